@@ -1,0 +1,59 @@
+import { defineConfig, devices } from '@playwright/test';
+import { chromiumPath } from './scripts/chromium_path';
+
+// Ports of the test run, apart from those `npm start` uses so both can run at once.
+export const E2E_SERVICE_PORT = 18787;
+export const E2E_APP_PORT = 14173;
+export const E2E_KIT_PORT = 15174;
+const serviceUrl = `http://127.0.0.1:${E2E_SERVICE_PORT}`;
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: process.env.CI ? 4 : 6,
+  retries: 0,
+  timeout: 30_000,
+  reporter: process.env.CI ? [['list']] : [['list']],
+  use: {
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+    trace: 'off',
+  },
+  projects: [
+    {
+      name: 'app',
+      testIgnore: /kit\//,
+      use: { ...devices['Desktop Chrome'], baseURL: `http://127.0.0.1:${E2E_APP_PORT}`, viewport: { width: 1280, height: 800 } },
+    },
+    {
+      name: 'kit',
+      testMatch: /kit\/.*\.spec\.ts/,
+      use: { ...devices['Desktop Chrome'], baseURL: `http://127.0.0.1:${E2E_KIT_PORT}`, viewport: { width: 1280, height: 800 } },
+    },
+  ],
+  webServer: [
+    {
+      command: `npx tsx local-service/main.ts`,
+      url: `${serviceUrl}/__control/health`,
+      env: { SERVICE_PORT: String(E2E_SERVICE_PORT) },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+      url: `http://127.0.0.1:${E2E_APP_PORT}/`,
+      env: { VITE_API_URL: `${serviceUrl}/api/v1` },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+    {
+      command: `npx vite --host 127.0.0.1 --port ${E2E_KIT_PORT} --strictPort`,
+      url: `http://127.0.0.1:${E2E_KIT_PORT}/kit.html`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});
