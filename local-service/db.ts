@@ -1,0 +1,39 @@
+import { randomBytes } from 'node:crypto';
+import { seedAccounts, type Account } from './seed/accounts';
+
+/** The stand-in's whole state: seeded at start and by /__control/reset. */
+export interface Db {
+  accounts: Account[];
+  /** bearer token → account id */
+  tokens: Map<string, number>;
+  /** Milliseconds added to the real clock by /__control/clock. */
+  clockOffsetMs: number;
+  /** Family modules keep their own tables here, keyed by family name. */
+  tables: Map<string, unknown>;
+}
+
+export function createDb(): Db {
+  return { accounts: seedAccounts(), tokens: new Map(), clockOffsetMs: 0, tables: new Map() };
+}
+
+export function now(db: Db): Date {
+  return new Date(Date.now() + db.clockOffsetMs);
+}
+
+export function issueToken(db: Db, accountId: number): string {
+  const token = randomBytes(24).toString('hex');
+  db.tokens.set(token, accountId);
+  return token;
+}
+
+export function accountForToken(db: Db, token: string | null): Account | null {
+  if (!token) return null;
+  const id = db.tokens.get(token);
+  return id === undefined ? null : (db.accounts.find((a) => a.id === id) ?? null);
+}
+
+/** A family's table, created from its seed on first use and after every reset. */
+export function table<T>(db: Db, name: string, seed: () => T): T {
+  if (!db.tables.has(name)) db.tables.set(name, seed());
+  return db.tables.get(name) as T;
+}

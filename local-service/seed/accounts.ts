@@ -1,0 +1,42 @@
+// Sample accounts of the stand-in only; the app itself has no built-in credentials.
+export const DEMO_PASSWORD = 'hirelume1';
+
+export interface Account {
+  id: number;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  roles: string[];
+  pin: string | null;
+  plan: 'free' | 'pro';
+  locale: 'en' | 'ar';
+  phone: string | null;
+  location: string | null;
+  avatarUrl: string | null;
+}
+
+export function seedAccounts(): Account[] {
+  return [
+    { id: 1, email: 'candidate@example.com', password: DEMO_PASSWORD, firstName: 'Layla', lastName: 'Haddad', roles: ['candidate'], pin: null, plan: 'pro', locale: 'en', phone: '+971 50 123 4567', location: 'Dubai, UAE', avatarUrl: null },
+    { id: 2, email: 'pin@example.com', password: DEMO_PASSWORD, firstName: 'Omar', lastName: 'Nasser', roles: ['candidate'], pin: '2468', plan: 'pro', locale: 'en', phone: null, location: 'Amman, Jordan', avatarUrl: null },
+    { id: 3, email: 'free@example.com', password: DEMO_PASSWORD, firstName: 'Sara', lastName: 'Khalil', roles: ['candidate'], pin: null, plan: 'free', locale: 'en', phone: null, location: 'Riyadh, Saudi Arabia', avatarUrl: null },
+    { id: 4, email: 'employer@example.com', password: DEMO_PASSWORD, firstName: 'Karim', lastName: 'Aziz', roles: ['employer'], pin: null, plan: 'pro', locale: 'en', phone: null, location: 'Cairo, Egypt', avatarUrl: null },
+  ];
+}
+
+export function userJson(account: Account): Record<string, unknown> {
+  return {
+    id: account.id,
+    name: `${account.firstName} ${account.lastName}`,
+    first_name: account.firstName,
+    last_name: account.lastName,
+    email: account.email,
+    avatar_url: account.avatarUrl,
+    roles: account.roles,
+    locale: account.locale,
+    phone: account.phone,
+    location: account.location,
+    has_pin: account.pin !== null,
+  };
+}

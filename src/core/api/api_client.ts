@@ -1,0 +1,172 @@
+import ky, { HTTPError, TimeoutError, type KyRequest, type NormalizedOptions } from 'ky';
+import { HttpFailure, type FailedAnswer } from './http_failure';
+import { hasToken, type SessionHolder } from './session_holder';
+
+export type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[];
+export type Query = Record<string, QueryValue>;
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** Relative to the base URL, starting with "/"; outside segments already encoded. */
+  path: string;
+  query?: Query;
+  json?: unknown;
+  form?: FormData;
+  /** Replaces the JSON "Accept" (downloads ask for any type). */
+  accept?: string;
+  as?: 'json' | 'bytes';
+}
+
+export interface HttpAnswer {
+  status: number;
+  /** Decoded JSON, text, bytes, or null for an empty body. */
+  data: unknown;
+}
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpAnswer>;
+}
+
+export interface HttpClientOptions {
+  baseUrl: string;
+  holder: SessionHolder;
+  /** Until the answer's headers arrive. */
+  headersTimeoutMs?: number;
+  /** For the whole exchange, body included. */
+  totalTimeoutMs?: number;
+  /** The interactive app ends the session on a 401; background clients do not. */
+  sessionHook?: boolean;
+  fetch?: typeof fetch;
+}
+
+// A 401 here means wrong credentials, or does not concern the session.
+const NON_SESSION_PATHS = ['/auth/portal/login', '/auth/register-candidate', '/auth/portal/pin/verify', '/auth/otp/', '/public/'];
+
+export function endsSessionOn401(path: string): boolean {
+  return !NON_SESSION_PATHS.some((p) => path.includes(p));
+}
+
+interface RequestContext {
+  path: string;
+  /** The token this request went out with; a late 401 from an older session must not end a newer one. */
+  sentToken: string | null;
+}
+
+export function buildUrl(baseUrl: string, path: string, query?: Query): string {
+  const url = baseUrl.replace(/\/+$/, '') + path;
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query ?? {})) {
+    if (value === null || value === undefined) continue;
+    if (Array.isArray(value)) for (const v of value) params.append(key, String(v));
+    else params.append(key, String(value));
+  }
+  const text = params.toString();
+  return text === '' ? url : `${url}?${text}`;
+}
+
+function isJsonType(contentType: string | null): boolean {
+  return contentType !== null && /[/+]json\b/i.test(contentType);
+}
+
+async function decodeBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return null;
+  if (!isJsonType(response.headers.get('content-type'))) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function failedAnswer(status: number, body: unknown, headers: Headers): FailedAnswer {
+  return {
+    status,
+    body,
+    headers: (name) => {
+      const value = headers.get(name);
+      return value === null ? [] : value.split(',').map((v) => v.trim());
+    },
+  };
+}
+
+function contextOf(options: NormalizedOptions): RequestContext {
+  return options.context as unknown as RequestContext;
+}
+
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  const { holder, baseUrl } = options;
+  const headersTimeoutMs = options.headersTimeoutMs ?? 15_000;
+  const totalTimeoutMs = options.totalTimeoutMs ?? 60_000;
+  const sessionHook = options.sessionHook ?? true;
+
+  const requestHook = (request: KyRequest, opts: NormalizedOptions): void => {
+    const token = holder.token;
+    const context = contextOf(opts);
+    if (hasToken(token)) {
+      request.headers.set('Authorization', `Bearer ${token}`);
+      context.sentToken = token;
+    }
+    // The client sets the multipart type with its boundary itself.
+    if (opts.body instanceof FormData) {
+      const type = request.headers.get('content-type');
+      if (type !== null && !type.toLowerCase().startsWith('multipart/form-data')) request.headers.delete('content-type');
+    }
+  };
+
+  const failureHook = (error: HTTPError): HTTPError => {
+    if (!sessionHook || error.response.status !== 401) return error;
+    const { path, sentToken } = contextOf(error.options);
+    if (!endsSessionOn401(path)) return error;
+    if (hasToken(holder.token) && holder.token === sentToken && holder.onExpired) holder.onExpired();
+    return error;
+  };
+
+  const client = ky.create({
+    retry: 0,
+    timeout: headersTimeoutMs,
+    throwHttpErrors: true,
+    headers: { Accept: 'application/json' },
+    hooks: { beforeRequest: [requestHook], beforeError: [failureHook] },
+    ...(options.fetch ? { fetch: options.fetch } : {}),
+  });
+
+  return {
+    async send(request: HttpRequest): Promise<HttpAnswer> {
+      const context: RequestContext = { path: request.path, sentToken: null };
+      const abort = new AbortController();
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, totalTimeoutMs);
+      try {
+        const response = await client(buildUrl(baseUrl, request.path, request.query), {
+          method: request.method,
+          signal: abort.signal,
+          context: context as unknown as Record<string, unknown>,
+          ...(request.accept ? { headers: { Accept: request.accept } } : {}),
+          ...(request.form ? { body: request.form } : request.json !== undefined ? { json: request.json } : {}),
+        });
+        const data = request.as === 'bytes' ? new Uint8Array(await response.arrayBuffer()) : await decodeBody(response);
+        return { status: response.status, data };
+      } catch (error) {
+        if (error instanceof HTTPError) {
+          let body: unknown = null;
+          try {
+            body = await decodeBody(error.response);
+          } catch {
+            body = null;
+          }
+          throw HttpFailure.answered(request.path, failedAnswer(error.response.status, body, error.response.headers));
+        }
+        if (error instanceof TimeoutError || timedOut) throw HttpFailure.noAnswer(request.path, 'timeout');
+        if (error instanceof DOMException && error.name === 'AbortError') throw HttpFailure.noAnswer(request.path, 'cancelled');
+        if (error instanceof TypeError) throw HttpFailure.noAnswer(request.path, 'connection');
+        throw HttpFailure.noAnswer(request.path, 'other');
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}

@@ -1,0 +1,2 @@
+import type { StringTable } from './string_table';
+export const ar: StringTable = {};

@@ -1,0 +1,2 @@
+// One language's texts: dotted key to text with "{name}" placeholders.
+export type StringTable = Readonly<Record<string, string>>;

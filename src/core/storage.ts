@@ -1,0 +1,36 @@
+import type { KeyValueStore } from '../platform/key_value_store';
+
+/** Every key the app keeps on the device. */
+export const StoreKeys = {
+  token: 'hirelume_seekerapp_token',
+  user: 'hirelume_seekerapp_user',
+  theme: 'hirelume_seekerapp_theme',
+  locale: 'hirelume_seekerapp_locale',
+  onboarded: 'hirelume_seekerapp_onboarded',
+  pushEnabled: 'hirelume_seekerapp_push_enabled',
+  pushEndpoint: 'hirelume_seekerapp_push_endpoint',
+  pushSeen: 'hirelume_seekerapp_push_seen',
+} as const;
+
+/** Values kept encrypted at rest. */
+export const SECRET_KEYS: readonly string[] = [StoreKeys.token];
+
+let installed: KeyValueStore | null = null;
+
+/**
+ * The loaded key-value store. Start-up installs it before the first render;
+ * reading it earlier is a programming error.
+ */
+export const prefsProvider = {
+  install(store: KeyValueStore): void {
+    installed = store;
+  },
+  read(): KeyValueStore {
+    if (!installed) throw new Error('prefsProvider is overridden in main()');
+    return installed;
+  },
+  /** For tests only: back to the uninstalled state. */
+  reset(): void {
+    installed = null;
+  },
+};

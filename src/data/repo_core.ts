@@ -1,0 +1,59 @@
+import { ApiError } from '../core/api/api_error';
+import type { HttpClient, HttpRequest, Query } from '../core/api/api_client';
+import { asMap, type JsonMap } from '../core/json';
+
+/**
+ * One path segment from outside (a slug, an id), percent-encoded so it cannot
+ * change the path. "", "." and ".." would reach another endpoint with the
+ * user's token, so they are refused as not found before any request.
+ */
+export function segment(value: string | number): string {
+  const text = typeof value === 'number' ? (Number.isInteger(value) ? String(value) : '') : value;
+  if (text === '' || text === '.' || text === '..') throw new ApiError({ kind: 'notFound', status: 404 });
+  return encodeURIComponent(text);
+}
+
+/** The request methods every repository operation is built from. */
+export class RepoCore {
+  constructor(readonly http: HttpClient) {}
+
+  async _run<T>(step: () => Promise<T>): Promise<T> {
+    try {
+      return await step();
+    } catch (error) {
+      throw ApiError.from(error);
+    }
+  }
+
+  private _map(request: HttpRequest): Promise<JsonMap> {
+    return this._run(async () => asMap((await this.http.send(request)).data));
+  }
+
+  _get(path: string, query?: Query): Promise<JsonMap> {
+    return this._map({ method: 'GET', path, ...(query ? { query } : {}) });
+  }
+
+  _post(path: string, body?: JsonMap | FormData): Promise<JsonMap> {
+    return this._map({ method: 'POST', path, ...(body instanceof FormData ? { form: body } : body ? { json: body } : {}) });
+  }
+
+  _put(path: string, body: JsonMap): Promise<JsonMap> {
+    return this._map({ method: 'PUT', path, json: body });
+  }
+
+  _patch(path: string, body?: JsonMap): Promise<JsonMap> {
+    return this._map({ method: 'PATCH', path, ...(body ? { json: body } : {}) });
+  }
+
+  /** A given map travels as the JSON body, not as query parameters. */
+  _delete(path: string, body?: JsonMap): Promise<JsonMap> {
+    return this._map({ method: 'DELETE', path, ...(body ? { json: body } : {}) });
+  }
+
+  _bytes(path: string): Promise<Uint8Array> {
+    return this._run(async () => {
+      const { data } = await this.http.send({ method: 'GET', path, accept: '*/*', as: 'bytes' });
+      return data instanceof Uint8Array ? data : new Uint8Array();
+    });
+  }
+}

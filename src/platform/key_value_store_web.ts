@@ -1,0 +1,61 @@
+import type { IDBPDatabase } from 'idb';
+import { MemoryBackedStore, type StoredValue } from './key_value_store';
+import { KV_STORE, openHirelumeDb, type HirelumeDb } from './hirelume_db';
+import type { TokenCipher } from './token_cipher';
+import { webTokenCipher } from './token_cipher_web';
+
+/**
+ * IndexedDB behind an in-memory copy. Keys named as secret are encrypted on
+ * disk and held decrypted only in memory.
+ */
+export class WebKeyValueStore extends MemoryBackedStore {
+  private queue: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly db: IDBPDatabase<HirelumeDb>,
+    private readonly cipher: TokenCipher,
+    private readonly secretKeys: ReadonlySet<string>,
+  ) {
+    super();
+  }
+
+  static async open(secretKeys: readonly string[]): Promise<WebKeyValueStore> {
+    const db = await openHirelumeDb();
+    const store = new WebKeyValueStore(db, webTokenCipher(db), new Set(secretKeys));
+    await store.reload();
+    return store;
+  }
+
+  async reload(): Promise<void> {
+    await this.queue.catch(() => undefined);
+    const tx = this.db.transaction(KV_STORE, 'readonly');
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
+    const next = new Map<string, StoredValue>();
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const value = values[i]!;
+      if (!this.secretKeys.has(key)) {
+        next.set(key, value);
+        continue;
+      }
+      // A secret that cannot be decrypted is as good as absent.
+      const plain = typeof value === 'string' ? await this.cipher.decrypt(value) : null;
+      if (plain !== null) next.set(key, plain);
+    }
+    this.cache = next;
+  }
+
+  protected persist(key: string, value: StoredValue | null): Promise<void> {
+    // Writes land on disk in the order they were made.
+    const step = async () => {
+      if (value === null) {
+        await this.db.delete(KV_STORE, key);
+        return;
+      }
+      const stored = this.secretKeys.has(key) && typeof value === 'string' ? await this.cipher.encrypt(value) : value;
+      await this.db.put(KV_STORE, stored, key);
+    };
+    this.queue = this.queue.then(step, step);
+    return this.queue;
+  }
+}
