@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { en } from './en';
+
+// Every family of the English table with its count and its names in table
+// order; families stand in the order of their first key.
+const families: ReadonlyArray<readonly [string, number, string]> = [
+  ['common', 20, 'back cancel clear close continue delete dismiss edit hidePassword loading next notNow previous remove retry save seeAll showPassword typeToConfirm undo'],
+  ['errors', 6, 'genericTitle genericBody offlineTitle offlineBody notFoundTitle notFoundBody'],
+  ['time', 14, 'justNow now minutesAgo.one minutesAgo.other hoursAgo.one hoursAgo.other daysAgo.one daysAgo.other inMinutes.one inMinutes.other inHoursMinutes inDaysHours minutes.one minutes.other'],
+  ['autosave', 4, 'idle saving saved failed'],
+  ['nav', 13, 'home discover applications cvBuilder me saved interviews careerStudio companies settings notifications pin unpin'],
+  ['notifications', 19, 'title subtitle attention alertsBody manage start respond pick latest unread markAllRead allRead settings emptyTitle emptyBody loadFailed open pushTitle pushBody'],
+  ['notifSettings', 24, 'title intro saveFailed alwaysEmail alwaysBell popupHint channel.email channel.in_app channel.popup channel.push category.applications category.assessments category.interviews category.jobs category.career category.billing category.account hint.applications hint.assessments hint.interviews hint.jobs hint.career hint.billing hint.account'],
+  ['push', 15, 'title status.on status.off status.blocked status.unsupported status.unavailable status.noDistributor enable disable enabled disabled error.blocked error.failed error.timeout error.unsupported'],
+  ['settings', 39, 'notifications notificationsBody manageNotifications title language theme light dark system password changePassword currentPassword newPassword passwordUpdated pin pinBody pinOn pinOff setPin pinExplain confirmPin enablePin pinRule pinMismatch pinEnabled pinDisableTitle pinDisableBody disable pinDisabled managePrivacy signOut signOutTitle signOutBody support supportBody supportWhatsApp supportWhatsAppFailed supportGreeting supportCall'],
+  ['profile', 24, 'upcoming toTake managePlan edit addHeadline completeness completeGreat completeMore contact phone location linkedin portfolio experience years.one years.other yearsLabel skills noSkills applicationsBody currentTitle currentCompany desiredTitle saved'],
+  ['onboarding', 11, 'skip start haveAccount progress findTitle findBody findSample fitTitle fitBody trackTitle trackBody'],
+  ['auth', 53, 'heroTitle heroBody browseJobs signInTitle signInBody email password signIn noAccount createAccount haveAccount forgotNote invalidCredentials wrongAudience goToEmployerApp throttled throttledSeconds sessionExpired pinTitle pinBody pin wrongPin usePassword verify registerTitle registerBody stepEmail stepCode stepDetails stepA11y sendCode emailInvalid codeSent changeEmail resend resendIn firstName lastName confirmPassword phoneOptional locationOptional required passwordRule passwordMismatch ruleLength ruleLetter ruleNumber strength0 strength1 strength2 strength3 strength4 strengthA11y'],
+  ['home', 42, 'morning afternoon evening hello searchPlaceholder statApplications statActive statInterviews statSaved actionTitle actionAssessment actionInvite actionSlots.one actionSlots.other actionSlotsMeta allClear allClearBody nextInterview noInterview noInterviewBody practice growTitle forYou forYouBody forYouEmpty forYouEmptyBody completeProfile topMatch viewRole skillsMatch fitWhy noMatchTitle noMatchBody profileTitle profileBody prepTitle companiesTitle companiesBody companyRoles.one companyRoles.other studioBody practiceBody'],
+  ['discover', 26, 'title searchHint filters filtersN results.one results.other clearAll emptyTitle emptyBody pickJob facetsUnavailable category department workMode employmentType experience location posted postedDays.one postedDays.other salary hasSalary skills remote showResults applyFilters'],
+  ['jobs', 26, 'confidential apply applied save saved unsave savedToast unsavedToast saveFailed share shareJob linkCopied viewApplication closed closes openings.one openings.other openingsLabel notListed about responsibilities requirements skills niceToHave aboutCompany similar'],
+  ['fit', 11, 'label a11y ghost signIn ghostBody breakdown experience location years skillsLegend unreliable'],
+  ['apply', 29, 'title stepResume stepLetter stepReview resumeTitle resumeBody noResume letterTitle letterBody generate usePast aiRemaining letterLabel letterHint pastLetters noPastLetters letter reviewTitle as noneAttached words.one words.other consent submit successTitle successBody successA11y track keepExploring'],
+  ['applications', 29, 'title subtitle total active interviews filterActive filterInterviewing filterClosed emptyTitle emptyBody emptyFilter findJobs untitled appliedOn lastActivity whereYouStand employerNote nextSteps timeline noEvents theRole viewJob withdraw withdrawTitle withdrawBody withdrawReason withdrawHint cannotWithdraw withdrawn'],
+  ['timeline', 3, 'applied interview withdrawn'],
+  ['path', 4, 'a11y a11yTerminal rejectedNote withdrawnNote'],
+  ['saved', 6, 'title subtitle emptyTitle emptyBody swipeHint closed'],
+  ['alerts', 25, 'title subtitle new edit create created view saveSearch saveSearchBody name nameHint untitled frequency keywords active allJobs matches.one matches.other lastSent emptyTitle emptyBody fromDiscover deleteTitle deleteBody deleted'],
+  ['interviews', 24, 'title subtitle upcoming past openSlots openSlotsBody claimed claimFailed confirm decline requestReschedule declineTitle declineBody rescheduleTitle rescheduleBody noteOptional responded.confirmed responded.declined responded.reschedule_requested join linkLater emptyUpcoming emptyUpcomingBody emptyPast'],
+  ['assessments', 30, 'title subtitle emptyTitle emptyBody untitled questions.one questions.other due exit exitTitle exitBody timeLeft progress questionN yourAnswer true false review reviewTitle unanswered keepEditing submit submitTitle submitBody submitUnanswered.one submitUnanswered.other submitted noQuestions cannotOpen backToList'],
+  ['cv', 106, 'title subtitle new newTitle create titleLabel titleHint defaultTitle language prefillLabel emptyTitle emptyBody startFromProfile maxReached slotsUsed draft updated more share downloadPdf downloadFailed deleteTitle deleteBody rename renameBody edit preview unpublishedChanges personal fullName headline yourName summary experience education skills languages links addExperience addEducation addLanguage addLink newEntry jobTitle company description highlights highlightsHint degree field institution start end current present proficiency choose tagHint linkLabel linkUrl bucket.technical bucket.soft bucket.tools level.native level.fluent level.professional level.intermediate level.basic shareTitle shareSubtitle live copyLink copied open republishHint visibility visibilityBody.unlisted visibilityBody.public indexable publish republish published unpublish unpublishTitle unpublishBody unpublished exportTitle exportBody exportPdf exporting exported exportFailed reportLink reportTitle reportReason reportPickReason reportReasons.impersonation reportReasons.not_me reportReasons.abusive reportReasons.spam reportReasons.other reportDetail reportEmail reportSend reportThanks madeWith'],
+  ['career', 42, 'title subtitle cvBuilder cvBuilderBody cvAnalyzer cvAnalyzerBody linkedin linkedinBody linkedinIntro linkedinPrivacy start history noRuns noRunsBody reportReady pickResume noResume analyze analyzing freeScore profileUrl targetRole headline about skills skillsHint recommendations endorsements hasPhoto hasBanner openToWork scoreHeadline scoreBody breakdown fullReport fullReportBody getReport getReportUses quickWins strengths gaps suggestions'],
+  ['prep', 28, 'title subtitle book mySessions notIncluded unlimited remaining.one remaining.other openSlots.one openSlots.other noCoaches noSlots noSessions pickDay pickTime targetRole notes bookAt moveTo booked moved reschedule cancel cancelTitle cancelBody cancelled coach coachNotes'],
+  ['practice', 18, 'title subtitle notIncluded unlimited remaining.one remaining.other empty start history noHistory passed notPassed passedTitle notPassedTitle expired points selectAll backToCatalogue'],
+  ['resumes', 15, 'title upload uploadHint tooBig uploaded uploadFailed primary makePrimary primarySet download empty emptyBody deleteTitle deleteBody deleted'],
+  ['companies', 9, 'title subtitle search empty people founded about openJobs noJobs'],
+  ['billing', 29, 'title subtitle currentPlan freePlan freeBody renewsOn endsOn whatsIncluded free unlimited plans noPlans noPlansBody yourPlan upgrade contact coupon applyCoupon total redirectNote checkout cancel cancelTitle cancelBody cancelled invoices noInvoices pay payFailed'],
+  ['paywall', 8, 'locked planTitle planReason planBody quotaTitle quotaReason quotaBody seePlans'],
+  ['privacy', 24, 'title subtitle whatWeHold heldProfile heldResumes heldApplications heldSaved heldAlerts exportTitle exportBody export exported deleteSection deleteExplain requestDeletion deleteTitle deleteBody deleteConfirm deleteWord reasonOptional requested pending cancelDeletion cancelled'],
+  ['system', 4, 'notFoundTitle notFoundBody goHome boundary'],
+  ['status', 9, 'applied screening phone_screen technical_test interview offer hired rejected withdrawn'],
+  ['workMode', 3, 'on_site online hybrid'],
+  ['employmentType', 6, 'full_time part_time contract internship temporary freelance'],
+  ['experience', 6, 'entry junior mid senior lead executive'],
+  ['sort', 6, 'relevance newest oldest salary_high salary_low closing_soon'],
+  ['frequency', 3, 'instant daily weekly'],
+  ['interviewType', 3, 'remote on_site phone'],
+  ['response', 4, 'pending confirmed declined reschedule_requested'],
+  ['attemptStatus', 4, 'pending in_progress submitted scored'],
+  ['prepStatus', 3, 'in_progress submitted expired'],
+  ['booking', 5, 'scheduled rescheduled completed cancelled no_show'],
+  ['difficulty', 6, 'beginner intermediate advanced easy medium hard'],
+  ['invoiceStatus', 3, 'issued paid void'],
+  ['period', 5, 'month monthly year yearly one_time'],
+  ['visibility', 3, 'private unlisted public'],
+  ['tool', 2, 'cv_analyzer linkedin_optimizer'],
+  ['section', 11, 'contact summary skills experience education achievements parseability headline about social_proof discoverability'],
+  ['priority', 3, 'high medium low'],
+  ['fitBand', 3, 'strong moderate limited'],
+  ['fitExperience', 4, 'match below above unknown'],
+  ['fitLocation', 4, 'remote match different unknown'],
+  ['missing', 8, 'resume summary skills experience current_role location phone links'],
+  ['feature', 9, 'cv_builder cv_analyzer_score linkedin_score cover_letter_own cv_analyzer_report linkedin_report cover_letter_ai interview_prep_session assessment_prep'],
+  ['update', 6, 'title body install downloading failed failedBody'],
+];
+
+const expectedKeys = families.flatMap(([family, , names]) =>
+  names.split(' ').map((name) => `${family}.${name}`),
+);
+
+describe('English table', () => {
+  it('holds exactly the listed keys, in order', () => {
+    expect(Object.keys(en)).toEqual(expectedKeys);
+    expect(Object.keys(en)).toHaveLength(899);
+  });
+
+  it.each(families)('family %s has %i keys', (family, count) => {
+    expect(Object.keys(en).filter((key) => key.split('.')[0] === family)).toHaveLength(count);
+  });
+
+  it('has only "one" and "other" plural forms, always in pairs', () => {
+    const keys = Object.keys(en);
+    for (const key of keys) {
+      expect(key).not.toMatch(/\.(zero|two|few|many)$/);
+      if (key.endsWith('.one')) expect(keys).toContain(key.replace(/\.one$/, '.other'));
+    }
+  });
+
+  it('uses only well-formed placeholders', () => {
+    for (const text of Object.values(en)) {
+      expect(text.replace(/\{[A-Za-z0-9_]+\}/g, '')).not.toMatch(/[{}]/);
+    }
+  });
+});
