@@ -25,12 +25,13 @@ export default defineConfig({
   projects: [
     {
       name: 'app',
-      testIgnore: /kit\//,
+      testIgnore: /(kit|dev)\//,
       use: { ...devices['Desktop Chrome'], baseURL: `http://127.0.0.1:${E2E_APP_PORT}`, viewport: { width: 1280, height: 800 } },
     },
     {
       name: 'kit',
-      testMatch: /kit\/.*\.spec\.ts/,
+      // The dev server serves source modules, so these tests can import the client as the page runs it.
+      testMatch: /(kit|dev)\/.*\.spec\.ts/,
       use: { ...devices['Desktop Chrome'], baseURL: `http://127.0.0.1:${E2E_KIT_PORT}`, viewport: { width: 1280, height: 800 } },
     },
   ],
@@ -52,6 +53,7 @@ export default defineConfig({
     {
       command: `npx vite --host 127.0.0.1 --port ${E2E_KIT_PORT} --strictPort`,
       url: `http://127.0.0.1:${E2E_KIT_PORT}/kit.html`,
+      env: { VITE_API_URL: `${serviceUrl}/api/v1` },
       reuseExistingServer: false,
       timeout: 60_000,
     },
