@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { I18n, langOf, makeI18n, pluralCategory } from './i18n';
+import { loadTable } from './table_loader';
 
 describe('pluralCategory', () => {
   it.each([
@@ -86,15 +87,6 @@ describe('I18n.lookup', () => {
 });
 
 describe('I18n.plural in English', () => {
-  it.each([
-    [1, 'yesterday'],
-    [0, '0 days ago'],
-    [2, '2 days ago'],
-    [29, '29 days ago'],
-  ])('time.daysAgo of %i', (count, text) => {
-    expect(I18n.plural('en', 'time.daysAgo', count)).toBe(text);
-  });
-
   it('shows a readable "other" for an unknown family', () => {
     expect(I18n.plural('en', 'nothing.here', 3)).toBe('Other');
   });
@@ -145,5 +137,57 @@ describe('I18nX', () => {
     const i18n = makeI18n('ar');
     expect(i18n.lang).toBe('ar');
     expect(i18n.isArabic).toBe(true);
+  });
+});
+
+describe('Arabic before its table has loaded', () => {
+  it('shows English rather than nothing', () => {
+    expect(I18n.lookup('ar', 'common.retry')).toBe('Try again');
+    expect(I18n.plural('ar', 'time.daysAgo', 2)).toBe('2 days ago');
+    expect(makeI18n('ar').t('common.retry')).toBe('Try again');
+  });
+});
+
+describe('with the Arabic table loaded', () => {
+  beforeAll(async () => {
+    await loadTable('ar');
+  });
+
+  it.each([
+    ['en', 'time.daysAgo', 1, 'yesterday'],
+    ['en', 'time.daysAgo', 0, '0 days ago'],
+    ['en', 'time.daysAgo', 2, '2 days ago'],
+    ['en', 'discover.results', 0, '0 roles'],
+    ['en', 'discover.results', 2, '2 roles'],
+    ['ar', 'time.daysAgo', 0, 'قبل 0 يومًا'],
+    ['ar', 'time.daysAgo', 1, 'أمس'],
+    ['ar', 'time.daysAgo', 2, 'قبل يومين'],
+    ['ar', 'time.daysAgo', 7, 'قبل 7 أيام'],
+    ['ar', 'time.daysAgo', 10, 'قبل 10 أيام'],
+    ['ar', 'time.daysAgo', 11, 'قبل 11 يومًا'],
+    ['ar', 'time.daysAgo', 100, 'قبل 100 يومًا'],
+    ['ar', 'time.daysAgo', 101, 'قبل 101 يومًا'],
+    ['ar', 'time.daysAgo', 103, 'قبل 103 أيام'],
+    ['ar', 'time.daysAgo', 111, 'قبل 111 يومًا'],
+    ['ar', 'discover.results', 0, 'لا وظائف'],
+    ['ar', 'discover.results', 1, 'وظيفة واحدة'],
+    ['ar', 'discover.results', 2, 'وظيفتان'],
+    ['ar', 'discover.results', 5, '5 وظائف'],
+    ['ar', 'discover.results', 25, '25 وظيفة'],
+  ])('%s %s of %i', (lang, family, count, text) => {
+    expect(I18n.plural(lang, family, count)).toBe(text);
+  });
+
+  it('reads the Arabic table and fills its placeholders', () => {
+    const i18n = makeI18n('ar');
+    expect(I18n.table('ar')).not.toBe(I18n.table('en'));
+    expect(i18n.t('common.retry')).toBe('حاول مرة أخرى');
+    expect(i18n.t('onboarding.progress', { n: 2, total: 3 })).toBe('الخطوة 2 من 3');
+    expect(i18n.tEnum('status', 'phone_screen')).toBe('مقابلة هاتفية أولية');
+  });
+
+  it('falls back to the readable key for codes no table knows', () => {
+    expect(makeI18n('ar').tEnum('status', 'on_hold')).toBe('On hold');
+    expect(I18n.plural('ar', 'nothing.here', 3)).toBe('Other');
   });
 });

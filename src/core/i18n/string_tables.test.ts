@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ar } from './ar';
 import { en } from './en';
 
 // Every family of the English table with its count and its names in table
@@ -90,5 +91,88 @@ describe('English table', () => {
     for (const text of Object.values(en)) {
       expect(text.replace(/\{[A-Za-z0-9_]+\}/g, '')).not.toMatch(/[{}]/);
     }
+  });
+});
+
+// The Arabic plural forms that English never asks for, by family.
+const arabicExtras: ReadonlyArray<readonly [string, string]> = [
+  ['time.minutesAgo', 'two few'],
+  ['time.hoursAgo', 'two few'],
+  ['time.daysAgo', 'two few'],
+  ['time.inMinutes', 'two few'],
+  ['time.minutes', 'two few'],
+  ['home.actionSlots', 'two few'],
+  ['home.companyRoles', 'two few'],
+  ['discover.results', 'zero two few'],
+  ['discover.postedDays', 'two few'],
+  ['jobs.openings', 'two few'],
+  ['apply.words', 'two few'],
+  ['alerts.matches', 'zero two few'],
+  ['assessments.questions', 'two few'],
+  ['assessments.submitUnanswered', 'two few'],
+  ['prep.remaining', 'two few zero'],
+  ['prep.openSlots', 'two few zero'],
+  ['practice.remaining', 'two few zero'],
+  ['profile.years', 'two few zero'],
+];
+
+const placeholders = (text: string): string[] =>
+  [...text.matchAll(/\{([A-Za-z0-9_]+)\}/g)].map((match) => match[1]!).sort();
+
+const family = (key: string): string => key.slice(0, key.lastIndexOf('.'));
+const isPluralForm = (key: string): boolean =>
+  /\.(zero|one|two|few|other)$/.test(key) && Object.hasOwn(en, `${family(key)}.other`);
+
+describe('Arabic table', () => {
+  const extras = arabicExtras.flatMap(([base, forms]) => forms.split(' ').map((form) => `${base}.${form}`));
+
+  it('holds every English key plus exactly the listed plural forms', () => {
+    expect(Object.keys(ar)).toHaveLength(941);
+    expect(extras).toHaveLength(42);
+    expect(new Set(Object.keys(ar))).toEqual(new Set([...Object.keys(en), ...extras]));
+  });
+
+  it('keeps the English order, with each extra form beside its family', () => {
+    expect(Object.keys(ar).filter((key) => Object.hasOwn(en, key))).toEqual(Object.keys(en));
+    const keys = Object.keys(ar);
+    for (const key of extras) {
+      const at = keys.indexOf(key);
+      const neighbours = [keys[at - 1], keys[at + 1]].filter((k) => k !== undefined).map(family);
+      expect(neighbours).toContain(family(key));
+    }
+  });
+
+  it('fills the same placeholders as English outside plural families', () => {
+    for (const key of Object.keys(en).filter((k) => !isPluralForm(k))) {
+      expect([key, placeholders(ar[key]!)]).toEqual([key, placeholders(en[key]!)]);
+    }
+  });
+
+  it('fills the family placeholders in every plural form, "n" optional for zero, one and two', () => {
+    for (const key of Object.keys(ar).filter(isPluralForm)) {
+      const expected = placeholders(en[`${family(key)}.other`]!);
+      const optional = /\.(zero|one|two)$/.test(key) ? ['n'] : [];
+      const actual = placeholders(ar[key]!);
+      expect([key, actual.filter((name) => !expected.includes(name))]).toEqual([key, []]);
+      const required = expected.filter((name) => !optional.includes(name));
+      expect([key, required.filter((name) => !actual.includes(name))]).toEqual([key, []]);
+    }
+  });
+
+  it('writes figures in Latin digits and leaves no text empty', () => {
+    for (const [key, text] of Object.entries(ar)) {
+      expect([key, /[\u0660-\u0669\u06F0-\u06F9]/.test(text)]).toEqual([key, false]);
+      expect([key, text.trim() === '']).toEqual([key, false]);
+    }
+  });
+
+  it.each([
+    ['time.daysAgo.one', 'أمس'],
+    ['time.daysAgo.two', 'قبل يومين'],
+    ['time.daysAgo.few', 'قبل {n} أيام'],
+    ['time.daysAgo.other', 'قبل {n} يومًا'],
+    ['privacy.deleteWord', 'حذف'],
+  ])('%s reads %s', (key, text) => {
+    expect(ar[key]).toBe(text);
   });
 });
