@@ -77,8 +77,7 @@ export function buildTheme(t: AppTokens): ThemeVars {
     '--warning-text': cssColour(dark ? t.sun : t.ink),
     '--warning-mark': cssColour(dark ? t.sun : t.warningInk),
     '--deep-green': cssColour(DEEP_GREEN),
-    'color-scheme': dark ? 'dark' : 'light',
-  } as Record<string, string>);
+  });
   for (const [colour, pct] of GLOWS) vars[`--glow-${kebab(colour)}-${pct}`] = cssShadows(t.glow(t[colour], pct / 100));
   return vars;
 }

@@ -1,0 +1,49 @@
+import { useSyncExternalStore } from 'react';
+
+/** Quick start, long soft settle: nearly every animation of the app uses it. */
+export const STANDARD_EASING = 'cubic-bezier(0.22, 1, 0.36, 1)';
+export const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
+export const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+export const Durations = {
+  press: 110,
+  control: 180,
+  theme: 200,
+  sheet: 320,
+  entrance: 480,
+} as const;
+
+/** Elastic-out with period 0.4, sampled for CSS `linear()` (cubic-bezier cannot overshoot twice). */
+export function elasticOutCss(samples = 40): string {
+  const points: string[] = [];
+  for (let i = 0; i <= samples; i++) {
+    const t = i / samples;
+    const v = t === 0 ? 0 : t === 1 ? 1 : 2 ** (-10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1;
+    points.push(v.toFixed(4));
+  }
+  return `linear(${points.join(', ')})`;
+}
+
+const QUERY = '(prefers-reduced-motion: reduce)';
+
+function subscribe(onChange: () => void): () => void {
+  if (typeof window === 'undefined' || !window.matchMedia) return () => {};
+  const mq = window.matchMedia(QUERY);
+  mq.addEventListener('change', onChange);
+  return () => mq.removeEventListener('change', onChange);
+}
+
+function isReduced(): boolean {
+  return typeof window !== 'undefined' && !!window.matchMedia && window.matchMedia(QUERY).matches;
+}
+
+export const Motion = {
+  /** True when the platform asks for no animation; false when it says nothing. */
+  reduced: isReduced,
+  /** Every duration goes through here, so reduced motion makes transitions instant. */
+  of: (ms: number, reduced: boolean = isReduced()): number => (reduced ? 0 : ms),
+} as const;
+
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(subscribe, isReduced, () => false);
+}

@@ -1,0 +1,91 @@
+import { useSyncExternalStore } from 'react';
+import { darkTokens, lightTokens, type AppTokens } from './tokens';
+
+/** Below this width the phone layout applies. */
+export const MOBILE_BREAKPOINT = 768;
+
+interface ScreenFacts {
+  readonly width: number;
+  readonly isRtl: boolean;
+  readonly isDark: boolean;
+}
+
+const FALLBACK: ScreenFacts = { width: 1280, isRtl: false, isDark: false };
+let current: ScreenFacts = FALLBACK;
+const listeners = new Set<() => void>();
+let stop: (() => void) | null = null;
+
+function read(): ScreenFacts {
+  const html = document.documentElement;
+  const mode = html.getAttribute('data-theme');
+  const systemDark = window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+  return {
+    width: window.innerWidth,
+    isRtl: (html.getAttribute('dir') ?? '').toLowerCase() === 'rtl',
+    isDark: mode === 'dark' || (mode !== 'light' && systemDark),
+  };
+}
+
+function refresh(): void {
+  const next = read();
+  if (next.width === current.width && next.isRtl === current.isRtl && next.isDark === current.isDark) return;
+  current = next;
+  for (const l of listeners) l();
+}
+
+function start(): () => void {
+  current = read();
+  window.addEventListener('resize', refresh);
+  const mq = window.matchMedia?.('(prefers-color-scheme: dark)');
+  mq?.addEventListener('change', refresh);
+  const observer = new MutationObserver(refresh);
+  observer.observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme', 'dir', 'lang'] });
+  return () => {
+    window.removeEventListener('resize', refresh);
+    mq?.removeEventListener('change', refresh);
+    observer.disconnect();
+  };
+}
+
+function subscribe(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  if (listeners.size === 0) stop = start();
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      stop?.();
+      stop = null;
+    }
+  };
+}
+
+function snapshot(): ScreenFacts {
+  if (typeof window === 'undefined') return FALLBACK;
+  if (listeners.size === 0) current = read();
+  return current;
+}
+
+export interface TokensX {
+  /** The token set of the theme in effect (for canvas drawing; styles use the CSS variables). */
+  readonly tokens: AppTokens;
+  /** The window's width, not the parent's. */
+  readonly screenWidth: number;
+  /** The phone layout: narrower than 768. */
+  readonly isMobile: boolean;
+  readonly isRtl: boolean;
+}
+
+export function tokensFor(facts: ScreenFacts): TokensX {
+  return {
+    tokens: facts.isDark ? darkTokens : lightTokens,
+    screenWidth: facts.width,
+    isMobile: facts.width < MOBILE_BREAKPOINT,
+    isRtl: facts.isRtl,
+  };
+}
+
+/** Layout facts of the window, redrawn on resize, theme and direction changes. */
+export function useTokensX(): TokensX {
+  return tokensFor(useSyncExternalStore(subscribe, snapshot, () => FALLBACK));
+}
