@@ -1,0 +1,90 @@
+import { useRef, type MouseEvent, type PointerEvent } from 'react';
+import type { LucideIcon } from '../icons';
+import { spawnRipple } from '../motion/ink_ripple';
+import type { ButtonVariant } from './button_variant';
+import { Spinner } from './spinner';
+import './app_button.css';
+
+export interface AppButtonProps {
+  label: string;
+  /** Without an action the button is inactive. */
+  onPressed?: (() => void) | null;
+  icon?: LucideIcon;
+  trailingIcon?: LucideIcon;
+  variant?: ButtonVariant;
+  /** Shows a spinner in place of the label and ignores presses. */
+  loading?: boolean;
+  expand?: boolean;
+  compact?: boolean;
+  semanticLabel?: string;
+  /** A form's submit button; presses still go through `onPressed`. */
+  type?: 'button' | 'submit';
+}
+
+const FILLED: ReadonlySet<ButtonVariant> = new Set(['primary', 'danger', 'onField']);
+
+export function AppButton({
+  label,
+  onPressed,
+  icon: Icon,
+  trailingIcon: Trailing,
+  variant = 'primary',
+  loading = false,
+  expand = false,
+  compact = false,
+  semanticLabel,
+  type = 'button',
+}: AppButtonProps) {
+  const face = useRef<HTMLSpanElement>(null);
+  const active = !!onPressed && !loading;
+  const shownActive = active || loading;
+  const classes = [
+    'hl-btn',
+    `hl-btn--${variant}`,
+    FILLED.has(variant) ? 'hl-btn--filled' : '',
+    shownActive ? '' : 'hl-btn--inactive',
+    loading ? 'hl-btn--loading' : '',
+    active ? 'hl-btn--active' : '',
+    expand ? 'hl-btn--expand' : '',
+    compact ? 'hl-btn--compact' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  const onClick = (e: MouseEvent<HTMLButtonElement>) => {
+    if (!active) {
+      e.preventDefault();
+      return;
+    }
+    onPressed?.();
+  };
+  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
+    if (active) spawnRipple(e, face.current);
+  };
+
+  return (
+    <button
+      type={type}
+      className={classes}
+      disabled={!shownActive}
+      aria-disabled={loading || undefined}
+      aria-busy={loading || undefined}
+      aria-label={semanticLabel}
+      onClick={onClick}
+      onPointerDown={onPointerDown}
+    >
+      <span className="hl-btn__face" ref={face}>
+        <span className="hl-btn__row">
+          {Icon && <Icon className="hl-btn__icon" size={18} aria-hidden="true" />}
+          <span className="hl-btn__label">{label}</span>
+          {Trailing && <Trailing className="hl-btn__icon" size={18} aria-hidden="true" />}
+        </span>
+        {loading && (
+          <span className="hl-btn__spinner">
+            <Spinner />
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,42 @@
+import { useRef, type PointerEvent } from 'react';
+import type { LucideIcon } from '../icons';
+import { spawnRipple } from '../motion/ink_ripple';
+import { KitTooltip } from '../tooltip';
+import './app_icon_button.css';
+
+export interface AppIconButtonProps {
+  icon: LucideIcon;
+  /** Also the accessible label. */
+  tooltip: string;
+  onPressed?: (() => void) | null;
+  /** Any CSS colour; ignored while inactive. */
+  color?: string;
+  filled?: boolean;
+  /** Icon size; 20 unless a control calls for a smaller one (the password toggle). */
+  size?: number;
+}
+
+export function AppIconButton({ icon: Icon, tooltip, onPressed, color, filled = false, size = 20 }: AppIconButtonProps) {
+  const host = useRef<HTMLButtonElement>(null);
+  const active = !!onPressed;
+  const ink = active ? (color ?? 'var(--ink)') : 'var(--ink-muted)';
+  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
+    if (active) spawnRipple(e, host.current);
+  };
+  return (
+    <KitTooltip text={tooltip}>
+      <button
+        ref={host}
+        type="button"
+        className={`hl-icon-btn${filled ? ' hl-icon-btn--filled' : ''}`}
+        aria-label={tooltip}
+        disabled={!active}
+        style={{ color: ink }}
+        onClick={() => onPressed?.()}
+        onPointerDown={onPointerDown}
+      >
+        <Icon size={size} aria-hidden="true" />
+      </button>
+    </KitTooltip>
+  );
+}

@@ -1,0 +1,39 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { elasticOutCss, useReducedMotion } from '../../../core/theme/motion';
+
+const ELASTIC = elasticOutCss();
+
+/** Shrinks a tappable surface while a pointer is on it, then springs it back. */
+export function PressScale({
+  children,
+  enabled = true,
+  scale = 0.98,
+  className,
+}: {
+  children: ReactNode;
+  enabled?: boolean;
+  scale?: number;
+  className?: string;
+}) {
+  const reduced = useReducedMotion();
+  const [pressed, setPressed] = useState(false);
+  if (!enabled || reduced) return <div className={className}>{children}</div>;
+  const style: CSSProperties = pressed
+    ? { transform: `scale(${scale})`, transition: 'transform 110ms cubic-bezier(0, 0, 0.58, 1)' }
+    : { transform: 'scale(1)', transition: `transform 480ms ${ELASTIC}` };
+  const release = () => setPressed((p) => (p ? false : p));
+  return (
+    <div
+      className={className}
+      style={style}
+      onPointerDown={(e) => {
+        if (e.button === 0) setPressed(true);
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+    >
+      {children}
+    </div>
+  );
+}
