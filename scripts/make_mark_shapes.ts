@@ -89,7 +89,6 @@ export function ringOutline(ring: Stroke): OutlinePoint[] {
 
 /** Shading on the inside of the ring's upper left: a crescent hugging the inner edge. */
 export function ringShadowOutline(ring: Stroke): OutlinePoint[] {
-  const n = ring.n;
   const from = 18;
   const to = 102;
   const edge = (u: number) => side(ring, u, ring.at(u).w * 0.985);

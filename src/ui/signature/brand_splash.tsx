@@ -1,0 +1,82 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Motion } from '../../core/theme/motion';
+import { prepareCanvas } from './hidpi_canvas';
+import { DrawVerifyPainter } from './splash_painter';
+import { splashBlocksInput, splashFrame, splashOpacity } from './splash_timeline';
+
+const PRODUCT_NAME = 'Hirelume';
+
+const overlayStyle = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 2147483000,
+  touchAction: 'none',
+  userSelect: 'none',
+  background: '#256C5E',
+} as const;
+
+const canvasStyle = { display: 'block', width: '100%', height: '100%' } as const;
+
+/**
+ * The launch overlay: the mark draws itself over everything the app shows,
+ * holds, fades, and leaves the tree for good. `children` is built from the
+ * first frame beneath it and is never rebuilt by the animation.
+ */
+export function BrandSplash({ children }: { children?: ReactNode }) {
+  const [showing, setShowing] = useState(true);
+  const started = useRef<{ at: number; reduced: boolean } | null>(null);
+  const overlay = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+
+  useLayoutEffect(() => {
+    const host = overlay.current;
+    const surface = canvas.current;
+    if (!showing || !host || !surface) return;
+    // Started once: a re-run of this effect (dev double effects) continues the same timeline.
+    started.current ??= { at: performance.now(), reduced: Motion.reduced() };
+    const { at, reduced } = started.current;
+
+    // While the overlay takes input, wheel and touch scrolling must not move the page either.
+    const swallow = (event: Event) => event.preventDefault();
+    host.addEventListener('wheel', swallow, { passive: false });
+    host.addEventListener('touchmove', swallow, { passive: false });
+
+    let painted: { painter: DrawVerifyPainter; w: number; h: number } | null = null;
+    let raf = 0;
+    const frame = () => {
+      const f = splashFrame(performance.now() - at, reduced);
+      if (f.phase === 'gone') {
+        setShowing(false);
+        return;
+      }
+      const w = surface.clientWidth;
+      const h = surface.clientHeight;
+      const painter = new DrawVerifyPainter(f.t, f.e);
+      if (!painted || painter.shouldRepaint(painted.painter) || painted.w !== w || painted.h !== h) {
+        const ctx = prepareCanvas(surface, w, h);
+        if (ctx) painter.paint(ctx, w, h);
+        painted = { painter, w, h };
+      }
+      host.style.opacity = String(splashOpacity(f.e));
+      host.style.pointerEvents = splashBlocksInput(f) ? 'auto' : 'none';
+      raf = requestAnimationFrame(frame);
+    };
+    frame();
+    return () => {
+      cancelAnimationFrame(raf);
+      host.removeEventListener('wheel', swallow);
+      host.removeEventListener('touchmove', swallow);
+    };
+  }, [showing]);
+
+  return (
+    <>
+      {children}
+      {showing && (
+        <div ref={overlay} role="img" aria-label={PRODUCT_NAME} style={overlayStyle}>
+          <canvas ref={canvas} style={canvasStyle} />
+        </div>
+      )}
+    </>
+  );
+}
