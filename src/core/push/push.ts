@@ -1,0 +1,84 @@
+/** The device's push state; screens show it under "push.status." + the member's name. */
+export type PushStatus = 'on' | 'off' | 'blocked' | 'noDistributor';
+
+export type PushFailureCode = 'blocked' | 'timeout' | 'failed';
+
+/** The one failure that turning push on raises. */
+export class PushFailure {
+  readonly name = 'PushFailure';
+  constructor(readonly code: PushFailureCode) {}
+
+  toString(): string {
+    return `PushFailure(${this.code})`;
+  }
+}
+
+export type Unlisten = () => void;
+
+/** The device's push operations; screens, the inbox and the session reach push only through this. */
+export interface PushDevice {
+  enable(vapidKey: string): Promise<void>;
+  disable(): Promise<void>;
+  status(): Promise<PushStatus>;
+  sync(vapidKey: string | null): Promise<void>;
+  signOut(): Promise<void>;
+  markSeen(id: number): Promise<void>;
+  takeLaunchPath(): Promise<string | null>;
+  /** One event per tap on a notification while the app runs. */
+  opens(listener: (path: string) => void): Unlisten;
+  /** One event per push message handled while the app runs. */
+  arrivals(listener: () => void): Unlisten;
+}
+
+/** A scriptable stand-in for tests and for platforms without push. */
+export class FakePushDevice implements PushDevice {
+  readonly calls: string[] = [];
+  currentStatus: PushStatus = 'off';
+  launchPath: string | null = null;
+  enableFailure: PushFailure | null = null;
+  seen: number | null = null;
+  private openListeners = new Set<(path: string) => void>();
+  private arrivalListeners = new Set<() => void>();
+
+  async enable(vapidKey: string) {
+    this.calls.push(`enable:${vapidKey}`);
+    if (this.enableFailure) throw this.enableFailure;
+    this.currentStatus = vapidKey === '' ? 'noDistributor' : 'on';
+  }
+  async disable() {
+    this.calls.push('disable');
+    this.currentStatus = 'off';
+  }
+  async status() {
+    return this.currentStatus;
+  }
+  async sync(vapidKey: string | null) {
+    this.calls.push(`sync:${vapidKey ?? ''}`);
+  }
+  async signOut() {
+    this.calls.push('signOut');
+  }
+  async markSeen(id: number) {
+    this.calls.push(`markSeen:${id}`);
+    this.seen = Math.max(this.seen ?? id, id);
+  }
+  async takeLaunchPath() {
+    const path = this.launchPath;
+    this.launchPath = null;
+    return path;
+  }
+  opens(listener: (path: string) => void): Unlisten {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
+  }
+  arrivals(listener: () => void): Unlisten {
+    this.arrivalListeners.add(listener);
+    return () => this.arrivalListeners.delete(listener);
+  }
+  emitOpen(path: string) {
+    for (const l of this.openListeners) l(path);
+  }
+  emitArrival() {
+    for (const l of this.arrivalListeners) l();
+  }
+}

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { ApiError } from '../core/api/api_error';
+import { createSessionHolder } from '../core/api/session_holder';
+import type { JsonMap } from '../core/json';
+import { FakePushDevice } from '../core/push/push';
+import { StoreKeys } from '../core/storage';
+import { AppUser } from '../models/user';
+import { MemoryKeyValueStore } from '../platform/key_value_store_memory';
+import { AuthController, type AuthRepo, type SessionEnd } from './auth';
+
+const candidate = { id: 1, name: 'Layla Haddad', email: 'l@example.com', roles: ['candidate'] };
+const session = (token = 'tok-1', user: JsonMap = candidate) => ({ token, user });
+
+function setup(repo: Partial<AuthRepo> = {}, stored: Record<string, string> = {}) {
+  const store = new MemoryKeyValueStore();
+  for (const [k, v] of Object.entries(stored)) void store.setString(k, v);
+  const holder = createSessionHolder();
+  const push = new FakePushDevice();
+  const order: string[] = [];
+  const ends: SessionEnd[] = [];
+  const fullRepo: AuthRepo = {
+    login: async () => session(),
+    verifyPin: async () => session('tok-pin'),
+    registerCandidate: async () => session('tok-new'),
+    me: async () => AppUser.fromJson(candidate),
+    logout: async () => {
+      order.push('service');
+      return {};
+    },
+    ...repo,
+  };
+  push.signOut = async () => {
+    order.push(`push:${holder.token}`);
+  };
+  const auth = new AuthController({ store, holder, repo: () => fullRepo, push: () => push, onSessionEnd: (r) => ends.push(r) });
+  return { auth, store, holder, order, ends };
+}
+
+describe('AuthController', () => {
+  it('restores the stored session, and a damaged user text gives no user', () => {
+    const { auth, holder } = setup({}, { [StoreKeys.token]: 'saved', [StoreKeys.user]: '{not json' });
+    expect(auth.current).toEqual({ user: null, token: 'saved', expired: false });
+    expect(holder.token).toBe('saved');
+  });
+
+  it.each([[true], ['1'], [1]])('a sign-in answer with pin_required %j stores nothing', async (flag) => {
+    const { auth, store } = setup({ login: async () => ({ pin_required: flag, challenge: 'ch-1' }) });
+    await expect(auth.login(' a@b.c ', 'pw')).resolves.toEqual({ type: 'pinRequired', challenge: 'ch-1' });
+    expect(auth.isSignedIn).toBe(false);
+    expect(store.getString(StoreKeys.token)).toBeNull();
+  });
+
+  it('trims the e-mail, keeps the password, and stores the session', async () => {
+    const sent: string[] = [];
+    const { auth, store, holder } = setup({
+      login: async (e, p) => {
+        sent.push(e, p);
+        return session();
+      },
+    });
+    await expect(auth.login('  a@b.c ', ' pw ')).resolves.toEqual({ type: 'loggedIn' });
+    expect(sent).toEqual(['a@b.c', ' pw ']);
+    expect(holder.token).toBe('tok-1');
+    expect(store.getString(StoreKeys.token)).toBe('tok-1');
+    expect(JSON.parse(store.getString(StoreKeys.user)!)).toEqual(candidate);
+  });
+
+  it.each([[{ user: candidate }], [{ token: '', user: candidate }], [{}]])('a session answer without a token (%j) fails and stores nothing', async (answer) => {
+    const { auth, store } = setup({ login: async () => answer });
+    await expect(auth.login('a@b.c', 'pw')).rejects.toMatchObject({ kind: 'unknown' });
+    expect(auth.isSignedIn).toBe(false);
+    expect(store.getString(StoreKeys.token)).toBeNull();
+  });
+
+  it('signs out a non-candidate at refresh without the expired notice', async () => {
+    const { auth, ends } = setup({ me: async () => AppUser.fromJson({ name: 'E', roles: ['employer'] }) }, { [StoreKeys.token]: 't' });
+    await auth.refresh();
+    expect(auth.current).toEqual({ user: null, token: null, expired: false });
+    expect(ends).toEqual(['notCandidate']);
+  });
+
+  it('refresh sends nothing signed out, keeps the session offline, and drops a late answer', async () => {
+    let asked = 0;
+    const { auth } = setup({
+      me: async () => {
+        asked++;
+        throw new ApiError({ kind: 'offline' });
+      },
+    });
+    await auth.refresh();
+    expect(asked).toBe(0);
+
+    let release: (u: AppUser) => void = () => undefined;
+    const late = new Promise<AppUser>((r) => (release = r));
+    const s2 = setup({ me: () => late }, { [StoreKeys.token]: 'old' });
+    const pending = s2.auth.refresh();
+    s2.auth._clear();
+    release(AppUser.fromJson({ ...candidate, name: 'Late' }));
+    await pending;
+    expect(s2.auth.current).toEqual({ user: null, token: null, expired: false });
+  });
+
+  it('expires once on the 401 hook, and acknowledging clears the flag', () => {
+    const { auth, holder, ends } = setup({}, { [StoreKeys.token]: 't' });
+    holder.onExpired?.();
+    holder.onExpired?.();
+    expect(auth.current).toEqual({ user: null, token: null, expired: true });
+    expect(ends).toEqual(['expired']);
+    auth.acknowledgeExpiry();
+    expect(auth.current.expired).toBe(false);
+  });
+
+  it('signs out in order: push while the token is held, then the service, then the device', async () => {
+    const { auth, order, store, ends } = setup({}, { [StoreKeys.token]: 't' });
+    await auth.logout();
+    expect(order).toEqual(['push:t', 'service']);
+    expect(store.getString(StoreKeys.token)).toBeNull();
+    expect(auth.current).toEqual({ user: null, token: null, expired: false });
+    expect(ends).toEqual(['signOut']);
+  });
+
+  it('still signs out when the service refuses', async () => {
+    const { auth } = setup(
+      {
+        logout: async () => {
+          throw new ApiError({ kind: 'server', status: 500 });
+        },
+      },
+      { [StoreKeys.token]: 't' },
+    );
+    await auth.logout();
+    expect(auth.isSignedIn).toBe(false);
+  });
+});
