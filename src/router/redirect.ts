@@ -1,0 +1,40 @@
+import { appPath } from '../models/app_path';
+import { isGuestOnly, isPublicPath, normalisePath, renamedPath } from './paths';
+import { safeRedirect } from './safe_redirect';
+
+export interface RedirectInput {
+  /** The target location: path, query ("?…" or "") and fragment ("#…" or ""). */
+  pathname: string;
+  search: string;
+  hash: string;
+  signedIn: boolean;
+  expired: boolean;
+  onboarded: boolean;
+}
+
+/**
+ * Where a navigation must go instead, or null to stay. Pure: the router runs
+ * it before every navigation and again on every session change.
+ */
+export function redirectFor({ pathname, search, hash, signedIn, expired, onboarded }: RedirectInput): string | null {
+  const renamed = renamedPath(pathname);
+  if (renamed !== null) return renamed + search + hash;
+
+  const mapped = mappedPath(pathname);
+  if (mapped !== null && mapped !== pathname) return mapped + search + hash;
+
+  const path = normalisePath(pathname);
+  if (path === '/' && !signedIn) return onboarded ? '/jobs' : '/welcome';
+  if (isGuestOnly(path) && signedIn) return safeRedirect(new URLSearchParams(search).get('redirect'));
+  if (!signedIn && !isGuestOnly(path) && !isPublicPath(path)) {
+    return `/login?redirect=${encodeURIComponent(pathname + search)}${expired ? '&expired=1' : ''}`;
+  }
+  return null;
+}
+
+/** The service's web paths mapped onto the app's routes (the path part only). */
+function mappedPath(pathname: string): string | null {
+  const mapped = appPath(pathname);
+  const path = mapped.split(/[?#]/)[0] ?? mapped;
+  return path === pathname ? null : path;
+}
