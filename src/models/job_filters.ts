@@ -1,4 +1,5 @@
 import { asBool, asInt, asStr, asStringList, type JsonMap } from '../core/json';
+import { copyWith } from './copy_with';
 
 /** One job search. Immutable: every change makes a new value. */
 export interface JobFilters {
@@ -57,18 +58,13 @@ const EMPTY: JobFilters = Object.freeze({
   sort: DEFAULT_SORT,
 });
 
-/** Changes where `undefined` means "keep"; `null` is a value and is set. */
-function defined<T extends object>(changes: T): Partial<T> {
-  return Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as Partial<T>;
-}
-
 function create(init: Partial<JobFilters> = {}): JobFilters {
-  return { ...EMPTY, ...defined(init) };
+  return copyWith(EMPTY, init);
 }
 
-function copyWith(filters: JobFilters, changes: JobFiltersChanges): JobFilters {
+function withChanges(filters: JobFilters, changes: JobFiltersChanges): JobFilters {
   const { salaryMin: _min, salaryMax: _max, ...allowed } = changes as Partial<JobFilters>;
-  return { ...filters, ...defined(allowed) };
+  return copyWith(filters, allowed);
 }
 
 type QueryValue = string | number | boolean;
@@ -205,7 +201,7 @@ function isEmpty(filters: JobFilters): boolean {
 export const JobFilters = {
   empty: EMPTY,
   create,
-  copyWith,
+  copyWith: withChanges,
   toQuery,
   toUrl,
   fromUrl,
