@@ -21,8 +21,10 @@ export interface JobFilters {
 
 type ListField = 'categoryId' | 'departmentId' | 'employmentType' | 'experienceLevel' | 'workMode' | 'skills';
 
+export type FacetKey = 'category_id' | 'department_id' | 'employment_type' | 'experience_level' | 'work_mode' | 'skills';
+
 /** The multi-choice facets, in the order they travel. */
-const LIST_KEYS: readonly (readonly [string, ListField])[] = [
+const LIST_KEYS: readonly (readonly [FacetKey, ListField])[] = [
   ['category_id', 'categoryId'],
   ['department_id', 'departmentId'],
   ['employment_type', 'employmentType'],
@@ -30,8 +32,6 @@ const LIST_KEYS: readonly (readonly [string, ListField])[] = [
   ['work_mode', 'workMode'],
   ['skills', 'skills'],
 ];
-
-export type FacetKey = (typeof LIST_KEYS)[number][0];
 
 /** Salary bounds are not changeable here: they come only from an address, criteria or `create`. */
 export type JobFiltersChanges = Partial<Omit<JobFilters, 'salaryMin' | 'salaryMax'>>;
