@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { JobFilters } from '../models/job_filters';
+import type { Repo } from './repositories';
+import { standIn, type SentRequest, type StandIn } from './stand_in_fixture';
+
+let s: StandIn;
+beforeEach(() => {
+  s = standIn();
+});
+
+type Case = [string, (repo: Repo) => Promise<unknown>, Partial<SentRequest>];
+
+const registration = {
+  first_name: 'Layla',
+  last_name: 'Haddad',
+  email: 'new@example.com',
+  password: 'secret-Pass1',
+  password_confirmation: 'secret-Pass1',
+  locale: 'ar',
+};
+
+describe('sign-in and public requests', () => {
+  it.each<Case>([
+    ['login', (r) => r.login(' a@b.co', 'p w'), { method: 'POST', path: '/auth/portal/login', body: { email: ' a@b.co', password: 'p w' } }],
+    ['verifyPin', (r) => r.verifyPin('ch-1', '2468'), { method: 'POST', path: '/auth/portal/pin/verify', body: { challenge: 'ch-1', pin: '2468' } }],
+    ['registerCandidate', (r) => r.registerCandidate(registration), { method: 'POST', path: '/auth/register-candidate', body: registration }],
+    ['sendOtp', (r) => r.sendOtp('a@b.co'), { method: 'POST', path: '/auth/otp/send', body: { email: 'a@b.co', purpose: 'register' } }],
+    ['verifyOtp', (r) => r.verifyOtp('a@b.co', '123456'), { method: 'POST', path: '/auth/otp/verify', body: { email: 'a@b.co', purpose: 'register', code: '123456' } }],
+    ['me', (r) => r.me(), { method: 'GET', path: '/auth/me', query: {}, body: null }],
+    ['logout', (r) => r.logout(), { method: 'POST', path: '/auth/logout', body: null }],
+    ['searchJobs, empty filters', (r) => r.searchJobs(JobFilters.empty), { method: 'GET', path: '/public/jobs', query: { page: '1', per_page: '12', sort: 'relevance' } }],
+    [
+      'searchJobs, set filters, next page',
+      (r) => r.searchJobs(JobFilters.create({ q: 'design', workMode: ['online', 'hybrid'], isRemote: false, hasSalary: true }), 3),
+      { method: 'GET', path: '/public/jobs', query: { page: '3', per_page: '12', sort: 'relevance', q: 'design', work_mode: 'online,hybrid', is_remote: 'false', has_salary: '1' } },
+    ],
+    ['facets', (r) => r.facets(), { method: 'GET', path: '/public/jobs/filters', query: {} }],
+    ['job', (r) => r.job('senior-dev'), { method: 'GET', path: '/public/jobs/senior-dev' }],
+    ['job, slug with "/"', (r) => r.job('../auth/me'), { method: 'GET', path: '/public/jobs/..%2Fauth%2Fme' }],
+    ['companies, no search', (r) => r.companies(''), { method: 'GET', path: '/public/companies', query: { page: '1', per_page: '12' } }],
+    ['companies, search sent untrimmed', (r) => r.companies(' acme'), { method: 'GET', path: '/public/companies', query: { q: ' acme', page: '1', per_page: '12' } }],
+    ['company', (r) => r.company('acme co'), { method: 'GET', path: '/public/companies/acme%20co' }],
+    ['reportCv, reason only', (r) => r.reportCv('layla', '', '', 'spam'), { method: 'POST', path: '/public/cv/layla/report', body: { reason: 'spam' } }],
+    [
+      'reportCv, all members',
+      (r) => r.reportCv('layla', 'Fake', 'me@x.co', 'fake'),
+      { method: 'POST', path: '/public/cv/layla/report', body: { reason: 'fake', detail: 'Fake', reporter_email: 'me@x.co' } },
+    ],
+  ])('%s', async (_name, call, expected) => {
+    await call(s.repo).catch(() => undefined);
+    expect(s.sent()).toHaveLength(1);
+    expect(s.last()).toMatchObject(expected);
+    if (expected.body !== undefined) expect(s.last()?.body).toStrictEqual(expected.body);
+  });
+
+  it.each<[string, (repo: Repo) => Promise<unknown>]>([
+    ['job ""', (r) => r.job('')],
+    ['job ".."', (r) => r.job('..')],
+    ['company "."', (r) => r.company('.')],
+    ['reportCv ".."', (r) => r.reportCv('..', '', '', 'spam')],
+  ])('refuses %s as not found without a request', async (_name, call) => {
+    await expect(call(s.repo)).rejects.toMatchObject({ name: 'ApiError', kind: 'notFound' });
+    expect(s.sent()).toHaveLength(0);
+  });
+});
+
+describe('sign-in and public answers', () => {
+  it('reads the user from "user", not "data"', async () => {
+    s.answer('GET', '/auth/me', { data: { name: 'Wrong' }, user: { name: 'Layla Haddad', roles: ['candidate'] } });
+    expect(await s.repo.me()).toMatchObject({ name: 'Layla Haddad', roles: ['candidate'] });
+  });
+
+  it('gives a user of defaults when the answer has no "user"', async () => {
+    s.answer('GET', '/auth/me', { data: { name: 'Wrong' } });
+    expect(await s.repo.me()).toMatchObject({ name: '', email: '', avatar: null, roles: [] });
+  });
+
+  it('reads a job and its similar jobs from one answer', async () => {
+    s.answer('GET', '/public/jobs/a', { data: { id: 7, title: 'Designer' }, similar: [{ id: 8 }, 'x', { id: 9 }] });
+    const page = await s.repo.job('a');
+    expect(page.job).toMatchObject({ id: 7, title: 'Designer' });
+    expect(page.similar.map((j) => j.id)).toEqual([8, 9]);
+  });
+
+  it('gives no similar jobs when "similar" is absent', async () => {
+    s.answer('GET', '/public/jobs/a', { data: { id: 7 } });
+    expect((await s.repo.job('a')).similar).toEqual([]);
+  });
+
+  it('reads a search page with its paging', async () => {
+    s.answer('GET', '/public/jobs', { data: [{ id: 1 }, 2, { id: 3 }], meta: { current_page: 2, last_page: 4, total: 40 } });
+    const page = await s.repo.searchJobs(JobFilters.empty, 2);
+    expect(page).toMatchObject({ currentPage: 2, lastPage: 4, total: 40 });
+    expect(page.items.map((j) => j.id)).toEqual([1, 3]);
+  });
+
+  it('reads a company page: the company from "data", its jobs from "jobs"', async () => {
+    s.answer('GET', '/public/companies/acme', { data: { name: 'Acme', slug: 'acme' }, jobs: [{ id: 4 }] });
+    const detail = await s.repo.company('acme');
+    expect(detail.company).toMatchObject({ name: 'Acme', slug: 'acme' });
+    expect(detail.jobs.map((j) => j.id)).toEqual([4]);
+  });
+
+  it.each([[[1, 2]], ['text'], [3]])('reads the non-object answer %j as defaults', async (body) => {
+    s.answer('GET', '/public/jobs', body);
+    s.answer('GET', '/public/companies', body);
+    s.answer('GET', '/public/jobs/filters', body);
+    expect(await s.repo.searchJobs(JobFilters.empty)).toEqual({ items: [], currentPage: 1, lastPage: 1, total: 0 });
+    expect(await s.repo.companies('')).toEqual({ items: [], currentPage: 1, lastPage: 1, total: 0 });
+    expect(await s.repo.facets()).toMatchObject({ departments: [], categories: [], skills: [] });
+  });
+
+  it('reads an answer that is not valid JSON as defaults', async () => {
+    s.answer('GET', '/public/jobs/a', null, { malformed: true });
+    expect(await s.repo.job('a')).toMatchObject({ job: { id: 0, title: '' }, similar: [] });
+  });
+
+  it.each([
+    [404, 'notFound'],
+    [422, 'validation'],
+    [503, 'server'],
+  ])('raises a %i answer as an ApiError of kind %s', async (status, kind) => {
+    s.answer('POST', '/auth/portal/login', { message: 'No.', errors: { email: ['Bad e-mail.'] } }, { status });
+    await expect(s.repo.login('a@b.co', 'x')).rejects.toMatchObject({ name: 'ApiError', kind, status, message: 'No.' });
+  });
+});
+
+describe('against the seeded stand-in', () => {
+  it('signs in with a seeded account and then knows the user', async () => {
+    const answer = await s.repo.login('candidate@example.com', 'hirelume1');
+    expect(typeof answer.token).toBe('string');
+    s.holder.token = String(answer.token);
+    expect(await s.repo.me()).toMatchObject({ email: 'candidate@example.com', roles: ['candidate'] });
+  });
+
+  it('refuses wrong credentials as unauthorized', async () => {
+    await expect(s.repo.login('candidate@example.com', 'wrong')).rejects.toMatchObject({ kind: 'unauthorized' });
+  });
+});

@@ -1,0 +1,94 @@
+import { asMap, listOf, type JsonMap } from '../core/json';
+import { Company } from '../models/company';
+import { CompanyDetail } from '../models/company_detail';
+import { Job } from '../models/job';
+import { JobFacets } from '../models/job_facets';
+import { JobFilters } from '../models/job_filters';
+import { AppUser } from '../models/user';
+import { dataOf, pagedFromBody, type Paged } from './envelope';
+import { RepoCore, segment } from './repo_core';
+
+/** What the registration page sends; phone and location only when given. */
+export type RegistrationBody = {
+  readonly first_name: string;
+  readonly last_name: string;
+  readonly email: string;
+  readonly password: string;
+  readonly password_confirmation: string;
+  readonly phone?: string;
+  readonly location?: string;
+  readonly locale: string;
+};
+
+/** A job page: the job and the jobs like it, from one answer. */
+export interface JobPage {
+  readonly job: Job;
+  readonly similar: readonly Job[];
+}
+
+// Codes are only ever asked for a new account.
+const OTP_PURPOSE = 'register';
+const COMPANIES_PER_PAGE = 12;
+
+/** Sign-in, registration and the pages a visitor can see. */
+export class AuthPublicRepo extends RepoCore {
+  async login(email: string, password: string): Promise<JsonMap> {
+    return this._post('/auth/portal/login', { email, password });
+  }
+
+  async verifyPin(challenge: string, pin: string): Promise<JsonMap> {
+    return this._post('/auth/portal/pin/verify', { challenge, pin });
+  }
+
+  async registerCandidate(body: RegistrationBody): Promise<JsonMap> {
+    return this._post('/auth/register-candidate', body);
+  }
+
+  async sendOtp(email: string): Promise<JsonMap> {
+    return this._post('/auth/otp/send', { email, purpose: OTP_PURPOSE });
+  }
+
+  async verifyOtp(email: string, code: string): Promise<JsonMap> {
+    return this._post('/auth/otp/verify', { email, purpose: OTP_PURPOSE, code });
+  }
+
+  /** The user sits beside "data", under "user". */
+  async me(): Promise<AppUser> {
+    return AppUser.fromJson(asMap((await this._get('/auth/me')).user));
+  }
+
+  async logout(): Promise<JsonMap> {
+    return this._post('/auth/logout');
+  }
+
+  async searchJobs(filters: JobFilters, page = 1): Promise<Paged<Job>> {
+    return pagedFromBody(await this._get('/public/jobs', JobFilters.toQuery(filters, page)), Job.fromJson);
+  }
+
+  async facets(): Promise<JobFacets> {
+    return JobFacets.fromJson(dataOf(await this._get('/public/jobs/filters')));
+  }
+
+  async job(slug: string): Promise<JobPage> {
+    const body = await this._get(`/public/jobs/${segment(slug)}`);
+    return { job: Job.fromJson(dataOf(body)), similar: listOf(body.similar, Job.fromJson) };
+  }
+
+  /** The directory shows the first page of matches only. */
+  async companies(search: string): Promise<Paged<Company>> {
+    const query = { ...(search !== '' ? { q: search } : {}), page: 1, per_page: COMPANIES_PER_PAGE };
+    return pagedFromBody(await this._get('/public/companies', query), Company.fromJson);
+  }
+
+  async company(slug: string): Promise<CompanyDetail> {
+    return CompanyDetail.fromBody(await this._get(`/public/companies/${segment(slug)}`));
+  }
+
+  async reportCv(slug: string, detail: string, reporterEmail: string, reason: string): Promise<JsonMap> {
+    return this._post(`/public/cv/${segment(slug)}/report`, {
+      reason,
+      ...(detail !== '' ? { detail } : {}),
+      ...(reporterEmail !== '' ? { reporter_email: reporterEmail } : {}),
+    });
+  }
+}

@@ -1,0 +1,19 @@
+import { AuthPublicRepo } from './repo_auth_public';
+import { RepoCore } from './repo_core';
+
+// Each endpoint family keeps its own file; callers still get one object with every operation.
+const FAMILIES = [AuthPublicRepo] as const;
+
+/** The one gateway to the service: one method per endpoint, every failure an `ApiError`. */
+export interface Repo extends AuthPublicRepo {}
+
+export class Repo extends RepoCore {}
+
+for (const family of FAMILIES) {
+  for (const name of Object.getOwnPropertyNames(family.prototype)) {
+    if (name === 'constructor') continue;
+    // Two families with one name would silently shadow an endpoint.
+    if (Object.hasOwn(Repo.prototype, name)) throw new Error(`Repo.${name} is defined by two families`);
+    Object.defineProperty(Repo.prototype, name, Object.getOwnPropertyDescriptor(family.prototype, name)!);
+  }
+}
