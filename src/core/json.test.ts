@@ -9,6 +9,7 @@ describe('asInt', () => {
     [-4.5, -5],
     [2.5, 3],
     [-2.5, -3],
+    [-0.4, 0],
     [' 7 ', 7],
     ['1e3', 1000],
     [true, 1],
@@ -99,7 +100,7 @@ describe('asDate', () => {
     expect([d.getHours(), d.getMinutes()]).toEqual([9, 30]);
   });
 
-  it.each([[''], ['soon'], ['2026-02-30'], [20260301], [null], [{}]])('gives null for %j', (input) => {
+  it.each([[''], ['soon'], ['2026-02-30'], ['2026-02-30T10:00:00'], ['2026-01-01Z'], [20260301], [null], [{}]])('gives null for %j', (input) => {
     expect(asDate(input)).toBeNull();
   });
 });

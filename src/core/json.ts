@@ -16,7 +16,8 @@ function isMapLike(value: unknown): value is Record<string, unknown> | Map<unkno
 
 /** Half away from zero: 2.5 → 3, −2.5 → −3. */
 function roundHalfAway(n: number): number {
-  return n < 0 ? -Math.round(-n) : Math.round(n);
+  // + 0 turns the -0 of a small negative into 0.
+  return (n < 0 ? -Math.round(-n) : Math.round(n)) + 0;
 }
 
 function readNumberText(text: string): number | null {
@@ -83,20 +84,20 @@ export function asStr(value: unknown, fallback = ''): string {
 }
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
+// A zone only follows a time: "2026-01-01Z" is not a moment.
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/i;
 
 /** A moment in local time; a date alone is local midnight, not UTC midnight. */
 export function asDate(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  if (text === '' || !ISO_DATE_TIME.test(text)) return null;
-  const dateOnly = DATE_ONLY.exec(text);
-  if (dateOnly) {
-    const [y, m, d] = [Number(dateOnly[1]), Number(dateOnly[2]), Number(dateOnly[3])];
-    const date = new Date(y, m - 1, d);
-    return date.getMonth() === m - 1 && date.getDate() === d ? date : null;
-  }
+  const parts = ISO_DATE_TIME.exec(text);
+  if (text === '' || !parts) return null;
+  const [y, m, d] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  // Date rolls 30 February over into March; such a day is unreadable instead.
+  const day = new Date(Date.UTC(y, m - 1, d));
+  if (day.getUTCMonth() !== m - 1 || day.getUTCDate() !== d) return null;
+  if (DATE_ONLY.test(text)) return new Date(y, m - 1, d);
   // A space separator and a compact offset are ISO too; Date wants "T" and "+hh:mm".
   const normalised = text.replace(' ', 'T').replace(/([+-]\d{2})(\d{2})$/, '$1:$2');
   const date = new Date(normalised);
