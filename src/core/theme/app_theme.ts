@@ -48,6 +48,9 @@ export function buildTheme(t: AppTokens): ThemeVars {
     '--shadow-rest': cssShadows(t.restShadow),
     '--shadow-lift': cssShadows(t.liftShadow),
     '--shadow-float': cssShadows(t.floatShadow),
+    '--rest-alpha': String(t.restAlpha),
+    '--lift-alpha': String(t.liftAlpha),
+    '--float-alpha': String(t.floatAlpha),
     // Branch-dependent looks shared by several controls.
     '--brand-text': cssColour(dark ? DARK_TRACK_A : t.brand),
     '--input-fill': cssColour(dark ? t.surfaceAlt : t.surface),
@@ -71,6 +74,7 @@ export function buildTheme(t: AppTokens): ThemeVars {
     '--avatar-from': cssColour(composite(withOpacity(t.accent, dark ? 0.3 : 0.16), t.surface)),
     '--avatar-to': cssColour(composite(withOpacity(t.brand, dark ? 0.12 : 0.06), t.surface)),
     '--disc-alpha': dark ? '0.16' : '0.1',
+    '--disc-ink': cssColour(dark ? DARK_TRACK_A : t.accent),
     '--segment-fill': cssColour(dark ? t.brand : t.surface),
     '--segment-shadow': dark ? cssShadows(t.glow(t.brand, 0.8)) : cssShadows(t.restShadow),
     '--segment-ink': cssColour(dark ? t.onBrand : t.ink),

@@ -1,0 +1,72 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { ApiError } from '../../../core/api/api_error';
+
+export const TOAST_TONES = ['neutral', 'success', 'danger'] as const;
+export type ToastTone = (typeof TOAST_TONES)[number];
+
+export interface ToastItem {
+  readonly id: number;
+  readonly message: string;
+  readonly tone: ToastTone;
+  readonly actionLabel?: string;
+  readonly onAction?: () => void;
+}
+
+export interface ShowOptions {
+  tone?: ToastTone;
+  actionLabel?: string;
+  onAction?: () => void;
+  /** Milliseconds on screen; 4 s by default. */
+  duration?: number;
+}
+
+export interface ToastState {
+  /** Visible toasts, oldest first; never more than two. */
+  readonly toasts: readonly ToastItem[];
+  show(message: string, options?: ShowOptions): void;
+  /** A danger toast with the failure's message, or `fallback` when it has none. */
+  error(failure: unknown, fallback: string): void;
+  dismiss(id: number): void;
+}
+
+export type ToastController = StoreApi<ToastState> & {
+  /** Stops pending timers from touching the list (the app's one controller never needs it). */
+  dispose(): void;
+};
+
+export const DEFAULT_TOAST_MS = 4000;
+
+export function createToastController(): ToastController {
+  let shown = 0;
+  let alive = true;
+  const store = createStore<ToastState>()((set, get) => ({
+    toasts: [],
+    show(message, { tone = 'neutral', actionLabel, onAction, duration = DEFAULT_TOAST_MS } = {}) {
+      shown += 1;
+      const id = shown;
+      const item: ToastItem = { id, message, tone, actionLabel, onAction };
+      // Ids come from one counter, so only the toast shown just before can survive.
+      set({ toasts: [...get().toasts.filter((x) => x.id > id - 2), item] });
+      setTimeout(() => {
+        if (alive) get().dismiss(id);
+      }, duration);
+    },
+    error(failure, fallback) {
+      const message = ApiError.from(failure).message?.trim();
+      get().show(message ? message : fallback, { tone: 'danger' });
+    },
+    dismiss(id) {
+      const toasts = get().toasts;
+      if (!toasts.some((x) => x.id === id)) return;
+      set({ toasts: toasts.filter((x) => x.id !== id) });
+    },
+  }));
+  return Object.assign(store, {
+    dispose() {
+      alive = false;
+    },
+  });
+}
+
+/** The app's one toast queue; lives as long as the app. */
+export const toastProvider: ToastController = createToastController();

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { useStore } from 'zustand';
+import { useI18n } from '../../../core/i18n/i18n_context';
+import { Icons, type LucideIcon } from '../icons';
+import { toastProvider, type ToastController, type ToastItem, type ToastTone } from './toast_controller';
+import './toast_host.css';
+
+const TONE: Record<ToastTone, { icon: LucideIcon; colour: string }> = {
+  neutral: { icon: Icons.info, colour: '#00A387' },
+  success: { icon: Icons.success, colour: '#FFC300' },
+  danger: { icon: Icons.alert, colour: '#F87171' },
+};
+
+/** Floats the app's toasts over `children`, at the bottom (centre on phones, end edge on wide screens). */
+export function ToastHost({ children, controller = toastProvider }: { children?: ReactNode; controller?: ToastController }) {
+  const toasts = useStore(controller, (s) => s.toasts);
+  const dismiss = controller.getState().dismiss;
+  return (
+    <>
+      {children}
+      <div className="hl-toasts">
+        <div className="hl-toasts__column">
+          {toasts.map((toast) => (
+            <Toast key={toast.id} toast={toast} onDismiss={() => dismiss(toast.id)} />
+          ))}
+        </div>
+      </div>
+    </>
+  );
+}
+
+function Toast({ toast, onDismiss }: { toast: ToastItem; onDismiss: () => void }) {
+  const { t } = useI18n();
+  const { icon: Icon, colour } = TONE[toast.tone];
+  return (
+    <div className={`hl-toast hl-toast--${toast.tone}`} role="status" aria-live="polite" data-toast-id={toast.id}>
+      <Icon className="hl-toast__icon" size={18} color={colour} aria-hidden="true" />
+      <p className="hl-toast__message">{toast.message}</p>
+      {toast.actionLabel && (
+        <button
+          type="button"
+          className="hl-toast__action"
+          onClick={() => {
+            toast.onAction?.();
+            onDismiss();
+          }}
+        >
+          {toast.actionLabel}
+        </button>
+      )}
+      <button type="button" className="hl-toast__close" aria-label={t('common.dismiss')} onClick={onDismiss}>
+        <Icons.close size={16} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
