@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JobFilters } from '../models/job_filters';
 import type { Repo } from './repositories';
-import { standIn, type SentRequest, type StandIn } from './stand_in_fixture';
+import { request, standIn, type SentRequest, type StandIn } from './stand_in_fixture';
 
 let s: StandIn;
 beforeEach(() => {
   s = standIn();
 });
 
-type Case = [string, (repo: Repo) => Promise<unknown>, Partial<SentRequest>];
+type Case = [string, (repo: Repo) => Promise<unknown>, SentRequest];
 
 const registration = {
   first_name: 'Layla',
@@ -21,36 +21,33 @@ const registration = {
 
 describe('sign-in and public requests', () => {
   it.each<Case>([
-    ['login', (r) => r.login(' a@b.co', 'p w'), { method: 'POST', path: '/auth/portal/login', body: { email: ' a@b.co', password: 'p w' } }],
-    ['verifyPin', (r) => r.verifyPin('ch-1', '2468'), { method: 'POST', path: '/auth/portal/pin/verify', body: { challenge: 'ch-1', pin: '2468' } }],
-    ['registerCandidate', (r) => r.registerCandidate(registration), { method: 'POST', path: '/auth/register-candidate', body: registration }],
-    ['sendOtp', (r) => r.sendOtp('a@b.co'), { method: 'POST', path: '/auth/otp/send', body: { email: 'a@b.co', purpose: 'register' } }],
-    ['verifyOtp', (r) => r.verifyOtp('a@b.co', '123456'), { method: 'POST', path: '/auth/otp/verify', body: { email: 'a@b.co', purpose: 'register', code: '123456' } }],
-    ['me', (r) => r.me(), { method: 'GET', path: '/auth/me', query: {}, body: null }],
-    ['logout', (r) => r.logout(), { method: 'POST', path: '/auth/logout', body: null }],
-    ['searchJobs, empty filters', (r) => r.searchJobs(JobFilters.empty), { method: 'GET', path: '/public/jobs', query: { page: '1', per_page: '12', sort: 'relevance' } }],
+    ['login', (r) => r.login(' a@b.co', 'p w'), request('POST', '/auth/portal/login', { body: { email: ' a@b.co', password: 'p w' } })],
+    ['verifyPin', (r) => r.verifyPin('ch-1', '2468'), request('POST', '/auth/portal/pin/verify', { body: { challenge: 'ch-1', pin: '2468' } })],
+    ['registerCandidate', (r) => r.registerCandidate(registration), request('POST', '/auth/register-candidate', { body: registration })],
+    ['sendOtp', (r) => r.sendOtp('a@b.co'), request('POST', '/auth/otp/send', { body: { email: 'a@b.co', purpose: 'register' } })],
+    ['verifyOtp', (r) => r.verifyOtp('a@b.co', '123456'), request('POST', '/auth/otp/verify', { body: { email: 'a@b.co', purpose: 'register', code: '123456' } })],
+    ['me', (r) => r.me(), request('GET', '/auth/me')],
+    ['logout', (r) => r.logout(), request('POST', '/auth/logout')],
+    ['searchJobs, empty filters', (r) => r.searchJobs(JobFilters.empty), request('GET', '/public/jobs', { query: { page: '1', per_page: '12', sort: 'relevance' } })],
     [
       'searchJobs, set filters, next page',
       (r) => r.searchJobs(JobFilters.create({ q: 'design', workMode: ['online', 'hybrid'], isRemote: false, hasSalary: true }), 3),
-      { method: 'GET', path: '/public/jobs', query: { page: '3', per_page: '12', sort: 'relevance', q: 'design', work_mode: 'online,hybrid', is_remote: 'false', has_salary: '1' } },
+      request('GET', '/public/jobs', { query: { page: '3', per_page: '12', sort: 'relevance', q: 'design', work_mode: 'online,hybrid', is_remote: 'false', has_salary: '1' } }),
     ],
-    ['facets', (r) => r.facets(), { method: 'GET', path: '/public/jobs/filters', query: {} }],
-    ['job', (r) => r.job('senior-dev'), { method: 'GET', path: '/public/jobs/senior-dev' }],
-    ['job, slug with "/"', (r) => r.job('../auth/me'), { method: 'GET', path: '/public/jobs/..%2Fauth%2Fme' }],
-    ['companies, no search', (r) => r.companies(''), { method: 'GET', path: '/public/companies', query: { page: '1', per_page: '12' } }],
-    ['companies, search sent untrimmed', (r) => r.companies(' acme'), { method: 'GET', path: '/public/companies', query: { q: ' acme', page: '1', per_page: '12' } }],
-    ['company', (r) => r.company('acme co'), { method: 'GET', path: '/public/companies/acme%20co' }],
-    ['reportCv, reason only', (r) => r.reportCv('layla', '', '', 'spam'), { method: 'POST', path: '/public/cv/layla/report', body: { reason: 'spam' } }],
+    ['facets', (r) => r.facets(), request('GET', '/public/jobs/filters')],
+    ['job', (r) => r.job('senior-dev'), request('GET', '/public/jobs/senior-dev')],
+    ['job, slug with "/"', (r) => r.job('../auth/me'), request('GET', '/public/jobs/..%2Fauth%2Fme')],
+    ['companies, no search', (r) => r.companies(''), request('GET', '/public/companies', { query: { page: '1', per_page: '12' } })],
+    ['companies, search sent untrimmed', (r) => r.companies(' acme'), request('GET', '/public/companies', { query: { q: ' acme', page: '1', per_page: '12' } })],
+    ['company', (r) => r.company('acme co'), request('GET', '/public/companies/acme%20co')],
+    ['reportCv, reason only', (r) => r.reportCv('layla', '', '', 'spam'), request('POST', '/public/cv/layla/report', { body: { reason: 'spam' } })],
     [
       'reportCv, all members',
       (r) => r.reportCv('layla', 'Fake', 'me@x.co', 'fake'),
-      { method: 'POST', path: '/public/cv/layla/report', body: { reason: 'fake', detail: 'Fake', reporter_email: 'me@x.co' } },
+      request('POST', '/public/cv/layla/report', { body: { reason: 'fake', detail: 'Fake', reporter_email: 'me@x.co' } }),
     ],
   ])('%s', async (_name, call, expected) => {
-    await call(s.repo).catch(() => undefined);
-    expect(s.sent()).toHaveLength(1);
-    expect(s.last()).toMatchObject(expected);
-    if (expected.body !== undefined) expect(s.last()?.body).toStrictEqual(expected.body);
+    expect(await s.sentBy(call)).toStrictEqual([expected]);
   });
 
   it.each<[string, (repo: Repo) => Promise<unknown>]>([

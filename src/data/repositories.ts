@@ -1,11 +1,12 @@
 import { AuthPublicRepo } from './repo_auth_public';
 import { RepoCore } from './repo_core';
+import { PortalRepo } from './repo_portal';
 
 // Each endpoint family keeps its own file; callers still get one object with every operation.
-const FAMILIES = [AuthPublicRepo] as const;
+const FAMILIES = [AuthPublicRepo, PortalRepo] as const;
 
 /** The one gateway to the service: one method per endpoint, every failure an `ApiError`. */
-export interface Repo extends AuthPublicRepo {}
+export interface Repo extends AuthPublicRepo, PortalRepo {}
 
 export class Repo extends RepoCore {}
 

@@ -23,6 +23,8 @@ export interface StandIn {
   /** The next request to this method and path gets this answer instead of the route's. */
   answer(method: string, path: string, body: unknown, rule?: Partial<FailRule>): void;
   sent(): SentRequest[];
+  /** Runs one operation, whatever its outcome, and gives the requests it made. */
+  sentBy(call: (repo: Repo) => Promise<unknown>): Promise<SentRequest[]>;
   last(): SentRequest | undefined;
   clearLog(): void;
 }
@@ -37,8 +39,9 @@ export function standIn(): StandIn {
   });
   const sent = (): SentRequest[] =>
     service.control.log.map(({ method, path, query, body }) => ({ method, path, query, body }));
+  const repo = new Repo(http);
   return {
-    repo: new Repo(http),
+    repo,
     service,
     holder,
     signIn: (accountId = 1) => {
@@ -48,9 +51,19 @@ export function standIn(): StandIn {
       service.control.rules.unshift({ method, path, status: 200, body, times: 1, ...rule });
     },
     sent,
+    sentBy: async (call) => {
+      service.control.log.length = 0;
+      await call(repo).catch(() => undefined);
+      return sent();
+    },
     last: () => sent().at(-1),
     clearLog: () => {
       service.control.log.length = 0;
     },
   };
+}
+
+/** One expected request; no query and no body unless given. */
+export function request(method: string, path: string, extra: Partial<SentRequest> = {}): SentRequest {
+  return { method, path, query: {}, body: null, ...extra };
 }
