@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Motion } from '../../core/theme/motion';
 import { prepareCanvas } from './hidpi_canvas';
 import { DrawVerifyPainter } from './splash_painter';
-import { splashBlocksInput, splashFrame, splashOpacity } from './splash_timeline';
+import { splashBlocksInput, splashFrame, splashMoments, splashOpacity } from './splash_timeline';
 
 const PRODUCT_NAME = 'Hirelume';
 
@@ -41,14 +41,18 @@ export function BrandSplash({ children }: { children?: ReactNode }) {
     host.addEventListener('wheel', swallow, { passive: false });
     host.addEventListener('touchmove', swallow, { passive: false });
 
+    // The hand-over to the page runs on timers, so it keeps its moments even
+    // when frames come late or not at all (a hidden tab).
+    const { exitAt, goneAt } = splashMoments(reduced);
+    const since = performance.now() - at;
+    const release = window.setTimeout(() => (host.style.pointerEvents = 'none'), exitAt - since);
+    const remove = window.setTimeout(() => setShowing(false), goneAt - since);
+
     let painted: { painter: DrawVerifyPainter; w: number; h: number } | null = null;
     let raf = 0;
     const frame = () => {
       const f = splashFrame(performance.now() - at, reduced);
-      if (f.phase === 'gone') {
-        setShowing(false);
-        return;
-      }
+      if (f.phase === 'gone') return;
       const w = surface.clientWidth;
       const h = surface.clientHeight;
       const painter = new DrawVerifyPainter(f.t, f.e);
@@ -64,6 +68,8 @@ export function BrandSplash({ children }: { children?: ReactNode }) {
     frame();
     return () => {
       cancelAnimationFrame(raf);
+      window.clearTimeout(release);
+      window.clearTimeout(remove);
       host.removeEventListener('wheel', swallow);
       host.removeEventListener('touchmove', swallow);
     };

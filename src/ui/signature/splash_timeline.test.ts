@@ -6,7 +6,7 @@ it.each([
   [0, false, 'drawing', 0, 0, true],
   [1000, false, 'drawing', 1, 0, true],
   [1749, false, 'drawing', 1.749, 0, true],
-  [1750, false, 'exiting', 1.75, 0, true],
+  [1750, false, 'exiting', 1.75, 0, false],
   [1850, false, 'exiting', 1.75, 0.5, false],
   [1950, false, 'gone', 1.75, 1, false],
   [5000, false, 'gone', 1.75, 1, false],

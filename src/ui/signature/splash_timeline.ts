@@ -17,7 +17,7 @@ export interface SplashFrame {
 
 export function splashFrame(elapsedMs: number, reduced: boolean): SplashFrame {
   const ms = Math.max(0, elapsedMs);
-  const exitFrom = reduced ? REDUCED_HOLD_MS : DRAW_MS;
+  const exitFrom = splashMoments(reduced).exitAt;
   if (ms < exitFrom) {
     return reduced ? { phase: 'holding', t: DRAW_MS / 1000, e: 0 } : { phase: 'drawing', t: ms / 1000, e: 0 };
   }
@@ -33,5 +33,11 @@ export function splashOpacity(e: number): number {
 
 /** The page beneath gets no touch until the exit has begun. */
 export function splashBlocksInput(frame: SplashFrame): boolean {
-  return frame.phase !== 'gone' && frame.e === 0;
+  return frame.phase === 'drawing' || frame.phase === 'holding';
+}
+
+/** Milliseconds after the start at which the exit begins and the overlay goes. */
+export function splashMoments(reduced: boolean): { exitAt: number; goneAt: number } {
+  const exitAt = reduced ? REDUCED_HOLD_MS : DRAW_MS;
+  return { exitAt, goneAt: exitAt + EXIT_MS };
 }

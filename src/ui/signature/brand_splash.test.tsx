@@ -1,0 +1,79 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrandSplash } from './brand_splash';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function prefersReducedMotion(reduced: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: reduced && query.includes('reduce'),
+    media: query,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  }));
+}
+
+const splash = () => screen.queryByRole('img', { name: 'Hirelume' });
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('BrandSplash', () => {
+  it.each([
+    [false, 1949, 1950],
+    [true, 699, 700],
+  ])('with reduced motion %s stays until %d ms and is gone at %d ms', (reduced, stillThere, gone) => {
+    prefersReducedMotion(reduced);
+    render(<BrandSplash>{<Counter label="Taps" />}</BrandSplash>);
+    expect(splash()).not.toBeNull();
+    advance(stillThere);
+    expect(splash()).not.toBeNull();
+    advance(gone - stillThere);
+    expect(splash()).toBeNull();
+  });
+
+  it('keeps the page beneath the same throughout, its state included', () => {
+    prefersReducedMotion(false);
+    render(<BrandSplash>{<Counter label="Taps" />}</BrandSplash>);
+    fireEvent.click(screen.getByRole('button'));
+    advance(2000);
+    expect(splash()).toBeNull();
+    expect(screen.getByRole('button').textContent).toBe('Taps 1');
+  });
+
+  it('does not restart when rebuilt while it plays', () => {
+    prefersReducedMotion(false);
+    const { rerender } = render(<BrandSplash>{<Counter label="Taps" />}</BrandSplash>);
+    advance(1000);
+    rerender(<BrandSplash>{<Counter label="Tippen" />}</BrandSplash>);
+    advance(950);
+    expect(splash()).toBeNull();
+  });
+
+  it('lets taps through once the exit begins', () => {
+    prefersReducedMotion(false);
+    render(<BrandSplash>{<Counter label="Taps" />}</BrandSplash>);
+    const overlay = splash() as HTMLElement;
+    advance(1000);
+    expect(overlay.style.pointerEvents).toBe('auto');
+    advance(760);
+    expect(overlay.style.pointerEvents).toBe('none');
+  });
+});
