@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { createStore } from 'zustand/vanilla';
+
+export interface ConfirmOptions {
+  title: string;
+  body: string;
+  confirmLabel: string;
+  destructive?: boolean;
+  /** Shown under the body, e.g. a reason field. */
+  extra?: ReactNode;
+  /** A word the user must type before the confirm button becomes active. */
+  typeToConfirm?: string | null;
+}
+
+/** What a sheet's content gets to close its sheet with. */
+export interface SheetHandle<T> {
+  /** Closes with a result. */
+  close(value: T): void;
+  /** Closes without a result, as the close button and the barrier do (unless the guard says no). */
+  dismiss(): void;
+  /** A check asked before any dismissal; return false to keep the sheet open (e.g. while saving). */
+  setGuard(guard: (() => boolean) | null): void;
+}
+
+export interface SheetOptions<T> {
+  title: string;
+  builder: (sheet: SheetHandle<T>) => ReactNode;
+  /** On phones, 92 % of the screen height even with little content. */
+  fullHeight?: boolean;
+}
+
+export type OverlayEntry =
+  | { readonly id: number; readonly kind: 'confirm'; readonly options: ConfirmOptions; readonly resolve: (ok: boolean) => void }
+  | {
+      readonly id: number;
+      readonly kind: 'sheet';
+      readonly options: SheetOptions<unknown>;
+      readonly resolve: (value: unknown) => void;
+    };
+
+type NewEntry = OverlayEntry extends infer E ? (E extends OverlayEntry ? Omit<E, 'id'> : never) : never;
+
+let nextId = 0;
+
+/** Open confirmations and sheets, oldest first; `OverlayHost` draws them. */
+export const overlayStore = createStore<{ entries: readonly OverlayEntry[] }>()(() => ({ entries: [] }));
+
+export function pushOverlay(entry: NewEntry): void {
+  nextId += 1;
+  overlayStore.setState((s) => ({ entries: [...s.entries, { ...entry, id: nextId } as OverlayEntry] }));
+}
+
+export function removeOverlay(id: number): void {
+  overlayStore.setState((s) => ({ entries: s.entries.filter((e) => e.id !== id) }));
+}
+
+/** Wraps a resolver so the caller's promise completes exactly once. */
+export function once<T>(resolve: (value: T) => void): (value: T) => void {
+  let done = false;
+  return (value) => {
+    if (done) return;
+    done = true;
+    resolve(value);
+  };
+}
+
+/** Asks the user to confirm; true only when the confirm button was pressed. Needs `OverlayHost` mounted. */
+export function confirmAction(options: ConfirmOptions): Promise<boolean> {
+  return new Promise((resolve) => pushOverlay({ kind: 'confirm', options, resolve: once(resolve) }));
+}
+
+/**
+ * Opens a titled sheet (a bottom sheet on phones, a centred panel from 768);
+ * completes with what the content closed it with, or undefined when dismissed.
+ */
+export function showAppSheet<T>(options: SheetOptions<T>): Promise<T | undefined> {
+  return new Promise((resolve) =>
+    pushOverlay({
+      kind: 'sheet',
+      options: options as SheetOptions<unknown>,
+      resolve: once(resolve as (value: unknown) => void),
+    }),
+  );
+}
