@@ -40,6 +40,7 @@ describe('sign-in and public requests', () => {
     ['companies, no search', (r) => r.companies(''), request('GET', '/public/companies', { query: { page: '1', per_page: '12' } })],
     ['companies, search sent untrimmed', (r) => r.companies(' acme'), request('GET', '/public/companies', { query: { q: ' acme', page: '1', per_page: '12' } })],
     ['company', (r) => r.company('acme co'), request('GET', '/public/companies/acme%20co')],
+    ['publicCv', (r) => r.publicCv('layla-haddad'), request('GET', '/public/cv/layla-haddad')],
     ['reportCv, reason only', (r) => r.reportCv('layla', '', '', 'spam'), request('POST', '/public/cv/layla/report', { body: { reason: 'spam' } })],
     [
       'reportCv, all members',
@@ -54,6 +55,7 @@ describe('sign-in and public requests', () => {
     ['job ""', (r) => r.job('')],
     ['job ".."', (r) => r.job('..')],
     ['company "."', (r) => r.company('.')],
+    ['publicCv ""', (r) => r.publicCv('')],
     ['reportCv ".."', (r) => r.reportCv('..', '', '', 'spam')],
   ])('refuses %s as not found without a request', async (_name, call) => {
     await expect(call(s.repo)).rejects.toMatchObject({ name: 'ApiError', kind: 'notFound' });
@@ -105,6 +107,13 @@ describe('sign-in and public answers', () => {
     expect(await s.repo.searchJobs(JobFilters.empty)).toEqual({ items: [], currentPage: 1, lastPage: 1, total: 0 });
     expect(await s.repo.companies('')).toEqual({ items: [], currentPage: 1, lastPage: 1, total: 0 });
     expect(await s.repo.facets()).toMatchObject({ departments: [], categories: [], skills: [] });
+  });
+
+  it('reads a public CV from "data", with defaults for what is missing', async () => {
+    s.answer('GET', '/public/cv/a', { data: { locale: 'ar', html: '<p>Hi</p>', title: 'x' } });
+    expect(await s.repo.publicCv('a')).toEqual({ locale: 'ar', html: '<p>Hi</p>' });
+    s.answer('GET', '/public/cv/a', { html: '<p>top level</p>' });
+    expect(await s.repo.publicCv('a')).toEqual({ locale: 'en', html: '' });
   });
 
   it('reads an answer that is not valid JSON as defaults', async () => {

@@ -1,6 +1,7 @@
 import { asMap, listOf, type JsonMap } from '../core/json';
 import { Company } from '../models/company';
 import { CompanyDetail } from '../models/company_detail';
+import { PublicCv } from '../models/cv_document';
 import { Job } from '../models/job';
 import { JobFacets } from '../models/job_facets';
 import { JobFilters } from '../models/job_filters';
@@ -82,6 +83,10 @@ export class AuthPublicRepo extends RepoCore {
 
   async company(slug: string): Promise<CompanyDetail> {
     return CompanyDetail.fromBody(await this._get(`/public/companies/${segment(slug)}`));
+  }
+
+  async publicCv(slug: string): Promise<PublicCv> {
+    return PublicCv.fromJson(dataOf(await this._get(`/public/cv/${segment(slug)}`)));
   }
 
   async reportCv(slug: string, detail: string, reporterEmail: string, reason: string): Promise<JsonMap> {

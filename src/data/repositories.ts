@@ -1,12 +1,13 @@
 import { AuthPublicRepo } from './repo_auth_public';
 import { RepoCore } from './repo_core';
+import { CvCareerRepo } from './repo_cv_career';
 import { PortalRepo } from './repo_portal';
 
 // Each endpoint family keeps its own file; callers still get one object with every operation.
-const FAMILIES = [AuthPublicRepo, PortalRepo] as const;
+const FAMILIES = [AuthPublicRepo, PortalRepo, CvCareerRepo] as const;
 
 /** The one gateway to the service: one method per endpoint, every failure an `ApiError`. */
-export interface Repo extends AuthPublicRepo, PortalRepo {}
+export interface Repo extends AuthPublicRepo, PortalRepo, CvCareerRepo {}
 
 export class Repo extends RepoCore {}
 
