@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { Lang } from '../core/i18n/i18n';
+import { langOf, type Lang } from '../core/i18n/i18n';
 import { StoreKeys } from '../core/storage';
 import type { KeyValueStore } from '../platform/key_value_store';
 
@@ -10,11 +10,6 @@ export interface Preferences {
   readonly theme: ThemePref;
   readonly locale: Lang;
   readonly onboarded: boolean;
-}
-
-/** "ar" for any Arabic device language, whatever the country; else "en". */
-export function languageOf(tag: string | null | undefined): Lang {
-  return (tag ?? '').toLowerCase().split(/[-_]/)[0] === 'ar' ? 'ar' : 'en';
 }
 
 export class PreferencesController {
@@ -28,7 +23,7 @@ export class PreferencesController {
     const locale = store.getString(StoreKeys.locale);
     this.state = createStore<Preferences>(() => ({
       theme: THEME_PREFS.includes(theme as ThemePref) ? (theme as ThemePref) : 'system',
-      locale: locale === null ? languageOf(deviceLanguage) : languageOf(locale),
+      locale: locale === null ? langOf(deviceLanguage) : langOf(locale),
       onboarded: store.getBool(StoreKeys.onboarded) ?? false,
     }));
   }
@@ -44,7 +39,7 @@ export class PreferencesController {
 
   setLocale(code: string): void {
     void this.store.setString(StoreKeys.locale, code);
-    this.state.setState({ locale: languageOf(code) });
+    this.state.setState({ locale: langOf(code) });
   }
 
   markOnboarded(): void {

@@ -1,0 +1,24 @@
+import { QueryClient } from '@tanstack/react-query';
+import { createHttpClient } from '../core/api/api_client';
+import { createSessionHolder } from '../core/api/session_holder';
+import { AppConfig } from '../core/config';
+import { Repo } from '../data/repositories';
+import { appSingleton } from './app_singleton';
+
+/** The token in force and the expiry callback, shared by the client and the session. */
+export const sessionHolderProvider = appSingleton(createSessionHolder);
+
+/** The one HTTP client of the interactive app. */
+export const httpClientProvider = appSingleton(() => createHttpClient({ baseUrl: AppConfig.apiUrl, holder: sessionHolderProvider.read() }));
+
+export const repoProvider = appSingleton(() => new Repo(httpClientProvider.read()));
+
+/** A failed value stays failed until a screen asks again: nothing retries or refetches by itself. */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, staleTime: Number.POSITIVE_INFINITY, refetchOnWindowFocus: false, refetchOnReconnect: false },
+      mutations: { retry: false },
+    },
+  });
+}
