@@ -4,7 +4,8 @@ import { accountForToken, createDb, type Db } from './db';
 import { controlMiddleware, createControl, registerControl, type Control } from './control';
 import type { ServiceEnv } from './service_env';
 import { unauthorized } from './responses';
-import { routeFamilies } from './routes/families';
+import { routeFamilies, siteFamilies } from './routes/families';
+import { registerFixtureControl } from './control_fixtures';
 
 export const API_PREFIX = '/api/v1';
 
@@ -58,6 +59,14 @@ export function createService(options: { allowedOrigins?: string[] } = {}): Serv
       db = createDb();
     },
   });
+  registerFixtureControl(app, () => db);
+
+  // Pages outside the API see the same state, without a session.
+  app.use('*', async (c, next) => {
+    if (!c.get('db')) c.set('db', db);
+    await next();
+  });
+  for (const register of siteFamilies) register(app);
 
   const api = new Hono<ServiceEnv>();
   for (const register of routeFamilies) register(api);

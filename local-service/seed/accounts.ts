@@ -24,19 +24,3 @@ export function seedAccounts(): Account[] {
     { id: 4, email: 'employer@example.com', password: DEMO_PASSWORD, firstName: 'Karim', lastName: 'Aziz', roles: ['employer'], pin: null, plan: 'pro', locale: 'en', phone: null, location: 'Cairo, Egypt', avatarUrl: null },
   ];
 }
-
-export function userJson(account: Account): Record<string, unknown> {
-  return {
-    id: account.id,
-    name: `${account.firstName} ${account.lastName}`,
-    first_name: account.firstName,
-    last_name: account.lastName,
-    email: account.email,
-    avatar_url: account.avatarUrl,
-    roles: account.roles,
-    locale: account.locale,
-    phone: account.phone,
-    location: account.location,
-    has_pin: account.pin !== null,
-  };
-}

@@ -1,0 +1,29 @@
+import type { Hono } from 'hono';
+import type { ServiceEnv } from '../service_env';
+import { apkBytes, apkName, release, releaseJson } from '../release';
+
+export function registerAppRelease(api: Hono<ServiceEnv>): void {
+  api.get('/public/app/android/latest', (c) => {
+    const state = release(c.get('db'));
+    if (state.status !== 200) return c.json({ message: 'No release is available right now.' }, state.status as 404);
+    return c.json(releaseJson(new URL(c.req.url).origin, state));
+  });
+}
+
+/** The package download, outside the API like a file host. */
+export function registerDownloads(site: Hono<ServiceEnv>): void {
+  site.get('/downloads/:file', (c) => {
+    const state = release(c.get('db'));
+    if (c.req.param('file') !== apkName(state.version)) return c.json({ message: 'Not found.' }, 404);
+    if (state.failDownload) return c.json({ message: 'The download failed.' }, 500);
+    const bytes = apkBytes(state.version);
+    const headers = { 'content-type': 'application/vnd.android.package-archive', 'content-length': String(bytes.length) };
+    if (!state.stallDownload) return c.body(bytes, 200, headers);
+    const stalled = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(bytes.subarray(0, 4096));
+      },
+    });
+    return c.body(stalled, 200, headers);
+  });
+}

@@ -1,0 +1,186 @@
+export interface CompanyPhotoRecord {
+  url: string;
+  caption: string | null;
+}
+
+export interface CompanyRecord {
+  id: number;
+  slug: string;
+  name: string;
+  tagline: string | null;
+  about: string | null;
+  industry: string;
+  size: string;
+  location: string;
+  foundedOn: string | null;
+  website: string | null;
+  logoUrl: string | null;
+  photos: CompanyPhotoRecord[];
+  socialLinks: Record<string, string>;
+}
+
+// Invented employers of the Gulf hiring market; none of them is a real company.
+export function seedCompanies(): CompanyRecord[] {
+  return [
+    {
+      id: 1,
+      slug: 'falak-cloud',
+      name: 'Falak Cloud',
+      tagline: 'Cloud infrastructure built in the Gulf, for the Gulf.',
+      about:
+        'Falak Cloud runs sovereign cloud regions in Dubai and Riyadh for banks, ministries and fast-growing startups. Our teams build the platform, the developer tools and the support that keeps 4,000 customers online.',
+      industry: 'Software & Cloud',
+      size: '201-500 employees',
+      location: 'Dubai Internet City, UAE',
+      foundedOn: '2014-09-01',
+      website: 'https://falak-cloud.example',
+      logoUrl: null,
+      photos: [],
+      socialLinks: { linkedin: 'https://www.linkedin.com/company/falak-cloud-example' },
+    },
+    {
+      id: 2,
+      slug: 'sahara-pay',
+      name: 'Sahara Pay',
+      tagline: 'Payments that just work, from Riyadh to Rabat.',
+      about:
+        'Sahara Pay is a licensed payment institution serving merchants across Saudi Arabia, the UAE and Egypt. We process more than two million transactions a day and are growing our product, risk and engineering teams.',
+      industry: 'Fintech',
+      size: '501-1,000 employees',
+      location: 'Riyadh, Saudi Arabia',
+      foundedOn: '2017-03-15',
+      website: 'https://saharapay.example',
+      logoUrl: null,
+      photos: [],
+      socialLinks: { linkedin: 'https://www.linkedin.com/company/sahara-pay-example', x: 'https://x.com/saharapay_example' },
+    },
+    {
+      id: 3,
+      slug: 'marsa-health',
+      name: 'Marsa Health',
+      tagline: 'Care close to home.',
+      about:
+        'Marsa Health operates 18 clinics and a telehealth service across Abu Dhabi and Al Ain. Clinicians, designers and engineers work side by side on digital care pathways.',
+      industry: 'Healthcare',
+      size: '1,001-5,000 employees',
+      location: 'Abu Dhabi, UAE',
+      foundedOn: '2009-01-10',
+      website: 'https://marsahealth.example',
+      logoUrl: null,
+      photos: [],
+      socialLinks: {},
+    },
+    {
+      id: 4,
+      slug: 'qamar-logistics',
+      name: 'Qamar Logistics',
+      tagline: 'Same-day delivery across the GCC.',
+      about:
+        'Qamar Logistics moves parcels for e-commerce brands from fulfilment centres in Jebel Ali, Dammam and Doha. Our routing platform plans 60,000 deliveries every day.',
+      industry: 'Logistics & Supply Chain',
+      size: '1,001-5,000 employees',
+      location: 'Jebel Ali, Dubai, UAE',
+      foundedOn: '2012-06-01',
+      website: 'https://qamarlogistics.example',
+      logoUrl: null,
+      photos: [],
+      socialLinks: { linkedin: 'https://www.linkedin.com/company/qamar-logistics-example' },
+    },
+    {
+      id: 5,
+      slug: 'oasis-retail-group',
+      name: 'Oasis Retail Group',
+      tagline: 'Fashion and home brands in 120 stores.',
+      about:
+        'Oasis Retail Group runs fashion, beauty and home brands in malls across Qatar, the UAE and Oman, and a growing online store.',
+      industry: 'Retail',
+      size: '5,001-10,000 employees',
+      location: 'Doha, Qatar',
+      foundedOn: '1998-11-20',
+      website: 'https://oasisretail.example',
+      logoUrl: null,
+      photos: [],
+      socialLinks: {},
+    },
+    {
+      id: 6,
+      slug: 'dana-energy',
+      name: 'Dana Energy Services',
+      tagline: 'Engineering services for a lower-carbon future.',
+      about:
+        'Dana Energy Services provides field engineering, maintenance and digital monitoring to oil, gas and solar operators in Kuwait and the wider Gulf.',
+      industry: 'Energy',
+      size: '501-1,000 employees',
+      location: 'Kuwait City, Kuwait',
+      foundedOn: '2005-04-03',
+      website: 'https://danaenergy.example',
+      logoUrl: null,
+      photos: [],
+      socialLinks: {},
+    },
+    {
+      id: 7,
+      slug: 'corniche-hospitality',
+      name: 'Corniche Hospitality',
+      tagline: 'Hotels and resorts by the sea.',
+      about:
+        'Corniche Hospitality owns and manages six hotels and two beach resorts in Bahrain and Oman, with a guest-experience team known across the region.',
+      industry: 'Hospitality',
+      size: '1,001-5,000 employees',
+      location: 'Manama, Bahrain',
+      foundedOn: '2001-02-14',
+      website: 'https://cornichehospitality.example',
+      logoUrl: null,
+      photos: [],
+      socialLinks: {},
+    },
+    {
+      id: 8,
+      slug: 'bayan-education',
+      name: 'Bayan Education',
+      tagline: 'بيان للتعليم — learning for every Arabic-speaking student.',
+      about:
+        'Bayan Education builds Arabic-first learning apps used by 900,000 students in Saudi Arabia, Jordan and Egypt. نطوّر محتوى تعليمياً تفاعلياً باللغة العربية.',
+      industry: 'Education Technology',
+      size: '51-200 employees',
+      location: 'Riyadh, Saudi Arabia',
+      foundedOn: '2019-08-01',
+      website: 'https://bayan-education.example',
+      logoUrl: null,
+      photos: [],
+      socialLinks: { linkedin: 'https://www.linkedin.com/company/bayan-education-example' },
+    },
+    {
+      id: 9,
+      slug: 'zayt-foods',
+      name: 'Zayt Foods',
+      tagline: 'Pantry staples from Jeddah since 1987.',
+      about:
+        'Zayt Foods produces olive oil, dates and pantry staples in Jeddah and exports to 30 countries. We are modernising our factories, our supply chain and our brands.',
+      industry: 'Food & Beverage',
+      size: '1,001-5,000 employees',
+      location: 'Jeddah, Saudi Arabia',
+      foundedOn: '1987-05-01',
+      website: 'https://zaytfoods.example',
+      logoUrl: null,
+      photos: [],
+      socialLinks: {},
+    },
+    {
+      id: 10,
+      slug: 'rimal-properties',
+      name: 'Rimal Properties',
+      tagline: 'Homes and communities on the coast of Dubai.',
+      about:
+        'Rimal Properties develops and manages residential communities in Dubai and Ras Al Khaimah. Our digital team builds the apps that 40,000 residents use every day.',
+      industry: 'Real Estate',
+      size: '201-500 employees',
+      location: 'Dubai, UAE',
+      foundedOn: '2011-10-12',
+      website: 'https://rimalproperties.example',
+      logoUrl: null,
+      photos: [],
+      socialLinks: {},
+    },
+  ];
+}
