@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CvContent } from '../models/cv_content';
 import type { Repo } from './repositories';
-import { request, standIn, type SentRequest, type StandIn } from './stand_in_fixture';
+import { expectListFromData, expectReadFromData, request, standIn, type DataCase, type ListCase, type SentRequest, type StandIn } from './stand_in_fixture';
 
 let s: StandIn;
 beforeEach(() => {
@@ -120,7 +120,7 @@ describe('CV, career and prep answers', () => {
     expect(await s.repo.prepAssessments()).toMatchObject({ assessments: [{ id: 4 }], included, attemptsRemaining: remaining });
   });
 
-  it.each<[string, (repo: Repo) => Promise<unknown>, string, string, Record<string, unknown>, Record<string, unknown>]>([
+  it.each<DataCase>([
     ['cv', (r) => r.cv(3), 'GET', '/portal/cvs/3', { id: 3, title: 'Design' }, { id: 3, title: 'Design' }],
     ['createCv', (r) => r.createCv(null, 'en', 'New'), 'POST', '/portal/cvs', { id: 4, title: 'New' }, { id: 4, title: 'New' }],
     ['updateCvMeta', (r) => r.updateCvMeta(3, { title: 'R' }), 'PATCH', '/portal/cvs/3', { id: 3, title: 'R' }, { id: 3, title: 'R' }],
@@ -137,24 +137,14 @@ describe('CV, career and prep answers', () => {
     ['prepAttempt', (r) => r.prepAttempt(21), 'GET', '/portal/prep/attempts/21', { id: 21, score: 80 }, { id: 21, score: 80 }],
     ['savePrepAnswers', (r) => r.savePrepAnswers(21, new Map()), 'PATCH', '/portal/prep/attempts/21/answers', { id: 21, status: 'in_progress' }, { id: 21, status: 'in_progress' }],
     ['submitPrep', (r) => r.submitPrep(21, new Map()), 'POST', '/portal/prep/attempts/21/submit', { id: 21, status: 'graded' }, { id: 21, status: 'graded' }],
-  ])('%s reads its record from "data", not the top level', async (_name, call, method, path, data, expected) => {
-    s.answer(method, path, { data });
-    expect(await call(s.repo)).toMatchObject(expected);
-    s.answer(method, path, data);
-    expect(await call(s.repo)).not.toMatchObject(expected);
-  });
+  ])('%s reads its record from "data", not the top level', (...c) => expectReadFromData(s, c));
 
-  it.each<[string, (repo: Repo) => Promise<unknown[]>, string]>([
+  it.each<ListCase>([
     ['runs', (r) => r.runs(), '/portal/career-tools/runs'],
     ['monitorSlots', (r) => r.monitorSlots(2), '/portal/prep/monitors/2/slots'],
     ['sessions', (r) => r.sessions(), '/portal/prep/sessions'],
     ['prepAttempts', (r) => r.prepAttempts(), '/portal/prep/attempts'],
-  ])('%s reads the objects of "data" in order, and nothing from an odd answer', async (_name, call, path) => {
-    s.answer('GET', path, { data: [{ id: 5 }, 7, { id: 2 }] });
-    expect(await call(s.repo)).toMatchObject([{ id: 5 }, { id: 2 }]);
-    s.answer('GET', path, [{ id: 5 }]);
-    expect(await call(s.repo)).toEqual([]);
-  });
+  ])('%s reads the objects of "data" in order, and nothing from an odd answer', (...c) => expectListFromData(s, c));
 
   it.each<[string, (repo: Repo) => Promise<unknown>, string, string]>([
     ['startRun', (r) => r.startRun({ tool: 'cv_analyzer', resume_id: 1 }), 'POST', '/portal/career-tools/runs'],

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Repo } from './repositories';
-import { request, standIn, type SentRequest, type StandIn } from './stand_in_fixture';
+import { expectListFromData, expectReadFromData, request, standIn, type DataCase, type ListCase, type SentRequest, type StandIn } from './stand_in_fixture';
 
 let s: StandIn;
 beforeEach(() => {
@@ -153,7 +153,7 @@ describe('portal answers', () => {
     expect(bundle.slotGroups).toMatchObject([{ jobTitle: 'Designer', slots: [{ id: 4 }] }]);
   });
 
-  it.each<[string, (repo: Repo) => Promise<unknown>, string, string, Record<string, unknown>, Record<string, unknown>]>([
+  it.each<DataCase>([
     ['uploadResume', (r) => r.uploadResume(new Uint8Array([1]), 'a.pdf'), 'POST', '/portal/resumes', { id: 6, file_name: 'a.pdf', is_primary: true }, { id: 6, fileName: 'a.pdf', isPrimary: true }],
     ['withdraw', (r) => r.withdraw(3, ''), 'POST', '/portal/applications/3/withdraw', { id: 3, status: 'withdrawn' }, { id: 3, status: 'withdrawn' }],
     ['generateCoverLetter', (r) => r.generateCoverLetter('dev', 'en'), 'POST', '/portal/applications/cover-letter/generate', { text: 'Dear team' }, { text: 'Dear team' }],
@@ -161,23 +161,17 @@ describe('portal answers', () => {
     ['submitAttempt', (r) => r.submitAttempt(5), 'POST', '/portal/assessments/5/submit', { id: 5, status: 'submitted' }, { id: 5, status: 'submitted' }],
     ['apply', (r) => r.apply('', 7), 'POST', '/portal/applications', { id: 8, status: 'applied' }, { id: 8, status: 'applied' }],
     ['fit', (r) => r.fit('dev'), 'GET', '/portal/jobs/dev/fit', { score: 72, band: 'strong' }, { score: 72, band: 'strong' }],
-  ])('%s reads its record from "data", not the top level', async (_name, call, method, path, data, expected) => {
-    s.answer(method, path, { data });
-    expect(await call(s.repo)).toMatchObject(expected);
-    s.answer(method, path, data);
-    expect(await call(s.repo)).not.toMatchObject(expected);
-  });
+  ])('%s reads its record from "data", not the top level', (...c) => expectReadFromData(s, c));
 
-  it.each<[string, (repo: Repo) => Promise<unknown[]>, string]>([
-    ['coverLetters', (r) => r.coverLetters(), '/portal/applications/cover-letters'],
+  it.each<ListCase>([
     ['attempts', (r) => r.attempts(), '/portal/assessments'],
     ['savedJobs', (r) => r.savedJobs(), '/portal/saved-jobs'],
     ['alerts', (r) => r.alerts(), '/portal/job-alerts'],
-  ])('%s reads the objects of "data" and nothing from an odd answer', async (_name, call, path) => {
-    s.answer('GET', path, { data: [{ id: 1 }, 'x', { id: 2 }] });
-    expect(await call(s.repo)).toHaveLength(2);
-    s.answer('GET', path, 'text');
-    expect(await call(s.repo)).toEqual([]);
+  ])('%s reads the objects of "data" in order, and nothing from an odd answer', (...c) => expectListFromData(s, c));
+
+  it('reads the cover letters of "data" in order', async () => {
+    s.answer('GET', '/portal/applications/cover-letters', { data: [{ text: 'One' }, 'x', { text: 'Two', job_title: 'Designer' }] });
+    expect(await s.repo.coverLetters()).toMatchObject([{ text: 'One', jobTitle: null }, { text: 'Two', jobTitle: 'Designer' }]);
   });
 
   it('reads a malformed dashboard answer as an empty dashboard', async () => {

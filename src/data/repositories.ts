@@ -1,13 +1,14 @@
 import { AuthPublicRepo } from './repo_auth_public';
 import { RepoCore } from './repo_core';
 import { CvCareerRepo } from './repo_cv_career';
+import { PlanSettingsRepo } from './repo_plan_settings';
 import { PortalRepo } from './repo_portal';
 
 // Each endpoint family keeps its own file; callers still get one object with every operation.
-const FAMILIES = [AuthPublicRepo, PortalRepo, CvCareerRepo] as const;
+const FAMILIES = [AuthPublicRepo, PortalRepo, CvCareerRepo, PlanSettingsRepo] as const;
 
 /** The one gateway to the service: one method per endpoint, every failure an `ApiError`. */
-export interface Repo extends AuthPublicRepo, PortalRepo, CvCareerRepo {}
+export interface Repo extends AuthPublicRepo, PortalRepo, CvCareerRepo, PlanSettingsRepo {}
 
 export class Repo extends RepoCore {}
 

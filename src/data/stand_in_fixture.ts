@@ -1,4 +1,5 @@
 // Test fixture only: the repository over the stand-in service, run in-process.
+import { expect } from 'vitest';
 import { createHttpClient } from '../core/api/api_client';
 import { createSessionHolder, type SessionHolder } from '../core/api/session_holder';
 import { createService, type Service } from '../../local-service/app';
@@ -66,4 +67,27 @@ export function standIn(): StandIn {
 /** One expected request; no query and no body unless given. */
 export function request(method: string, path: string, extra: Partial<SentRequest> = {}): SentRequest {
   return { method, path, query: {}, body: null, ...extra };
+}
+
+type Call<T> = (repo: Repo) => Promise<T>;
+
+/** An operation whose record is read from "data": name, call, method, path, the record sent, the fields read. */
+export type DataCase = [string, Call<unknown>, string, string, Record<string, unknown>, Record<string, unknown>];
+
+export async function expectReadFromData(s: StandIn, [, call, method, path, data, expected]: DataCase): Promise<void> {
+  s.answer(method, path, { data });
+  expect(await call(s.repo)).toMatchObject(expected);
+  // The same record at the top level is not the answer's record.
+  s.answer(method, path, data);
+  expect(await call(s.repo)).not.toMatchObject(expected);
+}
+
+/** A list operation: name, call, path (GET). */
+export type ListCase = [string, Call<unknown[]>, string];
+
+export async function expectListFromData(s: StandIn, [, call, path]: ListCase): Promise<void> {
+  s.answer('GET', path, { data: [{ id: 5 }, 7, { id: 2 }] });
+  expect(await call(s.repo)).toMatchObject([{ id: 5 }, { id: 2 }]);
+  s.answer('GET', path, [{ id: 5 }]);
+  expect(await call(s.repo)).toEqual([]);
 }
