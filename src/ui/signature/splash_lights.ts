@@ -1,16 +1,7 @@
 // The splash's light effects: additive glows, sparks and the four-pointed star.
 import { WHITE, cssColourAt, type Argb } from '../../core/theme/colour';
+import { blurFilter } from './canvas_blur';
 import type { Point } from './splash_stroke';
-
-/**
- * A canvas blur of `sigma` in the current drawing units. Canvas filters work in
- * device pixels, so the sigma is scaled by whatever transform is in force.
- */
-export function blurFilter(ctx: CanvasRenderingContext2D, sigma: number): string {
-  const m = ctx.getTransform();
-  const px = sigma * Math.hypot(m.a, m.b);
-  return px > 0 ? `blur(${px}px)` : 'none';
-}
 
 export function glow(ctx: CanvasRenderingContext2D, path: Path2D, colour: Argb, blur: number, alpha: number): void {
   if (alpha <= 0) return;

@@ -4,7 +4,8 @@
 import { WHITE, cssColourAt, type Argb } from '../../core/theme/colour';
 import { Pace, clamp01, outCubic } from './cubic_bezier';
 import { CHECK_PIVOT, RING_PIVOT, logoPath, strokes } from './splash_artwork';
-import { blurFilter, glow, spark, star } from './splash_lights';
+import { blurFilter } from './canvas_blur';
+import { glow, spark, star } from './splash_lights';
 import { traceRibbon, type Brush, type Point } from './splash_stroke';
 
 export const SPLASH_SECONDS = 1.75;

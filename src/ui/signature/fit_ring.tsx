@@ -1,0 +1,131 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { I18nX } from '../../core/i18n/i18n';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { cssColour } from '../../core/theme/colour';
+import { useReducedMotion } from '../../core/theme/motion';
+import { useTokensX } from '../../core/theme/screen_facts';
+import { brandFont } from '../../core/theme/typography';
+import { fitRingColours } from './fit_ring_colours';
+import { clampScore, fillFrame, refill, startFill } from './fit_ring_fill';
+import { LARGE_FROM, fitRingLayout } from './fit_ring_geometry';
+import { fitRingPaintKey, paintFitRing, type FitRingPaint } from './fit_ring_painter';
+import { useFrameLoop } from './frame_loop';
+import { prepareCanvas } from './hidpi_canvas';
+import { settle, type Tween } from './tween';
+
+export interface FitRingProps {
+  /** 0 to 100; none draws the dashed ghost ring (fit hidden or not known yet). */
+  score?: number | null;
+  size: number;
+  /** Drawn on the dark brand field: white number, light colours. */
+  onField?: boolean;
+  /** The word under the number, from 96 pixels on. */
+  showLabel?: boolean;
+  animate?: boolean;
+  showNumber?: boolean;
+}
+
+function semanticsFor(i18n: I18nX, score: number | null | undefined): string {
+  const s = clampScore(score);
+  return s === null ? i18n.t('fit.ghost') : i18n.t('fit.a11y', { n: Math.round(s) });
+}
+
+/** How well something fits, 0 to 100: a circle below 120 pixels, a gauge with ticks from there. */
+export function FitRing({ score: rawScore, size, onField = false, showLabel = false, animate = true, showNumber = true }: FitRingProps) {
+  const i18n = useI18n();
+  const { tokens } = useTokensX();
+  const reduced = useReducedMotion();
+  const score = clampScore(rawScore);
+  const animated = animate && !reduced;
+
+  const [fill, setFill] = useState<Tween>(() => startFill(score ?? 0, performance.now(), animated));
+  const [seenScore, setSeenScore] = useState(score);
+  const [now, setNow] = useState(() => performance.now());
+  if (seenScore !== score) {
+    setSeenScore(score);
+    setFill(refill(fill, score ?? 0, performance.now(), animated));
+  }
+  useEffect(() => {
+    if (!animated) setFill(settle);
+  }, [animated]);
+
+  const frame = fillFrame(fill, now);
+  useFrameLoop(frame.running, setNow);
+
+  const layout = fitRingLayout(size);
+  const colours = fitRingColours(onField, tokens);
+  const paint: FitRingPaint = {
+    value: frame.shown / 100,
+    check: frame.check,
+    ghost: score === null,
+    gauge: layout.gauge,
+    strokeRatio: layout.strokeRatio,
+    colours,
+  };
+
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const paintedKey = useRef('');
+  useLayoutEffect(() => {
+    const key = fitRingPaintKey(paint, size);
+    if (!canvas.current || key === paintedKey.current) return;
+    const ctx = prepareCanvas(canvas.current, size, size);
+    if (!ctx) return;
+    paintFitRing(ctx, size, paint);
+    paintedKey.current = key;
+  });
+
+  const box: CSSProperties = { position: 'relative', width: size, height: size, flex: 'none' };
+  return (
+    <div role="img" aria-label={semanticsFor(i18n, score)} style={box}>
+      <canvas ref={canvas} aria-hidden="true" style={{ position: 'absolute', inset: 0, width: size, height: size }} />
+      {showNumber && (
+        <CentreText
+          box={layout.textBox}
+          number={score === null ? '–' : String(Math.round(frame.shown))}
+          numberStyle={brandFont(colours.number, 800, layout.fontSize, { height: 1, tabular: true, trackingEm: layout.trackingEm })}
+          label={showLabel && size >= LARGE_FROM ? i18n.t('fit.label') : null}
+          labelColour={cssColour(colours.label)}
+        />
+      )}
+    </div>
+  );
+}
+
+FitRing.semanticsFor = semanticsFor;
+
+interface CentreTextProps {
+  box: number;
+  number: string;
+  numberStyle: CSSProperties;
+  label: string | null;
+  labelColour: string;
+}
+
+/** The number (and label), scaled down when they would not fit the centre box. */
+function CentreText({ box, number, numberStyle, label, labelColour }: CentreTextProps) {
+  const content = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const el = content.current;
+    if (!el) return;
+    const w = el.offsetWidth;
+    const h = el.offsetHeight;
+    setScale(w > 0 && h > 0 ? Math.min(1, box / w, box / h) : 1);
+  }, [box, number.length, label, numberStyle.fontSize]);
+
+  return (
+    <div aria-hidden="true" dir="ltr" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
+      <div
+        ref={content}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', whiteSpace: 'nowrap', transform: scale < 1 ? `scale(${scale})` : undefined }}
+      >
+        <span style={numberStyle}>{number}</span>
+        {label !== null && (
+          <span className="hl-t-caption" style={{ marginTop: 6, color: labelColour }}>
+            {label}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
