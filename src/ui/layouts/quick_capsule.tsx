@@ -1,0 +1,106 @@
+import { useRef, useState } from 'react';
+import { useInRouterContext, useLocation, useNavigate } from 'react-router';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { useTokensX } from '../../core/theme/screen_facts';
+import { spawnRipple } from '../kit/motion/ink_ripple';
+import { PressScale } from '../kit/motion/press_scale';
+import { Wobble } from '../kit/motion/wobble';
+import { KitTooltip } from '../kit/tooltip';
+import { useFrame } from './frame_context';
+import { QUICK_LINKS, badgeText, isQuickLinkActive, quickLinkLabel, type QuickLink } from './quick_links';
+import './quick_capsule.css';
+
+/** Saved jobs, notifications (with the unread count) and settings, one tap from every page. */
+export function QuickCapsule() {
+  return useInRouterContext() ? <RoutedCapsule /> : <CapsuleRow path="" onOpen={null} />;
+}
+
+function RoutedCapsule() {
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  return <CapsuleRow path={pathname} onOpen={(path) => navigate(path)} />;
+}
+
+function CapsuleRow({ path, onOpen }: { path: string; onOpen: ((path: string) => void) | null }) {
+  const { unreadCount } = useFrame();
+  return (
+    <div className="hl-capsule">
+      <div className="hl-capsule__inner">
+        {QUICK_LINKS.map((link) => (
+          <CapsuleButton
+            key={link.path}
+            link={link}
+            active={isQuickLinkActive(link, path)}
+            count={link.unread ? unreadCount : 0}
+            onOpen={onOpen}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function CapsuleButton({
+  link,
+  active,
+  count,
+  onOpen,
+}: {
+  link: QuickLink;
+  active: boolean;
+  count: number;
+  onOpen: ((path: string) => void) | null;
+}) {
+  const i18n = useI18n();
+  const { screenWidth } = useTokensX();
+  const [turns, setTurns] = useState(0);
+  const face = useRef<HTMLSpanElement>(null);
+  const label = quickLinkLabel(i18n, link, count);
+  const Icon = link.icon;
+  const spin = () => {
+    if (link.spins) setTurns((n) => n + 0.25);
+  };
+  const icon = (
+    <span className="hl-capsule-btn__icon" style={link.spins ? { transform: `rotate(${turns}turn)` } : undefined}>
+      <Icon size={19} aria-hidden="true" />
+    </span>
+  );
+  return (
+    <PressScale scale={0.86} className="hl-capsule-btn__press">
+      <KitTooltip text={label}>
+        <button
+          type="button"
+          className="hl-capsule-btn"
+          data-active={active || undefined}
+          data-compact={screenWidth < 400 || undefined}
+          aria-label={label}
+          aria-current={active ? 'page' : undefined}
+          onPointerDown={(e) => {
+            spin();
+            if (!active) spawnRipple(e, face.current);
+          }}
+          onClick={(e) => {
+            // Keyboard presses have no pointer-down; they turn the gear all the same.
+            if (e.detail === 0) spin();
+            if (!active) onOpen?.(link.path);
+          }}
+        >
+          <span ref={face} className="hl-capsule-btn__face">
+            {link.unread && count >= 1 ? (
+              <Wobble active delay={500}>
+                {icon}
+              </Wobble>
+            ) : (
+              icon
+            )}
+          </span>
+          {count > 0 && (
+            <span className="hl-capsule-btn__badge" aria-hidden="true">
+              {badgeText(count)}
+            </span>
+          )}
+        </button>
+      </KitTooltip>
+    </PressScale>
+  );
+}

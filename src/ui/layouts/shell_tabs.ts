@@ -1,0 +1,70 @@
+// The shell's five tabs, the rail's extra links, and the Home dot's count.
+import type { LucideIcon } from 'lucide-react';
+import Building2 from 'lucide-react/icons/building-2';
+import CalendarClock from 'lucide-react/icons/calendar-clock';
+import CircleUserRound from 'lucide-react/icons/circle-user-round';
+import Compass from 'lucide-react/icons/compass';
+import House from 'lucide-react/icons/house';
+import ListChecks from 'lucide-react/icons/list-checks';
+import Route from 'lucide-react/icons/route';
+import Sparkles from 'lucide-react/icons/sparkles';
+import type { Dashboard } from '../../models/dashboard';
+import { TAB_ROOTS } from '../../router/paths';
+
+export interface Tab {
+  readonly icon: LucideIcon;
+  readonly labelKey: string;
+  readonly path: string;
+}
+
+/** Branch order: the index here is the branch index of the route table. */
+export const TABS: readonly Tab[] = [
+  { icon: House, labelKey: 'nav.home', path: TAB_ROOTS[0] },
+  { icon: Compass, labelKey: 'nav.discover', path: TAB_ROOTS[1] },
+  { icon: Sparkles, labelKey: 'nav.careerStudio', path: TAB_ROOTS[2] },
+  { icon: Building2, labelKey: 'nav.companies', path: TAB_ROOTS[3] },
+  { icon: CircleUserRound, labelKey: 'nav.me', path: TAB_ROOTS[4] },
+];
+
+export const HOME_TAB = 0;
+/** The orb of the phone bar, the brand-mark item of the rail. */
+export const CENTRE_TAB = 2;
+export const ME_TAB = 4;
+
+/** Pages of the Me branch without a tab of their own; only the rail shows them. */
+export const RAIL_LINKS: readonly Tab[] = [
+  { icon: Route, labelKey: 'nav.applications', path: '/applications' },
+  { icon: CalendarClock, labelKey: 'nav.interviews', path: '/interviews' },
+  { icon: ListChecks, labelKey: 'assessments.title', path: '/assessments' },
+];
+
+/**
+ * Things waiting for the candidate: pending assessments, interviews awaiting
+ * an answer, and 1 for any number of unclaimed slots. No dashboard, no count.
+ */
+export function actionCount(dashboard: Dashboard | null | undefined): number {
+  if (!dashboard) return 0;
+  return (
+    dashboard.assessments.length + dashboard.interviewsAwaitingResponse.length + (dashboard.unclaimedSlots > 0 ? 1 : 0)
+  );
+}
+
+/** Whether the Home tab carries its dot. */
+export function showsDot(tabIndex: number, count: number): boolean {
+  return tabIndex === HOME_TAB && count >= 1;
+}
+
+/** "/applications" and "/applications/7" are under "/applications"; "/applicationsx" is not. */
+export function isUnder(path: string, base: string): boolean {
+  return path === base || path.startsWith(`${base}/`);
+}
+
+/** A rail link is lit on its own pages. */
+export function isLinkSelected(path: string, link: Tab): boolean {
+  return isUnder(path, link.path);
+}
+
+/** A rail tab is lit for its branch, except where one of the links is lit instead. */
+export function isRailTabSelected(tabIndex: number, currentIndex: number, path: string): boolean {
+  return tabIndex === currentIndex && !RAIL_LINKS.some((link) => isLinkSelected(path, link));
+}

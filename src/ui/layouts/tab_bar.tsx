@@ -1,0 +1,253 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { Durations, STANDARD_EASING, elasticOutCss, useReducedMotion } from '../../core/theme/motion';
+import { useTokensX } from '../../core/theme/screen_facts';
+import { spawnRipple } from '../kit/motion/ink_ripple';
+import { KitTooltip } from '../kit/tooltip';
+import { BURST_MS, MARK_KEYFRAMES, RING_KEYFRAMES } from './orb_burst';
+import { CENTRE_TAB, TABS, showsDot, type Tab } from './shell_tabs';
+import { DOT_SPRING, isSettled, springAt } from './spring';
+import { SIDE_TAB_WIDTH, dotCentre, dotSize, notchedBarPath, sideTabStart, toCss } from './tab_bar_geometry';
+import { useBoxWidth } from './use_box_width';
+import { WhiteMark } from './white_mark';
+import './tab_bar.css';
+
+export interface OrbTabBarProps {
+  /** The current branch, 0 to 4. */
+  index: number;
+  onTap: (index: number) => void;
+  /** Puts the dot on Home from 1 on; the number itself is not shown. */
+  actionCount: number;
+}
+
+const BAR_HEIGHT = 64;
+const ELASTIC = elasticOutCss();
+
+/**
+ * The phone's floating tab bar: four icon tabs, the Career Studio orb in a
+ * notch, and a dot that springs to the selected tab. Slides in each time it
+ * is created, so returning to a tab root brings it back with its entrance.
+ */
+export function OrbTabBar({ index, onTap, actionCount }: OrbTabBarProps) {
+  const reduced = useReducedMotion();
+  const root = useRef<HTMLElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const width = useBoxWidth(box);
+  const dot = useSpringDot(index, reduced);
+
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el || reduced || typeof el.animate !== 'function') return;
+    const drop = 'calc(0.9 * (87px + max(12px, env(safe-area-inset-bottom))))';
+    const run = el.animate(
+      [
+        { transform: `translateY(${drop})`, opacity: 0 },
+        { transform: 'none', opacity: 1 },
+      ],
+      { duration: Durations.entrance, easing: STANDARD_EASING },
+    );
+    return () => run.cancel();
+    // Once per bar: a new bar is a new entrance.
+  }, []);
+
+  return (
+    <nav ref={root} className="hl-tabbar">
+      <div ref={box} className="hl-tabbar__box">
+        <NotchedBar width={width} />
+        {TABS.map((tab, i) =>
+          i === CENTRE_TAB ? null : (
+            <TabButton
+              key={tab.path}
+              tab={tab}
+              index={i}
+              selected={i === index}
+              dot={showsDot(i, actionCount)}
+              onTap={onTap}
+            />
+          ),
+        )}
+        {/* The notch around the orb takes taps too; the orb itself is the accessible control. */}
+        <div className="hl-tabbar__notch" aria-hidden="true" onClick={() => onTap(CENTRE_TAB)} />
+        <Orb selected={index === CENTRE_TAB} onTap={() => onTap(CENTRE_TAB)} reduced={reduced} />
+        <span ref={dot} className="hl-tabbar__dot" aria-hidden="true" />
+      </div>
+    </nav>
+  );
+}
+
+function NotchedBar({ width }: { width: number }) {
+  const { tokens } = useTokensX();
+  if (width <= 0) return null;
+  const d = notchedBarPath(width, BAR_HEIGHT);
+  const view = `0 0 ${width} ${BAR_HEIGHT}`;
+  const shadow = `rgb(from var(--shadow) r g b / ${tokens.isDark ? 0.5 : 0.14})`;
+  return (
+    <>
+      <svg className="hl-tabbar__shadow" viewBox={view} width={width} height={BAR_HEIGHT} aria-hidden="true">
+        <path d={d} fill={shadow} />
+      </svg>
+      <svg className="hl-tabbar__bar" viewBox={view} width={width} height={BAR_HEIGHT} aria-hidden="true">
+        <path
+          d={d}
+          fill="var(--surface)"
+          stroke={tokens.isDark ? 'var(--line)' : 'none'}
+          strokeWidth={tokens.isDark ? 1 : 0}
+        />
+      </svg>
+    </>
+  );
+}
+
+function TabButton({
+  tab,
+  index,
+  selected,
+  dot,
+  onTap,
+}: {
+  tab: Tab;
+  index: number;
+  selected: boolean;
+  dot: boolean;
+  onTap: (index: number) => void;
+}) {
+  const { t } = useI18n();
+  const ink = useRef<HTMLSpanElement>(null);
+  const label = t(tab.labelKey);
+  const Icon = tab.icon;
+  return (
+    <KitTooltip text={label}>
+      <button
+        type="button"
+        className="hl-tab"
+        aria-label={label}
+        aria-current={selected ? 'page' : undefined}
+        data-selected={selected || undefined}
+        style={{ insetInlineStart: toCss(sideTabStart(index)), width: toCss(SIDE_TAB_WIDTH) }}
+        onPointerDown={(e) => spawnRipple(e, ink.current, 'rgb(from var(--brand) r g b / 0.6)')}
+        onClick={() => onTap(index)}
+      >
+        <span ref={ink} className="hl-tab__ink" />
+        <span className="hl-tab__icon">
+          <Icon size={24} aria-hidden="true" />
+          {dot && <span className="hl-tab__dot" />}
+        </span>
+      </button>
+    </KitTooltip>
+  );
+}
+
+function Orb({ selected, onTap, reduced }: { selected: boolean; onTap: () => void; reduced: boolean }) {
+  const { t } = useI18n();
+  const [pressed, setPressed] = useState(false);
+  const ring = useRef<HTMLSpanElement>(null);
+  const mark = useRef<HTMLSpanElement>(null);
+  const running = useRef<Animation[]>([]);
+  const wasSelected = useRef(selected);
+  const label = t('nav.careerStudio');
+
+  const burst = () => {
+    for (const a of running.current) a.cancel();
+    running.current = [];
+    if (reduced) return;
+    const r = ring.current;
+    const m = mark.current;
+    if (r && typeof r.animate === 'function') running.current.push(r.animate(RING_KEYFRAMES, { duration: BURST_MS }));
+    if (m && typeof m.animate === 'function') running.current.push(m.animate(MARK_KEYFRAMES, { duration: BURST_MS }));
+  };
+
+  useEffect(() => {
+    if (selected && !wasSelected.current) burst();
+    wasSelected.current = selected;
+  }, [selected]);
+  useEffect(() => () => running.current.forEach((a) => a.cancel()), []);
+
+  const style: CSSProperties = {
+    transform: pressed ? 'scale(0.9)' : 'scale(1)',
+    transition: pressed ? 'transform 180ms cubic-bezier(0, 0, 0.58, 1)' : `transform 180ms ${ELASTIC}`,
+  };
+  const release = () => setPressed(false);
+  return (
+    <KitTooltip text={label}>
+      <button
+        type="button"
+        className="hl-orb"
+        aria-label={label}
+        aria-current={selected ? 'page' : undefined}
+        data-selected={selected || undefined}
+        style={style}
+        onPointerDown={(e) => e.button === 0 && setPressed(true)}
+        onPointerUp={release}
+        onPointerCancel={release}
+        onPointerLeave={release}
+        onClick={() => {
+          // A second tap on the current orb also plays, then takes the branch home.
+          if (selected) burst();
+          onTap();
+        }}
+      >
+        <span ref={ring} className="hl-orb__ring" aria-hidden="true" />
+        <span className="hl-orb__face">
+          <span ref={mark} className="hl-orb__mark">
+            <WhiteMark colour="var(--on-brand)" size={34} />
+          </span>
+        </span>
+      </button>
+    </KitTooltip>
+  );
+}
+
+/** Drives the dot along the tab centres with a spring; a new target starts from where it is, at its speed. */
+function useSpringDot(index: number, reduced: boolean) {
+  const el = useRef<HTMLSpanElement>(null);
+  const state = useRef({ x: index, v: 0, to: index });
+  const frame = useRef(0);
+
+  const place = (x: number, speed: number) => {
+    const dot = el.current;
+    if (!dot) return;
+    const { width, height } = dotSize(speed);
+    dot.style.insetInlineStart = toCss(dotCentre(x), -width / 2);
+    dot.style.width = `${width}px`;
+    dot.style.height = `${height}px`;
+    dot.style.top = `${75 - height / 2}px`;
+  };
+
+  useLayoutEffect(() => {
+    place(state.current.x, 0);
+    return () => cancelAnimationFrame(frame.current);
+  }, []);
+
+  useEffect(() => {
+    const s = state.current;
+    if (s.to === index) return;
+    cancelAnimationFrame(frame.current);
+    s.to = index;
+    if (reduced || typeof requestAnimationFrame !== 'function') {
+      s.x = index;
+      s.v = 0;
+      place(index, 0);
+      return;
+    }
+    const from = s.x;
+    const v0 = s.v;
+    let start: number | null = null;
+    const step = (now: number) => {
+      start ??= now;
+      const next = springAt(DOT_SPRING, from, v0, index, (now - start) / 1000);
+      if (isSettled(next, index)) {
+        s.x = index;
+        s.v = 0;
+        place(index, 0);
+        return;
+      }
+      s.x = next.x;
+      s.v = next.v;
+      place(next.x, next.v);
+      frame.current = requestAnimationFrame(step);
+    };
+    frame.current = requestAnimationFrame(step);
+  }, [index, reduced]);
+
+  return el;
+}
