@@ -1,0 +1,94 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeI18n } from '../../core/i18n/i18n';
+import { FitRing, type FitRingProps } from './fit_ring';
+
+function prefersReducedMotion(reduced: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: reduced && query.includes('reduce'),
+    media: query,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  }));
+}
+
+const i18n = makeI18n('en');
+const ring = () => screen.getByRole('img');
+const number = () => ring().querySelector('span')?.textContent;
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  prefersReducedMotion(false);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('FitRing', () => {
+  it.each([
+    [null, i18n.t('fit.ghost'), '–'],
+    [0, i18n.t('fit.a11y', { n: 0 }), '0'],
+    [72, i18n.t('fit.a11y', { n: 72 }), '72'],
+    [140, i18n.t('fit.a11y', { n: 100 }), '100'],
+    [-3, i18n.t('fit.a11y', { n: 0 }), '0'],
+  ])('score %s is one image named %j showing %s', (score, name, shown) => {
+    render(<FitRing score={score} size={56} animate={false} />);
+    expect(ring().getAttribute('aria-label')).toBe(name);
+    expect(number()).toBe(shown);
+    expect(ring().querySelector('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it.each([
+    [95, false],
+    [96, true],
+    [160, true],
+  ])('a %d-pixel ring shows the label: %s', (size, labelled) => {
+    render(<FitRing score={50} size={size} showLabel animate={false} />);
+    expect(screen.queryByText(i18n.t('fit.label')) !== null).toBe(labelled);
+  });
+
+  it('hides the number when asked', () => {
+    render(<FitRing score={50} size={56} showNumber={false} />);
+    expect(number()).toBeUndefined();
+  });
+
+  it('fills from 0 over 900 ms', () => {
+    render(<FitRing score={60} size={56} />);
+    expect(number()).toBe('0');
+    advance(450);
+    const mid = Number(number());
+    expect(mid).toBeGreaterThan(30);
+    expect(mid).toBeLessThan(60);
+    advance(500);
+    expect(number()).toBe('60');
+  });
+
+  it.each<[string, Partial<FitRingProps>, boolean]>([
+    ['animate false', { animate: false }, false],
+    ['reduced motion', {}, true],
+  ])('with %s shows the final value at once', (_, props, reduced) => {
+    prefersReducedMotion(reduced);
+    render(<FitRing score={88} size={160} {...props} />);
+    expect(number()).toBe('88');
+  });
+
+  it('a score changed mid-fill carries on from the number on screen', () => {
+    const { rerender } = render(<FitRing score={80} size={56} />);
+    advance(200);
+    const onScreen = Number(number());
+    rerender(<FitRing score={40} size={56} />);
+    expect(Math.abs(Number(number()) - onScreen)).toBeLessThanOrEqual(1);
+    advance(1000);
+    expect(number()).toBe('40');
+  });
+
+  it('is named for screen readers by semanticsFor', () => {
+    expect(FitRing.semanticsFor(i18n, 64)).toBe(i18n.t('fit.a11y', { n: 64 }));
+    expect(FitRing.semanticsFor(i18n, null)).toBe(i18n.t('fit.ghost'));
+  });
+});
