@@ -142,4 +142,31 @@ describe('against the seeded stand-in', () => {
   it('refuses wrong credentials as unauthorized', async () => {
     await expect(s.repo.login('candidate@example.com', 'wrong')).rejects.toMatchObject({ kind: 'unauthorized' });
   });
+
+  it('passes the PIN step with the challenge of the sign-in answer', async () => {
+    const first = await s.repo.login('pin@example.com', 'hirelume1');
+    expect(first.pin_required).toBe(true);
+    const session = await s.repo.verifyPin(String(first.challenge), '2468');
+    expect(typeof session.token).toBe('string');
+  });
+
+  it('finds seeded jobs and opens the first one by its slug', async () => {
+    const page = await s.repo.searchJobs(JobFilters.empty);
+    expect(page.items.length).toBeGreaterThan(0);
+    const first = page.items[0]!;
+    expect((await s.repo.job(first.slug)).job).toMatchObject({ id: first.id, slug: first.slug });
+    expect((await s.repo.facets()).categories.length).toBeGreaterThan(0);
+  });
+
+  it('lists seeded companies and opens one with its jobs', async () => {
+    const page = await s.repo.companies('');
+    expect(page.items.length).toBeGreaterThan(0);
+    const first = page.items[0]!;
+    expect((await s.repo.company(first.slug)).company.slug).toBe(first.slug);
+  });
+
+  it('shows a published CV and tells a missing one as not found', async () => {
+    expect((await s.repo.publicCv('layla-haddad-product-designer')).html).not.toBe('');
+    await expect(s.repo.publicCv('no-such-cv')).rejects.toMatchObject({ kind: 'notFound' });
+  });
 });

@@ -178,3 +178,18 @@ describe('saving notification preferences', () => {
     expect(sent[0]?.body).toEqual({ categories: JSON.parse('{"__proto__": {"email": true, "in_app": true, "popup": true, "push": true}}') as unknown });
   });
 });
+
+describe('plan and billing against the seeded stand-in', () => {
+  it('lists purchasable plans, the entitlements and a payment page', async () => {
+    s.signIn(3);
+    const plans = await s.repo.seekerPlans();
+    expect(plans.length).toBeGreaterThan(0);
+    expect((await s.repo.entitlements()).features.length).toBeGreaterThan(0);
+    const paid = plans.find((p) => p.key !== 'free' && p.purchasable) ?? plans[0]!;
+    expect(await s.repo.checkout(paid.key)).toMatch(/^https?:\/\//);
+  });
+
+  it('refuses an unknown plan with its field error', async () => {
+    await expect(s.repo.checkout('no-such-plan')).rejects.toMatchObject({ kind: 'validation', fieldErrors: { plan: expect.any(String) as string } });
+  });
+});
