@@ -1,0 +1,29 @@
+import type { AppLifecycle } from './app_lifecycle';
+
+/** A scripted lifecycle; an app whose state was never reported counts as in front. */
+export class FakeAppLifecycle implements AppLifecycle {
+  private foreground: boolean | null = null;
+  private listeners = new Set<() => void>();
+
+  isForeground(): boolean {
+    return this.foreground ?? true;
+  }
+
+  onResume(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  pause(): void {
+    this.foreground = false;
+  }
+
+  resume(): void {
+    this.foreground = true;
+    for (const listener of this.listeners) listener();
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}

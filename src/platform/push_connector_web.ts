@@ -1,0 +1,69 @@
+import { PUSH_ARRIVAL_MESSAGE, type PushConnector, type PushEndpoint } from './push_connector';
+
+export function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
+  const base64 = text.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(text.length / 4) * 4, '=');
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function sameBytes(a: ArrayBuffer | null, b: Uint8Array): boolean {
+  if (a === null || a.byteLength !== b.byteLength) return false;
+  const view = new Uint8Array(a);
+  return view.every((byte, i) => byte === b[i]);
+}
+
+/** The endpoint and keys in the form the service takes them (base64url, as the browser gives them). */
+export function endpointOf(subscription: PushSubscription): PushEndpoint {
+  const json = subscription.toJSON();
+  const p256dh = json.keys?.p256dh;
+  const auth = json.keys?.auth;
+  return {
+    url: subscription.endpoint,
+    keys: typeof p256dh === 'string' && p256dh !== '' && typeof auth === 'string' && auth !== '' ? { p256dh, auth } : null,
+  };
+}
+
+/** The browser's push service, reached through the page's service worker registration. */
+export class WebPushConnector implements PushConnector {
+  constructor(private readonly nav: Navigator = navigator) {}
+
+  isAvailable(): boolean {
+    return 'serviceWorker' in this.nav && 'PushManager' in globalThis;
+  }
+
+  async register(vapidKey: string): Promise<PushEndpoint> {
+    const registration = await this.activeRegistration();
+    const key = base64UrlToBytes(vapidKey);
+    const existing = await registration.pushManager.getSubscription();
+    // A subscription under another key cannot be reused; the browser refuses to subscribe over it.
+    if (existing && !sameBytes(existing.options.applicationServerKey, key)) await existing.unsubscribe();
+    const subscription = await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key });
+    return endpointOf(subscription);
+  }
+
+  async unregister(): Promise<void> {
+    if (!this.isAvailable()) return;
+    const registration = await this.nav.serviceWorker.getRegistration();
+    const subscription = await registration?.pushManager.getSubscription();
+    await subscription?.unsubscribe();
+  }
+
+  onArrival(listener: () => void): () => void {
+    if (!('serviceWorker' in this.nav)) return () => undefined;
+    const handler = (event: MessageEvent) => {
+      if ((event.data as { type?: unknown } | null)?.type === PUSH_ARRIVAL_MESSAGE) listener();
+    };
+    this.nav.serviceWorker.addEventListener('message', handler);
+    return () => this.nav.serviceWorker.removeEventListener('message', handler);
+  }
+
+  private async activeRegistration(): Promise<ServiceWorkerRegistration> {
+    if (!this.isAvailable()) throw new Error('No push service on this device');
+    const registration = await this.nav.serviceWorker.getRegistration();
+    if (!registration) throw new Error('No service worker registered');
+    // Subscribing needs an active worker; a fresh registration may still be installing.
+    return registration.active ? registration : this.nav.serviceWorker.ready;
+  }
+}
