@@ -77,6 +77,7 @@ export class PortalRepo extends RepoCore {
 
   async uploadResume(bytes: Uint8Array, fileName: string, { primary = true }: { primary?: boolean } = {}): Promise<ResumeFile> {
     const form = new FormData();
+    // A copy, so a view over a shared or larger buffer sends only its own bytes.
     form.append('file', new Blob([new Uint8Array(bytes)], { type: contentTypeFor(fileName) }), fileName);
     form.append('is_primary', primary ? '1' : '0');
     return ResumeFile.fromJson(dataOf(await this._post('/portal/resumes', form)));

@@ -5,6 +5,7 @@ import { PlanSettingsRepo } from './repo_plan_settings';
 import { PortalRepo } from './repo_portal';
 
 // Each endpoint family keeps its own file; callers still get one object with every operation.
+// Families hold no private members: the interface below merges them into one type.
 const FAMILIES = [AuthPublicRepo, PortalRepo, CvCareerRepo, PlanSettingsRepo] as const;
 
 /** The one gateway to the service: one method per endpoint, every failure an `ApiError`. */
