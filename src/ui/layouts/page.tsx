@@ -1,0 +1,176 @@
+import { useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { useTokensX } from '../../core/theme/screen_facts';
+import { FadeRise } from '../kit/motion/fade_rise';
+import { useCanGoBack } from './can_go_back';
+import { useFrame } from './frame_context';
+import { TOP_BAR_HEIGHT, bottomPadding, pageChrome, scrollFlags, topBarPadding, type ScrollFlags } from './page_chrome';
+import { PullToRefresh } from './pull_to_refresh';
+import { AppTopBar } from './top_bar';
+import './page.css';
+
+/** The page's side margin: 3 % of the window, held within 20 to 48. */
+export function gutter(screenWidth: number): number {
+  return Math.min(48, Math.max(20, screenWidth * 0.03));
+}
+
+export function useGutter(): number {
+  return gutter(useTokensX().screenWidth);
+}
+
+export interface PageScaffoldProps {
+  /** The large heading at the top and, once scrolled, the top bar's title. */
+  title?: string;
+  /** One paragraph under the title. */
+  subtitle?: string;
+  body: ReactNode;
+  /** At the end of the top bar, before the quick links. */
+  actions?: readonly ReactNode[];
+  /** Content of a bar fixed to the bottom. */
+  stickyBar?: ReactNode;
+  /** Where "back" leads when there is nothing to go back to; also forces the back button. */
+  backRoute?: string;
+  maxWidth: number;
+  /** Turns on pull-to-refresh; the spinner stays until it settles. */
+  onRefresh?: () => Promise<unknown>;
+  /** Replaces the title block (the title then only shows in the top bar). */
+  header?: ReactNode;
+  /** In the top bar in place of back and title. */
+  greeting?: ReactNode;
+}
+
+/** The standard screen frame: a centred scrolling column under a top bar that turns solid on scroll. */
+export function PageScaffold({
+  title,
+  subtitle,
+  body,
+  actions = [],
+  stickyBar,
+  backRoute,
+  maxWidth,
+  onRefresh,
+  header,
+  greeting,
+}: PageScaffoldProps) {
+  const { screenWidth, isMobile } = useTokensX();
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const canGoBack = useCanGoBack();
+  const { signedIn } = useFrame();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [flags, setFlags] = useState<ScrollFlags>({ scrolled: false, titleShown: false });
+
+  const g = gutter(screenWidth);
+  const { showBack, hasTopBar } = pageChrome({
+    path: pathname,
+    backRoute,
+    canGoBack,
+    signedIn,
+    hasActions: actions.length > 0,
+    hasGreeting: greeting !== undefined && greeting !== null,
+  });
+  const back = () => {
+    if (canGoBack) navigate(-1);
+    else navigate(backRoute ?? '/', { replace: true });
+  };
+  // Scroll events do not bubble, so nested lists never reach here; only the page's own vertical offset counts.
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const next = scrollFlags(e.currentTarget.scrollTop);
+    setFlags((f) => (f.scrolled === next.scrolled && f.titleShown === next.titleShown ? f : next));
+  };
+  const top = hasTopBar ? TOP_BAR_HEIGHT : 0;
+  const bottom = bottomPadding({ hasStickyBar: stickyBar !== undefined && stickyBar !== null, isMobile });
+
+  return (
+    <div className="hl-page">
+      <AmbientBackdrop />
+      <div className="hl-page__stack">
+        <div
+          ref={scroller}
+          className="hl-page__scroll"
+          onScroll={onScroll}
+          style={{ paddingTop: top, paddingBottom: `calc(${bottom}px + env(safe-area-inset-bottom))` }}
+        >
+          <div className="hl-page__column" style={{ maxWidth: maxWidth + 2 * g, paddingInline: g }}>
+            {header ? (
+              <FadeRise offset={14}>{header}</FadeRise>
+            ) : (
+              title && (
+                <FadeRise offset={14} className="hl-page__title-block">
+                  <h1 className="hl-t-h1 hl-page__title" style={{ marginTop: isMobile ? 8 : 16 }}>
+                    {title}
+                  </h1>
+                  {subtitle && <p className="hl-t-body hl-page__subtitle">{subtitle}</p>}
+                </FadeRise>
+              )
+            )}
+            <FadeRise delay={70} offset={20}>
+              {body}
+            </FadeRise>
+          </div>
+        </div>
+        {onRefresh && <PullToRefresh scroller={scroller} onRefresh={onRefresh} offset={top} />}
+        {hasTopBar && (
+          <div className="hl-page__top">
+            <AppTopBar
+              title={title}
+              greeting={greeting}
+              scrolled={flags.scrolled}
+              showTitle={flags.titleShown}
+              onBack={showBack ? back : null}
+              actions={actions}
+              sidePadding={topBarPadding(g)}
+            />
+          </div>
+        )}
+      </div>
+      {stickyBar && (
+        <div className="hl-page__bottom">
+          <StickyBar>{stickyBar}</StickyBar>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A translucent, blurred bar for the bottom of the screen; its content at most 1200 wide, centred. */
+export function StickyBar({ children }: { children: ReactNode }) {
+  const { tokens } = useTokensX();
+  const g = useGutter();
+  return (
+    <div
+      className="hl-sticky"
+      style={{
+        paddingInline: g,
+        boxShadow: `0 -8px 32px -8px rgb(from var(--shadow) r g b / ${tokens.isDark ? 0.5 : 0.1})`,
+      }}
+    >
+      <div className="hl-sticky__content">{children}</div>
+    </div>
+  );
+}
+
+/** The full-screen frame of a test being taken: no top bar, no quick links, no tab bar. */
+export function FocusShell({ body, header, bottomBar }: { body: ReactNode; header?: ReactNode; bottomBar?: ReactNode }) {
+  return (
+    <div className="hl-focus">
+      {header && <div className="hl-focus__header">{header}</div>}
+      <div className="hl-focus__body">{body}</div>
+      {bottomBar && <StickyBar>{bottomBar}</StickyBar>}
+    </div>
+  );
+}
+
+/** Long running text: at most 680 wide, kept to the start edge. */
+export function Readable({ children }: { children: ReactNode }) {
+  return <div className="hl-readable">{children}</div>;
+}
+
+/** The page background: the canvas with two soft glows beyond the top corners. */
+export function AmbientBackdrop() {
+  return (
+    <div className="hl-ambient" aria-hidden="true">
+      <div className="hl-ambient__glow" />
+    </div>
+  );
+}

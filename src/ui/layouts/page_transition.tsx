@@ -1,0 +1,67 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useReducedMotion } from '../../core/theme/motion';
+import { useTokensX } from '../../core/theme/screen_facts';
+import { ENTER_MS, POP_MS, transitionKeyframes } from './page_transition_frame';
+
+export interface PageTransitionProps {
+  children: ReactNode;
+  /** Another page has been pushed on top of this one. */
+  covered?: boolean;
+  /** This page is being popped; `onLeft` follows once it has gone. */
+  leaving?: boolean;
+  onLeft?: () => void;
+}
+
+/**
+ * Every page's entrance: a fade with a slight slide from the end side and a
+ * small grow, 480 ms; covered pages slip towards the start and shrink a
+ * little; popping plays backwards in 320 ms. Nothing moves under reduced motion.
+ */
+export function PageTransition({ children, covered = false, leaving = false, onLeft }: PageTransitionProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const reduced = useReducedMotion();
+  const { isRtl } = useTokensX();
+  const coverRun = useRef<Animation | null>(null);
+  const wasCovered = useRef(covered);
+  const left = useRef(onLeft);
+  left.current = onLeft;
+
+  const animate = (frames: Keyframe[], duration: number, keep: boolean): Animation | null => {
+    const el = host.current;
+    if (!el || reduced || typeof el.animate !== 'function') return null;
+    return el.animate(frames, { duration, easing: 'linear', fill: keep ? 'forwards' : 'none' });
+  };
+
+  useLayoutEffect(() => {
+    // Runs once: the end state is no transform at all, so nothing lingers on the page.
+    const run = animate(transitionKeyframes('enter', 0, 1, isRtl), ENTER_MS, false);
+    return () => run?.cancel();
+  }, []);
+
+  useLayoutEffect(() => {
+    if (wasCovered.current === covered) return;
+    wasCovered.current = covered;
+    coverRun.current?.cancel();
+    coverRun.current = covered
+      ? animate(transitionKeyframes('cover', 0, 1, isRtl), ENTER_MS, true)
+      : animate(transitionKeyframes('cover', 1, 0, isRtl), POP_MS, false);
+  }, [covered]);
+
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    coverRun.current?.cancel();
+    const run = animate(transitionKeyframes('enter', 1, 0, isRtl), POP_MS, true);
+    if (!run) {
+      left.current?.();
+      return;
+    }
+    run.onfinish = () => left.current?.();
+    return () => run.cancel();
+  }, [leaving]);
+
+  return (
+    <div ref={host} className="hl-page-transition">
+      {children}
+    </div>
+  );
+}
