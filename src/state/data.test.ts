@@ -1,0 +1,65 @@
+import { QueryObserver } from '@tanstack/react-query';
+import { afterEach, describe, expect, it } from 'vitest';
+import { standIn } from '../data/stand_in_fixture';
+import { JobFilters } from '../models/job_filters';
+import { createQueryClient, repoProvider } from './app_providers';
+import { dashboardProvider, entitlementsProvider, facetsProvider, fitProvider, jobProvider, profileProvider } from './data';
+import { removeSessionData } from './session_data';
+
+function setup() {
+  const stand = standIn();
+  repoProvider.install(stand.repo);
+  stand.clearLog();
+  return { stand, client: createQueryClient() };
+}
+
+afterEach(() => repoProvider.reset());
+
+describe('data providers', () => {
+  it('give nothing while signed out, without a request, and fetch once signed in', async () => {
+    const { stand, client } = setup();
+    await expect(client.fetchQuery(dashboardProvider(false))).resolves.toBeNull();
+    await expect(client.fetchQuery(entitlementsProvider(false))).resolves.toBeNull();
+    await expect(client.fetchQuery(fitProvider('any-job', false))).resolves.toBeNull();
+    expect(stand.sent()).toEqual([]);
+    stand.signIn();
+    await expect(client.fetchQuery(dashboardProvider(true))).resolves.not.toBeNull();
+    expect(stand.sent().map((r) => r.path)).toEqual(['/portal/dashboard']);
+  });
+
+  it('turn a failed fit or facets read into null, and ask again on the next watch', async () => {
+    const { stand, client } = setup();
+    stand.signIn();
+    stand.answer('GET', '/portal/jobs/no-such-job/fit', { message: 'Not found.' }, { status: 404 });
+    await expect(client.fetchQuery(fitProvider('no-such-job', true))).resolves.toBeNull();
+    stand.answer('GET', '/public/jobs/filters', { message: 'down' }, { status: 503 });
+    await expect(client.fetchQuery(facetsProvider)).resolves.toBeNull();
+    // A null facets value is stale: the filter panel asks again and gets the facets.
+    const facets = await client.fetchQuery(facetsProvider);
+    expect(facets).not.toBeNull();
+  });
+
+  it('share one request between two watchers of the same job', async () => {
+    const { stand, client } = setup();
+    const slug = (await stand.repo.searchJobs(JobFilters.empty)).items[0]!.slug;
+    stand.clearLog();
+    const a = new QueryObserver(client, jobProvider(slug, false));
+    const b = new QueryObserver(client, jobProvider(slug, false));
+    const stopA = a.subscribe(() => undefined);
+    const stopB = b.subscribe(() => undefined);
+    await client.fetchQuery(jobProvider(slug, false));
+    expect(stand.sent().filter((r) => r.path === `/public/jobs/${slug}`)).toHaveLength(1);
+    stopA();
+    stopB();
+  });
+
+  it('forget the ended session’s values', async () => {
+    const { stand, client } = setup();
+    stand.signIn();
+    client.setQueryData(profileProvider.queryKey, { kept: 'profile' } as never);
+    await client.fetchQuery(dashboardProvider(true));
+    removeSessionData(client);
+    expect(client.getQueryData(profileProvider.queryKey)).toBeUndefined();
+    expect(client.getQueryData(dashboardProvider(true).queryKey)).toBeUndefined();
+  });
+});

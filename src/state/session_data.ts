@@ -1,0 +1,7 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { PORTAL } from './data';
+
+/** Forgets every value of the account whose session ended; public values refetch by their signed-in key. */
+export function removeSessionData(client: QueryClient): void {
+  client.removeQueries({ queryKey: [PORTAL] });
+}
