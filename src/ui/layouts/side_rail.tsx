@@ -1,12 +1,11 @@
 import { useRef, useState, type FocusEvent, type PointerEvent } from 'react';
 import PinIcon from 'lucide-react/icons/pin';
 import PinOff from 'lucide-react/icons/pin-off';
-import whiteIconUrl from '../../assets/logo/white-icon.svg';
-import whiteLogoUrl from '../../assets/logo/white-logo.svg';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokensX } from '../../core/theme/screen_facts';
 import { AppAvatar } from '../kit/surfaces/app_avatar';
 import type { LucideIcon } from '../kit/icons';
+import { BrandLogo } from '../signature/brand';
 import { useFrame, type FrameUser } from './frame_context';
 import { RailTooltip } from './rail_tooltip';
 import { CENTRE_TAB, HOME_TAB, ME_TAB, RAIL_LINKS, TABS, isLinkSelected, isRailTabSelected } from './shell_tabs';
@@ -68,9 +67,11 @@ export function SideRail({ index, onTap, actionCount, path, onNavigate }: SideRa
         onBlur={onBlur}
       >
         <div className="hl-rail__header">
-          <img className="hl-rail__icon" src={whiteIconUrl} alt="Hirelume" height={36} width={36} />
+          <span className="hl-rail__icon">
+            <BrandLogo height={36} white icon />
+          </span>
           <span className="hl-rail__wordmark" aria-hidden="true">
-            <img src={whiteLogoUrl} alt="" height={22} />
+            <BrandLogo height={22} white />
           </span>
           <RailTooltip text={t(pinned ? 'nav.unpin' : 'nav.pin')} rtl={isRtl}>
             <button
