@@ -22,6 +22,8 @@ export interface PushDevice {
   status(): Promise<PushStatus>;
   sync(vapidKey: string | null): Promise<void>;
   signOut(): Promise<void>;
+  /** The local part of signOut, for a session that already ended (expiry, role check); never raises. */
+  forgetSession(): Promise<void>;
   markSeen(id: number): Promise<void>;
   takeLaunchPath(): Promise<string | null>;
   /** One event per tap on a notification while the app runs. */
@@ -57,6 +59,9 @@ export class FakePushDevice implements PushDevice {
   }
   async signOut() {
     this.calls.push('signOut');
+  }
+  async forgetSession() {
+    this.calls.push('forgetSession');
   }
   async markSeen(id: number) {
     this.calls.push(`markSeen:${id}`);

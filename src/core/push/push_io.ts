@@ -1,0 +1,279 @@
+import { StoreKeys, prefsProvider } from '../storage';
+import { appPath } from '../../models/app_path';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import type { NotificationTray } from '../../platform/notification_tray';
+import { WebNotificationTray } from '../../platform/notification_tray_web';
+import type { PeriodicScheduler } from '../../platform/periodic_scheduler';
+import { WebPeriodicScheduler } from '../../platform/periodic_scheduler_web';
+import type { PushConnector, PushEndpoint } from '../../platform/push_connector';
+import { WebPushConnector } from '../../platform/push_connector_web';
+import { appSingleton } from '../../state/app_singleton';
+import { PushFailure, type PushDevice, type PushStatus, type Unlisten } from './push';
+import { subscriptionMessage, type PushSubscriptionMessage } from './push_subscription';
+import { raiseSeenMark } from './seen_mark';
+import { LAUNCH_PATH_KEY } from './tray_tap';
+
+const ENDPOINT_WAIT_MS = 30_000;
+
+/** How the device reaches the service; each call reads the repository at the moment it runs. */
+export interface PushDeviceCallbacks {
+  readonly subscribe: (message: PushSubscriptionMessage) => Promise<unknown>;
+  readonly unsubscribe: (endpoint: string) => Promise<unknown>;
+}
+
+export interface PushDevicePorts {
+  readonly store: KeyValueStore;
+  readonly connector: PushConnector;
+  readonly tray: NotificationTray;
+  readonly scheduler: PeriodicScheduler;
+}
+
+/** A registration waiting for its endpoint; settled once, by the endpoint or by a failure. */
+class PendingRegistration {
+  settled = false;
+  readonly promise: Promise<void>;
+  private settle!: (error: PushFailure | null) => void;
+
+  constructor() {
+    this.promise = new Promise<void>((resolve, reject) => {
+      this.settle = (error) => (error ? reject(error) : resolve());
+    });
+    // Nobody may be listening any more (the wait timed out); that is not an error.
+    this.promise.catch(() => undefined);
+  }
+
+  complete(error: PushFailure | null = null): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.settle(error);
+  }
+}
+
+function emitLater<T>(listeners: ReadonlySet<(value: T) => void>, value: T): void {
+  queueMicrotask(() => {
+    for (const listener of listeners) listener(value);
+  });
+}
+
+async function attempt(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Each clean-up step stands on its own; one failing must not keep the others from running.
+  }
+}
+
+/** The one push device, over the platform's ports (the browser today, the Android shell later). */
+export class AndroidPushDevice implements PushDevice {
+  private readonly boot: Promise<void>;
+  private pending: PendingRegistration | null = null;
+  /** The wait of the enable that is under way, which a second enable joins. */
+  private waiting: Promise<void> | null = null;
+  private readonly openListeners = new Set<(path: string) => void>();
+  private readonly arrivalListeners = new Set<(value: void) => void>();
+
+  constructor(
+    private readonly callbacks: PushDeviceCallbacks,
+    private readonly ports: PushDevicePorts,
+  ) {
+    this.boot = this.init();
+  }
+
+  private async init(): Promise<void> {
+    const { connector, tray } = this.ports;
+    connector.onArrival(() => emitLater(this.arrivalListeners, undefined));
+    tray.onTap((payload) => {
+      // A tap without a path only brings the app forward.
+      if (payload !== null && payload !== '') emitLater(this.openListeners, appPath(payload));
+    });
+  }
+
+  async enable(publicKey: string): Promise<void> {
+    await this.boot;
+    const { store, tray, scheduler, connector } = this.ports;
+    if ((await tray.requestPermission()) === 'denied') throw new PushFailure('blocked');
+    await store.setBool(StoreKeys.pushEnabled, true);
+    await scheduler.schedule();
+    if (publicKey === '' || !connector.isAvailable()) return;
+    // Two taps on "turn on" wait for the same endpoint rather than racing each other.
+    if (this.waiting) return this.waiting;
+    const pending = new PendingRegistration();
+    this.pending = pending;
+    const wait = this.waitFor(pending).finally(() => {
+      if (this.waiting === wait) this.waiting = null;
+    });
+    this.waiting = wait;
+    this.register(publicKey);
+    return wait;
+  }
+
+  private waitFor(pending: PendingRegistration): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new PushFailure('timeout')), ENDPOINT_WAIT_MS);
+      pending.promise.then(
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  private register(publicKey: string): void {
+    this.ports.connector.register(publicKey).then(
+      (endpoint) => this.onEndpoint(endpoint),
+      () => this.fail(),
+    );
+  }
+
+  /** Every endpoint goes to the service first; only an accepted one is recorded. */
+  private async onEndpoint(endpoint: PushEndpoint): Promise<void> {
+    const message = subscriptionMessage(endpoint);
+    if (message === null) {
+      this.fail();
+      return;
+    }
+    try {
+      await this.callbacks.subscribe(message);
+      await this.ports.store.setString(StoreKeys.pushEndpoint, endpoint.url);
+      this.pending?.complete();
+    } catch {
+      this.fail();
+    }
+  }
+
+  private fail(): void {
+    this.pending?.complete(new PushFailure('failed'));
+  }
+
+  async disable(): Promise<void> {
+    await this.boot;
+    const { store, scheduler, connector } = this.ports;
+    await store.setBool(StoreKeys.pushEnabled, false);
+    await scheduler.cancel();
+    const endpoint = store.getString(StoreKeys.pushEndpoint);
+    await store.remove(StoreKeys.pushEndpoint);
+    if (endpoint !== null) {
+      try {
+        await this.callbacks.unsubscribe(endpoint);
+      } catch (error) {
+        await connector.unregister();
+        throw error;
+      }
+    }
+    await connector.unregister();
+  }
+
+  async status(): Promise<PushStatus> {
+    await this.boot;
+    const { store, tray, connector } = this.ports;
+    const enabled = store.getBool(StoreKeys.pushEnabled) === true;
+    const permitted = tray.permission() !== 'denied';
+    if (!permitted) return enabled ? 'blocked' : 'off';
+    if (!enabled) return 'off';
+    return store.getString(StoreKeys.pushEndpoint) !== null && connector.isAvailable() ? 'on' : 'noDistributor';
+  }
+
+  async sync(publicKey: string | null): Promise<void> {
+    try {
+      await this.boot;
+      const { store, scheduler, connector, tray } = this.ports;
+      if (store.getBool(StoreKeys.pushEnabled) !== true) return;
+      await scheduler.schedule();
+      // Without a granted permission subscribing would prompt, and only a tap may prompt.
+      if (!publicKey || !connector.isAvailable() || tray.permission() !== 'granted') return;
+      this.register(publicKey);
+    } catch {
+      // Re-arming is best effort; the settings screen shows what is left.
+    }
+  }
+
+  async signOut(): Promise<void> {
+    await attempt(() => this.boot);
+    const endpoint = this.ports.store.getString(StoreKeys.pushEndpoint);
+    let withdrawn = true;
+    if (endpoint !== null) {
+      try {
+        await this.callbacks.unsubscribe(endpoint);
+      } catch {
+        withdrawn = false;
+      }
+    }
+    await this.forgetLocally(!withdrawn);
+  }
+
+  async forgetSession(): Promise<void> {
+    await attempt(() => this.boot);
+    await this.forgetLocally(this.ports.store.getString(StoreKeys.pushEndpoint) !== null);
+  }
+
+  /**
+   * The device's part of ending a session. When the service may still hold
+   * the endpoint for the old account, the endpoint itself is dropped, so none
+   * of that account's messages reach this device; the next session's sync
+   * subscribes afresh.
+   */
+  private async forgetLocally(dropEndpoint: boolean): Promise<void> {
+    const { store, scheduler, connector, tray } = this.ports;
+    await attempt(() => scheduler.cancel());
+    if (dropEndpoint) await attempt(() => connector.unregister());
+    await attempt(() => store.remove(StoreKeys.pushEndpoint));
+    await attempt(() => store.remove(StoreKeys.pushSeen));
+    await attempt(() => store.remove(LAUNCH_PATH_KEY));
+    await attempt(() => tray.clearAll());
+  }
+
+  async markSeen(id: number): Promise<void> {
+    await raiseSeenMark(this.ports.store, id);
+  }
+
+  async takeLaunchPath(): Promise<string | null> {
+    await this.boot;
+    const { store } = this.ports;
+    // The worker wrote it just before it opened this page.
+    await store.reload();
+    const path = store.getString(LAUNCH_PATH_KEY);
+    if (path === null) return null;
+    await store.remove(LAUNCH_PATH_KEY);
+    return path === '' ? null : appPath(path);
+  }
+
+  opens(listener: (path: string) => void): Unlisten {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
+  }
+
+  arrivals(listener: () => void): Unlisten {
+    this.arrivalListeners.add(listener);
+    return () => this.arrivalListeners.delete(listener);
+  }
+}
+
+/** The device over the given ports; start-up runs at once, and every operation waits for it. */
+export function createPushDevice(callbacks: PushDeviceCallbacks, ports: PushDevicePorts): PushDevice {
+  return new AndroidPushDevice(callbacks, ports);
+}
+
+/** The device over the browser's service worker, push service, notifications and periodic sync. */
+export function createBrowserPushDevice(callbacks: PushDeviceCallbacks, store: KeyValueStore = prefsProvider.read()): PushDevice {
+  return createPushDevice(callbacks, {
+    store,
+    connector: new WebPushConnector(),
+    tray: new WebNotificationTray(),
+    scheduler: new WebPeriodicScheduler(),
+  });
+}
+
+/** The app's one push device; start-up installs it (it needs the repository). */
+export const pushDeviceProvider = appSingleton<PushDevice>(() => {
+  throw new Error('pushDeviceProvider is installed at start-up');
+});
+
+/** For the session's end hook: the device's clean-up after a session ended without signOut (expiry, role check). */
+export function endPushSession(device: PushDevice = pushDeviceProvider.read()): Promise<void> {
+  return device.forgetSession();
+}
