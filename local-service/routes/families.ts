@@ -6,7 +6,16 @@ import { registerPublicCompanies } from './public_companies';
 import { registerPublicCv } from './public_cv';
 import { registerAppRelease, registerDownloads } from './app_release';
 import { registerBilling, registerPaymentPage } from './billing';
-import { registerPortal } from './portal';
+import { registerPortalDashboard } from './portal_dashboard';
+import { registerPortalProfile } from './portal_profile';
+import { registerPortalApplications } from './portal_applications';
+import { registerPortalAssessments } from './portal_assessments';
+import { registerPortalInterviews } from './portal_interviews';
+import { registerPortalSavedJobs } from './portal_saved_jobs';
+import { registerPortalJobAlerts } from './portal_job_alerts';
+import { registerPortalFit } from './portal_fit';
+import { registerPortalCvs } from './portal_cvs';
+import { registerPortalCareerTools } from './portal_career_tools';
 
 type Registrar = (app: Hono<ServiceEnv>) => void;
 
@@ -18,7 +27,16 @@ export const routeFamilies: Registrar[] = [
   registerPublicCv,
   registerAppRelease,
   registerBilling,
-  registerPortal,
+  registerPortalDashboard,
+  registerPortalProfile,
+  registerPortalApplications,
+  registerPortalAssessments,
+  registerPortalInterviews,
+  registerPortalSavedJobs,
+  registerPortalJobAlerts,
+  registerPortalFit,
+  registerPortalCvs,
+  registerPortalCareerTools,
 ];
 
 /** Pages and files served outside the API: the package download and the payment page. */

@@ -78,7 +78,9 @@ const SPECS: Spec[] = [
   { id: 11, accountId: 3, jobId: 34, steps: [['applied', 2]] },
 ];
 
-export const isWithdrawable = (status: ApplicationStatus) => !['hired', 'rejected', 'withdrawn'].includes(status);
+export const isActiveStatus = (status: ApplicationStatus) => !['hired', 'rejected', 'withdrawn'].includes(status);
+// The employer accepts a withdrawal for as long as the application is open.
+export const isWithdrawable = isActiveStatus;
 
 export function seedApplications(now: Date): ApplicationRecord[] {
   return SPECS.map((spec) => {

@@ -1,6 +1,7 @@
 import { isoShift } from '../moments';
 import { seedCategories, seedDepartments } from './taxonomy';
 import { seedCompanies } from './companies';
+import { slugify } from '../slugs';
 
 export type WorkMode = 'on_site' | 'hybrid' | 'online';
 export type EmploymentType = 'full_time' | 'part_time' | 'contract' | 'internship' | 'temporary' | 'freelance';
@@ -169,14 +170,6 @@ const BLURB: Record<number, string> = {
 
 const ARABIC_DESCRIPTION =
   'نبحث عن زميل/ة ينضم إلى فريقنا في الرياض. ستعمل/ين مع فرق متعددة التخصصات على منتجات يستخدمها مئات الآلاف في المنطقة. نقدّم بيئة عمل مرنة، وتأميناً صحياً، وفرصاً حقيقية للتطور المهني.';
-
-export function slugify(text: string): string {
-  return text
-    .toLowerCase()
-    .normalize('NFKD')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
 
 export function seedJobs(now: Date): JobRecord[] {
   const companies = new Map(seedCompanies().map((c) => [c.slug, c]));

@@ -3,6 +3,7 @@ import type { Account } from '../seed/accounts';
 import { isWithdrawable, type ApplicationRecord } from '../seed/applications';
 import type { AttemptRecord } from '../seed/assessments';
 import type { InterviewRecord } from '../seed/interviews';
+import type { ResumeRecord } from '../seed/resumes';
 import { applications, assessments, attempts, interviewSlots, interviews, jobs } from '../tables';
 import { jobJson } from './job_view';
 
@@ -101,4 +102,16 @@ export function pendingSlotGroups(db: Db, accountId: number): Record<string, unk
     groups.set(slot.applicationId, list);
   }
   return [...groups].map(([applicationId, list]) => ({ application_id: applicationId, job_title: jobTitleOf(db, applicationId), slots: list }));
+}
+
+export function resumeJson(resume: ResumeRecord): Record<string, unknown> {
+  return {
+    id: resume.id,
+    file_name: resume.fileName,
+    file_size: resume.bytes.length,
+    mime_type: resume.mime,
+    is_primary: resume.isPrimary,
+    parsed: resume.parsed,
+    created_at: resume.createdAt,
+  };
 }
