@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const DEMO = '/src/dev/splash_demo.html';
+const DEMO = '/src/dev/signature_demo.html';
 
 /** Plays the splash with the clock standing still, so every step below is exact. */
 async function playPaused(page: Page) {

@@ -10,7 +10,7 @@ import { clamp01 } from './cubic_bezier';
 import { useElementSize } from './element_size';
 import { useFrameLoop } from './frame_loop';
 import { paintGrain } from './grain_painter';
-import { prepareCanvas } from './hidpi_canvas';
+import { bleedStyle, prepareCanvas } from './hidpi_canvas';
 import { logoUrl } from './logo_assets';
 import { retarget, startTween, tweenProgress, tweenValue, type Tween } from './tween';
 
@@ -128,14 +128,16 @@ export function CheckBurst({ size = 180 }: { size?: number }) {
 
   const canvas = useRef<HTMLCanvasElement>(null);
   const shadow = withOpacity(tokens.shadow, 0.4);
+  // The halo reaches a little past the square.
+  const bleed = Math.ceil(0.1 * size);
   useLayoutEffect(() => {
-    const ctx = canvas.current && prepareCanvas(canvas.current, size, size);
+    const ctx = canvas.current && prepareCanvas(canvas.current, size, size, bleed);
     if (ctx) paintBurst(ctx, size, progress, shadow);
-  }, [size, progress, shadow]);
+  }, [size, bleed, progress, shadow]);
 
   return (
-    <div role="img" aria-label={i18n.t('apply.successA11y')} style={{ width: size, height: size }}>
-      <canvas ref={canvas} aria-hidden="true" style={{ width: size, height: size, display: 'block' }} />
+    <div role="img" aria-label={i18n.t('apply.successA11y')} style={{ position: 'relative', width: size, height: size }}>
+      <canvas ref={canvas} aria-hidden="true" style={bleedStyle(size, size, bleed)} />
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { clampScore, fillFrame, refill, startFill } from './fit_ring_fill';
 import { LARGE_FROM, fitRingLayout } from './fit_ring_geometry';
 import { fitRingPaintKey, paintFitRing, type FitRingPaint } from './fit_ring_painter';
 import { useFrameLoop } from './frame_loop';
-import { prepareCanvas } from './hidpi_canvas';
+import { bleedStyle, prepareCanvas } from './hidpi_canvas';
 import { settle, type Tween } from './tween';
 
 export interface FitRingProps {
@@ -24,6 +24,8 @@ export interface FitRingProps {
   animate?: boolean;
   showNumber?: boolean;
 }
+
+const BLEED = 0.25;
 
 function semanticsFor(i18n: I18nX, score: number | null | undefined): string {
   const s = clampScore(score);
@@ -64,11 +66,14 @@ export function FitRing({ score: rawScore, size, onField = false, showLabel = fa
   };
 
   const canvas = useRef<HTMLCanvasElement>(null);
+  // The glow and the landing check reach past the ring's square; the canvas
+  // bleeds beyond it so they are not cut off, without taking layout space.
+  const bleed = Math.ceil(size * BLEED);
   const paintedKey = useRef('');
   useLayoutEffect(() => {
     const key = fitRingPaintKey(paint, size);
     if (!canvas.current || key === paintedKey.current) return;
-    const ctx = prepareCanvas(canvas.current, size, size);
+    const ctx = prepareCanvas(canvas.current, size, size, bleed);
     if (!ctx) return;
     paintFitRing(ctx, size, paint);
     paintedKey.current = key;
@@ -77,7 +82,7 @@ export function FitRing({ score: rawScore, size, onField = false, showLabel = fa
   const box: CSSProperties = { position: 'relative', width: size, height: size, flex: 'none' };
   return (
     <div role="img" aria-label={semanticsFor(i18n, score)} style={box}>
-      <canvas ref={canvas} aria-hidden="true" style={{ position: 'absolute', inset: 0, width: size, height: size }} />
+      <canvas ref={canvas} aria-hidden="true" style={bleedStyle(size, size, bleed)} />
       {showNumber && (
         <CentreText
           box={layout.textBox}
