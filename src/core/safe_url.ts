@@ -1,15 +1,41 @@
+/** An absolute address with a host, or null for relative paths and malformed text. */
+function parseWithHost(text: string | null | undefined): URL | null {
+  if (!text) return null;
+  try {
+    const url = new URL(text.trim());
+    return url.hostname === '' ? null : url;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * An address from the service that may be loaded as an image: absolute http
  * or https with a host. Relative paths, other schemes (data:, javascript:,
  * ftp:) and malformed text are refused, so no request is made for them.
  */
 export function isHttpUrl(text: string | null | undefined): text is string {
-  if (!text) return false;
-  let url: URL;
-  try {
-    url = new URL(text.trim());
-  } catch {
-    return false;
-  }
-  return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
+  const url = parseWithHost(text);
+  return url !== null && (url.protocol === 'https:' || url.protocol === 'http:');
+}
+
+// The stand-in service runs on the developer's own machine; nothing else may be reached in the clear.
+const LOCAL_STAND_IN_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * An address from the service or a user that may be opened or fetched:
+ * absolute https with a host, or http only for the local stand-in.
+ * Gives the parsed URL, or null when the address is refused.
+ */
+export function safeWebUrl(text: string | null | undefined): URL | null {
+  const url = parseWithHost(text);
+  if (url === null) return null;
+  if (url.protocol === 'https:') return url;
+  if (url.protocol === 'http:' && LOCAL_STAND_IN_HOSTS.has(url.hostname)) return url;
+  return null;
+}
+
+/** Whether `safeWebUrl` accepts the address. */
+export function isSafeWebUrl(text: string | null | undefined): text is string {
+  return safeWebUrl(text) !== null;
 }
