@@ -38,3 +38,10 @@ export const Icons = {
   withdrawn: Undo2,
   rejected: CircleX,
 } as const satisfies Record<string, LucideIcon>;
+
+const DIRECTIONAL: ReadonlySet<LucideIcon> = new Set([Icons.forward, Icons.next]);
+
+/** Arrows and chevrons that point forward or back, so they are mirrored in right-to-left text. */
+export function isDirectional(icon: LucideIcon): boolean {
+  return DIRECTIONAL.has(icon);
+}

@@ -1,9 +1,10 @@
 import { useRef, type MouseEvent, type PointerEvent } from 'react';
-import type { LucideIcon } from '../icons';
+import { isDirectional, type LucideIcon } from '../icons';
 import { spawnRipple } from '../motion/ink_ripple';
 import type { ButtonVariant } from './button_variant';
 import { Spinner } from './spinner';
 import './app_button.css';
+import './directional_icon.css';
 
 export interface AppButtonProps {
   label: string;
@@ -22,6 +23,8 @@ export interface AppButtonProps {
 }
 
 const FILLED: ReadonlySet<ButtonVariant> = new Set(['primary', 'danger', 'onField']);
+
+const iconClass = (icon: LucideIcon) => (isDirectional(icon) ? 'hl-btn__icon hl-dir-icon' : 'hl-btn__icon');
 
 export function AppButton({
   label,
@@ -75,9 +78,9 @@ export function AppButton({
     >
       <span className="hl-btn__face" ref={face}>
         <span className="hl-btn__row">
-          {Icon && <Icon className="hl-btn__icon" size={18} aria-hidden="true" />}
+          {Icon && <Icon className={iconClass(Icon)} size={18} aria-hidden="true" />}
           <span className="hl-btn__label">{label}</span>
-          {Trailing && <Trailing className="hl-btn__icon" size={18} aria-hidden="true" />}
+          {Trailing && <Trailing className={iconClass(Trailing)} size={18} aria-hidden="true" />}
         </span>
         {loading && (
           <span className="hl-btn__spinner">

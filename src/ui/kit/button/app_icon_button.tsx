@@ -1,8 +1,9 @@
 import { useRef, type PointerEvent } from 'react';
-import type { LucideIcon } from '../icons';
+import { isDirectional, type LucideIcon } from '../icons';
 import { spawnRipple } from '../motion/ink_ripple';
 import { KitTooltip } from '../tooltip';
 import './app_icon_button.css';
+import './directional_icon.css';
 
 export interface AppIconButtonProps {
   icon: LucideIcon;
@@ -35,7 +36,7 @@ export function AppIconButton({ icon: Icon, tooltip, onPressed, color, filled = 
         onClick={() => onPressed?.()}
         onPointerDown={onPointerDown}
       >
-        <Icon size={size} aria-hidden="true" />
+        <Icon size={size} className={isDirectional(Icon) ? 'hl-dir-icon' : undefined} aria-hidden="true" />
       </button>
     </KitTooltip>
   );
