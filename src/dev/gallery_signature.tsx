@@ -5,8 +5,6 @@ import { BrandSplash } from '../ui/signature/brand_splash';
 import { FitRing } from '../ui/signature/fit_ring';
 import { prepareCanvas } from '../ui/signature/hidpi_canvas';
 import { DrawVerifyPainter } from '../ui/signature/splash_painter';
-import { Specimen } from './gallery_parts';
-import type { GallerySection } from './gallery_section';
 
 // Gallery section of the signature pieces: splash frames, logos, hero panels,
 // the success burst, entrances, counters and fit rings.
@@ -15,9 +13,12 @@ const row: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 16, alignIt
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Specimen label={title} wide>
-      <div style={{ display: 'grid', gap: 12 }}>{children}</div>
-    </Specimen>
+    <section style={{ display: 'grid', gap: 12 }}>
+      <h3 className="hl-t-h3" style={{ margin: 0 }}>
+        {title}
+      </h3>
+      {children}
+    </section>
   );
 }
 
@@ -172,9 +173,12 @@ function Motion() {
   );
 }
 
-function SignatureGallery() {
+export function SignatureGallery() {
   return (
-    <div style={{ display: 'grid', gap: 24 }}>
+    <div style={{ display: 'grid', gap: 32 }}>
+      <h2 className="hl-t-h2" style={{ margin: 0 }}>
+        Signature pieces
+      </h2>
       <SplashStrip />
       <Logos />
       <Heroes />
@@ -183,5 +187,3 @@ function SignatureGallery() {
     </div>
   );
 }
-
-export const section: GallerySection = { id: 'signature', title: 'Signature pieces', order: 120, render: () => <SignatureGallery /> };
