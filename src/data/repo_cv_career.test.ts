@@ -156,3 +156,26 @@ describe('CV, career and prep answers', () => {
     await expect(call(s.repo)).rejects.toMatchObject({ name: 'ApiError', kind: 'paywall', paywall: { reason: 'not_on_plan' } });
   });
 });
+
+describe('CVs and career tools of the seeded candidate', () => {
+  it('creates a CV, saves its content, renames, publishes and exports it', async () => {
+    const { cvs, max } = await s.repo.cvs();
+    expect(cvs.length).toBeGreaterThan(0);
+    expect(max).toBeGreaterThanOrEqual(cvs.length);
+    const created = await s.repo.createCv(null, 'en', 'Fresh');
+    expect(created).toMatchObject({ title: 'Fresh', locale: 'en' });
+    expect((await s.repo.saveCvContent(created.id, content)).content?.summary).toBe('Product designer');
+    expect((await s.repo.updateCvMeta(created.id, { title: 'Renamed' })).title).toBe('Renamed');
+    expect(await s.repo.publishCv(created.id, false, 'unlisted')).toMatchObject({ visibility: 'unlisted', isPublished: true });
+    expect((await s.repo.exportCv(created.id)).isPrimary).toBe(true);
+    const pdf = await s.repo.downloadCv(created.id);
+    expect(new TextDecoder().decode(pdf.slice(0, 5))).toBe('%PDF-');
+  });
+
+  it('reads the prefill and the career-tool runs', async () => {
+    expect((await s.repo.cvPrefill()).basics).toBeDefined();
+    const runs = await s.repo.runs();
+    expect(runs.length).toBeGreaterThan(0);
+    expect((await s.repo.run(runs[0]!.id)).id).toBe(runs[0]!.id);
+  });
+});

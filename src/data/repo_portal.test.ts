@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { JobFilters } from '../models/job_filters';
 import type { Repo } from './repositories';
 import { expectListFromData, expectReadFromData, request, standIn, type DataCase, type ListCase, type SentRequest, type StandIn } from './stand_in_fixture';
 
@@ -193,5 +194,54 @@ describe('portal against the seeded stand-in', () => {
   it('refuses portal calls without a session as unauthorized', async () => {
     s.holder.token = null;
     await expect(s.repo.dashboard()).rejects.toMatchObject({ kind: 'unauthorized', status: 401 });
+  });
+});
+
+describe('portal records of the seeded candidate', () => {
+  it('reads the dashboard and the profile', async () => {
+    const dashboard = await s.repo.dashboard();
+    expect(dashboard.applications).toBeGreaterThan(0);
+    const bundle = await s.repo.profile();
+    expect(bundle.profile).toMatchObject({ firstName: 'Layla', email: 'candidate@example.com' });
+    expect(bundle.completeness).toBeGreaterThan(0);
+  });
+
+  it('saves a profile edit, clearing a text sent as null', async () => {
+    const bundle = await s.repo.updateProfile({ first_name: 'Layla', last_name: 'Haddad', phone: null, skills: ['Figma'] });
+    expect(bundle.profile).toMatchObject({ phone: null, skills: ['Figma'] });
+  });
+
+  it('lists applications and opens one with its timeline', async () => {
+    const { applications, summary } = await s.repo.applications();
+    expect(applications.length).toBeGreaterThan(0);
+    expect(summary.total).toBe(applications.length);
+    const detail = await s.repo.application(applications[0]!.id);
+    expect(detail.application.id).toBe(applications[0]!.id);
+    expect(detail.timeline.length).toBeGreaterThan(0);
+  });
+
+  it('saves and unsaves a job by its id', async () => {
+    const job = (await s.repo.searchJobs(JobFilters.empty)).items[0]!;
+    await s.repo.saveJob(job.id);
+    expect((await s.repo.savedJobs()).map((saved) => saved.job.id)).toContain(job.id);
+    await s.repo.unsaveJob(job.id);
+    expect((await s.repo.savedJobs()).map((saved) => saved.job.id)).not.toContain(job.id);
+  });
+
+  it('creates, pauses and deletes an alert', async () => {
+    await s.repo.createAlert(alert);
+    const created = (await s.repo.alerts()).find((a) => a.name === alert.name)!;
+    expect(created).toMatchObject({ frequency: 'daily', isActive: true });
+    await s.repo.updateAlert(created.id, { is_active: false });
+    expect((await s.repo.alerts()).find((a) => a.id === created.id)?.isActive).toBe(false);
+    await s.repo.deleteAlert(created.id);
+    expect((await s.repo.alerts()).map((a) => a.id)).not.toContain(created.id);
+  });
+
+  it('reads interviews, attempts and an opened attempt with its questions', async () => {
+    expect((await s.repo.interviews()).interviews.length).toBeGreaterThan(0);
+    const attempts = await s.repo.attempts();
+    const open = attempts.find((a) => a.status === 'pending' || a.status === 'in_progress')!;
+    expect((await s.repo.openAttempt(open.id)).questions.length).toBeGreaterThan(0);
   });
 });
