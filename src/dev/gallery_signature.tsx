@@ -5,6 +5,8 @@ import { BrandSplash } from '../ui/signature/brand_splash';
 import { FitRing } from '../ui/signature/fit_ring';
 import { prepareCanvas } from '../ui/signature/hidpi_canvas';
 import { DrawVerifyPainter } from '../ui/signature/splash_painter';
+import { Specimen } from './gallery_parts';
+import type { GallerySection } from './gallery_section';
 
 // Gallery section of the signature pieces: splash frames, logos, hero panels,
 // the success burst, entrances, counters and fit rings.
@@ -13,12 +15,9 @@ const row: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 16, alignIt
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ display: 'grid', gap: 12 }}>
-      <h3 className="hl-t-h3" style={{ margin: 0 }}>
-        {title}
-      </h3>
-      {children}
-    </section>
+    <Specimen label={title} wide>
+      <div style={{ display: 'grid', gap: 12 }}>{children}</div>
+    </Specimen>
   );
 }
 
@@ -173,12 +172,9 @@ function Motion() {
   );
 }
 
-export function SignatureGallery() {
+function SignatureGallery() {
   return (
-    <div style={{ display: 'grid', gap: 32 }}>
-      <h2 className="hl-t-h2" style={{ margin: 0 }}>
-        Signature pieces
-      </h2>
+    <div style={{ display: 'grid', gap: 24 }}>
       <SplashStrip />
       <Logos />
       <Heroes />
@@ -187,3 +183,5 @@ export function SignatureGallery() {
     </div>
   );
 }
+
+export const section: GallerySection = { id: 'signature', title: 'Signature pieces', order: 120, render: () => <SignatureGallery /> };

@@ -4,7 +4,8 @@ import { makeI18n } from '../core/i18n/i18n';
 import { I18nContext } from '../core/i18n/i18n_context';
 import { applyLanguage, applyThemeMode, installTheme } from '../core/theme/install_theme';
 import { BrandSplash } from '../ui/signature/brand_splash';
-import { SignatureGallery, SplashFrame } from './gallery_signature';
+import { SplashFrame, section } from './gallery_signature';
+import './kit_gallery.css';
 
 // Development-only page for the signature pieces:
 //   (nothing)           the splash over a page with a tap counter, played on demand
@@ -40,9 +41,7 @@ createRoot(document.getElementById('root')!).render(
     <SplashFrame t={num('t', 0)} e={num('e', 0)} width={num('w', 400)} height={num('h', 400)} />
   ) : params.has('gallery') ? (
     <I18nContext.Provider value={makeI18n(lang)}>
-      <div style={{ padding: 24 }}>
-        <SignatureGallery />
-      </div>
+      <div style={{ padding: 24 }}>{section.render()}</div>
     </I18nContext.Provider>
   ) : (
     <SplashDemo />

@@ -48,7 +48,7 @@ export function paintFitRing(ctx: CanvasRenderingContext2D, width: number, p: Fi
   ctx.lineJoin = 'round';
 
   if (p.ghost) {
-    for (const dash of ghostDashes(gauge)) arc(ctx, ring, dash.start, dash.span, cssColourAt(c.dash, 1), 0.7 * a);
+    for (const dash of ghostDashes(gauge)) arc(ctx, ring, dash.start, dash.span, cssColour(c.dash), 0.7 * a);
     ctx.restore();
     return;
   }
