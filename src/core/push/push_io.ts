@@ -7,7 +7,6 @@ import type { PeriodicScheduler } from '../../platform/periodic_scheduler';
 import { WebPeriodicScheduler } from '../../platform/periodic_scheduler_web';
 import type { PushConnector, PushEndpoint } from '../../platform/push_connector';
 import { WebPushConnector } from '../../platform/push_connector_web';
-import { appSingleton } from '../../state/app_singleton';
 import { PushFailure, type PushDevice, type PushStatus, type Unlisten } from './push';
 import { subscriptionMessage, type PushSubscriptionMessage } from './push_subscription';
 import { raiseSeenMark } from './seen_mark';
@@ -266,14 +265,4 @@ export function createBrowserPushDevice(callbacks: PushDeviceCallbacks, store: K
     tray: new WebNotificationTray(),
     scheduler: new WebPeriodicScheduler(),
   });
-}
-
-/** The app's one push device; start-up installs it (it needs the repository). */
-export const pushDeviceProvider = appSingleton<PushDevice>(() => {
-  throw new Error('pushDeviceProvider is installed at start-up');
-});
-
-/** For the session's end hook: the device's clean-up after a session ended without signOut (expiry, role check). */
-export function endPushSession(device: PushDevice = pushDeviceProvider.read()): Promise<void> {
-  return device.forgetSession();
 }

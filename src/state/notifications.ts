@@ -1,0 +1,323 @@
+import { queryOptions } from '@tanstack/react-query';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { ApiError } from '../core/api/api_error';
+import { hasToken } from '../core/api/session_holder';
+import type { PushDevice, PushStatus } from '../core/push/push';
+import { createBrowserPushDevice } from '../core/push/push_io';
+import type { Repo } from '../data/repositories';
+import { AppNotification, type NotificationPrefs } from '../models/notification';
+import type { AppLifecycle } from '../platform/app_lifecycle';
+import { repoProvider } from './app_providers';
+import { appSingleton } from './app_singleton';
+import { PORTAL } from './data';
+
+export interface InboxState {
+  /** The newest page, in the service's order. */
+  readonly items: readonly AppNotification[];
+  readonly unread: number;
+  /** A refresh has succeeded since the last session change. */
+  readonly loaded: boolean;
+  /** Why the first refresh failed; later failures keep the list and show nothing. */
+  readonly error: ApiError | null;
+  /** Urgent unread notifications waiting to be shown as popups. */
+  readonly popups: readonly AppNotification[];
+}
+
+export const emptyInbox: InboxState = Object.freeze({ items: [], unread: 0, loaded: false, error: null, popups: [] });
+
+export const InboxState = {
+  /** `loaded` is always kept; `error` is always replaced, so a copy without one clears it. */
+  copyWith: (
+    state: InboxState,
+    changes: { items?: readonly AppNotification[]; unread?: number; popups?: readonly AppNotification[]; error?: ApiError | null },
+  ): InboxState => ({
+    items: changes.items ?? state.items,
+    unread: changes.unread ?? state.unread,
+    loaded: state.loaded,
+    error: changes.error ?? null,
+    popups: changes.popups ?? state.popups,
+  }),
+};
+
+export type InboxRepo = Pick<Repo, 'notifications' | 'markNotificationRead' | 'markAllNotificationsRead'>;
+
+/** The session as the inbox watches it: only the token. */
+export interface SessionSource {
+  getState(): { readonly token: string | null };
+  subscribe(listener: (state: { readonly token: string | null }, previous: { readonly token: string | null }) => void): () => void;
+}
+
+export interface InboxDeps {
+  readonly session: SessionSource;
+  readonly repo: () => InboxRepo;
+  readonly push: () => PushDevice;
+  readonly lifecycle: AppLifecycle;
+  /** No value means no polling. */
+  readonly pollIntervalMs?: number | null;
+  readonly now?: () => Date;
+}
+
+/** The poll interval of the inbox while the app is in front; null switches polling off. */
+export const inboxPollIntervalProvider = appSingleton<number | null>(() => 60_000);
+
+/** A read mark the service has not confirmed yet. */
+interface PendingRead {
+  readonly at: Date;
+  /** Whether this mark took one off the unread count, so undoing it knows whether to add one back. */
+  lowered: boolean;
+  /** The mark-all count when it started: a mark-all since then settles the item either way. */
+  readonly allCount: number;
+}
+
+interface PendingReadAll {
+  readonly at: Date;
+  /** Notifications up to this id existed when it was sent; newer ones are not covered. */
+  readonly upTo: number;
+  lowered: number;
+  readonly popups: readonly AppNotification[];
+}
+
+const highestId = (items: readonly AppNotification[]): number => items.reduce((top, n) => Math.max(top, n.id), 0);
+
+/**
+ * The inbox of the signed-in user. Rebuilt on every session change: the poll,
+ * the push arrivals and the resume listener belong to one session, and an
+ * answer that comes back after the session changed is dropped.
+ */
+export class InboxController {
+  readonly state: StoreApi<InboxState> = createStore<InboxState>(() => emptyInbox);
+  private session = 0;
+  private stopSession: (() => void) | null = null;
+  private readonly stopWatching: () => void;
+  /** Notifications already turned into popups in this signed-in period. */
+  private readonly popped = new Set<number>();
+  private readonly reads = new Map<number, PendingRead>();
+  private readAll: PendingReadAll | null = null;
+  private allCount = 0;
+
+  constructor(private readonly deps: InboxDeps) {
+    this.build(deps.session.getState().token);
+    this.stopWatching = deps.session.subscribe((next, previous) => {
+      if (next.token !== previous.token) this.build(next.token);
+    });
+  }
+
+  get current(): InboxState {
+    return this.state.getState();
+  }
+
+  private get now(): Date {
+    return this.deps.now?.() ?? new Date();
+  }
+
+  private build(token: string | null): void {
+    this.stopSession?.();
+    this.stopSession = null;
+    this.session += 1;
+    this.reads.clear();
+    this.readAll = null;
+    this.state.setState(emptyInbox, true);
+    if (!hasToken(token)) {
+      // The next sign-in may pop up an urgent notification once more.
+      this.popped.clear();
+      return;
+    }
+    const { lifecycle } = this.deps;
+    const stops: (() => void)[] = [];
+    const interval = this.deps.pollIntervalMs === undefined ? inboxPollIntervalProvider.read() : this.deps.pollIntervalMs;
+    if (interval !== null) {
+      const timer = setInterval(() => {
+        if (lifecycle.isForeground()) void this.refresh();
+      }, interval);
+      stops.push(() => clearInterval(timer));
+    }
+    // A push arrival refreshes also in the background; only the seen mark waits for the foreground.
+    stops.push(this.deps.push().arrivals(() => void this.refresh()));
+    stops.push(lifecycle.onResume(() => void this.refresh()));
+    this.stopSession = () => stops.forEach((stop) => stop());
+    const session = this.session;
+    queueMicrotask(() => {
+      if (this.session === session) void this.refresh();
+    });
+  }
+
+  /** Stops everything; for tests and for an app that shuts down. */
+  dispose(): void {
+    this.stopWatching();
+    this.stopSession?.();
+    this.stopSession = null;
+  }
+
+  private isCurrent(session: number, token: string): boolean {
+    return this.session === session && this.deps.session.getState().token === token;
+  }
+
+  /** Never fails. */
+  async refresh(): Promise<void> {
+    const token = this.deps.session.getState().token;
+    if (!hasToken(token)) return;
+    const session = this.session;
+    try {
+      const page = await this.deps.repo().notifications();
+      if (!this.isCurrent(session, token)) return;
+      const { items, unread } = this.withLocalMarks(page.items, page.unreadCount);
+      const fresh = items.filter((n) => n.readAt === null && AppNotification.isUrgent(n) && !this.popped.has(n.id));
+      for (const n of fresh) this.popped.add(n.id);
+      const waiting = this.current.popups;
+      this.state.setState({ items, unread, loaded: true, error: null, popups: [...waiting, ...fresh] }, true);
+      // Only what the user had in front of them counts as seen.
+      if (this.deps.lifecycle.isForeground()) await this.deps.push().markSeen(highestId(items));
+    } catch (error) {
+      if (this.session !== session) return;
+      const current = this.current;
+      if (!current.loaded) this.state.setState({ ...current, error: ApiError.from(error) }, true);
+    }
+  }
+
+  /**
+   * Lays the marks still on their way over a fresh answer, so a poll that
+   * lands meanwhile does not show them unread again.
+   */
+  private withLocalMarks(items: readonly AppNotification[], unreadCount: number): { items: AppNotification[]; unread: number } {
+    let unread = unreadCount;
+    const all = this.readAll;
+    if (all) all.lowered = 0;
+    const marked = items.map((n) => {
+      if (n.readAt !== null) return n;
+      const read = this.reads.get(n.id);
+      const coveredByAll = all !== null && n.id <= all.upTo;
+      if (!read && !coveredByAll) return n;
+      const lowered = unread > 0;
+      if (lowered) unread -= 1;
+      if (read) read.lowered = lowered;
+      else if (all && lowered) all.lowered += 1;
+      return AppNotification.withReadAt(n, read?.at ?? all!.at);
+    });
+    return { items: marked, unread };
+  }
+
+  /** Fails with the service's error, after undoing the mark. */
+  async markRead(id: number): Promise<void> {
+    const current = this.current;
+    if (!current.items.some((n) => n.id === id && n.readAt === null)) return;
+    const session = this.session;
+    const mark: PendingRead = { at: this.now, lowered: current.unread > 0, allCount: this.allCount };
+    this.reads.set(id, mark);
+    this.state.setState(
+      InboxState.copyWith(current, {
+        items: current.items.map((n) => (n.id === id ? AppNotification.withReadAt(n, mark.at) : n)),
+        unread: Math.max(0, current.unread - 1),
+      }),
+      true,
+    );
+    try {
+      await this.deps.repo().markNotificationRead(id);
+    } catch (error) {
+      if (this.session === session && this.reads.get(id) === mark && this.allCount === mark.allCount) this.undoRead(id, mark);
+      throw ApiError.from(error);
+    } finally {
+      if (this.reads.get(id) === mark) this.reads.delete(id);
+    }
+  }
+
+  /** Only this notification goes back: other marks and fresher answers stay. */
+  private undoRead(id: number, mark: PendingRead): void {
+    const current = this.current;
+    if (!current.items.some((n) => n.id === id && n.readAt === mark.at)) return;
+    this.state.setState(
+      {
+        ...current,
+        items: current.items.map((n) => (n.id === id ? AppNotification.withReadAt(n, null) : n)),
+        unread: current.unread + (mark.lowered ? 1 : 0),
+      },
+      true,
+    );
+  }
+
+  /** Sent also when nothing is unread; fails with the service's error, after undoing the marks. */
+  async markAllRead(): Promise<void> {
+    const current = this.current;
+    const session = this.session;
+    this.allCount += 1;
+    const all: PendingReadAll = { at: this.now, upTo: highestId(current.items), lowered: current.unread, popups: current.popups };
+    this.readAll = all;
+    this.state.setState(
+      InboxState.copyWith(current, {
+        items: current.items.map((n) => (n.readAt === null ? AppNotification.withReadAt(n, all.at) : n)),
+        unread: 0,
+        popups: [],
+      }),
+      true,
+    );
+    try {
+      await this.deps.repo().markAllNotificationsRead();
+    } catch (error) {
+      if (this.session === session && this.readAll === all) this.undoReadAll(all);
+      throw ApiError.from(error);
+    } finally {
+      if (this.readAll === all) this.readAll = null;
+    }
+  }
+
+  private undoReadAll(all: PendingReadAll): void {
+    const current = this.current;
+    const waiting = current.popups.filter((p) => !all.popups.some((q) => q.id === p.id));
+    this.state.setState(
+      {
+        ...current,
+        items: current.items.map((n) => (n.readAt === all.at ? AppNotification.withReadAt(n, null) : n)),
+        unread: current.unread + all.lowered,
+        popups: [...all.popups, ...waiting],
+      },
+      true,
+    );
+  }
+
+  /** The popups waiting to be shown; each is handed out once. */
+  takePopups(): readonly AppNotification[] {
+    const current = this.current;
+    if (current.popups.length === 0) return current.popups;
+    this.state.setState(InboxState.copyWith(current, { popups: [] }), true);
+    return current.popups;
+  }
+}
+
+/** The app's one inbox; start-up installs it, since it watches the session. */
+export const inboxProvider = appSingleton<InboxController>(() => {
+  throw new Error('inboxProvider is installed at start-up');
+});
+
+/** The app's one push device, reaching the service through the repository of the moment. */
+export const pushDeviceProvider = appSingleton<PushDevice>(() =>
+  createBrowserPushDevice({
+    subscribe: (message) => repoProvider.read().pushSubscribe(message),
+    unsubscribe: (endpoint) => repoProvider.read().pushUnsubscribe(endpoint),
+  }),
+);
+
+/** For the session's end hook: the device forgets a session that ended without signing out. */
+export function endPushSession(device: PushDevice = pushDeviceProvider.read()): Promise<void> {
+  return device.forgetSession();
+}
+
+// Dropped as soon as no screen watches them.
+const UNWATCHED = 0;
+
+export const notificationPrefsProvider = queryOptions<NotificationPrefs>({
+  queryKey: [PORTAL, 'notificationPrefs'],
+  queryFn: () => repoProvider.read().notificationPrefs(),
+  gcTime: UNWATCHED,
+});
+
+/**
+ * Below the preferences' key, so reloading them recomputes the status; it
+ * waits for them and fails when they fail.
+ */
+export const pushStatusProvider = queryOptions<PushStatus>({
+  queryKey: [...notificationPrefsProvider.queryKey, 'pushStatus'],
+  queryFn: async ({ client }) => {
+    await client.fetchQuery(notificationPrefsProvider);
+    return pushDeviceProvider.read().status();
+  },
+  gcTime: UNWATCHED,
+});
