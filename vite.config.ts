@@ -1,8 +1,61 @@
-import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+
+const SW_ENTRY = 'src/sw.ts';
+const SW_FILE = 'sw.js';
+
+/**
+ * The service worker as /sw.js at the site root, so its scope is the whole
+ * app. The build bundles it into one file of its own, apart from the app's
+ * chunks; the dev server serves the source module at the same address.
+ */
+function serviceWorker(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'hirelume-service-worker',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${SW_FILE}`, (_req, res, next) => {
+        server
+          .transformRequest(`/${SW_ENTRY}`)
+          .then((result) => {
+            if (!result) return next();
+            res.setHeader('Content-Type', 'text/javascript');
+            res.end(result.code);
+          })
+          .catch(next);
+      });
+    },
+    async closeBundle() {
+      if (config.command !== 'build' || config.build.ssr) return;
+      await build({
+        configFile: false,
+        root: config.root,
+        mode: config.mode,
+        envDir: config.envDir,
+        publicDir: false,
+        logLevel: 'warn',
+        build: {
+          outDir: resolve(config.root, config.build.outDir),
+          emptyOutDir: false,
+          copyPublicDir: false,
+          target: 'es2022',
+          sourcemap: false,
+          rolldownOptions: {
+            input: resolve(config.root, SW_ENTRY),
+            output: { format: 'es', entryFileNames: SW_FILE, codeSplitting: false },
+          },
+        },
+      });
+    },
+  };
+}
 
 // The API base URL is fixed at build time (VITE_API_URL); the default points at the local stand-in.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorker()],
   build: { target: 'es2022', sourcemap: false },
 });
