@@ -4,6 +4,10 @@ import { now, type Db } from './db';
 import { jsonBody } from './responses';
 import { otpCodes } from './otp_codes';
 import { release } from './release';
+import { nextId } from './ids';
+import { CATEGORIES, type Category, type NotificationRecord } from './seed/notifications';
+import { notifications, pushSubscriptions } from './tables';
+import { notificationJson } from './views/notification_view';
 
 /** Control endpoints that arrange or reveal seeded state for tests; never part of the real service. */
 export function registerFixtureControl(app: Hono<ServiceEnv>, db: () => Db): void {
@@ -18,6 +22,40 @@ export function registerFixtureControl(app: Hono<ServiceEnv>, db: () => Db): voi
       expires_at: new Date(record.expiresAt).toISOString(),
       verified: record.verifiedUntil !== null,
     });
+  });
+
+  // A notification as the service would create it on some event, newest id of all.
+  app.post('/__control/notifications', async (c) => {
+    const body = await jsonBody(c);
+    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    const account = db().accounts.find((a) => a.email === email);
+    if (!account) return c.json({ message: `No account for ${email}.` }, 404);
+    const rows = notifications(db());
+    const text = (v: unknown) => (typeof v === 'string' ? v : null);
+    const notification: NotificationRecord = {
+      id: nextId(rows),
+      accountId: account.id,
+      type: text(body.type) ?? 'announcement',
+      category: (CATEGORIES as readonly string[]).includes(String(body.category)) ? (body.category as Category) : null,
+      title: text(body.title) ?? 'Notification',
+      body: text(body.body),
+      data: typeof body.data === 'object' && body.data !== null && !Array.isArray(body.data) ? (body.data as Record<string, unknown>) : {},
+      readAt: text(body.read_at),
+      createdAt: text(body.created_at) ?? now(db()).toISOString(),
+    };
+    rows.push(notification);
+    return c.json({ data: notificationJson(notification) }, 201);
+  });
+
+  app.get('/__control/subscriptions', (c) => {
+    const data = pushSubscriptions(db()).map((s) => ({
+      email: db().accounts.find((a) => a.id === s.accountId)?.email ?? null,
+      endpoint: s.endpoint,
+      keys: { p256dh: s.p256dh, auth: s.auth },
+      content_encoding: s.contentEncoding,
+      created_at: s.createdAt,
+    }));
+    return c.json({ data });
   });
 
   app.post('/__control/release', async (c) => {

@@ -14,7 +14,12 @@ export const invalid = (c: Ctx, errors: Record<string, string[]>, message?: stri
 export const paywall = (c: Ctx, feature: string, reason: 'not_on_plan' | 'quota_exhausted' = 'not_on_plan', resetsAt?: string) =>
   c.json(
     {
-      message: reason === 'quota_exhausted' ? 'You have used this month’s allowance.' : 'Your plan does not include this feature.',
+      message:
+        reason === 'not_on_plan'
+          ? 'Your plan does not include this feature.'
+          : resetsAt
+            ? 'You have used this month’s allowance.'
+            : 'You have reached the limit of your plan.',
       reason,
       feature,
       ...(resetsAt ? { resets_at: resetsAt } : {}),

@@ -16,6 +16,12 @@ import { registerPortalJobAlerts } from './portal_job_alerts';
 import { registerPortalFit } from './portal_fit';
 import { registerPortalCvs } from './portal_cvs';
 import { registerPortalCareerTools } from './portal_career_tools';
+import { registerPortalPrepCoaching } from './portal_prep_coaching';
+import { registerPortalPrepPractice } from './portal_prep_practice';
+import { registerPortalNotifications } from './portal_notifications';
+import { registerPortalPush } from './portal_push';
+import { registerPortalSettings } from './portal_settings';
+import { registerPortalPrivacy } from './portal_privacy';
 
 type Registrar = (app: Hono<ServiceEnv>) => void;
 
@@ -37,6 +43,12 @@ export const routeFamilies: Registrar[] = [
   registerPortalFit,
   registerPortalCvs,
   registerPortalCareerTools,
+  registerPortalPrepCoaching,
+  registerPortalPrepPractice,
+  registerPortalNotifications,
+  registerPortalPush,
+  registerPortalSettings,
+  registerPortalPrivacy,
 ];
 
 /** Pages and files served outside the API: the package download and the payment page. */
