@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useReducedMotion } from '../../core/theme/motion';
 import { useTokensX } from '../../core/theme/screen_facts';
+import { cancelAnimation } from './animations';
 import { ENTER_MS, POP_MS, transitionKeyframes } from './page_transition_frame';
 
 export interface PageTransitionProps {
@@ -35,13 +36,13 @@ export function PageTransition({ children, covered = false, leaving = false, onL
   useLayoutEffect(() => {
     // Runs once: the end state is no transform at all, so nothing lingers on the page.
     const run = animate(transitionKeyframes('enter', 0, 1, isRtl), ENTER_MS, false);
-    return () => run?.cancel();
+    return () => cancelAnimation(run);
   }, []);
 
   useLayoutEffect(() => {
     if (wasCovered.current === covered) return;
     wasCovered.current = covered;
-    coverRun.current?.cancel();
+    cancelAnimation(coverRun.current);
     coverRun.current = covered
       ? animate(transitionKeyframes('cover', 0, 1, isRtl), ENTER_MS, true)
       : animate(transitionKeyframes('cover', 1, 0, isRtl), POP_MS, false);
@@ -49,14 +50,14 @@ export function PageTransition({ children, covered = false, leaving = false, onL
 
   useLayoutEffect(() => {
     if (!leaving) return;
-    coverRun.current?.cancel();
+    cancelAnimation(coverRun.current);
     const run = animate(transitionKeyframes('enter', 1, 0, isRtl), POP_MS, true);
     if (!run) {
       left.current?.();
       return;
     }
     run.onfinish = () => left.current?.();
-    return () => run.cancel();
+    return () => cancelAnimation(run);
   }, [leaving]);
 
   return (

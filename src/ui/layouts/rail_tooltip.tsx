@@ -2,12 +2,25 @@ import * as Tooltip from '@radix-ui/react-tooltip';
 import type { ReactElement } from 'react';
 import '../kit/tooltip.css';
 
-/** The kit's tooltip look, beside the rail instead of above: towards the page, whichever side that is. */
-export function RailTooltip({ text, rtl, children }: { text: string | null; rtl: boolean; children: ReactElement }) {
-  if (text === null) return children;
+/**
+ * The kit's tooltip look, beside the rail instead of above: towards the page,
+ * whichever side that is. `muted` keeps it shut without rebuilding the
+ * trigger, so a control keeps its focus while the rail opens and closes.
+ */
+export function RailTooltip({
+  text,
+  rtl,
+  muted = false,
+  children,
+}: {
+  text: string;
+  rtl: boolean;
+  muted?: boolean;
+  children: ReactElement;
+}) {
   return (
     <Tooltip.Provider delayDuration={300}>
-      <Tooltip.Root>
+      <Tooltip.Root open={muted ? false : undefined}>
         <Tooltip.Trigger asChild>{children}</Tooltip.Trigger>
         <Tooltip.Portal>
           <Tooltip.Content className="hl-tooltip" side={rtl ? 'left' : 'right'} sideOffset={8} collisionPadding={8}>

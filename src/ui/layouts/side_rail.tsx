@@ -139,7 +139,7 @@ interface RailItemProps {
 
 function RailItem({ icon: Icon, label, selected, expanded, rtl, badge, mark, onTap }: RailItemProps) {
   return (
-    <RailTooltip text={expanded ? null : label} rtl={rtl}>
+    <RailTooltip text={label} rtl={rtl} muted={expanded}>
       <button
         type="button"
         className="hl-rail-item"

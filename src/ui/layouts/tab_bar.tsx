@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { Durations, STANDARD_EASING, elasticOutCss, useReducedMotion } from '../../core/theme/motion';
 import { useTokensX } from '../../core/theme/screen_facts';
 import { spawnRipple } from '../kit/motion/ink_ripple';
 import { KitTooltip } from '../kit/tooltip';
+import { cancelAnimation } from './animations';
 import { BURST_MS, MARK_KEYFRAMES, RING_KEYFRAMES } from './orb_burst';
 import { CENTRE_TAB, TABS, showsDot, type Tab } from './shell_tabs';
 import { DOT_SPRING, isSettled, springAt } from './spring';
@@ -46,7 +47,7 @@ export function OrbTabBar({ index, onTap, actionCount }: OrbTabBarProps) {
       ],
       { duration: Durations.entrance, easing: STANDARD_EASING },
     );
-    return () => run.cancel();
+    return () => cancelAnimation(run);
     // Once per bar: a new bar is a new entrance.
   }, []);
 
@@ -54,8 +55,15 @@ export function OrbTabBar({ index, onTap, actionCount }: OrbTabBarProps) {
     <nav ref={root} className="hl-tabbar">
       <div ref={box} className="hl-tabbar__box">
         <NotchedBar width={width} />
+        {/* In tab order, so the keyboard walks the bar as it reads. */}
         {TABS.map((tab, i) =>
-          i === CENTRE_TAB ? null : (
+          i === CENTRE_TAB ? (
+            <Fragment key={tab.path}>
+              {/* The notch around the orb takes taps too; the orb itself is the accessible control. */}
+              <div className="hl-tabbar__notch" aria-hidden="true" onClick={() => onTap(CENTRE_TAB)} />
+              <Orb selected={index === CENTRE_TAB} onTap={() => onTap(CENTRE_TAB)} reduced={reduced} />
+            </Fragment>
+          ) : (
             <TabButton
               key={tab.path}
               tab={tab}
@@ -66,9 +74,6 @@ export function OrbTabBar({ index, onTap, actionCount }: OrbTabBarProps) {
             />
           ),
         )}
-        {/* The notch around the orb takes taps too; the orb itself is the accessible control. */}
-        <div className="hl-tabbar__notch" aria-hidden="true" onClick={() => onTap(CENTRE_TAB)} />
-        <Orb selected={index === CENTRE_TAB} onTap={() => onTap(CENTRE_TAB)} reduced={reduced} />
         <span ref={dot} className="hl-tabbar__dot" aria-hidden="true" />
       </div>
     </nav>
@@ -147,7 +152,7 @@ function Orb({ selected, onTap, reduced }: { selected: boolean; onTap: () => voi
   const label = t('nav.careerStudio');
 
   const burst = () => {
-    for (const a of running.current) a.cancel();
+    running.current.forEach(cancelAnimation);
     running.current = [];
     if (reduced) return;
     const r = ring.current;
@@ -160,7 +165,7 @@ function Orb({ selected, onTap, reduced }: { selected: boolean; onTap: () => voi
     if (selected && !wasSelected.current) burst();
     wasSelected.current = selected;
   }, [selected]);
-  useEffect(() => () => running.current.forEach((a) => a.cancel()), []);
+  useEffect(() => () => running.current.forEach(cancelAnimation), []);
 
   const style: CSSProperties = {
     transform: pressed ? 'scale(0.9)' : 'scale(1)',
