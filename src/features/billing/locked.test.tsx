@@ -62,22 +62,14 @@ describe('handlePaywall', () => {
 });
 
 describe('the upgrade sheet', () => {
-  it('names the feature in the plan form', async () => {
+  it.each([
+    ['names the feature in the plan form', 'cv_analyzer_report', null, 'CV Analyzer reports isn’t included in your current plan. Upgrade to use it.'],
+    ['gives the reset date in the quota form', 'interview_prep_session', RESETS, 'You’ve used all of your Coaching sessions for this period. It resets on Dec 16, 2026.'],
+    ['shows an unknown feature key in a readable form', 'resume_magic', null, 'Resume magic isn’t included in your current plan. Upgrade to use it.'],
+  ])('%s', async (_, feature, resetsAt, message) => {
     host();
-    act(() => void showPaywall({ i18n, push: vi.fn() }, 'cv_analyzer_report'));
-    expect(await screen.findByText('CV Analyzer reports isn’t included in your current plan. Upgrade to use it.')).toBeTruthy();
-  });
-
-  it('gives the reset date in the quota form', async () => {
-    host();
-    act(() => void showPaywall({ i18n, push: vi.fn() }, 'interview_prep_session', RESETS));
-    expect(await screen.findByText('You’ve used all of your Coaching sessions for this period. It resets on Dec 16, 2026.')).toBeTruthy();
-  });
-
-  it('shows an unknown feature key in a readable form', async () => {
-    host();
-    act(() => void showPaywall({ i18n, push: vi.fn() }, 'resume_magic'));
-    expect(await screen.findByText('Resume magic isn’t included in your current plan. Upgrade to use it.')).toBeTruthy();
+    act(() => void showPaywall({ i18n, push: vi.fn() }, feature, resetsAt));
+    expect(await screen.findByText(message)).toBeTruthy();
   });
 
   it('closes the sheet before it opens the plans', async () => {
