@@ -1,12 +1,68 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { HirelumeApp } from './app';
+import { createAppServices } from './app_services';
+import { langOf, makeI18n } from './core/i18n/i18n';
+import { I18nContext } from './core/i18n/i18n_context';
+import { ensureLanguage } from './core/i18n/table_loader';
+import { SECRET_KEYS, StoreKeys } from './core/storage';
+import { applyLanguage, installTheme } from './core/theme/install_theme';
+import { StartupErrorPage } from './features/system/startup_error_page';
+import { WebKeyValueStore } from './platform/key_value_store_web';
+import { createAppRouter } from './router/router';
 
-function Shell() {
-  return <main>Hirelume</main>;
+const HEADLESS_PUSH = '--unifiedpush-bg';
+
+let root: Root | null = null;
+
+function mount(): Root {
+  root ??= createRoot(document.getElementById('root')!);
+  return root;
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Shell />
-  </StrictMode>,
-);
+/** The device language decides until the user picks one. */
+function deviceLanguage(): string | null {
+  return typeof navigator === 'undefined' ? null : (navigator.languages?.[0] ?? navigator.language ?? null);
+}
+
+async function showStartupError(): Promise<void> {
+  const lang = langOf(deviceLanguage());
+  await ensureLanguage(lang);
+  applyLanguage(lang);
+  mount().render(
+    <I18nContext.Provider value={makeI18n(lang)}>
+      <StartupErrorPage onRetry={() => void main([])} />
+    </I18nContext.Provider>,
+  );
+}
+
+/**
+ * Starts the app. With "--unifiedpush-bg" only the headless push entry runs;
+ * the interface is never built.
+ */
+export async function main(args: readonly string[]): Promise<void> {
+  if (args.includes(HEADLESS_PUSH)) {
+    const { runHeadlessPush } = await import('./core/push/headless_push');
+    runHeadlessPush();
+    return;
+  }
+  installTheme();
+  let store: WebKeyValueStore;
+  try {
+    store = await WebKeyValueStore.open(SECRET_KEYS);
+  } catch {
+    await showStartupError();
+    return;
+  }
+  const stored = store.getString(StoreKeys.locale);
+  await ensureLanguage(langOf(stored ?? deviceLanguage()));
+  const services = createAppServices({ store, deviceLanguage: deviceLanguage() });
+  const router = createAppRouter();
+  mount().render(
+    <StrictMode>
+      <HirelumeApp services={services} router={router} />
+    </StrictMode>,
+  );
+}
+
+void main([]);

@@ -1,0 +1,84 @@
+// `npm run shots`: screenshots of the main routes at phone and wide sizes,
+// light and dark, English and Arabic, into shots/ for people to look at.
+import { mkdir } from 'node:fs/promises';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromiumPath } from './chromium_path';
+import { startPreviewStack } from './preview_stack';
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'wide', width: 1280, height: 800 },
+] as const;
+const THEMES = ['light', 'dark'] as const;
+const LANGS = ['en', 'ar'] as const;
+
+/** Routes to shoot; `signedIn` ones go through the sign-in page first. */
+const ROUTES: readonly { name: string; path: string; signedIn: boolean }[] = [
+  { name: 'welcome', path: '/welcome', signedIn: false },
+  { name: 'login', path: '/login', signedIn: false },
+  { name: 'register', path: '/register', signedIn: false },
+  { name: 'jobs', path: '/jobs', signedIn: false },
+  { name: 'not-found', path: '/no-such-page', signedIn: false },
+  { name: 'home', path: '/', signedIn: true },
+  { name: 'jobs-signed-in', path: '/jobs', signedIn: true },
+  { name: 'career-studio', path: '/career-studio', signedIn: true },
+  { name: 'companies', path: '/companies', signedIn: true },
+  { name: 'me', path: '/me', signedIn: true },
+  { name: 'billing', path: '/billing', signedIn: true },
+];
+
+const filter = process.argv.slice(2);
+const OUT = 'shots';
+
+async function signIn(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/login`);
+  await page.locator('input[type="email"], input[name="email"]').first().fill('candidate@example.com');
+  await page.locator('input[type="password"]').first().fill('hirelume1');
+  await page.keyboard.press('Enter');
+  await page.waitForURL((url) => url.pathname !== '/login', { timeout: 10_000 });
+}
+
+async function shoot(browser: Browser, appUrl: string): Promise<string[]> {
+  const written: string[] = [];
+  for (const size of SIZES) {
+    for (const theme of THEMES) {
+      for (const lang of LANGS) {
+        const context = await browser.newContext({
+          viewport: { width: size.width, height: size.height },
+          colorScheme: theme,
+          locale: lang === 'ar' ? 'ar-EG' : 'en-GB',
+          reducedMotion: 'reduce',
+        });
+        const page = await context.newPage();
+        let signedIn = false;
+        for (const route of ROUTES) {
+          if (filter.length > 0 && !filter.includes(route.name)) continue;
+          if (route.signedIn && !signedIn) {
+            await signIn(page, appUrl).catch(() => undefined);
+            signedIn = true;
+          }
+          await page.goto(`${appUrl}${route.path}`);
+          await page.waitForLoadState('networkidle').catch(() => undefined);
+          // The launch splash leaves after its timeline; shots show what follows.
+          await page.waitForTimeout(1200);
+          const file = `${OUT}/${route.name}-${size.name}-${theme}-${lang}.png`;
+          await page.screenshot({ path: file });
+          written.push(file);
+        }
+        await context.close();
+      }
+    }
+  }
+  return written;
+}
+
+await mkdir(OUT, { recursive: true });
+const stack = await startPreviewStack({ appPort: 14273, servicePort: 18887, outDir: 'dist-shots' });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
+try {
+  const files = await shoot(browser, stack.appUrl);
+  console.log(`${files.length} screenshots in ${OUT}/`);
+} finally {
+  await browser.close();
+  await stack.close();
+}

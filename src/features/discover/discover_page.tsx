@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../system/placeholder_page';
+
+export function DiscoverPage({ query }: { query: Readonly<Record<string, string>> }) {
+  return <PlaceholderPage name="DiscoverPage" args={{ query }} />;
+}
