@@ -1,0 +1,83 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OverlayHost } from './overlay_host';
+import { confirmAction, overlayStore, showAppSheet } from './overlay_store';
+
+afterEach(() => {
+  cleanup();
+  overlayStore.setState({ entries: [] });
+});
+
+// Returned in a box: an async function would otherwise wait for the answer itself.
+async function open<T>(start: () => Promise<T>): Promise<{ answer: Promise<T> }> {
+  render(<OverlayHost />);
+  let answer!: Promise<T>;
+  await act(async () => {
+    answer = start();
+  });
+  return { answer };
+}
+
+describe('confirmAction', () => {
+  it('answers false on cancel and on Escape', async () => {
+    const { answer: cancelled } = await open(() => confirmAction({ title: 'Sign out?', body: 'You can sign in again.', confirmLabel: 'Sign out' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(cancelled).resolves.toBe(false);
+    cleanup();
+
+    const { answer: escaped } = await open(() => confirmAction({ title: 'Leave?', body: 'b', confirmLabel: 'Leave' }));
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await expect(escaped).resolves.toBe(false);
+  });
+
+  it('keeps a dangerous confirm inactive until the word is typed, spaces and case aside', async () => {
+    const { answer } = await open(() =>
+      confirmAction({ title: 'Delete your account?', body: 'b', confirmLabel: 'Delete', destructive: true, typeToConfirm: ' DELETE ' }),
+    );
+    const confirm = () => screen.getByRole('button', { name: 'Delete' }) as HTMLButtonElement;
+    const field = screen.getByLabelText('Type “DELETE” to confirm');
+    fireEvent.change(field, { target: { value: 'delet' } });
+    expect(confirm().disabled).toBe(true);
+    fireEvent.change(field, { target: { value: '  delete ' } });
+    expect(confirm().disabled).toBe(false);
+    fireEvent.click(confirm());
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('shows the extra field under the body', async () => {
+    await open(() => confirmAction({ title: 'Withdraw?', body: 'b', confirmLabel: 'Withdraw', extra: <label>Reason<input /></label> }));
+    expect(screen.getByLabelText('Reason')).toBeTruthy();
+  });
+});
+
+describe('showAppSheet', () => {
+  it('completes with what the content closes it with, or undefined when dismissed', async () => {
+    const { answer: picked } = await open(() => showAppSheet<string>({ title: 'Pick', builder: (sheet) => <button onClick={() => sheet.close('b')}>B</button> }));
+    fireEvent.click(screen.getByRole('button', { name: 'B' }));
+    await expect(picked).resolves.toBe('b');
+    cleanup();
+
+    const { answer: dismissed } = await open(() => showAppSheet<string>({ title: 'Pick', builder: () => <p>content</p> }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it('stays open while the content guards against closing', async () => {
+    let settled = false;
+    const { answer } = await open(() =>
+      showAppSheet<string>({
+        title: 'Saving',
+        builder: (sheet) => {
+          sheet.setGuard(() => false);
+          return <p>busy</p>;
+        },
+      }),
+    );
+    void answer.then(() => (settled = true));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => {});
+    expect(settled).toBe(false);
+    expect(screen.getByRole('dialog', { name: 'Saving' })).toBeTruthy();
+  });
+});
