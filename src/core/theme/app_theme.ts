@@ -23,6 +23,9 @@ const GLOWS: readonly (readonly [ColourField, number])[] = [
   ['danger', 50],
 ];
 
+/** A shadow that draws nothing but can stand in a list of shadows (where `none` cannot). */
+export const NO_SHADOW = '0 0 0 0 transparent';
+
 const LIGHT_TRACK_A = 0xff00a387;
 const LIGHT_TRACK_B = 0xff256c5e;
 const DARK_TRACK_A = 0xff3fd8bc;
@@ -55,7 +58,7 @@ export function buildTheme(t: AppTokens): ThemeVars {
     '--brand-text': cssColour(dark ? DARK_TRACK_A : t.brand),
     '--input-fill': cssColour(dark ? t.surfaceAlt : t.surface),
     '--input-border': cssColour(dark ? t.lineStrong : t.line),
-    '--input-shadow': dark ? 'none' : `0px 1px 2px 0px ${cssColourAt(t.shadow, 0.04)}`,
+    '--input-shadow': dark ? NO_SHADOW : `0px 1px 2px 0px ${cssColourAt(t.shadow, 0.04)}`,
     '--menu-fill': cssColour(dark ? t.surfaceAlt : t.surface),
     '--on-danger': cssColour(dark ? t.field : WHITE),
     '--skeleton-highlight': cssColour(dark ? t.surface : withOpacity(WHITE, 0.7)),

@@ -209,7 +209,7 @@ export const darkTokens = new AppTokens({
 });
 
 export function cssShadows(shadows: readonly BoxShadow[]): string {
-  if (shadows.length === 0) return 'none';
+  if (shadows.length === 0) return '0 0 0 0 transparent';
   return shadows
     .map((s) => `${s.x}px ${s.y}px ${s.blur}px ${s.spread}px ${cssColourAt(s.colour, s.opacity)}`)
     .join(', ');
