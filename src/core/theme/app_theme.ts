@@ -1,5 +1,5 @@
 import { DEEP_GREEN, WHITE, composite, cssColour, cssColourAt, withOpacity } from './colour';
-import { AppTokens, COLOUR_FIELDS, cssShadows, type ColourField } from './tokens';
+import { AppTokens, COLOUR_FIELDS, NO_SHADOW, cssShadows, type ColourField } from './tokens';
 
 export type ThemeVars = Readonly<Record<`--${string}`, string>>;
 
@@ -22,9 +22,6 @@ const GLOWS: readonly (readonly [ColourField, number])[] = [
   ['danger', 100],
   ['danger', 50],
 ];
-
-/** A shadow that draws nothing but can stand in a list of shadows (where `none` cannot). */
-export const NO_SHADOW = '0 0 0 0 transparent';
 
 const LIGHT_TRACK_A = 0xff00a387;
 const LIGHT_TRACK_B = 0xff256c5e;

@@ -208,8 +208,11 @@ export const darkTokens = new AppTokens({
   isDark: true,
 });
 
+/** A shadow that draws nothing but can stand in a list of shadows (where `none` cannot). */
+export const NO_SHADOW = '0 0 0 0 transparent';
+
 export function cssShadows(shadows: readonly BoxShadow[]): string {
-  if (shadows.length === 0) return '0 0 0 0 transparent';
+  if (shadows.length === 0) return NO_SHADOW;
   return shadows
     .map((s) => `${s.x}px ${s.y}px ${s.blur}px ${s.spread}px ${cssColourAt(s.colour, s.opacity)}`)
     .join(', ');
