@@ -10,10 +10,12 @@ export interface Db {
   clockOffsetMs: number;
   /** Family modules keep their own tables here, keyed by family name. */
   tables: Map<string, unknown>;
+  /** When this state was created; seeded dates are relative to it, so moving the clock later ages them. */
+  seededAt: Date;
 }
 
 export function createDb(): Db {
-  return { accounts: seedAccounts(), tokens: new Map(), clockOffsetMs: 0, tables: new Map() };
+  return { accounts: seedAccounts(), tokens: new Map(), clockOffsetMs: 0, tables: new Map(), seededAt: new Date() };
 }
 
 export function now(db: Db): Date {

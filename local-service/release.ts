@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { now, table, type Db } from './db';
+import { table, type Db } from './db';
 
 export interface ReleaseState {
   version: string;
@@ -19,7 +19,7 @@ export const release = (db: Db) =>
     status: 200,
     failDownload: false,
     stallDownload: false,
-    publishedAt: now(db).toISOString(),
+    publishedAt: db.seededAt.toISOString(),
   }));
 
 export const apkName = (version: string) => `hirelume-${version}.apk`;
