@@ -179,3 +179,29 @@ describe('CVs and career tools of the seeded candidate', () => {
     expect((await s.repo.run(runs[0]!.id)).id).toBe(runs[0]!.id);
   });
 });
+
+describe('interview preparation of the seeded candidate', () => {
+  it('books a coach slot, moves it and cancels it', async () => {
+    const { monitors, sessionsIncluded } = await s.repo.monitors();
+    expect(sessionsIncluded).toBe(true);
+    const coach = monitors.find((m) => m.openSlotsCount >= 2)!;
+    const [first, second] = await s.repo.monitorSlots(coach.id);
+    const booked = await s.repo.book(first!.id, '', 'Lead designer');
+    expect(booked.status).toBe('scheduled');
+    expect((await s.repo.sessions()).map((session) => session.id)).toContain(booked.id);
+    expect((await s.repo.reschedule(booked.id, second!.id)).status).toBe('rescheduled');
+    expect((await s.repo.cancelSession(booked.id)).status).toBe('cancelled');
+  });
+
+  it('starts a practice test, saves an answer and submits it graded', async () => {
+    const { assessments } = await s.repo.prepAssessments();
+    const attempt = await s.repo.startPrep(assessments[0]!.id);
+    expect(attempt.status).toBe('in_progress');
+    const question = attempt.questions[0]!;
+    const answers = new Map([[question.id, [question.options[0]!.key]]]);
+    expect((await s.repo.savePrepAnswers(attempt.id, answers)).questions[0]?.selectedOptions).toEqual([question.options[0]!.key]);
+    const graded = await s.repo.submitPrep(attempt.id, answers);
+    expect(graded.status).not.toBe('in_progress');
+    expect((await s.repo.prepAttempts()).map((a) => a.id)).toContain(attempt.id);
+  });
+});

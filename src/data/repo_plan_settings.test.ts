@@ -193,3 +193,46 @@ describe('plan and billing against the seeded stand-in', () => {
     await expect(s.repo.checkout('no-such-plan')).rejects.toMatchObject({ kind: 'validation', fieldErrors: { plan: expect.any(String) as string } });
   });
 });
+
+describe('inbox, settings and privacy of the seeded candidate', () => {
+  it('reads the inbox and marks one and then all read', async () => {
+    const inbox = await s.repo.notifications();
+    expect(inbox.items.length).toBeGreaterThan(0);
+    expect(inbox.unreadCount).toBeGreaterThan(0);
+    const unread = inbox.items.find((n) => n.readAt === null)!;
+    await s.repo.markNotificationRead(unread.id);
+    expect((await s.repo.notifications()).items.find((n) => n.id === unread.id)?.readAt).not.toBeNull();
+    await s.repo.markAllNotificationsRead();
+    expect((await s.repo.notifications()).unreadCount).toBe(0);
+  });
+
+  it('saves a preference switch and reads it back', async () => {
+    const prefs = await s.repo.notificationPrefs();
+    const [name, channels] = [...prefs.categories][0]!;
+    const saved = await s.repo.saveNotificationPrefs(new Map([[name, ChannelPrefs.with(channels, 'popup', !channels.popup)]]));
+    expect(saved.categories.get(name)?.popup).toBe(!channels.popup);
+    expect(saved.pushAvailable).toBe(prefs.pushAvailable);
+  });
+
+  it('sets and removes a PIN, and changes the language', async () => {
+    await s.repo.setPin('1357');
+    expect((await s.repo.profile()).profile.pinEnabled).toBe(true);
+    await s.repo.disablePin();
+    expect((await s.repo.profile()).profile.pinEnabled).toBe(false);
+    await expect(s.repo.updateLocale('ar')).resolves.toBeDefined();
+  });
+
+  it('asks for deletion and takes the request back', async () => {
+    await s.repo.requestDeletion('');
+    const pending = await s.repo.privacy();
+    expect(pending).toMatchObject({ requestId: expect.any(Number) as number, isCancellable: true });
+    await s.repo.cancelDeletion(pending.requestId!);
+    expect((await s.repo.privacy()).requestId).toBeNull();
+    expect(Object.keys(await s.repo.exportData()).length).toBeGreaterThan(0);
+  });
+
+  it('adds and removes a push subscription', async () => {
+    await expect(s.repo.pushSubscribe(subscription)).resolves.toBeDefined();
+    await expect(s.repo.pushUnsubscribe(subscription.endpoint)).resolves.toBeDefined();
+  });
+});
