@@ -6,7 +6,7 @@ const signedIn = async (email = 'candidate@example.com') => {
   return { ...s, token: await s.signIn(email) };
 };
 
-const pdfForm = (name: string, bytes: Uint8Array, primary?: '1' | '0') => {
+const pdfForm = (name: string, bytes: Uint8Array<ArrayBuffer>, primary?: '1' | '0') => {
   const form = new FormData();
   form.append('file', new File([bytes], name, { type: 'application/pdf' }));
   if (primary) form.append('is_primary', primary);
