@@ -2,11 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 
 const DEMO = '/src/dev/signature_demo.html';
 
-/** Plays the splash with the clock standing still, so every step below is exact. */
+/**
+ * Plays the splash with the clock standing still, so every step below is exact.
+ * The page loads first on the real clock: a dev server may reload it once while
+ * it prepares its modules.
+ */
 async function playPaused(page: Page) {
+  await page.goto(DEMO);
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('button', { name: 'Play splash' })).toBeVisible();
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
-  await page.goto(DEMO);
   await page.getByRole('button', { name: 'Play splash' }).click();
 }
 
