@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { list, obj, standIn } from '../testing/stand_in_client';
+import { list, obj, signedInStandIn } from '../testing/stand_in_client';
 
-const signedIn = async (email = 'candidate@example.com') => {
-  const s = standIn();
-  return { ...s, token: await s.signIn(email) };
-};
+const signedIn = signedInStandIn;
 
 describe('notifications', () => {
   it('lists the newest first with the unread count', async () => {

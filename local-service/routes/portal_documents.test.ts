@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { list, obj, standIn } from '../testing/stand_in_client';
+import { list, obj, signedInStandIn, standIn } from '../testing/stand_in_client';
 
-const signedIn = async (email = 'candidate@example.com') => {
-  const s = standIn();
-  return { ...s, token: await s.signIn(email) };
-};
+const signedIn = signedInStandIn;
 
 const pdfForm = (name: string, bytes: Uint8Array<ArrayBuffer>, primary?: '1' | '0') => {
   const form = new FormData();

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { list, obj, standIn } from '../testing/stand_in_client';
+import { list, obj, signedInStandIn } from '../testing/stand_in_client';
 
-const signedIn = async () => {
-  const s = standIn();
-  return { ...s, token: await s.signIn() };
-};
+const signedIn = signedInStandIn;
 
 describe('coaching', () => {
   it('lists coaches with the plan’s sessions, and each coach’s free times', async () => {

@@ -49,3 +49,9 @@ export function standIn() {
 
 export const list = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
 export const obj = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
+
+/** A fresh stand-in with a signed-in account's token at hand. */
+export async function signedInStandIn(email = 'candidate@example.com') {
+  const s = standIn();
+  return { ...s, token: await s.signIn(email) };
+}
