@@ -11,6 +11,7 @@ import type { AppRouter } from './router/router';
 import { ServicesContext, type AppServices } from './state/services_context';
 import { ToastHost } from './ui/kit/feedback/toast_host';
 import { OverlayHost } from './ui/kit/overlays/overlay_host';
+import { UpdatePrompt } from './features/system/update_prompt';
 import { BrandSplash } from './ui/signature/brand_splash';
 import { FrameContext, type FrameState } from './ui/layouts/frame_context';
 import { useAuthState } from './state/services_context';
@@ -76,6 +77,7 @@ export function HirelumeApp({ services, router }: HirelumeAppProps) {
             </BrandSplash>
           </FrameBridge>
           <OverlayHost />
+          <UpdatePrompt />
         </I18nContext.Provider>
       </QueryClientProvider>
     </ServicesContext.Provider>

@@ -66,4 +66,8 @@ export const AppConfig = {
   get releaseFeedUrl(): string {
     return setting('VITE_RELEASE_FEED_URL', '');
   },
+  /** Hosts an update may be downloaded from, besides the API's own (comma-separated). */
+  get updateHosts(): string {
+    return setting('VITE_UPDATE_HOSTS', '');
+  },
 } as const;

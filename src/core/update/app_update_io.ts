@@ -45,8 +45,7 @@ export function allowedUpdateHosts(apiUrl: string, listed: string): ReadonlySet<
 }
 
 function buildHosts(): ReadonlySet<string> {
-  const listed = (import.meta.env as Record<string, unknown> | undefined)?.VITE_UPDATE_HOSTS;
-  return allowedUpdateHosts(AppConfig.apiUrl, typeof listed === 'string' ? listed : '');
+  return allowedUpdateHosts(AppConfig.apiUrl, AppConfig.updateHosts);
 }
 
 /** Its own client: short time-outs, no token, and a 401 here says nothing about the session. */
