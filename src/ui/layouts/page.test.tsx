@@ -131,6 +131,21 @@ describe('PageScaffold', () => {
     expect(document.querySelector('.hl-topbar')!.hasAttribute('data-scrolled')).toBe(false);
   });
 
+  it('lets the keyboard meet back and the quick links before the content', async () => {
+    page({
+      entries: ['/applications', '/applications/4'],
+      frame: { signedIn: true },
+      props: { body: <button>Withdraw</button> },
+    });
+    const order: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await userEvent.tab();
+      const el = document.activeElement!;
+      order.push(el.getAttribute('aria-label') ?? el.textContent ?? '');
+    }
+    expect(order).toEqual(['Back', 'Saved jobs', 'Notifications', 'Settings', 'Withdraw']);
+  });
+
   it('keeps the content clear of a sticky bar', () => {
     page({ entries: ['/applications'], props: { stickyBar: <button>Apply</button> } });
     expect(screen.getByRole('button', { name: 'Apply' }).closest('.hl-sticky')).toBeTruthy();

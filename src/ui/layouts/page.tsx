@@ -85,6 +85,20 @@ export function PageScaffold({
     <div className="hl-page">
       <AmbientBackdrop />
       <div className="hl-page__stack">
+        {/* First in the document, so the keyboard meets back and the quick links before the content. */}
+        {hasTopBar && (
+          <div className="hl-page__top">
+            <AppTopBar
+              title={title}
+              greeting={greeting}
+              scrolled={flags.scrolled}
+              showTitle={flags.titleShown}
+              onBack={showBack ? back : null}
+              actions={actions}
+              sidePadding={topBarPadding(g)}
+            />
+          </div>
+        )}
         <div
           ref={scroller}
           className="hl-page__scroll"
@@ -110,19 +124,6 @@ export function PageScaffold({
           </div>
         </div>
         {onRefresh && <PullToRefresh scroller={scroller} onRefresh={onRefresh} offset={top} />}
-        {hasTopBar && (
-          <div className="hl-page__top">
-            <AppTopBar
-              title={title}
-              greeting={greeting}
-              scrolled={flags.scrolled}
-              showTitle={flags.titleShown}
-              onBack={showBack ? back : null}
-              actions={actions}
-              sidePadding={topBarPadding(g)}
-            />
-          </div>
-        )}
       </div>
       {stickyBar && (
         <div className="hl-page__bottom">
