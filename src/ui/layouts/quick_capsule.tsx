@@ -95,7 +95,8 @@ function CapsuleButton({
             )}
           </span>
           {count > 0 && (
-            <span className="hl-capsule-btn__badge" aria-hidden="true">
+            // "9+" must not turn into "+9" in right-to-left text.
+            <span className="hl-capsule-btn__badge" aria-hidden="true" dir="ltr">
               {badgeText(count)}
             </span>
           )}

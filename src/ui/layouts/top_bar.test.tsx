@@ -128,6 +128,12 @@ describe('AppTopBar', () => {
     expect(button('الإشعارات: 2')).toBeTruthy();
     expect(button('الإعدادات')).toBeTruthy();
   });
+
+  it('keeps "9+" reading left to right in Arabic', async () => {
+    await ensureLanguage('ar');
+    bar({ lang: 'ar', frame: { signedIn: true, unreadCount: 14 } });
+    expect(document.querySelector('.hl-capsule-btn__badge')?.getAttribute('dir')).toBe('ltr');
+  });
 });
 
 describe('QuickCapsule without a router', () => {
