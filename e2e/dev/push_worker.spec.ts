@@ -2,6 +2,7 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { standIn } from '../support/stand_in';
 
 type StoreModule = typeof import('../../src/platform/key_value_store_web');
+type ConnectorModule = typeof import('../../src/platform/push_connector_web');
 type StoredValue = string | boolean | number;
 
 const KEYS = {
@@ -51,15 +52,14 @@ async function registerWorker(page: Page): Promise<{ cdp: CDPSession; registrati
   });
   await cdp.send('ServiceWorker.enable');
   const scope = await page.evaluate(async () => {
-    // Count what the worker tells the page, so a test can wait for a message to be handled.
+    // Count the arrivals the page's connector hears, so a test can wait for a message to be handled.
+    const { WebPushConnector, registerServiceWorker } = (await import(/* @vite-ignore */ String('/src/platform/push_connector_web.ts'))) as ConnectorModule;
     const w = window as unknown as { arrivals: number };
     w.arrivals = 0;
-    navigator.serviceWorker.addEventListener('message', (event) => {
-      if ((event.data as { type?: string } | null)?.type === 'hirelume:push-arrival') w.arrivals += 1;
-    });
-    const registration = await navigator.serviceWorker.register('/sw.js', { type: 'module' });
+    new WebPushConnector().onArrival(() => (w.arrivals += 1));
+    const registration = await registerServiceWorker();
     await navigator.serviceWorker.ready;
-    return registration.scope;
+    return registration!.scope;
   });
   await expect.poll(() => ids.get(scope) ?? null).not.toBeNull();
   return { cdp, registrationId: ids.get(scope)!, origin: new URL(scope).origin };

@@ -67,3 +67,19 @@ export class WebPushConnector implements PushConnector {
     return registration.active ? registration : this.nav.serviceWorker.ready;
   }
 }
+
+export const SERVICE_WORKER_URL = '/sw.js';
+
+/**
+ * Registers the app's service worker for the whole site. Without one there is
+ * simply no push on this device, so a refusal (private mode, an old browser)
+ * gives null instead of failing start-up.
+ */
+export async function registerServiceWorker(nav: Navigator = navigator): Promise<ServiceWorkerRegistration | null> {
+  if (!('serviceWorker' in nav)) return null;
+  try {
+    return await nav.serviceWorker.register(SERVICE_WORKER_URL, { type: 'module', scope: '/' });
+  } catch {
+    return null;
+  }
+}

@@ -7,6 +7,7 @@ import { createBrowserPushDevice } from '../core/push/push_io';
 import type { Repo } from '../data/repositories';
 import { AppNotification, type NotificationPrefs } from '../models/notification';
 import type { AppLifecycle } from '../platform/app_lifecycle';
+import { WebAppLifecycle } from '../platform/app_lifecycle_web';
 import { repoProvider } from './app_providers';
 import { appSingleton } from './app_singleton';
 import { PORTAL } from './data';
@@ -282,7 +283,12 @@ export class InboxController {
   }
 }
 
-/** The app's one inbox; start-up installs it, since it watches the session. */
+/** The app's inbox over the repository and push device of the moment and the page's visibility. */
+export function createInbox(session: SessionSource, lifecycle: AppLifecycle = new WebAppLifecycle()): InboxController {
+  return new InboxController({ session, repo: () => repoProvider.read(), push: () => pushDeviceProvider.read(), lifecycle });
+}
+
+/** The app's one inbox; start-up installs it (`createInbox(auth.state)`), since it watches the session. */
 export const inboxProvider = appSingleton<InboxController>(() => {
   throw new Error('inboxProvider is installed at start-up');
 });
