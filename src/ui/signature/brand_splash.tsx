@@ -15,6 +15,9 @@ const overlayStyle = {
   background: '#256C5E',
 } as const;
 
+// The field and its light are soft; past twice the CSS pixels the splash only costs more.
+const MAX_PIXEL_RATIO = 2;
+
 const canvasStyle = { display: 'block', width: '100%', height: '100%' } as const;
 
 /**
@@ -57,7 +60,7 @@ export function BrandSplash({ children }: { children?: ReactNode }) {
       const h = surface.clientHeight;
       const painter = new DrawVerifyPainter(f.t, f.e);
       if (!painted || painter.shouldRepaint(painted.painter) || painted.w !== w || painted.h !== h) {
-        const ctx = prepareCanvas(surface, w, h);
+        const ctx = prepareCanvas(surface, w, h, 0, MAX_PIXEL_RATIO);
         if (ctx) painter.paint(ctx, w, h);
         painted = { painter, w, h };
       }

@@ -6,10 +6,17 @@ import type { CSSProperties } from 'react';
 /**
  * Prepares a canvas for painting a `width` × `height` area. With a `bleed`
  * the canvas reaches that far beyond the area on every side (for glows and
- * marks that overhang it) and the area's origin is moved to match.
+ * marks that overhang it) and the area's origin is moved to match. `maxRatio`
+ * caps the density for full-screen paintings that gain nothing from more.
  */
-export function prepareCanvas(canvas: HTMLCanvasElement, width: number, height: number, bleed = 0): CanvasRenderingContext2D | null {
-  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+export function prepareCanvas(
+  canvas: HTMLCanvasElement,
+  width: number,
+  height: number,
+  bleed = 0,
+  maxRatio = Number.POSITIVE_INFINITY,
+): CanvasRenderingContext2D | null {
+  const ratio = Math.min(maxRatio, typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
   const w = Math.max(0, Math.round((width + 2 * bleed) * ratio));
   const h = Math.max(0, Math.round((height + 2 * bleed) * ratio));
   if (canvas.width !== w) canvas.width = w;

@@ -1,6 +1,7 @@
 // The splash's light effects: additive glows, sparks and the four-pointed star.
 import { WHITE, cssColourAt, type Argb } from '../../core/theme/colour';
 import { blurFilter } from './canvas_blur';
+import { paintInLayer } from './glow_layer';
 import type { Point } from './splash_stroke';
 
 export function glow(ctx: CanvasRenderingContext2D, path: Path2D, colour: Argb, blur: number, alpha: number): void {
@@ -49,7 +50,7 @@ export function star(ctx: CanvasRenderingContext2D, centre: Point, size: number,
   ctx.translate(centre.x, centre.y);
   ctx.rotate(rotation);
   const path = starPath(size);
-  glow(ctx, path, STAR_GLOW, 34, 0.855);
+  paintInLayer(ctx, { x: 0, y: 0 }, size + 60, 'lighter', (layer) => glow(layer, path, STAR_GLOW, 34, 0.855));
   ctx.globalCompositeOperation = 'lighter';
   ctx.fillStyle = cssColourAt(WHITE, 0.95);
   ctx.fill(path);

@@ -5,6 +5,7 @@ import { WHITE, cssColourAt, type Argb } from '../../core/theme/colour';
 import { Pace, clamp01, outCubic } from './cubic_bezier';
 import { CHECK_PIVOT, RING_PIVOT, logoPath, strokes } from './splash_artwork';
 import { blurFilter } from './canvas_blur';
+import { paintInLayer } from './glow_layer';
 import { glow, spark, star } from './splash_lights';
 import { traceRibbon, type Brush, type Point } from './splash_stroke';
 
@@ -18,6 +19,8 @@ const CHECK_SHADE: Argb = 0xff0b2b24;
 const CHECK_TRAIL: Argb = 0xffffc41e;
 const CHECK_SPARK: Argb = 0xfffff7da;
 const PARTICLE_SHARP: Argb = 0xffffd34d;
+/** Middle of the check's extent, for the area its trail can light. */
+const CHECK_CENTRE: Point = { x: 610, y: 550 };
 
 export const ringPace = new Pace(0.55, 0.0, 0.25, 1.0);
 export const arm1Pace = new Pace(0.5, 0.0, 0.9, 0.6);
@@ -130,7 +133,9 @@ export class DrawVerifyPainter {
 
     const trail = 0.12 * (1 - win(t, 0.78, 0.98));
     if (trail > 0) {
-      for (let i = 1; i <= 6; i++) glow(ctx, ribbonPath(ring.brush(Math.max(0, q - 0.05 * i), q, 1.12, 7)), WHITE, 8 * i + 34, trail);
+      paintInLayer(ctx, RING_PIVOT, 680, 'lighter', (layer) => {
+        for (let i = 1; i <= 6; i++) glow(layer, ribbonPath(ring.brush(Math.max(0, q - 0.05 * i), q, 1.12, 7)), WHITE, 8 * i + 34, trail);
+      });
     }
     spark(ctx, ahead(brush.end, brush.dir, brush.w / 2), WHITE, 150, Math.min(1, q / 0.04) * (1 - win(t, 0.74, 0.84)));
     ctx.restore();
@@ -193,10 +198,12 @@ export class DrawVerifyPainter {
 
     const trail = 0.17 * (1 - win(t, 1.2, 1.48));
     if (trail > 0) {
-      for (let i = 1; i <= 5; i++) {
-        const piece = b2 ? arm2.brush(Math.max(0, a2 - 0.1 * i), a2, 1.18, 8) : arm1.brush(Math.max(0, a1 - 0.14 * i), a1, 1.5, 16);
-        glow(ctx, ribbonPath(piece), CHECK_TRAIL, 8 * i + 30, trail);
-      }
+      paintInLayer(ctx, CHECK_CENTRE, 700, 'lighter', (layer) => {
+        for (let i = 1; i <= 5; i++) {
+          const piece = b2 ? arm2.brush(Math.max(0, a2 - 0.1 * i), a2, 1.18, 8) : arm1.brush(Math.max(0, a1 - 0.14 * i), a1, 1.5, 16);
+          glow(layer, ribbonPath(piece), CHECK_TRAIL, 8 * i + 30, trail);
+        }
+      });
     }
     spark(ctx, ahead(head.end, head.dir, 20), CHECK_SPARK, 95, Math.min(1, a1 / 0.06) * (1 - win(t, 1.19, 1.28)));
     ctx.restore();
@@ -206,42 +213,55 @@ export class DrawVerifyPainter {
     const k = win(this.t, 1.2, 1.66);
     if (!(k > 0 && k < 1)) return;
     const c = outCubic(k);
-    ctx.save();
-    ctx.beginPath();
-    ctx.arc(RING_PIVOT.x, RING_PIVOT.y, 470 + 260 * c, 0, Math.PI * 2);
-    ctx.lineWidth = 3 + 10 * (1 - c);
-    ctx.filter = blurFilter(ctx, 15);
-    ctx.strokeStyle = cssColourAt(WHITE, 0.24 * (1 - k) ** 2);
-    ctx.stroke();
-    ctx.filter = 'none';
-    ctx.strokeStyle = cssColourAt(WHITE, 0.3 * (1 - k) ** 2);
-    ctx.stroke();
-    ctx.restore();
+    const ring = (target: CanvasRenderingContext2D, alpha: number) => {
+      target.beginPath();
+      target.arc(RING_PIVOT.x, RING_PIVOT.y, 470 + 260 * c, 0, Math.PI * 2);
+      target.lineWidth = 3 + 10 * (1 - c);
+      target.strokeStyle = cssColourAt(WHITE, alpha);
+      target.stroke();
+    };
+    paintInLayer(ctx, RING_PIVOT, 800, 'source-over', (layer) => {
+      layer.filter = blurFilter(layer, 15);
+      ring(layer, 0.24 * (1 - k) ** 2);
+    });
+    ring(ctx, 0.3 * (1 - k) ** 2);
   }
 
   private particles(ctx: CanvasRenderingContext2D): void {
     const { tip, dir } = longArmTip();
     const phi = Math.atan2(dir.y, dir.x);
-    ctx.save();
-    ctx.globalCompositeOperation = 'lighter';
-    for (const p of PARTICLES) {
+    const flying = PARTICLES.flatMap((p) => {
       const u = this.t - 1.21 - p.delay;
-      if (!(u > 0 && u < 0.36)) continue;
+      if (!(u > 0 && u < 0.36)) return [];
       const m = u / 0.36;
       const psi = phi + (p.angle * Math.PI) / 180;
       const distance = 10 + (p.speed * (1 - Math.exp(-7 * u))) / 7;
-      const x = tip.x + distance * Math.cos(psi);
-      const y = tip.y + distance * Math.sin(psi) + 120 * u * u;
-      const radius = p.size * (1 - 0.6 * m);
-      ctx.beginPath();
-      ctx.arc(x, y, radius, 0, Math.PI * 2);
-      ctx.filter = blurFilter(ctx, 18);
-      ctx.fillStyle = cssColourAt(p.yellow ? CHECK : WHITE, 0.9 * (1 - m * m));
-      ctx.fill();
-      ctx.filter = 'none';
-      ctx.fillStyle = cssColourAt(p.yellow ? PARTICLE_SHARP : WHITE, 1 - m * m);
-      ctx.fill();
-    }
+      return [
+        {
+          x: tip.x + distance * Math.cos(psi),
+          y: tip.y + distance * Math.sin(psi) + 120 * u * u,
+          radius: p.size * (1 - 0.6 * m),
+          fade: 1 - m * m,
+          yellow: p.yellow,
+        },
+      ];
+    });
+    if (flying.length === 0) return;
+    const dot = (target: CanvasRenderingContext2D, x: number, y: number, radius: number, colour: string) => {
+      target.beginPath();
+      target.arc(x, y, radius, 0, Math.PI * 2);
+      target.fillStyle = colour;
+      target.fill();
+    };
+    // Light adds up, so all soft halos can go first and the sharp cores after.
+    paintInLayer(ctx, tip, 340, 'lighter', (layer) => {
+      layer.globalCompositeOperation = 'lighter';
+      layer.filter = blurFilter(layer, 18);
+      for (const f of flying) dot(layer, f.x, f.y, f.radius, cssColourAt(f.yellow ? CHECK : WHITE, 0.9 * f.fade));
+    });
+    ctx.save();
+    ctx.globalCompositeOperation = 'lighter';
+    for (const f of flying) dot(ctx, f.x, f.y, f.radius, cssColourAt(f.yellow ? PARTICLE_SHARP : WHITE, f.fade));
     ctx.restore();
   }
 }

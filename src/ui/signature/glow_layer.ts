@@ -1,0 +1,59 @@
+// Blurs are the splash's costliest drawing: a canvas filter works over the
+// whole target. Blurred light is drawn instead into a small scratch canvas
+// that covers only the area it can reach, at a modest resolution (blurred
+// light has no fine detail), and then laid onto the frame.
+import type { Point } from './splash_stroke';
+
+/** Scratch pixels per artwork unit, at most: the glows' smallest blur is about 15 units. */
+const LAYER_DENSITY = 0.25;
+
+let scratch: HTMLCanvasElement | null = null;
+
+function scratchCanvas(width: number, height: number): HTMLCanvasElement {
+  scratch ??= document.createElement('canvas');
+  if (scratch.width !== width) scratch.width = width;
+  if (scratch.height !== height) scratch.height = height;
+  return scratch;
+}
+
+/**
+ * Runs `draw` on a layer that uses the same drawing units as `ctx`, covering
+ * the disc of `radius` about `centre`, then composites it with `mode`
+ * ('lighter' for additive light, 'source-over' for plain blurred strokes).
+ */
+export function paintInLayer(
+  ctx: CanvasRenderingContext2D,
+  centre: Point,
+  radius: number,
+  mode: GlobalCompositeOperation,
+  draw: (layer: CanvasRenderingContext2D) => void,
+): void {
+  const m = ctx.getTransform();
+  const unit = Math.hypot(m.a, m.b);
+  const c = m.transformPoint(new DOMPoint(centre.x, centre.y));
+  const r = radius * unit;
+  const x0 = Math.max(0, Math.floor(c.x - r));
+  const y0 = Math.max(0, Math.floor(c.y - r));
+  const x1 = Math.min(ctx.canvas.width, Math.ceil(c.x + r));
+  const y1 = Math.min(ctx.canvas.height, Math.ceil(c.y + r));
+  if (x1 <= x0 || y1 <= y0 || unit === 0) return;
+
+  const q = Math.min(1, LAYER_DENSITY / unit);
+  const layer = scratchCanvas(Math.ceil((x1 - x0) * q), Math.ceil((y1 - y0) * q));
+  const lctx = layer.getContext('2d');
+  if (!lctx) return;
+  lctx.setTransform(1, 0, 0, 1, 0, 0);
+  lctx.globalCompositeOperation = 'source-over';
+  lctx.filter = 'none';
+  lctx.clearRect(0, 0, layer.width, layer.height);
+  lctx.setTransform(new DOMMatrix().scale(q, q).translate(-x0, -y0).multiply(m));
+  draw(lctx);
+
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalCompositeOperation = mode;
+  ctx.filter = 'none';
+  ctx.imageSmoothingEnabled = true;
+  ctx.drawImage(layer, 0, 0, layer.width, layer.height, x0, y0, layer.width / q, layer.height / q);
+  ctx.restore();
+}
