@@ -64,6 +64,17 @@ test.describe('sheets', () => {
   });
 });
 
+test('a toast pressed while a sheet is open acts without closing the sheet', async ({ page }) => {
+  await openKit(page, { section: 'overlays' });
+  const sheet = await openSheet(page);
+  await settled(sheet);
+  await page.evaluate(() => window.__kit!.toasts.getState().show('Alert saved', { actionLabel: 'Undo', onAction: () => {} }));
+  await page.locator('.hl-toast').getByRole('button', { name: 'Undo' }).click();
+  await expect(page.locator('.hl-toast')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  expect(await sheetAnswer(page)).toBe('pending');
+});
+
 test.describe('confirmations', () => {
   async function confirm(page: Page, options: Record<string, unknown>) {
     await page.evaluate((o) => {

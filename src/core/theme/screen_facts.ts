@@ -26,15 +26,23 @@ function read(): ScreenFacts {
   };
 }
 
-function refresh(): void {
+const same = (a: ScreenFacts, b: ScreenFacts) => a.width === b.width && a.isRtl === b.isRtl && a.isDark === b.isDark;
+
+/** Takes a fresh reading, keeping the old object when nothing changed (React compares snapshots by identity). */
+function update(): boolean {
   const next = read();
-  if (next.width === current.width && next.isRtl === current.isRtl && next.isDark === current.isDark) return;
+  if (same(next, current)) return false;
   current = next;
+  return true;
+}
+
+function refresh(): void {
+  if (!update()) return;
   for (const l of listeners) l();
 }
 
 function start(): () => void {
-  current = read();
+  update();
   window.addEventListener('resize', refresh);
   const mq = window.matchMedia?.('(prefers-color-scheme: dark)');
   mq?.addEventListener('change', refresh);
@@ -62,7 +70,7 @@ function subscribe(listener: () => void): () => void {
 
 function snapshot(): ScreenFacts {
   if (typeof window === 'undefined') return FALLBACK;
-  if (listeners.size === 0) current = read();
+  if (listeners.size === 0) update();
   return current;
 }
 

@@ -18,7 +18,8 @@ export function ToastHost({ children, controller = toastProvider }: { children?:
   return (
     <>
       {children}
-      <div className="hl-toasts">
+      {/* Stays readable and pressable while a modal sheet hides the rest of the page. */}
+      <div className="hl-toasts" data-radix-aria-hidden-exclude="">
         <div className="hl-toasts__column">
           {toasts.map((toast) => (
             <Toast key={toast.id} toast={toast} onDismiss={() => dismiss(toast.id)} />

@@ -79,7 +79,7 @@ export function AppSheet({
             className={`hl-dialog hl-${form}${isMobile && options.fullHeight ? ' hl-sheet--full' : ''}`}
             style={{ ['--keyboard' as string]: `${keyboard}px` }}
             aria-describedby={undefined}
-            onPointerDownOutside={keepOpenForToasts}
+            onInteractOutside={keepOpenForToasts}
             data-form={form}
           >
             <div

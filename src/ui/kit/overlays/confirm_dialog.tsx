@@ -28,7 +28,7 @@ export function ConfirmDialog({
     <Dialog.Root open={open} onOpenChange={(o) => !o && onAnswer(false)}>
       <Dialog.Portal>
         <Dialog.Overlay className="hl-scrim hl-scrim--centre">
-          <Dialog.Content className="hl-dialog hl-confirm" onPointerDownOutside={keepOpenForToasts}>
+          <Dialog.Content className="hl-dialog hl-confirm" onInteractOutside={keepOpenForToasts}>
             {destructive && (
               <span className="hl-confirm__mark" aria-hidden="true">
                 <Icons.warning size={24} />
