@@ -14,7 +14,8 @@ import { OverlayHost } from './ui/kit/overlays/overlay_host';
 import { UpdatePrompt } from './features/system/update_prompt';
 import { BrandSplash } from './ui/signature/brand_splash';
 import { FrameContext, type FrameState } from './ui/layouts/frame_context';
-import { useAuthState } from './state/services_context';
+import { useAuthState, useInbox } from './state/services_context';
+import { AppEvents } from './app_events';
 
 /** Follows the chosen language once its table has loaded, so no screen shows keys. */
 function useReadyLanguage(wanted: Lang): Lang {
@@ -34,13 +35,14 @@ function useReadyLanguage(wanted: Lang): Lang {
 /** What the frame shows of the session. */
 function FrameBridge({ children }: { children: ReactNode }) {
   const session = useAuthState();
+  const unreadCount = useInbox((s) => s.unread);
   const frame = useMemo<FrameState>(
     () => ({
       signedIn: hasToken(session.token),
       user: session.user ? { name: session.user.name, email: session.user.email, avatarUrl: session.user.avatar } : null,
-      unreadCount: 0,
+      unreadCount,
     }),
-    [session],
+    [session, unreadCount],
   );
   return <FrameContext.Provider value={frame}>{children}</FrameContext.Provider>;
 }
@@ -77,6 +79,7 @@ export function HirelumeApp({ services, router }: HirelumeAppProps) {
             </BrandSplash>
           </FrameBridge>
           <OverlayHost />
+          <AppEvents router={router} />
           <UpdatePrompt />
         </I18nContext.Provider>
       </QueryClientProvider>

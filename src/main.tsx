@@ -10,6 +10,7 @@ import { applyLanguage, installTheme } from './core/theme/install_theme';
 import { StartupErrorPage } from './features/system/startup_error_page';
 import { WebKeyValueStore } from './platform/key_value_store_web';
 import { createAppRouter } from './router/router';
+import { registerServiceWorker } from './platform/push_connector_web';
 
 const HEADLESS_PUSH = '--unifiedpush-bg';
 
@@ -58,6 +59,7 @@ export async function main(args: readonly string[]): Promise<void> {
   await ensureLanguage(langOf(stored ?? deviceLanguage()));
   const services = createAppServices({ store, deviceLanguage: deviceLanguage() });
   const router = createAppRouter();
+  void registerServiceWorker();
   mount().render(
     <StrictMode>
       <HirelumeApp services={services} router={router} />

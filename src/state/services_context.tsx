@@ -5,6 +5,8 @@ import type { AuthController, AuthState } from './auth';
 import type { JobBoard, JobBoardState } from './job_board';
 import type { Preferences, PreferencesController } from './preferences';
 import type { SavedMap, SavedOverrides } from './saved_overrides';
+import type { InboxController, InboxState } from './notifications';
+import type { PushDevice } from '../core/push/push';
 
 /** The app-wide controllers, created once at start-up. */
 export interface AppServices {
@@ -13,6 +15,8 @@ export interface AppServices {
   jobBoard: JobBoard;
   savedOverrides: SavedOverrides;
   queryClient: QueryClient;
+  inbox: InboxController;
+  push: PushDevice;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);
@@ -37,4 +41,8 @@ export function useJobBoard<T = JobBoardState>(select: (s: JobBoardState) => T =
 
 export function useSavedMap(): SavedMap {
   return useStore(useServices().savedOverrides.state);
+}
+
+export function useInbox<T = InboxState>(select: (s: InboxState) => T = (s) => s as T): T {
+  return useStore(useServices().inbox.state, select);
 }

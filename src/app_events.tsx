@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { hasToken } from './core/api/session_holder';
+import { useI18n } from './core/i18n/i18n_context';
+import { AppNotification } from './models/notification';
+import { appPath } from './models/app_path';
+import type { AppRouter } from './router/router';
+import { notificationPrefsProvider } from './state/notifications';
+import { useServices } from './state/services_context';
+import { toastProvider } from './ui/kit/feedback/toast_controller';
+
+const POPUP_MS = 8000;
+
+/**
+ * The app-wide events no single screen owns: push synchronised when a
+ * session begins, notification taps and the launch path opened while signed
+ * in, and urgent notifications shown once as toasts.
+ */
+export function AppEvents({ router }: { router: AppRouter }) {
+  const services = useServices();
+  const { t } = useI18n();
+  const { auth, push, inbox, queryClient } = services;
+
+  useEffect(() => {
+    const signedIn = () => hasToken(auth.current.token);
+    const open = (path: string) => {
+      // A notification's page opens only while signed in; a tap while signed out is dropped.
+      if (!signedIn()) return;
+      void router.navigate(appPath(path));
+      void inbox.refresh();
+    };
+    const syncPush = async () => {
+      let key: string | null = null;
+      try {
+        key = (await queryClient.fetchQuery(notificationPrefsProvider)).pushPublicKey;
+      } catch {
+        // Without the key the device still re-arms its background check.
+      }
+      await push.sync(key);
+    };
+
+    const stopTaps = push.opens(open);
+    const stopToken = auth.state.subscribe((s, prev) => {
+      if (hasToken(s.token) && s.token !== prev.token) void syncPush();
+    });
+    const launch = setTimeout(() => {
+      if (!signedIn()) return;
+      void syncPush();
+      void push.takeLaunchPath().then((path) => {
+        if (path) open(path);
+      });
+    }, 0);
+    return () => {
+      stopTaps();
+      stopToken();
+      clearTimeout(launch);
+    };
+  }, [auth, push, inbox, queryClient, router]);
+
+  const label = t('notifications.open');
+  useEffect(() => {
+    const showPopups = () => {
+      for (const n of inbox.takePopups()) {
+        const path = AppNotification.path(n);
+        const message = n.body ? `${n.title} — ${n.body}` : n.title;
+        toastProvider.getState().show(message, {
+          duration: POPUP_MS,
+          ...(path
+            ? {
+                actionLabel: label,
+                onAction: () => {
+                  inbox.markRead(n.id).catch(() => undefined);
+                  if (hasToken(auth.current.token)) void router.navigate(appPath(path));
+                  void inbox.refresh();
+                },
+              }
+            : {}),
+        });
+      }
+    };
+    showPopups();
+    return inbox.state.subscribe((s, prev) => {
+      if (s.popups.length > 0 && s.popups.length !== prev.popups.length) showPopups();
+    });
+  }, [inbox, auth, router, label]);
+
+  return null;
+}
