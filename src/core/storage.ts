@@ -10,6 +10,8 @@ export const StoreKeys = {
   pushEnabled: 'hirelume_seekerapp_push_enabled',
   pushEndpoint: 'hirelume_seekerapp_push_endpoint',
   pushSeen: 'hirelume_seekerapp_push_seen',
+  /** The path of the notification whose tap opened the app, kept until the page takes it. */
+  pushLaunchPath: 'hirelume_seekerapp_push_launch_path',
 } as const;
 
 /** Values kept encrypted at rest. */

@@ -1,8 +1,9 @@
+import { StoreKeys } from '../storage';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { AppWindows } from '../../platform/notification_tray';
 
 /** Where a tap that had to open the app leaves its path for the page to pick up. */
-export const LAUNCH_PATH_KEY = 'hirelume_seekerapp_push_launch_path';
+export const LAUNCH_PATH_KEY = StoreKeys.pushLaunchPath;
 
 export interface TrayTapDeps {
   readonly store: KeyValueStore;
