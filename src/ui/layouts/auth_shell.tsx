@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import ArrowLeft from 'lucide-react/icons/arrow-left';
+import Compass from 'lucide-react/icons/compass';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { cssColourAt } from '../../core/theme/colour';
+import { useTokensX } from '../../core/theme/screen_facts';
+import { AppIconButton } from '../kit/button/app_icon_button';
+import { DirectionalIcon } from '../kit/button/directional_icon';
+import { BrandLogo, HeroField } from '../signature/brand';
+import { FitRing } from '../signature/fit_ring';
+import './auth_shell.css';
+
+const HERO_SCORE = 88;
+
+/** Every way out of sign-in lands on the public job list, without a step back into the form. */
+function useBrowseJobs(): () => void {
+  const navigate = useNavigate();
+  return () => navigate('/jobs', { replace: true });
+}
+
+function WideShell({ child }: { child: ReactNode }) {
+  const { t } = useI18n();
+  const browse = useBrowseJobs();
+  return (
+    <div className="hl-auth hl-auth--wide">
+      <div className="hl-auth__hero-part">
+        <HeroField radius={32} insets={48} className="hl-auth__hero">
+          <div className="hl-auth__hero-column">
+            <button type="button" className="hl-auth__logo" onClick={browse}>
+              <BrandLogo height={32} white />
+            </button>
+            <div className="hl-auth__flex" />
+            <div aria-hidden="true">
+              <FitRing score={HERO_SCORE} size={168} onField showLabel />
+            </div>
+            <h2 className="hl-t-display hl-auth__hero-title">{t('auth.heroTitle')}</h2>
+            <p className="hl-t-body hl-auth__hero-body">{t('auth.heroBody')}</p>
+            <div className="hl-auth__flex" />
+            <button type="button" className="hl-auth__browse" onClick={browse}>
+              <DirectionalIcon icon={ArrowLeft} size={16} />
+              <span>{t('auth.browseJobs')}</span>
+            </button>
+          </div>
+        </HeroField>
+      </div>
+      <main className="hl-auth__form-part">
+        <div className="hl-auth__form">{child}</div>
+      </main>
+    </div>
+  );
+}
+
+function PhoneShell({ child }: { child: ReactNode }) {
+  const { t } = useI18n();
+  const { tokens } = useTokensX();
+  const browse = useBrowseJobs();
+  // The sheet casts its shadow up onto the hero.
+  const shadow = `0 -10px 30px -10px ${cssColourAt(tokens.shadow, tokens.isDark ? 0.5 : 0.14)}`;
+  return (
+    <div className="hl-auth hl-auth--phone">
+      <HeroField radius={0} className="hl-auth__phone-hero">
+        <div className="hl-auth__phone-hero-column">
+          <div className="hl-auth__phone-top">
+            <BrandLogo height={26} white />
+            <AppIconButton icon={Compass} tooltip={t('auth.browseJobs')} color="#fff" onPressed={browse} />
+          </div>
+          <div aria-hidden="true" className="hl-auth__phone-ring">
+            <FitRing score={HERO_SCORE} size={128} onField showLabel />
+          </div>
+          <h2 className="hl-t-h2 hl-auth__phone-title">{t('auth.heroTitle')}</h2>
+        </div>
+      </HeroField>
+      <main className="hl-auth__sheet" style={{ boxShadow: shadow }}>
+        <div className="hl-auth__form">{child}</div>
+      </main>
+    </div>
+  );
+}
+
+/** The layout of sign-in and registration: the form beside the brand hero from 768 px, under it on phones. */
+export function AuthShell({ child }: { child: ReactNode }) {
+  const { isMobile } = useTokensX();
+  return isMobile ? <PhoneShell child={child} /> : <WideShell child={child} />;
+}
