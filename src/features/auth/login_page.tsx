@@ -1,5 +1,195 @@
-import { PlaceholderPage } from '../system/placeholder_page';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useNavigate } from 'react-router';
+import ExternalLink from 'lucide-react/icons/external-link';
+import { ApiError } from '../../core/api/api_error';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { safeWebUrl } from '../../core/safe_url';
+import { safeRedirect } from '../../router/safe_redirect';
+import { useServices } from '../../state/services_context';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { FormBanner } from '../../ui/kit/feedback/form_banner';
+import { AppInput } from '../../ui/kit/inputs/app_input';
+import { AuthShell } from '../../ui/layouts/auth_shell';
+import { OtherAuthPage } from './auth_links';
+import { isPinExpiry, signInBanner, type SignInFailure } from './sign_in_banner';
+import { StepSwitch } from './step_switch';
+import './auth_form.css';
+
+const PIN_LENGTH = 6;
+const pinDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, PIN_LENGTH);
+
+// Opened in a new tab without handing it this page.
+function openOutside(url: URL): void {
+  window.open(url.href, '_blank', 'noopener,noreferrer');
+}
 
 export function LoginPage({ redirect, expired }: { redirect: string | null; expired: boolean }) {
-  return <PlaceholderPage name="LoginPage" args={{ redirect, expired }} />;
+  const { t } = useI18n();
+  const { auth } = useServices();
+  const navigate = useNavigate();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [pin, setPin] = useState('');
+  const [challenge, setChallenge] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<SignInFailure | null>(null);
+  // Read synchronously, so a second tap before the re-render is still ignored.
+  const busyRef = useRef(false);
+  const open = useRef(true);
+  const passwordId = useId();
+
+  useEffect(() => {
+    open.current = true;
+    // The notice is read from the address; the session's flag has done its job.
+    const timer = setTimeout(() => auth.acknowledgeExpiry(), 0);
+    return () => {
+      open.current = false;
+      clearTimeout(timer);
+    };
+  }, [auth]);
+
+  const inPinStep = challenge !== null;
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setFailure(null);
+    const fromPin = challenge !== null;
+    try {
+      if (challenge === null) {
+        const outcome = await auth.login(email, password);
+        if (outcome.type === 'pinRequired') {
+          if (open.current) setChallenge(outcome.challenge);
+          return;
+        }
+      } else {
+        await auth.verifyPin(challenge, pin.trim());
+      }
+      if (open.current) navigate(safeRedirect(redirect), { replace: true });
+    } catch (thrown) {
+      const error = ApiError.from(thrown);
+      if (!open.current) return;
+      if (fromPin && isPinExpiry(error)) {
+        // The challenge ran out: back to the password step with both inputs as they were.
+        setChallenge(null);
+        setPin('');
+      }
+      setFailure({ error, fromPin });
+    } finally {
+      busyRef.current = false;
+      if (open.current) setBusy(false);
+    }
+  };
+
+  const backToPassword = () => {
+    setChallenge(null);
+    setFailure(null);
+    setPin('');
+  };
+
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    void submit();
+  };
+
+  const error = failure?.error ?? null;
+  const banner = signInBanner(failure);
+  const employerUrl = error?.isWrongAudience ? safeWebUrl(error.appUrl) : null;
+
+  const emailStep = (
+    <div className="hl-auth-form__fields">
+      <AppInput
+        label={t('auth.email')}
+        value={email}
+        onChanged={setEmail}
+        keyboardType="email"
+        textInputAction="next"
+        autofillHints={['email', 'username']}
+        textDirection="ltr"
+        name="email"
+        error={error?.field('email')}
+        onSubmitted={() => document.getElementById(passwordId)?.focus()}
+      />
+      <AppInput
+        id={passwordId}
+        label={t('auth.password')}
+        value={password}
+        onChanged={setPassword}
+        password
+        textInputAction="done"
+        autofillHints={['password']}
+        name="password"
+        error={error?.field('password')}
+        onSubmitted={() => void submit()}
+      />
+      <p className="hl-t-caption hl-auth-form__note">{t('auth.forgotNote')}</p>
+    </div>
+  );
+
+  const pinStep = (
+    <div className="hl-auth-form__fields">
+      <AppInput
+        label={t('auth.pin')}
+        value={pin}
+        onChanged={setPin}
+        password
+        keyboardType="number"
+        inputFormatters={[pinDigits]}
+        maxLength={PIN_LENGTH}
+        autofocus
+        textDirection="ltr"
+        textInputAction="done"
+        autofillHints={['off']}
+        name="pin"
+        error={error?.field('pin')}
+        onSubmitted={() => void submit()}
+      />
+      <div style={{ marginTop: -8 }}>
+        <button type="button" className="hl-text-btn hl-text-btn--flush" onClick={backToPassword}>
+          {t('auth.usePassword')}
+        </button>
+      </div>
+    </div>
+  );
+
+  const form = (
+    <form className="hl-auth-form" noValidate onSubmit={onSubmit}>
+      <h1 className="hl-t-h1 hl-auth-form__title">{t(inPinStep ? 'auth.pinTitle' : 'auth.signInTitle')}</h1>
+      <p className="hl-t-body hl-auth-form__lead">{t(inPinStep ? 'auth.pinBody' : 'auth.signInBody')}</p>
+      {expired && error === null && (
+        <div className="hl-auth-form__banner">
+          <FormBanner tone="info" message={t('auth.sessionExpired')} />
+        </div>
+      )}
+      {banner && (
+        <div className="hl-auth-form__banner">
+          <FormBanner
+            tone={banner.tone}
+            message={'key' in banner ? t(banner.key, banner.params) : banner.message}
+            action={
+              employerUrl && (
+                <AppButton
+                  variant="secondary"
+                  compact
+                  icon={ExternalLink}
+                  label={t('auth.goToEmployerApp')}
+                  onPressed={() => openOutside(employerUrl)}
+                />
+              )
+            }
+          />
+        </div>
+      )}
+      <StepSwitch stepKey={inPinStep ? 'pin' : 'email'} motion="slide">
+        {inPinStep ? pinStep : emailStep}
+      </StepSwitch>
+      <div className="hl-auth-form__main">
+        <AppButton label={t(inPinStep ? 'auth.verify' : 'auth.signIn')} expand loading={busy} onPressed={() => void submit()} />
+      </div>
+      <OtherAuthPage prompt={t('auth.noAccount')} label={t('auth.createAccount')} to="/register" redirect={redirect} />
+    </form>
+  );
+
+  return <AuthShell child={form} />;
 }

@@ -1,0 +1,44 @@
+import type { ApiError } from '../../core/api/api_error';
+import type { Params } from '../../core/i18n/i18n';
+import type { BannerTone } from '../../ui/kit/feedback/form_banner';
+
+/** A banner text either from the tables or, as the last resort, the service's own words. */
+export type SignInBanner =
+  | { readonly tone: BannerTone; readonly key: string; readonly params?: Params }
+  | { readonly tone: BannerTone; readonly message: string };
+
+/**
+ * A PIN challenge that ran out: known by the service's reason code, or, when
+ * it sends none, by its message. Without this the user would be told their
+ * (correct) password was wrong.
+ */
+export function isPinExpiry(error: ApiError): boolean {
+  if (error.status !== 401) return false;
+  if (error.reason !== null) return error.reason === 'pin_expired';
+  return /expired/i.test(error.message ?? '');
+}
+
+export interface SignInFailure {
+  readonly error: ApiError;
+  /** The attempt was a PIN, not a password. */
+  readonly fromPin: boolean;
+}
+
+/** What the sign-in banner says about the last failure; first matching rule wins. */
+export function signInBanner(failure: SignInFailure | null): SignInBanner | null {
+  if (failure === null) return null;
+  const { error, fromPin } = failure;
+  if (error.isWrongAudience) return { tone: 'warning', key: 'auth.wrongAudience' };
+  if (error.kind === 'throttled') {
+    return error.retryAfter !== null
+      ? { tone: 'danger', key: 'auth.throttledSeconds', params: { n: error.retryAfter } }
+      : { tone: 'danger', key: 'auth.throttled' };
+  }
+  if (error.kind === 'offline') return { tone: 'danger', key: 'errors.offlineBody' };
+  // Field errors stand under their inputs instead.
+  if (Object.keys(error.fieldErrors).length > 0) return null;
+  if (fromPin && isPinExpiry(error)) return { tone: 'info', key: 'auth.sessionExpired' };
+  if (fromPin && error.status === 401) return { tone: 'danger', key: 'auth.wrongPin' };
+  if (error.status === 401) return { tone: 'danger', key: 'auth.invalidCredentials' };
+  return error.message ? { tone: 'danger', message: error.message } : { tone: 'danger', key: 'errors.genericBody' };
+}
