@@ -1,5 +1,136 @@
-import { PlaceholderPage } from '../system/placeholder_page';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useNavigate } from 'react-router';
+import { ApiError } from '../../core/api/api_error';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { safeRedirect } from '../../router/safe_redirect';
+import { repoProvider } from '../../state/app_providers';
+import { useServices } from '../../state/services_context';
+import { FormBanner } from '../../ui/kit/feedback/form_banner';
+import { AuthShell } from '../../ui/layouts/auth_shell';
+import { OtherAuthPage } from './auth_links';
+import { registerBanner, type RegisterStep } from './register_banner';
+import { CodeStep, DetailsStep, EmailStep } from './register_steps';
+import { RegisterStepper } from './register_stepper';
+import { detailsProblem, emailProblem, emptyRegistration, registrationBody, type RegistrationFields } from './registration_form';
+import { useResendCountdown } from './resend_countdown';
+import { StepSwitch } from './step_switch';
+import './auth_form.css';
+import './register_page.css';
+
+const STEP_KEYS = ['auth.stepEmail', 'auth.stepCode', 'auth.stepDetails'] as const;
 
 export function RegisterPage({ redirect }: { redirect: string | null }) {
-  return <PlaceholderPage name="RegisterPage" args={{ redirect }} />;
+  const { t, lang } = useI18n();
+  const { auth } = useServices();
+  const navigate = useNavigate();
+  const [step, setStep] = useState<RegisterStep>(0);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<ApiError | null>(null);
+  const [fields, setFields] = useState<RegistrationFields>(emptyRegistration);
+  const [code, setCode] = useState('');
+  const countdown = useResendCountdown();
+  const busyRef = useRef(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const edit = (patch: Partial<RegistrationFields>) => setFields((f) => ({ ...f, ...patch }));
+
+  /** One action at a time; its failure, whatever it was, becomes the error shown. */
+  const guard = async (action: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await action();
+    } catch (thrown) {
+      if (open.current) setError(ApiError.from(thrown));
+    } finally {
+      busyRef.current = false;
+      if (open.current) setBusy(false);
+    }
+  };
+
+  const sendCode = () =>
+    guard(async () => {
+      const problem = emailProblem(fields.email, t);
+      if (problem) throw problem;
+      // A code typed for an earlier send must never go out with this one.
+      setCode('');
+      await repoProvider.read().sendOtp(fields.email.trim());
+      if (!open.current) return;
+      countdown.start();
+      setStep(1);
+    });
+
+  const verify = (typed: string) =>
+    guard(async () => {
+      await repoProvider.read().verifyOtp(fields.email.trim(), typed);
+      if (open.current) setStep(2);
+    });
+
+  const create = () =>
+    guard(async () => {
+      const problem = detailsProblem(fields, t);
+      if (problem) throw problem;
+      await auth.register(registrationBody(fields, lang));
+      if (open.current) navigate(safeRedirect(redirect), { replace: true });
+    });
+
+  const changeEmail = () => {
+    setCode('');
+    setError(null);
+    setStep(0);
+  };
+
+  const labels = STEP_KEYS.map((key) => t(key));
+  const banner = registerBanner(error, step);
+  const shared = { fields, edit, error, busy };
+
+  const content = [
+    <EmailStep key="email" {...shared} onSend={() => void sendCode()} />,
+    <CodeStep
+      key="code"
+      email={fields.email}
+      code={code}
+      error={error}
+      busy={busy}
+      secondsLeft={countdown.secondsLeft}
+      onCode={setCode}
+      onVerify={(typed) => {
+        setCode(typed);
+        void verify(typed);
+      }}
+      onChangeEmail={changeEmail}
+      onResend={() => void sendCode()}
+    />,
+    <DetailsStep key="details" {...shared} onCreate={() => void create()} />,
+  ][step];
+
+  const onSubmit = (e: FormEvent) => e.preventDefault();
+
+  const form = (
+    <form className="hl-auth-form" noValidate onSubmit={onSubmit}>
+      <h1 className="hl-t-h1 hl-auth-form__title">{t('auth.registerTitle')}</h1>
+      <p className="hl-t-body hl-auth-form__lead">{t('auth.registerBody')}</p>
+      <RegisterStepper labels={labels} current={step} />
+      {banner && (
+        <div className="hl-auth-form__banner">
+          <FormBanner tone="danger" message={'key' in banner ? t(banner.key) : banner.message} />
+        </div>
+      )}
+      <StepSwitch stepKey={String(step)} motion="fade">
+        {content}
+      </StepSwitch>
+      <OtherAuthPage prompt={t('auth.haveAccount')} label={t('auth.signIn')} to="/login" redirect={redirect} />
+    </form>
+  );
+
+  return <AuthShell child={form} />;
 }

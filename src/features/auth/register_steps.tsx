@@ -1,0 +1,175 @@
+import Lock from 'lucide-react/icons/lock';
+import Mail from 'lucide-react/icons/mail';
+import MapPin from 'lucide-react/icons/map-pin';
+import Phone from 'lucide-react/icons/phone';
+import type { ApiError } from '../../core/api/api_error';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { AppInput } from '../../ui/kit/inputs/app_input';
+import { Numeric } from '../../ui/kit/surfaces/numeric';
+import { OtpBoxes } from './otp_boxes';
+import { codeError } from './register_banner';
+import type { RegistrationFields } from './registration_form';
+import { StrengthMeter } from './strength_meter';
+
+const CODE_LENGTH = 6;
+
+interface StepProps {
+  fields: RegistrationFields;
+  edit: (patch: Partial<RegistrationFields>) => void;
+  error: ApiError | null;
+  busy: boolean;
+}
+
+export function EmailStep({ fields, edit, error, busy, onSend }: StepProps & { onSend: () => void }) {
+  const { t } = useI18n();
+  return (
+    <div className="hl-auth-form__fields">
+      <AppInput
+        label={t('auth.email')}
+        value={fields.email}
+        onChanged={(email) => edit({ email })}
+        icon={Mail}
+        keyboardType="email"
+        textDirection="ltr"
+        autofocus
+        autofillHints={['email']}
+        textInputAction="send"
+        name="email"
+        error={error?.field('email')}
+        onSubmitted={onSend}
+      />
+      <div className="hl-auth-form__main hl-auth-form__main--tight">
+        <AppButton label={t('auth.sendCode')} expand loading={busy} onPressed={onSend} />
+      </div>
+    </div>
+  );
+}
+
+/** "Resend in 42s" with the seconds as figures, wherever the language puts them. */
+function ResendIn({ seconds }: { seconds: number }) {
+  const { t } = useI18n();
+  const [before, after = ''] = t('auth.resendIn', { n: '{n}' }).split('{n}');
+  return (
+    <span>
+      {before}
+      <Numeric text={String(seconds)} />
+      {after}
+    </span>
+  );
+}
+
+export interface CodeStepProps {
+  email: string;
+  code: string;
+  error: ApiError | null;
+  busy: boolean;
+  secondsLeft: number;
+  onCode: (code: string) => void;
+  onVerify: (code: string) => void;
+  onChangeEmail: () => void;
+  onResend: () => void;
+}
+
+export function CodeStep({ email, code, error, busy, secondsLeft, onCode, onVerify, onChangeEmail, onResend }: CodeStepProps) {
+  const { t } = useI18n();
+  const waiting = secondsLeft > 0;
+  return (
+    <div className="hl-auth-form__fields">
+      <p className="hl-t-bodySmall hl-register__sent">{t('auth.codeSent', { email: email.trim() })}</p>
+      <OtpBoxes label={t('auth.stepCode')} error={codeError(error)} onChanged={onCode} onCompleted={onVerify} length={CODE_LENGTH} />
+      <div className="hl-register__code-row">
+        <button type="button" className="hl-text-btn hl-text-btn--flush" onClick={onChangeEmail}>
+          {t('auth.changeEmail')}
+        </button>
+        <button type="button" className="hl-text-btn hl-register__resend" disabled={waiting || busy} onClick={onResend}>
+          {waiting ? <ResendIn seconds={secondsLeft} /> : t('auth.resend')}
+        </button>
+      </div>
+      <AppButton
+        label={t('auth.verify')}
+        expand
+        loading={busy}
+        onPressed={code.length === CODE_LENGTH ? () => onVerify(code) : null}
+      />
+    </div>
+  );
+}
+
+export function DetailsStep({ fields, edit, error, busy, onCreate }: StepProps & { onCreate: () => void }) {
+  const { t } = useI18n();
+  const field = (name: string) => error?.field(name);
+  return (
+    <div className="hl-auth-form__fields">
+      <div className="hl-register__names">
+        <AppInput
+          label={t('auth.firstName')}
+          value={fields.firstName}
+          onChanged={(firstName) => edit({ firstName })}
+          autofillHints={['givenName']}
+          textInputAction="next"
+          autofocus
+          name="first_name"
+          error={field('first_name')}
+        />
+        <AppInput
+          label={t('auth.lastName')}
+          value={fields.lastName}
+          onChanged={(lastName) => edit({ lastName })}
+          autofillHints={['familyName']}
+          textInputAction="next"
+          name="last_name"
+          error={field('last_name')}
+        />
+      </div>
+      <AppInput
+        label={t('auth.password')}
+        value={fields.password}
+        onChanged={(password) => edit({ password })}
+        password
+        icon={Lock}
+        autofillHints={['newPassword']}
+        textInputAction="next"
+        name="password"
+        error={field('password')}
+      />
+      <StrengthMeter password={fields.password} />
+      <AppInput
+        label={t('auth.confirmPassword')}
+        value={fields.confirmation}
+        onChanged={(confirmation) => edit({ confirmation })}
+        password
+        icon={Lock}
+        autofillHints={['newPassword']}
+        textInputAction="next"
+        name="password_confirmation"
+        error={field('password_confirmation')}
+      />
+      <AppInput
+        label={t('auth.phoneOptional')}
+        value={fields.phone}
+        onChanged={(phone) => edit({ phone })}
+        icon={Phone}
+        keyboardType="phone"
+        textDirection="ltr"
+        autofillHints={['telephoneNumber']}
+        textInputAction="next"
+        name="phone"
+        error={field('phone')}
+      />
+      <AppInput
+        label={t('auth.locationOptional')}
+        value={fields.location}
+        onChanged={(location) => edit({ location })}
+        icon={MapPin}
+        textInputAction="done"
+        name="location"
+        error={field('location')}
+        onSubmitted={onCreate}
+      />
+      <div className="hl-auth-form__main hl-auth-form__main--tight">
+        <AppButton label={t('auth.createAccount')} expand loading={busy} onPressed={onCreate} />
+      </div>
+    </div>
+  );
+}
