@@ -68,7 +68,9 @@ export function OnboardingPage() {
       <HeroField radius={0} className="hl-onboarding__field">
         <main className="hl-onboarding__column">
           <div className="hl-onboarding__top">
-            <BrandLogo height={26} white />
+            <span aria-hidden="true">
+              <BrandLogo height={26} white />
+            </span>
             <button type="button" className="hl-onboarding__skip" onClick={() => finish()}>
               {t('onboarding.skip')}
             </button>

@@ -27,8 +27,10 @@ function WideShell({ child }: { child: ReactNode }) {
       <div className="hl-auth__hero-part">
         <HeroField radius={32} insets={48} className="hl-auth__hero">
           <div className="hl-auth__hero-column">
-            <button type="button" className="hl-auth__logo" onClick={browse}>
-              <BrandLogo height={32} white />
+            <button type="button" className="hl-auth__logo" aria-label={t('auth.browseJobs')} onClick={browse}>
+              <span aria-hidden="true">
+                <BrandLogo height={32} white />
+              </span>
             </button>
             <div className="hl-auth__flex" />
             <div aria-hidden="true">
@@ -62,7 +64,10 @@ function PhoneShell({ child }: { child: ReactNode }) {
       <HeroField radius={0} className="hl-auth__phone-hero">
         <div className="hl-auth__phone-hero-column">
           <div className="hl-auth__phone-top">
-            <BrandLogo height={26} white />
+            {/* Decorative: the product's name is the document's title, and the button beside it is the way out. */}
+            <span aria-hidden="true">
+              <BrandLogo height={26} white />
+            </span>
             <AppIconButton icon={Compass} tooltip={t('auth.browseJobs')} color="#fff" onPressed={browse} />
           </div>
           <div aria-hidden="true" className="hl-auth__phone-ring">
