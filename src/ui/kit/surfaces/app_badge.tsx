@@ -20,7 +20,7 @@ export function AppBadge({
     <span className={`hl-badge hl-badge--${tone}`}>
       {dot && <span className="hl-badge__dot" aria-hidden="true" />}
       {Icon && <Icon className="hl-badge__icon" size={12} aria-hidden="true" />}
-      <span className="hl-badge__label">{label}</span>
+      <span className="hl-t-caption hl-one-line">{label}</span>
     </span>
   );
 }

@@ -36,7 +36,7 @@ export function AppChip({ label, icon: Icon, selected = false, onTap, onRemove, 
       ) : (
         Icon && <Icon className="hl-chip__icon" size={14} aria-hidden="true" />
       )}
-      <span className="hl-chip__label">{label}</span>
+      <span className="hl-t-caption hl-one-line hl-chip__label">{label}</span>
       {count != null && <Numeric className="hl-chip__count" text={String(count)} />}
       {onRemove && (
         <button

@@ -30,7 +30,7 @@ export function Segmented<K extends string>({ value, options, onChanged, expand 
           aria-pressed={i === index}
           onClick={() => onChanged(key)}
         >
-          <span className="hl-seg__label">{label}</span>
+          <span className="hl-t-label hl-one-line hl-seg__label">{label}</span>
         </button>
       ))}
     </div>
