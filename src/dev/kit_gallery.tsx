@@ -53,6 +53,8 @@ export function KitGallery({ params }: { params: GalleryParams }) {
   if (params.frame) {
     const inner = new URLSearchParams(location.search);
     inner.delete('frame');
+    // The frame follows the outer theme toggle.
+    inner.set('theme', theme);
     return (
       <div className="kit">
         <GalleryBar theme={theme} lang={params.lang} frame={String(params.frame)} onTheme={changeTheme} onLang={changeLang} onFrame={changeFrame} />
