@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test';
+import { openApp } from '../support/app_page';
+import { standIn } from '../support/stand_in';
+
+test.use({ reducedMotion: 'reduce' });
+
+test.beforeEach(async ({ request }) => {
+  await standIn(request).reset();
+});
+
+test('a visitor opening a private page is asked to sign in, with the way back', async ({ page }) => {
+  await openApp(page, '/applications/3?tab=timeline');
+  await expect(page).toHaveURL('/login?redirect=%2Fapplications%2F3%3Ftab%3Dtimeline');
+  await openApp(page, '/jobs/some-job/apply/');
+  await expect(page).toHaveURL(/\/login\?redirect=%2Fjobs%2Fsome-job%2Fapply%2F$/);
+});
+
+test('old and web paths are renamed before the sign-in test', async ({ page }) => {
+  await openApp(page, '/career-tools/runs/2');
+  await expect(page).toHaveURL('/login?redirect=%2Fcareer-studio%2Fruns%2F2');
+  await openApp(page, '/');
+  await expect(page).toHaveURL('/welcome');
+});
+
+for (const [width, rail] of [
+  [767, false],
+  [768, true],
+] as const) {
+  test(`${width} px gets the ${rail ? 'side rail' : 'tab bar'}`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openApp(page, '/jobs');
+    await expect(page.locator('.hl-rail')).toHaveCount(rail ? 1 : 0);
+    await expect(page.locator('.hl-tabbar')).toHaveCount(rail ? 0 : 1);
+  });
+}
+
+test('a tab keeps its stack while another is shown; tapping the current tab goes back to its root', async ({ page }) => {
+  await openApp(page, '/jobs/first-job');
+  await expect(page.getByRole('main', { name: 'JobDetailPage' })).toBeVisible();
+  await page.getByRole('button', { name: 'Companies', exact: true }).click();
+  await expect(page).toHaveURL('/companies');
+  await expect(page.getByRole('main', { name: 'CompaniesPage' })).toBeVisible();
+  await page.getByRole('button', { name: 'Discover', exact: true }).click();
+  await expect(page).toHaveURL('/jobs/first-job');
+  await page.getByRole('button', { name: 'Discover', exact: true }).click();
+  await expect(page).toHaveURL('/jobs');
+});
+
+test('Ctrl+K and Meta+K open the search', async ({ page }) => {
+  await openApp(page, '/companies');
+  await page.keyboard.press('Control+K');
+  await expect(page).toHaveURL('/jobs?focus=1');
+  await openApp(page, '/companies');
+  await page.keyboard.press('Meta+K');
+  await expect(page).toHaveURL('/jobs?focus=1');
+});
+
+test('a lazy page shows its skeleton while loading, and a failed load retries', async ({ page }) => {
+  let fail = true;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/companies-[^/]+\.js$/, async (route) => {
+    if (fail) return route.abort('failed');
+    await held;
+    return route.continue();
+  });
+  await openApp(page, '/companies');
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  fail = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('.deferred-route [aria-busy="true"]')).toBeVisible();
+  release();
+  await expect(page.getByRole('main', { name: 'CompaniesPage' })).toBeVisible();
+});
+
+test('an unknown path or an id that is not a number shows the not-found page', async ({ page }) => {
+  await openApp(page, '/404');
+  await expect(page.getByText('404')).toBeVisible();
+  await openApp(page, '/jobs/x/y/z');
+  await expect(page.getByText('404')).toBeVisible();
+});
