@@ -47,12 +47,12 @@ test('a tab keeps its stack while another is shown; tapping the current tab goes
 });
 
 test('Ctrl+K and Meta+K open the search', async ({ page }) => {
-  await openApp(page, '/companies');
-  await page.keyboard.press('Control+K');
-  await expect(page).toHaveURL('/jobs?focus=1');
-  await openApp(page, '/companies');
-  await page.keyboard.press('Meta+K');
-  await expect(page).toHaveURL('/jobs?focus=1');
+  for (const keys of ['Control+K', 'Meta+K']) {
+    await openApp(page, '/companies');
+    await expect(page.getByRole('main', { name: 'CompaniesPage' })).toBeVisible();
+    await page.keyboard.press(keys);
+    await expect(page).toHaveURL('/jobs?focus=1');
+  }
 });
 
 test('a lazy page shows its skeleton while loading, and a failed load retries', async ({ page }) => {
