@@ -88,10 +88,8 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
     setPin('');
   };
 
-  const onSubmit = (e: FormEvent) => {
-    e.preventDefault();
-    void submit();
-  };
+  // The button and the inputs' Enter submit; the form element only groups the fields for autofill.
+  const onSubmit = (e: FormEvent) => e.preventDefault();
 
   const error = failure?.error ?? null;
   const banner = signInBanner(failure);
@@ -105,7 +103,8 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
         onChanged={setEmail}
         keyboardType="email"
         textInputAction="next"
-        autofillHints={['email', 'username']}
+        // One token: browsers ignore an autocomplete value that lists two field names.
+        autofillHints={['username']}
         textDirection="ltr"
         name="email"
         error={error?.field('email')}
