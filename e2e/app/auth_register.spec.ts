@@ -179,7 +179,7 @@ test('an address already registered is told in the banner on the details step', 
   await expect(page.locator('.hl-banner').filter({ hasText: 'This email is already registered. Sign in instead.' })).toBeVisible();
 });
 
-test('the resend button waits 60 seconds after each send, counting down', async ({ page }) => {
+test('the resend button waits 60 seconds after each send, counting down, and a resend starts the boxes afresh', async ({ page }) => {
   await page.clock.install();
   await page.goto('/register');
   await page.clock.runFor(3000);
@@ -192,11 +192,15 @@ test('the resend button waits 60 seconds after each send, counting down', async 
   await expect(waiting).toBeDisabled();
   await page.clock.runFor(1000);
   await expect(waiting).toHaveText('Resend in 59s');
+  await boxes(page).first().click();
+  await page.keyboard.type('12');
   await page.clock.runFor(59_000);
   const resend = page.getByRole('button', { name: 'Resend code' });
   await expect(resend).toBeEnabled();
   await resend.click();
   await expect(waiting).toHaveText('Resend in 60s');
+  // The digits typed for the earlier code are gone with it.
+  await expect.poll(() => boxValues(page)).toEqual(['', '', '', '', '', '']);
   expect(await requestsFor(page, '/auth/otp/send', email)).toHaveLength(2);
 });
 

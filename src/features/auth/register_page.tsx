@@ -28,6 +28,8 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
   const [error, setError] = useState<ApiError | null>(null);
   const [fields, setFields] = useState<RegistrationFields>(emptyRegistration);
   const [code, setCode] = useState('');
+  // Each send starts the boxes afresh, so what they show is always what would be sent.
+  const [sends, setSends] = useState(0);
   const countdown = useResendCountdown();
   const busyRef = useRef(false);
   const open = useRef(true);
@@ -66,6 +68,7 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
       await repoProvider.read().sendOtp(fields.email.trim());
       if (!open.current) return;
       countdown.start();
+      setSends((n) => n + 1);
       setStep(1);
     });
 
@@ -99,6 +102,7 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
       key="code"
       email={fields.email}
       code={code}
+      sendNumber={sends}
       error={error}
       busy={busy}
       secondsLeft={countdown.secondsLeft}

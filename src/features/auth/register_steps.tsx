@@ -62,6 +62,8 @@ function ResendIn({ seconds }: { seconds: number }) {
 export interface CodeStepProps {
   email: string;
   code: string;
+  /** Which send the boxes belong to. */
+  sendNumber: number;
   error: ApiError | null;
   busy: boolean;
   secondsLeft: number;
@@ -71,13 +73,13 @@ export interface CodeStepProps {
   onResend: () => void;
 }
 
-export function CodeStep({ email, code, error, busy, secondsLeft, onCode, onVerify, onChangeEmail, onResend }: CodeStepProps) {
+export function CodeStep({ email, code, sendNumber, error, busy, secondsLeft, onCode, onVerify, onChangeEmail, onResend }: CodeStepProps) {
   const { t } = useI18n();
   const waiting = secondsLeft > 0;
   return (
     <div className="hl-auth-form__fields">
       <p className="hl-t-bodySmall hl-register__sent">{t('auth.codeSent', { email: email.trim() })}</p>
-      <OtpBoxes label={t('auth.stepCode')} error={codeError(error)} onChanged={onCode} onCompleted={onVerify} length={CODE_LENGTH} />
+      <OtpBoxes key={sendNumber} label={t('auth.stepCode')} error={codeError(error)} onChanged={onCode} onCompleted={onVerify} length={CODE_LENGTH} />
       <div className="hl-register__code-row">
         <button type="button" className="hl-text-btn hl-text-btn--flush" onClick={onChangeEmail}>
           {t('auth.changeEmail')}
