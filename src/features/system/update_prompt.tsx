@@ -1,15 +1,15 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useModule } from '../../ui/kit/use_module';
 import type { I18nX } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
-import { Durations, Motion } from '../../core/theme/motion';
 import type { AppRelease, UpdateProgress } from '../../core/update/app_update';
-import { checkForUpdate, installUpdate } from '../../core/update/app_update_io';
 import { appSingleton } from '../../state/app_singleton';
-import { AppButton } from '../../ui/kit/button/app_button';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
 import '../../ui/kit/overlays/dialogs.css';
 import './update_prompt.css';
+
+// The dialog's code loads only when there is an update to install.
+const loadInstallDialog = () => import('./update_install_dialog');
 
 /** How long after start the update check waits, in ms; null means no check. */
 export const updateCheckDelayProvider = appSingleton<number | null>(() => 3_000);
@@ -23,6 +23,9 @@ export interface PromptContext {
 }
 
 export type CheckForUpdate = () => Promise<AppRelease | null>;
+/** The check's code loads when the check runs, not with the first screen. */
+const checkForUpdate: CheckForUpdate = () => import('../../core/update/app_update_io').then((m) => m.checkForUpdate());
+
 export type InstallUpdate = (release: AppRelease, onProgress: (p: UpdateProgress) => void) => () => void;
 
 function ReleaseNotes({ notes }: { notes: string }) {
@@ -59,89 +62,6 @@ export async function offerUpdate(currentContext: () => PromptContext | null, ch
   if (confirmed && context.isShown()) context.showInstall(release);
 }
 
-function ProgressBar({ fraction, label }: { fraction: number | null; label: string }) {
-  const percent = fraction === null ? null : Math.min(100, Math.max(0, fraction * 100));
-  return (
-    <div
-      className="hl-update__bar"
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={percent === null ? undefined : Math.round(percent)}
-      data-indeterminate={percent === null ? '' : undefined}
-    >
-      <span className="hl-update__fill" style={percent === null ? undefined : { inlineSize: `${percent}%` }} />
-    </div>
-  );
-}
-
-const keepOpen = (e: { preventDefault(): void }) => e.preventDefault();
-
-/** Follows the download; closes itself once the installer has the package, or offers "Close" after a failure. */
-function InstallDialog({ release, install, onClosed }: { release: AppRelease; install: InstallUpdate; onClosed: () => void }) {
-  const { t } = useI18n();
-  const [open, setOpen] = useState(true);
-  const [fraction, setFraction] = useState<number | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    if (!open) return;
-    let shown = true;
-    const cancel = install(release, (p) => {
-      if (!shown) return;
-      // The system installer takes over from here.
-      if (p.installerOpened) {
-        setOpen(false);
-        return;
-      }
-      setFailed(p.failed);
-      if (p.fraction !== null) setFraction(p.fraction);
-    });
-    return () => {
-      shown = false;
-      cancel();
-    };
-  }, [release, install, open]);
-
-  useEffect(() => {
-    if (open) return;
-    // Kept for the closing animation.
-    const timer = setTimeout(onClosed, Motion.of(Durations.sheet) + 40);
-    return () => clearTimeout(timer);
-  }, [open, onClosed]);
-
-  const heading = failed ? t('update.failed') : t('update.downloading');
-  return (
-    <Dialog.Root open={open}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="hl-scrim hl-scrim--centre">
-          <Dialog.Content
-            className="hl-dialog hl-confirm hl-update"
-            data-testid="update-dialog"
-            onPointerDownOutside={keepOpen}
-            onInteractOutside={keepOpen}
-            onEscapeKeyDown={keepOpen}
-            {...(failed ? {} : { 'aria-describedby': undefined })}
-          >
-            <Dialog.Title className="hl-t-h2 hl-confirm__title">{heading}</Dialog.Title>
-            {failed ? (
-              <Dialog.Description className="hl-t-bodySmall hl-confirm__body">{t('update.failedBody')}</Dialog.Description>
-            ) : (
-              <ProgressBar fraction={fraction} label={heading} />
-            )}
-            {failed && (
-              <div className="hl-confirm__buttons">
-                <AppButton label={t('common.close')} variant="secondary" onPressed={() => setOpen(false)} />
-              </div>
-            )}
-          </Dialog.Content>
-        </Dialog.Overlay>
-      </Dialog.Portal>
-    </Dialog.Root>
-  );
-}
-
 export interface UpdatePromptProps {
   check?: CheckForUpdate;
   install?: InstallUpdate;
@@ -152,7 +72,7 @@ export interface UpdatePromptProps {
  * `OverlayHost`: after `updateCheckDelayProvider`'s delay it calls
  * `offerUpdate`, and it shows the install dialog the user asks for.
  */
-export function UpdatePrompt({ check = checkForUpdate, install = installUpdate }: UpdatePromptProps) {
+export function UpdatePrompt({ check = checkForUpdate, install }: UpdatePromptProps) {
   const { t } = useI18n();
   const [installing, setInstalling] = useState<AppRelease | null>(null);
   const closeInstall = useCallback(() => setInstalling(null), []);
@@ -177,6 +97,7 @@ export function UpdatePrompt({ check = checkForUpdate, install = installUpdate }
     };
   }, [check]);
 
-  if (installing === null) return null;
-  return <InstallDialog release={installing} install={install} onClosed={closeInstall} />;
+  const dialog = useModule(loadInstallDialog, installing !== null, closeInstall);
+  if (installing === null || dialog === null) return null;
+  return <dialog.InstallDialog release={installing} install={install} onClosed={closeInstall} />;
 }

@@ -16,6 +16,8 @@ async function open<T>(start: () => Promise<T>): Promise<{ answer: Promise<T> }>
   await act(async () => {
     answer = start();
   });
+  // The dialog code is its own chunk, loaded with the first overlay.
+  await screen.findByRole('dialog');
   return { answer };
 }
 

@@ -1,17 +1,36 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useStore } from 'zustand';
-import { Durations, Motion } from '../../../core/theme/motion';
-import { AppSheet } from './app_sheet';
-import { ConfirmDialog } from './confirm_dialog';
-import { overlayStore, removeOverlay, type OverlayEntry } from './overlay_store';
+import { useModule } from '../use_module';
+import { overlayStore, removeOverlay } from './overlay_store';
+
+const loadView = () => import('./overlay_view');
+
+/** Answers every open overlay as dismissed: a confirmation with no, a sheet with nothing. */
+function dismissAll(): void {
+  for (const entry of overlayStore.getState().entries) {
+    if (entry.kind === 'confirm') entry.resolve(false);
+    else entry.resolve(undefined);
+    removeOverlay(entry.id);
+  }
+}
 
 /**
  * Draws the confirmations and sheets opened with `confirmAction` and
  * `showAppSheet`. Mount it once, inside the app's providers, so sheet
- * content can use them.
+ * content can use them. The dialog code is its own chunk, fetched while the
+ * app is idle; if it cannot load (offline), the overlays close rather than
+ * leave the caller waiting.
  */
 export function OverlayHost() {
   const entries = useStore(overlayStore, (s) => s.entries);
+  const onFailed = useCallback(dismissAll, []);
+  const views = useModule(loadView, entries.length > 0, onFailed);
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 2000));
+    idle(() => void loadView().catch(() => undefined));
+  }, []);
+  if (entries.length === 0 || views === null) return null;
+  const { OverlayView } = views;
   return (
     <>
       {entries.map((entry) => (
@@ -19,19 +38,4 @@ export function OverlayHost() {
       ))}
     </>
   );
-}
-
-function OverlayView({ entry }: { entry: OverlayEntry }) {
-  const [open, setOpen] = useState(true);
-  // The answer goes out at once; the entry stays for the closing animation.
-  const finish = useCallback(
-    (value: unknown) => {
-      (entry.resolve as (v: unknown) => void)(value);
-      setOpen(false);
-      setTimeout(() => removeOverlay(entry.id), Motion.of(Durations.sheet) + 40);
-    },
-    [entry],
-  );
-  if (entry.kind === 'confirm') return <ConfirmDialog options={entry.options} open={open} onAnswer={finish} />;
-  return <AppSheet options={entry.options} open={open} onResult={finish} />;
 }
