@@ -32,8 +32,8 @@ const OUT = 'shots';
 
 async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.goto(`${appUrl}/login`);
-  await page.locator('input[type="email"], input[name="email"]').first().fill('candidate@example.com');
-  await page.locator('input[type="password"]').first().fill('hirelume1');
+  await page.getByRole('textbox', { name: /Email|البريد/ }).fill('candidate@example.com');
+  await page.locator('input[autocomplete="current-password"], input[type="password"]').first().fill('hirelume1');
   await page.keyboard.press('Enter');
   await page.waitForURL((url) => url.pathname !== '/login', { timeout: 10_000 });
 }

@@ -3,6 +3,7 @@ import { hasToken } from './core/api/session_holder';
 import { useI18n } from './core/i18n/i18n_context';
 import { AppNotification } from './models/notification';
 import { appPath } from './models/app_path';
+import { landingAfterSignOut } from './router/paths';
 import type { AppRouter } from './router/router';
 import { notificationPrefsProvider } from './state/notifications';
 import { useServices } from './state/services_context';
@@ -41,6 +42,11 @@ export function AppEvents({ router }: { router: AppRouter }) {
     const stopTaps = push.opens(open);
     const stopToken = auth.state.subscribe((s, prev) => {
       if (hasToken(s.token) && s.token !== prev.token) void syncPush();
+      // Runs before the guard sees the change: signing out is not a reason to ask for a sign-in.
+      if (hasToken(prev.token) && !hasToken(s.token) && !s.expired) {
+        const landing = landingAfterSignOut(router.state.location.pathname);
+        if (landing) void router.navigate(landing, { replace: true });
+      }
     });
     const launch = setTimeout(() => {
       if (!signedIn()) return;

@@ -9,8 +9,29 @@ export async function openApp(page: Page, path: string): Promise<void> {
 /** Signs in through the sign-in page and waits to leave it. */
 export async function signIn(page: Page, email = 'candidate@example.com', password = 'hirelume1', from = '/login'): Promise<void> {
   await openApp(page, from);
-  await page.locator('input[type="email"]').fill(email);
-  await page.locator('input[type="password"]').first().fill(password);
-  await page.locator('input[type="password"]').first().press('Enter');
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('textbox', { name: 'Password' }).press('Enter');
   await page.waitForURL((url) => url.pathname !== '/login');
+  await sessionStored(page);
+}
+
+/** Resolves once the stored session has reached the disk (writes do not wait for it). */
+export async function sessionStored(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('hirelume');
+            open.onerror = () => resolve(false);
+            open.onsuccess = () => {
+              const get = open.result.transaction('kv').objectStore('kv').getKey('hirelume_seekerapp_token');
+              get.onsuccess = () => resolve(get.result !== undefined);
+              get.onerror = () => resolve(false);
+            };
+          }),
+      ),
+    )
+    .toBe(true);
 }

@@ -36,3 +36,8 @@ export const TAB_ROOTS = ['/', '/jobs', '/career-studio', '/companies', '/me'] a
 export function isTabRoot(path: string): boolean {
   return (TAB_ROOTS as readonly string[]).includes(normalisePath(path));
 }
+
+/** Where a deliberate sign-out leaves the user: a private page gives way to the job search. */
+export function landingAfterSignOut(pathname: string): string | null {
+  return isPublicPath(pathname) ? null : '/jobs';
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPublicPath, renamedPath } from './paths';
+import { isPublicPath, landingAfterSignOut, renamedPath } from './paths';
 import { redirectFor } from './redirect';
 import { safeRedirect } from './safe_redirect';
 
@@ -125,5 +125,16 @@ describe('paths', () => {
     ['/jobs', null],
   ])('renamedPath(%s) → %s', (path, expected) => {
     expect(renamedPath(path)).toBe(expected);
+  });
+});
+
+describe('landingAfterSignOut', () => {
+  it.each([
+    ['/me', '/jobs'],
+    ['/applications/3', '/jobs'],
+    ['/jobs/x', null],
+    ['/companies', null],
+  ])('%s → %s', (path, expected) => {
+    expect(landingAfterSignOut(path)).toBe(expected);
   });
 });

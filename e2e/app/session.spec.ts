@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+import { openApp, signIn } from '../support/app_page';
+import { standIn } from '../support/stand_in';
+
+test.use({ reducedMotion: 'reduce' });
+
+test.beforeEach(async ({ request }) => {
+  await standIn(request).reset();
+});
+
+test('a 401 while on a private page asks to sign in again, with the way back and the expired notice', async ({ page, request }) => {
+  await signIn(page);
+  await openApp(page, '/me');
+  await expect(page.getByRole('main', { name: 'ProfilePage' })).toBeVisible();
+  await standIn(request).fail({ path: '/auth/me', status: 401, body: { message: 'Unauthenticated.' } });
+  await openApp(page, '/me');
+  await expect(page).toHaveURL('/login?redirect=%2Fme&expired=1');
+});
+
+test('a 401 while on a public page leaves the visitor there, signed out', async ({ page, request }) => {
+  await signIn(page);
+  await openApp(page, '/jobs');
+  const service = standIn(request);
+  await service.fail({ path: '/auth/me', status: 401, body: { message: 'Unauthenticated.' } });
+  await service.clearLog();
+  await openApp(page, '/jobs');
+  await expect.poll(async () => (await service.log()).some((e) => e.path === '/auth/me')).toBe(true);
+  await expect(page).toHaveURL('/jobs');
+  // Signed out now: the next private page asks to sign in, with the notice the expiry left.
+  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await expect(page).toHaveURL('/login?redirect=%2Fme&expired=1');
+});
+
+test('signed in, the portal calls carry the token and the home page is the start', async ({ page, request }) => {
+  const service = standIn(request);
+  await signIn(page);
+  await expect(page).toHaveURL('/');
+  await expect.poll(async () => (await service.log()).find((e) => e.path === '/portal/dashboard')?.headers.authorization ?? '').toMatch(/^Bearer /);
+});
