@@ -32,10 +32,13 @@ const OUT = 'shots';
 
 async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.goto(`${appUrl}/login`);
+  await page.locator('div[role="img"][aria-label="Hirelume"]').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByRole('textbox', { name: /Email|البريد/ }).fill('candidate@example.com');
   await page.locator('input[autocomplete="current-password"], input[type="password"]').first().fill('hirelume1');
   await page.keyboard.press('Enter');
   await page.waitForURL((url) => url.pathname !== '/login', { timeout: 10_000 });
+  // The session reaches the disk a moment after the page moves on.
+  await page.waitForTimeout(500);
 }
 
 async function shoot(browser: Browser, appUrl: string): Promise<string[]> {
@@ -54,7 +57,7 @@ async function shoot(browser: Browser, appUrl: string): Promise<string[]> {
         for (const route of ROUTES) {
           if (filter.length > 0 && !filter.includes(route.name)) continue;
           if (route.signedIn && !signedIn) {
-            await signIn(page, appUrl).catch(() => undefined);
+            await signIn(page, appUrl).catch((e: unknown) => console.warn(`sign-in for shots failed: ${String(e)}`));
             signedIn = true;
           }
           await page.goto(`${appUrl}${route.path}`);

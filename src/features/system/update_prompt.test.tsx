@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppRelease, UpdateProgress } from '../../core/update/app_update';
 import { OverlayHost } from '../../ui/kit/overlays/overlay_host';
 import { overlayStore } from '../../ui/kit/overlays/overlay_store';
@@ -44,6 +44,12 @@ async function accept() {
 
 beforeEach(() => {
   updateCheckDelayProvider.install(0);
+});
+
+// The dialogs are chunks of their own; loaded once here so each test waits only for React.
+beforeAll(async () => {
+  await import('../../ui/kit/overlays/overlay_view');
+  await import('./update_install_dialog');
 });
 
 afterEach(() => {

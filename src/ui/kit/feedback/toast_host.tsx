@@ -36,7 +36,7 @@ function Toast({ toast, onDismiss }: { toast: ToastItem; onDismiss: () => void }
   return (
     <div className={`hl-toast hl-toast--${toast.tone}`} role="status" aria-live="polite" data-toast-id={toast.id}>
       <Icon className="hl-toast__icon" size={18} color={colour} aria-hidden="true" />
-      <p className="hl-toast__message">{toast.message}</p>
+      <p className="hl-toast__message" dir="auto">{toast.message}</p>
       {toast.actionLabel && (
         <button
           type="button"

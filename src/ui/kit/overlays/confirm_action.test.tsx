@@ -1,8 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { OverlayHost } from './overlay_host';
 import { confirmAction, overlayStore, showAppSheet } from './overlay_store';
+
+// The dialogs are chunks of their own; loaded once here so each test waits only for React.
+beforeAll(async () => {
+  await import('./overlay_view');
+});
 
 afterEach(() => {
   cleanup();

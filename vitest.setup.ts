@@ -1,0 +1,5 @@
+import { configure } from '@testing-library/dom';
+
+// A loaded machine (CI runs every suite at once) can take over a second to
+// render a lazily loaded piece; the default wait of 1 s made such tests flaky.
+configure({ asyncUtilTimeout: 4000 });
