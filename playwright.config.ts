@@ -10,7 +10,8 @@ const serviceUrl = `http://127.0.0.1:${E2E_SERVICE_PORT}`;
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: process.env.CI ? 4 : 6,
+  // One stand-in serves every test and many tests reset it or read its request log, so tests run one at a time.
+  workers: 1,
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? [['list']] : [['list']],
