@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { openApp, signIn } from '../support/app_page';
+import { standIn } from '../support/stand_in';
+
+test.use({ reducedMotion: 'reduce' });
+
+/** Every route of the table, signed in: the page it builds and what it is given. */
+const ROUTES: readonly [path: string, page: string, args?: Record<string, string>][] = [
+  ['/', 'HomePage'],
+  ['/jobs?q=design', 'DiscoverPage', { query: '{"q":"design"}' }],
+  ['/jobs/senior-designer', 'JobDetailPage', { slug: 'senior-designer' }],
+  ['/jobs/caf%C3%A9-lead/apply', 'ApplyPage', { slug: 'café-lead' }],
+  ['/saved', 'SavedPage'],
+  ['/alerts', 'AlertsPage'],
+  ['/notifications', 'NotificationsPage'],
+  ['/settings', 'SettingsPage'],
+  ['/settings/notifications', 'NotificationSettingsPage'],
+  ['/privacy', 'PrivacyPage'],
+  ['/assessments/4', 'TakeAssessmentPage', { id: '4' }],
+  ['/practice/attempts/2', 'PracticeAttemptPage', { id: '2' }],
+  ['/cv/layla-haddad', 'PublicCvPage', { slug: 'layla-haddad' }],
+  ['/career-studio', 'CareerHubPage'],
+  ['/career-studio/runs/1', 'RunReportPage', { id: '1' }],
+  ['/cv-builder', 'CvListPage'],
+  ['/cv-builder/3', 'CvBuilderPage', { id: '3' }],
+  ['/cv-builder/3/share', 'CvSharePage', { id: '3' }],
+  ['/cv-analyzer', 'CvAnalyzerPage'],
+  ['/linkedin-optimizer', 'LinkedInOptimizerPage'],
+  ['/interview-prep', 'InterviewPrepPage'],
+  ['/practice', 'PracticePage'],
+  ['/companies', 'CompaniesPage'],
+  ['/companies/falak-cloud', 'CompanyPage', { slug: 'falak-cloud' }],
+  ['/me', 'ProfilePage'],
+  ['/applications', 'ApplicationsPage'],
+  ['/applications/7', 'ApplicationDetailPage', { id: '7' }],
+  ['/interviews', 'InterviewsPage'],
+  ['/assessments', 'AssessmentsPage'],
+  ['/billing', 'BillingPage'],
+];
+
+test('every route builds its page with its arguments', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await standIn(request).reset();
+  await signIn(page);
+  for (const [path, name, args = {}] of ROUTES) {
+    await page.goto(path);
+    const main = page.getByRole('main', { name, exact: true });
+    await expect(main, path).toBeVisible();
+    for (const [key, value] of Object.entries(args)) await expect(main.locator(`[data-arg="${key}"]`), path).toHaveText(value);
+  }
+});
+
+test('ids that are not integers and paths of no route show the not-found page', async ({ page, request }) => {
+  await standIn(request).reset();
+  await signIn(page);
+  for (const path of ['/applications/abc', '/cv-builder/1.5/share', '/assessments/x', '/career-studio/runs/', '/no/such/page', '/Jobs']) {
+    await openApp(page, path);
+    await expect(page.getByText('404'), path).toBeVisible();
+  }
+});
