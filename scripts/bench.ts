@@ -13,14 +13,17 @@ try {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, reducedMotion: 'reduce' });
   const page = await context.newPage();
   const scripts: Promise<{ url: string; raw: number; gzip: number }>[] = [];
+  // Only what the first route needs: chunks fetched later while idle (dialogs) do not count.
+  let counting = true;
   page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
+    if (!counting || response.request().resourceType() !== 'script') return;
     scripts.push(response.body().then((body) => ({ url: response.url(), raw: body.length, gzip: gzipSync(body).length })));
   });
   const started = Date.now();
   await page.goto(`${stack.appUrl}/jobs`);
   await page.locator('[data-shell-ready], main').first().waitFor({ timeout: 20_000 });
   const interactiveMs = Date.now() - started;
+  counting = false;
   await page.waitForLoadState('networkidle');
   const loaded = await Promise.all(scripts);
   const gzip = loaded.reduce((sum, s) => sum + s.gzip, 0);
