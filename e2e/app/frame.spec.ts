@@ -79,3 +79,18 @@ test('an unknown path or an id that is not a number shows the not-found page', a
   await openApp(page, '/jobs/x/y/z');
   await expect(page.getByText('404')).toBeVisible();
 });
+
+test('a device store that cannot be opened shows a readable page with a retry', async ({ page }) => {
+  await page.addInitScript(() => {
+    const real = indexedDB.open.bind(indexedDB);
+    let refusals = 1;
+    indexedDB.open = (...args: Parameters<IDBFactory['open']>) => {
+      if (refusals-- > 0) throw new DOMException('The store is unavailable.', 'UnknownError');
+      return real(...args);
+    };
+  });
+  await page.goto('/jobs');
+  await expect(page.getByRole('alert')).toContainText('Something went wrong');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('[data-shell-ready]')).toBeVisible();
+});
