@@ -1,8 +1,8 @@
-import { useI18n } from '../../core/i18n/i18n_context';
-
-/** Stands in for a screen that is not built yet: its name and what it was given. */
+/**
+ * Stands in for a screen that is not built yet: its name and what it was
+ * given (names of code, not texts for users, so not in the string tables).
+ */
 export function PlaceholderPage({ name, args = {} }: { name: string; args?: Record<string, unknown> }) {
-  const { t } = useI18n();
   const entries = Object.entries(args);
   return (
     <main className="placeholder-page" aria-label={name} style={{ padding: 24 }}>
@@ -19,7 +19,6 @@ export function PlaceholderPage({ name, args = {} }: { name: string; args?: Reco
           ))}
         </dl>
       )}
-      <p hidden>{t('common.loading')}</p>
     </main>
   );
 }
