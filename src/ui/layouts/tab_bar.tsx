@@ -9,7 +9,7 @@ import { BURST_MS, MARK_KEYFRAMES, RING_KEYFRAMES } from './orb_burst';
 import { CENTRE_TAB, TABS, showsDot, type Tab } from './shell_tabs';
 import { DOT_SPRING, isSettled, springAt } from './spring';
 import { SIDE_TAB_WIDTH, dotCentre, dotSize, notchedBarPath, sideTabStart, toCss } from './tab_bar_geometry';
-import { useBoxWidth } from './use_box_width';
+import { useBoxWidth } from '../signature/use_box_width';
 import { WhiteMark } from './white_mark';
 import './tab_bar.css';
 

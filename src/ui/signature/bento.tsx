@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useBoxWidth } from './use_box_width';
 import './bento.css';
 
 export interface BentoItem {
@@ -56,16 +57,7 @@ function tileWidth(d: number, columns: number, gap: number): string {
 /** Tiles in rows that always fill the width; 2, 4 or 6 columns by the width offered. */
 export function BentoGrid({ items, gap = 14 }: { items: readonly BentoItem[]; gap?: number }) {
   const host = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = host.current;
-    if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry!.contentRect.width));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const width = useBoxWidth(host);
   const columns = bentoColumns(width);
   const spans = items.map((item) => spanOf(item, columns));
   const rows = packRows(spans, columns);
