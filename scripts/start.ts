@@ -11,6 +11,8 @@ const apiUrl = `http://127.0.0.1:${servicePort}/api/v1`;
 
 process.env.VITE_API_URL ??= apiUrl;
 process.env.VITE_LOCAL_SITE_URL ??= appUrl;
+// The stand-in builds public CV links to this app.
+process.env.APP_SITE_URL ??= appUrl;
 
 await build({ logLevel: 'warn' });
 
