@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Spinner } from '../kit/button/spinner';
+import { Spinner, SpinnerArc } from '../kit/button/spinner';
 
 /** How far the finger must pull (after resistance) to start a refresh. */
 const TRIGGER = 64;
@@ -89,32 +89,10 @@ export function PullToRefresh({
           <Spinner size={22} stroke={2.5} />
         ) : (
           <span className="hl-pull__arc" style={{ transform: `rotate(${travel * 4}deg)` }}>
-            <ArcPreview share={Math.min(1, travel / TRIGGER)} />
+            <SpinnerArc size={22} stroke={2.5} share={Math.min(1, travel / TRIGGER)} />
           </span>
         )}
       </span>
     </div>
-  );
-}
-
-/** The spinner's arc, growing with the pull. */
-function ArcPreview({ share }: { share: number }) {
-  const size = 22;
-  const stroke = 2.5;
-  const r = (size - stroke) / 2;
-  const c = 2 * Math.PI * r;
-  return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={r}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={stroke}
-        strokeLinecap="round"
-        strokeDasharray={`${c * 0.7 * share} ${c}`}
-      />
-    </svg>
   );
 }
