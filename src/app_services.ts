@@ -1,6 +1,6 @@
 import { hasToken } from './core/api/session_holder';
 import type { PushDevice } from './core/push/push';
-import { StoreKeys, prefsProvider } from './core/storage';
+import { prefsProvider } from './core/storage';
 import type { KeyValueStore } from './platform/key_value_store';
 import { AuthController, type SessionEnd } from './state/auth';
 import { createQueryClient, repoProvider, sessionHolderProvider } from './state/app_providers';
@@ -26,13 +26,11 @@ export function createAppServices({ store, deviceLanguage, push: givenPush }: Se
   const push = pushDeviceProvider.read();
   const repo = repoProvider.read();
   const queryClient = createQueryClient();
-  let savedOverrides: SavedOverrides | null = null;
 
   const onSessionEnd = (_reason: SessionEnd) => {
     // The next account must never see this one's data, nor its messages.
     removeSessionData(queryClient);
-    savedOverrides?.clear();
-    void store.remove(StoreKeys.pushSeen);
+    // The device forgets the session too: its seen mark, tray and launch path.
     void endPushSession(push);
   };
   const auth = new AuthController({ store, holder: sessionHolderProvider.read(), repo: () => repo, push: () => push, onSessionEnd });
@@ -42,14 +40,14 @@ export function createAppServices({ store, deviceLanguage, push: givenPush }: Se
       if (hasToken(s.token) !== hasToken(prev.token)) listener();
     });
   const jobBoard = new JobBoard(() => repo, onSignedInChange);
-  savedOverrides = new SavedOverrides(() => repo, () => invalidateDashboard(queryClient));
-  const overrides = savedOverrides;
+  const savedOverrides = new SavedOverrides(() => repo, () => invalidateDashboard(queryClient));
+  // Overrides never outlive the session that made them.
   auth.state.subscribe((s, prev) => {
-    if (s.token !== prev.token) overrides.clear();
+    if (s.token !== prev.token) savedOverrides.clear();
   });
 
   const inbox = createInbox(auth.state);
   inboxProvider.install(inbox);
 
-  return { auth, preferences: new PreferencesController(store, deviceLanguage), jobBoard, savedOverrides: overrides, queryClient, inbox, push };
+  return { auth, preferences: new PreferencesController(store, deviceLanguage), jobBoard, savedOverrides, queryClient, inbox, push };
 }

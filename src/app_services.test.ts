@@ -1,0 +1,57 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAppServices } from './app_services';
+import { FakePushDevice } from './core/push/push';
+import { standIn } from './data/stand_in_fixture';
+import { MemoryKeyValueStore } from './platform/key_value_store_memory';
+import { repoProvider, sessionHolderProvider } from './state/app_providers';
+import { dashboardProvider, profileProvider } from './state/data';
+import { inboxPollIntervalProvider, pushDeviceProvider } from './state/notifications';
+
+afterEach(() => {
+  repoProvider.reset();
+  sessionHolderProvider.reset();
+  pushDeviceProvider.reset();
+  inboxPollIntervalProvider.reset();
+});
+
+function start() {
+  const stand = standIn();
+  sessionHolderProvider.install(stand.holder);
+  repoProvider.install(stand.repo);
+  inboxPollIntervalProvider.install(null);
+  const push = new FakePushDevice();
+  let forgot = 0;
+  push.forgetSession = async () => {
+    forgot += 1;
+  };
+  const services = createAppServices({ store: new MemoryKeyValueStore(), deviceLanguage: 'en', push });
+  return { stand, services, forgot: () => forgot };
+}
+
+describe('app services', () => {
+  it('an expiry leaves nothing of the account: cached values, overrides, the device’s session', async () => {
+    const { services, forgot } = start();
+    await services.auth.login('candidate@example.com', 'hirelume1');
+    const { queryClient, savedOverrides, auth } = services;
+    queryClient.setQueryData(profileProvider.queryKey, { cached: true } as never);
+    await queryClient.fetchQuery(dashboardProvider(true));
+    savedOverrides.set(5, true);
+    auth._expire();
+    expect(queryClient.getQueryData(profileProvider.queryKey)).toBeUndefined();
+    expect(queryClient.getQueryData(dashboardProvider(true).queryKey)).toBeUndefined();
+    expect(savedOverrides.state.getState().size).toBe(0);
+    expect(forgot()).toBe(1);
+    expect(auth.current.expired).toBe(true);
+  });
+
+  it('signing in searches the loaded board again', async () => {
+    const { services, stand } = start();
+    const { jobBoard, auth } = services;
+    await jobBoard.ensureLoaded(null);
+    stand.clearLog();
+    await auth.login('candidate@example.com', 'hirelume1');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(stand.sent().filter((r) => r.path === '/public/jobs')).toHaveLength(1);
+  });
+});
