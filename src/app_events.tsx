@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { hasToken } from './core/api/session_holder';
 import { useI18n } from './core/i18n/i18n_context';
 import { AppNotification } from './models/notification';
@@ -21,14 +21,17 @@ export function AppEvents({ router }: { router: AppRouter }) {
   const { t } = useI18n();
   const { auth, push, inbox, queryClient } = services;
 
-  useEffect(() => {
-    const signedIn = () => hasToken(auth.current.token);
-    const open = (path: string) => {
-      // A notification's page opens only while signed in; a tap while signed out is dropped.
-      if (!signedIn()) return;
+  /** A notification's page opens only while signed in; a tap while signed out is dropped. */
+  const open = useCallback(
+    (path: string) => {
+      if (!hasToken(auth.current.token)) return;
       void router.navigate(appPath(path));
       void inbox.refresh();
-    };
+    },
+    [auth, inbox, router],
+  );
+
+  useEffect(() => {
     const syncPush = async () => {
       let key: string | null = null;
       try {
@@ -49,7 +52,7 @@ export function AppEvents({ router }: { router: AppRouter }) {
       }
     });
     const launch = setTimeout(() => {
-      if (!signedIn()) return;
+      if (!hasToken(auth.current.token)) return;
       void syncPush();
       void push.takeLaunchPath().then((path) => {
         if (path) open(path);
@@ -60,7 +63,7 @@ export function AppEvents({ router }: { router: AppRouter }) {
       stopToken();
       clearTimeout(launch);
     };
-  }, [auth, push, inbox, queryClient, router]);
+  }, [auth, push, queryClient, router, open]);
 
   const label = t('notifications.open');
   useEffect(() => {
@@ -75,8 +78,7 @@ export function AppEvents({ router }: { router: AppRouter }) {
                 actionLabel: label,
                 onAction: () => {
                   inbox.markRead(n.id).catch(() => undefined);
-                  if (hasToken(auth.current.token)) void router.navigate(appPath(path));
-                  void inbox.refresh();
+                  open(path);
                 },
               }
             : {}),
@@ -87,7 +89,7 @@ export function AppEvents({ router }: { router: AppRouter }) {
     return inbox.state.subscribe((s, prev) => {
       if (s.popups.length > 0 && s.popups.length !== prev.popups.length) showPopups();
     });
-  }, [inbox, auth, router, label]);
+  }, [inbox, open, label]);
 
   return null;
 }
