@@ -1,10 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path';
 
-// Ports of the test run, apart from those `npm start` uses so both can run at once.
-export const E2E_SERVICE_PORT = 18787;
-export const E2E_APP_PORT = 14173;
-export const E2E_KIT_PORT = 15174;
+// Ports of the test run, apart from those `npm start` uses so both can run at once;
+// E2E_PORT_OFFSET moves all three so several checkouts can test side by side.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+export const E2E_SERVICE_PORT = 18787 + offset;
+export const E2E_APP_PORT = 14173 + offset;
+export const E2E_KIT_PORT = 15174 + offset;
 const serviceUrl = `http://127.0.0.1:${E2E_SERVICE_PORT}`;
 
 export default defineConfig({

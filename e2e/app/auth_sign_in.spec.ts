@@ -38,7 +38,7 @@ test('a redirect that leaves the app lands on the home page', async ({ page }) =
   await openSignIn(page, '/login?redirect=%2F%2Fevil.example%2Fx');
   await fillAndSubmit(page, 'free@example.com', 'hirelume1');
   await expect(page).not.toHaveURL(/\/login|evil/);
-  expect(new URL(page.url()).origin).toBe('http://127.0.0.1:14173');
+  expect(new URL(page.url()).origin).toBe(`http://127.0.0.1:${14173 + Number(process.env.E2E_PORT_OFFSET ?? 0)}`);
 });
 
 test('the PIN step: digits only, a wrong PIN, another account, then the right PIN', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-export const SERVICE_ORIGIN = 'http://127.0.0.1:18787';
+export const SERVICE_ORIGIN = `http://127.0.0.1:${18787 + Number(process.env.E2E_PORT_OFFSET ?? 0)}`;
 export const API_URL = `${SERVICE_ORIGIN}/api/v1`;
 
 export interface LoggedRequest {
