@@ -7,7 +7,9 @@ import { startPreviewStack } from './preview_stack';
 
 const BUDGET_GZIP = 150 * 1024;
 
-const stack = await startPreviewStack({ appPort: 14373, servicePort: 18987, outDir: 'dist-bench' });
+// E2E_PORT_OFFSET lets several checkouts run this side by side.
+const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const stack = await startPreviewStack({ appPort: 14373 + portOffset, servicePort: 18987 + portOffset, outDir: 'dist-bench' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
 try {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, reducedMotion: 'reduce' });

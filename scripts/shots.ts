@@ -76,7 +76,9 @@ async function shoot(browser: Browser, appUrl: string): Promise<string[]> {
 }
 
 await mkdir(OUT, { recursive: true });
-const stack = await startPreviewStack({ appPort: 14273, servicePort: 18887, outDir: 'dist-shots' });
+// E2E_PORT_OFFSET lets several checkouts run this side by side.
+const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const stack = await startPreviewStack({ appPort: 14273 + portOffset, servicePort: 18887 + portOffset, outDir: 'dist-shots' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
 try {
   const files = await shoot(browser, stack.appUrl);
