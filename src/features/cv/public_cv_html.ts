@@ -1,0 +1,49 @@
+import DOMPurify from 'dompurify';
+import { safeWebUrl } from '../../core/safe_url';
+
+// The public CV is the one page that draws the service's HTML. Only text
+// structure passes: no scripts, styles, frames, forms, media or event
+// attributes, and links keep an address only for the web and e-mail.
+const ALLOWED_TAGS = [
+  'a', 'article', 'b', 'blockquote', 'br', 'div', 'em', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr',
+  'i', 'li', 'ol', 'p', 'section', 'small', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'th', 'thead',
+  'time', 'tr', 'u', 'ul',
+];
+const ALLOWED_ATTR = ['href', 'class', 'dir', 'lang', 'title', 'colspan', 'rowspan', 'datetime'];
+const LINK_SCHEMES = /^(?:https?|mailto):/i;
+
+/** The service's rendering of a CV, reduced to what is safe to draw. */
+export function sanitizeCvHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP: LINK_SCHEMES,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: true,
+    RETURN_TRUSTED_TYPE: false,
+  });
+}
+
+export type CvLinkAction =
+  | { readonly kind: 'web'; readonly url: URL }
+  | { readonly kind: 'mail'; readonly url: URL }
+  /** A web address that the URL check refuses: not opened, and the user is told. */
+  | { readonly kind: 'refused' }
+  /** Any other scheme, or no address at all: nothing happens. */
+  | { readonly kind: 'ignored' };
+
+/** What a tap on a link inside the CV does. The page never follows a link by itself. */
+export function cvLinkAction(href: string | null): CvLinkAction {
+  if (href === null) return { kind: 'ignored' };
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return { kind: 'ignored' };
+  }
+  if (url.protocol === 'mailto:') return { kind: 'mail', url };
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return { kind: 'ignored' };
+  const safe = safeWebUrl(url.href);
+  return safe ? { kind: 'web', url: safe } : { kind: 'refused' };
+}
