@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
 import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { assetCache } from './scripts/vite_asset_cache';
+import { staticSplash } from './scripts/vite_static_splash';
 
 const SW_ENTRY = 'src/sw.ts';
 const SW_FILE = 'sw.js';
@@ -56,6 +58,11 @@ function serviceWorker(): Plugin {
 
 // The API base URL is fixed at build time (VITE_API_URL); the default points at the local stand-in.
 export default defineConfig({
-  plugins: [react(), serviceWorker()],
-  build: { target: 'es2022', sourcemap: false },
+  plugins: [react(), serviceWorker(), staticSplash(), assetCache()],
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Fonts stay files, fetched per script as needed, never inlined into the stylesheet.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+  },
 });

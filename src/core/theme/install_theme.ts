@@ -1,5 +1,5 @@
 import './base.css';
-import { tajawalFaceCss } from './fonts';
+import { brandFaceCss } from './fonts';
 import { Durations, Motion } from './motion';
 import { themeStylesheet } from './theme_stylesheet';
 
@@ -12,7 +12,7 @@ export function installTheme(doc: Document = document): void {
   if (doc.getElementById(STYLE_ID)) return;
   const style = doc.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = `${tajawalFaceCss()}\n${themeStylesheet()}`;
+  style.textContent = `${brandFaceCss()}\n${themeStylesheet()}`;
   doc.head.prepend(style);
 }
 

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { prefersReducedMotion, useFakeFrames } from './fake_motion';
 import { BrandSplash } from './brand_splash';
+import { STATIC_SPLASH_ID } from './static_splash';
+import { staticSplashHtml } from '../../../scripts/vite_static_splash';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -59,5 +61,34 @@ describe('BrandSplash', () => {
     expect(overlay.style.pointerEvents).toBe('auto');
     advance(760);
     expect(overlay.style.pointerEvents).toBe('none');
+  });
+
+  describe('with the page\'s own first frame', () => {
+    it.each([
+      [false, 1200, 1949, 1950],
+      [true, 300, 699, 700],
+    ])('takes it over and keeps its timeline from navigation start (reduced motion %s)', (reduced, mountAt, stillThere, gone) => {
+      prefersReducedMotion(reduced);
+      document.body.insertAdjacentHTML('afterbegin', staticSplashHtml());
+      vi.advanceTimersByTime(mountAt);
+      render(<BrandSplash>{<Counter label="Taps" />}</BrandSplash>);
+      // One splash for screen readers, the page's frame now lying inside it.
+      expect(screen.getAllByRole('img', { name: 'Hirelume' })).toHaveLength(1);
+      expect(splash()!.contains(document.getElementById(STATIC_SPLASH_ID))).toBe(true);
+      advance(stillThere - mountAt);
+      expect(splash()).not.toBeNull();
+      advance(gone - stillThere);
+      expect(splash()).toBeNull();
+      expect(document.getElementById(STATIC_SPLASH_ID)).toBeNull();
+    });
+
+    it('leaves at once when the program comes up after the frame has gone', () => {
+      document.body.insertAdjacentHTML('afterbegin', staticSplashHtml());
+      vi.advanceTimersByTime(2500);
+      render(<BrandSplash>{<Counter label="Taps" />}</BrandSplash>);
+      expect(splash()).toBeNull();
+      expect(document.getElementById(STATIC_SPLASH_ID)).toBeNull();
+      expect(screen.getByRole('button').textContent).toBe('Taps 0');
+    });
   });
 });

@@ -3,6 +3,7 @@ import { Motion } from '../../core/theme/motion';
 import { prepareCanvas } from './hidpi_canvas';
 import { DrawVerifyPainter } from './splash_painter';
 import { splashBlocksInput, splashFrame, splashMoments, splashOpacity } from './splash_timeline';
+import { adoptStaticSplash } from './static_splash';
 
 const PRODUCT_NAME = 'Hirelume';
 
@@ -23,11 +24,13 @@ const canvasStyle = { display: 'block', width: '100%', height: '100%' } as const
 /**
  * The launch overlay: the mark draws itself over everything the app shows,
  * holds, fades, and leaves the tree for good. `children` is built from the
- * first frame beneath it and is never rebuilt by the animation.
+ * first frame beneath it and is never rebuilt by the animation. When the page
+ * came with its own first frame of the splash, that frame is taken over and
+ * the timeline counts from navigation start, as that frame's does.
  */
 export function BrandSplash({ children }: { children?: ReactNode }) {
   const [showing, setShowing] = useState(true);
-  const started = useRef<{ at: number; reduced: boolean } | null>(null);
+  const started = useRef<{ at: number; reduced: boolean; backdrop: boolean } | null>(null);
   const overlay = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
 
@@ -36,8 +39,12 @@ export function BrandSplash({ children }: { children?: ReactNode }) {
     const surface = canvas.current;
     if (!showing || !host || !surface) return;
     // Started once: a re-run of this effect (dev double effects) continues the same timeline.
-    started.current ??= { at: performance.now(), reduced: Motion.reduced() };
-    const { at, reduced } = started.current;
+    if (!started.current) {
+      const backdrop = adoptStaticSplash(host);
+      started.current = { at: backdrop ? 0 : performance.now(), reduced: Motion.reduced(), backdrop };
+      if (backdrop) host.style.background = 'transparent';
+    }
+    const { at, reduced, backdrop } = started.current;
 
     // While the overlay takes input, wheel and touch scrolling must not move the page either.
     const swallow = (event: Event) => event.preventDefault();
@@ -48,6 +55,11 @@ export function BrandSplash({ children }: { children?: ReactNode }) {
     // when frames come late or not at all (a hidden tab).
     const { exitAt, goneAt } = splashMoments(reduced);
     const since = performance.now() - at;
+    if (since >= goneAt) {
+      // The program came up after the page's own frame had already left.
+      setShowing(false);
+      return;
+    }
     const release = window.setTimeout(() => (host.style.pointerEvents = 'none'), exitAt - since);
     const remove = window.setTimeout(() => setShowing(false), goneAt - since);
 
@@ -61,7 +73,7 @@ export function BrandSplash({ children }: { children?: ReactNode }) {
       const painter = new DrawVerifyPainter(f.t, f.e);
       if (!painted || painter.shouldRepaint(painted.painter) || painted.w !== w || painted.h !== h) {
         const ctx = prepareCanvas(surface, w, h, 0, MAX_PIXEL_RATIO);
-        if (ctx) painter.paint(ctx, w, h);
+        if (ctx) painter.paint(ctx, w, h, { field: !backdrop });
         painted = { painter, w, h };
       }
       host.style.opacity = String(splashOpacity(f.e));

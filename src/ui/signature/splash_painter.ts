@@ -86,11 +86,15 @@ export class DrawVerifyPainter {
     return old === null || old.t !== this.t || old.e !== this.e;
   }
 
-  /** Paints over the whole `width` × `height` area of the context's current space. */
-  paint(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+  /**
+   * Paints over the whole `width` × `height` area of the context's current
+   * space. Without `field` only the mark and its lights are drawn, for a
+   * field and glow that lie beneath already (the page's own first frame).
+   */
+  paint(ctx: CanvasRenderingContext2D, width: number, height: number, { field = true } = {}): void {
     const { e } = this;
     ctx.save();
-    this.field(ctx, width, height);
+    if (field) this.field(ctx, width, height);
     const s = (logoSize(width, height) / 1080) * (1 + 0.16 * e ** 3);
     ctx.translate(width / 2 - s * RING_PIVOT.x, height / 2 - s * RING_PIVOT.y);
     ctx.scale(s, s);

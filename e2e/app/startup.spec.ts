@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+
+const splash = 'div[role="img"][aria-label="Hirelume"]';
+
+test('the page is served to be kept: hashed files for good, the page and worker checked each time, robots as text', async ({ request }) => {
+  const page = await request.get('/jobs');
+  expect(page.headers()['cache-control']).toBe('no-cache');
+  const html = await page.text();
+  expect(html).toContain('<meta name="description"');
+  const script = html.match(/src="(\/assets\/[^"]+\.js)"/)?.[1];
+  const style = html.match(/href="(\/assets\/[^"]+\.css)"/)?.[1];
+  expect(script && style).toBeTruthy();
+  for (const asset of [script!, style!]) {
+    expect((await request.get(asset)).headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  }
+  expect((await request.get('/sw.js')).headers()['cache-control']).toBe('no-cache');
+
+  const robots = await request.get('/robots.txt');
+  expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await robots.text()).toMatch(/^User-agent: \*/);
+
+  // The stylesheet declares no font inline and no face for scripts the app never writes in.
+  const css = await (await request.get(style!)).text();
+  expect(css).not.toMatch(/data:font|base64/);
+  expect(css).not.toMatch(/cyrillic|vietnamese/i);
+});
+
+test.describe('without any script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the splash is the first thing painted, and leaves by itself on its timeline', async ({ page }) => {
+    await page.goto('/jobs');
+    await expect(page.locator(splash)).toBeVisible();
+    await expect(page.locator(`${splash} svg`)).toBeHidden();
+    await expect(page.locator(splash)).toBeHidden({ timeout: 5_000 });
+  });
+
+  test('under reduced motion it shows the finished mark from the start', async ({ browser }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    await page.goto('/login');
+    await expect(page.locator(`${splash} svg`)).toBeVisible();
+    await expect(page.locator(splash)).toBeHidden({ timeout: 5_000 });
+    await context.close();
+  });
+});
+
+test('the program takes the first frame over and draws the mark on it, one splash throughout', async ({ page }) => {
+  await page.goto('/jobs');
+  await expect(page.locator(`${splash} canvas`)).toHaveCount(1);
+  await expect(page.locator(`${splash} #hl-static-splash`)).toHaveCount(1);
+  await expect(page.locator(splash)).toHaveCount(1);
+  await expect(page.locator(splash)).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('#hl-static-splash')).toHaveCount(0);
+  await expect(page.locator('main')).toBeVisible();
+});

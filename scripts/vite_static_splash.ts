@@ -1,0 +1,89 @@
+// The launch splash's first frame, written into index.html so it shows at the
+// page's first paint, before any script has run. It is complete on its own:
+// the field, the ambient glow with its pulse, and the exit fade run in CSS on
+// the splash's own timeline, so it leaves even if the program never starts.
+// Once the program runs, the animated splash adopts this element and draws
+// the mark over it (ui/signature/brand_splash).
+import type { Plugin } from 'vite';
+import { markOutlines } from '../src/assets/brand/mark_outlines';
+import { DRAW_MS, EXIT_MS, REDUCED_HOLD_MS } from '../src/ui/signature/splash_timeline';
+import { STATIC_SPLASH_ID } from '../src/ui/signature/static_splash';
+
+const ART = 1080;
+/** The mark's pivot sits at the centre of the screen. */
+const PIVOT = { x: 527, y: 540 };
+/** 42 % of the shorter side, between 150 and 230 pixels. */
+const SIZE = 'clamp(150px, 42vmin, 230px)';
+
+/** The finished mark, the artwork's last frame: shown from the start under reduced motion. */
+function finishedMark(): string {
+  const part = (d: string, fill: string, opacity = 1) =>
+    `<path d="${d}" fill="${fill}"${opacity < 1 ? ` fill-opacity="${opacity}"` : ''}/>`;
+  return [
+    `<svg class="hl-static-splash__mark" viewBox="0 0 ${ART} ${ART}" aria-hidden="true" focusable="false">`,
+    part(markOutlines.ring, '#F1F5F9'),
+    part(markOutlines.ringShadow, '#CCCCCC', 0.5),
+    part(markOutlines.checkShadow, '#0B2B24', 0.38),
+    part(markOutlines.check, '#FFC300'),
+    '</svg>',
+  ].join('');
+}
+
+// The app's stylesheet stops every animation under reduced motion; the
+// splash's hold and exit are its timeline, not decoration, so they stay.
+
+// Out-cubic, and the two halves of a sine pulse, as CSS curves.
+const OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const IN_CUBIC = 'cubic-bezier(0.32, 0, 0.67, 0)';
+const OUT_SINE = 'cubic-bezier(0.61, 1, 0.88, 1)';
+const IN_SINE = 'cubic-bezier(0.12, 0, 0.39, 0)';
+
+export function staticSplashCss(): string {
+  const ms = (n: number) => `${n}ms`;
+  return `
+#${STATIC_SPLASH_ID}{position:fixed;inset:0;z-index:2147483000;background:#256C5E;touch-action:none;user-select:none;overflow:hidden;
+animation:hl-splash-exit ${ms(EXIT_MS)} ${IN_CUBIC} ${ms(DRAW_MS)} both}
+#${STATIC_SPLASH_ID}>i{position:absolute;inset:0;pointer-events:none}
+.hl-static-splash__glow{background:radial-gradient(circle 75vmax at 50% 50%,rgba(120,214,190,.2) 0,rgba(60,150,128,.1) 35%,rgba(8,40,33,.35) 100%);
+animation:hl-splash-glow 600ms ${OUT_CUBIC} both}
+.hl-static-splash__pulse{opacity:0;background:radial-gradient(circle 75vmax at 50% 50%,rgba(120,214,190,.1) 0,rgba(60,150,128,0) 35%);
+animation:hl-splash-pulse 550ms linear 1200ms both}
+.hl-static-splash__mark{position:absolute;width:${SIZE};height:${SIZE};display:none;
+left:calc(50% - ${SIZE} * ${PIVOT.x / ART});top:calc(50% - ${SIZE} * ${PIVOT.y / ART})}
+@keyframes hl-splash-glow{from{opacity:0}to{opacity:1}}
+@keyframes hl-splash-pulse{0%{opacity:0;animation-timing-function:${OUT_SINE}}50%{opacity:1;animation-timing-function:${IN_SINE}}100%{opacity:0}}
+@keyframes hl-splash-exit{from{opacity:1}99.9%{opacity:0;visibility:visible;pointer-events:none}to{opacity:0;visibility:hidden;pointer-events:none}}
+@media (prefers-reduced-motion: reduce){
+#${STATIC_SPLASH_ID}{animation:hl-splash-exit ${ms(EXIT_MS)} ${IN_CUBIC} ${ms(REDUCED_HOLD_MS)} both !important}
+.hl-static-splash__glow{animation:none}
+.hl-static-splash__pulse{display:none}
+.hl-static-splash__mark{display:block}
+}
+#${STATIC_SPLASH_ID}.hl-static-splash--adopted{animation:none !important}
+#${STATIC_SPLASH_ID}.hl-static-splash--adopted .hl-static-splash__mark{display:none}
+`
+    .trim()
+    .replace(/\n/g, '');
+}
+
+export function staticSplashHtml(): string {
+  return `<div id="${STATIC_SPLASH_ID}" role="img" aria-label="Hirelume"><i class="hl-static-splash__glow"></i><i class="hl-static-splash__pulse"></i>${finishedMark()}</div>`;
+}
+
+/** Puts the splash's first frame into the page: its style in the head, its markup first in the body. */
+export function staticSplash(): Plugin {
+  return {
+    name: 'hirelume-static-splash',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        // Only the app's own page: the kit gallery has no launch splash.
+        if (!ctx.filename.endsWith('index.html')) return html;
+        return {
+          html: html.replace(/<body([^>]*)>/, (body) => `${body}${staticSplashHtml()}`),
+          tags: [{ tag: 'style', attrs: { id: `${STATIC_SPLASH_ID}-style` }, children: staticSplashCss(), injectTo: 'head' }],
+        };
+      },
+    },
+  };
+}
