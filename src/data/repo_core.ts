@@ -41,8 +41,8 @@ export class RepoCore {
     return this._map({ method: 'PUT', path, json: body });
   }
 
-  _patch(path: string, body?: JsonMap): Promise<JsonMap> {
-    return this._map({ method: 'PATCH', path, ...(body ? { json: body } : {}) });
+  _patch(path: string, body?: JsonMap, { keepalive = false }: { keepalive?: boolean } = {}): Promise<JsonMap> {
+    return this._map({ method: 'PATCH', path, ...(body ? { json: body } : {}), ...(keepalive ? { keepalive } : {}) });
   }
 
   /** A given map travels as the JSON body, not as query parameters. */

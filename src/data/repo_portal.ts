@@ -148,11 +148,12 @@ export class PortalRepo extends RepoCore {
   /**
    * Every entry travels, empty texts and nulls too, in the map's order. The
    * service may move the deadline while the candidate answers, so its new
-   * expiry (top level, beside "data") is returned.
+   * expiry (top level, beside "data") is returned. With keepalive the request
+   * outlives the page (the last save when it is hidden or closed).
    */
-  async saveAttemptAnswers(id: number, answers: ReadonlyMap<number, string | null>): Promise<Date | null> {
+  async saveAttemptAnswers(id: number, answers: ReadonlyMap<number, string | null>, options: { keepalive?: boolean } = {}): Promise<Date | null> {
     const list = [...answers].map(([questionId, value]) => ({ question_id: questionId, value }));
-    const body = await this._patch(`/portal/assessments/${segment(id)}/answers`, { answers: list });
+    const body = await this._patch(`/portal/assessments/${segment(id)}/answers`, { answers: list }, options);
     return asDate(body.expires_at);
   }
 

@@ -15,6 +15,8 @@ export interface HttpRequest {
   /** Replaces the JSON "Accept" (downloads ask for any type). */
   accept?: string;
   as?: 'json' | 'bytes';
+  /** Outlives the page: for the last save when the page is hidden or closed. */
+  keepalive?: boolean;
 }
 
 export interface HttpAnswer {
@@ -146,6 +148,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
           signal: abort.signal,
           context: context as unknown as Record<string, unknown>,
           ...(request.accept ? { headers: { Accept: request.accept } } : {}),
+          ...(request.keepalive ? { keepalive: true } : {}),
           ...(request.form ? { body: request.form } : request.json !== undefined ? { json: request.json } : {}),
         });
         const data = request.as === 'bytes' ? new Uint8Array(await response.arrayBuffer()) : await decodeBody(response);

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { AppInput } from '../../ui/kit/inputs/app_input';
+
+export interface TextAnswerProps {
+  /** The field's text when first shown; later values are ignored (each question has its own field). */
+  defaultValue: string;
+  /** The whole text after every edit. */
+  onChange: (text: string) => void;
+  /** The question's type as the service sends it ("essay", "code", …). */
+  type: string;
+}
+
+export const ANSWER_MAX_LENGTH = 2000;
+
+const LONG_TYPES = new Set(['essay', 'code']);
+
+/** The written answer: a tall field for essays and code, a small one for short answers. */
+export function TextAnswer({ defaultValue, onChange, type }: TextAnswerProps) {
+  const { t } = useI18n();
+  const [text, setText] = useState(defaultValue);
+  const long = LONG_TYPES.has(type);
+  const code = type === 'code';
+  return (
+    <AppInput
+      value={text}
+      onChanged={(next) => {
+        setText(next);
+        onChange(next);
+      }}
+      label={t('assessments.yourAnswer')}
+      minLines={long ? 8 : 2}
+      maxLines={long ? 14 : 3}
+      maxLength={ANSWER_MAX_LENGTH}
+      monospace={code}
+      textDirection={code ? 'ltr' : undefined}
+    />
+  );
+}
