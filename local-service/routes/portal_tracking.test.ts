@@ -9,11 +9,11 @@ describe('dashboard', () => {
     const body = (await s.call('GET', '/portal/dashboard', { token: s.token })).body;
     expect(body.data).toBeUndefined();
     expect(body).toMatchObject({
-      stats: { applications: 9, active: 6, saved_jobs: 5, interviews: expect.any(Number) },
+      stats: { applications: 11, active: 8, saved_jobs: 5, interviews: expect.any(Number) },
       action_required: { unclaimed_slots: 3 },
     });
     const action = obj(body.action_required);
-    expect(list(action.assessments).map((a) => a.status).sort()).toEqual(['in_progress', 'pending']);
+    expect(list(action.assessments).map((a) => a.status).sort()).toEqual(['in_progress', 'pending', 'pending']);
     expect(list(action.interviews_awaiting_response)).toEqual([expect.objectContaining({ candidate_response: 'pending', type: 'phone' })]);
     const recommended = list(body.recommended);
     expect(recommended.length).toBeGreaterThan(0);
@@ -26,8 +26,9 @@ describe('applications', () => {
     const s = await signedIn();
     const answer = await s.call('GET', '/portal/applications?per_page=50', { token: s.token });
     const statuses = list(answer.body.data).map((a) => a.status);
-    expect(new Set(statuses)).toEqual(new Set(['applied', 'screening', 'phone_screen', 'technical_test', 'interview', 'offer', 'hired', 'rejected', 'withdrawn']));
-    expect(answer.body.summary).toMatchObject({ total: 9, active: 6, interviews: 3, offers: 1 });
+    expect(new Set(statuses)).toEqual(new Set(['applied', 'screening', 'phone_screen', 'technical_test', 'interview', 'offer', 'hired', 'rejected', 'withdrawn', 'on_hold']));
+    expect(answer.body.summary).toMatchObject({ total: 11, active: 8, interviews: 3, offers: 1 });
+    expect(list(answer.body.data).find((a) => a.id === 12)).toMatchObject({ job: null, status: 'screening' });
     const rejected = list(answer.body.data).find((a) => a.status === 'rejected')!;
     expect(rejected).toMatchObject({ is_withdrawable: false, rejection_reason: expect.any(String), assessments: [expect.objectContaining({ status: 'scored', score: 64 })] });
   });
@@ -37,6 +38,8 @@ describe('applications', () => {
     const answer = await s.call('GET', '/portal/applications/6', { token: s.token });
     expect(answer.body).toMatchObject({ data: { status: 'offer', job: { title: 'UI Designer' } } });
     expect(list(answer.body.timeline).map((e) => e.type)).toEqual(['applied', 'stage', 'stage', 'interview', 'stage']);
+    const untimed = list((await s.call('GET', '/portal/applications/2', { token: s.token })).body.timeline);
+    expect(untimed.at(-1)).toEqual({ type: 'viewed', label: 'The recruiter viewed your CV', at: null });
   });
 
   it('applies once, and refuses the same job again with 409', async () => {
@@ -85,6 +88,15 @@ describe('interviews and slots', () => {
     const slots = list(obj(group).slots);
     expect(slots).toHaveLength(3);
     expect(slots.filter((slot) => slot.starts_at === null)).toHaveLength(1);
+    expect(interviews.find((i) => i.id === 6)).toMatchObject({ scheduled_at: null });
+    // The link is given out only from its time: until then just that time.
+    const later = interviews.find((i) => i.id === 7)!;
+    expect(later).toMatchObject({ meeting_url: null, meeting_available_at: expect.any(String) });
+    const sameDay = (a: unknown, b: unknown) => String(a).slice(0, 10) === String(b).slice(0, 10);
+    expect(sameDay(later.scheduled_at, interviews.find((i) => i.id === 1)!.scheduled_at)).toBe(true);
+    await s.moveClock(Date.parse(String(later.meeting_available_at)) - Date.now() + 1000);
+    const opened = list((await s.call('GET', '/portal/interviews', { token: s.token })).body.data).find((i) => i.id === 7);
+    expect(opened).toMatchObject({ meeting_url: expect.stringMatching(/^https:\/\//) });
   });
 
   it('claims a slot once; the offer then disappears, and a taken slot is a conflict', async () => {
@@ -143,10 +155,20 @@ describe('employer assessments', () => {
     expect(late.status).toBe(409);
   });
 
-  it('closes an attempt whose time has run out', async () => {
+  it('closes an attempt whose time has run out: later answers and a submit are conflicts', async () => {
     const s = await signedIn();
     await s.moveClock(60 * 60_000);
+    const late = await s.call('PATCH', '/portal/assessments/1/answers', { token: s.token, json: { answers: [{ question_id: 102, value: '4 px' }] } });
+    expect(late.status).toBe(409);
+    expect((await s.call('POST', '/portal/assessments/1/submit', { token: s.token })).status).toBe(409);
     expect((await s.call('GET', '/portal/assessments/1', { token: s.token })).body).toMatchObject({ data: { status: 'submitted' } });
+  });
+
+  it('lists a released result without a score and a one-question attempt', async () => {
+    const s = await signedIn();
+    const own = list((await s.call('GET', '/portal/assessments', { token: s.token })).body.data);
+    expect(own.find((a) => a.id === 5)).toMatchObject({ status: 'scored', result_released: true, score: null });
+    expect(own.find((a) => a.id === 6)).toMatchObject({ status: 'pending', assessment: { question_count: 1, duration_minutes: 5 } });
   });
 });
 

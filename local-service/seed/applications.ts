@@ -14,14 +14,17 @@ export type ApplicationStatus =
 export interface TimelineRecord {
   type: string;
   label: string;
-  at: string;
+  /** Null for an event the employer's system logged without a time. */
+  at: string | null;
 }
 
 export interface ApplicationRecord {
   id: number;
   accountId: number;
+  /** A job that no longer exists leaves the application without one. */
   jobId: number;
-  status: ApplicationStatus;
+  /** One of the pipeline's statuses, or a code of the employer's own. */
+  status: ApplicationStatus | (string & {});
   coverLetter: string | null;
   resumeId: number | null;
   appliedAt: string;
@@ -43,7 +46,7 @@ export const STAGE_LABELS: Record<ApplicationStatus, string> = {
   withdrawn: 'You withdrew your application',
 };
 
-type Step = [status: ApplicationStatus, daysAgo: number];
+type Step = [status: ApplicationStatus | (string & {}), daysAgo: number];
 
 interface Spec {
   id: number;
@@ -53,6 +56,8 @@ interface Spec {
   coverLetter?: string;
   rejectionReason?: string;
   interviewEvents?: [label: string, daysAgo: number][];
+  /** Events of other kinds, with the service's own label; null days for an untimed one. */
+  otherEvents?: [type: string, label: string, daysAgo: number | null][];
 }
 
 const LETTER =
@@ -60,7 +65,7 @@ const LETTER =
 
 const SPECS: Spec[] = [
   { id: 1, accountId: 1, jobId: 3, steps: [['applied', 0.5]], coverLetter: LETTER },
-  { id: 2, accountId: 1, jobId: 4, steps: [['applied', 4], ['screening', 2]] },
+  { id: 2, accountId: 1, jobId: 4, steps: [['applied', 4], ['screening', 2]], otherEvents: [['viewed', 'The recruiter viewed your CV', null]] },
   { id: 3, accountId: 1, jobId: 1, steps: [['applied', 2.5], ['screening', 2], ['phone_screen', 1]], coverLetter: LETTER, interviewEvents: [['Phone screen invitation sent', 1]] },
   { id: 4, accountId: 1, jobId: 5, steps: [['applied', 12], ['screening', 9], ['technical_test', 3]] },
   { id: 5, accountId: 1, jobId: 2, steps: [['applied', 8], ['screening', 6], ['interview', 2]], interviewEvents: [['Video interview scheduled', 2]] },
@@ -74,11 +79,15 @@ const SPECS: Spec[] = [
     rejectionReason: 'The team moved forward with candidates who have more clinical product experience.',
   },
   { id: 9, accountId: 1, jobId: 8, steps: [['applied', 1.5], ['withdrawn', 1]] },
+  // The job was taken down after the candidate applied.
+  { id: 12, accountId: 1, jobId: 0, steps: [['applied', 20], ['screening', 16]] },
+  // A status of the employer's own that the app has no text for.
+  { id: 13, accountId: 1, jobId: 40, steps: [['applied', 6], ['on_hold', 3]], otherEvents: [['note', 'Hiring paused until the new budget', 3]] },
   { id: 10, accountId: 2, jobId: 9, steps: [['applied', 5], ['screening', 3]] },
   { id: 11, accountId: 3, jobId: 34, steps: [['applied', 2]] },
 ];
 
-export const isActiveStatus = (status: ApplicationStatus) => !['hired', 'rejected', 'withdrawn'].includes(status);
+export const isActiveStatus = (status: string) => !['hired', 'rejected', 'withdrawn'].includes(status);
 // The employer accepts a withdrawal for as long as the application is open.
 export const isWithdrawable = isActiveStatus;
 
@@ -87,11 +96,14 @@ export function seedApplications(now: Date): ApplicationRecord[] {
     const at = (daysAgo: number) => isoShift(now, { days: -daysAgo });
     const events: TimelineRecord[] = spec.steps.map(([status, daysAgo]) => ({
       type: status === 'applied' || status === 'withdrawn' ? status : 'stage',
-      label: STAGE_LABELS[status],
+      label: STAGE_LABELS[status as ApplicationStatus] ?? `Moved to ${status.replace(/_/g, ' ')}`,
       at: at(daysAgo),
     }));
     for (const [label, daysAgo] of spec.interviewEvents ?? []) events.push({ type: 'interview', label, at: at(daysAgo) });
-    events.sort((a, b) => a.at.localeCompare(b.at));
+    for (const [type, label, daysAgo] of spec.otherEvents ?? []) events.push({ type, label, at: daysAgo === null ? null : at(daysAgo) });
+    // The service lists events oldest first, untimed ones where they were logged (here: last).
+    events.sort((a, b) => (a.at === null ? 1 : 0) - (b.at === null ? 1 : 0) || (a.at ?? '').localeCompare(b.at ?? ''));
+    const timed = events.filter((e) => e.at !== null);
     const last = spec.steps[spec.steps.length - 1]!;
     return {
       id: spec.id,
@@ -101,7 +113,7 @@ export function seedApplications(now: Date): ApplicationRecord[] {
       coverLetter: spec.coverLetter ?? null,
       resumeId: spec.accountId === 1 ? 1 : null,
       appliedAt: at(spec.steps[0]![1]),
-      lastActivityAt: events[events.length - 1]!.at,
+      lastActivityAt: timed[timed.length - 1]!.at!,
       withdrawnAt: last[0] === 'withdrawn' ? at(last[1]) : null,
       rejectionReason: spec.rejectionReason ?? null,
       timeline: events,

@@ -118,6 +118,23 @@ export function seedAssessments(): AssessmentRecord[] {
         { id: 402, type: 'essay', body: 'Describe a project that did not go to plan and what you learned.', options: [], order: 2 },
       ],
     },
+    {
+      id: 5,
+      title: 'Accessibility Quick Check',
+      description: 'One question, five minutes.',
+      category: 'Design',
+      durationMinutes: 5,
+      passingScore: 50,
+      questions: [
+        {
+          id: 501,
+          type: 'multiple_choice',
+          body: 'What is the smallest contrast ratio WCAG AA asks for body text?',
+          options: ['3:1', '4.5:1', '7:1'],
+          order: 1,
+        },
+      ],
+    },
   ];
 }
 
@@ -182,6 +199,35 @@ export function seedAttempts(now: Date): AttemptRecord[] {
       submittedAt: isoShift(now, { days: -3 }),
       expiresAt: isoShift(now, { days: -3, minutes: 2 }),
       answers: { '401': 'The Wadi Fintech design system.', '402': 'An onboarding redesign we shipped too early.' },
+    },
+    // Released to the candidate, but the employer graded it without a score.
+    {
+      id: 5,
+      accountId: 1,
+      applicationId: 6,
+      assessmentId: 4,
+      status: 'scored',
+      score: null,
+      resultReleased: true,
+      passed: null,
+      startedAt: isoShift(now, { days: -14, minutes: -20 }),
+      submittedAt: isoShift(now, { days: -14 }),
+      expiresAt: isoShift(now, { days: -14 }),
+      answers: { '401': 'A booking app for a clinic chain.', '402': 'A dashboard nobody opened.' },
+    },
+    {
+      id: 6,
+      accountId: 1,
+      applicationId: 13,
+      assessmentId: 5,
+      status: 'pending',
+      score: null,
+      resultReleased: false,
+      passed: null,
+      startedAt: null,
+      submittedAt: null,
+      expiresAt: null,
+      answers: {},
     },
   ];
 }

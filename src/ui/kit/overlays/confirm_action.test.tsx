@@ -38,6 +38,14 @@ describe('confirmAction', () => {
     await expect(escaped).resolves.toBe(false);
   });
 
+  it('closes as a cancel when its signal aborts', async () => {
+    const abort = new AbortController();
+    const { answer } = await open(() => confirmAction({ title: 'Submit?', body: 'b', confirmLabel: 'Submit', signal: abort.signal }));
+    act(() => abort.abort());
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('keeps a dangerous confirm inactive until the word is typed, spaces and case aside', async () => {
     const { answer } = await open(() =>
       confirmAction({ title: 'Delete your account?', body: 'b', confirmLabel: 'Delete', destructive: true, typeToConfirm: ' DELETE ' }),

@@ -10,6 +10,8 @@ export interface ConfirmOptions {
   extra?: ReactNode;
   /** A word the user must type before the confirm button becomes active. */
   typeToConfirm?: string | null;
+  /** Closes the dialog from outside (as a cancel), e.g. when a deadline decides for the user. */
+  signal?: AbortSignal;
 }
 
 /** What a sheet's content gets to close its sheet with. */
@@ -45,9 +47,10 @@ let nextId = 0;
 /** Open confirmations and sheets, oldest first; `OverlayHost` draws them. */
 export const overlayStore = createStore<{ entries: readonly OverlayEntry[] }>()(() => ({ entries: [] }));
 
-export function pushOverlay(entry: NewEntry): void {
+export function pushOverlay(entry: NewEntry): number {
   nextId += 1;
   overlayStore.setState((s) => ({ entries: [...s.entries, { ...entry, id: nextId } as OverlayEntry] }));
+  return nextId;
 }
 
 export function removeOverlay(id: number): void {
@@ -66,7 +69,20 @@ export function once<T>(resolve: (value: T) => void): (value: T) => void {
 
 /** Asks the user to confirm; true only when the confirm button was pressed. Needs `OverlayHost` mounted. */
 export function confirmAction(options: ConfirmOptions): Promise<boolean> {
-  return new Promise((resolve) => pushOverlay({ kind: 'confirm', options, resolve: once(resolve) }));
+  return new Promise((resolve) => {
+    const answer = once(resolve);
+    const { signal } = options;
+    if (signal?.aborted) return answer(false);
+    const id = pushOverlay({ kind: 'confirm', options, resolve: answer });
+    signal?.addEventListener(
+      'abort',
+      () => {
+        removeOverlay(id);
+        answer(false);
+      },
+      { once: true },
+    );
+  });
 }
 
 /**
