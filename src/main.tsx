@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { HirelumeApp } from './app';
-import { createAppServices } from './app_services';
+import { HirelumeApp } from './app/app';
+import { createAppServices } from './app/app_services';
 import { langOf, makeI18n } from './core/i18n/i18n';
 import { I18nContext } from './core/i18n/i18n_context';
 import { ensureLanguage } from './core/i18n/table_loader';
@@ -9,7 +9,7 @@ import { SECRET_KEYS, StoreKeys } from './core/storage';
 import { applyLanguage, installTheme } from './core/theme/install_theme';
 import { StartupErrorPage } from './features/system/startup_error_page';
 import { WebKeyValueStore } from './platform/key_value_store_web';
-import { createAppRouter } from './router/router';
+import { createAppRouter } from './app/router';
 import { registerServiceWorker } from './platform/push_connector_web';
 
 const HEADLESS_PUSH = '--unifiedpush-bg';

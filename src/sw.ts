@@ -2,9 +2,9 @@
 // The service worker: push messages and endpoint changes, notification taps,
 // and the periodic inbox check. It shares only the key-value store with the page.
 import { runHeadlessPush } from './core/push/headless_push';
-import { runInboxCheck } from './core/push/inbox_check';
+import { runInboxCheck } from './data/inbox_check';
 import { openTapped } from './core/push/tray_tap';
-import { workerPushContext } from './core/push/worker_context';
+import { workerPushContext } from './app/worker_ports';
 
 declare const self: ServiceWorkerGlobalScope;
 

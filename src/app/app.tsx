@@ -1,20 +1,20 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { hasToken } from './core/api/session_holder';
+import { hasToken } from '../core/api/session_holder';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider } from 'react-router';
-import { makeI18n, type Lang } from './core/i18n/i18n';
-import { I18nContext } from './core/i18n/i18n_context';
-import { ensureLanguage } from './core/i18n/table_loader';
-import { applyLanguage, applyThemeMode } from './core/theme/install_theme';
-import type { AppRouter } from './router/router';
-import { ServicesContext, type AppServices } from './state/services_context';
-import { ToastHost } from './ui/kit/feedback/toast_host';
-import { OverlayHost } from './ui/kit/overlays/overlay_host';
-import { UpdatePrompt } from './features/system/update_prompt';
-import { BrandSplash } from './ui/signature/brand_splash';
-import { FrameContext, type FrameState } from './ui/layouts/frame_context';
-import { useAuthState, useInbox } from './state/services_context';
+import { makeI18n, type Lang } from '../core/i18n/i18n';
+import { I18nContext } from '../core/i18n/i18n_context';
+import { ensureLanguage } from '../core/i18n/table_loader';
+import { applyLanguage, applyThemeMode } from '../core/theme/install_theme';
+import type { AppRouter } from './router';
+import { ServicesContext, type AppServices } from '../state/services_context';
+import { ToastHost } from '../ui/kit/feedback/toast_host';
+import { OverlayHost } from '../ui/kit/overlays/overlay_host';
+import { UpdatePrompt } from '../features/system/update_prompt';
+import { BrandSplash } from '../ui/signature/brand_splash';
+import { FrameContext, type FrameState } from '../frame/frame_context';
+import { useAuthState, useInbox } from '../state/services_context';
 import { AppEvents } from './app_events';
 
 /** Follows the chosen language once its table has loaded, so no screen shows keys. */

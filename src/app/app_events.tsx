@@ -1,13 +1,13 @@
 import { useCallback, useEffect } from 'react';
-import { hasToken } from './core/api/session_holder';
-import { useI18n } from './core/i18n/i18n_context';
-import { AppNotification } from './models/notification';
-import { appPath } from './models/app_path';
-import { landingAfterSignOut } from './router/paths';
-import type { AppRouter } from './router/router';
-import { notificationPrefsProvider } from './state/notifications';
-import { useServices } from './state/services_context';
-import { toastProvider } from './ui/kit/feedback/toast_controller';
+import { hasToken } from '../core/api/session_holder';
+import { useI18n } from '../core/i18n/i18n_context';
+import { AppNotification } from '../models/notification';
+import { appPath } from '../core/app_path';
+import { landingAfterSignOut } from '../frame/routes/paths';
+import type { AppRouter } from './router';
+import { notificationPrefsProvider } from '../state/notifications';
+import { useServices } from '../state/services_context';
+import { toastProvider } from '../ui/kit/feedback/toast_controller';
 
 const POPUP_MS = 8000;
 

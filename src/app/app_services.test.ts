@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppServices } from './app_services';
-import { FakePushDevice } from './core/push/push';
-import { standIn } from './data/stand_in_fixture';
-import { MemoryKeyValueStore } from './platform/key_value_store_memory';
-import { repoProvider, sessionHolderProvider } from './state/app_providers';
-import { dashboardProvider, profileProvider } from './state/data';
-import { inboxPollIntervalProvider, pushDeviceProvider } from './state/notifications';
+import { FakePushDevice } from '../core/push/push';
+import { standIn } from '../data/stand_in_fixture';
+import { MemoryKeyValueStore } from '../platform/key_value_store_memory';
+import { repoProvider, sessionHolderProvider } from '../state/app_providers';
+import { dashboardProvider, profileProvider } from '../state/data';
+import { inboxPollIntervalProvider, pushDeviceProvider } from '../state/notifications';
 
 afterEach(() => {
   repoProvider.reset();

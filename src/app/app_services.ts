@@ -1,16 +1,16 @@
-import { hasToken } from './core/api/session_holder';
-import type { PushDevice } from './core/push/push';
-import { prefsProvider } from './core/storage';
-import type { KeyValueStore } from './platform/key_value_store';
-import { AuthController, type SessionEnd } from './state/auth';
-import { createQueryClient, repoProvider, sessionHolderProvider } from './state/app_providers';
-import { JobBoard } from './state/job_board';
-import { PreferencesController } from './state/preferences';
-import { SavedOverrides } from './state/saved_overrides';
-import type { AppServices } from './state/services_context';
-import { removeSessionData } from './state/session_data';
-import { invalidateDashboard } from './state/data';
-import { createInbox, endPushSession, inboxProvider, pushDeviceProvider } from './state/notifications';
+import { hasToken } from '../core/api/session_holder';
+import type { PushDevice } from '../core/push/push';
+import { prefsProvider } from '../core/storage';
+import type { KeyValueStore } from '../platform/key_value_store';
+import { AuthController, type SessionEnd } from '../state/auth';
+import { createQueryClient, repoProvider, sessionHolderProvider } from '../state/app_providers';
+import { JobBoard } from '../state/job_board';
+import { PreferencesController } from '../state/preferences';
+import { SavedOverrides } from '../state/saved_overrides';
+import type { AppServices } from '../state/services_context';
+import { removeSessionData } from '../state/session_data';
+import { invalidateDashboard } from '../state/data';
+import { createInbox, endPushSession, inboxProvider, pushDeviceProvider } from '../state/notifications';
 
 export interface ServiceOptions {
   store: KeyValueStore;

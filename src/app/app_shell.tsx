@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate, useRoutes } from 'react-router';
-import { NotFoundPage } from '../../features/system/system_pages';
-import { BRANCHES } from '../../router/branches';
-import { branchOf, BranchStacks, type BranchLocation } from '../../router/branch_stacks';
-import { page } from '../../router/route_pages';
+import { NotFoundPage } from '../features/system/system_pages';
+import { BRANCHES } from './branches';
+import { branchOf, BranchStacks, type BranchLocation } from './branch_stacks';
+import { page } from './route_pages';
 import { ShellFrame } from './shell_frame';
 
 const stacks = new BranchStacks();

@@ -1,5 +1,5 @@
 import { matchRoutes, type Location } from 'react-router';
-import { TAB_ROOTS } from './paths';
+import { TAB_ROOTS } from '../frame/routes/paths';
 import { BRANCHES } from './branches';
 
 /** The branch a location belongs to, or null when no branch route matches it. */

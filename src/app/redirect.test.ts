@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isPublicPath, landingAfterSignOut, renamedPath } from './paths';
+import { isPublicPath, landingAfterSignOut, renamedPath } from '../frame/routes/paths';
 import { redirectFor } from './redirect';
-import { safeRedirect } from './safe_redirect';
+import { safeRedirect } from '../frame/routes/safe_redirect';
 
 type Case = [string, Partial<{ signedIn: boolean; expired: boolean; onboarded: boolean }>, string | null];
 

@@ -1,6 +1,6 @@
-import { appPath } from '../models/app_path';
-import { isGuestOnly, isPublicPath, normalisePath, renamedPath } from './paths';
-import { safeRedirect } from './safe_redirect';
+import { appPath } from '../core/app_path';
+import { isGuestOnly, isPublicPath, normalisePath, renamedPath } from '../frame/routes/paths';
+import { safeRedirect } from '../frame/routes/safe_redirect';
 
 export interface RedirectInput {
   /** The target location: path, query ("?…" or "") and fragment ("#…" or ""). */

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { NotFoundPage } from '../features/system/system_pages';
-import { PageTransition } from '../ui/layouts/page_transition';
-import { DeferredRoute } from '../ui/layouts/deferred';
+import { PageTransition } from '../frame/page_transition';
+import { DeferredRoute } from '../frame/deferred';
 import { libraries, type LibraryName } from './lazy_libraries';
-import { parseId } from './route_ids';
+import { parseId } from '../frame/routes/route_ids';
 
 type LibraryModule<N extends LibraryName> = Awaited<ReturnType<(typeof libraries)[N]>>;
 

@@ -12,7 +12,7 @@ import { SettingsPage } from '../features/me/settings_page';
 import { ApplyPage } from '../features/jobs/apply_page';
 import { NotFoundPage, OfflinePage } from '../features/system/system_pages';
 import { useAuthState, usePreferences } from '../state/services_context';
-import { AppShell } from '../ui/layouts/app_shell';
+import { AppShell } from './app_shell';
 import { ById, Lazy, page } from './route_pages';
 import { redirectFor } from './redirect';
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
-import { hasToken } from '../../core/api/session_holder';
-import { useTokensX } from '../../core/theme/screen_facts';
-import { isTabRoot } from '../../router/paths';
-import { dashboardProvider } from '../../state/data';
-import { useAuthState } from '../../state/services_context';
-import { actionCount } from './shell_tabs';
-import { OrbTabBar } from './tab_bar';
-import { SideRail } from './side_rail';
+import { hasToken } from '../core/api/session_holder';
+import { useTokensX } from '../core/theme/screen_facts';
+import { isTabRoot } from '../frame/routes/paths';
+import { dashboardProvider } from '../state/data';
+import { useAuthState } from '../state/services_context';
+import { actionCount } from '../frame/shell_tabs';
+import { OrbTabBar } from '../frame/tab_bar';
+import { SideRail } from '../frame/side_rail';
 import './shell_frame.css';
 
 /** The frame around the branches: the tab bar on phone tab roots, the rail on wide screens. */

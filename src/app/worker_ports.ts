@@ -1,10 +1,10 @@
-import { SECRET_KEYS } from '../storage';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import { WebKeyValueStore } from '../../platform/key_value_store_web';
-import { WorkerNotificationTray, WorkerAppWindows } from '../../platform/notification_tray_worker';
-import { WorkerPeriodicRuns } from '../../platform/periodic_scheduler_worker';
-import { WorkerPushEvents } from '../../platform/push_connector_worker';
-import { backgroundApi } from './background_api';
+import { SECRET_KEYS } from '../core/storage';
+import type { KeyValueStore } from '../platform/key_value_store';
+import { WebKeyValueStore } from '../platform/key_value_store_web';
+import { WorkerNotificationTray, WorkerAppWindows } from '../platform/notification_tray_worker';
+import { WorkerPeriodicRuns } from '../platform/periodic_scheduler_worker';
+import { WorkerPushEvents } from '../platform/push_connector_worker';
+import { backgroundApi } from '../core/push/background_api';
 
 /** The ports of the service worker, built once per worker. */
 export interface WorkerPushContext {

@@ -1,11 +1,11 @@
-import type { HttpClient } from '../api/api_client';
-import { hasToken } from '../api/session_holder';
-import { asMapOrNull, listOf } from '../json';
-import { StoreKeys } from '../storage';
-import { appPath } from '../../models/app_path';
-import { AppNotification } from '../../models/notification';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { NotificationTray } from '../../platform/notification_tray';
+import type { HttpClient } from '../core/api/api_client';
+import { hasToken } from '../core/api/session_holder';
+import { asMapOrNull, listOf } from '../core/json';
+import { StoreKeys } from '../core/storage';
+import { appPath } from '../core/app_path';
+import { AppNotification } from '../models/notification';
+import type { KeyValueStore } from '../platform/key_value_store';
+import type { NotificationTray } from '../platform/notification_tray';
 
 const PER_PAGE = 10;
 const MOST_ANNOUNCED = 5;

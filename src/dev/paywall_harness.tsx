@@ -5,7 +5,7 @@ import { createHttpClient } from '../core/api/api_client';
 import { makeI18n } from '../core/i18n/i18n';
 import { I18nContext } from '../core/i18n/i18n_context';
 import { Repo } from '../data/repositories';
-import { handlePaywall } from '../features/billing/locked';
+import { handlePaywall } from '../features/plan_gate/locked';
 import { OverlayHost } from '../ui/kit/overlays/overlay_host';
 
 // Development-only: a page inside a router that makes a real plan-bound call,

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { ApiError } from '../../core/api/api_error';
-import { ErrorState } from '../kit/feedback/error_state';
-import { PageSkeleton } from '../kit/feedback/skeletons';
+import { ApiError } from '../core/api/api_error';
+import { ErrorState } from '../ui/kit/feedback/error_state';
+import { PageSkeleton } from '../ui/kit/feedback/skeletons';
 
 type Load<M> = () => Promise<M>;
 

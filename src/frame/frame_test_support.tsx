@@ -1,8 +1,8 @@
 // Test wrappers for the frame: the text tables of a language and the session facts.
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { makeI18n, type Lang } from '../../core/i18n/i18n';
-import { I18nContext } from '../../core/i18n/i18n_context';
+import { makeI18n, type Lang } from '../core/i18n/i18n';
+import { I18nContext } from '../core/i18n/i18n_context';
 import { FrameContext, SIGNED_OUT, type FrameState } from './frame_context';
 
 export function FrameProviders({

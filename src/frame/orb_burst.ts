@@ -1,5 +1,5 @@
 // The orb's burst: a widening, fading ring and a springy, wobbling mark.
-import { Pace } from '../signature/cubic_bezier';
+import { Pace } from '../ui/signature/cubic_bezier';
 
 const easeOutCubic = new Pace(0.215, 0.61, 0.355, 1);
 

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useTokensX } from '../../core/theme/screen_facts';
-import { FadeRise } from '../kit/motion/fade_rise';
+import { useTokensX } from '../core/theme/screen_facts';
+import { FadeRise } from '../ui/kit/motion/fade_rise';
 import { useCanGoBack } from './can_go_back';
 import { useFrame } from './frame_context';
 import { TOP_BAR_HEIGHT, bottomPadding, pageChrome, scrollFlags, topBarPadding, type ScrollFlags } from './page_chrome';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useReducedMotion } from '../../core/theme/motion';
-import { useTokensX } from '../../core/theme/screen_facts';
+import { useReducedMotion } from '../core/theme/motion';
+import { useTokensX } from '../core/theme/screen_facts';
 import { cancelAnimation } from './animations';
 import { ENTER_MS, POP_MS, transitionKeyframes } from './page_transition_frame';
 

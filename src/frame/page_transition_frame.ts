@@ -1,6 +1,6 @@
 // One look of a page during its transition, from its own animation value a
 // (0 → 1 while it enters) and b (0 → 1 while another page covers it).
-import { Pace, appEasing, easeOut } from '../signature/cubic_bezier';
+import { Pace, appEasing, easeOut } from '../ui/signature/cubic_bezier';
 
 const easeOutCubic = new Pace(0.215, 0.61, 0.355, 1);
 

@@ -1,4 +1,4 @@
-import { PageScaffold } from '../../ui/layouts/page';
+import { PageScaffold } from './page';
 
 /**
  * Stands in for a screen that is not built yet, in the standard frame: its

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Spinner, SpinnerArc } from '../kit/button/spinner';
+import { Spinner, SpinnerArc } from '../ui/kit/button/spinner';
 
 /** How far the finger must pull (after resistance) to start a refresh. */
 const TRIGGER = 64;

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { useInRouterContext, useLocation, useNavigate } from 'react-router';
-import { useI18n } from '../../core/i18n/i18n_context';
-import { useTokensX } from '../../core/theme/screen_facts';
-import { spawnRipple } from '../kit/motion/ink_ripple';
-import { PressScale } from '../kit/motion/press_scale';
-import { Wobble } from '../kit/motion/wobble';
-import { KitTooltip } from '../kit/tooltip';
+import { useI18n } from '../core/i18n/i18n_context';
+import { useTokensX } from '../core/theme/screen_facts';
+import { spawnRipple } from '../ui/kit/motion/ink_ripple';
+import { PressScale } from '../ui/kit/motion/press_scale';
+import { Wobble } from '../ui/kit/motion/wobble';
+import { KitTooltip } from '../ui/kit/tooltip';
 import { useFrame } from './frame_context';
 import { QUICK_LINKS, badgeText, isQuickLinkActive, quickLinkLabel, type QuickLink } from './quick_links';
 import './quick_capsule.css';

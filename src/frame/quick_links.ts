@@ -2,8 +2,8 @@ import type { LucideIcon } from 'lucide-react';
 import Bell from 'lucide-react/icons/bell';
 import Bookmark from 'lucide-react/icons/bookmark';
 import Settings from 'lucide-react/icons/settings';
-import type { I18nX } from '../../core/i18n/i18n';
-import { normalisePath } from '../../router/paths';
+import type { I18nX } from '../core/i18n/i18n';
+import { normalisePath } from './routes/paths';
 
 export interface QuickLink {
   readonly icon: LucideIcon;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { TooltipCore } from '../kit/tooltip_core';
+import { TooltipCore } from '../ui/kit/tooltip_core';
 
 /**
  * The kit's tooltip look, beside the rail instead of above: towards the page,

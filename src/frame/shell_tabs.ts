@@ -8,8 +8,8 @@ import House from 'lucide-react/icons/house';
 import ListChecks from 'lucide-react/icons/list-checks';
 import Route from 'lucide-react/icons/route';
 import Sparkles from 'lucide-react/icons/sparkles';
-import type { Dashboard } from '../../models/dashboard';
-import { TAB_ROOTS } from '../../router/paths';
+import type { Dashboard } from '../models/dashboard';
+import { TAB_ROOTS } from './routes/paths';
 
 export interface Tab {
   readonly icon: LucideIcon;

@@ -1,11 +1,11 @@
 import { useRef, useState, type FocusEvent, type PointerEvent } from 'react';
 import PinIcon from 'lucide-react/icons/pin';
 import PinOff from 'lucide-react/icons/pin-off';
-import { useI18n } from '../../core/i18n/i18n_context';
-import { useTokensX } from '../../core/theme/screen_facts';
-import { AppAvatar } from '../kit/surfaces/app_avatar';
-import type { LucideIcon } from '../kit/icons';
-import { BrandLogo } from '../signature/brand';
+import { useI18n } from '../core/i18n/i18n_context';
+import { useTokensX } from '../core/theme/screen_facts';
+import { AppAvatar } from '../ui/kit/surfaces/app_avatar';
+import type { LucideIcon } from '../ui/kit/icons';
+import { BrandLogo } from '../ui/signature/brand';
 import { useFrame, type FrameUser } from './frame_context';
 import { RailTooltip } from './rail_tooltip';
 import { CENTRE_TAB, HOME_TAB, ME_TAB, RAIL_LINKS, TABS, isLinkSelected, isRailTabSelected } from './shell_tabs';

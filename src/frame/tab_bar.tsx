@@ -1,15 +1,15 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { useI18n } from '../../core/i18n/i18n_context';
-import { Durations, STANDARD_EASING, elasticOutCss, useReducedMotion } from '../../core/theme/motion';
-import { useTokensX } from '../../core/theme/screen_facts';
-import { spawnRipple } from '../kit/motion/ink_ripple';
-import { KitTooltip } from '../kit/tooltip';
+import { useI18n } from '../core/i18n/i18n_context';
+import { Durations, STANDARD_EASING, elasticOutCss, useReducedMotion } from '../core/theme/motion';
+import { useTokensX } from '../core/theme/screen_facts';
+import { spawnRipple } from '../ui/kit/motion/ink_ripple';
+import { KitTooltip } from '../ui/kit/tooltip';
 import { cancelAnimation } from './animations';
 import { BURST_MS, MARK_KEYFRAMES, RING_KEYFRAMES } from './orb_burst';
 import { CENTRE_TAB, TABS, showsDot, type Tab } from './shell_tabs';
 import { DOT_SPRING, isSettled, springAt } from './spring';
 import { SIDE_TAB_WIDTH, dotCentre, dotSize, notchedBarPath, sideTabStart, toCss } from './tab_bar_geometry';
-import { useBoxWidth } from '../signature/use_box_width';
+import { useBoxWidth } from '../ui/signature/use_box_width';
 import { WhiteMark } from './white_mark';
 import './tab_bar.css';
 

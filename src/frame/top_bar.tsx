@@ -1,11 +1,11 @@
 import { Fragment, useRef, type ReactNode } from 'react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
-import { useI18n } from '../../core/i18n/i18n_context';
-import { DirectionalIcon } from '../kit/button/directional_icon';
-import { FadeRise } from '../kit/motion/fade_rise';
-import { spawnRipple } from '../kit/motion/ink_ripple';
-import { PressScale } from '../kit/motion/press_scale';
-import { KitTooltip } from '../kit/tooltip';
+import { useI18n } from '../core/i18n/i18n_context';
+import { DirectionalIcon } from '../ui/kit/button/directional_icon';
+import { FadeRise } from '../ui/kit/motion/fade_rise';
+import { spawnRipple } from '../ui/kit/motion/ink_ripple';
+import { PressScale } from '../ui/kit/motion/press_scale';
+import { KitTooltip } from '../ui/kit/tooltip';
 import { useFrame } from './frame_context';
 import { QuickCapsule } from './quick_capsule';
 import './top_bar.css';

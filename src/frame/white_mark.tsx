@@ -1,4 +1,4 @@
-import iconUrl from '../../assets/logo/icon.svg';
+import iconUrl from '../assets/logo/icon.svg';
 
 /** The brand mark in one colour: the picture's shape, filled with `colour`. */
 export function WhiteMark({ colour, size }: { colour: string; size: number }) {

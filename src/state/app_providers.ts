@@ -3,7 +3,7 @@ import { createHttpClient } from '../core/api/api_client';
 import { createSessionHolder } from '../core/api/session_holder';
 import { AppConfig } from '../core/config';
 import { Repo } from '../data/repositories';
-import { appSingleton } from './app_singleton';
+import { appSingleton } from '../core/app_singleton';
 
 /** The token in force and the expiry callback, shared by the client and the session. */
 export const sessionHolderProvider = appSingleton(createSessionHolder);

@@ -9,7 +9,7 @@ import { AppNotification, type NotificationPrefs } from '../models/notification'
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import { WebAppLifecycle } from '../platform/app_lifecycle_web';
 import { repoProvider } from './app_providers';
-import { appSingleton } from './app_singleton';
+import { appSingleton } from '../core/app_singleton';
 import { PORTAL } from './data';
 
 export interface InboxState {

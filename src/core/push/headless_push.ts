@@ -6,7 +6,7 @@ import type { NotificationTray } from '../../platform/notification_tray';
 import type { PushEndpoint, PushEvents } from '../../platform/push_connector';
 import { PUSH_SUBSCRIPTIONS_PATH, subscriptionMessage } from './push_subscription';
 import { showPush } from './show_push';
-import { workerPushContext } from './worker_context';
+import { workerPushContext } from '../../app/worker_ports';
 
 export interface HeadlessPushDeps {
   /** Opened on first use: handlers must be in place before any storage is ready. */

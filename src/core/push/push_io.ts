@@ -1,5 +1,5 @@
 import { StoreKeys, prefsProvider } from '../storage';
-import { appPath } from '../../models/app_path';
+import { appPath } from '../app_path';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { NotificationTray } from '../../platform/notification_tray';
 import { WebNotificationTray } from '../../platform/notification_tray_web';

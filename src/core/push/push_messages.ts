@@ -1,5 +1,5 @@
 import { asBool, asInt, asMapOrNull, asStr, asString, type JsonMap } from '../json';
-import { appPath } from '../../models/app_path';
+import { appPath } from '../app_path';
 import type { PushMessage } from '../../platform/push_connector';
 import type { TrayNotification } from '../../platform/notification_tray';
 

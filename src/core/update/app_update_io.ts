@@ -5,7 +5,7 @@ import type { ApkInstaller } from '../../platform/apk_installer';
 import { webApkInstaller } from '../../platform/apk_installer_web';
 import type { PackageInfo } from '../../platform/package_info';
 import { webPackageInfo } from '../../platform/package_info_web';
-import { appSingleton } from '../../state/app_singleton';
+import { appSingleton } from '../app_singleton';
 import { downloadAndInstall, findRelease, type AppRelease, type UpdateProgress } from './app_update';
 
 /** The code host's own JSON media type for its release feed. */

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../system/placeholder_page';
+import { PlaceholderPage } from '../../frame/placeholder_page';
 
 export function PublicCvPage({ slug }: { slug: string }) {
   return <PlaceholderPage name="PublicCvPage" args={{ slug }} />;

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../system/placeholder_page';
+import { PlaceholderPage } from '../../frame/placeholder_page';
 
 export function JobDetailPage({ slug }: { slug: string }) {
   return <PlaceholderPage name="JobDetailPage" args={{ slug }} />;

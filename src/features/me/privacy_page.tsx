@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../system/placeholder_page';
+import { PlaceholderPage } from '../../frame/placeholder_page';
 
 export function PrivacyPage() {
   return <PlaceholderPage name="PrivacyPage" />;

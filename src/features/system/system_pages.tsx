@@ -7,7 +7,7 @@ import { AppButton } from '../../ui/kit/button/app_button';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { RingIcon } from '../../ui/kit/feedback/ring_icon';
 import { Icons, type LucideIcon } from '../../ui/kit/icons';
-import { useCanGoBack } from '../../ui/layouts/can_go_back';
+import { useCanGoBack } from '../../frame/can_go_back';
 import { HeroField } from '../../ui/signature/brand';
 import './system_pages.css';
 

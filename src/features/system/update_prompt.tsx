@@ -3,7 +3,7 @@ import { useModule } from '../../ui/kit/use_module';
 import type { I18nX } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { AppRelease, UpdateProgress } from '../../core/update/app_update';
-import { appSingleton } from '../../state/app_singleton';
+import { appSingleton } from '../../core/app_singleton';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
 import '../../ui/kit/overlays/dialogs.css';
 import './update_prompt.css';
