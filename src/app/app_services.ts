@@ -1,6 +1,7 @@
 import { hasToken } from '../core/api/session_holder';
 import type { PushDevice } from '../core/push/push';
 import { prefsProvider } from '../core/storage';
+import { browserLifecycle, createBrowserPushDevice, installBrowserUpdatePlatform } from './browser_ports';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { AuthController, type SessionEnd } from '../state/auth';
 import { createQueryClient, repoProvider, sessionHolderProvider } from '../state/app_providers';
@@ -22,10 +23,20 @@ export interface ServiceOptions {
 export function createAppServices({ store, deviceLanguage, push: givenPush }: ServiceOptions): AppServices {
   // The push device reads the store, so the store comes first.
   prefsProvider.install(store);
-  if (givenPush) pushDeviceProvider.install(givenPush);
-  const push = pushDeviceProvider.read();
   const repo = repoProvider.read();
+  pushDeviceProvider.install(
+    givenPush ??
+      createBrowserPushDevice(
+        {
+          subscribe: (message) => repoProvider.read().pushSubscribe(message),
+          unsubscribe: (endpoint) => repoProvider.read().pushUnsubscribe(endpoint),
+        },
+        store,
+      ),
+  );
+  const push = pushDeviceProvider.read();
   const queryClient = createQueryClient();
+  installBrowserUpdatePlatform();
 
   const onSessionEnd = (_reason: SessionEnd) => {
     // The next account must never see this one's data, nor its messages.
@@ -46,7 +57,7 @@ export function createAppServices({ store, deviceLanguage, push: givenPush }: Se
     if (s.token !== prev.token) savedOverrides.clear();
   });
 
-  const inbox = createInbox(auth.state);
+  const inbox = createInbox(auth.state, browserLifecycle());
   inboxProvider.install(inbox);
 
   return { auth, preferences: new PreferencesController(store, deviceLanguage), jobBoard, savedOverrides, queryClient, inbox, push };

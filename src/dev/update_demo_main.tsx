@@ -4,7 +4,7 @@ import { makeI18n } from '../core/i18n/i18n';
 import { I18nContext } from '../core/i18n/i18n_context';
 import { ensureLanguage } from '../core/i18n/table_loader';
 import { applyLanguage, applyThemeMode, installTheme } from '../core/theme/install_theme';
-import { updatePlatformProvider } from '../core/update/app_update_io';
+import { updatePlatformProvider } from '../core/update/update_platform';
 import { UpdatePrompt } from '../features/system/update_prompt';
 import { ScriptedApkInstaller, type InstallerScript } from '../platform/apk_installer_scripted';
 import { FakePackageInfo } from '../platform/package_info_fake';

@@ -3,11 +3,9 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiError } from '../core/api/api_error';
 import { hasToken } from '../core/api/session_holder';
 import type { PushDevice, PushStatus } from '../core/push/push';
-import { createBrowserPushDevice } from '../core/push/push_io';
 import type { Repo } from '../data/repositories';
 import { AppNotification, type NotificationPrefs } from '../models/notification';
 import type { AppLifecycle } from '../platform/app_lifecycle';
-import { WebAppLifecycle } from '../platform/app_lifecycle_web';
 import { repoProvider } from './app_providers';
 import { appSingleton } from '../core/app_singleton';
 import { PORTAL } from './data';
@@ -284,22 +282,19 @@ export class InboxController {
 }
 
 /** The app's inbox over the repository and push device of the moment and the page's visibility. */
-export function createInbox(session: SessionSource, lifecycle: AppLifecycle = new WebAppLifecycle()): InboxController {
+export function createInbox(session: SessionSource, lifecycle: AppLifecycle): InboxController {
   return new InboxController({ session, repo: () => repoProvider.read(), push: () => pushDeviceProvider.read(), lifecycle });
 }
 
-/** The app's one inbox; start-up installs it (`createInbox(auth.state)`), since it watches the session. */
+/** The app's one inbox; start-up installs it (`createInbox(auth.state, lifecycle)`), since it watches the session. */
 export const inboxProvider = appSingleton<InboxController>(() => {
   throw new Error('inboxProvider is installed at start-up');
 });
 
-/** The app's one push device, reaching the service through the repository of the moment. */
-export const pushDeviceProvider = appSingleton<PushDevice>(() =>
-  createBrowserPushDevice({
-    subscribe: (message) => repoProvider.read().pushSubscribe(message),
-    unsubscribe: (endpoint) => repoProvider.read().pushUnsubscribe(endpoint),
-  }),
-);
+/** The app's one push device; start-up installs the platform's own. */
+export const pushDeviceProvider = appSingleton<PushDevice>(() => {
+  throw new Error('pushDeviceProvider is installed at start-up');
+});
 
 /** For the session's end hook: the device forgets a session that ended without signing out. */
 export function endPushSession(device: PushDevice = pushDeviceProvider.read()): Promise<void> {

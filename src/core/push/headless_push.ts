@@ -6,7 +6,6 @@ import type { NotificationTray } from '../../platform/notification_tray';
 import type { PushEndpoint, PushEvents } from '../../platform/push_connector';
 import { PUSH_SUBSCRIPTIONS_PATH, subscriptionMessage } from './push_subscription';
 import { showPush } from './show_push';
-import { workerPushContext } from '../../app/worker_ports';
 
 export interface HeadlessPushDeps {
   /** Opened on first use: handlers must be in place before any storage is ready. */
@@ -35,7 +34,7 @@ export async function registerHeadless(endpoint: PushEndpoint, { store, api }: {
 }
 
 /** The headless push entry: push messages and endpoint changes while no page may be running. */
-export function runHeadlessPush(deps: HeadlessPushDeps = workerPushContext()): void {
+export function runHeadlessPush(deps: HeadlessPushDeps): void {
   const { events, tray, api } = deps;
   events.onMessage(async (message) => {
     await showPush(message, { store: await deps.store(), tray });

@@ -1,12 +1,9 @@
-import { StoreKeys, prefsProvider } from '../storage';
+import { StoreKeys } from '../storage';
 import { appPath } from '../app_path';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { NotificationTray } from '../../platform/notification_tray';
-import { WebNotificationTray } from '../../platform/notification_tray_web';
 import type { PeriodicScheduler } from '../../platform/periodic_scheduler';
-import { WebPeriodicScheduler } from '../../platform/periodic_scheduler_web';
 import type { PushConnector, PushEndpoint } from '../../platform/push_connector';
-import { WebPushConnector } from '../../platform/push_connector_web';
 import { PushFailure, type PushDevice, type PushStatus, type Unlisten } from './push';
 import { subscriptionMessage, type PushSubscriptionMessage } from './push_subscription';
 import { raiseSeenMark } from './seen_mark';
@@ -63,7 +60,7 @@ async function attempt(step: () => Promise<unknown>): Promise<void> {
 }
 
 /** The one push device, over the platform's ports (the browser today, the Android shell later). */
-export class AndroidPushDevice implements PushDevice {
+export class PlatformPushDevice implements PushDevice {
   private readonly boot: Promise<void>;
   private pending: PendingRegistration | null = null;
   /** The wait of the enable that is under way, which a second enable joins. */
@@ -254,15 +251,6 @@ export class AndroidPushDevice implements PushDevice {
 
 /** The device over the given ports; start-up runs at once, and every operation waits for it. */
 export function createPushDevice(callbacks: PushDeviceCallbacks, ports: PushDevicePorts): PushDevice {
-  return new AndroidPushDevice(callbacks, ports);
+  return new PlatformPushDevice(callbacks, ports);
 }
 
-/** The device over the browser's service worker, push service, notifications and periodic sync. */
-export function createBrowserPushDevice(callbacks: PushDeviceCallbacks, store: KeyValueStore = prefsProvider.read()): PushDevice {
-  return createPushDevice(callbacks, {
-    store,
-    connector: new WebPushConnector(),
-    tray: new WebNotificationTray(),
-    scheduler: new WebPeriodicScheduler(),
-  });
-}

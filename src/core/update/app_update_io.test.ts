@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { allowedUpdateHosts, checkForUpdate, installUpdate, updatePlatformProvider } from './app_update_io';
+import { allowedUpdateHosts, checkForUpdate, installUpdate } from './app_update_io';
+import { updatePlatformProvider } from './update_platform';
 import type { UpdateProgress } from './app_update';
 
 afterEach(() => {

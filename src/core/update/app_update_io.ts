@@ -1,11 +1,7 @@
 import { createHttpClient, type HttpClient } from '../api/api_client';
 import { AppConfig } from '../config';
 import { isSafeWebUrl, safeWebUrl } from '../safe_url';
-import type { ApkInstaller } from '../../platform/apk_installer';
-import { webApkInstaller } from '../../platform/apk_installer_web';
-import type { PackageInfo } from '../../platform/package_info';
-import { webPackageInfo } from '../../platform/package_info_web';
-import { appSingleton } from '../app_singleton';
+import { updatePlatformProvider } from './update_platform';
 import { downloadAndInstall, findRelease, type AppRelease, type UpdateProgress } from './app_update';
 
 /** The code host's own JSON media type for its release feed. */
@@ -14,19 +10,6 @@ const FEED_ACCEPT = 'application/vnd.github+json';
 const CONNECT_TIMEOUT_MS = 10_000;
 const RECEIVE_TIMEOUT_MS = 10_000;
 const STALL_MS = 30_000;
-
-/** What the device brings for self-update: its installed version and a system installer. */
-export interface UpdatePlatform {
-  readonly packageInfo: PackageInfo;
-  readonly installer: ApkInstaller;
-}
-
-/** Null in a plain browser: without an installer nothing is checked and nothing offered. */
-export const updatePlatformProvider = appSingleton<UpdatePlatform | null>(() => {
-  const installer = webApkInstaller();
-  const packageInfo = webPackageInfo();
-  return installer && packageInfo ? { installer, packageInfo } : null;
-});
 
 /** Host names from a build setting such as "dl.example.com, objects.example.net". */
 export function parseHostList(text: string): string[] {

@@ -1,0 +1,34 @@
+// Which implementation each port has in this build: the browser's. The
+// Android shell swaps this one module for its own.
+import { createPushDevice, type PushDeviceCallbacks } from '../core/push/push_io';
+import type { PushDevice } from '../core/push/push';
+import { updatePlatformProvider } from '../core/update/update_platform';
+import type { AppLifecycle } from '../platform/app_lifecycle';
+import { WebAppLifecycle } from '../platform/app_lifecycle_web';
+import { webApkInstaller } from '../platform/apk_installer_web';
+import type { KeyValueStore } from '../platform/key_value_store';
+import { WebNotificationTray } from '../platform/notification_tray_web';
+import { webPackageInfo } from '../platform/package_info_web';
+import { WebPeriodicScheduler } from '../platform/periodic_scheduler_web';
+import { WebPushConnector } from '../platform/push_connector_web';
+
+/** The device over the browser's service worker, push service, notifications and periodic sync. */
+export function createBrowserPushDevice(callbacks: PushDeviceCallbacks, store: KeyValueStore): PushDevice {
+  return createPushDevice(callbacks, {
+    store,
+    connector: new WebPushConnector(),
+    tray: new WebNotificationTray(),
+    scheduler: new WebPeriodicScheduler(),
+  });
+}
+
+export function browserLifecycle(): AppLifecycle {
+  return new WebAppLifecycle();
+}
+
+/** Self-update needs an installer and an installed version; a plain browser has neither. */
+export function installBrowserUpdatePlatform(): void {
+  const installer = webApkInstaller();
+  const packageInfo = webPackageInfo();
+  updatePlatformProvider.install(installer && packageInfo ? { installer, packageInfo } : null);
+}
