@@ -59,7 +59,7 @@ test('a lazy page shows its skeleton while loading, and a failed load retries', 
   let fail = true;
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/companies-[^/]+\.js$/, async (route) => {
+  await page.route(/\/assets\/companies_pages-[^/]+\.js$/, async (route) => {
     if (fail) return route.abort('failed');
     await held;
     return route.continue();

@@ -29,18 +29,18 @@ export const BRANCHES: readonly (readonly RouteObject[])[] = [
   [route('/', <HomePage />)],
   [route('/jobs', <Discover />), route('/jobs/:slug', <JobDetail />)],
   [
-    route('/career-studio', <Lazy library="career" render={(m) => <m.CareerHubPage />} />),
-    route('/career-studio/runs/:id', <ById render={(id) => <Lazy library="career" render={(m) => <m.RunReportPage id={id} />} />} />),
-    route('/cv-builder', <Lazy library="cv_list" render={(m) => <m.CvListPage />} />),
-    route('/cv-builder/:id', <ById render={(id) => <Lazy library="cv_builder" render={(m) => <m.CvBuilderPage id={id} />} />} />),
-    route('/cv-builder/:id/share', <ById render={(id) => <Lazy library="cv_share" render={(m) => <m.CvSharePage id={id} />} />} />),
-    route('/cv-analyzer', <Lazy library="career" render={(m) => <m.CvAnalyzerPage />} />),
-    route('/linkedin-optimizer', <Lazy library="career" render={(m) => <m.LinkedInOptimizerPage />} />),
-    route('/interview-prep', <Lazy library="prep" render={(m) => <m.InterviewPrepPage />} />),
-    route('/practice', <Lazy library="prep" render={(m) => <m.PracticePage />} />),
+    route('/career-studio', <Lazy module="career" render={(m) => <m.CareerHubPage />} />),
+    route('/career-studio/runs/:id', <ById render={(id) => <Lazy module="career" render={(m) => <m.RunReportPage id={id} />} />} />),
+    route('/cv-builder', <Lazy module="cv_list" render={(m) => <m.CvListPage />} />),
+    route('/cv-builder/:id', <ById render={(id) => <Lazy module="cv_builder" render={(m) => <m.CvBuilderPage id={id} />} />} />),
+    route('/cv-builder/:id/share', <ById render={(id) => <Lazy module="cv_share" render={(m) => <m.CvSharePage id={id} />} />} />),
+    route('/cv-analyzer', <Lazy module="career" render={(m) => <m.CvAnalyzerPage />} />),
+    route('/linkedin-optimizer', <Lazy module="career" render={(m) => <m.LinkedInOptimizerPage />} />),
+    route('/interview-prep', <Lazy module="prep" render={(m) => <m.InterviewPrepPage />} />),
+    route('/practice', <Lazy module="prep" render={(m) => <m.PracticePage />} />),
   ],
   [
-    route('/companies', <Lazy library="companies" render={(m) => <m.CompaniesPage />} />),
+    route('/companies', <Lazy module="companies" render={(m) => <m.CompaniesPage />} />),
     route('/companies/:slug', <CompanyBySlug />),
   ],
   [
@@ -48,12 +48,12 @@ export const BRANCHES: readonly (readonly RouteObject[])[] = [
     route('/applications', <ApplicationsPage />),
     route('/applications/:id', <ById render={(id) => <ApplicationDetailPage id={id} />} />),
     route('/interviews', <InterviewsPage />),
-    route('/assessments', <Lazy library="assessments" render={(m) => <m.AssessmentsPage />} />),
-    route('/billing', <Lazy library="billing" render={(m) => <m.BillingPage />} />),
+    route('/assessments', <Lazy module="assessments" render={(m) => <m.AssessmentsPage />} />),
+    route('/billing', <Lazy module="billing" render={(m) => <m.BillingPage />} />),
   ],
 ];
 
 function CompanyBySlug() {
   const slug = useParams().slug ?? '';
-  return <Lazy library="companies" render={(m) => <m.CompanyPage slug={slug} />} />;
+  return <Lazy module="companies" render={(m) => <m.CompanyPage slug={slug} />} />;
 }

@@ -58,7 +58,7 @@ function Apply() {
 
 function PublicCv() {
   const slug = useParams().slug ?? '';
-  return <Lazy library="public_cv" render={(m) => <m.PublicCvPage slug={slug} />} />;
+  return <Lazy module="public_cv" render={(m) => <m.PublicCvPage slug={slug} />} />;
 }
 
 const top = (path: string, element: ReactNode, children?: RouteObject[]): RouteObject => ({
@@ -81,10 +81,10 @@ export const ROOT_ROUTES: RouteObject[] = [
   top('/notifications', <NotificationsPage />),
   top('/settings', <SettingsPage />),
   top('/settings/notifications', <NotificationSettingsPage />),
-  top('/privacy', <Lazy library="privacy" render={(m) => <m.PrivacyPage />} />),
+  top('/privacy', <Lazy module="privacy" render={(m) => <m.PrivacyPage />} />),
   top('/jobs/:slug/apply', <Apply />),
-  top('/assessments/:id', <ById render={(id) => <Lazy library="assessments" render={(m) => <m.TakeAssessmentPage id={id} />} />} />),
-  top('/practice/attempts/:id', <ById render={(id) => <Lazy library="prep" render={(m) => <m.PracticeAttemptPage id={id} />} />} />),
+  top('/assessments/:id', <ById render={(id) => <Lazy module="assessments" render={(m) => <m.TakeAssessmentPage id={id} />} />} />),
+  top('/practice/attempts/:id', <ById render={(id) => <Lazy module="prep" render={(m) => <m.PracticeAttemptPage id={id} />} />} />),
   { path: '*', element: <AppShell /> },
 ];
 
