@@ -5,7 +5,8 @@ import { FakePushDevice } from '../core/push/push';
 import { standIn } from '../data/stand_in_fixture';
 import { MemoryKeyValueStore } from '../platform/key_value_store_memory';
 import { repoProvider, sessionHolderProvider } from '../state/app_providers';
-import { dashboardProvider, profileProvider } from '../state/data';
+import { dashboardProvider } from '../state/queries/dashboard';
+import { profileProvider } from '../state/queries/me';
 import { inboxPollIntervalProvider, pushDeviceProvider } from '../state/notifications';
 
 afterEach(() => {

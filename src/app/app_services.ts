@@ -10,7 +10,7 @@ import { PreferencesController } from '../state/preferences';
 import { SavedOverrides } from '../state/saved_overrides';
 import type { AppServices } from '../state/services_context';
 import { removeSessionData } from '../state/session_data';
-import { invalidateDashboard } from '../state/data';
+import { invalidateDashboard } from '../state/queries/dashboard';
 import { createInbox, endPushSession, inboxProvider, pushDeviceProvider } from '../state/notifications';
 
 export interface ServiceOptions {

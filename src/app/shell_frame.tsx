@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { hasToken } from '../core/api/session_holder';
 import { useTokensX } from '../core/theme/screen_facts';
 import { isTabRoot } from '../frame/routes/paths';
-import { dashboardProvider } from '../state/data';
+import { dashboardProvider } from '../state/queries/dashboard';
 import { useAuthState } from '../state/services_context';
 import { actionCount } from '../frame/shell_tabs';
 import { OrbTabBar } from '../frame/tab_bar';

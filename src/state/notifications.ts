@@ -8,7 +8,7 @@ import { AppNotification, type NotificationPrefs } from '../models/notification'
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import { repoProvider } from './app_providers';
 import { appSingleton } from '../core/app_singleton';
-import { PORTAL } from './data';
+import { PORTAL } from './queries/query_base';
 
 export interface InboxState {
   /** The newest page, in the service's order. */
@@ -304,8 +304,14 @@ export function endPushSession(device: PushDevice = pushDeviceProvider.read()): 
 // Dropped as soon as no screen watches them.
 const UNWATCHED = 0;
 
+export const notificationKeys = {
+  prefs: [PORTAL, 'notificationPrefs'] as const,
+  /** Below the preferences' key, so reloading them recomputes it. */
+  pushStatus: [PORTAL, 'notificationPrefs', 'pushStatus'] as const,
+};
+
 export const notificationPrefsProvider = queryOptions<NotificationPrefs>({
-  queryKey: [PORTAL, 'notificationPrefs'],
+  queryKey: notificationKeys.prefs,
   queryFn: () => repoProvider.read().notificationPrefs(),
   gcTime: UNWATCHED,
 });
@@ -315,7 +321,7 @@ export const notificationPrefsProvider = queryOptions<NotificationPrefs>({
  * waits for them and fails when they fail.
  */
 export const pushStatusProvider = queryOptions<PushStatus>({
-  queryKey: [...notificationPrefsProvider.queryKey, 'pushStatus'],
+  queryKey: notificationKeys.pushStatus,
   queryFn: async ({ client }) => {
     await client.fetchQuery(notificationPrefsProvider);
     return pushDeviceProvider.read().status();

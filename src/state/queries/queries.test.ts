@@ -1,10 +1,13 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { afterEach, describe, expect, it } from 'vitest';
-import { standIn } from '../data/stand_in_fixture';
-import { JobFilters } from '../models/job_filters';
-import { createQueryClient, repoProvider } from './app_providers';
-import { dashboardProvider, entitlementsProvider, facetsProvider, fitProvider, jobProvider, profileProvider } from './data';
-import { removeSessionData } from './session_data';
+import { standIn } from '../../data/stand_in_fixture';
+import { JobFilters } from '../../models/job_filters';
+import { createQueryClient, repoProvider } from '../app_providers';
+import { removeSessionData } from '../session_data';
+import { dashboardProvider, invalidateDashboard } from './dashboard';
+import { facetsProvider, fitProvider, jobProvider } from './jobs';
+import { profileProvider } from './me';
+import { entitlementsProvider } from './plan';
 
 function setup() {
   const stand = standIn();
@@ -62,4 +65,19 @@ describe('data providers', () => {
     expect(client.getQueryData(profileProvider.queryKey)).toBeUndefined();
     expect(client.getQueryData(dashboardProvider(true).queryKey)).toBeUndefined();
   });
+});
+
+describe('query keys', () => {
+  it('a root covers its details, so one invalidation reaches both sign-in states and nothing else', async () => {
+    const { stand, client } = setup();
+    stand.signIn();
+    await client.fetchQuery(dashboardProvider(true));
+    await client.fetchQuery(dashboardProvider(false));
+    await client.fetchQuery(facetsProvider);
+    await invalidateDashboard(client);
+    expect(client.getQueryState(dashboardProvider(true).queryKey)?.isInvalidated).toBe(true);
+    expect(client.getQueryState(dashboardProvider(false).queryKey)?.isInvalidated).toBe(true);
+    expect(client.getQueryState(facetsProvider.queryKey)?.isInvalidated).toBe(false);
+  });
+
 });

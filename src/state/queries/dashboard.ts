@@ -1,0 +1,14 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { KEPT, PORTAL, authed, repo } from './query_base';
+
+export const dashboardKeys = {
+  all: [PORTAL, 'dashboard'] as const,
+  detail: (signedIn: boolean) => [...dashboardKeys.all, { signedIn }] as const,
+};
+
+export const dashboardProvider = (signedIn: boolean) => authed<'dashboard'>(dashboardKeys.detail(signedIn), signedIn, () => repo().dashboard(), KEPT);
+
+/** After every change whose counts the dashboard shows. */
+export function invalidateDashboard(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: dashboardKeys.all });
+}
