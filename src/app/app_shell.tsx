@@ -47,7 +47,7 @@ export function AppShell() {
     </div>
   ));
   return (
-    <ShellFrame index={current} path={location.pathname} onTap={go}>
+    <ShellFrame index={current} path={location.pathname} onSelect={go}>
       {panes}
     </ShellFrame>
   );

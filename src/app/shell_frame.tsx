@@ -12,7 +12,7 @@ import { SideRail } from '../frame/side_rail';
 import './shell_frame.css';
 
 /** The frame around the branches: the tab bar on phone tab roots, the rail on wide screens. */
-export function ShellFrame({ index, path, onTap, children }: { index: number; path: string; onTap: (i: number) => void; children: ReactNode }) {
+export function ShellFrame({ index, path, onSelect, children }: { index: number; path: string; onSelect: (i: number) => void; children: ReactNode }) {
   const { isMobile } = useTokensX();
   const navigate = useNavigate();
   const signedIn = useAuthState((s) => hasToken(s.token));
@@ -23,13 +23,13 @@ export function ShellFrame({ index, path, onTap, children }: { index: number; pa
     return (
       <div className="hl-shell hl-shell--phone" data-shell-ready>
         <div className="hl-shell__body">{children}</div>
-        {isTabRoot(path) && <OrbTabBar index={index} onTap={onTap} actionCount={count} />}
+        {isTabRoot(path) && <OrbTabBar index={index} onSelect={onSelect} actionCount={count} />}
       </div>
     );
   }
   return (
     <div className="hl-shell hl-shell--wide" data-shell-ready>
-      <SideRail index={index} onTap={onTap} actionCount={count} path={path} onNavigate={(to) => navigate(to, { replace: true })} />
+      <SideRail index={index} onSelect={onSelect} actionCount={count} path={path} onNavigate={(to) => navigate(to, { replace: true })} />
       <div className="hl-shell__body">{children}</div>
     </div>
   );

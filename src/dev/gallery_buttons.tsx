@@ -15,39 +15,39 @@ function Buttons() {
       {BUTTON_VARIANTS.filter((v) => v !== 'onField').map((variant) => (
         <Specimen key={variant} label={variant}>
           <Row>
-            <AppButton label="Apply now" variant={variant} onPressed={noop} />
+            <AppButton label="Apply now" variant={variant} onClick={noop} />
             <AppButton label="Inactive" variant={variant} />
-            <AppButton label="Saving" variant={variant} loading onPressed={noop} />
-            <AppButton label="Compact" variant={variant} compact onPressed={noop} icon={Icons.check} />
+            <AppButton label="Saving" variant={variant} loading onClick={noop} />
+            <AppButton label="Compact" variant={variant} compact onClick={noop} icon={Icons.check} />
           </Row>
         </Specimen>
       ))}
       <Specimen label="onField">
         <Tile tone="field">
           <Row>
-            <AppButton label="See matches" variant="onField" onPressed={noop} trailingIcon={Icons.next} />
-            <AppButton label="Loading" variant="onField" loading onPressed={noop} />
+            <AppButton label="See matches" variant="onField" onClick={noop} trailingIcon={Icons.next} />
+            <AppButton label="Loading" variant="onField" loading onClick={noop} />
             <AppButton label="Off" variant="onField" />
           </Row>
         </Tile>
       </Specimen>
       <Specimen label="Expand, icons, long label">
         <Stack>
-          <AppButton label="Continue" expand onPressed={noop} trailingIcon={Icons.next} />
+          <AppButton label="Continue" expand onClick={noop} trailingIcon={Icons.next} />
           <AppButton
             label="A very long label that needs two lines to say what the button will do for you right now"
             expand
             variant="secondary"
-            onPressed={noop}
+            onClick={noop}
           />
-          <AppButton label="Delete account" variant="danger" expand icon={Icons.warning} onPressed={noop} />
+          <AppButton label="Delete account" variant="danger" expand icon={Icons.warning} onClick={noop} />
         </Stack>
       </Specimen>
       <Specimen label="Icon buttons and directional icons">
         <Row>
-          <AppIconButton icon={Icons.close} tooltip="Close" onPressed={noop} />
-          <AppIconButton icon={Icons.info} tooltip="Details" filled onPressed={noop} />
-          <AppIconButton icon={Icons.check} tooltip="Accent" color="var(--accent)" onPressed={noop} />
+          <AppIconButton icon={Icons.close} tooltip="Close" onClick={noop} />
+          <AppIconButton icon={Icons.info} tooltip="Details" filled onClick={noop} />
+          <AppIconButton icon={Icons.check} tooltip="Accent" color="var(--accent)" onClick={noop} />
           <AppIconButton icon={Icons.check} tooltip="Inactive" color="var(--accent)" />
           <span data-testid="directional" style={{ display: 'inline-flex', gap: 8, color: 'var(--ink)' }}>
             <DirectionalIcon icon={Icons.forward} size={20} />

@@ -47,7 +47,7 @@ function AsyncDemo() {
       <Segmented
         value={demo}
         options={{ loading: 'Loading', data: 'Data', empty: 'Empty', error: 'Error', reloading: 'Retrying' }}
-        onChanged={setDemo}
+        onChange={setDemo}
         expand
       />
       <div data-testid="async-demo">
@@ -96,7 +96,7 @@ function Feedback() {
       <Specimen label="Form banners">
         <Stack>
           <FormBanner tone="danger" message="Wrong e-mail or password." />
-          <FormBanner tone="info" message="We sent a code to your e-mail." action={<AppButton label="Resend" variant="ghost" compact onPressed={() => {}} />} />
+          <FormBanner tone="info" message="We sent a code to your e-mail." action={<AppButton label="Resend" variant="ghost" compact onClick={() => {}} />} />
           <FormBanner tone="warning" message="Your plan ends in 3 days." />
         </Stack>
       </Specimen>

@@ -37,7 +37,7 @@ function Cards({ count = 6 }: { count?: number }) {
   return (
     <div className="kit-frame-cards">
       {Array.from({ length: count }, (_, i) => (
-        <AppCard key={i} onTap={() => {}}>
+        <AppCard key={i} onClick={() => {}}>
           <p className="hl-t-h3" style={{ margin: 0 }}>
             Product designer {i + 1}
           </p>
@@ -73,13 +73,13 @@ function ShellDemo({ actionCount = 2 }: { actionCount?: number }) {
     return (
       <>
         {page}
-        {isTabRoot(pathname) && <OrbTabBar index={index} onTap={go} actionCount={actionCount} />}
+        {isTabRoot(pathname) && <OrbTabBar index={index} onSelect={go} actionCount={actionCount} />}
       </>
     );
   }
   return (
     <div className="kit-frame-row">
-      <SideRail index={index} onTap={go} actionCount={actionCount} path={pathname} onNavigate={(p) => navigate(p)} />
+      <SideRail index={index} onSelect={go} actionCount={actionCount} path={pathname} onNavigate={(p) => navigate(p)} />
       <div className="kit-frame-row__page">{page}</div>
     </div>
   );
@@ -92,7 +92,7 @@ function NestedDemo() {
       subtitle="Hirelume · Muscat · Hybrid"
       backRoute="/jobs"
       maxWidth={680}
-      actions={[<AppIconButton key="share" icon={Share2} tooltip="Share" onPressed={() => {}} />]}
+      actions={[<AppIconButton key="share" icon={Share2} tooltip="Share" onClick={() => {}} />]}
       body={
         <Readable>
           {Array.from({ length: 8 }, (_, i) => (
@@ -103,7 +103,7 @@ function NestedDemo() {
           ))}
         </Readable>
       }
-      stickyBar={<AppButton label="Apply now" expand onPressed={() => {}} />}
+      stickyBar={<AppButton label="Apply now" expand onClick={() => {}} />}
     />
   );
 }
@@ -133,8 +133,8 @@ const DEMOS: Record<string, { at: string; render: () => ReactNode }> = {
         body={<div style={{ padding: 24 }}><Cards count={4} /></div>}
         bottomBar={
           <Row>
-            <AppButton label="Previous" variant="secondary" onPressed={() => {}} />
-            <AppButton label="Next" onPressed={() => {}} />
+            <AppButton label="Previous" variant="secondary" onClick={() => {}} />
+            <AppButton label="Next" onClick={() => {}} />
           </Row>
         }
       />
@@ -167,7 +167,7 @@ function TopBars() {
   return (
     <Stack gap={14}>
       <Row>
-        <AppButton label={scrolled ? 'Show clear' : 'Show scrolled'} variant="secondary" compact onPressed={() => setScrolled((s) => !s)} />
+        <AppButton label={scrolled ? 'Show clear' : 'Show scrolled'} variant="secondary" compact onClick={() => setScrolled((s) => !s)} />
       </Row>
       {bar({ ...SIGNED_IN, unreadCount: 0 }, { title: 'Applications', onBack: () => {} })}
       {bar({ ...SIGNED_IN, unreadCount: 3 }, { title: 'A very long page title that runs out of room before the links', onBack: () => {} })}
@@ -213,14 +213,14 @@ function Frame() {
       </Specimen>
       <Specimen label="Paywall sheets">
         <Row>
-          <AppButton label="Plan form" variant="secondary" onPressed={() => void showPaywall({ i18n, push: () => {} }, 'linkedin_report')} />
-          <AppButton label="Quota form" variant="secondary" onPressed={() => void showPaywall({ i18n, push: () => {} }, 'cover_letter_ai', RESETS)} />
+          <AppButton label="Plan form" variant="secondary" onClick={() => void showPaywall({ i18n, push: () => {} }, 'linkedin_report')} />
+          <AppButton label="Quota form" variant="secondary" onClick={() => void showPaywall({ i18n, push: () => {} }, 'cover_letter_ai', RESETS)} />
         </Row>
       </Specimen>
       <Specimen label="Page transition" wide>
         <Row>
-          <AppButton label="Enter again" variant="secondary" compact onPressed={() => setRun((n) => n + 1)} />
-          <AppButton label={covered ? 'Uncover' : 'Cover'} variant="secondary" compact onPressed={() => setCovered((c) => !c)} />
+          <AppButton label="Enter again" variant="secondary" compact onClick={() => setRun((n) => n + 1)} />
+          <AppButton label={covered ? 'Uncover' : 'Cover'} variant="secondary" compact onClick={() => setCovered((c) => !c)} />
         </Row>
         <div className="kit-frame-transition">
           <PageTransition key={run} covered={covered}>
@@ -231,7 +231,7 @@ function Frame() {
       <Specimen label="Sticky bar" wide>
         <div className="kit-frame-sticky">
           <StickyBar>
-            <AppButton label="Apply now" expand onPressed={() => {}} />
+            <AppButton label="Apply now" expand onClick={() => {}} />
           </StickyBar>
         </div>
       </Specimen>
@@ -243,7 +243,7 @@ function TabBarBox() {
   const [index, setIndex] = useState(0);
   return (
     <div className="kit-frame-phone">
-      <OrbTabBar index={index} onTap={setIndex} actionCount={1} />
+      <OrbTabBar index={index} onSelect={setIndex} actionCount={1} />
     </div>
   );
 }

@@ -1,19 +1,28 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Icons } from '../ui/kit/icons';
 import { AppCheck } from '../ui/kit/inputs/app_check';
 import { AppInput } from '../ui/kit/inputs/app_input';
 import { AppSelect } from '../ui/kit/inputs/app_select';
 import { AppSwitch } from '../ui/kit/inputs/app_switch';
+import { PasswordInput } from '../ui/kit/inputs/password_input';
+import { TextArea } from '../ui/kit/inputs/text_area';
 import { Row, Specimen, Stack } from './gallery_parts';
 import type { GallerySection } from './gallery_section';
 
 const COUNTRIES = { om: 'Oman', ae: 'United Arab Emirates', sa: 'Saudi Arabia', eg: 'Egypt' } as const;
 type Country = keyof typeof COUNTRIES;
 
-function Field(props: Omit<Parameters<typeof AppInput>[0], 'value' | 'onChanged'> & { initial?: string }) {
-  const [value, setValue] = useState(props.initial ?? '');
-  return <AppInput {...props} value={value} onChanged={setValue} />;
+/** A text control that keeps its own value, starting from `initial`. */
+function withText<P extends { value: string; onChange?: (text: string) => void }>(Control: ComponentType<P>) {
+  return function Stateful({ initial, ...props }: Omit<P, 'value' | 'onChange'> & { initial?: string }) {
+    const [value, setValue] = useState(initial ?? '');
+    return <Control {...(props as unknown as P)} value={value} onChange={setValue} />;
+  };
 }
+
+const Field = withText(AppInput);
+const Secret = withText(PasswordInput);
+const Area = withText(TextArea);
 
 function Inputs() {
   const [country, setCountry] = useState<Country | null>('om');
@@ -26,18 +35,18 @@ function Inputs() {
     <div className="kit-grid">
       <Specimen label="Text fields">
         <Stack gap={16}>
-          <Field label="Full name" hint="e.g. Maria Lopez" helpText="As it appears on your CV." />
-          <Field label="E-mail" initial="maria@example" error="Enter a valid e-mail address." keyboardType="email" textDirection="ltr" />
-          <Field label="Password" password initial="hunter22" autofillHints={['password']} />
+          <Field label="Full name" placeholder="e.g. Maria Lopez" helpText="As it appears on your CV." />
+          <Field label="E-mail" initial="maria@example" error="Enter a valid e-mail address." type="email" dir="ltr" />
+          <Secret label="Password" initial="hunter22" autoComplete="current-password" />
           <Field label="Empty error counts as none" error="" helpText="Help text shows instead." />
         </Stack>
       </Specimen>
       <Specimen label="Pill, icon, multi-line, monospace">
         <Stack gap={16}>
-          <Field pill icon={Icons.notFound} hint="Search jobs, companies…" />
+          <Field pill icon={Icons.notFound} placeholder="Search jobs, companies…" />
           <Field label="With icon" icon={Icons.info} initial="Muscat" />
-          <Field label="Cover letter" maxLines={5} minLines={3} hint="Tell them why you fit." icon={Icons.info} />
-          <Field label="Code answer" monospace initial="const fit = 0.92;" textDirection="ltr" />
+          <Area label="Cover letter" rows={3} maxRows={5} placeholder="Tell them why you fit." icon={Icons.info} />
+          <Field label="Code answer" monospace initial="const fit = 0.92;" dir="ltr" />
         </Stack>
       </Specimen>
       <Specimen label="Select">
@@ -47,25 +56,25 @@ function Inputs() {
             value={country}
             options={COUNTRIES}
             placeholder="Choose a country"
-            onChanged={(k) => {
+            onChange={(k) => {
               setCountry(k);
               setPicks((n) => n + 1);
             }}
           />
-          <AppSelect label="Value not among the options" value={'xx' as Country} options={COUNTRIES} placeholder="Placeholder shows" onChanged={() => {}} />
-          <AppSelect label="No value, no placeholder" value={null} options={COUNTRIES} onChanged={() => {}} />
+          <AppSelect label="Value not among the options" value={'xx' as Country} options={COUNTRIES} placeholder="Placeholder shows" onChange={() => {}} />
+          <AppSelect label="No value, no placeholder" value={null} options={COUNTRIES} onChange={() => {}} />
         </Stack>
       </Specimen>
       <Specimen label="Switches and check boxes">
         <Stack>
           <Row>
-            <AppSwitch value={on} onChanged={setOn} label="Push notifications" />
-            <AppSwitch value={off} onChanged={setOff} label="E-mail digest" />
+            <AppSwitch value={on} onChange={setOn} label="Push notifications" />
+            <AppSwitch value={off} onChange={setOff} label="E-mail digest" />
             <AppSwitch value label="Locked on" />
             <AppSwitch value={false} label="Locked off" />
           </Row>
-          <AppCheck value={agree} onChanged={setAgree} label="I agree to the terms and the privacy notice" />
-          <AppCheck value={news} onChanged={setNews} label="Send me job tips now and then" />
+          <AppCheck value={agree} onChange={setAgree} label="I agree to the terms and the privacy notice" />
+          <AppCheck value={news} onChange={setNews} label="Send me job tips now and then" />
         </Stack>
       </Specimen>
     </div>

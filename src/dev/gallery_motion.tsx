@@ -16,7 +16,7 @@ function Counter({ name }: { name: string }) {
     <AppCard>
       <Row>
         <span className="hl-t-h3">{name}</span>
-        <AppButton label={`Tapped ${n}`} compact variant="secondary" onPressed={() => setN(n + 1)} />
+        <AppButton label={`Tapped ${n}`} compact variant="secondary" onClick={() => setN(n + 1)} />
       </Row>
     </AppCard>
   );
@@ -37,7 +37,7 @@ function Motion() {
       </Specimen>
       <Specimen label="Fade rise (title, then body after 70 ms)">
         <Stack>
-          <AppButton label="Replay" compact variant="secondary" onPressed={() => setRun(run + 1)} />
+          <AppButton label="Replay" compact variant="secondary" onClick={() => setRun(run + 1)} />
           <div key={run}>
             <FadeRise offset={14}>
               <div className="hl-t-h2">Good morning, Maria</div>
@@ -52,7 +52,7 @@ function Motion() {
       </Specimen>
       <Specimen label="Fade-through stack (each branch keeps its state)">
         <Stack>
-          <Segmented value={tab} options={{ a: 'Home', b: 'Jobs', c: 'Me' }} onChanged={setTab} expand />
+          <Segmented value={tab} options={{ a: 'Home', b: 'Jobs', c: 'Me' }} onChange={setTab} expand />
           <FadeThroughStack index={['a', 'b', 'c'].indexOf(tab)}>
             {[<Counter key="a" name="Home" />, <Counter key="b" name="Jobs" />, <Counter key="c" name="Me" />]}
           </FadeThroughStack>
@@ -63,7 +63,7 @@ function Motion() {
           <Wobble active={bell} delay={500}>
             <Icons.info size={28} color="var(--accent)" />
           </Wobble>
-          <AppButton label={bell ? 'Clear attention' : 'Ask for attention'} compact variant="secondary" onPressed={() => setBell(!bell)} />
+          <AppButton label={bell ? 'Clear attention' : 'Ask for attention'} compact variant="secondary" onClick={() => setBell(!bell)} />
         </Row>
       </Specimen>
     </div>

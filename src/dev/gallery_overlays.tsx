@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { AppButton } from '../ui/kit/button/app_button';
 import { AppInput } from '../ui/kit/inputs/app_input';
+import { TextArea } from '../ui/kit/inputs/text_area';
 import { confirmAction, showAppSheet, type SheetHandle } from '../ui/kit/overlays/overlay_store';
 import { Row, Specimen, Stack } from './gallery_parts';
 import type { GallerySection } from './gallery_section';
 
 function ReasonField() {
   const [text, setText] = useState('');
-  return <AppInput label="Reason (optional)" value={text} onChanged={setText} maxLines={3} />;
+  return <TextArea label="Reason (optional)" value={text} onChange={setText} maxRows={3} />;
 }
 
 function RenameForm({ sheet }: { sheet: SheetHandle<string> }) {
@@ -15,8 +16,8 @@ function RenameForm({ sheet }: { sheet: SheetHandle<string> }) {
   return (
     <div style={{ padding: '8px 24px 24px' }}>
       <Stack gap={16}>
-        <AppInput label="Alert name" value={name} onChanged={setName} autofocus />
-        <AppButton label="Save" expand onPressed={() => sheet.close(name)} />
+        <AppInput label="Alert name" value={name} onChange={setName} autoFocus />
+        <AppButton label="Save" expand onClick={() => sheet.close(name)} />
       </Stack>
     </div>
   );
@@ -44,12 +45,12 @@ function Overlays() {
           <AppButton
             label="Sign out"
             variant="secondary"
-            onPressed={() => void confirmAction({ title: 'Sign out?', body: 'You can sign in again at any time.', confirmLabel: 'Sign out' }).then(report('sign out'))}
+            onClick={() => void confirmAction({ title: 'Sign out?', body: 'You can sign in again at any time.', confirmLabel: 'Sign out' }).then(report('sign out'))}
           />
           <AppButton
             label="Withdraw (extra field)"
             variant="secondary"
-            onPressed={() =>
+            onClick={() =>
               void confirmAction({
                 title: 'Withdraw this application?',
                 body: 'The employer will see that you withdrew.',
@@ -62,7 +63,7 @@ function Overlays() {
           <AppButton
             label="Delete account (type to confirm)"
             variant="danger"
-            onPressed={() =>
+            onClick={() =>
               void confirmAction({
                 title: 'Delete your account?',
                 body: 'Your profile, CVs and applications are removed after a 14-day grace period.',
@@ -79,12 +80,12 @@ function Overlays() {
           <AppButton
             label="Short form"
             variant="secondary"
-            onPressed={() => void showAppSheet<string>({ title: 'Rename alert', builder: (sheet) => <RenameForm sheet={sheet} /> }).then(report('rename'))}
+            onClick={() => void showAppSheet<string>({ title: 'Rename alert', builder: (sheet) => <RenameForm sheet={sheet} /> }).then(report('rename'))}
           />
           <AppButton
             label="Full height"
             variant="secondary"
-            onPressed={() => void showAppSheet({ title: 'Filters', fullHeight: true, builder: () => <LongList /> }).then(report('filters'))}
+            onClick={() => void showAppSheet({ title: 'Filters', fullHeight: true, builder: () => <LongList /> }).then(report('filters'))}
           />
         </Row>
         <p className="hl-t-bodySmall" style={{ color: 'var(--ink-muted)', margin: '12px 0 0' }} data-testid="overlay-result">

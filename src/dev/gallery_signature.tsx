@@ -60,7 +60,7 @@ function SplashStrip() {
         ))}
       </div>
       <div>
-        <AppButton label="Play the splash" variant="secondary" onPressed={() => setRun((n) => n + 1)} />
+        <AppButton label="Play the splash" variant="secondary" onClick={() => setRun((n) => n + 1)} />
       </div>
       {run > 0 && <BrandSplash key={run} />}
     </Block>
@@ -106,7 +106,7 @@ function Rings() {
         <FitRing score={score} size={160} showLabel />
         <FitRing score={score} size={64} />
         {[60, 85, 70, 100, 20].map((s) => (
-          <AppButton key={s} label={`Score ${s}`} variant="secondary" compact onPressed={() => setScore(s)} />
+          <AppButton key={s} label={`Score ${s}`} variant="secondary" compact onClick={() => setScore(s)} />
         ))}
       </div>
     </Block>
@@ -151,7 +151,7 @@ function Motion() {
   return (
     <Block title="Check burst, stagger, count-up">
       <div>
-        <AppButton label="Replay" variant="secondary" compact onPressed={() => setRun((n) => n + 1)} />
+        <AppButton label="Replay" variant="secondary" compact onClick={() => setRun((n) => n + 1)} />
       </div>
       <div key={run} style={{ ...row, alignItems: 'flex-start' }}>
         <CheckBurst size={180} />

@@ -31,7 +31,7 @@ function Chips() {
     <Stack>
       <Row gap={8}>
         {['Remote', 'Full-time', 'Muscat'].map((x, i) => (
-          <AppChip key={x} label={x} selected={chosen.has(x)} onTap={() => toggle(x)} count={i === 2 ? 24 : undefined} icon={Icons.info} />
+          <AppChip key={x} label={x} selected={chosen.has(x)} onClick={() => toggle(x)} count={i === 2 ? 24 : undefined} icon={Icons.info} />
         ))}
       </Row>
       <Row gap={8}>
@@ -50,15 +50,15 @@ function Segments() {
   const [wide, setWide] = useState<Period>('week');
   return (
     <Stack>
-      <Segmented value={plain} options={PERIODS} onChanged={setPlain} />
+      <Segmented value={plain} options={PERIODS} onChange={setPlain} />
       <div data-testid="segmented-expand">
-        <Segmented value={wide} options={PERIODS} onChanged={setWide} expand />
+        <Segmented value={wide} options={PERIODS} onChange={setWide} expand />
       </div>
       <div data-testid="segmented-nomatch">
-        <Segmented value={'decade' as Period} options={PERIODS} onChanged={() => {}} expand />
+        <Segmented value={'decade' as Period} options={PERIODS} onChange={() => {}} expand />
       </div>
       <div data-testid="segmented-empty">
-        <Segmented value={null} options={{}} onChanged={() => {}} expand />
+        <Segmented value={null} options={{}} onChange={() => {}} expand />
       </div>
     </Stack>
   );
@@ -76,13 +76,13 @@ function Surfaces() {
               Raised, hairline, resting shadow.
             </p>
           </AppCard>
-          <AppCard onTap={() => {}} semanticLabel="Open job">
+          <AppCard onClick={() => {}} aria-label="Open job">
             <div className="hl-t-h3">Tappable card</div>
             <p className="hl-t-bodySmall" style={{ color: 'var(--ink-muted)', margin: '4px 0 0' }}>
               Lifts on hover, shrinks when pressed.
             </p>
           </AppCard>
-          <AppCard onTap={() => setSelected((s) => !s)} selected={selected}>
+          <AppCard onClick={() => setSelected((s) => !s)} selected={selected}>
             <div className="hl-t-h3">Selected card</div>
           </AppCard>
         </Stack>
@@ -92,14 +92,14 @@ function Surfaces() {
           <Tile tone="surface">
             <div className="hl-t-h3">Surface tile</div>
           </Tile>
-          <Tile tone="field" onTap={() => {}}>
+          <Tile tone="field" onClick={() => {}}>
             <div className="hl-t-h3">Field tile</div>
             <p className="hl-t-bodySmall" style={{ color: 'var(--on-field-muted)', margin: '4px 0 12px' }}>
               For white text and on-field controls.
             </p>
             <Row gap={8}>
               <AppChip label="On field" onField icon={Icons.check} />
-              <AppChip label="Tap" onField onTap={() => {}} />
+              <AppChip label="Tap" onField onClick={() => {}} />
               <IconDisc icon={Icons.info} size={40} onField />
             </Row>
           </Tile>
@@ -134,8 +134,8 @@ function Surfaces() {
         <Segments />
       </Specimen>
       <Specimen label="Section header, see all, numeric">
-        <SectionHeader title="Top matches" count={12} subtitle="Picked from your profile" trailing={<SeeAllButton label="See all" onPressed={() => {}} />} />
-        <SectionHeader title="No count pill at zero" count={0} trailing={<SeeAllButton label="See all" onPressed={() => {}} />} />
+        <SectionHeader title="Top matches" count={12} subtitle="Picked from your profile" trailing={<SeeAllButton label="See all" onClick={() => {}} />} />
+        <SectionHeader title="No count pill at zero" count={0} trailing={<SeeAllButton label="See all" onClick={() => {}} />} />
         <Row>
           <Numeric text="−12.5 %" className="hl-t-h2" />
           <Numeric text="OMR 1,250.000" className="hl-t-body" />

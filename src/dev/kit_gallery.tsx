@@ -106,9 +106,9 @@ function GalleryBar(props: {
       <h1 className="kit-bar__title">
         Hirelume <span>kit</span>
       </h1>
-      <Segmented value={props.theme} options={{ light: 'Light', dark: 'Dark', system: 'System' }} onChanged={props.onTheme} />
-      <Segmented value={props.lang} options={{ en: 'EN · LTR', ar: 'AR · RTL' }} onChanged={props.onLang} />
-      <Segmented value={props.frame} options={{ full: 'Window', '390': 'Phone 390' }} onChanged={props.onFrame} />
+      <Segmented value={props.theme} options={{ light: 'Light', dark: 'Dark', system: 'System' }} onChange={props.onTheme} />
+      <Segmented value={props.lang} options={{ en: 'EN · LTR', ar: 'AR · RTL' }} onChange={props.onLang} />
+      <Segmented value={props.frame} options={{ full: 'Window', '390': 'Phone 390' }} onChange={props.onFrame} />
     </header>
   );
 }

@@ -68,7 +68,7 @@ function PhoneShell({ child }: { child: ReactNode }) {
             <span aria-hidden="true">
               <BrandLogo height={26} white />
             </span>
-            <AppIconButton icon={Compass} tooltip={t('auth.browseJobs')} color="#fff" onPressed={browse} />
+            <AppIconButton icon={Compass} tooltip={t('auth.browseJobs')} color="#fff" onClick={browse} />
           </div>
           <div aria-hidden="true" className="hl-auth__phone-ring">
             <FitRing score={HERO_SCORE} size={128} onField showLabel />

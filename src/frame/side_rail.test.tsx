@@ -16,14 +16,14 @@ function rail({
   actionCount = 0,
   frame = {},
 }: { index?: number; path?: string; actionCount?: number; frame?: Partial<FrameState> } = {}) {
-  const onTap = vi.fn();
+  const onSelect = vi.fn();
   const onNavigate = vi.fn();
   render(
     <FrameProviders frame={frame}>
-      <SideRail index={index} onTap={onTap} actionCount={actionCount} path={path} onNavigate={onNavigate} />
+      <SideRail index={index} onSelect={onSelect} actionCount={actionCount} path={path} onNavigate={onNavigate} />
     </FrameProviders>,
   );
-  return { onTap, onNavigate };
+  return { onSelect, onNavigate };
 }
 
 const current = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-current');
@@ -36,9 +36,9 @@ describe('SideRail', () => {
     ['Companies', 3],
     ['Me', 4],
   ])('a tap on %s asks for branch %i', async (name, i) => {
-    const { onTap } = rail({ index: i === 0 ? 1 : 0 });
+    const { onSelect } = rail({ index: i === 0 ? 1 : 0 });
     await userEvent.click(screen.getByRole('button', { name }));
-    expect(onTap).toHaveBeenCalledWith(i);
+    expect(onSelect).toHaveBeenCalledWith(i);
   });
 
   it.each([
@@ -46,10 +46,10 @@ describe('SideRail', () => {
     ['Interviews', '/interviews'],
     ['Assessments', '/assessments'],
   ])('the %s link goes to %s', async (name, path) => {
-    const { onNavigate, onTap } = rail();
+    const { onNavigate, onSelect } = rail();
     await userEvent.click(screen.getByRole('button', { name }));
     expect(onNavigate).toHaveBeenCalledWith(path);
-    expect(onTap).not.toHaveBeenCalled();
+    expect(onSelect).not.toHaveBeenCalled();
   });
 
   it('lights the Applications link, not Me, on an application', () => {
@@ -79,12 +79,12 @@ describe('SideRail', () => {
   });
 
   it('shows the user and opens Me from the footer', async () => {
-    const { onTap } = rail({ index: 1, frame: { signedIn: true, user: USER } });
+    const { onSelect } = rail({ index: 1, frame: { signedIn: true, user: USER } });
     expect(screen.getByText('Layla Haddad')).toBeTruthy();
     expect(screen.getByText('layla@example.com')).toBeTruthy();
     const [, footer] = screen.getAllByRole('button', { name: 'Me' });
     await userEvent.click(footer!);
-    expect(onTap).toHaveBeenCalledWith(4);
+    expect(onSelect).toHaveBeenCalledWith(4);
   });
 
   it('keeps the pin button inert until the rail opens, then pins it', () => {

@@ -15,7 +15,7 @@ import './side_rail.css';
 export interface SideRailProps {
   /** The current branch, 0 to 4. */
   index: number;
-  onTap: (index: number) => void;
+  onSelect: (index: number) => void;
   /** Puts the dot on Home from 1 on. */
   actionCount: number;
   /** The current location's path. */
@@ -29,7 +29,7 @@ export interface SideRailProps {
  * pointer is over it, keyboard focus is inside it, or the user pins it.
  * Pinned, it takes its full width beside the page; hovered, it opens over it.
  */
-export function SideRail({ index, onTap, actionCount, path, onNavigate }: SideRailProps) {
+export function SideRail({ index, onSelect, actionCount, path, onNavigate }: SideRailProps) {
   const { t } = useI18n();
   const { isRtl } = useTokensX();
   const { user } = useFrame();
@@ -94,7 +94,7 @@ export function SideRail({ index, onTap, actionCount, path, onNavigate }: SideRa
               selected: isRailTabSelected(i, index, path),
               badge: i === HOME_TAB ? actionCount : 0,
               mark: i === CENTRE_TAB,
-              onTap: () => onTap(i),
+              onSelect: () => onSelect(i),
             }),
           )}
           <hr className="hl-rail__divider" />
@@ -105,11 +105,11 @@ export function SideRail({ index, onTap, actionCount, path, onNavigate }: SideRa
               selected: isLinkSelected(path, link),
               badge: 0,
               mark: false,
-              onTap: () => onNavigate(link.path),
+              onSelect: () => onNavigate(link.path),
             }),
           )}
         </div>
-        {user && <RailFooter user={user} label={t('nav.me')} onTap={() => onTap(ME_TAB)} />}
+        {user && <RailFooter user={user} label={t('nav.me')} onSelect={() => onSelect(ME_TAB)} />}
       </div>
     </nav>
   );
@@ -134,10 +134,10 @@ interface RailItemProps {
   badge: number;
   /** The Career Studio item, drawn with the brand mark. */
   mark: boolean;
-  onTap: () => void;
+  onSelect: () => void;
 }
 
-function RailItem({ icon: Icon, label, selected, expanded, rtl, badge, mark, onTap }: RailItemProps) {
+function RailItem({ icon: Icon, label, selected, expanded, rtl, badge, mark, onSelect }: RailItemProps) {
   return (
     <RailTooltip text={label} rtl={rtl} muted={expanded}>
       <button
@@ -146,7 +146,7 @@ function RailItem({ icon: Icon, label, selected, expanded, rtl, badge, mark, onT
         aria-label={label}
         aria-current={selected ? 'page' : undefined}
         data-selected={selected || undefined}
-        onClick={onTap}
+        onClick={onSelect}
       >
         <span className="hl-rail-item__box">
           <span className="hl-rail-item__lead">
@@ -168,10 +168,10 @@ function RailItem({ icon: Icon, label, selected, expanded, rtl, badge, mark, onT
   );
 }
 
-function RailFooter({ user, label, onTap }: { user: FrameUser; label: string; onTap: () => void }) {
+function RailFooter({ user, label, onSelect }: { user: FrameUser; label: string; onSelect: () => void }) {
   return (
     <div className="hl-rail__footer">
-      <button type="button" className="hl-rail__user" aria-label={label} onClick={onTap}>
+      <button type="button" className="hl-rail__user" aria-label={label} onClick={onSelect}>
         <AppAvatar name={user.name} size={44} imageUrl={user.avatarUrl} />
         <span className="hl-rail__who" aria-hidden="true">
           <span className="hl-rail__name">{user.name}</span>

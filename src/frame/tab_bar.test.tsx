@@ -10,20 +10,20 @@ afterEach(cleanup);
 
 const NAMES = ['Home', 'Discover', 'Career Studio', 'Companies', 'Me'];
 
-function bar(index: number, actionCount = 0, onTap = vi.fn()) {
+function bar(index: number, actionCount = 0, onSelect = vi.fn()) {
   render(
     <FrameProviders>
-      <OrbTabBar index={index} onTap={onTap} actionCount={actionCount} />
+      <OrbTabBar index={index} onSelect={onSelect} actionCount={actionCount} />
     </FrameProviders>,
   );
-  return onTap;
+  return onSelect;
 }
 
 describe('OrbTabBar', () => {
   it.each(NAMES.map((name, i) => [name, i] as const))('a tap on %s asks for branch %i', async (name, i) => {
-    const onTap = bar(i === 0 ? 1 : 0);
+    const onSelect = bar(i === 0 ? 1 : 0);
     await userEvent.click(screen.getByRole('button', { name }));
-    expect(onTap).toHaveBeenCalledWith(i);
+    expect(onSelect).toHaveBeenCalledWith(i);
   });
 
   it('marks only the current tab as the current page', () => {
@@ -40,11 +40,11 @@ describe('OrbTabBar', () => {
   });
 
   it('takes taps in the notch beside the orb for Career Studio, outside the accessibility tree', () => {
-    const onTap = bar(0);
+    const onSelect = bar(0);
     const notch = document.querySelector('.hl-tabbar__notch')!;
     expect(notch.getAttribute('aria-hidden')).toBe('true');
     fireEvent.click(notch);
-    expect(onTap).toHaveBeenCalledWith(2);
+    expect(onSelect).toHaveBeenCalledWith(2);
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('OrbTabBar', () => {
     await ensureLanguage('ar');
     render(
       <FrameProviders lang="ar">
-        <OrbTabBar index={0} onTap={() => {}} actionCount={0} />
+        <OrbTabBar index={0} onSelect={() => {}} actionCount={0} />
       </FrameProviders>,
     );
     expect(screen.getByRole('button', { name: 'الرئيسية' })).toBeTruthy();

@@ -16,7 +16,7 @@ import './tab_bar.css';
 export interface OrbTabBarProps {
   /** The current branch, 0 to 4. */
   index: number;
-  onTap: (index: number) => void;
+  onSelect: (index: number) => void;
   /** Puts the dot on Home from 1 on; the number itself is not shown. */
   actionCount: number;
 }
@@ -29,7 +29,7 @@ const ELASTIC = elasticOutCss();
  * notch, and a dot that springs to the selected tab. Slides in each time it
  * is created, so returning to a tab root brings it back with its entrance.
  */
-export function OrbTabBar({ index, onTap, actionCount }: OrbTabBarProps) {
+export function OrbTabBar({ index, onSelect, actionCount }: OrbTabBarProps) {
   const reduced = useReducedMotion();
   const root = useRef<HTMLElement>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -60,8 +60,8 @@ export function OrbTabBar({ index, onTap, actionCount }: OrbTabBarProps) {
           i === CENTRE_TAB ? (
             <Fragment key={tab.path}>
               {/* The notch around the orb takes taps too; the orb itself is the accessible control. */}
-              <div className="hl-tabbar__notch" aria-hidden="true" onClick={() => onTap(CENTRE_TAB)} />
-              <Orb selected={index === CENTRE_TAB} onTap={() => onTap(CENTRE_TAB)} reduced={reduced} />
+              <div className="hl-tabbar__notch" aria-hidden="true" onClick={() => onSelect(CENTRE_TAB)} />
+              <Orb selected={index === CENTRE_TAB} onSelect={() => onSelect(CENTRE_TAB)} reduced={reduced} />
             </Fragment>
           ) : (
             <TabButton
@@ -70,7 +70,7 @@ export function OrbTabBar({ index, onTap, actionCount }: OrbTabBarProps) {
               index={i}
               selected={i === index}
               dot={showsDot(i, actionCount)}
-              onTap={onTap}
+              onSelect={onSelect}
             />
           ),
         )}
@@ -108,13 +108,13 @@ function TabButton({
   index,
   selected,
   dot,
-  onTap,
+  onSelect,
 }: {
   tab: Tab;
   index: number;
   selected: boolean;
   dot: boolean;
-  onTap: (index: number) => void;
+  onSelect: (index: number) => void;
 }) {
   const { t } = useI18n();
   const ink = useRef<HTMLSpanElement>(null);
@@ -130,7 +130,7 @@ function TabButton({
         data-selected={selected || undefined}
         style={{ insetInlineStart: toCss(sideTabStart(index)), width: toCss(SIDE_TAB_WIDTH) }}
         onPointerDown={(e) => spawnRipple(e, ink.current, 'rgb(from var(--brand) r g b / 0.6)')}
-        onClick={() => onTap(index)}
+        onClick={() => onSelect(index)}
       >
         <span ref={ink} className="hl-tab__ink" />
         <span className="hl-tab__icon">
@@ -142,7 +142,7 @@ function TabButton({
   );
 }
 
-function Orb({ selected, onTap, reduced }: { selected: boolean; onTap: () => void; reduced: boolean }) {
+function Orb({ selected, onSelect, reduced }: { selected: boolean; onSelect: () => void; reduced: boolean }) {
   const { t } = useI18n();
   const [pressed, setPressed] = useState(false);
   const ring = useRef<HTMLSpanElement>(null);
@@ -188,7 +188,7 @@ function Orb({ selected, onTap, reduced }: { selected: boolean; onTap: () => voi
         onClick={() => {
           // A second tap on the current orb also plays, then takes the branch home.
           if (selected) burst();
-          onTap();
+          onSelect();
         }}
       >
         <span ref={ring} className="hl-orb__ring" aria-hidden="true" />

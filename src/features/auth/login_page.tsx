@@ -9,6 +9,7 @@ import { useServices } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { AppInput } from '../../ui/kit/inputs/app_input';
+import { PasswordInput } from '../../ui/kit/inputs/password_input';
 import { AuthShell } from '../../frame/auth_shell';
 import { OtherAuthPage } from './auth_links';
 import { isPinExpiry, signInBanner, type SignInFailure } from './sign_in_banner';
@@ -100,27 +101,26 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
       <AppInput
         label={t('auth.email')}
         value={email}
-        onChanged={setEmail}
-        keyboardType="email"
-        textInputAction="next"
+        onChange={setEmail}
+        type="email"
+        enterKeyHint="next"
         // One token: browsers ignore an autocomplete value that lists two field names.
-        autofillHints={['username']}
-        textDirection="ltr"
+        autoComplete="username"
+        dir="ltr"
         name="email"
         error={error?.field('email')}
-        onSubmitted={() => document.getElementById(passwordId)?.focus()}
+        onSubmit={() => document.getElementById(passwordId)?.focus()}
       />
-      <AppInput
+      <PasswordInput
         id={passwordId}
         label={t('auth.password')}
         value={password}
-        onChanged={setPassword}
-        password
-        textInputAction="done"
-        autofillHints={['password']}
+        onChange={setPassword}
+        enterKeyHint="done"
+        autoComplete="current-password"
         name="password"
         error={error?.field('password')}
-        onSubmitted={() => void submit()}
+        onSubmit={() => void submit()}
       />
       <p className="hl-t-caption hl-auth-form__note">{t('auth.forgotNote')}</p>
     </div>
@@ -128,21 +128,20 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
 
   const pinStep = (
     <div className="hl-auth-form__fields">
-      <AppInput
+      <PasswordInput
         label={t('auth.pin')}
         value={pin}
-        onChanged={setPin}
-        password
-        keyboardType="number"
-        inputFormatters={[pinDigits]}
+        onChange={setPin}
+        inputMode="numeric"
+        format={pinDigits}
         maxLength={PIN_LENGTH}
-        autofocus
-        textDirection="ltr"
-        textInputAction="done"
-        autofillHints={['off']}
+        autoFocus
+        dir="ltr"
+        enterKeyHint="done"
+        autoComplete="off"
         name="pin"
         error={error?.field('pin')}
-        onSubmitted={() => void submit()}
+        onSubmit={() => void submit()}
       />
       <div style={{ marginTop: -8 }}>
         <button type="button" className="hl-text-btn hl-text-btn--flush" onClick={backToPassword}>
@@ -173,7 +172,7 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
                   compact
                   icon={ExternalLink}
                   label={t('auth.goToEmployerApp')}
-                  onPressed={() => openOutside(employerUrl)}
+                  onClick={() => openOutside(employerUrl)}
                 />
               )
             }
@@ -184,7 +183,7 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
         {inPinStep ? pinStep : emailStep}
       </StepSwitch>
       <div className="hl-auth-form__main">
-        <AppButton label={t(inPinStep ? 'auth.verify' : 'auth.signIn')} expand loading={busy} onPressed={() => void submit()} />
+        <AppButton label={t(inPinStep ? 'auth.verify' : 'auth.signIn')} expand loading={busy} onClick={() => void submit()} />
       </div>
       <OtherAuthPage prompt={t('auth.noAccount')} label={t('auth.createAccount')} to="/register" redirect={redirect} />
     </form>

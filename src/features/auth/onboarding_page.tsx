@@ -84,9 +84,9 @@ export function OnboardingPage() {
             <ProgressDots current={index} total={SLIDES.length} />
             <div className="hl-onboarding__main">
               {onLast ? (
-                <AppButton variant="onField" expand label={t('onboarding.start')} onPressed={() => finish()} />
+                <AppButton variant="onField" expand label={t('onboarding.start')} onClick={() => finish()} />
               ) : (
-                <AppButton variant="onField" expand label={t('common.next')} trailingIcon={Icons.next} onPressed={next} />
+                <AppButton variant="onField" expand label={t('common.next')} trailingIcon={Icons.next} onClick={next} />
               )}
             </div>
             <button type="button" className="hl-onboarding__have-account" onClick={() => finish('/login')}>

@@ -5,9 +5,9 @@ import './otp_boxes.css';
 
 export interface OtpBoxesProps {
   /** Every change, with the whole code so far. */
-  onChanged: (code: string) => void;
+  onChange: (code: string) => void;
   /** All boxes filled. */
-  onCompleted: (code: string) => void;
+  onComplete: (code: string) => void;
   error?: string | null;
   length?: number;
   /** The accessible name of the group. */
@@ -15,7 +15,7 @@ export interface OtpBoxesProps {
 }
 
 /** The e-mailed code, one box per digit, in two groups of three. */
-export function OtpBoxes({ onChanged, onCompleted, error, length = 6, label }: OtpBoxesProps) {
+export function OtpBoxes({ onChange, onComplete, error, length = 6, label }: OtpBoxesProps) {
   const [boxes, setBoxes] = useState<readonly string[]>(() => Array.from({ length }, () => ''));
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const hasError = !!error;
@@ -29,8 +29,8 @@ export function OtpBoxes({ onChanged, onCompleted, error, length = 6, label }: O
     setBoxes(edit.boxes);
     if (edit.focus !== null) inputs.current[edit.focus]?.focus();
     const code = codeOf(edit.boxes);
-    onChanged(code);
-    if (code.length === length) onCompleted(code);
+    onChange(code);
+    if (code.length === length) onComplete(code);
   };
 
   const onKeyDown = (index: number) => (e: KeyboardEvent<HTMLInputElement>) => {

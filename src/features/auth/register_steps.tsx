@@ -6,6 +6,7 @@ import type { ApiError } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AppInput } from '../../ui/kit/inputs/app_input';
+import { PasswordInput } from '../../ui/kit/inputs/password_input';
 import { Numeric } from '../../ui/kit/surfaces/numeric';
 import { OtpBoxes } from './otp_boxes';
 import { codeError } from './register_banner';
@@ -28,19 +29,19 @@ export function EmailStep({ fields, edit, error, busy, onSend }: StepProps & { o
       <AppInput
         label={t('auth.email')}
         value={fields.email}
-        onChanged={(email) => edit({ email })}
+        onChange={(email) => edit({ email })}
         icon={Mail}
-        keyboardType="email"
-        textDirection="ltr"
-        autofocus
-        autofillHints={['email']}
-        textInputAction="send"
+        type="email"
+        dir="ltr"
+        autoFocus
+        autoComplete="email"
+        enterKeyHint="send"
         name="email"
         error={error?.field('email')}
-        onSubmitted={onSend}
+        onSubmit={onSend}
       />
       <div className="hl-auth-form__main hl-auth-form__main--tight">
-        <AppButton label={t('auth.sendCode')} expand loading={busy} onPressed={onSend} />
+        <AppButton label={t('auth.sendCode')} expand loading={busy} onClick={onSend} />
       </div>
     </div>
   );
@@ -79,7 +80,7 @@ export function CodeStep({ email, code, sendNumber, error, busy, secondsLeft, on
   return (
     <div className="hl-auth-form__fields">
       <p className="hl-t-bodySmall hl-register__sent">{t('auth.codeSent', { email: email.trim() })}</p>
-      <OtpBoxes key={sendNumber} label={t('auth.stepCode')} error={codeError(error)} onChanged={onCode} onCompleted={onVerify} length={CODE_LENGTH} />
+      <OtpBoxes key={sendNumber} label={t('auth.stepCode')} error={codeError(error)} onChange={onCode} onComplete={onVerify} length={CODE_LENGTH} />
       <div className="hl-register__code-row">
         <button type="button" className="hl-text-btn hl-text-btn--flush" onClick={onChangeEmail}>
           {t('auth.changeEmail')}
@@ -92,7 +93,7 @@ export function CodeStep({ email, code, sendNumber, error, busy, secondsLeft, on
         label={t('auth.verify')}
         expand
         loading={busy}
-        onPressed={code.length === CODE_LENGTH ? () => onVerify(code) : null}
+        onClick={code.length === CODE_LENGTH ? () => onVerify(code) : null}
       />
     </div>
   );
@@ -107,70 +108,68 @@ export function DetailsStep({ fields, edit, error, busy, onCreate }: StepProps &
         <AppInput
           label={t('auth.firstName')}
           value={fields.firstName}
-          onChanged={(firstName) => edit({ firstName })}
-          autofillHints={['givenName']}
-          textInputAction="next"
-          autofocus
+          onChange={(firstName) => edit({ firstName })}
+          autoComplete="given-name"
+          enterKeyHint="next"
+          autoFocus
           name="first_name"
           error={field('first_name')}
         />
         <AppInput
           label={t('auth.lastName')}
           value={fields.lastName}
-          onChanged={(lastName) => edit({ lastName })}
-          autofillHints={['familyName']}
-          textInputAction="next"
+          onChange={(lastName) => edit({ lastName })}
+          autoComplete="family-name"
+          enterKeyHint="next"
           name="last_name"
           error={field('last_name')}
         />
       </div>
-      <AppInput
+      <PasswordInput
         label={t('auth.password')}
         value={fields.password}
-        onChanged={(password) => edit({ password })}
-        password
+        onChange={(password) => edit({ password })}
         icon={Lock}
-        autofillHints={['newPassword']}
-        textInputAction="next"
+        autoComplete="new-password"
+        enterKeyHint="next"
         name="password"
         error={field('password')}
       />
       <StrengthMeter password={fields.password} />
-      <AppInput
+      <PasswordInput
         label={t('auth.confirmPassword')}
         value={fields.confirmation}
-        onChanged={(confirmation) => edit({ confirmation })}
-        password
+        onChange={(confirmation) => edit({ confirmation })}
         icon={Lock}
-        autofillHints={['newPassword']}
-        textInputAction="next"
+        autoComplete="new-password"
+        enterKeyHint="next"
         name="password_confirmation"
         error={field('password_confirmation')}
       />
       <AppInput
         label={t('auth.phoneOptional')}
         value={fields.phone}
-        onChanged={(phone) => edit({ phone })}
+        onChange={(phone) => edit({ phone })}
         icon={Phone}
-        keyboardType="phone"
-        textDirection="ltr"
-        autofillHints={['telephoneNumber']}
-        textInputAction="next"
+        type="tel"
+        dir="ltr"
+        autoComplete="tel"
+        enterKeyHint="next"
         name="phone"
         error={field('phone')}
       />
       <AppInput
         label={t('auth.locationOptional')}
         value={fields.location}
-        onChanged={(location) => edit({ location })}
+        onChange={(location) => edit({ location })}
         icon={MapPin}
-        textInputAction="done"
+        enterKeyHint="done"
         name="location"
         error={field('location')}
-        onSubmitted={onCreate}
+        onSubmit={onCreate}
       />
       <div className="hl-auth-form__main hl-auth-form__main--tight">
-        <AppButton label={t('auth.createAccount')} expand loading={busy} onPressed={onCreate} />
+        <AppButton label={t('auth.createAccount')} expand loading={busy} onClick={onCreate} />
       </div>
     </div>
   );

@@ -54,8 +54,8 @@ export async function showPaywall(ctx: PaywallContext, feature: string, resetsAt
           <p className="hl-t-bodySmall hl-paywall__text">{message}</p>
         </div>
         <div className="hl-paywall__actions">
-          <AppButton label={i18n.t('paywall.seePlans')} icon={Sparkles} expand onPressed={() => sheet.close('plans')} />
-          <AppButton label={i18n.t('common.notNow')} variant="ghost" expand onPressed={() => sheet.close('later')} />
+          <AppButton label={i18n.t('paywall.seePlans')} icon={Sparkles} expand onClick={() => sheet.close('plans')} />
+          <AppButton label={i18n.t('common.notNow')} variant="ghost" expand onClick={() => sheet.close('later')} />
         </div>
       </div>
     ),

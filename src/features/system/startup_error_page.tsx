@@ -8,7 +8,7 @@ export function StartupErrorPage({ onRetry }: { onRetry: () => void }) {
     <main className="startup-error" role="alert">
       <h1>{t('errors.genericTitle')}</h1>
       <p>{t('errors.genericBody')}</p>
-      <AppButton label={t('common.retry')} onPressed={onRetry} />
+      <AppButton label={t('common.retry')} onClick={onRetry} />
     </main>
   );
 }

@@ -38,7 +38,7 @@ export function SystemPage({ icon, title, body, actionLabel, onAction, code }: S
             <h1 className="hl-t-h1 hl-system__title">{title}</h1>
             <p className="hl-t-body hl-system__body">{body}</p>
             <div className="hl-system__action">
-              <AppButton variant="onField" label={actionLabel} onPressed={onAction} />
+              <AppButton variant="onField" label={actionLabel} onClick={onAction} />
             </div>
           </div>
         </main>

@@ -82,7 +82,7 @@ export function InstallDialog({ release, install = installUpdate, onClosed }: { 
             )}
             {failed && (
               <div className="hl-confirm__buttons">
-                <AppButton label={t('common.close')} variant="secondary" onPressed={() => setOpen(false)} />
+                <AppButton label={t('common.close')} variant="secondary" onClick={() => setOpen(false)} />
               </div>
             )}
           </Dialog.Content>

@@ -79,5 +79,4 @@ describe('query keys', () => {
     expect(client.getQueryState(dashboardProvider(false).queryKey)?.isInvalidated).toBe(true);
     expect(client.getQueryState(facetsProvider.queryKey)?.isInvalidated).toBe(false);
   });
-
 });

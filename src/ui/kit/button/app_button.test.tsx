@@ -12,19 +12,19 @@ describe('AppButton', () => {
   });
 
   it('ignores presses while loading and says it is busy', () => {
-    const onPressed = vi.fn();
-    render(<AppButton label="Save" loading onPressed={onPressed} />);
+    const onClick = vi.fn();
+    render(<AppButton label="Save" loading onClick={onClick} />);
     const button = screen.getByRole('button', { name: 'Save' });
     fireEvent.click(button);
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onClick).not.toHaveBeenCalled();
     expect(button.getAttribute('aria-disabled')).toBe('true');
     expect(button.getAttribute('aria-busy')).toBe('true');
   });
 
   it('is named by its semantic label when given', () => {
-    const onPressed = vi.fn();
-    render(<AppButton label="Go" semanticLabel="Go to the job" onPressed={onPressed} />);
+    const onClick = vi.fn();
+    render(<AppButton label="Go" aria-label="Go to the job" onClick={onClick} />);
     fireEvent.click(screen.getByRole('button', { name: 'Go to the job' }));
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,7 @@ import './directional_icon.css';
 export interface AppButtonProps {
   label: string;
   /** Without an action the button is inactive. */
-  onPressed?: (() => void) | null;
+  onClick?: (() => void) | null;
   icon?: LucideIcon;
   trailingIcon?: LucideIcon;
   variant?: ButtonVariant;
@@ -17,8 +17,8 @@ export interface AppButtonProps {
   loading?: boolean;
   expand?: boolean;
   compact?: boolean;
-  semanticLabel?: string;
-  /** A form's submit button; presses still go through `onPressed`. */
+  'aria-label'?: string | undefined;
+  /** A form's submit button; presses still go through `onClick`. */
   type?: 'button' | 'submit';
 }
 
@@ -28,18 +28,18 @@ const iconClass = (icon: LucideIcon) => (isDirectional(icon) ? 'hl-btn__icon hl-
 
 export function AppButton({
   label,
-  onPressed,
+  onClick,
   icon: Icon,
   trailingIcon: Trailing,
   variant = 'primary',
   loading = false,
   expand = false,
   compact = false,
-  semanticLabel,
+  'aria-label': ariaLabel,
   type = 'button',
 }: AppButtonProps) {
   const face = useRef<HTMLSpanElement>(null);
-  const active = !!onPressed && !loading;
+  const active = !!onClick && !loading;
   const shownActive = active || loading;
   const classes = [
     'hl-btn',
@@ -54,12 +54,12 @@ export function AppButton({
     .filter(Boolean)
     .join(' ');
 
-  const onClick = (e: MouseEvent<HTMLButtonElement>) => {
+  const click = (e: MouseEvent<HTMLButtonElement>) => {
     if (!active) {
       e.preventDefault();
       return;
     }
-    onPressed?.();
+    onClick?.();
   };
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
     if (active) spawnRipple(e, face.current);
@@ -72,8 +72,8 @@ export function AppButton({
       disabled={!shownActive}
       aria-disabled={loading || undefined}
       aria-busy={loading || undefined}
-      aria-label={semanticLabel}
-      onClick={onClick}
+      aria-label={ariaLabel}
+      onClick={click}
       onPointerDown={onPointerDown}
     >
       <span className="hl-btn__face" ref={face}>

@@ -9,7 +9,7 @@ export interface AppIconButtonProps {
   icon: LucideIcon;
   /** Also the accessible label. */
   tooltip: string;
-  onPressed?: (() => void) | null;
+  onClick?: (() => void) | null;
   /** Any CSS colour; ignored while inactive. */
   color?: string;
   filled?: boolean;
@@ -17,9 +17,9 @@ export interface AppIconButtonProps {
   size?: number;
 }
 
-export function AppIconButton({ icon: Icon, tooltip, onPressed, color, filled = false, size = 20 }: AppIconButtonProps) {
+export function AppIconButton({ icon: Icon, tooltip, onClick, color, filled = false, size = 20 }: AppIconButtonProps) {
   const host = useRef<HTMLButtonElement>(null);
-  const active = !!onPressed;
+  const active = !!onClick;
   const ink = active ? (color ?? 'var(--ink)') : 'var(--ink-muted)';
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
     if (active) spawnRipple(e, host.current);
@@ -33,7 +33,7 @@ export function AppIconButton({ icon: Icon, tooltip, onPressed, color, filled = 
         aria-label={tooltip}
         disabled={!active}
         style={{ color: ink }}
-        onClick={() => onPressed?.()}
+        onClick={() => onClick?.()}
         onPointerDown={onPointerDown}
       >
         <Icon size={size} className={isDirectional(Icon) ? 'hl-dir-icon' : undefined} aria-hidden="true" />

@@ -23,7 +23,7 @@ export function EmptyState({ icon, title, body, actionLabel, onAction, compact =
       {body && <p className="hl-t-bodySmall hl-empty__body">{body}</p>}
       {actionLabel && onAction && (
         <div className="hl-empty__action">
-          <AppButton label={actionLabel} onPressed={onAction} loading={actionLoading} />
+          <AppButton label={actionLabel} onClick={onAction} loading={actionLoading} />
         </div>
       )}
     </div>

@@ -4,7 +4,7 @@ import { spawnRipple } from '../motion/ink_ripple';
 import './app_check.css';
 
 /** A check box with its label; a tap anywhere on the row reports the opposite value. */
-export function AppCheck({ value, onChanged, label }: { value: boolean; onChanged: (value: boolean) => void; label: string }) {
+export function AppCheck({ value, onChange, label }: { value: boolean; onChange: (value: boolean) => void; label: string }) {
   const host = useRef<HTMLButtonElement>(null);
   return (
     <button
@@ -14,7 +14,7 @@ export function AppCheck({ value, onChanged, label }: { value: boolean; onChange
       aria-checked={value}
       aria-label={label}
       className={`hl-check${value ? ' hl-check--on' : ''}`}
-      onClick={() => onChanged(!value)}
+      onClick={() => onChange(!value)}
       onPointerDown={(e) => spawnRipple(e, host.current, 'var(--brand)')}
     >
       <span className="hl-check__box">{value && <Icons.check size={14} strokeWidth={3} aria-hidden="true" />}</span>

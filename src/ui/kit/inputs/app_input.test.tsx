@@ -2,6 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppInput } from './app_input';
+import { PasswordInput } from './password_input';
+import { TextArea } from './text_area';
 
 afterEach(cleanup);
 
@@ -22,7 +24,7 @@ describe('AppInput', () => {
   });
 
   it('reveals a password and says how to hide it again; a password stays one line', () => {
-    render(<AppInput label="Password" value="secret" password maxLines={4} />);
+    render(<PasswordInput label="Password" value="secret" />);
     const field = screen.getByLabelText('Password');
     expect(field.tagName).toBe('INPUT');
     expect(field.getAttribute('type')).toBe('password');
@@ -31,15 +33,15 @@ describe('AppInput', () => {
     expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
   });
 
-  it('runs the input formatters before reporting an edit', () => {
-    const onChanged = vi.fn();
-    render(<AppInput label="Code" value="" onChanged={onChanged} inputFormatters={[(t) => t.replace(/\D/g, '')]} />);
+  it('runs the format before reporting an edit', () => {
+    const onChange = vi.fn();
+    render(<AppInput label="Code" value="" onChange={onChange} format={(t) => t.replace(/\D/g, '')} />);
     fireEvent.change(screen.getByLabelText('Code'), { target: { value: '12a3' } });
-    expect(onChanged).toHaveBeenCalledWith('123');
+    expect(onChange).toHaveBeenCalledWith('123');
   });
 
-  it('is multi-line from two lines up', () => {
-    render(<AppInput label="Letter" value="" maxLines={3} keyboardType="email" />);
+  it('is multi-line as a text area', () => {
+    render(<TextArea label="Letter" value="" maxRows={3} />);
     expect(screen.getByLabelText('Letter').tagName).toBe('TEXTAREA');
   });
 });

@@ -9,7 +9,7 @@ export interface AppSelectProps<K extends string> {
   /** Listed in this order. */
   options: ReadonlyMap<K, string> | Readonly<Record<K, string>>;
   /** Called on every pick, also when the chosen entry is picked again. */
-  onChanged: (key: K) => void;
+  onChange: (key: K) => void;
   label: string;
   placeholder?: string;
 }
@@ -18,7 +18,7 @@ export function optionEntries<K extends string>(options: ReadonlyMap<K, string> 
   return options instanceof Map ? [...options.entries()] : (Object.entries(options) as [K, string][]);
 }
 
-export function AppSelect<K extends string>({ value, options, onChanged, label, placeholder }: AppSelectProps<K>) {
+export function AppSelect<K extends string>({ value, options, onChange, label, placeholder }: AppSelectProps<K>) {
   const { isRtl } = useTokensX();
   const id = useId();
   const entries = optionEntries(options);
@@ -44,7 +44,7 @@ export function AppSelect<K extends string>({ value, options, onChanged, label, 
                 key={key}
                 className="hl-menu__item"
                 checked={key === value}
-                onSelect={() => onChanged(key)}
+                onSelect={() => onChange(key)}
               >
                 <Icons.check
                   className="hl-menu__check"

@@ -1,13 +1,13 @@
 import './app_switch.css';
 
-/** An on/off switch; `label` is read by assistive technology only. Without `onChanged` it only shows its value. */
+/** An on/off switch; `label` is read by assistive technology only. Without `onChange` it only shows its value. */
 export function AppSwitch({
   value,
-  onChanged,
+  onChange,
   label,
 }: {
   value: boolean;
-  onChanged?: ((value: boolean) => void) | null;
+  onChange?: ((value: boolean) => void) | null;
   label: string;
 }) {
   return (
@@ -17,8 +17,8 @@ export function AppSwitch({
       className={`hl-switch${value ? ' hl-switch--on' : ''}`}
       aria-checked={value}
       aria-label={label}
-      disabled={!onChanged}
-      onClick={() => onChanged?.(!value)}
+      disabled={!onChange}
+      onClick={() => onChange?.(!value)}
     >
       <span className="hl-switch__track">
         <span className="hl-switch__thumb">{value && <CheckMark />}</span>

@@ -6,18 +6,18 @@ const ELASTIC = elasticOutCss();
 /** Shrinks a tappable surface while a pointer is on it, then springs it back. */
 export function PressScale({
   children,
-  enabled = true,
+  disabled = false,
   scale = 0.98,
   className,
 }: {
   children: ReactNode;
-  enabled?: boolean;
+  disabled?: boolean;
   scale?: number;
   className?: string;
 }) {
   const reduced = useReducedMotion();
   const [pressed, setPressed] = useState(false);
-  if (!enabled || reduced) return <div className={className}>{children}</div>;
+  if (disabled || reduced) return <div className={className}>{children}</div>;
   const style: CSSProperties = pressed
     ? { transform: `scale(${scale})`, transition: 'transform 110ms cubic-bezier(0, 0, 0.58, 1)' }
     : { transform: 'scale(1)', transition: `transform 480ms ${ELASTIC}` };

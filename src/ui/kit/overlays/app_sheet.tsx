@@ -92,7 +92,7 @@ export function AppSheet({
               {isMobile && <span className="hl-sheet-frame__handle" aria-hidden="true" />}
               <div className="hl-sheet-frame__header">
                 <Dialog.Title className="hl-t-h2 hl-sheet-frame__title">{options.title}</Dialog.Title>
-                <AppIconButton icon={Icons.close} tooltip={t('common.close')} onPressed={handle.dismiss} />
+                <AppIconButton icon={Icons.close} tooltip={t('common.close')} onClick={handle.dismiss} />
               </div>
             </div>
             <div className="hl-sheet-frame__content">{content}</div>

@@ -39,15 +39,15 @@ export function ConfirmDialog({
             {extra && <div className="hl-confirm__extra">{extra}</div>}
             {word !== null && (
               <div className="hl-confirm__extra">
-                <AppInput label={t('common.typeToConfirm', { word })} value={typed} onChanged={setTyped} />
+                <AppInput label={t('common.typeToConfirm', { word })} value={typed} onChange={setTyped} />
               </div>
             )}
             <div className="hl-confirm__buttons">
-              <AppButton label={t('common.cancel')} variant="secondary" onPressed={() => onAnswer(false)} />
+              <AppButton label={t('common.cancel')} variant="secondary" onClick={() => onAnswer(false)} />
               <AppButton
                 label={confirmLabel}
                 variant={destructive ? 'danger' : 'primary'}
-                onPressed={canConfirm ? () => onAnswer(true) : null}
+                onClick={canConfirm ? () => onAnswer(true) : null}
               />
             </div>
           </Dialog.Content>

@@ -5,10 +5,10 @@ import './app_card.css';
 
 export interface AppCardProps {
   children: ReactNode;
-  onTap?: (() => void) | null;
+  onClick?: (() => void) | null;
   /** Inner spacing in pixels; 16 on phones and 20 on wide screens when absent. */
   padding?: number;
-  semanticLabel?: string;
+  'aria-label'?: string | undefined;
   selected?: boolean;
 }
 
@@ -23,22 +23,22 @@ export function activateOnKey(action: (() => void) | null | undefined) {
   };
 }
 
-export function AppCard({ children, onTap, padding, semanticLabel, selected = false }: AppCardProps) {
+export function AppCard({ children, onClick, padding, 'aria-label': ariaLabel, selected = false }: AppCardProps) {
   const host = useRef<HTMLDivElement>(null);
-  const tappable = !!onTap;
+  const tappable = !!onClick;
   const classes = ['hl-card', tappable ? 'hl-card--tappable' : '', selected ? 'hl-card--selected' : ''].filter(Boolean).join(' ');
   return (
-    <PressScale enabled={tappable} scale={0.985}>
+    <PressScale disabled={!tappable} scale={0.985}>
       <div
         ref={host}
         className={classes}
         style={padding === undefined ? undefined : { padding }}
         role={tappable ? 'button' : undefined}
         tabIndex={tappable ? 0 : undefined}
-        aria-label={semanticLabel}
+        aria-label={ariaLabel}
         aria-pressed={tappable && selected ? true : undefined}
-        onClick={onTap ?? undefined}
-        onKeyDown={activateOnKey(onTap)}
+        onClick={onClick ?? undefined}
+        onKeyDown={activateOnKey(onClick)}
         onPointerDown={tappable ? (e) => spawnRipple(e, host.current, 'var(--brand)') : undefined}
       >
         {children}

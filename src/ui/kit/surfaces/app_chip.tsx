@@ -10,17 +10,17 @@ export interface AppChipProps {
   icon?: LucideIcon;
   selected?: boolean;
   /** Makes the chip tappable; without it the chip is static. */
-  onTap?: (() => void) | null;
+  onClick?: (() => void) | null;
   onRemove?: (() => void) | null;
   /** The look for the dark brand field. */
   onField?: boolean;
   count?: number | null;
 }
 
-export function AppChip({ label, icon: Icon, selected = false, onTap, onRemove, onField = false, count }: AppChipProps) {
+export function AppChip({ label, icon: Icon, selected = false, onClick, onRemove, onField = false, count }: AppChipProps) {
   const { t } = useI18n();
   const host = useRef<HTMLSpanElement>(null);
-  const tappable = !!onTap;
+  const tappable = !!onClick;
   const classes = [
     'hl-chip',
     tappable ? 'hl-chip--tappable' : 'hl-chip--static',
@@ -60,11 +60,11 @@ export function AppChip({ label, icon: Icon, selected = false, onTap, onRemove, 
       role="button"
       tabIndex={0}
       aria-pressed={selected}
-      onClick={() => onTap?.()}
+      onClick={() => onClick?.()}
       onKeyDown={(e) => {
         if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
           e.preventDefault();
-          onTap?.();
+          onClick?.();
         }
       }}
       onPointerDown={(e) => spawnRipple(e, host.current)}

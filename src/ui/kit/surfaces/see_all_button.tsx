@@ -1,9 +1,9 @@
 import './see_all_button.css';
 
 /** The small "see all" text button at the end of a section header. */
-export function SeeAllButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+export function SeeAllButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <button type="button" className="hl-see-all" onClick={onPressed}>
+    <button type="button" className="hl-see-all" onClick={onClick}>
       {label}
     </button>
   );

@@ -5,12 +5,12 @@ export interface SegmentedProps<K extends string> {
   value: K | null | undefined;
   options: ReadonlyMap<K, string> | Readonly<Record<K, string>>;
   /** Called on every tap, also on the chosen segment. */
-  onChanged: (key: K) => void;
+  onChange: (key: K) => void;
   /** Equal segments filling the width, with a sliding thumb. */
   expand?: boolean;
 }
 
-export function Segmented<K extends string>({ value, options, onChanged, expand = false }: SegmentedProps<K>) {
+export function Segmented<K extends string>({ value, options, onChange, expand = false }: SegmentedProps<K>) {
   const entries = optionEntries(options);
   // A value that matches no key chooses nothing: no segment and no thumb.
   const index = entries.findIndex(([k]) => k === value);
@@ -28,7 +28,7 @@ export function Segmented<K extends string>({ value, options, onChanged, expand 
           type="button"
           className={`hl-seg__segment${i === index ? ' hl-seg__segment--chosen' : ''}`}
           aria-pressed={i === index}
-          onClick={() => onChanged(key)}
+          onClick={() => onChange(key)}
         >
           <span className="hl-t-label hl-one-line hl-seg__label">{label}</span>
         </button>

@@ -12,28 +12,28 @@ export function Tile({
   children,
   tone = 'surface',
   padding = 20,
-  onTap,
-  semanticLabel,
+  onClick,
+  'aria-label': ariaLabel,
 }: {
   children: ReactNode;
   tone?: TileTone;
   padding?: number;
-  onTap?: (() => void) | null;
-  semanticLabel?: string;
+  onClick?: (() => void) | null;
+  'aria-label'?: string | undefined;
 }) {
   const host = useRef<HTMLDivElement>(null);
-  const tappable = !!onTap;
+  const tappable = !!onClick;
   return (
-    <PressScale enabled={tappable} scale={0.98} className="hl-tile-press">
+    <PressScale disabled={!tappable} scale={0.98} className="hl-tile-press">
       <div
         ref={host}
         className={`hl-tile hl-tile--${tone}${tappable ? ' hl-tile--tappable' : ''}`}
         style={{ padding }}
         role={tappable ? 'button' : undefined}
         tabIndex={tappable ? 0 : undefined}
-        aria-label={semanticLabel}
-        onClick={onTap ?? undefined}
-        onKeyDown={activateOnKey(onTap)}
+        aria-label={ariaLabel}
+        onClick={onClick ?? undefined}
+        onKeyDown={activateOnKey(onClick)}
         onPointerDown={tappable ? (e) => spawnRipple(e, host.current, tone === 'field' ? '#fff' : 'var(--brand)') : undefined}
       >
         {children}
