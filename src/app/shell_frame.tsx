@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { hasToken } from '../core/api/session_holder';
-import { useTokensX } from '../core/theme/screen_facts';
+import { useTokens } from '../core/theme/screen_facts';
 import { isTabRoot } from '../frame/routes/paths';
 import { dashboardProvider } from '../state/queries/dashboard';
 import { useAuthState } from '../state/services_context';
@@ -13,7 +13,7 @@ import './shell_frame.css';
 
 /** The frame around the branches: the tab bar on phone tab roots, the rail on wide screens. */
 export function ShellFrame({ index, path, onSelect, children }: { index: number; path: string; onSelect: (i: number) => void; children: ReactNode }) {
-  const { isMobile } = useTokensX();
+  const { isMobile } = useTokens();
   const navigate = useNavigate();
   const signedIn = useAuthState((s) => hasToken(s.token));
   // A value kept from an earlier load still counts while it reloads or after a failed refresh.

@@ -1,5 +1,5 @@
 import { formatSkeleton, isShowable, type DateOptions } from './format_dates';
-import type { I18nX } from './i18n/i18n';
+import type { AppI18n } from './i18n/i18n';
 
 export interface ClockOptions extends DateOptions {
   /** The current time; the device clock when absent. */
@@ -14,7 +14,7 @@ const day = 24 * hour;
 const nowOf = (options: ClockOptions): number => (options.now ? options.now() : new Date()).getTime();
 
 /** "just now", "5 min ago", "3h ago", "yesterday", then the date after 29 days. */
-export function ago(i18n: I18nX, date: Date | null | undefined, options: ClockOptions = {}): string {
+export function ago(i18n: AppI18n, date: Date | null | undefined, options: ClockOptions = {}): string {
   if (!isShowable(date)) return '';
   const diff = nowOf(options) - date.getTime();
   // A date in the future (a clock ahead of ours) is "just now" too.
@@ -27,7 +27,7 @@ export function ago(i18n: I18nX, date: Date | null | undefined, options: ClockOp
 }
 
 /** "in 5 minutes", "in 2h 10m", "in 1d 3h"; "now" once the date has passed. */
-export function until(i18n: I18nX, date: Date, options: ClockOptions = {}): string {
+export function until(i18n: AppI18n, date: Date, options: ClockOptions = {}): string {
   if (!isShowable(date)) return '';
   const diff = date.getTime() - nowOf(options);
   if (diff < 0) return i18n.t('time.now');
@@ -49,7 +49,7 @@ export function until(i18n: I18nX, date: Date, options: ClockOptions = {}): stri
 }
 
 /** A length in minutes: "45 min". */
-export function duration(i18n: I18nX, minutes: number): string {
+export function duration(i18n: AppI18n, minutes: number): string {
   return i18n.tn('time.minutes', minutes);
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { MemoryRouter, useLocation, useNavigate } from 'react-router';
 import Share2 from 'lucide-react/icons/share-2';
 import Sparkles from 'lucide-react/icons/sparkles';
-import { useTokensX } from '../core/theme/screen_facts';
+import { useTokens } from '../core/theme/screen_facts';
 import { LockedButton, showPaywall } from '../features/plan_gate/locked';
 import { NotFoundPage, OfflinePage } from '../features/system/system_pages';
 import { useI18n } from '../core/i18n/i18n_context';
@@ -53,7 +53,7 @@ function Cards({ count = 6 }: { count?: number }) {
 /** A shell as the app lays it out: the page beside the rail, or over the phone's tab bar. */
 function ShellDemo({ actionCount = 2 }: { actionCount?: number }) {
   const { t } = useI18n();
-  const { isMobile } = useTokensX();
+  const { isMobile } = useTokens();
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const index = Math.max(0, TABS.findIndex((tab) => tab.path === pathname));

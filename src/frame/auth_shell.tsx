@@ -4,7 +4,7 @@ import ArrowLeft from 'lucide-react/icons/arrow-left';
 import Compass from 'lucide-react/icons/compass';
 import { useI18n } from '../core/i18n/i18n_context';
 import { cssColourAt } from '../core/theme/colour';
-import { useTokensX } from '../core/theme/screen_facts';
+import { useTokens } from '../core/theme/screen_facts';
 import { AppIconButton } from '../ui/kit/button/app_icon_button';
 import { DirectionalIcon } from '../ui/kit/button/directional_icon';
 import { BrandLogo, HeroField } from '../ui/signature/brand';
@@ -55,7 +55,7 @@ function WideShell({ child }: { child: ReactNode }) {
 
 function PhoneShell({ child }: { child: ReactNode }) {
   const { t } = useI18n();
-  const { tokens } = useTokensX();
+  const { tokens } = useTokens();
   const browse = useBrowseJobs();
   // The sheet casts its shadow up onto the hero.
   const shadow = `0 -10px 30px -10px ${cssColourAt(tokens.shadow, tokens.isDark ? 0.5 : 0.14)}`;
@@ -85,6 +85,6 @@ function PhoneShell({ child }: { child: ReactNode }) {
 
 /** The layout of sign-in and registration: the form beside the brand hero from 768 px, under it on phones. */
 export function AuthShell({ child }: { child: ReactNode }) {
-  const { isMobile } = useTokensX();
+  const { isMobile } = useTokens();
   return isMobile ? <PhoneShell child={child} /> : <WideShell child={child} />;
 }

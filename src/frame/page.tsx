@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useTokensX } from '../core/theme/screen_facts';
+import { useTokens } from '../core/theme/screen_facts';
 import { FadeRise } from '../ui/kit/motion/fade_rise';
 import { useCanGoBack } from './can_go_back';
 import { useFrame } from './frame_context';
@@ -15,7 +15,7 @@ export function gutter(screenWidth: number): number {
 }
 
 export function useGutter(): number {
-  return gutter(useTokensX().screenWidth);
+  return gutter(useTokens().screenWidth);
 }
 
 export interface PageScaffoldProps {
@@ -52,7 +52,7 @@ export function PageScaffold({
   header,
   greeting,
 }: PageScaffoldProps) {
-  const { screenWidth, isMobile } = useTokensX();
+  const { screenWidth, isMobile } = useTokens();
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const canGoBack = useCanGoBack();
@@ -136,7 +136,7 @@ export function PageScaffold({
 
 /** A translucent, blurred bar for the bottom of the screen; its content at most 1200 wide, centred. */
 export function StickyBar({ children }: { children: ReactNode }) {
-  const { tokens } = useTokensX();
+  const { tokens } = useTokens();
   const g = useGutter();
   return (
     <div

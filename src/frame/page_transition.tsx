@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useReducedMotion } from '../core/theme/motion';
-import { useTokensX } from '../core/theme/screen_facts';
+import { useTokens } from '../core/theme/screen_facts';
 import { cancelAnimation } from './animations';
 import { ENTER_MS, POP_MS, transitionKeyframes } from './page_transition_frame';
 
@@ -21,7 +21,7 @@ export interface PageTransitionProps {
 export function PageTransition({ children, covered = false, leaving = false, onLeft }: PageTransitionProps) {
   const host = useRef<HTMLDivElement>(null);
   const reduced = useReducedMotion();
-  const { isRtl } = useTokensX();
+  const { isRtl } = useTokens();
   const coverRun = useRef<Animation | null>(null);
   const wasCovered = useRef(covered);
   const left = useRef(onLeft);

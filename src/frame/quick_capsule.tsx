@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useInRouterContext, useLocation, useNavigate } from 'react-router';
 import { useI18n } from '../core/i18n/i18n_context';
-import { useTokensX } from '../core/theme/screen_facts';
+import { useTokens } from '../core/theme/screen_facts';
 import { spawnRipple } from '../ui/kit/motion/ink_ripple';
 import { PressScale } from '../ui/kit/motion/press_scale';
 import { Wobble } from '../ui/kit/motion/wobble';
@@ -52,7 +52,7 @@ function CapsuleButton({
   onOpen: ((path: string) => void) | null;
 }) {
   const i18n = useI18n();
-  const { screenWidth } = useTokensX();
+  const { screenWidth } = useTokens();
   const [turns, setTurns] = useState(0);
   const face = useRef<HTMLSpanElement>(null);
   const label = quickLinkLabel(i18n, link, count);

@@ -2,7 +2,7 @@ import type { LucideIcon } from 'lucide-react';
 import Bell from 'lucide-react/icons/bell';
 import Bookmark from 'lucide-react/icons/bookmark';
 import Settings from 'lucide-react/icons/settings';
-import type { I18nX } from '../core/i18n/i18n';
+import type { AppI18n } from '../core/i18n/i18n';
 import { normalisePath } from './routes/paths';
 
 export interface QuickLink {
@@ -48,7 +48,7 @@ export function badgeText(count: number): string {
 }
 
 /** The button's name: the notifications one says how many are unread. */
-export function quickLinkLabel(i18n: I18nX, link: QuickLink, count: number): string {
+export function quickLinkLabel(i18n: AppI18n, link: QuickLink, count: number): string {
   const label = i18n.t(link.labelKey);
   return link.unread && count >= 1 ? `${label}: ${count}` : label;
 }

@@ -2,7 +2,7 @@ import { useRef, useState, type FocusEvent, type PointerEvent } from 'react';
 import PinIcon from 'lucide-react/icons/pin';
 import PinOff from 'lucide-react/icons/pin-off';
 import { useI18n } from '../core/i18n/i18n_context';
-import { useTokensX } from '../core/theme/screen_facts';
+import { useTokens } from '../core/theme/screen_facts';
 import { AppAvatar } from '../ui/kit/surfaces/app_avatar';
 import type { LucideIcon } from '../ui/kit/icons';
 import { BrandLogo } from '../ui/signature/brand';
@@ -31,7 +31,7 @@ export interface SideRailProps {
  */
 export function SideRail({ index, onSelect, actionCount, path, onNavigate }: SideRailProps) {
   const { t } = useI18n();
-  const { isRtl } = useTokensX();
+  const { isRtl } = useTokens();
   const { user } = useFrame();
   const [hovered, setHovered] = useState(false);
   const [pinned, setPinned] = useState(false);

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useI18n } from '../core/i18n/i18n_context';
 import { Durations, STANDARD_EASING, elasticOutCss, useReducedMotion } from '../core/theme/motion';
-import { useTokensX } from '../core/theme/screen_facts';
+import { useTokens } from '../core/theme/screen_facts';
 import { spawnRipple } from '../ui/kit/motion/ink_ripple';
 import { KitTooltip } from '../ui/kit/tooltip';
 import { cancelAnimation } from './animations';
@@ -81,7 +81,7 @@ export function OrbTabBar({ index, onSelect, actionCount }: OrbTabBarProps) {
 }
 
 function NotchedBar({ width }: { width: number }) {
-  const { tokens } = useTokensX();
+  const { tokens } = useTokens();
   if (width <= 0) return null;
   const d = notchedBarPath(width, BAR_HEIGHT);
   const view = `0 0 ${width} ${BAR_HEIGHT}`;

@@ -96,7 +96,7 @@ describe('I18n.plural in English', () => {
   });
 });
 
-describe('I18nX', () => {
+describe('AppI18n', () => {
   it.each([
     ['en', 'en'],
     ['en-GB', 'en'],

@@ -8,7 +8,8 @@ export type Lang = 'en' | 'ar';
 export type Params = Record<string, string | number | null | undefined>;
 export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
-export interface I18nX {
+// Named I18nX where other languages extend their build context instead of using a hook.
+export interface AppI18n {
   readonly lang: Lang;
   readonly isArabic: boolean;
   t(key: string, params?: Params): string;
@@ -80,7 +81,7 @@ function plural(lang: string, family: string, count: number, params: Params = {}
 
 export const I18n = { table, lookup, plural } as const;
 
-export function makeI18n(lang: Lang): I18nX {
+export function makeI18n(lang: Lang): AppI18n {
   return {
     lang,
     isArabic: lang === 'ar',

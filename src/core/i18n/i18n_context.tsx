@@ -1,9 +1,10 @@
 import { createContext, useContext } from 'react';
-import { makeI18n, type I18nX } from './i18n';
+import { makeI18n, type AppI18n } from './i18n';
 
 // The root app provides the lookup for the language in effect.
-export const I18nContext = createContext<I18nX>(makeI18n('en'));
+export const I18nContext = createContext<AppI18n>(makeI18n('en'));
 
-export function useI18n(): I18nX {
+/** The text lookup of the language in effect (the I18nX operations). */
+export function useI18n(): AppI18n {
   return useContext(I18nContext);
 }

@@ -74,7 +74,7 @@ function snapshot(): ScreenFacts {
   return current;
 }
 
-export interface TokensX {
+export interface ScreenTokens {
   /** The token set of the theme in effect (for canvas drawing; styles use the CSS variables). */
   readonly tokens: AppTokens;
   /** The window's width, not the parent's. */
@@ -84,7 +84,7 @@ export interface TokensX {
   readonly isRtl: boolean;
 }
 
-export function tokensFor(facts: ScreenFacts): TokensX {
+export function tokensFor(facts: ScreenFacts): ScreenTokens {
   return {
     tokens: facts.isDark ? darkTokens : lightTokens,
     screenWidth: facts.width,
@@ -93,7 +93,7 @@ export function tokensFor(facts: ScreenFacts): TokensX {
   };
 }
 
-/** Layout facts of the window, redrawn on resize, theme and direction changes. */
-export function useTokensX(): TokensX {
+/** Layout facts of the window, redrawn on resize, theme and direction changes (TokensX). */
+export function useTokens(): ScreenTokens {
   return tokensFor(useSyncExternalStore(subscribe, snapshot, () => FALLBACK));
 }

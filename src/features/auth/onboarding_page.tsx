@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useReducedMotion } from '../../core/theme/motion';
-import { useTokensX } from '../../core/theme/screen_facts';
+import { useTokens } from '../../core/theme/screen_facts';
 import { useServices } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { Icons } from '../../ui/kit/icons';
@@ -27,7 +27,7 @@ export function OnboardingPage() {
   const { t } = useI18n();
   const { preferences } = useServices();
   const navigate = useNavigate();
-  const { isRtl } = useTokensX();
+  const { isRtl } = useTokens();
   const reduced = useReducedMotion();
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);

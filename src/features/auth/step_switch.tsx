@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Motion, STANDARD_EASING } from '../../core/theme/motion';
-import { useTokensX } from '../../core/theme/screen_facts';
+import { useTokens } from '../../core/theme/screen_facts';
 import './step_switch.css';
 
 const SWITCH_MS = 320;
@@ -28,7 +28,7 @@ function frames(motion: StepMotion, isRtl: boolean): Keyframe[] {
  * reduced motion.
  */
 export function StepSwitch({ stepKey, motion, children }: { stepKey: string; motion: StepMotion; children: ReactNode }) {
-  const { isRtl } = useTokensX();
+  const { isRtl } = useTokens();
   const [leaving, setLeaving] = useState<Leaving | null>(null);
   const [shownKey, setShownKey] = useState(stepKey);
   // What the current step last drew, so it can be drawn once more as it leaves.

@@ -5,7 +5,7 @@ import Lock from 'lucide-react/icons/lock';
 import Sparkles from 'lucide-react/icons/sparkles';
 import { ApiError } from '../../core/api/api_error';
 import { Fmt } from '../../core/format';
-import type { I18nX } from '../../core/i18n/i18n';
+import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import type { LucideIcon } from '../../ui/kit/icons';
@@ -18,7 +18,7 @@ export const PLANS_PATH = '/billing';
 
 /** What the paywall needs from where it is opened: the texts, and a way to push the plan page. */
 export interface PaywallContext {
-  readonly i18n: I18nX;
+  readonly i18n: AppI18n;
   readonly push: (path: string) => void;
 }
 
@@ -29,7 +29,7 @@ export function usePaywallContext(): PaywallContext {
   return { i18n, push: (path) => navigate(path) };
 }
 
-const featureName = (i18n: I18nX, feature: string) => i18n.tEnum('feature', feature);
+const featureName = (i18n: AppI18n, feature: string) => i18n.tEnum('feature', feature);
 
 type Choice = 'plans' | 'later';
 

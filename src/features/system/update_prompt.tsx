@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useModule } from '../../ui/kit/use_module';
-import type { I18nX } from '../../core/i18n/i18n';
+import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { AppRelease, UpdateProgress } from '../../core/update/app_update';
 import { appSingleton } from '../../core/app_singleton';
@@ -18,7 +18,7 @@ export const updateCheckDelayProvider = appSingleton<number | null>(() => 3_000)
 export interface PromptContext {
   /** False once the root that gave this context has gone. */
   isShown(): boolean;
-  readonly t: I18nX['t'];
+  readonly t: AppI18n['t'];
   showInstall(release: AppRelease): void;
 }
 

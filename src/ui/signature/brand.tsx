@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { useI18n } from '../../core/i18n/i18n_context';
 import { WHITE, cssColour, cssColourAt, withOpacity } from '../../core/theme/colour';
 import { Durations, Motion, STANDARD_EASING, useReducedMotion } from '../../core/theme/motion';
-import { useTokensX } from '../../core/theme/screen_facts';
+import { useTokens } from '../../core/theme/screen_facts';
 import { BURST_MS, paintBurst } from './burst_painter';
 import { clamp01 } from './cubic_bezier';
 import { useElementSize } from './element_size';
@@ -54,7 +54,7 @@ function Grain({ width, height }: { width: number; height: number }) {
 
 /** The dark green panel behind every hero area, with its glows, sheen and film grain. */
 export function HeroField({ children, radius = 32, insets = 0, image, className, style }: HeroFieldProps) {
-  const { tokens: t, isRtl } = useTokensX();
+  const { tokens: t, isRtl } = useTokens();
   const panel = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(panel);
   const short = Math.min(width, height);
@@ -119,7 +119,7 @@ export function BrandLogo({ height, white = false, icon = false }: { height: num
 /** The success mark shown when an application has been sent; plays once. */
 export function CheckBurst({ size = 180 }: { size?: number }) {
   const i18n = useI18n();
-  const { tokens } = useTokensX();
+  const { tokens } = useTokens();
   const reduced = useReducedMotion();
   const [startedAt] = useState(() => performance.now());
   const [now, setNow] = useState(startedAt);

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import type { I18nX } from '../../core/i18n/i18n';
+import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { cssColour } from '../../core/theme/colour';
 import { useReducedMotion } from '../../core/theme/motion';
-import { useTokensX } from '../../core/theme/screen_facts';
+import { useTokens } from '../../core/theme/screen_facts';
 import { brandFont } from '../../core/theme/typography';
 import { fitRingColours } from './fit_ring_colours';
 import { clampScore, fillFrame, refill, startFill } from './fit_ring_fill';
@@ -27,7 +27,7 @@ export interface FitRingProps {
 
 const BLEED = 0.25;
 
-function semanticsFor(i18n: I18nX, score: number | null | undefined): string {
+function semanticsFor(i18n: AppI18n, score: number | null | undefined): string {
   const s = clampScore(score);
   return s === null ? i18n.t('fit.ghost') : i18n.t('fit.a11y', { n: Math.round(s) });
 }
@@ -35,7 +35,7 @@ function semanticsFor(i18n: I18nX, score: number | null | undefined): string {
 /** How well something fits, 0 to 100: a circle below 120 pixels, a gauge with ticks from there. */
 export function FitRing({ score: rawScore, size, onField = false, showLabel = false, animate = true, showNumber = true }: FitRingProps) {
   const i18n = useI18n();
-  const { tokens } = useTokensX();
+  const { tokens } = useTokens();
   const reduced = useReducedMotion();
   const score = clampScore(rawScore);
   const animated = animate && !reduced;

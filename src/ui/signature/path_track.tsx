@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useReducedMotion } from '../../core/theme/motion';
-import { useTokensX } from '../../core/theme/screen_facts';
+import { useTokens } from '../../core/theme/screen_facts';
 import { Icons } from '../kit/icons';
 import './path_track.css';
 
@@ -71,7 +71,7 @@ export interface PathTrackProps {
 /** Where an application stands on the hiring pipeline. */
 export function PathTrack({ status, reached, mini = false, axis }: PathTrackProps) {
   const { t, tEnum } = useI18n();
-  const { isMobile } = useTokensX();
+  const { isMobile } = useTokens();
   const reduced = useReducedMotion();
   const a = activeIndex(status, reached);
   const terminal = isTerminal(status);

@@ -1,6 +1,6 @@
 import * as Menu from '@radix-ui/react-dropdown-menu';
 import { useId } from 'react';
-import { useTokensX } from '../../../core/theme/screen_facts';
+import { useTokens } from '../../../core/theme/screen_facts';
 import { Icons } from '../icons';
 import './app_select.css';
 
@@ -19,7 +19,7 @@ export function optionEntries<K extends string>(options: ReadonlyMap<K, string> 
 }
 
 export function AppSelect<K extends string>({ value, options, onChange, label, placeholder }: AppSelectProps<K>) {
-  const { isRtl } = useTokensX();
+  const { isRtl } = useTokens();
   const id = useId();
   const entries = optionEntries(options);
   const chosen = value == null ? undefined : entries.find(([k]) => k === value)?.[1];

@@ -1,7 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useMemo, useRef, type PointerEvent } from 'react';
 import { useI18n } from '../../../core/i18n/i18n_context';
-import { useTokensX } from '../../../core/theme/screen_facts';
+import { useTokens } from '../../../core/theme/screen_facts';
 import { AppIconButton } from '../button/app_icon_button';
 import { Icons } from '../icons';
 import { useKeyboardInset } from './keyboard_inset';
@@ -24,7 +24,7 @@ export function AppSheet({
   onResult: (value: unknown) => void;
 }) {
   const { t } = useI18n();
-  const { isMobile } = useTokensX();
+  const { isMobile } = useTokens();
   const keyboard = useKeyboardInset();
   const guard = useRef<(() => boolean) | null>(null);
   const panel = useRef<HTMLDivElement>(null);
