@@ -1,6 +1,7 @@
 import { asBool, asInt, asMap, type JsonMap } from '../core/json';
 import { CareerToolReport, CareerToolRun } from '../models/career';
-import { PrepMonitor, PrepSession, PrepSlot } from '../models/coaching';
+import { PrepMonitor, PrepSession } from '../models/coaching';
+import { TimeSlot } from '../models/time_slot';
 import { CvContent } from '../models/cv_content';
 import { CvDocument } from '../models/cv_document';
 import { PrepAssessment, PrepAttempt, PrepAttemptSummary } from '../models/practice';
@@ -143,8 +144,8 @@ export class CvCareerRepo extends RepoCore {
     };
   }
 
-  async monitorSlots(monitorId: number): Promise<PrepSlot[]> {
-    return dataList(await this._get(`/portal/prep/monitors/${segment(monitorId)}/slots`), PrepSlot.fromJson);
+  async monitorSlots(monitorId: number): Promise<TimeSlot[]> {
+    return dataList(await this._get(`/portal/prep/monitors/${segment(monitorId)}/slots`), TimeSlot.fromJson);
   }
 
   async sessions(): Promise<PrepSession[]> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PrepMonitor, PrepSession, PrepSlot } from './coaching';
+import { PrepMonitor, PrepSession } from './coaching';
 
 describe('PrepMonitor', () => {
   it.each([
@@ -10,16 +10,6 @@ describe('PrepMonitor', () => {
     [{}, { id: 0, displayName: '', headline: null, bio: null, languages: [], durationMinutes: 45, openSlotsCount: 0 }],
   ])('reads %j', (json, expected) => {
     expect(PrepMonitor.fromJson(json)).toEqual(expected);
-  });
-});
-
-describe('PrepSlot', () => {
-  it.each([
-    [{ id: 1, starts_at: '2024-05-12T10:00:00Z' }, { id: 1, startsAt: new Date('2024-05-12T10:00:00Z') }],
-    [{ id: 2 }, { id: 2, startsAt: null }],
-    [{ id: 3, starts_at: 1715500000 }, { id: 3, startsAt: null }],
-  ])('reads %j', (json, expected) => {
-    expect(PrepSlot.fromJson(json)).toEqual(expected);
   });
 });
 

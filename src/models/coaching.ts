@@ -25,20 +25,6 @@ export const PrepMonitor = {
   }),
 };
 
-/** A free time of a coach. */
-export interface PrepSlot {
-  readonly id: number;
-  /** null when the service sent no readable start: shown as such, never bookable. */
-  readonly startsAt: Date | null;
-}
-
-export const PrepSlot = {
-  fromJson: (json: JsonMap): PrepSlot => ({
-    id: asInt(json.id) ?? 0,
-    startsAt: asDate(json.starts_at),
-  }),
-};
-
 /** The coach's notes on a session. */
 export interface PrepSessionNote {
   readonly summary: string | null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InterviewSlot, InterviewsBundle, PortalInterview, SlotGroup } from './interview';
+import { InterviewsBundle, PortalInterview, SlotGroup } from './interview';
 
 const FULL = {
   id: 5,
@@ -95,15 +95,7 @@ describe('PortalInterview responses', () => {
   });
 });
 
-describe('InterviewSlot and SlotGroup', () => {
-  it.each([
-    ['a start time', { id: 3, starts_at: '2024-05-12T10:00:00Z' }, { id: 3, startsAt: new Date('2024-05-12T10:00:00Z') }],
-    ['no start time', { id: 4 }, { id: 4, startsAt: null }],
-    ['an unreadable start time', { id: '5', starts_at: 'tomorrow' }, { id: 5, startsAt: null }],
-  ])('a slot with %s', (_, json, expected) => {
-    expect(InterviewSlot.fromJson(json)).toEqual(expected);
-  });
-
+describe('SlotGroup', () => {
   it('reads a group and skips slots that are not objects', () => {
     expect(SlotGroup.fromJson({ job_title: 'QA', application_id: 8, slots: [{ id: 1 }, 2, null] })).toEqual({
       jobTitle: 'QA',

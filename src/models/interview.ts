@@ -1,4 +1,5 @@
 import { asDate, asInt, asStr, asString, listOf, type JsonMap } from '../core/json';
+import { TimeSlot } from './time_slot';
 
 export interface PortalInterview {
   readonly id: number;
@@ -46,30 +47,16 @@ export const PortalInterview = {
   }),
 };
 
-/** One interview time the candidate may claim. */
-export interface InterviewSlot {
-  readonly id: number;
-  /** null when the service sent no readable start: shown as such, never claimable. */
-  readonly startsAt: Date | null;
-}
-
-export const InterviewSlot = {
-  fromJson: (json: JsonMap): InterviewSlot => ({
-    id: asInt(json.id) ?? 0,
-    startsAt: asDate(json.starts_at),
-  }),
-};
-
 /** The slots offered for one application. */
 export interface SlotGroup {
   readonly jobTitle: string | null;
-  readonly slots: readonly InterviewSlot[];
+  readonly slots: readonly TimeSlot[];
 }
 
 export const SlotGroup = {
   fromJson: (json: JsonMap): SlotGroup => ({
     jobTitle: asString(json.job_title),
-    slots: listOf(json.slots, InterviewSlot.fromJson),
+    slots: listOf(json.slots, TimeSlot.fromJson),
   }),
 };
 
