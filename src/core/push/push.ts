@@ -13,7 +13,9 @@ export class PushFailure {
   }
 }
 
-export type Unlisten = () => void;
+import { Listeners, type Unlisten } from '../listeners';
+
+export type { Unlisten };
 
 /** The device's push operations; screens, the inbox and the session reach push only through this. */
 export interface PushDevice {
@@ -39,8 +41,8 @@ export class FakePushDevice implements PushDevice {
   launchPath: string | null = null;
   enableFailure: PushFailure | null = null;
   seen: number | null = null;
-  private openListeners = new Set<(path: string) => void>();
-  private arrivalListeners = new Set<() => void>();
+  private readonly openListeners = new Listeners<string>();
+  private readonly arrivalListeners = new Listeners();
 
   async enable(vapidKey: string) {
     this.calls.push(`enable:${vapidKey}`);
@@ -73,17 +75,15 @@ export class FakePushDevice implements PushDevice {
     return path;
   }
   opens(listener: (path: string) => void): Unlisten {
-    this.openListeners.add(listener);
-    return () => this.openListeners.delete(listener);
+    return this.openListeners.add(listener);
   }
   arrivals(listener: () => void): Unlisten {
-    this.arrivalListeners.add(listener);
-    return () => this.arrivalListeners.delete(listener);
+    return this.arrivalListeners.add(listener);
   }
   emitOpen(path: string) {
-    for (const l of this.openListeners) l(path);
+    this.openListeners.emit(path);
   }
   emitArrival() {
-    for (const l of this.arrivalListeners) l();
+    this.arrivalListeners.emit();
   }
 }

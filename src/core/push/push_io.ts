@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners';
 import { StoreKeys } from '../storage';
 import { appPath } from '../app_path';
 import type { KeyValueStore } from '../../platform/key_value_store';
@@ -45,12 +46,6 @@ class PendingRegistration {
   }
 }
 
-function emitLater<T>(listeners: ReadonlySet<(value: T) => void>, value: T): void {
-  queueMicrotask(() => {
-    for (const listener of listeners) listener(value);
-  });
-}
-
 async function attempt(step: () => Promise<unknown>): Promise<void> {
   try {
     await step();
@@ -65,8 +60,8 @@ export class PlatformPushDevice implements PushDevice {
   private pending: PendingRegistration | null = null;
   /** The wait of the enable that is under way, which a second enable joins. */
   private waiting: Promise<void> | null = null;
-  private readonly openListeners = new Set<(path: string) => void>();
-  private readonly arrivalListeners = new Set<(value: void) => void>();
+  private readonly openListeners = new Listeners<string>();
+  private readonly arrivalListeners = new Listeners();
 
   constructor(
     private readonly callbacks: PushDeviceCallbacks,
@@ -77,10 +72,10 @@ export class PlatformPushDevice implements PushDevice {
 
   private async init(): Promise<void> {
     const { connector, tray } = this.ports;
-    connector.onArrival(() => emitLater(this.arrivalListeners, undefined));
+    connector.onArrival(() => this.arrivalListeners.emitLater());
     tray.onTap((payload) => {
       // A tap without a path only brings the app forward.
-      if (payload !== null && payload !== '') emitLater(this.openListeners, appPath(payload));
+      if (payload !== null && payload !== '') this.openListeners.emitLater(appPath(payload));
     });
   }
 
@@ -239,13 +234,11 @@ export class PlatformPushDevice implements PushDevice {
   }
 
   opens(listener: (path: string) => void): Unlisten {
-    this.openListeners.add(listener);
-    return () => this.openListeners.delete(listener);
+    return this.openListeners.add(listener);
   }
 
   arrivals(listener: () => void): Unlisten {
-    this.arrivalListeners.add(listener);
-    return () => this.arrivalListeners.delete(listener);
+    return this.arrivalListeners.add(listener);
   }
 }
 
