@@ -9,6 +9,7 @@ import { conflict, invalid, jsonBody, notFound, ok } from '../responses';
 import { activeSubscription, allFeatureStates, planOf } from '../plan_gate';
 import type { CouponRecord, InvoiceRecord, PlanRecord } from '../seed/billing';
 import { coupons, invoices, plans } from '../tables';
+import { ownRow } from '../own_row';
 
 function planJson(plan: PlanRecord): Record<string, unknown> {
   return {
@@ -123,7 +124,7 @@ export function registerBilling(api: Hono<ServiceEnv>): void {
   api.post('/portal/billing/invoices/:id/pay', (c) => {
     const account = accountOf(c);
     const id = idParam(c);
-    const invoice = invoices(c.get('db')).find((i) => i.id === id && i.accountId === account.id);
+    const invoice = ownRow(invoices(c.get('db')), account.id, id);
     if (!invoice) return notFound(c, 'This invoice could not be found.');
     if (invoice.status === 'paid') return conflict(c, 'This invoice is already paid.');
     if (invoice.status === 'void') return conflict(c, 'This invoice was cancelled and needs no payment.');

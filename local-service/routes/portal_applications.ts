@@ -12,6 +12,7 @@ import { isActiveStatus, isWithdrawable, STAGE_LABELS, type ApplicationRecord, t
 import { applications, coverLetters, jobs, resumes } from '../tables';
 import { hasApplied, isOpen } from '../views/job_view';
 import { applicationJson } from '../views/portal_views';
+import { ownRow } from '../own_row';
 
 const INTERVIEWING = new Set(['phone_screen', 'technical_test', 'interview']);
 
@@ -80,7 +81,7 @@ export function registerPortalApplications(api: Hono<ServiceEnv>): void {
     const db = c.get('db');
     const account = accountOf(c);
     const id = idParam(c);
-    const application = applications(db).find((a) => a.id === id && a.accountId === account.id);
+    const application = ownRow(applications(db), account.id, id);
     if (!application) return notFound(c, 'This application could not be found.');
     return ok(c, { data: applicationJson(db, application, account), timeline: application.timeline });
   });
@@ -121,7 +122,7 @@ export function registerPortalApplications(api: Hono<ServiceEnv>): void {
     const db = c.get('db');
     const account = accountOf(c);
     const id = idParam(c);
-    const application = applications(db).find((a) => a.id === id && a.accountId === account.id);
+    const application = ownRow(applications(db), account.id, id);
     if (!application) return notFound(c, 'This application could not be found.');
     const fields = new BodyFields(await jsonBody(c));
     const reason = fields.text('reason', { max: 1000 });

@@ -9,9 +9,10 @@ import { conflict, invalid, jsonBody, notFound, ok } from '../responses';
 import type { AttemptRecord } from '../seed/assessments';
 import { assessments, attempts } from '../tables';
 import { attemptJson, settleAttempt } from '../views/portal_views';
+import { ownRow } from '../own_row';
 
 const ownAttempt = (db: Db, accountId: number, id: number | null) => {
-  const attempt = attempts(db).find((a) => a.id === id && a.accountId === accountId);
+  const attempt = ownRow(attempts(db), accountId, id);
   return attempt ? settleAttempt(db, attempt) : undefined;
 };
 

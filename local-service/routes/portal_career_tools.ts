@@ -12,6 +12,7 @@ import type { Account } from '../seed/accounts';
 import type { Feature } from '../seed/billing';
 import type { CareerReportRecord, CareerRunRecord, CareerTool, SectionScore } from '../seed/career';
 import { reports, resumes, runs } from '../tables';
+import { ownRow } from '../own_row';
 
 const FEATURES: Record<CareerTool, { score: Feature; report: Feature }> = {
   cv_analyzer: { score: 'cv_analyzer_score', report: 'cv_analyzer_report' },
@@ -78,7 +79,7 @@ function scoreRequest(db: Db, account: Account, fields: BodyFields, tool: Career
 }
 
 export function registerPortalCareerTools(api: Hono<ServiceEnv>): void {
-  const ownRun = (db: Db, accountId: number, id: number | null) => runs(db).find((r) => r.id === id && r.accountId === accountId);
+  const ownRun = (db: Db, accountId: number, id: number | null) => ownRow(runs(db), accountId, id);
 
   api.get('/portal/career-tools/runs', (c) => {
     const db = c.get('db');

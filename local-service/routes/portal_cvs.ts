@@ -16,6 +16,7 @@ import { slugify } from '../slugs';
 import { cvs } from '../tables';
 import { resumeJson } from '../views/portal_views';
 import { addResume, profileOf } from '../profile_store';
+import { ownRow } from '../own_row';
 
 type Json = Record<string, unknown>;
 
@@ -79,7 +80,7 @@ function prefill(db: Db, account: Account): Json {
 const hasContent = (cv: CvRecord) => cv.content !== null && Object.keys(cv.content).length > 0;
 
 export function registerPortalCvs(api: Hono<ServiceEnv>): void {
-  const own = (db: Db, accountId: number, id: number | null) => cvs(db).find((cv) => cv.id === id && cv.accountId === accountId);
+  const own = (db: Db, accountId: number, id: number | null) => ownRow(cvs(db), accountId, id);
 
   api.get('/portal/cvs', (c) => {
     const db = c.get('db');

@@ -9,6 +9,7 @@ import { conflict, invalid, jsonBody, notFound, ok } from '../responses';
 import type { InterviewRecord } from '../seed/interviews';
 import { interviewSlots, interviews } from '../tables';
 import { interviewJson, pendingSlotGroups } from '../views/portal_views';
+import { ownRow } from '../own_row';
 
 const RESPONSES = ['confirmed', 'reschedule_requested', 'declined'] as const;
 
@@ -26,7 +27,7 @@ export function registerPortalInterviews(api: Hono<ServiceEnv>): void {
     const db = c.get('db');
     const account = accountOf(c);
     const id = idParam(c);
-    const interview = interviews(db).find((i) => i.id === id && i.accountId === account.id);
+    const interview = ownRow(interviews(db), account.id, id);
     if (!interview) return notFound(c, 'This interview could not be found.');
     const fields = new BodyFields(await jsonBody(c));
     const response = fields.choice('response', RESPONSES, { required: true });

@@ -8,6 +8,7 @@ import { accountOf } from '../session';
 import { invalid, jsonBody, notFound, ok } from '../responses';
 import type { AlertRecord, Frequency } from '../seed/saved';
 import { alerts } from '../tables';
+import { ownRow } from '../own_row';
 
 const FREQUENCIES: readonly Frequency[] = ['instant', 'daily', 'weekly'];
 const MAX_ALERTS = 10;
@@ -82,7 +83,7 @@ export function registerPortalJobAlerts(api: Hono<ServiceEnv>): void {
     const db = c.get('db');
     const account = accountOf(c);
     const id = idParam(c);
-    const alert = alerts(db).find((a) => a.id === id && a.accountId === account.id);
+    const alert = ownRow(alerts(db), account.id, id);
     if (!alert) return notFound(c, 'This job alert could not be found.');
     const fields = new BodyFields(await jsonBody(c));
     const name = fields.text('name', { required: fields.has('name'), max: 100 });

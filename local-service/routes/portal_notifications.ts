@@ -10,6 +10,7 @@ import { invalid, jsonBody, notFound, ok } from '../responses';
 import { ALWAYS, CATEGORIES, CHANNELS, defaultPreferences, LOCKED, type Category, type Channel, type PreferenceRecord } from '../seed/notifications';
 import { notifications, preferences } from '../tables';
 import { notificationJson } from '../views/notification_view';
+import { ownRow } from '../own_row';
 
 function preferencesOf(db: Db, accountId: number): PreferenceRecord {
   const rows = preferences(db);
@@ -54,7 +55,7 @@ export function registerPortalNotifications(api: Hono<ServiceEnv>): void {
     const db = c.get('db');
     const account = accountOf(c);
     const id = idParam(c);
-    const notification = notifications(db).find((n) => n.id === id && n.accountId === account.id);
+    const notification = ownRow(notifications(db), account.id, id);
     if (!notification) return notFound(c, 'This notification could not be found.');
     notification.readAt ??= now(db).toISOString();
     return ok(c, { data: notificationJson(notification) });

@@ -8,6 +8,7 @@ import { accountOf } from '../session';
 import { conflict, invalid, jsonBody, notFound, ok } from '../responses';
 import type { CoachSlotRecord, SessionRecord } from '../seed/prep';
 import { coachSlots, coaches, sessions } from '../tables';
+import { ownRow } from '../own_row';
 
 const freeSlots = (db: Db, coachId: number) => {
   const at = now(db).getTime();
@@ -112,7 +113,7 @@ export function registerPortalPrepCoaching(api: Hono<ServiceEnv>): void {
     const db = c.get('db');
     const account = accountOf(c);
     const id = idParam(c);
-    const session = sessions(db).find((s) => s.id === id && s.accountId === account.id);
+    const session = ownRow(sessions(db), account.id, id);
     if (!session) return notFound(c, 'This session could not be found.');
     const fields = new BodyFields(await jsonBody(c));
     const slot = wantedSlot(db, fields);
@@ -133,7 +134,7 @@ export function registerPortalPrepCoaching(api: Hono<ServiceEnv>): void {
     const db = c.get('db');
     const account = accountOf(c);
     const id = idParam(c);
-    const session = sessions(db).find((s) => s.id === id && s.accountId === account.id);
+    const session = ownRow(sessions(db), account.id, id);
     if (!session) return notFound(c, 'This session could not be found.');
     if (!isLive(session)) return conflict(c, session.status === 'cancelled' ? 'This session is already cancelled.' : 'This session can no longer be cancelled.');
     const slot = coachSlots(db).find((s) => s.id === session.slotId);

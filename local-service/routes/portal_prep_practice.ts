@@ -9,6 +9,7 @@ import { accountOf } from '../session';
 import { conflict, invalid, jsonBody, notFound, ok } from '../responses';
 import type { PracticeAttemptRecord, PracticeTestRecord } from '../seed/prep';
 import { practiceAttempts, practiceTests } from '../tables';
+import { ownRow } from '../own_row';
 
 function testOf(db: Db, attempt: PracticeAttemptRecord): PracticeTestRecord {
   const test = practiceTests(db).find((t) => t.id === attempt.testId);
@@ -87,7 +88,7 @@ function grade(db: Db, attempt: PracticeAttemptRecord): void {
 }
 
 function ownAttempt(db: Db, accountId: number, id: number | null): PracticeAttemptRecord | undefined {
-  const attempt = practiceAttempts(db).find((a) => a.id === id && a.accountId === accountId);
+  const attempt = ownRow(practiceAttempts(db), accountId, id);
   return attempt ? settle(db, attempt) : undefined;
 }
 

@@ -10,6 +10,7 @@ import { conflict, invalid, jsonBody, notFound, ok } from '../responses';
 import type { DeletionRequestRecord } from '../seed/profiles';
 import { alerts, applications, coverLetters, cvs, deletionRequests, invoices, notifications, resumes, runs, savedJobs, sessions } from '../tables';
 import { userJson } from '../views/user_view';
+import { ownRow } from '../own_row';
 
 const GRACE_PERIOD_DAYS = 14;
 
@@ -78,7 +79,7 @@ export function registerPortalPrivacy(api: Hono<ServiceEnv>): void {
     const db = c.get('db');
     const account = accountOf(c);
     const id = idParam(c);
-    const request = deletionRequests(db).find((r) => r.id === id && r.accountId === account.id);
+    const request = ownRow(deletionRequests(db), account.id, id);
     if (!request) return notFound(c, 'This deletion request could not be found.');
     if (request.status !== 'pending') return conflict(c, 'This deletion request was already cancelled.');
     request.status = 'cancelled';

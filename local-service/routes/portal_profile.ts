@@ -11,6 +11,7 @@ import type { Account } from '../seed/accounts';
 import type { ProfileRecord } from '../seed/profiles';
 import { resumes } from '../tables';
 import { resumeJson } from '../views/portal_views';
+import { ownRow } from '../own_row';
 
 const MAX_RESUME_BYTES = 5_242_880;
 const MAX_RESUMES = 10;
@@ -127,7 +128,7 @@ export function registerPortalProfile(api: Hono<ServiceEnv>): void {
     return ok(c, { data: resumeJson(resume) }, 201);
   });
 
-  const ownResume = (db: Db, accountId: number, id: number | null) => resumes(db).find((r) => r.id === id && r.accountId === accountId);
+  const ownResume = (db: Db, accountId: number, id: number | null) => ownRow(resumes(db), accountId, id);
 
   api.delete('/portal/resumes/:id', (c) => {
     const db = c.get('db');

@@ -68,3 +68,13 @@ export function isLinkSelected(path: string, link: Tab): boolean {
 export function isRailTabSelected(tabIndex: number, currentIndex: number, path: string): boolean {
   return tabIndex === currentIndex && !RAIL_LINKS.some((link) => isLinkSelected(path, link));
 }
+
+/** What a tab or rail button tells assistive technology: its name and whether it is the page shown. */
+export function tabButtonAttributes(label: string, selected: boolean) {
+  return {
+    type: 'button',
+    'aria-label': label,
+    'aria-current': selected ? 'page' : undefined,
+    'data-selected': selected || undefined,
+  } as const;
+}

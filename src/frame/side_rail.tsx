@@ -8,7 +8,7 @@ import type { LucideIcon } from '../ui/kit/icons';
 import { BrandLogo } from '../ui/signature/brand';
 import { useFrame, type FrameUser } from './frame_context';
 import { RailTooltip } from './rail_tooltip';
-import { CENTRE_TAB, HOME_TAB, ME_TAB, RAIL_LINKS, TABS, isLinkSelected, isRailTabSelected } from './shell_tabs';
+import { CENTRE_TAB, HOME_TAB, ME_TAB, RAIL_LINKS, TABS, isLinkSelected, isRailTabSelected, tabButtonAttributes } from './shell_tabs';
 import { WhiteMark } from './white_mark';
 import './side_rail.css';
 
@@ -141,11 +141,8 @@ function RailItem({ icon: Icon, label, selected, expanded, rtl, badge, mark, onS
   return (
     <RailTooltip text={label} rtl={rtl} muted={expanded}>
       <button
-        type="button"
+        {...tabButtonAttributes(label, selected)}
         className="hl-rail-item"
-        aria-label={label}
-        aria-current={selected ? 'page' : undefined}
-        data-selected={selected || undefined}
         onClick={onSelect}
       >
         <span className="hl-rail-item__box">

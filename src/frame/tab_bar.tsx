@@ -6,7 +6,7 @@ import { spawnRipple } from '../ui/kit/motion/ink_ripple';
 import { KitTooltip } from '../ui/kit/tooltip';
 import { cancelAnimation } from './animations';
 import { BURST_MS, MARK_KEYFRAMES, RING_KEYFRAMES } from './orb_burst';
-import { CENTRE_TAB, TABS, showsDot, type Tab } from './shell_tabs';
+import { CENTRE_TAB, TABS, showsDot, tabButtonAttributes, type Tab } from './shell_tabs';
 import { DOT_SPRING, isSettled, springAt } from './spring';
 import { SIDE_TAB_WIDTH, dotCentre, dotSize, notchedBarPath, sideTabStart, toCss } from './tab_bar_geometry';
 import { useBoxWidth } from '../ui/signature/use_box_width';
@@ -123,11 +123,8 @@ function TabButton({
   return (
     <KitTooltip text={label}>
       <button
-        type="button"
+        {...tabButtonAttributes(label, selected)}
         className="hl-tab"
-        aria-label={label}
-        aria-current={selected ? 'page' : undefined}
-        data-selected={selected || undefined}
         style={{ insetInlineStart: toCss(sideTabStart(index)), width: toCss(SIDE_TAB_WIDTH) }}
         onPointerDown={(e) => spawnRipple(e, ink.current, 'rgb(from var(--brand) r g b / 0.6)')}
         onClick={() => onSelect(index)}
@@ -175,11 +172,8 @@ function Orb({ selected, onSelect, reduced }: { selected: boolean; onSelect: () 
   return (
     <KitTooltip text={label}>
       <button
-        type="button"
+        {...tabButtonAttributes(label, selected)}
         className="hl-orb"
-        aria-label={label}
-        aria-current={selected ? 'page' : undefined}
-        data-selected={selected || undefined}
         style={style}
         onPointerDown={(e) => e.button === 0 && setPressed(true)}
         onPointerUp={release}
