@@ -4,6 +4,7 @@ import { makeI18n } from '../core/i18n/i18n';
 import { I18nContext } from '../core/i18n/i18n_context';
 import { ensureLanguage } from '../core/i18n/table_loader';
 import { applyLanguage, applyThemeMode, installTheme } from '../core/theme/install_theme';
+import { checkForUpdate } from '../core/update/app_update_io';
 import { updatePlatformProvider } from '../core/update/update_platform';
 import { UpdatePrompt } from '../features/system/update_prompt';
 import { ScriptedApkInstaller, type InstallerScript } from '../platform/apk_installer_scripted';
@@ -52,7 +53,8 @@ async function start(): Promise<void> {
         <main style={{ padding: 24 }}>
           <h1 className="hl-t-h2">Hirelume</h1>
         </main>
-        <UpdatePrompt />
+        {/* The check's code is loaded with the page here, so the page's clock alone decides when it runs. */}
+        <UpdatePrompt check={checkForUpdate} />
         <OverlayHost />
       </I18nContext.Provider>
     </StrictMode>,
