@@ -19,7 +19,7 @@ export function TestTopBar({ title, onExit, timer, autosave }: TestTopBarProps) 
   const { t } = useI18n();
   return (
     <div className="hl-test-bar">
-      <AppIconButton icon={Icons.close} tooltip={t('assessments.exit')} onPressed={onExit ?? null} />
+      <AppIconButton icon={Icons.close} tooltip={t('assessments.exit')} onClick={onExit ?? null} />
       <div className="hl-test-bar__titles">
         <h1 className="hl-test-bar__title hl-one-line">{title}</h1>
         {autosave}

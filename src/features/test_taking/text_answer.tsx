@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
-import { AppInput } from '../../ui/kit/inputs/app_input';
+import { TextArea } from '../../ui/kit/inputs/text_area';
 
 export interface TextAnswerProps {
   /** The field's text when first shown; later values are ignored (each question has its own field). */
@@ -22,18 +22,18 @@ export function TextAnswer({ defaultValue, onChange, type }: TextAnswerProps) {
   const long = LONG_TYPES.has(type);
   const code = type === 'code';
   return (
-    <AppInput
+    <TextArea
       value={text}
-      onChanged={(next) => {
+      onChange={(next) => {
         setText(next);
         onChange(next);
       }}
       label={t('assessments.yourAnswer')}
-      minLines={long ? 8 : 2}
-      maxLines={long ? 14 : 3}
+      rows={long ? 8 : 2}
+      maxRows={long ? 14 : 3}
       maxLength={ANSWER_MAX_LENGTH}
       monospace={code}
-      textDirection={code ? 'ltr' : undefined}
+      dir={code ? 'ltr' : undefined}
     />
   );
 }
