@@ -2,7 +2,7 @@ import { table, type Db } from './db';
 import { seedCompanies } from './seed/companies';
 import { seedCategories, seedDepartments } from './seed/taxonomy';
 import { seedJobs } from './seed/jobs';
-import { seedProfiles, type DeletionRequestRecord } from './seed/profiles';
+import { seedDeletionRequests, seedProfiles } from './seed/profiles';
 import { seedResumes } from './seed/resumes';
 import { seedApplications, type CoverLetterRecord } from './seed/applications';
 import { seedInterviews, seedSlots } from './seed/interviews';
@@ -46,4 +46,4 @@ export const coupons = (db: Db) => table(db, 'coupons', () => seedCoupons(db.see
 export const notifications = (db: Db) => table(db, 'notifications', () => seedNotifications(db.seededAt));
 export const preferences = (db: Db) => table(db, 'notification_preferences', (): PreferenceRecord[] => []);
 export const pushSubscriptions = (db: Db) => table(db, 'push_subscriptions', (): PushSubscriptionRecord[] => []);
-export const deletionRequests = (db: Db) => table(db, 'deletion_requests', (): DeletionRequestRecord[] => []);
+export const deletionRequests = (db: Db) => table(db, 'deletion_requests', () => seedDeletionRequests(db.seededAt));

@@ -107,9 +107,11 @@ export function registerBilling(api: Hono<ServiceEnv>): void {
     const coupon = couponFor(fields, 'code', coupons(db), now(db), true);
     const plan = purchasablePlan(fields, plans(db));
     if (fields.failed || plan === null || coupon === null) return invalid(c, fields.errors);
-    const discount = Math.round((plan.amount * coupon.percentOff) / 100);
+    // A plan priced at checkout has no list price to discount yet.
+    const amount = plan.amount ?? 0;
+    const discount = Math.round((amount * coupon.percentOff) / 100);
     return ok(c, {
-      data: { code: coupon.code, percent_off: coupon.percentOff, discount_amount: discount, total_amount: plan.amount - discount, currency: plan.currency },
+      data: { code: coupon.code, percent_off: coupon.percentOff, discount_amount: discount, total_amount: amount - discount, currency: plan.currency },
     });
   });
 

@@ -22,7 +22,7 @@ function requestJson(db: Db, request: DeletionRequestRecord): Record<string, unk
     status: request.status,
     requested_at: request.requestedAt,
     scheduled_for: request.scheduledFor,
-    is_cancellable: request.status === 'pending' && Date.parse(request.scheduledFor) > now(db).getTime(),
+    is_cancellable: request.status === 'pending' && request.scheduledFor !== null && Date.parse(request.scheduledFor) > now(db).getTime(),
   };
 }
 

@@ -24,7 +24,8 @@ export interface PlanRecord {
   key: string;
   name: string;
   description: string;
-  amount: number;
+  /** None for a plan priced at checkout. */
+  amount: number | null;
   currency: string;
   period: 'month' | 'year' | 'one_time';
   purchasable: boolean;
@@ -37,7 +38,8 @@ export interface SubscriptionRecord {
   accountId: number;
   planKey: string;
   status: 'active' | 'cancelled';
-  renewsAt: string;
+  /** None while the payment provider has not reported the period yet. */
+  renewsAt: string | null;
   endsAt: string | null;
   cancelAtPeriodEnd: boolean;
 }
@@ -95,6 +97,17 @@ export function seedPlans(): PlanRecord[] {
     { key: 'pro', name: 'Pro', description: 'Reports, AI cover letters, coaching and practice tests.', amount: 4900, currency: 'AED', period: 'month', purchasable: true, isFree: false, features: PRO_FEATURES },
     { key: 'pro_annual', name: 'Pro Annual', description: 'Everything in Pro, two months free.', amount: 49000, currency: 'AED', period: 'year', purchasable: true, isFree: false, features: PRO_FEATURES },
     {
+      key: 'student',
+      name: 'Student',
+      description: 'Pro for verified students; the price depends on the university and is set at checkout.',
+      amount: null,
+      currency: 'AED',
+      period: 'month',
+      purchasable: true,
+      isFree: false,
+      features: PRO_FEATURES.filter((f) => f.feature !== 'interview_prep_session'),
+    },
+    {
       key: 'career_concierge',
       name: 'Career Concierge',
       description: 'A personal career coach for three months. Talk to us to join.',
@@ -108,15 +121,22 @@ export function seedPlans(): PlanRecord[] {
   ];
 }
 
+// Some demo accounts hold a subscription in a particular state; every other Pro account renews in 12 days.
+const SUBSCRIPTION_STATES: Record<number, (now: Date) => Omit<SubscriptionRecord, 'accountId' | 'planKey'>> = {
+  // Cancelled: access runs to the end of the paid period, then stops.
+  5: (now) => ({ status: 'active', renewsAt: null, endsAt: isoShift(now, { days: 9 }), cancelAtPeriodEnd: true }),
+  // Just bought: the provider has not reported the period yet.
+  6: () => ({ status: 'active', renewsAt: null, endsAt: null, cancelAtPeriodEnd: false }),
+};
+
 export function seedSubscriptions(now: Date, accounts: readonly { id: number; plan: string }[]): SubscriptionRecord[] {
-  return accounts.filter((a) => a.plan === 'pro').map(({ id: accountId }) => ({
-    accountId,
-    planKey: 'pro',
-    status: 'active' as const,
-    renewsAt: isoShift(now, { days: 12 }),
-    endsAt: null,
-    cancelAtPeriodEnd: false,
-  }));
+  return accounts
+    .filter((a) => a.plan === 'pro')
+    .map(({ id: accountId }) => ({
+      accountId,
+      planKey: 'pro',
+      ...(SUBSCRIPTION_STATES[accountId]?.(now) ?? { status: 'active' as const, renewsAt: isoShift(now, { days: 12 }), endsAt: null, cancelAtPeriodEnd: false }),
+    }));
 }
 
 export function seedUsage(): UsageRecord[] {

@@ -1,3 +1,5 @@
+import { isoShift } from '../moments';
+
 /** The candidate's own profile beside the account (names, e-mail, phone and location live on the account). */
 export interface ProfileRecord {
   accountId: number;
@@ -75,5 +77,15 @@ export interface DeletionRequestRecord {
   status: 'pending' | 'cancelled';
   reason: string | null;
   requestedAt: string;
-  scheduledFor: string;
+  /** None while the deletion is being processed and no date is set. */
+  scheduledFor: string | null;
+}
+
+export function seedDeletionRequests(now: Date): DeletionRequestRecord[] {
+  return [
+    // Still inside the grace period: it can be cancelled.
+    { id: 1, accountId: 5, status: 'pending', reason: 'Found a job.', requestedAt: isoShift(now, { days: -5 }), scheduledFor: isoShift(now, { days: 9 }) },
+    // Already being processed: no date, and no way back.
+    { id: 2, accountId: 6, status: 'pending', reason: null, requestedAt: isoShift(now, { days: -20 }), scheduledFor: null },
+  ];
 }

@@ -5,7 +5,11 @@ const env = import.meta.env ?? {};
 
 const DEFAULT_API_URL = 'http://127.0.0.1:8787/api/v1';
 const DEFAULT_LOCAL_SITE_URL = 'http://127.0.0.1:4173';
-const DEFAULT_SUPPORT_PHONE = '+971 4 555 0199';
+// The two support lines, each as the build may override it: dial form and display form.
+const DEFAULT_SUPPORT_LINES = [
+  { dial: '+97145550199', display: '+971 4 555 0199' },
+  { dial: '+971505550142', display: '+971 50 555 0142' },
+] as const;
 const CHAT_LINK_HOST = 'https://wa.me/';
 // How an Android emulator reaches its host machine.
 const EMULATOR_HOST = '10.0.2.2';
@@ -41,13 +45,31 @@ export function deriveSiteUrl(apiUrl: string, localSiteUrl: string): string {
   return `${url.protocol}//${host}${url.port ? `:${url.port}` : ''}`;
 }
 
+/** A support telephone line: the dial form ("+" and digits) for the "tel:" link, the display form for people. */
+export interface SupportLine {
+  readonly dial: string;
+  readonly display: string;
+}
+
+/** A line from its two settings: the dial form keeps only "+" and digits; the display form falls back to it. */
+export function supportLine(dial: string, display: string): SupportLine {
+  const digits = dial.replace(/\D/g, '');
+  const dialForm = `+${digits}`;
+  return { dial: dialForm, display: display.trim() === '' ? dialForm : display.trim() };
+}
+
 export function whatsAppUrl(phone: string, message: string): string {
   return `${CHAT_LINK_HOST}${phone.replace(/\D/g, '')}?text=${encodeURIComponent(message)}`;
 }
 
 const builtApiUrl = setting('VITE_API_URL', DEFAULT_API_URL);
 const localSiteUrl = setting('VITE_LOCAL_SITE_URL', DEFAULT_LOCAL_SITE_URL);
-const supportPhone = setting('VITE_SUPPORT_PHONE', DEFAULT_SUPPORT_PHONE);
+const supportLines: readonly SupportLine[] = DEFAULT_SUPPORT_LINES.map((fallback, index) =>
+  supportLine(
+    setting(`VITE_SUPPORT_PHONE_${index + 1}_DIAL`, fallback.dial),
+    setting(`VITE_SUPPORT_PHONE_${index + 1}_DISPLAY`, fallback.display),
+  ),
+);
 
 export const AppConfig = {
   get apiUrl(): string {
@@ -59,8 +81,13 @@ export const AppConfig = {
   deriveSiteUrl(): string {
     return deriveSiteUrl(builtApiUrl, localSiteUrl);
   },
+  /** Both support telephone lines, in the order the settings page lists them. */
+  get supportLines(): readonly SupportLine[] {
+    return supportLines;
+  },
+  /** The support chat runs on the second line's number. */
   supportWhatsAppUrl(message: string): string {
-    return whatsAppUrl(supportPhone, message);
+    return whatsAppUrl(supportLines[1]!.dial, message);
   },
   /** The update check's own build-time setting: the public code host's latest-release feed. */
   get releaseFeedUrl(): string {

@@ -14,7 +14,7 @@ const families: ReadonlyArray<readonly [string, number, string]> = [
   ['notifSettings', 24, 'title intro saveFailed alwaysEmail alwaysBell popupHint channel.email channel.in_app channel.popup channel.push category.applications category.assessments category.interviews category.jobs category.career category.billing category.account hint.applications hint.assessments hint.interviews hint.jobs hint.career hint.billing hint.account'],
   ['push', 15, 'title status.on status.off status.blocked status.unsupported status.unavailable status.noDistributor enable disable enabled disabled error.blocked error.failed error.timeout error.unsupported'],
   ['settings', 39, 'notifications notificationsBody manageNotifications title language theme light dark system password changePassword currentPassword newPassword passwordUpdated pin pinBody pinOn pinOff setPin pinExplain confirmPin enablePin pinRule pinMismatch pinEnabled pinDisableTitle pinDisableBody disable pinDisabled managePrivacy signOut signOutTitle signOutBody support supportBody supportWhatsApp supportWhatsAppFailed supportGreeting supportCall'],
-  ['profile', 24, 'upcoming toTake managePlan edit addHeadline completeness completeGreat completeMore contact phone location linkedin portfolio experience years.one years.other yearsLabel skills noSkills applicationsBody currentTitle currentCompany desiredTitle saved'],
+  ['profile', 25, 'upcoming toTake managePlan edit addHeadline completeness completeGreat completeMore contact phone location linkedin portfolio experience years.one years.other yearsLabel skills noSkills applicationsBody currentTitle currentCompany desiredTitle saved yearsWhole'],
   ['onboarding', 11, 'skip start haveAccount progress findTitle findBody findSample fitTitle fitBody trackTitle trackBody'],
   ['auth', 53, 'heroTitle heroBody browseJobs signInTitle signInBody email password signIn noAccount createAccount haveAccount forgotNote invalidCredentials wrongAudience goToEmployerApp throttled throttledSeconds sessionExpired pinTitle pinBody pin wrongPin usePassword verify registerTitle registerBody stepEmail stepCode stepDetails stepA11y sendCode emailInvalid codeSent changeEmail resend resendIn firstName lastName confirmPassword phoneOptional locationOptional required passwordRule passwordMismatch ruleLength ruleLetter ruleNumber strength0 strength1 strength2 strength3 strength4 strengthA11y'],
   ['home', 42, 'morning afternoon evening hello searchPlaceholder statApplications statActive statInterviews statSaved actionTitle actionAssessment actionInvite actionSlots.one actionSlots.other actionSlotsMeta allClear allClearBody nextInterview noInterview noInterviewBody practice growTitle forYou forYouBody forYouEmpty forYouEmptyBody completeProfile topMatch viewRole skillsMatch fitWhy noMatchTitle noMatchBody profileTitle profileBody prepTitle companiesTitle companiesBody companyRoles.one companyRoles.other studioBody practiceBody'],
@@ -35,9 +35,9 @@ const families: ReadonlyArray<readonly [string, number, string]> = [
   ['practice', 18, 'title subtitle notIncluded unlimited remaining.one remaining.other empty start history noHistory passed notPassed passedTitle notPassedTitle expired points selectAll backToCatalogue'],
   ['resumes', 15, 'title upload uploadHint tooBig uploaded uploadFailed primary makePrimary primarySet download empty emptyBody deleteTitle deleteBody deleted'],
   ['companies', 9, 'title subtitle search empty people founded about openJobs noJobs'],
-  ['billing', 29, 'title subtitle currentPlan freePlan freeBody renewsOn endsOn whatsIncluded free unlimited plans noPlans noPlansBody yourPlan upgrade contact coupon applyCoupon total redirectNote checkout cancel cancelTitle cancelBody cancelled invoices noInvoices pay payFailed'],
+  ['billing', 34, 'title subtitle currentPlan freePlan freeBody renewsOn endsOn renewsUndated endsUndated whatsIncluded free unlimited plans noPlans noPlansBody yourPlan upgrade contact coupon applyCoupon total redirectNote checkout cancel cancelTitle cancelBody cancelled cancelledUndated invoices noInvoices pay payFailed noPaymentPage paymentPageFailed'],
   ['paywall', 8, 'locked planTitle planReason planBody quotaTitle quotaReason quotaBody seePlans'],
-  ['privacy', 24, 'title subtitle whatWeHold heldProfile heldResumes heldApplications heldSaved heldAlerts exportTitle exportBody export exported deleteSection deleteExplain requestDeletion deleteTitle deleteBody deleteConfirm deleteWord reasonOptional requested pending cancelDeletion cancelled'],
+  ['privacy', 26, 'title subtitle whatWeHold heldProfile heldResumes heldApplications heldSaved heldAlerts exportTitle exportBody export exported deleteSection deleteExplain requestDeletion deleteTitle deleteBody deleteConfirm deleteWord reasonOptional requested pending pendingUndated exportEmpty cancelDeletion cancelled'],
   ['system', 4, 'notFoundTitle notFoundBody goHome boundary'],
   ['status', 9, 'applied screening phone_screen technical_test interview offer hired rejected withdrawn'],
   ['workMode', 3, 'on_site online hybrid'],
@@ -72,7 +72,7 @@ const expectedKeys = families.flatMap(([family, , names]) =>
 describe('English table', () => {
   it('holds exactly the listed keys, in order', () => {
     expect(Object.keys(en)).toEqual(expectedKeys);
-    expect(Object.keys(en)).toHaveLength(899);
+    expect(Object.keys(en)).toHaveLength(907);
   });
 
   it.each(families)('family %s has %i keys', (family, count) => {
@@ -127,7 +127,7 @@ describe('Arabic table', () => {
   const extras = arabicExtras.flatMap(([base, forms]) => forms.split(' ').map((form) => `${base}.${form}`));
 
   it('holds every English key plus exactly the listed plural forms', () => {
-    expect(Object.keys(ar)).toHaveLength(941);
+    expect(Object.keys(ar)).toHaveLength(949);
     expect(extras).toHaveLength(42);
     expect(new Set(Object.keys(ar))).toEqual(new Set([...Object.keys(en), ...extras]));
   });

@@ -1,0 +1,96 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { ApiError } from '../../core/api/api_error';
+import type { CouponPreview, SeekerPlan } from '../../models/billing';
+import { openPaymentPage, PAYMENT_PROBLEM, type OpenPaymentPage } from './payment_page';
+
+export interface CheckoutState {
+  /** The coupon field's text. */
+  readonly coupon: string;
+  /** The last successful coupon check. */
+  readonly preview: CouponPreview | null;
+  readonly applying: boolean;
+  readonly paying: boolean;
+  readonly error: ApiError | null;
+}
+
+export interface CheckoutDeps {
+  previewCoupon(code: string, plan: string): Promise<CouponPreview>;
+  checkout(plan: string, coupon: string | null): Promise<string | null>;
+  openPage: OpenPaymentPage;
+  /** The text of a key in the current language. */
+  text(key: string): string;
+}
+
+const INITIAL: CheckoutState = { coupon: '', preview: null, applying: false, paying: false, error: null };
+
+/** The checkout sheet's state and its two requests, from opening to closing. */
+export class Checkout {
+  readonly state: StoreApi<CheckoutState> = createStore<CheckoutState>(() => INITIAL);
+  private closed = false;
+  private applied: Promise<void> | null = null;
+
+  constructor(
+    readonly plan: SeekerPlan,
+    private readonly deps: CheckoutDeps,
+  ) {}
+
+  private set(changes: Partial<CheckoutState>): void {
+    if (!this.closed) this.state.setState(changes);
+  }
+
+  setCoupon(coupon: string): void {
+    this.set({ coupon });
+  }
+
+  /** The amount the user pays as shown: the preview's total once a coupon is held, else the plan's price. */
+  total(): number | null {
+    return this.state.getState().preview?.totalAmount ?? this.plan.amount;
+  }
+
+  /** Not while paying: the code sent is already chosen, and a new preview would show a price not charged. */
+  apply(): Promise<void> {
+    const { applying, paying } = this.state.getState();
+    if (applying || paying) return this.applied ?? Promise.resolve();
+    this.set({ applying: true, error: null });
+    const code = this.state.getState().coupon.trim();
+    this.applied = this.deps.previewCoupon(code, this.plan.key).then(
+      (preview) => this.set({ preview, applying: false }),
+      // A refused second code must not leave the first code's discount on show.
+      (error: unknown) => this.set({ preview: null, error: ApiError.from(error), applying: false }),
+    );
+    return this.applied;
+  }
+
+  /**
+   * Asks for the payment page and opens it. A coupon check still running is
+   * waited for first, so the price charged is the price shown once it settles.
+   * Gives true when the sheet should close.
+   */
+  async pay(): Promise<boolean> {
+    if (this.state.getState().paying) return false;
+    this.set({ paying: true, error: null });
+    try {
+      if (this.state.getState().applying) await this.applied;
+      if (this.closed) return false;
+      // Only a previewed code travels: text typed but not applied changes nothing.
+      const coupon = this.state.getState().preview?.code ?? null;
+      const address = await this.deps.checkout(this.plan.key, coupon);
+      if (this.closed) return false;
+      const outcome = await openPaymentPage(address, this.deps.openPage);
+      if (outcome === 'opened') return true;
+      this.set({ error: new ApiError({ kind: 'unknown', message: this.deps.text(PAYMENT_PROBLEM[outcome]) }) });
+      return false;
+    } catch (error) {
+      this.set({ error: ApiError.from(error) });
+      return false;
+    } finally {
+      this.set({ paying: false });
+    }
+  }
+
+  /** Late answers after this change nothing; the typed code is let go. */
+  close(): void {
+    this.state.setState(INITIAL);
+    this.closed = true;
+  }
+}
