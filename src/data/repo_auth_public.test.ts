@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JobFilters } from '../models/job_filters';
+import type { FailRule } from '../../local-service/control';
 import type { Repo } from './repositories';
 import { request, standIn, type SentRequest, type StandIn } from './stand_in_fixture';
 
@@ -128,6 +129,33 @@ describe('sign-in and public answers', () => {
   ])('raises a %i answer as an ApiError of kind %s', async (status, kind) => {
     s.answer('POST', '/auth/portal/login', { message: 'No.', errors: { email: ['Bad e-mail.'] } }, { status });
     await expect(s.repo.login('a@b.co', 'x')).rejects.toMatchObject({ name: 'ApiError', kind, status, message: 'No.' });
+  });
+});
+
+describe('answers a sign-in step goes on from', () => {
+  const steps: [string, string, (repo: Repo) => Promise<unknown>][] = [
+    ['login', '/auth/portal/login', (r) => r.login('a@b.co', 'x')],
+    ['verifyPin', '/auth/portal/pin/verify', (r) => r.verifyPin('ch', '2468')],
+    ['registerCandidate', '/auth/register-candidate', (r) => r.registerCandidate(registration)],
+    ['verifyOtp', '/auth/otp/verify', (r) => r.verifyOtp('a@b.co', '123456')],
+  ];
+  const unreadable: [string, Partial<FailRule>][] = [
+    ['an HTML page', { html: true, status: 200 }],
+    ['broken JSON', { malformed: true }],
+    ['a JSON list', { body: [] }],
+  ];
+
+  it.each(steps.flatMap(([name, path, call]) => unreadable.map(([what, rule]) => [name, what, path, call, rule] as const)))(
+    '%s: a 200 with %s is a failure, not an empty success',
+    async (_name, _what, path, call, rule) => {
+      s.answer('POST', path, null, rule);
+      await expect(call(s.repo)).rejects.toMatchObject({ name: 'ApiError', kind: 'unknown', message: null });
+    },
+  );
+
+  it('a code check that says the code was not verified is a failure', async () => {
+    s.answer('POST', '/auth/otp/verify', { data: { verified: false } });
+    await expect(s.repo.verifyOtp('a@b.co', '123456')).rejects.toMatchObject({ kind: 'unknown' });
   });
 });
 

@@ -1,3 +1,4 @@
+import { ApiError } from '../core/api/api_error';
 import { asMap, listOf, type JsonMap } from '../core/json';
 import { Company } from '../models/company';
 import { CompanyDetail } from '../models/company_detail';
@@ -34,23 +35,26 @@ const COMPANIES_PER_PAGE = 12;
 /** Sign-in, registration and the pages a visitor can see. */
 export class AuthPublicRepo extends RepoCore {
   async login(email: string, password: string): Promise<JsonMap> {
-    return this._post('/auth/portal/login', { email, password });
+    return this._postRecord('/auth/portal/login', { email, password });
   }
 
   async verifyPin(challenge: string, pin: string): Promise<JsonMap> {
-    return this._post('/auth/portal/pin/verify', { challenge, pin });
+    return this._postRecord('/auth/portal/pin/verify', { challenge, pin });
   }
 
   async registerCandidate(body: RegistrationBody): Promise<JsonMap> {
-    return this._post('/auth/register-candidate', body);
+    return this._postRecord('/auth/register-candidate', body);
   }
 
   async sendOtp(email: string): Promise<JsonMap> {
     return this._post('/auth/otp/send', { email, purpose: OTP_PURPOSE });
   }
 
+  /** Resolves only for an answer that confirms the code; the details step depends on it. */
   async verifyOtp(email: string, code: string): Promise<JsonMap> {
-    return this._post('/auth/otp/verify', { email, purpose: OTP_PURPOSE, code });
+    const answer = await this._postRecord('/auth/otp/verify', { email, purpose: OTP_PURPOSE, code });
+    if (asMap(answer.data).verified === false || answer.verified === false) throw new ApiError({ kind: 'unknown' });
+    return answer;
   }
 
   /** The user sits beside "data", under "user". */

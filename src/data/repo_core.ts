@@ -1,6 +1,6 @@
 import { ApiError } from '../core/api/api_error';
 import type { HttpClient, HttpRequest, Query } from '../core/api/api_client';
-import { asMap, type JsonMap } from '../core/json';
+import { asMap, asMapOrNull, type JsonMap } from '../core/json';
 
 /**
  * One path segment from outside (a slug, an id), percent-encoded so it cannot
@@ -27,6 +27,18 @@ export class RepoCore {
 
   private _map(request: HttpRequest): Promise<JsonMap> {
     return this._run(async () => asMap((await this.http.send(request)).data));
+  }
+
+  /**
+   * A POST whose answer a step goes on from: one that is not a JSON object
+   * (a portal's HTML page, a broken or empty body) is a failure, not an empty success.
+   */
+  _postRecord(path: string, body: JsonMap): Promise<JsonMap> {
+    return this._run(async () => {
+      const record = asMapOrNull((await this.http.send({ method: 'POST', path, json: body })).data);
+      if (record === null) throw new ApiError({ kind: 'unknown' });
+      return record;
+    });
   }
 
   _get(path: string, query?: Query): Promise<JsonMap> {

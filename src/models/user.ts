@@ -23,5 +23,7 @@ export const AppUser = {
   fromJson,
   toJson: (user: AppUser): Readonly<JsonMap> => user.raw,
   isCandidate: (user: AppUser): boolean => user.roles.includes('candidate'),
+  /** Whether the service said which roles the user has: only then can a missing role be a verdict. */
+  statesRoles: (user: AppUser): boolean => Array.isArray(user.raw.roles),
   firstName: (user: AppUser): string => user.name.trim().split(/\s+/)[0] ?? '',
 };

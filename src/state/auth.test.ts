@@ -50,7 +50,7 @@ describe('AuthController', () => {
     expect(store.getString(StoreKeys.token)).toBeNull();
   });
 
-  it('trims the e-mail, keeps the password, and stores the session', async () => {
+  it('cleans the e-mail of invisible marks and blanks, keeps the password, and stores the session', async () => {
     const sent: string[] = [];
     const { auth, store, holder } = setup({
       login: async (e, p) => {
@@ -58,7 +58,7 @@ describe('AuthController', () => {
         return session();
       },
     });
-    await expect(auth.login('  a@b.c ', ' pw ')).resolves.toEqual({ type: 'loggedIn' });
+    await expect(auth.login(' \u200Fa@b.\u200Bc ', ' pw ')).resolves.toEqual({ type: 'loggedIn' });
     expect(sent).toEqual(['a@b.c', ' pw ']);
     expect(holder.token).toBe('tok-1');
     expect(store.getString(StoreKeys.token)).toBe('tok-1');
@@ -70,6 +70,43 @@ describe('AuthController', () => {
     await expect(auth.login('a@b.c', 'pw')).rejects.toMatchObject({ kind: 'unknown' });
     expect(auth.isSignedIn).toBe(false);
     expect(store.getString(StoreKeys.token)).toBeNull();
+  });
+
+  it.each<[string, JsonMap]>([
+    ['no user', { pin_required: false, token: 't' }],
+    ['a user without roles', session('t', { id: 3, name: 'X' })],
+    ['a PIN requirement without its challenge', { pin_required: true }],
+  ])('a sign-in answer with %s fails as unreadable and stores nothing', async (_what, answer) => {
+    const { auth, store } = setup({ login: async () => answer });
+    await expect(auth.login('a@b.c', 'pw')).rejects.toMatchObject({ kind: 'unknown', message: null });
+    expect(auth.isSignedIn).toBe(false);
+    expect(store.getString(StoreKeys.token)).toBeNull();
+  });
+
+  it.each<[string, (auth: AuthController) => Promise<unknown>]>([
+    ['sign-in', (a) => a.login('e@x.co', 'pw')],
+    ['the PIN step', (a) => a.verifyPin('ch', '2468')],
+    ['registration', (a) => a.register({})],
+  ])('%s for an account without the candidate role is refused as the wrong audience', async (_what, call) => {
+    const employer = session('t', { id: 9, name: 'E', roles: ['employer'] });
+    const { auth, store, holder } = setup({ login: async () => employer, verifyPin: async () => employer, registerCandidate: async () => employer });
+    const error = await call(auth).catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'ApiError', isWrongAudience: true });
+    expect(auth.current).toEqual({ user: null, token: null, expired: false });
+    expect(holder.token).toBeNull();
+    expect(store.getString(StoreKeys.token)).toBeNull();
+  });
+
+  it.each<[string, JsonMap]>([
+    ['an HTML page or broken JSON (read as no user)', {}],
+    ['a user without roles', { id: 1, name: 'Layla' }],
+  ])('an unreadable answer at refresh (%s) keeps the session and the stored user', async (_what, raw) => {
+    const stored = JSON.stringify(candidate);
+    const { auth, store, ends } = setup({ me: async () => AppUser.fromJson(raw) }, { [StoreKeys.token]: 't', [StoreKeys.user]: stored });
+    await auth.refresh();
+    expect(auth.current).toMatchObject({ token: 't', expired: false, user: { name: 'Layla Haddad' } });
+    expect(store.getString(StoreKeys.user)).toBe(stored);
+    expect(ends).toEqual([]);
   });
 
   it('signs out a non-candidate at refresh without the expired notice', async () => {

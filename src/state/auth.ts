@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { ApiError } from '../core/api/api_error';
+import { ApiError, WRONG_AUDIENCE } from '../core/api/api_error';
 import { hasToken, type SessionHolder } from '../core/api/session_holder';
+import { cleanEmail } from '../core/email_address';
 import { asBool, asMap, asStr, type JsonMap } from '../core/json';
 import type { PushDevice } from '../core/push/push';
 import { StoreKeys } from '../core/storage';
@@ -37,6 +38,9 @@ export interface AuthDeps {
   onSessionEnd?: (reason: SessionEnd) => void;
 }
 
+/** An answer without the shape a step needs: shown as the generic failure. */
+const unreadableAnswer = () => new ApiError({ kind: 'unknown' });
+
 export const signedOut: AuthState = Object.freeze({ user: null, token: null, expired: false });
 
 function restoreUser(text: string | null): AppUser | null {
@@ -68,8 +72,13 @@ export class AuthController {
   }
 
   async login(email: string, password: string): Promise<LoginOutcome> {
-    const answer = await this.deps.repo().login(email.trim(), password);
-    if (asBool(answer.pin_required)) return { type: 'pinRequired', challenge: asStr(answer.challenge) };
+    const answer = await this.deps.repo().login(cleanEmail(email), password);
+    if (asBool(answer.pin_required)) {
+      const challenge = asStr(answer.challenge);
+      // Without a challenge the PIN step could only fail.
+      if (challenge === '') throw unreadableAnswer();
+      return { type: 'pinRequired', challenge };
+    }
     this._setSession(answer);
     return { type: 'loggedIn' };
   }
@@ -90,6 +99,9 @@ export class AuthController {
       const user = await this.deps.repo().me();
       // A late answer must not rewrite a session that ended or changed meanwhile.
       if (this.deps.holder.token !== sentWith) return;
+      // An answer that does not say who this is (a captive portal's page, "{}") is no verdict:
+      // the session stays, and the next private request decides.
+      if (!AppUser.statesRoles(user)) return;
       if (!AppUser.isCandidate(user)) {
         this._clear(false, 'notCandidate');
         return;
@@ -120,11 +132,14 @@ export class AuthController {
     if (this.current.expired) this.state.setState(signedOut);
   }
 
+  /** Stores a session answer; one without a token or a user with roles, or for another audience, stores nothing. */
   _setSession(answer: JsonMap): void {
     const token = asStr(answer.token);
-    // A session without a token would look signed in and send nothing.
-    if (!hasToken(token)) throw new ApiError({ kind: 'unknown' });
     const user = AppUser.fromJson(asMap(answer.user));
+    // A session without a token would look signed in and send nothing.
+    if (!hasToken(token) || !AppUser.statesRoles(user)) throw unreadableAnswer();
+    // Checked now, as at start-up, so another audience's account is never signed in here.
+    if (!AppUser.isCandidate(user)) throw new ApiError({ kind: 'forbidden', status: 403, reason: WRONG_AUDIENCE });
     void this.deps.store.setString(StoreKeys.token, token);
     void this.deps.store.setString(StoreKeys.user, JSON.stringify(AppUser.toJson(user)));
     this.deps.holder.token = token;

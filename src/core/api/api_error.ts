@@ -33,6 +33,9 @@ export class PaywallDenial {
   }
 }
 
+/** The service's reason for refusing an account this app is not for (an employer's). */
+export const WRONG_AUDIENCE = 'wrong_audience';
+
 export interface ApiErrorInit {
   kind: ApiErrorKind;
   status?: number | null;
@@ -110,7 +113,7 @@ export class ApiError {
   }
 
   get isWrongAudience(): boolean {
-    return this.reason === 'wrong_audience';
+    return this.reason === WRONG_AUDIENCE;
   }
 
   toString(): string {

@@ -135,11 +135,7 @@ describe('findRelease', () => {
 
   it.each([
     ['a release that is not newer', ok(sameAsInstalled)],
-    ['a 404', failedWith(404)],
-    ['a 401', failedWith(401)],
-    ['an empty body', ok(null)],
-    ['an HTML page', ok('<html></html>')],
-    ['an unreadable description', ok({ tag_name: 7 })],
+    ['a newer release without a package', ok({ tag_name: 'v1.5.0', assets: [apk('hirelume.aab')] })],
   ])('the service answering %s is final: the feed is not asked', async (_, answer) => {
     const feed = scripted(ok(newer));
     expect(await findRelease(sources(scripted(answer), feed))).toBeNull();
@@ -149,8 +145,14 @@ describe('findRelease', () => {
   it.each([
     ['no connection', HttpFailure.noAnswer('/x', 'connection')],
     ['a time-out', HttpFailure.noAnswer('/x', 'timeout')],
-    ['a 500', failedWith(500)],
+    ['a 404', failedWith(404)],
+    ['a 401', failedWith(401)],
     ['a 503', failedWith(503)],
+    ['an empty body', ok(null)],
+    ['an HTML page', ok('<html></html>')],
+    ['a JSON list', ok([newer])],
+    ['a tag that is not text', ok({ tag_name: 7, assets: [apk()] })],
+    ['an older release with assets that are not a list', ok({ tag_name: 'v1.0.0', assets: {} })],
   ])('the service giving %s sends the check to the feed', async (_, failure) => {
     const feed = scripted(ok(newer));
     expect(await findRelease(sources(scripted(failure), feed))).toMatchObject({ version: '1.5.0' });

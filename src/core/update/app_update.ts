@@ -1,5 +1,4 @@
 import type { HttpClient } from '../api/api_client';
-import { HttpFailure } from '../api/http_failure';
 import type { ApkInstaller } from '../../platform/apk_installer';
 import { safeWebUrl } from '../safe_url';
 
@@ -65,23 +64,34 @@ function digestOf(value: unknown): string | null {
   return text;
 }
 
-/** The release a description offers over the installed version, or null when none. */
-export function releaseFrom(description: unknown, installed: string): AppRelease | null {
-  if (!isObject(description)) return null;
+/** What a release description says: unreadable, or the release it offers (null when none). */
+type Reading = { readonly readable: false } | { readonly readable: true; readonly release: AppRelease | null };
+
+const UNREADABLE: Reading = { readable: false };
+
+function readDescription(description: unknown, installed: string): Reading {
+  if (!isObject(description)) return UNREADABLE;
   try {
+    // Every field is type-checked before any verdict, so a broken description never passes as "nothing newer".
     const version = optionalText(description.tag_name).replace(/^v/, '');
-    if (!isNewerVersion(version, installed)) return null;
     const assets = description.assets ?? [];
-    if (!Array.isArray(assets)) return null;
+    if (!Array.isArray(assets)) return UNREADABLE;
     const apk = assets.filter(isObject).find((a) => optionalText(a.name).toLowerCase().endsWith('.apk'));
-    if (!apk) return null;
-    const url = optionalText(apk.browser_download_url);
-    if (url === '') return null;
-    return { version, url, notes: optionalText(description.body).trim(), sha256: digestOf(description.sha256) };
+    const url = apk ? optionalText(apk.browser_download_url) : '';
+    const notes = optionalText(description.body).trim();
+    const sha256 = digestOf(description.sha256);
+    if (!isNewerVersion(version, installed) || url === '') return { readable: true, release: null };
+    return { readable: true, release: { version, url, notes, sha256 } };
   } catch {
     // Only `Unreadable` can land here: a field of the wrong type.
-    return null;
+    return UNREADABLE;
   }
+}
+
+/** The release a description offers over the installed version, or null when none or unreadable. */
+export function releaseFrom(description: unknown, installed: string): AppRelease | null {
+  const reading = readDescription(description, installed);
+  return reading.readable ? reading.release : null;
 }
 
 /** A package address we fetch: https (http only for the local stand-in) on a host the build allows. */
@@ -101,13 +111,6 @@ export interface UpdateSources {
   allowedHosts: ReadonlySet<string>;
 }
 
-/** The service could not answer at all; only then does the public feed get a say. */
-function serviceUnreachable(error: unknown): boolean {
-  if (!(error instanceof HttpFailure)) return false;
-  const status = error.response?.status ?? null;
-  return error.response === null || status === null || status >= 500;
-}
-
 async function fromFeed(sources: UpdateSources, installed: string): Promise<AppRelease | null> {
   if (sources.feed === null) return null;
   try {
@@ -118,9 +121,22 @@ async function fromFeed(sources: UpdateSources, installed: string): Promise<AppR
   }
 }
 
+/** The service's reading of its own release, or unreadable when it failed in any way. */
+async function fromService(sources: UpdateSources, installed: string): Promise<Reading> {
+  try {
+    const answer = await sources.service.send({ method: 'GET', path: RELEASE_PATH });
+    return readDescription(answer.data, installed);
+  } catch {
+    // No connection, a time-out or any error status.
+    return UNREADABLE;
+  }
+}
+
 /**
  * The newest release when it is newer than the installed app, or null; never rejects.
- * The service's answer is final, also when it offers nothing.
+ * A readable answer of the service is final, also when it offers nothing; after
+ * any failure of it (an error status, a body that is not a readable description)
+ * the public feed is asked.
  */
 export async function findRelease(sources: UpdateSources): Promise<AppRelease | null> {
   let installed: string;
@@ -129,14 +145,8 @@ export async function findRelease(sources: UpdateSources): Promise<AppRelease | 
   } catch {
     return null;
   }
-  let release: AppRelease | null;
-  try {
-    const answer = await sources.service.send({ method: 'GET', path: RELEASE_PATH });
-    release = releaseFrom(answer.data, installed);
-  } catch (error) {
-    if (!serviceUnreachable(error)) return null;
-    release = await fromFeed(sources, installed);
-  }
+  const reading = await fromService(sources, installed);
+  const release = reading.readable ? reading.release : await fromFeed(sources, installed);
   // Offering what we would refuse to download only ends in the failure form.
   return release !== null && isAllowedDownload(release.url, sources.allowedHosts) ? release : null;
 }

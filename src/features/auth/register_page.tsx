@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiError } from '../../core/api/api_error';
+import { cleanEmail } from '../../core/email_address';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { safeRedirect } from '../../frame/routes/safe_redirect';
 import { repoProvider } from '../../state/app_providers';
@@ -65,7 +66,7 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
       if (problem) throw problem;
       // A code typed for an earlier send must never go out with this one.
       setCode('');
-      await repoProvider.read().sendOtp(fields.email.trim());
+      await repoProvider.read().sendOtp(cleanEmail(fields.email));
       if (!open.current) return;
       countdown.start();
       setSends((n) => n + 1);
@@ -74,7 +75,7 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
 
   const verify = (typed: string) =>
     guard(async () => {
-      await repoProvider.read().verifyOtp(fields.email.trim(), typed);
+      await repoProvider.read().verifyOtp(cleanEmail(fields.email), typed);
       if (open.current) setStep(2);
     });
 

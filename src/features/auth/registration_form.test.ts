@@ -9,6 +9,7 @@ describe('emailProblem', () => {
   it.each([
     ['ada@example.com', null],
     ['  ada@example.com  ', null],
+    ['\u200Fada@example.com\u200B', null],
     ['ada@example', '<auth.emailInvalid>'],
     ['ada lovelace@example.com', '<auth.emailInvalid>'],
     ['@example.com', '<auth.emailInvalid>'],
@@ -37,9 +38,9 @@ describe('detailsProblem', () => {
 });
 
 describe('registrationBody', () => {
-  it('trims names and contacts, keeps passwords as typed and leaves out blank options', () => {
+  it('trims names and contacts (the e-mail cleaned of invisible marks), keeps passwords as typed and leaves out blank options', () => {
     const body = registrationBody(
-      { email: ' a@b.co ', firstName: ' Ada ', lastName: ' L ', password: ' pass 1234 ', confirmation: ' pass 1234 ', phone: '  ', location: '' },
+      { email: ' \u202Ba@b.co\u2060 ', firstName: ' Ada ', lastName: ' L ', password: ' pass 1234 ', confirmation: ' pass 1234 ', phone: '  ', location: '' },
       'ar',
     );
     expect(body).toEqual({

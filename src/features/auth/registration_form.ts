@@ -1,4 +1,5 @@
 import { validationError, type ApiError } from '../../core/api/api_error';
+import { cleanEmail, isEmailAddress } from '../../core/email_address';
 import type { Lang } from '../../core/i18n/i18n';
 import type { RegistrationBody } from '../../data/repo_auth_public';
 import { PasswordRule } from './password_rule';
@@ -23,13 +24,11 @@ export const emptyRegistration: RegistrationFields = {
   location: '',
 };
 
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
 type Translate = (key: string) => string;
 
 /** The address checked before a code is asked for, so nothing is sent for a typo. */
 export function emailProblem(email: string, t: Translate): ApiError | null {
-  return EMAIL.test(email.trim()) ? null : validationError({ email: t('auth.emailInvalid') });
+  return isEmailAddress(cleanEmail(email)) ? null : validationError({ email: t('auth.emailInvalid') });
 }
 
 /** Every local refusal of the details at once, or null when they may be sent. */
@@ -42,14 +41,14 @@ export function detailsProblem(fields: RegistrationFields, t: Translate): ApiErr
   return Object.keys(errors).length > 0 ? validationError(errors) : null;
 }
 
-/** What the service is sent: names and contacts trimmed, passwords as typed, optional fields only when given. */
+/** What the service is sent: names and contacts trimmed (the e-mail cleaned of invisible marks too), passwords as typed, optional fields only when given. */
 export function registrationBody(fields: RegistrationFields, locale: Lang): RegistrationBody {
   const phone = fields.phone.trim();
   const location = fields.location.trim();
   return {
     first_name: fields.firstName.trim(),
     last_name: fields.lastName.trim(),
-    email: fields.email.trim(),
+    email: cleanEmail(fields.email),
     password: fields.password,
     password_confirmation: fields.confirmation,
     ...(phone !== '' ? { phone } : {}),

@@ -27,6 +27,8 @@ export interface ToastState {
   /** A danger toast with the failure's message, or `fallback` when it has none. */
   error(failure: unknown, fallback: string): void;
   dismiss(id: number): void;
+  /** Takes every toast off screen, so none of one account's messages or actions reach the next. */
+  dismissAll(): void;
 }
 
 export type ToastController = StoreApi<ToastState> & {
@@ -59,6 +61,9 @@ export function createToastController(): ToastController {
       const toasts = get().toasts;
       if (!toasts.some((x) => x.id === id)) return;
       set({ toasts: toasts.filter((x) => x.id !== id) });
+    },
+    dismissAll() {
+      if (get().toasts.length > 0) set({ toasts: [] });
     },
   }));
   return Object.assign(store, {

@@ -1,18 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'zustand';
 import { useModule } from '../use_module';
-import { overlayStore, removeOverlay } from './overlay_store';
+import { dismissAllOverlays, overlayStore } from './overlay_store';
 
 const loadView = () => import('./overlay_view');
-
-/** Answers every open overlay as dismissed: a confirmation with no, a sheet with nothing. */
-function dismissAll(): void {
-  for (const entry of overlayStore.getState().entries) {
-    if (entry.kind === 'confirm') entry.resolve(false);
-    else entry.resolve(undefined);
-    removeOverlay(entry.id);
-  }
-}
 
 /**
  * Draws the confirmations and sheets opened with `confirmAction` and
@@ -23,7 +14,7 @@ function dismissAll(): void {
  */
 export function OverlayHost() {
   const entries = useStore(overlayStore, (s) => s.entries);
-  const onFailed = useCallback(dismissAll, []);
+  const onFailed = useCallback(dismissAllOverlays, []);
   const views = useModule(loadView, entries.length > 0, onFailed);
   useEffect(() => {
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 2000));

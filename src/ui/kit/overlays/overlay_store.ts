@@ -57,6 +57,15 @@ export function removeOverlay(id: number): void {
   overlayStore.setState((s) => ({ entries: s.entries.filter((e) => e.id !== id) }));
 }
 
+/** Answers every open overlay as dismissed (a confirmation with no, a sheet with nothing) and closes it. */
+export function dismissAllOverlays(): void {
+  for (const entry of overlayStore.getState().entries) {
+    if (entry.kind === 'confirm') entry.resolve(false);
+    else entry.resolve(undefined);
+    removeOverlay(entry.id);
+  }
+}
+
 /** Wraps a resolver so the caller's promise completes exactly once. */
 export function once<T>(resolve: (value: T) => void): (value: T) => void {
   let done = false;
