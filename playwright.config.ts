@@ -56,7 +56,8 @@ export default defineConfig({
     {
       command: `npx vite --host 127.0.0.1 --port ${E2E_KIT_PORT} --strictPort`,
       url: `http://127.0.0.1:${E2E_KIT_PORT}/kit.html`,
-      env: { VITE_API_URL: `${serviceUrl}/api/v1` },
+      // The stand-in also plays the code host whose release feed the update check falls back on.
+      env: { VITE_API_URL: `${serviceUrl}/api/v1`, VITE_RELEASE_FEED_URL: `${serviceUrl}/feed/releases/latest` },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

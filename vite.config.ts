@@ -3,6 +3,7 @@ import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetCache } from './scripts/vite_asset_cache';
 import { staticSplash } from './scripts/vite_static_splash';
+import { securityPolicy } from './scripts/security_policy';
 
 const SW_ENTRY = 'src/sw.ts';
 const SW_FILE = 'sw.js';
@@ -58,7 +59,8 @@ function serviceWorker(): Plugin {
 
 // The API base URL is fixed at build time (VITE_API_URL); the default points at the local stand-in.
 export default defineConfig({
-  plugins: [react(), serviceWorker(), staticSplash(), assetCache()],
+  // The policy is written last, once the page holds everything else it will carry.
+  plugins: [react(), serviceWorker(), staticSplash(), assetCache(), securityPolicy()],
   build: {
     target: 'es2022',
     sourcemap: false,

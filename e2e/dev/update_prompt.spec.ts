@@ -133,10 +133,18 @@ test.describe('the failure form', () => {
   });
 });
 
-test('a release answer the service refuses is final: nothing is offered', async ({ page, request }) => {
-  await publish(request, { version: '0.2.0', status: 404 });
-  await start(page, 'installed=0.1.0');
-  await page.clock.runFor(5_000);
-  await expect(page.getByRole('heading', { name: 'Hirelume' })).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+test('a refused or unreadable answer of the service sends the check to the code host feed', async ({ page, request }) => {
+  for (const arrange of [
+    () => publish(request, { version: '0.2.0', status: 404 }),
+    async () => {
+      await publish(request, { version: '0.2.0' });
+      await standIn(request).fail({ method: 'GET', path: '/public/app/android/latest', status: 200, html: true });
+    },
+  ]) {
+    await standIn(request).reset();
+    await arrange();
+    await start(page, 'installed=0.1.0');
+    await page.clock.runFor(3_000);
+    await expect(question(page)).toContainText('Version 0.2.0 of Hirelume is ready to install.');
+  }
 });

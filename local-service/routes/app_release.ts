@@ -2,6 +2,8 @@ import type { Hono } from 'hono';
 import type { ServiceEnv } from '../service_env';
 import { apkBytes, apkName, release, releaseJson } from '../release';
 
+export const RELEASE_FEED_PATH = '/feed/releases/latest';
+
 export function registerAppRelease(api: Hono<ServiceEnv>): void {
   api.get('/public/app/android/latest', (c) => {
     const state = release(c.get('db'));
@@ -10,8 +12,11 @@ export function registerAppRelease(api: Hono<ServiceEnv>): void {
   });
 }
 
-/** The package download, outside the API like a file host. */
+/** The package download, outside the API like a file host; beside it, a code host's latest-release feed. */
 export function registerDownloads(site: Hono<ServiceEnv>): void {
+  // The feed always answers: it is what the app falls back on when the service's answer fails.
+  site.get(RELEASE_FEED_PATH, (c) => c.json(releaseJson(new URL(c.req.url).origin, release(c.get('db')))));
+
   site.get('/downloads/:file', (c) => {
     const state = release(c.get('db'));
     if (c.req.param('file') !== apkName(state.version)) return c.json({ message: 'Not found.' }, 404);

@@ -3,7 +3,7 @@
 
 const env = import.meta.env ?? {};
 
-const DEFAULT_API_URL = 'http://127.0.0.1:8787/api/v1';
+export const DEFAULT_API_URL = 'http://127.0.0.1:8787/api/v1';
 const DEFAULT_LOCAL_SITE_URL = 'http://127.0.0.1:4173';
 // The two support lines, each as the build may override it: dial form and display form.
 const DEFAULT_SUPPORT_LINES = [
