@@ -209,3 +209,46 @@ test('"Sign in" keeps where the visitor was going', async ({ page }) => {
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).toHaveURL('/login?redirect=%2Fsaved');
 });
+
+test('an address pasted with invisible marks is sent clean, so no look-alike account is made', async ({ page }) => {
+  const email = unique('bidi');
+  await openRegister(page);
+  await page.getByLabel('Email', { exact: true }).fill(`\u202B${email.replace('@', '\u200B@')}\u2069`);
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await expect(page.getByText(`We sent a 6-digit code to ${email}.`)).toBeVisible();
+  expect((await requestsFor(page, '/auth/otp/send', email)).map((r) => r.body)).toEqual([{ email, purpose: 'register' }]);
+});
+
+test('a 100 KB crafted address is refused at once, without freezing the page', async ({ page }) => {
+  await openRegister(page);
+  const field = page.getByLabel('Email', { exact: true });
+  // Set directly: a length limit on the input must not hide a slow check behind it.
+  await field.evaluate((el, text) => {
+    const input = el as HTMLInputElement;
+    input.removeAttribute('maxlength');
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }, `a@${'b'.repeat(100_000)}`);
+  const button = page.getByRole('button', { name: 'Send code' });
+  // The check runs inside the click, so the click's own time is the check's.
+  const ms = await button.evaluate((el) => {
+    const started = performance.now();
+    (el as HTMLButtonElement).click();
+    return performance.now() - started;
+  });
+  expect(ms).toBeLessThan(200);
+  await expect(page.getByText('Enter a valid email address.')).toBeVisible();
+});
+
+test('a malformed success of the code check is the generic failure; the code step stays and a retry goes on', async ({ page, request }) => {
+  const email = unique('malformed');
+  await openRegister(page);
+  await sendCode(page, email);
+  const code = await codeFor(page, email);
+  await standIn(request).fail({ method: 'POST', path: '/auth/otp/verify', status: 200, html: true, times: 1 });
+  await pasteInto(page, 0, code);
+  await expect(page.getByText('We couldn’t complete that. Please try again.')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Step 2 of 3: Code' })).toBeVisible();
+  await verifyButton(page).click();
+  await expect(page.getByRole('img', { name: 'Step 3 of 3: Details' })).toBeVisible();
+});

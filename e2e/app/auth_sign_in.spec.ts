@@ -223,3 +223,46 @@ for (const [width, wide] of [
     await expect(page).not.toHaveURL('/login');
   });
 }
+
+test('a sign-in answer for an account without the candidate role is refused at once, and nothing is kept', async ({ page, request }) => {
+  await openSignIn(page, '/login?redirect=%2Fme');
+  await standIn(request).fail({
+    method: 'POST',
+    path: '/auth/portal/login',
+    status: 200,
+    body: { token: 'staff-token', user: { id: 99, name: 'Staff', email: 'staff@example.com', roles: ['staff'] } },
+    times: 1,
+  });
+  await fillAndSubmit(page, 'staff@example.com', 'hirelume1');
+  await expect(page.getByText('This is an employer account. Sign in to the hiring dashboard instead.')).toBeVisible();
+  await expect(page).toHaveURL('/login?redirect=%2Fme');
+  // Nothing was stored: after a reload the private page still asks to sign in.
+  await openSignIn(page, '/me');
+  await expect(page).toHaveURL('/login?redirect=%2Fme');
+});
+
+test('a malformed success of sign-in or of the PIN step is the generic failure, and the step stays', async ({ page, request }) => {
+  const generic = page.getByText('We couldn’t complete that. Please try again.');
+  await openSignIn(page);
+  await standIn(request).fail({ method: 'POST', path: '/auth/portal/login', status: 200, html: true, times: 1 });
+  await fillAndSubmit(page, 'pin@example.com', 'hirelume1');
+  await expect(generic).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+
+  await signInButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
+  await standIn(request).fail({ method: 'POST', path: '/auth/portal/pin/verify', malformed: true, times: 1 });
+  await pin(page).fill('2468');
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await expect(generic).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
+  await expect(page).toHaveURL('/login');
+});
+
+test('an address pasted with a right-to-left mark and a zero-width space signs in as the address it shows', async ({ page }) => {
+  await openSignIn(page);
+  await fillAndSubmit(page, '\u200Fcandidate@example.com\u200B ', 'hirelume1');
+  await expect(page).toHaveURL('/');
+  const [sent] = (await standIn(page.request).log()).filter((r) => r.path === '/auth/portal/login');
+  expect(sent?.body).toEqual({ email: 'candidate@example.com', password: 'hirelume1' });
+});

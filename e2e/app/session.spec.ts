@@ -37,3 +37,25 @@ test('signed in, the portal calls carry the token and the home page is the start
   await expect(page).toHaveURL('/');
   await expect.poll(async () => (await service.log()).find((e) => e.path === '/portal/dashboard')?.headers.authorization ?? '').toMatch(/^Bearer /);
 });
+
+test('a session check at start that cannot be read keeps the session; the next private request decides', async ({ page, request }) => {
+  const service = standIn(request);
+  await signIn(page);
+  const unreadable = [
+    { status: 200, html: true },
+    { status: 200, body: {} },
+    { malformed: true },
+  ];
+  for (const rule of unreadable) {
+    await service.clearLog();
+    await service.fail({ method: 'GET', path: '/auth/me', times: 1, ...rule });
+    await openApp(page, '/me');
+    await expect.poll(async () => (await service.log()).some((e) => e.path === '/auth/me')).toBe(true);
+    await expect(page).toHaveURL('/me');
+    await expect(page.getByRole('main', { name: 'ProfilePage' })).toBeVisible();
+  }
+  // The session was only kept, not vouched for: a refusal of it still ends it.
+  await service.fail({ path: '/auth/me', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+  await openApp(page, '/me');
+  await expect(page).toHaveURL('/login?redirect=%2Fme&expired=1');
+});

@@ -3,6 +3,7 @@ import Mail from 'lucide-react/icons/mail';
 import MapPin from 'lucide-react/icons/map-pin';
 import Phone from 'lucide-react/icons/phone';
 import type { ApiError } from '../../core/api/api_error';
+import { cleanEmail } from '../../core/email_address';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AppInput } from '../../ui/kit/inputs/app_input';
@@ -79,7 +80,7 @@ export function CodeStep({ email, code, sendNumber, error, busy, secondsLeft, on
   const waiting = secondsLeft > 0;
   return (
     <div className="hl-auth-form__fields">
-      <p className="hl-t-bodySmall hl-register__sent">{t('auth.codeSent', { email: email.trim() })}</p>
+      <p className="hl-t-bodySmall hl-register__sent">{t('auth.codeSent', { email: cleanEmail(email) })}</p>
       <OtpBoxes key={sendNumber} label={t('auth.stepCode')} error={codeError(error)} onChange={onCode} onComplete={onVerify} length={CODE_LENGTH} />
       <div className="hl-register__code-row">
         <button type="button" className="hl-text-btn hl-text-btn--flush" onClick={onChangeEmail}>
