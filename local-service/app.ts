@@ -6,6 +6,7 @@ import type { ServiceEnv } from './service_env';
 import { unauthorized } from './responses';
 import { routeFamilies, siteFamilies } from './routes/families';
 import { registerFixtureControl } from './control_fixtures';
+import { setMediaOrigin } from './media';
 
 export const API_PREFIX = '/api/v1';
 
@@ -44,6 +45,7 @@ export function createService(options: { allowedOrigins?: string[] } = {}): Serv
   app.use(`${API_PREFIX}/*`, async (c, next) => {
     const token = bearer(c.req.header('authorization'));
     c.set('db', db);
+    setMediaOrigin(new URL(c.req.url).origin);
     c.set('token', token);
     c.set('account', accountForToken(db, token));
     await next();

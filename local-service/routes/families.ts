@@ -22,6 +22,7 @@ import { registerPortalNotifications } from './portal_notifications';
 import { registerPortalPush } from './portal_push';
 import { registerPortalSettings } from './portal_settings';
 import { registerPortalPrivacy } from './portal_privacy';
+import { registerMedia } from './media';
 
 type Registrar = (app: Hono<ServiceEnv>) => void;
 
@@ -51,5 +52,5 @@ export const routeFamilies: Registrar[] = [
   registerPortalPrivacy,
 ];
 
-/** Pages and files served outside the API: the package download and the payment page. */
-export const siteFamilies: Registrar[] = [registerDownloads, registerPaymentPage];
+/** Pages and files served outside the API: the package download, the payment page and company media. */
+export const siteFamilies: Registrar[] = [registerDownloads, registerPaymentPage, registerMedia];

@@ -14,7 +14,7 @@ describe('job search', () => {
     const first = await search('page=1&per_page=12&sort=relevance');
     expect(first.jobs).toHaveLength(12);
     expect(first.meta).toMatchObject({ current_page: 1, total: expect.any(Number), last_page: expect.any(Number) });
-    expect(first.meta.total as number).toBeGreaterThanOrEqual(60);
+    expect(first.meta.total as number).toBeGreaterThanOrEqual(250);
     expect(first.meta.last_page).toBe(Math.ceil((first.meta.total as number) / 12));
     const second = await search('page=2&per_page=12&sort=relevance');
     expect(second.meta.current_page).toBe(2);
@@ -42,9 +42,10 @@ describe('job search', () => {
     ['has_salary=1', 'a salary', (j) => j.salary_min !== null || j.salary_max !== null],
     ['q=designer', 'a search text', (j) => JSON.stringify(j).toLowerCase().includes('design')],
   ])('filters by %s (%s)', async (filter, _what, holds) => {
+    const all = await search(everything);
     const { jobs, meta } = await search(`${everything}&${filter}`);
     expect(jobs.length).toBeGreaterThan(0);
-    expect(meta.total as number).toBeLessThan(67);
+    expect(meta.total as number).toBeLessThan(all.meta.total as number);
     expect(jobs.every(holds)).toBe(true);
   });
 
@@ -72,7 +73,7 @@ describe('job search', () => {
 
   it('puts the best-paid jobs first for salary_high, whatever their currency', async () => {
     const first = await search(`${everything}&sort=salary_high`);
-    const rest = await search(`${everything}&sort=salary_high&page=2`);
+    const rest = await search(`${everything}&sort=salary_high&page=${first.meta.last_page as number}`);
     expect(first.jobs[0]).toMatchObject({ title: 'Head of Product' });
     expect(rest.jobs.at(-1)!.salary_max).toBeNull();
   });
@@ -151,7 +152,7 @@ describe('companies', () => {
     const found = await s.call('GET', '/public/companies?q=health&page=1&per_page=12');
     expect(list(found.body.data).map((c) => c.slug)).toEqual(['marsa-health']);
     const detail = await s.call('GET', '/public/companies/falak-cloud');
-    expect(detail.body).toMatchObject({ data: { name: 'Falak Cloud', founded_on: expect.any(String), logo_url: null } });
+    expect(detail.body).toMatchObject({ data: { name: 'Falak Cloud', founded_on: expect.any(String), logo_url: expect.stringMatching(/^http:\/\/.+\/media\/companies\/falak-cloud\/logo\.svg$/) } });
     const jobs = list(detail.body.jobs);
     expect(jobs.length).toBeGreaterThan(3);
     expect(jobs.every((j) => obj(j.company).slug === 'falak-cloud')).toBe(true);

@@ -1,3 +1,5 @@
+import { companyCoverCaptions, companyCoverPath, companyLogoPath } from '../media';
+
 export interface CompanyPhotoRecord {
   url: string;
   caption: string | null;
@@ -19,9 +21,21 @@ export interface CompanyRecord {
   socialLinks: Record<string, string>;
 }
 
+// Dana Energy keeps no logo, so the initials placeholder is seen too.
+const WITHOUT_LOGO = new Set(['dana-energy']);
+
+/** Generated logos and office photos, served by the stand-in under /media. */
+function withMedia(records: CompanyRecord[]): CompanyRecord[] {
+  return records.map((c) => ({
+    ...c,
+    logoUrl: c.logoUrl ?? (WITHOUT_LOGO.has(c.slug) ? null : companyLogoPath(c.slug)),
+    photos: c.photos.length > 0 ? c.photos : companyCoverCaptions.map((caption, i) => ({ url: companyCoverPath(c.slug, i + 1), caption })),
+  }));
+}
+
 // Invented employers of the Gulf hiring market; none of them is a real company.
 export function seedCompanies(): CompanyRecord[] {
-  return [
+  return withMedia([
     {
       id: 1,
       slug: 'falak-cloud',
@@ -182,5 +196,6 @@ export function seedCompanies(): CompanyRecord[] {
       photos: [],
       socialLinks: {},
     },
-  ];
+  ]);
 }
+

@@ -2,6 +2,7 @@ import { isoShift } from '../moments';
 import { seedCategories, seedDepartments } from './taxonomy';
 import { seedCompanies } from './companies';
 import { slugify } from '../slugs';
+import { catalogueSpecs, responsibilitiesText, type TextShape } from './job_catalogue';
 
 export type WorkMode = 'on_site' | 'hybrid' | 'online';
 export type EmploymentType = 'full_time' | 'part_time' | 'contract' | 'internship' | 'temporary' | 'freelance';
@@ -54,6 +55,7 @@ interface Spec {
   arabic?: boolean;
   openings?: number;
   preferences?: string[];
+  textShape?: TextShape;
 }
 
 const j = (
@@ -176,7 +178,8 @@ export function seedJobs(now: Date): JobRecord[] {
   const departments = new Map(seedDepartments().map((d) => [d.id, d.name]));
   const categories = new Map(seedCategories().map((d) => [d.id, d.name]));
   const taken = new Set<string>();
-  return SPECS.map((spec, index) => {
+  const all: Spec[] = [...SPECS, ...catalogueSpecs()];
+  return all.map((spec, index) => {
     const id = index + 1;
     const company = spec.company ? companies.get(spec.company) : undefined;
     let slug = spec.slug ?? `${slugify(spec.title)}-${spec.company ?? 'confidential'}`;
@@ -187,13 +190,15 @@ export function seedJobs(now: Date): JobRecord[] {
     const description = spec.arabic
       ? ARABIC_DESCRIPTION
       : `${employer} is hiring a ${spec.title} for its ${department} team in ${spec.location}. ${BLURB[spec.category] ?? ''}`;
-    const responsibilities = [
-      `Work with the ${department} team on ${categories.get(spec.category)?.toLowerCase() ?? 'our'} priorities for the year.`,
-      `Use ${spec.skills.slice(0, 2).join(' and ')} every day, and help colleagues get better at them.`,
-      'Share progress openly and take part in planning and reviews.',
-    ]
-      .map((line) => `• ${line}`)
-      .join('\n');
+    const responsibilities = spec.textShape
+      ? responsibilitiesText(spec.textShape, department, spec.skills)
+      : [
+          `Work with the ${department} team on ${categories.get(spec.category)?.toLowerCase() ?? 'our'} priorities for the year.`,
+          `Use ${spec.skills.slice(0, 2).join(' and ')} every day, and help colleagues get better at them.`,
+          'Share progress openly and take part in planning and reviews.',
+        ]
+          .map((line) => `• ${line}`)
+          .join('\n');
     const requirements = [YEARS[spec.level], `Hands-on ${spec.skills.join(', ')}`, 'Fluent English; Arabic is a plus']
       .map((line) => `• ${line}`)
       .join('\n');

@@ -2,6 +2,7 @@ import { now, type Db } from '../db';
 import type { Account } from '../seed/accounts';
 import type { CompanyRecord } from '../seed/companies';
 import type { JobRecord } from '../seed/jobs';
+import { mediaUrl } from '../media';
 import { applications, categories, companies, departments, jobs, savedJobs } from '../tables';
 
 export const isOpen = (job: JobRecord, at: Date) => job.status === 'open' && (job.closesAt === null || Date.parse(job.closesAt) > at.getTime());
@@ -20,8 +21,10 @@ export function isSaved(db: Db, accountId: number, jobId: number): boolean {
   return savedJobs(db).some((s) => s.accountId === accountId && s.jobId === jobId);
 }
 
+const photosJson = (company: CompanyRecord) => company.photos.map((p) => ({ url: mediaUrl(p.url), caption: p.caption }));
+
 export function jobCompanyJson(company: CompanyRecord): Record<string, unknown> {
-  return { id: company.id, name: company.name, slug: company.slug, logo: company.logoUrl, location: company.location, photos: company.photos };
+  return { id: company.id, name: company.name, slug: company.slug, logo: mediaUrl(company.logoUrl), location: company.location, photos: photosJson(company) };
 }
 
 /**
@@ -74,8 +77,8 @@ export function companyJson(company: CompanyRecord, openJobsCount: number): Reco
     location: company.location,
     founded_on: company.foundedOn,
     website: company.website,
-    logo_url: company.logoUrl,
-    photos: company.photos,
+    logo_url: mediaUrl(company.logoUrl),
+    photos: photosJson(company),
     social_links: company.socialLinks,
     open_jobs_count: openJobsCount,
   };
