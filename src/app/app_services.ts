@@ -4,7 +4,8 @@ import { prefsProvider } from '../core/storage';
 import { browserLifecycle, createBrowserPushDevice, installBrowserUpdatePlatform } from './browser_ports';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { AuthController, type SessionEnd } from '../state/auth';
-import { createQueryClient, repoProvider, sessionHolderProvider } from '../state/app_providers';
+import { clipboardProvider, createQueryClient, repoProvider, sessionHolderProvider } from '../state/app_providers';
+import { webClipboard } from '../platform/clipboard_web';
 import { JobBoard } from '../state/job_board';
 import { PreferencesController } from '../state/preferences';
 import { SavedOverrides } from '../state/saved_overrides';
@@ -23,6 +24,7 @@ export interface ServiceOptions {
 export function createAppServices({ store, deviceLanguage, push: givenPush }: ServiceOptions): AppServices {
   // The push device reads the store, so the store comes first.
   prefsProvider.install(store);
+  clipboardProvider.install(webClipboard);
   const repo = repoProvider.read();
   pushDeviceProvider.install(
     givenPush ??

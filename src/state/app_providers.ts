@@ -3,6 +3,7 @@ import { createHttpClient } from '../core/api/api_client';
 import { createSessionHolder } from '../core/api/session_holder';
 import { AppConfig } from '../core/config';
 import { Repo } from '../data/repositories';
+import { noClipboard, type Clipboard } from '../platform/clipboard';
 import { appSingleton } from '../core/app_singleton';
 
 /** The token in force and the expiry callback, shared by the client and the session. */
@@ -12,6 +13,9 @@ export const sessionHolderProvider = appSingleton(createSessionHolder);
 export const httpClientProvider = appSingleton(() => createHttpClient({ baseUrl: AppConfig.apiUrl, holder: sessionHolderProvider.read() }));
 
 export const repoProvider = appSingleton(() => new Repo(httpClientProvider.read()));
+
+/** The clipboard the app was started with. */
+export const clipboardProvider = appSingleton<Clipboard>(() => noClipboard);
 
 /** A failed value stays failed until a screen asks again: nothing retries or refetches by itself. */
 export function createQueryClient(): QueryClient {

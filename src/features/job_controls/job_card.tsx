@@ -1,0 +1,72 @@
+import { useNavigate } from 'react-router';
+import { Fmt } from '../../core/format';
+import { useI18n } from '../../core/i18n/i18n_context';
+import type { Job } from '../../models/job';
+import type { JobFit } from '../../models/job_fit';
+import { Icons } from '../../ui/kit/icons';
+import { AppBadge } from '../../ui/kit/surfaces/app_badge';
+import { AppCard } from '../../ui/kit/surfaces/app_card';
+import { Numeric } from '../../ui/kit/surfaces/numeric';
+import { CompanyLogo } from './company_logo';
+import { companyName } from './company_name';
+import { JobChips } from './job_chips';
+import { JobCover } from './job_cover';
+import { JobFitRing } from './job_fit_ring';
+import { jobPath } from './job_paths';
+import { SaveJobButton } from './save_job_button';
+import './job_controls.css';
+
+export interface JobCardProps {
+  job: Job;
+  /** A fit the caller already has: drawn without a request. */
+  fit?: JobFit | null;
+  /** Replaces opening the job's page. */
+  onClick?: () => void;
+  selected?: boolean;
+  withCover?: boolean;
+  /** Marks logo and title for the shared-element flight to the job page. */
+  hero?: boolean;
+}
+
+/** The card of every job list. */
+export function JobCard({ job, fit, onClick, selected = false, withCover = false, hero = false }: JobCardProps) {
+  const i18n = useI18n();
+  const navigate = useNavigate();
+  const employer = companyName(job, i18n);
+  const salary = Fmt.salaryShort(job.salaryMin, job.salaryMax, job.salaryCurrency);
+  const open = onClick ?? (() => navigate(jobPath(job.slug)));
+  return (
+    <AppCard onClick={open} selected={selected} aria-label={`${job.title}, ${employer}`}>
+      <article className={`hl-job-card${withCover ? ' hl-job-card--cover' : ''}`} data-job-id={job.id}>
+        {withCover && (
+          <div className="hl-job-card__cover">
+            <JobCover job={job} />
+          </div>
+        )}
+        <div className="hl-job-card__head">
+          <span data-hero={hero ? `job-logo-${job.id}` : undefined}>
+            <CompanyLogo job={job} size={48} />
+          </span>
+          <div className="hl-job-card__employer">
+            <span className="hl-job-card__company hl-one-line">{employer}</span>
+            <span className="hl-t-caption hl-job-card__age hl-one-line">{Fmt.ago(i18n, job.publishedAt)}</span>
+          </div>
+          <JobFitRing slug={job.slug} size={46} fit={fit} />
+        </div>
+        <h3 className="hl-t-h3 hl-job-card__title" data-hero={hero ? `job-title-${job.id}` : undefined} dir="auto">
+          {job.title}
+        </h3>
+        <JobChips job={job} max={withCover ? 2 : 3} />
+        <div className="hl-job-card__foot">
+          {salary !== '' && <Numeric text={salary} className="hl-job-card__salary" />}
+          {job.hasApplied === true && <AppBadge label={i18n.t('jobs.applied')} tone="brand" icon={Icons.check} />}
+          <span className="hl-job-card__spacer" />
+          {/* The card's own tap must not also run under the save button. */}
+          <span onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
+            <SaveJobButton job={job} />
+          </span>
+        </div>
+      </article>
+    </AppCard>
+  );
+}
