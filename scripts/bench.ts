@@ -74,24 +74,33 @@ async function visit(context: BrowserContext, url: string, isStatic: boolean, co
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const scripts: Promise<number>[] = [];
-  let counting = countJs;
+  const scripts = new Map<string, Promise<number>>();
   page.on('response', (response) => {
-    if (!counting || response.request().resourceType() !== 'script') return;
-    scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
+    if (!countJs || response.request().resourceType() !== 'script') return;
+    scripts.set(response.url(), response.body().then((body) => gzipSync(body).length, () => 0));
   });
+  // Workers the page starts (the splash's) are JavaScript of the first route too.
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   await page.goto(url);
   if (isStatic) {
     await page.waitForFunction(`performance.getEntriesByType('paint').some((p) => p.name === 'first-contentful-paint')`);
   } else {
     await page.waitForFunction('!!window.__bench && window.__bench.splashGone !== null && window.__bench.ready !== null', null, { timeout: 30_000, polling: 100 });
   }
-  counting = false;
   const m = (await page.evaluate(`(() => {
     const paint = (name) => performance.getEntriesByType('paint').find((p) => p.name === name)?.startTime ?? null;
-    return { fp: paint('first-paint'), fcp: paint('first-contentful-paint'), b: window.__bench };
-  })()`)) as { fp: number | null; fcp: number | null; b: Probe };
-  const jsSizes = await Promise.all(scripts);
+    // The first route's scripts: those asked for before its page was first built. Chunks fetched
+    // later, while idle, are not. The splash's worker counts with them.
+    const ready = window.__bench?.ready ?? Infinity;
+    const firstRoute = performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js') && r.startTime < ready).map((r) => r.name);
+    const frames = performance.getEntriesByName('hl-splash-frames')[0]?.detail?.longestFrameMs ?? null;
+    return { fp: paint('first-paint'), fcp: paint('first-contentful-paint'), b: window.__bench, firstRoute, frames };
+  })()`)) as { fp: number | null; fcp: number | null; b: Probe; firstRoute: string[]; frames: number | null };
+  const firstRouteJs = [...new Set([...m.firstRoute, ...workers])];
+  const jsSizes = await Promise.all(
+    firstRouteJs.map((js) => scripts.get(js) ?? fetch(js).then(async (r) => gzipSync(Buffer.from(await r.arrayBuffer())).length)),
+  );
   await cdp.detach();
   await page.close();
   const firstPaint = m.fp ?? m.fcp ?? 0;
@@ -108,7 +117,8 @@ async function visit(context: BrowserContext, url: string, isStatic: boolean, co
     longTasks: before.length,
     longTaskMs: before.reduce((s, t) => s + t.duration, 0),
     longTasksDuringSplash: duringSplash.length,
-    worstFrameMs: b.worstFrame,
+    // The worker's own frames when it painted the splash, else the page's.
+    worstFrameMs: m.frames ?? b.worstFrame,
     jsGzip: jsSizes.reduce((s, n) => s + n, 0),
     jsFiles: jsSizes.length,
   };

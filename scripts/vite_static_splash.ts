@@ -2,12 +2,16 @@
 // page's first paint, before any script has run. It is complete on its own:
 // the field, the ambient glow with its pulse, and the exit fade run in CSS on
 // the splash's own timeline, so it leaves even if the program never starts.
-// Once the program runs, the animated splash adopts this element and draws
-// the mark over it (ui/signature/brand_splash).
+// A small script of its own hands the canvas to a worker that paints the mark
+// (ui/signature/splash_boot), and the program sees the frame out
+// (ui/signature/brand_splash).
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { markOutlines } from '../src/assets/brand/mark_outlines';
 import { DRAW_MS, EXIT_MS, REDUCED_HOLD_MS } from '../src/ui/signature/splash_timeline';
-import { STATIC_SPLASH_ID } from '../src/ui/signature/static_splash';
+import { PAINTED, STATIC_SPLASH_ID } from '../src/ui/signature/static_splash';
+
+const BOOT = 'src/ui/signature/splash_boot.ts';
 
 const ART = 1080;
 /** The mark's pivot sits at the centre of the screen. */
@@ -43,7 +47,8 @@ export function staticSplashCss(): string {
   return `
 #${STATIC_SPLASH_ID}{position:fixed;inset:0;z-index:2147483000;background:#256C5E;touch-action:none;user-select:none;overflow:hidden;
 animation:hl-splash-exit ${ms(EXIT_MS)} ${IN_CUBIC} ${ms(DRAW_MS)} both}
-#${STATIC_SPLASH_ID}>i{position:absolute;inset:0;pointer-events:none}
+#${STATIC_SPLASH_ID}>i,#${STATIC_SPLASH_ID}>canvas{position:absolute;inset:0;pointer-events:none}
+#${STATIC_SPLASH_ID}>canvas{display:block;width:100%;height:100%}
 .hl-static-splash__glow{background:radial-gradient(circle 75vmax at 50% 50%,rgba(120,214,190,.2) 0,rgba(60,150,128,.1) 35%,rgba(8,40,33,.35) 100%);
 animation:hl-splash-glow 600ms ${OUT_CUBIC} both}
 .hl-static-splash__pulse{opacity:0;background:radial-gradient(circle 75vmax at 50% 50%,rgba(120,214,190,.1) 0,rgba(60,150,128,0) 35%);
@@ -59,6 +64,7 @@ left:calc(50% - ${SIZE} * ${PIVOT.x / ART});top:calc(50% - ${SIZE} * ${PIVOT.y /
 .hl-static-splash__pulse{display:none}
 .hl-static-splash__mark{display:block}
 }
+#${STATIC_SPLASH_ID}.${PAINTED} .hl-static-splash__mark{display:none}
 #${STATIC_SPLASH_ID}.hl-static-splash--adopted{animation:none !important}
 #${STATIC_SPLASH_ID}.hl-static-splash--adopted .hl-static-splash__mark{display:none}
 `
@@ -67,22 +73,39 @@ left:calc(50% - ${SIZE} * ${PIVOT.x / ART});top:calc(50% - ${SIZE} * ${PIVOT.y /
 }
 
 export function staticSplashHtml(): string {
-  return `<div id="${STATIC_SPLASH_ID}" role="img" aria-label="Hirelume"><i class="hl-static-splash__glow"></i><i class="hl-static-splash__pulse"></i>${finishedMark()}</div>`;
+  return `<div id="${STATIC_SPLASH_ID}" role="img" aria-label="Hirelume"><i class="hl-static-splash__glow"></i><i class="hl-static-splash__pulse"></i>${finishedMark()}<canvas></canvas></div>`;
 }
 
-/** Puts the splash's first frame into the page: its style in the head, its markup first in the body. */
+/**
+ * Puts the splash's first frame into the page: its style in the head, its
+ * markup first in the body, and its small script as an entry of its own
+ * ahead of the program's, so it runs without waiting for the program.
+ */
 export function staticSplash(): Plugin {
+  let root = process.cwd();
   return {
     name: 'hirelume-static-splash',
+    config(config, env) {
+      if (env.command !== 'build' || config.build?.ssr || config.build?.rolldownOptions?.input) return;
+      const base = config.root ?? process.cwd();
+      return { build: { rolldownOptions: { input: { index: resolve(base, 'index.html'), splash: resolve(base, BOOT) } } } };
+    },
+    configResolved(resolved) {
+      root = resolved.root;
+    },
     transformIndexHtml: {
-      order: 'pre',
+      order: 'post',
       handler(html, ctx) {
         // Only the app's own page: the kit gallery has no launch splash.
         if (!ctx.filename.endsWith('index.html')) return html;
-        return {
-          html: html.replace(/<body([^>]*)>/, (body) => `${body}${staticSplashHtml()}`),
-          tags: [{ tag: 'style', attrs: { id: `${STATIC_SPLASH_ID}-style` }, children: staticSplashCss(), injectTo: 'head' }],
-        };
+        const boot = ctx.bundle
+          ? Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === resolve(root, BOOT))?.fileName
+          : BOOT;
+        const script = boot ? `<script type="module" crossorigin src="/${boot}"></script>` : '';
+        // Right after the character set, which must stay within the page's first bytes.
+        return html
+          .replace(/<meta charset="[^"]*"\s*\/?>/i, (charset) => `${charset}\n    <style id="${STATIC_SPLASH_ID}-style">${staticSplashCss()}</style>\n    ${script}`)
+          .replace(/<body([^>]*)>/, (body) => `${body}${staticSplashHtml()}`);
       },
     },
   };

@@ -45,12 +45,12 @@ test.describe('without any script', () => {
   });
 });
 
-test('the program takes the first frame over and draws the mark on it, one splash throughout', async ({ page }) => {
+test('a worker paints the mark on the page\'s own frame; the program sees it out on time, one splash throughout', async ({ page }) => {
   await page.goto('/jobs');
-  await expect(page.locator(`${splash} canvas`)).toHaveCount(1);
-  await expect(page.locator(`${splash} #hl-static-splash`)).toHaveCount(1);
+  const frame = page.locator('#hl-static-splash');
+  await expect(frame).toHaveClass(/hl-static-splash--painted/);
   await expect(page.locator(splash)).toHaveCount(1);
   await expect(page.locator(splash)).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.locator('#hl-static-splash')).toHaveCount(0);
+  await expect(frame).toHaveCount(0);
   await expect(page.locator('main')).toBeVisible();
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { prefersReducedMotion, useFakeFrames } from './fake_motion';
 import { BrandSplash } from './brand_splash';
-import { STATIC_SPLASH_ID } from './static_splash';
+import { LIVE, STATIC_SPLASH_ID } from './static_splash';
 import { staticSplashHtml } from '../../../scripts/vite_static_splash';
 
 function Counter({ label }: { label: string }) {
@@ -88,6 +88,25 @@ describe('BrandSplash', () => {
       render(<BrandSplash>{<Counter label="Taps" />}</BrandSplash>);
       expect(splash()).toBeNull();
       expect(document.getElementById(STATIC_SPLASH_ID)).toBeNull();
+      expect(screen.getByRole('button').textContent).toBe('Taps 0');
+    });
+  
+    it('leaves a frame that a worker paints where it is, lets taps through at the exit and removes it on time', () => {
+      document.body.insertAdjacentHTML('afterbegin', staticSplashHtml());
+      const frame = document.getElementById(STATIC_SPLASH_ID)!;
+      frame.classList.add(LIVE);
+      vi.advanceTimersByTime(800);
+      render(<BrandSplash>{<Counter label="Taps" />}</BrandSplash>);
+      expect(screen.getAllByRole('img', { name: 'Hirelume' })).toEqual([frame]);
+      expect(frame.parentElement).toBe(document.body);
+      advance(1749 - 800);
+      expect(frame.style.pointerEvents).toBe('');
+      advance(1);
+      expect(frame.style.pointerEvents).toBe('none');
+      advance(199);
+      expect(frame.isConnected).toBe(true);
+      advance(1);
+      expect(frame.isConnected).toBe(false);
       expect(screen.getByRole('button').textContent).toBe('Taps 0');
     });
   });

@@ -7,10 +7,11 @@ import type { Point } from './splash_stroke';
 /** Scratch pixels per artwork unit, at most: the glows' smallest blur is about 15 units. */
 const LAYER_DENSITY = 0.25;
 
-let scratch: HTMLCanvasElement | null = null;
+let scratch: HTMLCanvasElement | OffscreenCanvas | null = null;
 
-function scratchCanvas(width: number, height: number): HTMLCanvasElement {
-  scratch ??= document.createElement('canvas');
+/** An offscreen canvas where there is one: the splash also paints in a worker, which has no document. */
+function scratchCanvas(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
+  scratch ??= typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(width, height) : document.createElement('canvas');
   if (scratch.width !== width) scratch.width = width;
   if (scratch.height !== height) scratch.height = height;
   return scratch;
@@ -40,7 +41,7 @@ export function paintInLayer(
 
   const q = Math.min(1, LAYER_DENSITY / unit);
   const layer = scratchCanvas(Math.ceil((x1 - x0) * q), Math.ceil((y1 - y0) * q));
-  const lctx = layer.getContext('2d');
+  const lctx = layer.getContext('2d') as CanvasRenderingContext2D | null;
   if (!lctx) return;
   lctx.setTransform(1, 0, 0, 1, 0, 0);
   lctx.globalCompositeOperation = 'source-over';

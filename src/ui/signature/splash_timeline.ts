@@ -4,6 +4,8 @@ export const DRAW_MS = 1750;
 export const EXIT_MS = 200;
 /** Under reduced motion the finished mark holds this long before the exit. */
 export const REDUCED_HOLD_MS = 500;
+/** The field and its light are soft; past twice the CSS pixels the splash only costs more. */
+export const MAX_PIXEL_RATIO = 2;
 
 export type SplashPhase = 'drawing' | 'holding' | 'exiting' | 'gone';
 

@@ -1,0 +1,36 @@
+/// <reference lib="webworker" />
+// Paints the launch splash off the page's main thread, so its frames keep
+// coming while the program starts.
+import { runSplashFrames, type SplashSize } from './splash_frames';
+import { SPLASH_PAINTED, type SplashWorkerMessage, type SplashWorkerReport } from './static_splash';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+let size: SplashSize = { width: 0, height: 0, ratio: 1 };
+let last: number | null = null;
+let longest = 0;
+
+self.onmessage = (event: MessageEvent<SplashWorkerMessage>) => {
+  const message = event.data;
+  size = { width: message.width, height: message.height, ratio: message.ratio };
+  if (message.kind !== 'start') return;
+  // This worker's clock starts later than the page's; the splash counts from the page's navigation start.
+  const elapsed = () => performance.timeOrigin + performance.now() - message.navigationStart;
+  runSplashFrames({
+    canvas: message.canvas,
+    elapsed,
+    reduced: message.reduced,
+    field: false,
+    size: () => size,
+    timed: true,
+    onFrame: (frame) => {
+      const now = performance.now();
+      if (last !== null && frame.phase !== 'gone') longest = Math.max(longest, now - last);
+      last = now;
+      if (frame.phase !== 'gone') return;
+      self.postMessage({ longestFrameMs: longest } satisfies SplashWorkerReport);
+      self.close();
+    },
+    onPainted: () => self.postMessage(SPLASH_PAINTED),
+  });
+};
