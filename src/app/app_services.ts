@@ -1,7 +1,7 @@
 import { hasToken } from '../core/api/session_holder';
 import type { PushDevice } from '../core/push/push';
 import { prefsProvider } from '../core/storage';
-import { browserLifecycle, createBrowserPushDevice, installBrowserUpdatePlatform } from './browser_ports';
+import { browserLifecycle, createBrowserPushDevice, installBrowserPorts } from './browser_ports';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { AuthController, type SessionEnd } from '../state/auth';
 import { clipboardProvider, createQueryClient, repoProvider, sessionHolderProvider } from '../state/app_providers';
@@ -38,7 +38,7 @@ export function createAppServices({ store, deviceLanguage, push: givenPush }: Se
   );
   const push = pushDeviceProvider.read();
   const queryClient = createQueryClient();
-  installBrowserUpdatePlatform();
+  installBrowserPorts();
 
   const onSessionEnd = (_reason: SessionEnd) => {
     // The next account must never see this one's data, nor its messages.

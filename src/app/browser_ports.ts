@@ -5,7 +5,9 @@ import type { PushDevice } from '../core/push/push';
 import { updatePlatformProvider } from '../core/update/update_platform';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import { WebAppLifecycle } from '../platform/app_lifecycle_web';
+import { setFileSaver } from '../features/cv_paper/save_bytes';
 import { webApkInstaller } from '../platform/apk_installer_web';
+import { WebFileSaver } from '../platform/file_saver_web';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { WebNotificationTray } from '../platform/notification_tray_web';
 import { webPackageInfo } from '../platform/package_info_web';
@@ -26,9 +28,11 @@ export function browserLifecycle(): AppLifecycle {
   return new WebAppLifecycle();
 }
 
-/** Self-update needs an installer and an installed version; a plain browser has neither. */
-export function installBrowserUpdatePlatform(): void {
+/** The ports that are installed once at start-up rather than handed to a controller. */
+export function installBrowserPorts(): void {
+  // Self-update needs an installer and an installed version; a plain browser has neither.
   const installer = webApkInstaller();
   const packageInfo = webPackageInfo();
   updatePlatformProvider.install(installer && packageInfo ? { installer, packageInfo } : null);
+  setFileSaver(new WebFileSaver());
 }

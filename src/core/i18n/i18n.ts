@@ -1,10 +1,10 @@
 // Text lookup. Every user-facing text is a dotted key looked up in the
 // English or Arabic table; the lookup never fails.
 import { en } from './en';
-import type { StringTable } from './string_table';
+import type { Lang, StringTable } from './string_table';
 import { loadedTable } from './table_loader';
 
-export type Lang = 'en' | 'ar';
+export type { Lang };
 export type Params = Record<string, string | number | null | undefined>;
 export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 

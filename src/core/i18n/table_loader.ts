@@ -1,6 +1,5 @@
 import { en } from './en';
-import type { Lang } from './i18n';
-import type { StringTable } from './string_table';
+import type { Lang, StringTable } from './string_table';
 
 // English ships in the main bundle; Arabic is its own chunk, fetched only
 // when the app runs in Arabic. Start-up awaits `ensureLanguage` before the

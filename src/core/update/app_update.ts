@@ -151,6 +151,12 @@ export async function findRelease(sources: UpdateSources): Promise<AppRelease | 
   return release !== null && isAllowedDownload(release.url, sources.allowedHosts) ? release : null;
 }
 
+/** Looks for a release to offer; null when there is none. */
+export type CheckForUpdate = () => Promise<AppRelease | null>;
+
+/** Starts an install, reporting each step; returns the cancel. */
+export type InstallUpdate = (release: AppRelease, onProgress: (p: UpdateProgress) => void) => () => void;
+
 /** One step of an update: the download's share done, the installer opened, or the end in failure. */
 export interface UpdateProgress {
   /** 0 to 1; null while the size is unknown. */

@@ -1,5 +1,4 @@
 import type { FileSaver } from '../../platform/file_saver';
-import { WebFileSaver } from '../../platform/file_saver_web';
 
 const WORD_X = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
@@ -39,6 +38,6 @@ export function setFileSaver(next: FileSaver | null): void {
 
 /** Saves bytes as a file for the user; a failure of the saver reaches the caller. */
 export async function saveBytes(bytes: Uint8Array, fileName: string): Promise<void> {
-  saver ??= new WebFileSaver();
+  if (!saver) throw new Error('setFileSaver runs at start-up');
   await saver.save({ bytes, ...fileParts(fileName) });
 }

@@ -2,10 +2,9 @@ import * as Dialog from '@radix-ui/react-dialog';
 import { useEffect, useState } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { Durations, Motion } from '../../core/theme/motion';
-import type { AppRelease } from '../../core/update/app_update';
+import type { AppRelease, InstallUpdate } from '../../core/update/app_update';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { installUpdate } from '../../core/update/app_update_io';
-import type { InstallUpdate } from './update_prompt';
 import '../../ui/kit/overlays/dialogs.css';
 import './update_prompt.css';
 

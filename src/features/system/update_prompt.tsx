@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useModule } from '../../ui/kit/use_module';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
-import type { AppRelease, UpdateProgress } from '../../core/update/app_update';
+import type { AppRelease, CheckForUpdate, InstallUpdate } from '../../core/update/app_update';
 import { appSingleton } from '../../core/app_singleton';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
 import '../../ui/kit/overlays/dialogs.css';
@@ -22,11 +22,9 @@ export interface PromptContext {
   showInstall(release: AppRelease): void;
 }
 
-export type CheckForUpdate = () => Promise<AppRelease | null>;
+export type { CheckForUpdate, InstallUpdate };
 /** The check's code loads when the check runs, not with the first screen. */
 const checkForUpdate: CheckForUpdate = () => import('../../core/update/app_update_io').then((m) => m.checkForUpdate());
-
-export type InstallUpdate = (release: AppRelease, onProgress: (p: UpdateProgress) => void) => () => void;
 
 function ReleaseNotes({ notes }: { notes: string }) {
   // Focusable so a keyboard can scroll long notes.
