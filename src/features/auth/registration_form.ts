@@ -2,7 +2,7 @@ import { validationError, type ApiError } from '../../core/api/api_error';
 import { cleanEmail, isEmailAddress } from '../../core/email_address';
 import type { Lang } from '../../core/i18n/i18n';
 import type { RegistrationBody } from '../../data/repo_auth_public';
-import { PasswordRule } from './password_rule';
+import { PasswordRule } from '../../models/password_rule';
 
 export interface RegistrationFields {
   readonly email: string;

@@ -1,7 +1,7 @@
 import Circle from 'lucide-react/icons/circle';
 import CircleCheck from 'lucide-react/icons/circle-check';
 import { useI18n } from '../../core/i18n/i18n_context';
-import { PasswordRule, type PasswordStrength } from './password_rule';
+import { PasswordRule, type PasswordStrength } from '../../models/password_rule';
 import './strength_meter.css';
 
 const BARS = [0, 1, 2, 3] as const;

@@ -1,4 +1,4 @@
-import { PasswordRule } from '../auth/password_rule';
+import { PasswordRule } from '../../models/password_rule';
 
 /** Field errors (as text keys) of a new password before anything is sent; both checks always run. */
 export function passwordProblems(password: string, confirmation: string): Record<string, string> {
