@@ -8,6 +8,7 @@ import { Wobble } from '../ui/kit/motion/wobble';
 import { KitTooltip } from '../ui/kit/tooltip';
 import { useFrame } from './frame_context';
 import { QUICK_LINKS, badgeText, isQuickLinkActive, quickLinkLabel, type QuickLink } from './quick_links';
+import '../ui/kit/button/app_icon_button.css';
 import './quick_capsule.css';
 
 /** Saved jobs, notifications (with the unread count) and settings, one tap from every page. */
@@ -70,7 +71,7 @@ function CapsuleButton({
       <KitTooltip text={label}>
         <button
           type="button"
-          className="hl-capsule-btn"
+          className="hl-icon-btn hl-capsule-btn"
           data-active={active || undefined}
           data-compact={screenWidth < 400 || undefined}
           aria-label={label}

@@ -1,11 +1,9 @@
-import { Fragment, useRef, type ReactNode } from 'react';
-import ArrowLeft from 'lucide-react/icons/arrow-left';
+import { Fragment, type ReactNode } from 'react';
 import { useI18n } from '../core/i18n/i18n_context';
-import { DirectionalIcon } from '../ui/kit/button/directional_icon';
+import { AppIconButton } from '../ui/kit/button/app_icon_button';
+import { Icons } from '../ui/kit/icons';
 import { FadeRise } from '../ui/kit/motion/fade_rise';
-import { spawnRipple } from '../ui/kit/motion/ink_ripple';
 import { PressScale } from '../ui/kit/motion/press_scale';
-import { KitTooltip } from '../ui/kit/tooltip';
 import { useFrame } from './frame_context';
 import { QuickCapsule } from './quick_capsule';
 import './top_bar.css';
@@ -58,22 +56,9 @@ export function AppTopBar({ title, greeting, scrolled, showTitle, onBack, action
 
 function BackButton({ onTap }: { onTap: () => void }) {
   const { t } = useI18n();
-  const ink = useRef<HTMLButtonElement>(null);
-  const label = t('common.back');
   return (
     <PressScale scale={0.9} className="hl-back__press">
-      <KitTooltip text={label}>
-        <button
-          ref={ink}
-          type="button"
-          className="hl-back"
-          aria-label={label}
-          onPointerDown={(e) => spawnRipple(e, ink.current)}
-          onClick={onTap}
-        >
-          <DirectionalIcon icon={ArrowLeft} size={20} />
-        </button>
-      </KitTooltip>
+      <AppIconButton icon={Icons.back} tooltip={t('common.back')} onClick={onTap} filled className="hl-back" />
     </PressScale>
   );
 }

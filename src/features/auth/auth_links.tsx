@@ -1,4 +1,5 @@
 import { useNavigate } from 'react-router';
+import { TextButton } from '../../ui/kit/button/text_button';
 
 /** The other page of the sign-in pair, keeping where the visitor was going. */
 export function withRedirect(path: '/login' | '/register', redirect: string | null): string {
@@ -11,9 +12,7 @@ export function OtherAuthPage({ prompt, label, to, redirect }: { prompt: string;
   return (
     <div className="hl-auth-form__foot">
       <span className="hl-t-bodySmall">{prompt}</span>
-      <button type="button" className="hl-text-btn" onClick={() => navigate(withRedirect(to, redirect))}>
-        {label}
-      </button>
+      <TextButton onClick={() => navigate(withRedirect(to, redirect))}>{label}</TextButton>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { safeRedirect } from '../../frame/routes/safe_redirect';
 import { useServices } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
+import { TextButton } from '../../ui/kit/button/text_button';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import { PasswordInput } from '../../ui/kit/inputs/password_input';
 import { AuthShell } from '../../frame/auth_shell';
@@ -144,9 +145,9 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
         onSubmit={() => void submit()}
       />
       <div style={{ marginTop: -8 }}>
-        <button type="button" className="hl-text-btn hl-text-btn--flush" onClick={backToPassword}>
+        <TextButton edge="start" onClick={backToPassword}>
           {t('auth.usePassword')}
-        </button>
+        </TextButton>
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import type { ApiError } from '../../core/api/api_error';
 import { cleanEmail } from '../../core/email_address';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { AppButton } from '../../ui/kit/button/app_button';
+import { TextButton } from '../../ui/kit/button/text_button';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import { PasswordInput } from '../../ui/kit/inputs/password_input';
 import { Numeric } from '../../ui/kit/surfaces/numeric';
@@ -83,12 +84,12 @@ export function CodeStep({ email, code, sendNumber, error, busy, secondsLeft, on
       <p className="hl-t-bodySmall hl-register__sent">{t('auth.codeSent', { email: cleanEmail(email) })}</p>
       <OtpBoxes key={sendNumber} label={t('auth.stepCode')} error={codeError(error)} onChange={onCode} onComplete={onVerify} length={CODE_LENGTH} />
       <div className="hl-register__code-row">
-        <button type="button" className="hl-text-btn hl-text-btn--flush" onClick={onChangeEmail}>
+        <TextButton edge="start" onClick={onChangeEmail}>
           {t('auth.changeEmail')}
-        </button>
-        <button type="button" className="hl-text-btn hl-register__resend" disabled={waiting || busy} onClick={onResend}>
+        </TextButton>
+        <TextButton edge="end" className="hl-register__resend" disabled={waiting || busy} onClick={onResend}>
           {waiting ? <ResendIn seconds={secondsLeft} /> : t('auth.resend')}
-        </button>
+        </TextButton>
       </div>
       <AppButton
         label={t('auth.verify')}

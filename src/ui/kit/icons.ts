@@ -1,5 +1,6 @@
 // Every glyph the kit draws, by role. One role, one glyph, everywhere.
 import type { LucideIcon } from 'lucide-react';
+import ArrowLeft from 'lucide-react/icons/arrow-left';
 import ArrowRight from 'lucide-react/icons/arrow-right';
 import Check from 'lucide-react/icons/check';
 import ChevronDown from 'lucide-react/icons/chevron-down';
@@ -35,11 +36,12 @@ export const Icons = {
   dropdown: ChevronDown,
   forward: ChevronRight,
   next: ArrowRight,
+  back: ArrowLeft,
   withdrawn: Undo2,
   rejected: CircleX,
 } as const satisfies Record<string, LucideIcon>;
 
-const DIRECTIONAL: ReadonlySet<LucideIcon> = new Set([Icons.forward, Icons.next]);
+const DIRECTIONAL: ReadonlySet<LucideIcon> = new Set([Icons.forward, Icons.next, Icons.back]);
 
 /** Arrows and chevrons that point forward or back, so they are mirrored in right-to-left text. */
 export function isDirectional(icon: LucideIcon): boolean {

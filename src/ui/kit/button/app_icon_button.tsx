@@ -15,9 +15,11 @@ export interface AppIconButtonProps {
   filled?: boolean;
   /** Icon size; 20 unless a control calls for a smaller one (the password toggle). */
   size?: number;
+  /** Extra classes for a control that places or tints the button (the top bar's back button). */
+  className?: string;
 }
 
-export function AppIconButton({ icon: Icon, tooltip, onClick, color, filled = false, size = 20 }: AppIconButtonProps) {
+export function AppIconButton({ icon: Icon, tooltip, onClick, color, filled = false, size = 20, className }: AppIconButtonProps) {
   const host = useRef<HTMLButtonElement>(null);
   const active = !!onClick;
   const ink = active ? (color ?? 'var(--ink)') : 'var(--ink-muted)';
@@ -29,7 +31,7 @@ export function AppIconButton({ icon: Icon, tooltip, onClick, color, filled = fa
       <button
         ref={host}
         type="button"
-        className={`hl-icon-btn${filled ? ' hl-icon-btn--filled' : ''}`}
+        className={['hl-icon-btn', filled ? 'hl-icon-btn--filled' : '', className ?? ''].filter(Boolean).join(' ')}
         aria-label={tooltip}
         disabled={!active}
         style={{ color: ink }}

@@ -1,10 +1,6 @@
-import './see_all_button.css';
+import { TextButton } from '../button/text_button';
 
 /** The small "see all" text button at the end of a section header. */
 export function SeeAllButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <button type="button" className="hl-see-all" onClick={onClick}>
-      {label}
-    </button>
-  );
+  return <TextButton onClick={onClick}>{label}</TextButton>;
 }
