@@ -1,35 +1,38 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useLocation, useNavigate, useRoutes } from 'react-router';
-import { NotFoundPage } from '../features/system/system_pages';
+import { useEffect, useRef } from 'react';
+import { useNavigate, useRoutes, type Location } from 'react-router';
+import type { ShellLayer } from '../frame/page_layers';
+import type { PageHistory } from '../frame/page_history';
+import { StackPages } from '../frame/stack_pages';
+import { FadeThroughStack } from '../ui/kit/motion/fade_through_stack';
 import { BRANCHES } from './branches';
-import { branchOf, BranchStacks, type BranchLocation } from './branch_stacks';
-import { page } from './route_pages';
+import { tabTarget } from './branch_stacks';
 import { ShellFrame } from './shell_frame';
 
-const stacks = new BranchStacks();
-
-function Branch({ index, location }: { index: number; location: BranchLocation }) {
+function BranchPage({ index, location }: { index: number; location: Location }) {
   return useRoutes([...BRANCHES[index]!], location);
 }
 
 /**
- * The five tab branches. Visited branches stay mounted but hidden and inert,
- * so switching tabs keeps their scroll, input and state.
+ * The five tab branches, shown one at a time through the fade-through stack.
+ * Each opened branch stays mounted with its own stack of pages, so switching
+ * tabs keeps their scroll, input and state.
  */
-export function AppShell() {
-  const location = useLocation();
+export function AppShell({ layer, history }: { layer: ShellLayer; history: PageHistory }) {
   const navigate = useNavigate();
-  const current = branchOf(location);
-  const here: BranchLocation = { pathname: location.pathname, search: location.search, hash: location.hash, key: location.key };
-  if (current !== null) stacks.remember(current, here);
-  const visited = stacks.visited();
-  const go = (index: number) => navigate(stacks.target(index, current), { replace: true });
+  const go = (index: number) => {
+    const target = tabTarget(history.store.getState(), index);
+    if (target === null) return;
+    if (typeof target === 'number') void navigate(target);
+    else void navigate(target.to, { replace: true, state: target.state });
+  };
 
   const keyHandler = useRef<(e: KeyboardEvent) => void>(() => undefined);
   keyHandler.current = (e) => {
+    // Only while the shell is in front: a page above it has no search shortcut.
+    if (layer.covered) return;
     if ((e.ctrlKey || e.metaKey) && e.key.toLowerCase() === 'k') {
       e.preventDefault();
-      navigate('/jobs?focus=1', { replace: true });
+      void navigate('/jobs?focus=1', { replace: true });
     }
   };
   useEffect(() => {
@@ -38,17 +41,19 @@ export function AppShell() {
     return () => window.removeEventListener('keydown', onKey);
   }, []);
 
-  const notFound = useMemo(() => page(<NotFoundPage />), []);
-  if (current === null) return <>{notFound}</>;
-
-  const panes: ReactNode[] = visited.map((b) => (
-    <div key={b} className="shell-branch" hidden={b !== current} inert={b !== current} data-branch={b}>
-      <Branch index={b} location={b === current ? here : stacks.lastOf(b)!} />
-    </div>
-  ));
+  const path = layer.top?.location.pathname ?? '/';
   return (
-    <ShellFrame index={current} path={location.pathname} onSelect={go}>
-      {panes}
+    <ShellFrame index={layer.branch} path={path} onSelect={go}>
+      <FadeThroughStack index={layer.branch}>
+        {layer.branches.map(
+          (pages, b) =>
+            pages && (
+              <div key={b} className="hl-stack" data-branch={b}>
+                <StackPages pages={pages} onLeft={history.settle} render={(e) => <BranchPage index={b} location={e.location as Location} />} />
+              </div>
+            ),
+        )}
+      </FadeThroughStack>
     </ShellFrame>
   );
 }

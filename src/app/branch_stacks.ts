@@ -1,4 +1,5 @@
 import { matchRoutes, type Location } from 'react-router';
+import type { PageEntry, PageHistoryState } from '../frame/page_history';
 import { TAB_ROOTS } from '../frame/routes/paths';
 import { BRANCHES } from './branches';
 
@@ -10,40 +11,29 @@ export function branchOf(location: Pick<Location, 'pathname'>): number | null {
   return null;
 }
 
-export interface BranchLocation {
-  pathname: string;
-  search: string;
-  hash: string;
-  key: string;
-}
+/** Where a tab tap goes: a number is a step back through history, a location is shown in place of the current one. */
+export type TabTarget = number | { readonly to: string; readonly state: { readonly pageId: string } | null } | null;
+
+const pathOf = (e: PageEntry) => e.location.pathname + e.location.search + e.location.hash;
 
 /**
- * Where each branch was left, so switching tabs shows a branch as the user
- * left it. Lives as long as the app.
+ * Another tab shows its branch as it was left, the same page coming back; the
+ * current tab goes back to its root: through history when the root page is
+ * beneath, so it comes back as it was, else as a new root page. A tab already
+ * on its root page does nothing.
  */
-export class BranchStacks {
-  private last = new Map<number, BranchLocation>();
-
-  remember(branch: number, location: BranchLocation): void {
-    this.last.set(branch, location);
+export function tabTarget(state: PageHistoryState, branch: number): TabTarget {
+  const root = TAB_ROOTS[branch] ?? '/';
+  const own = state.branches[branch] ?? [];
+  if (branch !== state.branch) {
+    const last = own.at(-1);
+    return last ? { to: pathOf(last), state: { pageId: last.id } } : { to: root, state: null };
   }
-
-  lastOf(branch: number): BranchLocation | null {
-    return this.last.get(branch) ?? null;
+  const first = own[0];
+  if (first && pathOf(first) === root) {
+    if (own.length === 1) return null;
+    const place = state.entries.findIndex((e) => e?.id === first.id);
+    if (place >= 0 && place < state.index) return place - state.index;
   }
-
-  visited(): number[] {
-    return [...this.last.keys()].sort((a, b) => a - b);
-  }
-
-  /** Where a tap on a tab goes: the current tab goes back to its root. */
-  target(branch: number, current: number | null): string {
-    const root = TAB_ROOTS[branch] ?? '/';
-    if (branch === current) {
-      this.last.delete(branch);
-      return root;
-    }
-    const last = this.last.get(branch);
-    return last ? last.pathname + last.search + last.hash : root;
-  }
+  return { to: root, state: null };
 }

@@ -1,20 +1,12 @@
-import type { ReactNode } from 'react';
-import { createBrowserRouter, Navigate, Outlet, useLocation, useParams, useSearchParams, type RouteObject } from 'react-router';
+import { useEffect } from 'react';
+import { createBrowserRouter, useNavigate } from 'react-router';
+import { useStore } from 'zustand';
 import { hasToken } from '../core/api/session_holder';
-import { OnboardingPage } from '../features/auth/onboarding_page';
-import { LoginPage } from '../features/auth/login_page';
-import { RegisterPage } from '../features/auth/register_page';
-import { SavedPage } from '../features/saved/saved_page';
-import { AlertsPage } from '../features/saved/alerts_page';
-import { NotificationsPage } from '../features/notifications/notifications_page';
-import { NotificationSettingsPage } from '../features/notifications/notification_settings_page';
-import { SettingsPage } from '../features/me/settings_page';
-import { ApplyPage } from '../features/jobs/apply_page';
-import { NotFoundPage, OfflinePage } from '../features/system/system_pages';
 import { useAuthState, usePreferences } from '../state/services_context';
-import { AppShell } from './app_shell';
-import { ById, Lazy, page } from './route_pages';
+import { followRouter, type PageHistory } from '../frame/page_history';
+import { RootStack } from './root_stack';
 import { redirectFor } from './redirect';
+import { shellBranchOf } from './top_routes';
 
 const MAX_REDIRECTS = 5;
 
@@ -23,9 +15,15 @@ function redirectHops(state: unknown): number {
   return typeof hops === 'number' ? hops : 0;
 }
 
-/** Runs the redirect rule on every navigation and on every change of the session. */
-function Guard() {
-  const location = useLocation();
+/**
+ * Runs the redirect rule on every navigation and on every change of the
+ * session. While it turns a location away, the stack stays as it was.
+ */
+function Guard({ history: holder }: { history: { current: PageHistory | null } }) {
+  const history = holder.current!;
+  // The stack's own current entry, so the guard and the stack judge the same location.
+  const location = useStore(history.store, (s) => s.entries[s.index]!.location);
+  const navigate = useNavigate();
   const session = useAuthState();
   const onboarded = usePreferences((p) => p.onboarded);
   const target = redirectFor({
@@ -38,58 +36,18 @@ function Guard() {
   });
   // The redirects of one navigation are counted in the location's state, so a loop ends.
   const hops = redirectHops(location.state);
-  if (target !== null && hops < MAX_REDIRECTS) return <Navigate to={target} replace state={{ redirectHops: hops + 1 }} />;
-  return <Outlet />;
+  const redirecting = target !== null && hops < MAX_REDIRECTS;
+  useEffect(() => {
+    if (redirecting) void navigate(target, { replace: true, state: { redirectHops: hops + 1 } });
+  }, [redirecting, target, hops, location.key, navigate]);
+  return <RootStack history={history} holding={redirecting} />;
 }
-
-function Login() {
-  const [params] = useSearchParams();
-  return <LoginPage redirect={params.get('redirect')} expired={params.get('expired') === '1'} />;
-}
-
-function Register() {
-  const [params] = useSearchParams();
-  return <RegisterPage redirect={params.get('redirect')} />;
-}
-
-function Apply() {
-  return <ApplyPage slug={useParams().slug ?? ''} />;
-}
-
-function PublicCv() {
-  const slug = useParams().slug ?? '';
-  return <Lazy module="public_cv" render={(m) => <m.PublicCvPage slug={slug} />} />;
-}
-
-const top = (path: string, element: ReactNode, children?: RouteObject[]): RouteObject => ({
-  path,
-  element: page(element),
-  caseSensitive: true,
-  ...(children ? { children } : {}),
-});
-
-/** Pages above the tab shell, in matching order; everything else is the shell or not found. */
-export const ROOT_ROUTES: RouteObject[] = [
-  top('/welcome', <OnboardingPage />),
-  top('/login', <Login />),
-  top('/register', <Register />),
-  top('/cv/:slug', <PublicCv />),
-  top('/offline', <OfflinePage />),
-  top('/404', <NotFoundPage />),
-  top('/saved', <SavedPage />),
-  top('/alerts', <AlertsPage />),
-  top('/notifications', <NotificationsPage />),
-  top('/settings', <SettingsPage />),
-  top('/settings/notifications', <NotificationSettingsPage />),
-  top('/privacy', <Lazy module="privacy" render={(m) => <m.PrivacyPage />} />),
-  top('/jobs/:slug/apply', <Apply />),
-  top('/assessments/:id', <ById render={(id) => <Lazy module="assessments" render={(m) => <m.TakeAssessmentPage id={id} />} />} />),
-  top('/practice/attempts/:id', <ById render={(id) => <Lazy module="prep" render={(m) => <m.PracticeAttemptPage id={id} />} />} />),
-  { path: '*', element: <AppShell /> },
-];
 
 export function createAppRouter() {
-  return createBrowserRouter([{ element: <Guard />, children: ROOT_ROUTES }]);
+  const history: { current: PageHistory | null } = { current: null };
+  const router = createBrowserRouter([{ path: '*', element: <Guard history={history} /> }]);
+  history.current = followRouter(router, shellBranchOf);
+  return router;
 }
 
 export type AppRouter = ReturnType<typeof createAppRouter>;

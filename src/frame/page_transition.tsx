@@ -3,14 +3,17 @@ import { useReducedMotion } from '../core/theme/motion';
 import { useTokens } from '../core/theme/screen_facts';
 import { cancelAnimation } from './animations';
 import { ENTER_MS, POP_MS, transitionKeyframes } from './page_transition_frame';
+import { usePageLayer } from './stack_layer';
 
 export interface PageTransitionProps {
   children: ReactNode;
-  /** Another page has been pushed on top of this one. */
+  /** Another page has been pushed on top of this one; by default, as the page's stack layer says. */
   covered?: boolean;
-  /** This page is being popped; `onLeft` follows once it has gone. */
+  /** This page is being popped; `onLeft` follows once it has gone. By default, as the page's stack layer says. */
   leaving?: boolean;
   onLeft?: () => void;
+  /** Plays the entrance when first shown; the tab shell, shown with its first page, does not. */
+  entrance?: boolean;
 }
 
 /**
@@ -18,7 +21,9 @@ export interface PageTransitionProps {
  * small grow, 480 ms; covered pages slip towards the start and shrink a
  * little; popping plays backwards in 320 ms. Nothing moves under reduced motion.
  */
-export function PageTransition({ children, covered = false, leaving = false, onLeft }: PageTransitionProps) {
+export function PageTransition(props: PageTransitionProps) {
+  const layer = usePageLayer();
+  const { children, covered = layer.covered, leaving = layer.leaving, onLeft = layer.onLeft, entrance = true } = props;
   const host = useRef<HTMLDivElement>(null);
   const reduced = useReducedMotion();
   const { isRtl } = useTokens();
@@ -34,6 +39,7 @@ export function PageTransition({ children, covered = false, leaving = false, onL
   };
 
   useLayoutEffect(() => {
+    if (!entrance) return;
     // Runs once: the end state is no transform at all, so nothing lingers on the page.
     const run = animate(transitionKeyframes('enter', 0, 1, isRtl), ENTER_MS, false);
     return () => cancelAnimation(run);

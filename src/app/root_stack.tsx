@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { useRoutes, type Location } from 'react-router';
+import { useStore } from 'zustand';
+import { stackView, type StackView } from '../frame/page_layers';
+import type { PageHistory } from '../frame/page_history';
+import { PageTransition } from '../frame/page_transition';
+import { StackLayer } from '../frame/stack_layer';
+import { StackPages } from '../frame/stack_pages';
+import { useAuthState } from '../state/services_context';
+import { AppShell } from './app_shell';
+import { BRANCHES } from './branches';
+import { TOP_ROUTES } from './top_routes';
+
+const NOTHING: StackView = { pages: [], shell: null };
+
+function TopPage({ location }: { location: Location }) {
+  return useRoutes(TOP_ROUTES, location);
+}
+
+/**
+ * Every page of the stack: the pages above the tab shell, each in its own
+ * layer, and the shell, which stays mounted beneath them with all its
+ * branches. While a redirect is on its way, what was shown stays as it was,
+ * so a page the guard turns away is never built.
+ */
+export function RootStack({ history, holding }: { history: PageHistory; holding: boolean }) {
+  const state = useStore(history.store);
+  const token = useAuthState((s) => s.token);
+  const session = useRef(token);
+  useEffect(() => {
+    if (session.current === token) return;
+    session.current = token;
+    history.forgetCovered();
+  }, [history, token]);
+
+  const shown = useRef<StackView>(NOTHING);
+  if (!holding) shown.current = stackView(state, history.branchOf, BRANCHES.length);
+  const view = shown.current;
+  return (
+    <div className="hl-stack">
+      {view.shell && (
+        <StackLayer key="shell" covered={view.shell.covered} leaving={false} z={view.shell.z}>
+          <PageTransition entrance={false}>
+            <AppShell layer={view.shell} history={history} />
+          </PageTransition>
+        </StackLayer>
+      )}
+      <StackPages pages={view.pages} onLeft={history.settle} render={(e) => <TopPage location={e.location as Location} />} />
+    </div>
+  );
+}
