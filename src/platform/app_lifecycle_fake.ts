@@ -14,8 +14,16 @@ export class FakeAppLifecycle implements AppLifecycle {
     return () => this.listeners.delete(listener);
   }
 
+  private hideListeners = new Set<() => void>();
+
+  onHide(listener: () => void): () => void {
+    this.hideListeners.add(listener);
+    return () => this.hideListeners.delete(listener);
+  }
+
   pause(): void {
     this.foreground = false;
+    for (const listener of this.hideListeners) listener();
   }
 
   resume(): void {

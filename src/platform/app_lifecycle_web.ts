@@ -15,4 +15,18 @@ export class WebAppLifecycle implements AppLifecycle {
     this.doc.addEventListener('visibilitychange', handler);
     return () => this.doc.removeEventListener('visibilitychange', handler);
   }
+
+  onHide(listener: () => void): () => void {
+    const onVisibility = () => {
+      if (this.doc.visibilityState === 'hidden') listener();
+    };
+    // A closing page is hidden first in most browsers; pagehide covers the rest.
+    const view = this.doc.defaultView;
+    this.doc.addEventListener('visibilitychange', onVisibility);
+    view?.addEventListener('pagehide', listener);
+    return () => {
+      this.doc.removeEventListener('visibilitychange', onVisibility);
+      view?.removeEventListener('pagehide', listener);
+    };
+  }
 }

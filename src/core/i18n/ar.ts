@@ -522,6 +522,8 @@ export const ar: StringTable = {
   'interviews.emptyUpcoming': 'لا مقابلات قادمة',
   'interviews.emptyUpcomingBody': 'عندما يدعوك صاحب عمل، ستظهر الدعوة هنا.',
   'interviews.emptyPast': 'لا مقابلات سابقة',
+  'interviews.timeTbc': 'الموعد سيُحدَّد لاحقًا',
+  'interviews.linkRefused': 'لا يمكن فتح رابط الاجتماع هذا.',
 
   'assessments.title': 'التقييمات',
   'assessments.subtitle': 'اختبارات طلب منك أصحاب العمل إجراءها.',
@@ -557,6 +559,12 @@ export const ar: StringTable = {
   'assessments.noQuestions': 'لا يحتوي هذا التقييم على أسئلة.',
   'assessments.cannotOpen': 'تعذّر فتح هذا التقييم',
   'assessments.backToList': 'العودة إلى التقييمات',
+  'assessments.closedTitle': 'هذا التقييم مغلق',
+  'assessments.closedBody': 'تم تسليمه أو انتهى وقته، لذا لم يعد بالإمكان تغيير الإجابات.',
+  'assessments.closedNow': 'أُغلق هذا التقييم. احتفظنا بإجاباتك المحفوظة.',
+  'assessments.unsavedSubmit': 'تعذّر حفظ بعض الإجابات، لذا لم يُسلَّم شيء. تحقّق من اتصالك وحاول مجددًا.',
+  'assessments.unsavedAtExpiry': 'انتهى الوقت قبل أن تُحفظ بعض الإجابات.',
+  'assessments.exitUnsavedBody': 'بعض الإجابات لم تُحفظ بعد وقد تضيع إن غادرت. المؤقّت يستمر في العمل.',
 
   'cv.title': 'منشئ السيرة الذاتية',
   'cv.subtitle': 'أنشئ سيرًا ذاتية من ملفك الشخصي، وانشرها، وصدّرها.',

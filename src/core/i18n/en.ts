@@ -492,6 +492,8 @@ export const en: StringTable = {
   'interviews.emptyUpcoming': 'No upcoming interviews',
   'interviews.emptyUpcomingBody': 'When an employer invites you, it appears here.',
   'interviews.emptyPast': 'No past interviews',
+  'interviews.timeTbc': 'Time to be confirmed',
+  'interviews.linkRefused': 'This meeting link can’t be opened.',
 
   'assessments.title': 'Assessments',
   'assessments.subtitle': 'Tests employers have asked you to take.',
@@ -523,6 +525,12 @@ export const en: StringTable = {
   'assessments.noQuestions': 'This assessment has no questions.',
   'assessments.cannotOpen': 'This assessment can’t be opened',
   'assessments.backToList': 'Back to assessments',
+  'assessments.closedTitle': 'This assessment is closed',
+  'assessments.closedBody': 'It was submitted or its time ran out, so the answers can no longer change.',
+  'assessments.closedNow': 'This assessment has closed. Your saved answers were kept.',
+  'assessments.unsavedSubmit': 'Some answers couldn’t be saved, so nothing was submitted. Check your connection and try again.',
+  'assessments.unsavedAtExpiry': 'Time ran out before some answers could be saved.',
+  'assessments.exitUnsavedBody': 'Some answers aren’t saved yet and may be lost if you leave. The timer keeps running.',
 
   'cv.title': 'CV Builder',
   'cv.subtitle': 'Build, publish and export CVs from your profile.',

@@ -1,5 +1,183 @@
-import { PlaceholderPage } from '../../frame/placeholder_page';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { ApiError } from '../../core/api/api_error';
+import { Fmt } from '../../core/format';
+import type { I18nX } from '../../core/i18n/i18n';
+import { useI18n } from '../../core/i18n/i18n_context';
+import type { InterviewResponse } from '../../data/repo_portal';
+import { PortalInterview, type InterviewSlot, type InterviewsBundle } from '../../models/interview';
+import { repoProvider } from '../../state/app_providers';
+import { interviewsProvider, invalidateDashboard } from '../../state/data';
+import { openExternal } from '../../state/open_external';
+import { AsyncView } from '../../ui/kit/feedback/async_view';
+import { EmptyState } from '../../ui/kit/feedback/empty_state';
+import { RowSkeletonList } from '../../ui/kit/feedback/skeletons';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { confirmWithNote } from '../../ui/kit/overlays/confirm_with_note';
+import { Segmented } from '../../ui/kit/surfaces/segmented';
+import { PageScaffold } from '../../ui/layouts/page';
+import { InterviewCard } from './interview_card';
+import { InterviewIcons } from './interview_icons';
+import { groupByDay, nextChange, pastInterviews, upcomingInterviews } from './interview_lists';
+import { SlotOffers } from './slot_offers';
+import './interviews.css';
+
+// Timers further out than this are re-armed, so a sleeping device cannot skip a change.
+const LONGEST_WAIT_MS = 60 * 60_000;
+
+/** The present moment, moved on when a card is due to change by itself (a link given out, an interview ending). */
+function useNow(bundle: InterviewsBundle | undefined, onLinkDue: () => void): Date {
+  const [now, setNow] = useState(() => new Date());
+  const due = useRef(onLinkDue);
+  due.current = onLinkDue;
+  useEffect(() => {
+    if (!bundle) return undefined;
+    const next = nextChange(bundle.interviews, now);
+    if (next === null) return undefined;
+    const wait = Math.min(LONGEST_WAIT_MS, Math.max(0, next.getTime() - Date.now()));
+    const id = setTimeout(() => {
+      const moment = new Date();
+      // The service hands out a meeting address only from its time: ask again for it.
+      if (bundle.interviews.some((i) => i.meetingAvailableAt && !i.meetingUrl && i.meetingAvailableAt <= moment)) due.current();
+      setNow(moment);
+    }, wait);
+    return () => clearTimeout(id);
+  }, [bundle, now]);
+  return now;
+}
+
+/** A claim failure in words: the service's message, else the text of its kind. */
+export function claimFailureText(error: ApiError, { t }: Pick<I18nX, 't'>): string {
+  const message = error.message?.trim();
+  if (message) return message;
+  if (error.kind === 'conflict') return t('interviews.claimFailed');
+  return t(error.kind === 'offline' ? 'errors.offlineBody' : 'errors.genericBody');
+}
+
+async function askResponse(response: InterviewResponse, { t }: Pick<I18nX, 't'>): Promise<{ note: string } | null> {
+  if (response === 'confirmed') return { note: '' };
+  const declined = response === 'declined';
+  const note = await confirmWithNote({
+    title: t(declined ? 'interviews.declineTitle' : 'interviews.rescheduleTitle'),
+    body: t(declined ? 'interviews.declineBody' : 'interviews.rescheduleBody'),
+    confirmLabel: t(declined ? 'interviews.decline' : 'interviews.requestReschedule'),
+    destructive: declined,
+    noteLabel: t('interviews.noteOptional'),
+    noteMaxLength: 1000,
+  });
+  return note === null ? null : { note };
+}
 
 export function InterviewsPage() {
-  return <PlaceholderPage name="InterviewsPage" />;
+  const i18n = useI18n();
+  const { t } = i18n;
+  const client = useQueryClient();
+  const query = useQuery(interviewsProvider);
+  const [showPast, setShowPast] = useState(false);
+  const [overrides, setOverrides] = useState<ReadonlyMap<number, string>>(new Map());
+  const [claiming, setClaiming] = useState<number | null>(null);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const reload = () => client.invalidateQueries(interviewsProvider);
+  const now = useNow(query.data, () => void reload());
+
+  const claim = async (slot: InterviewSlot) => {
+    if (claiming !== null) return;
+    setClaiming(slot.id);
+    try {
+      await repoProvider.read().claimSlot(slot.id);
+      void invalidateDashboard(client);
+      if (open.current) toastProvider.getState().show(t('interviews.claimed'), { tone: 'success' });
+    } catch (failure) {
+      if (open.current) toastProvider.getState().show(claimFailureText(ApiError.from(failure), i18n), { tone: 'danger' });
+    }
+    // The buttons stay disabled until the offers are loaded again, so a taken time is not offered twice.
+    await reload().catch(() => undefined);
+    if (open.current) setClaiming(null);
+  };
+
+  const respond = async (interview: PortalInterview, response: InterviewResponse) => {
+    const answer = await askResponse(response, i18n);
+    if (answer === null || !open.current) return;
+    const had = overrides.get(interview.id);
+    setOverrides((m) => new Map(m).set(interview.id, response));
+    try {
+      await repoProvider.read().respondInterview(interview.id, response, answer.note);
+      void invalidateDashboard(client);
+      if (open.current) toastProvider.getState().show(t(`interviews.responded.${response}`), { tone: 'success' });
+    } catch (failure) {
+      if (!open.current) return;
+      setOverrides((m) => {
+        const back = new Map(m);
+        if (had === undefined) back.delete(interview.id);
+        else back.set(interview.id, had);
+        return back;
+      });
+      toastProvider.getState().error(failure, t('errors.genericBody'));
+    }
+  };
+
+  const join = (interview: PortalInterview) => {
+    if (!openExternal(interview.meetingUrl)) toastProvider.getState().show(t('interviews.linkRefused'), { tone: 'danger' });
+  };
+
+  const content = (bundle: InterviewsBundle) => {
+    const shown = bundle.interviews.map((i) => (overrides.has(i.id) ? PortalInterview.withResponse(i, overrides.get(i.id)!) : i));
+    const list = showPast ? pastInterviews(shown, now) : upcomingInterviews(shown, now);
+    const rows = groupByDay(list, (a, b) => Fmt.sameDay(a, b));
+    return (
+      <div className="hl-interviews">
+        <SlotOffers groups={bundle.slotGroups} claiming={claiming} onClaim={(slot) => void claim(slot)} />
+        <div className="hl-interviews__switch">
+          <Segmented
+            value={showPast ? 'past' : 'upcoming'}
+            options={{ upcoming: t('interviews.upcoming'), past: t('interviews.past') }}
+            onChanged={(key) => setShowPast(key === 'past')}
+          />
+        </div>
+        {list.length === 0 ? (
+          <EmptyState
+            icon={InterviewIcons.interview}
+            title={t(showPast ? 'interviews.emptyPast' : 'interviews.emptyUpcoming')}
+            body={showPast ? null : t('interviews.emptyUpcomingBody')}
+          />
+        ) : (
+          <div className="hl-interviews__list">
+            {rows.map((row) =>
+              row.kind === 'day' ? (
+                <h2 key={`day-${row.day.getTime()}`} className="hl-interviews__day">
+                  {Fmt.longDay(i18n, row.day)}
+                </h2>
+              ) : (
+                <InterviewCard
+                  key={row.interview.id}
+                  interview={row.interview}
+                  past={showPast}
+                  now={now}
+                  onRespond={(response) => void respond(row.interview, response)}
+                  onJoin={() => join(row.interview)}
+                />
+              ),
+            )}
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <PageScaffold
+      title={t('interviews.title')}
+      subtitle={t('interviews.subtitle')}
+      backRoute="/me"
+      maxWidth={1200}
+      onRefresh={reload}
+      body={<AsyncView value={query} loading={() => <RowSkeletonList count={3} />} onRetry={reload} data={content} />}
+    />
+  );
 }

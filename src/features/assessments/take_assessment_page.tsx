@@ -1,0 +1,250 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useStore } from 'zustand';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { repoProvider } from '../../state/app_providers';
+import { attemptsProvider, invalidateDashboard } from '../../state/data';
+import { lifecycleProvider } from '../../state/lifecycle';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { EmptyState } from '../../ui/kit/feedback/empty_state';
+import { QuestionSkeleton } from '../../ui/kit/feedback/skeletons';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { confirmAction } from '../../ui/kit/overlays/overlay_store';
+import { useCanGoBack } from '../../ui/layouts/can_go_back';
+import { FocusShell } from '../../ui/layouts/page';
+import { AutosaveIndicator } from '../test_taking/autosave_indicator';
+import { ProgressRail } from '../test_taking/progress_rail';
+import { TestTopBar } from '../test_taking/test_top_bar';
+import { TimerRing } from '../test_taking/timer_ring';
+import { AssessmentIcons } from './assessment_icons';
+import { AttemptSession, type SubmitResult } from './attempt_session';
+import { QuestionView } from './question_view';
+import { ReviewList } from './review_list';
+import './take_assessment.css';
+
+const DEFAULT_MINUTES = 30;
+
+/** The timed test of one attempt, full screen. */
+export function TakeAssessmentPage({ id }: { id: number }) {
+  const [session, setSession] = useState<AttemptSession | null>(null);
+  useEffect(() => {
+    const s = new AttemptSession(id, repoProvider.read());
+    setSession(s);
+    void s.load();
+    // Hidden or closed by any way: what is unsent leaves as a request that outlives the page.
+    const stop = lifecycleProvider.read().onHide(() => s.flushOnHide());
+    return () => {
+      stop();
+      s.dispose();
+    };
+  }, [id]);
+  return session ? <Attempt session={session} /> : <FocusShell body={<QuestionSkeleton />} />;
+}
+
+function Attempt({ session }: { session: AttemptSession }) {
+  const i18n = useI18n();
+  const { t, tn } = i18n;
+  const navigate = useNavigate();
+  const canGoBack = useCanGoBack();
+  const client = useQueryClient();
+  const state = useStore(session.store);
+  const saves = useStore(session.saves.store);
+  const open = useRef(true);
+  // Open dialogs that a deadline closes.
+  const dialogs = useRef(new Set<AbortController>());
+  const leaving = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const toast = toastProvider.getState();
+  const toList = () => navigate('/assessments', { replace: true });
+
+  const closeDialogs = () => {
+    for (const d of dialogs.current) d.abort();
+    dialogs.current.clear();
+  };
+
+  const ask = async (options: Parameters<typeof confirmAction>[0]) => {
+    const abort = new AbortController();
+    dialogs.current.add(abort);
+    const ok = await confirmAction({ ...options, signal: abort.signal });
+    dialogs.current.delete(abort);
+    return ok && open.current;
+  };
+
+  // The service closed the attempt under us (a save or the submit met a conflict): tell, and go to the list.
+  const leaveClosed = () => {
+    if (leaving.current || !open.current) return;
+    leaving.current = true;
+    closeDialogs();
+    void client.invalidateQueries(attemptsProvider);
+    void invalidateDashboard(client);
+    toast.show(t('assessments.closedNow'));
+    toList();
+  };
+
+  useEffect(() => {
+    if (state.closedBy === 'service') leaveClosed();
+  });
+
+  const settle = (outcome: SubmitResult, atExpiry: boolean) => {
+    if (!open.current || leaving.current) return;
+    if (outcome.ok) {
+      leaving.current = true;
+      closeDialogs();
+      void client.invalidateQueries(attemptsProvider);
+      void invalidateDashboard(client);
+      toast.show(t('assessments.submitted'), { tone: 'success' });
+      if (outcome.unsaved) toast.show(t('assessments.unsavedAtExpiry'), { tone: 'danger' });
+      toList();
+      return;
+    }
+    if (outcome.reason === 'closed') return leaveClosed();
+    if (outcome.reason === 'unsaved') return toast.show(t('assessments.unsavedSubmit'), { tone: 'danger' });
+    toast.error(outcome.error, t('errors.genericBody'));
+    // Past the deadline nothing can change here any more; the service keeps what was saved.
+    if (atExpiry) {
+      leaving.current = true;
+      toList();
+    }
+  };
+
+  const submit = async () => {
+    if (saves.submitting || state.expired) return;
+    const unanswered = session.unansweredCount();
+    const ok = await ask({
+      title: t('assessments.submitTitle'),
+      body: unanswered === 0 ? t('assessments.submitBody') : tn('assessments.submitUnanswered', unanswered),
+      confirmLabel: t('assessments.submit'),
+    });
+    if (!ok) return;
+    settle(await session.submit(), false);
+  };
+
+  const expire = async () => {
+    closeDialogs();
+    settle(await session.expire(), true);
+  };
+
+  const exit = async () => {
+    if (saves.submitting) return;
+    const saved = await session.flushForExit();
+    if (!open.current) return;
+    const ok = await ask({
+      title: t('assessments.exitTitle'),
+      body: t(saved ? 'assessments.exitBody' : 'assessments.exitUnsavedBody'),
+      confirmLabel: t('assessments.exit'),
+    });
+    if (!ok || leaving.current) return;
+    if (canGoBack) navigate(-1);
+    else toList();
+  };
+
+  if (state.phase === 'loading') return <FocusShell body={<QuestionSkeleton />} />;
+  if (state.phase === 'failed' || (state.phase === 'closed' && state.closedBy === 'notOpen')) {
+    const failed = state.phase === 'failed';
+    return (
+      <FocusShell
+        body={
+          <div className="hl-take__panel">
+            <EmptyState
+              icon={AssessmentIcons.assessment}
+              title={t(failed ? 'assessments.cannotOpen' : 'assessments.closedTitle')}
+              body={failed ? state.loadError?.message?.trim() || t('errors.genericBody') : t('assessments.closedBody')}
+              actionLabel={t('assessments.backToList')}
+              onAction={toList}
+            />
+          </div>
+        }
+      />
+    );
+  }
+
+  const { attempt, questions, answers, current, reviewing } = state;
+  const busy = saves.submitting;
+  const editable = state.phase === 'open' && !state.expired && !busy && !saves.closed;
+  const question = questions[current];
+  const last = current >= questions.length - 1;
+  const header = (
+    <>
+      <TestTopBar
+        title={attempt?.title ?? t('assessments.untitled')}
+        onExit={busy ? null : () => void exit()}
+        timer={
+          <TimerRing
+            expiresAt={state.expiresAt}
+            durationMinutes={attempt?.durationMinutes ?? DEFAULT_MINUTES}
+            size={52}
+            onExpire={() => void expire()}
+          />
+        }
+        autosave={<AutosaveIndicator state={saves.saveState} />}
+      />
+      {questions.length > 0 && (
+        <div className="hl-take__rail">
+          <ProgressRail
+            total={questions.length}
+            current={current}
+            answered={session.answeredIndexes()}
+            onJump={(index) => !busy && session.go(index)}
+          />
+        </div>
+      )}
+    </>
+  );
+
+  const body = (
+    <div className="hl-take__body">
+      <div className="hl-take__column hl-take__fade" key={reviewing ? 'review' : `q${current}`}>
+        {reviewing ? (
+          <ReviewList questions={questions} answers={answers} onOpen={(index) => !busy && session.go(index)} />
+        ) : question ? (
+          <QuestionView
+            question={question}
+            index={current}
+            total={questions.length}
+            answer={answers.get(question.id) ?? null}
+            editable={editable}
+            onAnswer={(value) => session.setAnswer(question.id, value)}
+          />
+        ) : (
+          <EmptyState icon={AssessmentIcons.assessment} title={t('assessments.noQuestions')} />
+        )}
+      </div>
+    </div>
+  );
+
+  const bottomBar =
+    questions.length === 0 ? null : reviewing ? (
+      <div className="hl-take__bar">
+        <AppButton label={t('assessments.keepEditing')} variant="secondary" onPressed={busy ? null : () => session.review(false)} />
+        <div className="hl-take__bar-main">
+          <AppButton
+            label={t('assessments.submit')}
+            icon={AssessmentIcons.submit}
+            expand
+            loading={busy}
+            onPressed={state.expired ? null : () => void submit()}
+          />
+        </div>
+      </div>
+    ) : (
+      <div className="hl-take__bar">
+        <AppButton label={t('common.previous')} variant="secondary" onPressed={current > 0 && !busy ? () => session.go(current - 1) : null} />
+        <div className="hl-take__bar-main">
+          <AppButton
+            label={t(last ? 'assessments.review' : 'common.next')}
+            expand
+            onPressed={busy ? null : () => (last ? session.review(true) : session.go(current + 1))}
+          />
+        </div>
+      </div>
+    );
+
+  return <FocusShell header={header} body={body} bottomBar={bottomBar} />;
+}

@@ -1,0 +1,11 @@
+import type { UrlLauncher } from './url_launcher';
+
+/** Records what was opened. */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  constructor(private readonly answer = true) {}
+  open(url: URL): boolean {
+    this.opened.push(url.href);
+    return this.answer;
+  }
+}

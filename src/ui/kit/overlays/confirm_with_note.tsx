@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { AppInput } from '../inputs/app_input';
+import { confirmAction, type ConfirmOptions } from './overlay_store';
+
+export interface NoteOptions extends Omit<ConfirmOptions, 'extra' | 'typeToConfirm'> {
+  /** The label of the optional text field under the body. */
+  noteLabel: string;
+  noteMaxLength: number;
+}
+
+function NoteField({ label, maxLength, onChange }: { label: string; maxLength: number; onChange: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <AppInput
+      label={label}
+      value={text}
+      onChanged={(next) => {
+        setText(next);
+        onChange(next);
+      }}
+      minLines={2}
+      maxLines={3}
+      maxLength={maxLength}
+    />
+  );
+}
+
+/**
+ * A confirmation with an optional text (a reason, a note): the text with
+ * surrounding white space removed when confirmed, null when not.
+ */
+export async function confirmWithNote({ noteLabel, noteMaxLength, ...options }: NoteOptions): Promise<string | null> {
+  let note = '';
+  const ok = await confirmAction({
+    ...options,
+    extra: <NoteField label={noteLabel} maxLength={noteMaxLength} onChange={(text) => (note = text)} />,
+  });
+  return ok ? note.trim() : null;
+}
