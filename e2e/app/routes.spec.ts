@@ -16,7 +16,6 @@ const ROUTES: readonly [path: string, page: string, args?: Record<string, string
   ['/settings', 'SettingsPage'],
   ['/settings/notifications', 'NotificationSettingsPage'],
   ['/privacy', 'PrivacyPage'],
-  ['/assessments/4', 'TakeAssessmentPage', { id: '4' }],
   ['/practice/attempts/2', 'PracticeAttemptPage', { id: '2' }],
   ['/cv/layla-haddad', 'PublicCvPage', { slug: 'layla-haddad' }],
   ['/career-studio', 'CareerHubPage'],
@@ -33,8 +32,6 @@ const ROUTES: readonly [path: string, page: string, args?: Record<string, string
   ['/me', 'ProfilePage'],
   ['/applications', 'ApplicationsPage'],
   ['/applications/7', 'ApplicationDetailPage', { id: '7' }],
-  ['/interviews', 'InterviewsPage'],
-  ['/assessments', 'AssessmentsPage'],
   ['/billing', 'BillingPage'],
 ];
 

@@ -6,6 +6,16 @@ export async function openApp(page: Page, path: string): Promise<void> {
   await expect(page.locator('div[role="img"][aria-label="Hirelume"]')).toHaveCount(0, { timeout: 10_000 });
 }
 
+/** Signs in through the sign-in page in whatever language it shows, and waits to leave it. */
+export async function signInAnyLanguage(page: Page, email = 'candidate@example.com', password = 'hirelume1'): Promise<void> {
+  await openApp(page, '/login');
+  await page.locator('input[autocomplete~="username"], input[autocomplete~="email"]').first().fill(email);
+  await page.locator('input[type="password"]').first().fill(password);
+  await page.locator('input[type="password"]').first().press('Enter');
+  await page.waitForURL((url) => url.pathname !== '/login');
+  await sessionStored(page);
+}
+
 /** Signs in through the sign-in page and waits to leave it. */
 export async function signIn(page: Page, email = 'candidate@example.com', password = 'hirelume1', from = '/login'): Promise<void> {
   await openApp(page, from);

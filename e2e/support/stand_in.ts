@@ -9,6 +9,8 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
   body: unknown;
+  /** When the request arrived. */
+  at: string;
 }
 
 /** The stand-in's control API, for arranging failures and reading what the app sent. */
@@ -18,6 +20,8 @@ export function standIn(request: APIRequestContext) {
     reset: () => request.post(control('/reset')),
     fail: (rule: Record<string, unknown>) => request.post(control('/fail'), { data: rule }),
     clearLog: () => request.delete(control('/log')),
+    /** Moves the stand-in's clock (only the stand-in's) this far from the real time. */
+    clock: (offsetMs: number) => request.post(control('/clock'), { data: { offsetMs } }),
     async log(): Promise<LoggedRequest[]> {
       const answer = await request.get(control('/log'));
       return ((await answer.json()) as { data: LoggedRequest[] }).data;

@@ -1,7 +1,7 @@
 import { hasToken } from '../core/api/session_holder';
 import type { PushDevice } from '../core/push/push';
 import { prefsProvider } from '../core/storage';
-import { browserLifecycle, createBrowserPushDevice, installBrowserPorts } from './browser_ports';
+import { browserLifecycle, createBrowserPushDevice, installBrowserPorts, installBrowserScreenPorts } from './browser_ports';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { AuthController, type SessionEnd } from '../state/auth';
 import { clipboardProvider, createQueryClient, repoProvider, sessionHolderProvider } from '../state/app_providers';
@@ -59,7 +59,9 @@ export function createAppServices({ store, deviceLanguage, push: givenPush }: Se
     if (s.token !== prev.token) savedOverrides.clear();
   });
 
-  const inbox = createInbox(auth.state, browserLifecycle());
+  const lifecycle = browserLifecycle();
+  installBrowserScreenPorts(lifecycle);
+  const inbox = createInbox(auth.state, lifecycle);
   inboxProvider.install(inbox);
 
   return { auth, preferences: new PreferencesController(store, deviceLanguage), jobBoard, savedOverrides, queryClient, inbox, push };

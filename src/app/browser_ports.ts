@@ -8,6 +8,9 @@ import { WebAppLifecycle } from '../platform/app_lifecycle_web';
 import { setFileSaver } from '../features/cv_paper/save_bytes';
 import { webApkInstaller } from '../platform/apk_installer_web';
 import { WebFileSaver } from '../platform/file_saver_web';
+import { webUrlLauncher } from '../platform/url_launcher_web';
+import { lifecycleProvider } from '../state/lifecycle';
+import { urlLauncherProvider } from '../state/open_external';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { WebNotificationTray } from '../platform/notification_tray_web';
 import { webPackageInfo } from '../platform/package_info_web';
@@ -26,6 +29,12 @@ export function createBrowserPushDevice(callbacks: PushDeviceCallbacks, store: K
 
 export function browserLifecycle(): AppLifecycle {
   return new WebAppLifecycle();
+}
+
+/** The screens' ports: the page's lifecycle and opening addresses in a new tab. */
+export function installBrowserScreenPorts(lifecycle: AppLifecycle): void {
+  lifecycleProvider.install(lifecycle);
+  urlLauncherProvider.install(webUrlLauncher);
 }
 
 /** The ports that are installed once at start-up rather than handed to a controller. */

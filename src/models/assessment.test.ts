@@ -51,17 +51,17 @@ describe('PortalAttempt', () => {
 });
 
 describe('AssessmentQuestion', () => {
-  it('shows labels and answers with values', () => {
+  it('reads each option as one text, shown and saved alike', () => {
     const question = AssessmentQuestion.fromJson({
       id: 3,
       type: 'single_choice',
       body: 'Pick one',
       order: 2,
-      answer: 'a',
+      answer: 'A',
       options: [{ label: 'A', value: 'a' }, { value: 'b' }, { text: 'c' }, {}, 7, { label: null, value: 1 }, null],
     });
     expect(question.options).toEqual([
-      { label: 'A', value: 'a' },
+      { label: 'A', value: 'A' },
       { label: 'b', value: 'b' },
       { label: 'c', value: 'c' },
       { label: '', value: '' },
@@ -69,7 +69,6 @@ describe('AssessmentQuestion', () => {
       { label: '1', value: '1' },
       { label: '', value: '' },
     ]);
-    // The saved answer is compared with values, not labels.
     expect(question.options.find((o) => o.value === question.answer)?.label).toBe('A');
     expect(question).toMatchObject({ id: 3, type: 'single_choice', body: 'Pick one', order: 2 });
   });

@@ -33,7 +33,7 @@ export const PortalAttempt = {
   isPending: (attempt: PortalAttempt): boolean => attempt.status === 'pending' || attempt.status === 'in_progress',
 };
 
-/** What is shown for an option, and what is saved and compared as the answer. */
+/** What is shown for an option, and what is saved and compared as the answer: the same text. */
 export interface AssessmentOption {
   readonly label: string;
   readonly value: string;
@@ -53,11 +53,9 @@ function optionFrom(element: unknown): AssessmentOption {
     const text = asStr(element);
     return { label: text, value: text };
   }
-  const json = asMap(element);
-  return {
-    label: firstText(json, ['label', 'value', 'text']) ?? '',
-    value: firstText(json, ['value', 'label', 'text']) ?? '',
-  };
+  // The service stores the option's text as the answer, so what is shown is what is sent.
+  const text = firstText(asMap(element), ['label', 'value', 'text']) ?? '';
+  return { label: text, value: text };
 }
 
 function optionsFrom(value: unknown): AssessmentOption[] {

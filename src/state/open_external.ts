@@ -1,6 +1,6 @@
 import { safeWebUrl } from '../core/safe_url';
 import { noUrlLauncher, type UrlLauncher } from '../platform/url_launcher';
-import { appSingleton } from './app_singleton';
+import { appSingleton } from '../core/app_singleton';
 
 /** The URL launcher the app was started with. */
 export const urlLauncherProvider = appSingleton<UrlLauncher>(() => noUrlLauncher);

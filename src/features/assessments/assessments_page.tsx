@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { PortalAttempt } from '../../models/assessment';
-import { attemptsProvider } from '../../state/data';
+import { attemptsProvider } from '../../state/queries/tracking';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { RowSkeletonList } from '../../ui/kit/feedback/skeletons';
@@ -12,7 +12,7 @@ import { Icons } from '../../ui/kit/icons';
 import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
 import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
-import { PageScaffold } from '../../ui/layouts/page';
+import { PageScaffold } from '../../frame/page';
 import { StaggerIn } from '../../ui/signature/brand';
 import { FitRing } from '../../ui/signature/fit_ring';
 import { AssessmentIcons } from './assessment_icons';
@@ -34,7 +34,7 @@ function AttemptCard({ attempt }: { attempt: PortalAttempt }) {
     open && attempt.expiresAt ? t('assessments.due', { date: Fmt.dateTime(i18n, attempt.expiresAt) }) : null,
   ].filter((f): f is string => f !== null);
   return (
-    <AppCard onTap={open ? () => navigate(`/assessments/${attempt.id}`) : null} semanticLabel={open ? title : undefined}>
+    <AppCard onClick={open ? () => navigate(`/assessments/${attempt.id}`) : null} aria-label={open ? title : undefined}>
       <div className="hl-attempt-card" data-attempt-id={attempt.id}>
         <IconDisc icon={open ? AssessmentIcons.assessment : AssessmentIcons.finished} size={44} color={open ? 'var(--warning-mark)' : undefined} />
         <div className="hl-attempt-card__main">

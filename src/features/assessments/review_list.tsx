@@ -22,7 +22,7 @@ export function ReviewList({ questions, answers, onOpen }: ReviewListProps) {
         {questions.map((q, i) => {
           const answered = isAnswered(answers.get(q.id));
           return (
-            <AppCard key={q.id} onTap={() => onOpen(i)} semanticLabel={`${i + 1}. ${q.body}${answered ? '' : `, ${t('assessments.unanswered')}`}`}>
+            <AppCard key={q.id} onClick={() => onOpen(i)} aria-label={`${i + 1}. ${q.body}${answered ? '' : `, ${t('assessments.unanswered')}`}`}>
               <div className="hl-review__row">
                 <Numeric className="hl-review__number" text={String(i + 1)} />
                 <span className="hl-review__body">{q.body}</span>

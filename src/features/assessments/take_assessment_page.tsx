@@ -4,15 +4,16 @@ import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { repoProvider } from '../../state/app_providers';
-import { attemptsProvider, invalidateDashboard } from '../../state/data';
+import { invalidateDashboard } from '../../state/queries/dashboard';
+import { attemptsProvider } from '../../state/queries/tracking';
 import { lifecycleProvider } from '../../state/lifecycle';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { QuestionSkeleton } from '../../ui/kit/feedback/skeletons';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
-import { useCanGoBack } from '../../ui/layouts/can_go_back';
-import { FocusShell } from '../../ui/layouts/page';
+import { useCanGoBack } from '../../frame/can_go_back';
+import { FocusShell } from '../../frame/page';
 import { AutosaveIndicator } from '../test_taking/autosave_indicator';
 import { ProgressRail } from '../test_taking/progress_rail';
 import { TestTopBar } from '../test_taking/test_top_bar';
@@ -222,25 +223,25 @@ function Attempt({ session }: { session: AttemptSession }) {
   const bottomBar =
     questions.length === 0 ? null : reviewing ? (
       <div className="hl-take__bar">
-        <AppButton label={t('assessments.keepEditing')} variant="secondary" onPressed={busy ? null : () => session.review(false)} />
+        <AppButton label={t('assessments.keepEditing')} variant="secondary" onClick={busy ? null : () => session.review(false)} />
         <div className="hl-take__bar-main">
           <AppButton
             label={t('assessments.submit')}
             icon={AssessmentIcons.submit}
             expand
             loading={busy}
-            onPressed={state.expired ? null : () => void submit()}
+            onClick={state.expired ? null : () => void submit()}
           />
         </div>
       </div>
     ) : (
       <div className="hl-take__bar">
-        <AppButton label={t('common.previous')} variant="secondary" onPressed={current > 0 && !busy ? () => session.go(current - 1) : null} />
+        <AppButton label={t('common.previous')} variant="secondary" onClick={current > 0 && !busy ? () => session.go(current - 1) : null} />
         <div className="hl-take__bar-main">
           <AppButton
             label={t(last ? 'assessments.review' : 'common.next')}
             expand
-            onPressed={busy ? null : () => (last ? session.review(true) : session.go(current + 1))}
+            onClick={busy ? null : () => (last ? session.review(true) : session.go(current + 1))}
           />
         </div>
       </div>

@@ -50,12 +50,12 @@ export function InterviewCard({ interview, onRespond, onJoin, past, now }: Inter
       </div>
       {!past && (pending || joinable) && (
         <div className="hl-interview__actions">
-          {joinable && <AppButton label={t('interviews.join')} icon={InterviewIcons.meeting} compact onPressed={onJoin} />}
+          {joinable && <AppButton label={t('interviews.join')} icon={InterviewIcons.meeting} compact onClick={onJoin} />}
           {pending && (
             <>
-              <AppButton label={t('interviews.confirm')} icon={InterviewIcons.confirm} compact onPressed={() => onRespond('confirmed')} />
-              <AppButton label={t('interviews.requestReschedule')} variant="secondary" compact onPressed={() => onRespond('reschedule_requested')} />
-              <AppButton label={t('interviews.decline')} variant="ghost" compact onPressed={() => onRespond('declined')} />
+              <AppButton label={t('interviews.confirm')} icon={InterviewIcons.confirm} compact onClick={() => onRespond('confirmed')} />
+              <AppButton label={t('interviews.requestReschedule')} variant="secondary" compact onClick={() => onRespond('reschedule_requested')} />
+              <AppButton label={t('interviews.decline')} variant="ghost" compact onClick={() => onRespond('declined')} />
             </>
           )}
         </div>

@@ -2,12 +2,14 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ApiError } from '../../core/api/api_error';
 import { Fmt } from '../../core/format';
-import type { I18nX } from '../../core/i18n/i18n';
+import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { InterviewResponse } from '../../data/repo_portal';
-import { PortalInterview, type InterviewSlot, type InterviewsBundle } from '../../models/interview';
+import { PortalInterview, type InterviewsBundle } from '../../models/interview';
+import type { TimeSlot } from '../../models/time_slot';
 import { repoProvider } from '../../state/app_providers';
-import { interviewsProvider, invalidateDashboard } from '../../state/data';
+import { invalidateDashboard } from '../../state/queries/dashboard';
+import { interviewsProvider } from '../../state/queries/tracking';
 import { openExternal } from '../../state/open_external';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
@@ -15,7 +17,7 @@ import { RowSkeletonList } from '../../ui/kit/feedback/skeletons';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { confirmWithNote } from '../../ui/kit/overlays/confirm_with_note';
 import { Segmented } from '../../ui/kit/surfaces/segmented';
-import { PageScaffold } from '../../ui/layouts/page';
+import { PageScaffold } from '../../frame/page';
 import { InterviewCard } from './interview_card';
 import { InterviewIcons } from './interview_icons';
 import { groupByDay, nextChange, pastInterviews, upcomingInterviews } from './interview_lists';
@@ -47,14 +49,14 @@ function useNow(bundle: InterviewsBundle | undefined, onLinkDue: () => void): Da
 }
 
 /** A claim failure in words: the service's message, else the text of its kind. */
-export function claimFailureText(error: ApiError, { t }: Pick<I18nX, 't'>): string {
+export function claimFailureText(error: ApiError, { t }: Pick<AppI18n, 't'>): string {
   const message = error.message?.trim();
   if (message) return message;
   if (error.kind === 'conflict') return t('interviews.claimFailed');
   return t(error.kind === 'offline' ? 'errors.offlineBody' : 'errors.genericBody');
 }
 
-async function askResponse(response: InterviewResponse, { t }: Pick<I18nX, 't'>): Promise<{ note: string } | null> {
+async function askResponse(response: InterviewResponse, { t }: Pick<AppI18n, 't'>): Promise<{ note: string } | null> {
   if (response === 'confirmed') return { note: '' };
   const declined = response === 'declined';
   const note = await confirmWithNote({
@@ -86,7 +88,7 @@ export function InterviewsPage() {
   const reload = () => client.invalidateQueries(interviewsProvider);
   const now = useNow(query.data, () => void reload());
 
-  const claim = async (slot: InterviewSlot) => {
+  const claim = async (slot: TimeSlot) => {
     if (claiming !== null) return;
     setClaiming(slot.id);
     try {
@@ -137,7 +139,7 @@ export function InterviewsPage() {
           <Segmented
             value={showPast ? 'past' : 'upcoming'}
             options={{ upcoming: t('interviews.upcoming'), past: t('interviews.past') }}
-            onChanged={(key) => setShowPast(key === 'past')}
+            onChange={(key) => setShowPast(key === 'past')}
           />
         </div>
         {list.length === 0 ? (

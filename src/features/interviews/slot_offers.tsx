@@ -1,6 +1,7 @@
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
-import type { InterviewSlot, SlotGroup } from '../../models/interview';
+import type { SlotGroup } from '../../models/interview';
+import type { TimeSlot } from '../../models/time_slot';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { SectionHeader } from '../../ui/kit/surfaces/section_header';
 import { Tile } from '../../ui/kit/surfaces/tile';
@@ -10,7 +11,7 @@ export interface SlotOffersProps {
   groups: readonly SlotGroup[];
   /** The slot whose claim is under way: every other slot is disabled meanwhile. */
   claiming: number | null;
-  onClaim: (slot: InterviewSlot) => void;
+  onClaim: (slot: TimeSlot) => void;
 }
 
 /** The times employers offered, one tile per application; nothing when no group has a slot. */
@@ -40,7 +41,7 @@ export function SlotOffers({ groups, claiming, onClaim }: SlotOffersProps) {
                   variant="secondary"
                   compact
                   loading={claiming === slot.id}
-                  onPressed={usable ? () => onClaim(slot) : null}
+                  onClick={usable ? () => onClaim(slot) : null}
                 />
               );
             })}

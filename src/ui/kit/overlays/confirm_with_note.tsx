@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppInput } from '../inputs/app_input';
+import { TextArea } from '../inputs/text_area';
 import { confirmAction, type ConfirmOptions } from './overlay_store';
 
 export interface NoteOptions extends Omit<ConfirmOptions, 'extra' | 'typeToConfirm'> {
@@ -11,15 +11,15 @@ export interface NoteOptions extends Omit<ConfirmOptions, 'extra' | 'typeToConfi
 function NoteField({ label, maxLength, onChange }: { label: string; maxLength: number; onChange: (text: string) => void }) {
   const [text, setText] = useState('');
   return (
-    <AppInput
+    <TextArea
       label={label}
       value={text}
-      onChanged={(next) => {
+      onChange={(next) => {
         setText(next);
         onChange(next);
       }}
-      minLines={2}
-      maxLines={3}
+      rows={2}
+      maxRows={3}
       maxLength={maxLength}
     />
   );
