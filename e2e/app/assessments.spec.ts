@@ -43,7 +43,7 @@ test('a burst of answers leaves as one save, a failed save goes out with the nex
   // A failed save is sent again with the next change.
   await service.fail({ method: 'PATCH', path: ANSWERS, status: 500, times: 1 });
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('radio', { name: 'Agree' }).click();
+  await page.getByRole('radio', { name: 'Agree', exact: true }).click();
   await expect(indicator(page)).toHaveText('Couldn’t save — retrying on your next change');
   await page.getByRole('button', { name: 'Next' }).click();
   const essay = page.getByRole('textbox', { name: 'Your answer' });
@@ -70,7 +70,7 @@ test('a burst of answers leaves as one save, a failed save goes out with the nex
   await page.getByRole('button', { name: 'Design Systems Practical' }).click();
   await expect(page.getByRole('group', { name: /Question 1 of 7, 5 answered/ })).toBeVisible();
   await page.getByRole('button', { name: 'Question 4 of 7' }).click();
-  await expect(page.getByRole('radio', { name: 'Agree' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'Agree', exact: true })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: 'Question 5 of 7' }).click();
   await expect(page.getByRole('textbox', { name: 'Your answer' })).toHaveValue('One shared set of tokens');
 });
@@ -113,6 +113,9 @@ test('at expiry the last edit is saved, then submitted once, with the submit dia
   await page.clock.install();
   await page.goto('/assessments/6');
   await expect(page.getByRole('timer')).toHaveAttribute('aria-label', /Time left: 0[45]:\d\d/);
+  // To a few seconds before the end; the request time-outs run on this clock too, so it moves in small steps from here.
+  await page.clock.runFor(5 * 60_000 - 4000);
+  await expect(page.getByRole('timer')).toHaveAttribute('aria-label', /Time left: 00:0\d/);
   // The save in flight is slow: the submit must wait for it.
   await service.fail({ method: 'PATCH', path: '/portal/assessments/6/answers', delayMs: 1500 });
   await service.clearLog();
@@ -121,7 +124,8 @@ test('at expiry the last edit is saved, then submitted once, with the submit dia
   await page.getByRole('button', { name: 'Submit' }).click();
   const dialog = page.getByRole('dialog', { name: 'Submit your answers?' });
   await expect(dialog).toBeVisible();
-  await page.clock.runFor(5 * 60_000 + 2000);
+  await page.clock.runFor(1000);
+  await page.clock.runFor(5000);
   await expect(dialog).toBeHidden();
   await expect(page.getByText('Assessment submitted')).toBeVisible();
   await expect(page).toHaveURL('/assessments');
