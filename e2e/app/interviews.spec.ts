@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
+import { signIn, signInAnyLanguage } from '../support/app_page';
+import { API_URL, standIn } from '../support/stand_in';
+
+test.use({ reducedMotion: 'reduce' });
+
+const card = (page: Page, id: number) => page.locator(`[data-interview-id="${id}"]`);
+const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
+
+test('slot claims: a failure shows its own message or its kind, a taken time says so, all buttons wait, a claim lands (no clock moved)', async ({ page, request }) => {
+  const service = standIn(request);
+  await service.reset();
+  await signIn(page);
+  await page.goto('/interviews');
+  await expect(page.getByRole('heading', { name: 'Pick a time' })).toBeVisible();
+  await expectAccessible(page, 'interviews');
+  const slots = page.locator('.hl-slots__times button');
+  await expect(slots).toHaveCount(3);
+  // No start time: never claimable.
+  await expect(page.getByRole('button', { name: 'Time to be confirmed' })).toBeDisabled();
+
+  const first = slots.nth(0);
+  const second = slots.nth(1);
+  await service.fail({ method: 'POST', path: '/portal/interview-slots/1/claim', status: 503, body: { message: 'Calendars are being updated.' }, times: 1 });
+  await first.click();
+  await expect(toast(page, 'Calendars are being updated.')).toBeVisible();
+  await service.fail({ method: 'POST', path: '/portal/interview-slots/1/claim', status: 503, body: {}, times: 1 });
+  await first.click();
+  await expect(toast(page, 'We couldn’t complete that. Please try again.')).toBeVisible();
+  await service.fail({ method: 'POST', path: '/portal/interview-slots/1/claim', status: 409, body: {}, times: 1 });
+  await first.click();
+  await expect(toast(page, 'That time was just taken. Please pick another.')).toBeVisible();
+
+  // While one claim runs every slot is disabled, and stays so until the offers are reloaded.
+  await service.fail({ method: 'GET', path: '/portal/interviews', delayMs: 800, times: 1 });
+  await second.click();
+  await expect(first).toBeDisabled();
+  await expect(toast(page, 'Time confirmed')).toBeVisible();
+  await expect(first).toBeDisabled();
+  await expect(page.getByRole('heading', { name: 'Pick a time' })).toHaveCount(0);
+  const log = await service.log();
+  expect(log.filter((r) => r.method === 'POST' && r.path.endsWith('/claim')).map((r) => r.path)).toEqual([
+    '/portal/interview-slots/1/claim',
+    '/portal/interview-slots/1/claim',
+    '/portal/interview-slots/1/claim',
+    '/portal/interview-slots/2/claim',
+  ]);
+});
+
+test('responses show at once and roll back on failure; a note of spaces is not sent; days group the list (no clock moved)', async ({ page, request }) => {
+  const service = standIn(request);
+  await service.reset();
+  await signIn(page);
+  await page.goto('/interviews');
+  const pending = card(page, 1);
+  await expect(pending.getByText('Awaiting you')).toBeVisible();
+
+  // Upcoming: the untimed one first with no heading, then one heading per day; two on one day share it.
+  const list = page.locator('.hl-interviews__list > *');
+  await expect(list.first()).toHaveAttribute('data-interview-id', '6');
+  await expect(card(page, 6).locator('.hl-interview__time')).toHaveText('–');
+  await expect(page.locator('.hl-interviews__day')).toHaveCount(3);
+  const order = await list.evaluateAll((nodes) => nodes.map((n) => (n.tagName === 'H2' ? 'day' : n.getAttribute('data-interview-id'))));
+  expect(order).toEqual(['6', 'day', '2', 'day', '1', '7', 'day', '4']);
+
+  await service.fail({ method: 'POST', path: '/portal/interviews/1/respond', status: 500, body: { message: 'Try again shortly.' }, delayMs: 600, times: 1 });
+  await pending.getByRole('button', { name: 'Confirm' }).click();
+  await expect(pending.getByText('Confirmed')).toBeVisible();
+  await expect(pending.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+  await expect(toast(page, 'Try again shortly.')).toBeVisible();
+  await expect(pending.getByText('Awaiting you')).toBeVisible();
+  await expect(pending.getByRole('button', { name: 'Confirm' })).toBeVisible();
+
+  await pending.getByRole('button', { name: 'Decline' }).click();
+  let dialog = page.getByRole('dialog', { name: 'Decline this interview?' });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(pending.getByText('Awaiting you')).toBeVisible();
+  await pending.getByRole('button', { name: 'Decline' }).click();
+  dialog = page.getByRole('dialog', { name: 'Decline this interview?' });
+  await dialog.getByRole('textbox', { name: 'Note to the employer (optional)' }).fill('   ');
+  await dialog.getByRole('button', { name: 'Decline' }).click();
+  await expect(toast(page, 'Interview declined')).toBeVisible();
+  await expect(pending.getByText('Declined')).toBeVisible();
+  const sent = (await service.log()).filter((r) => r.method === 'POST' && r.path === '/portal/interviews/1/respond');
+  expect(sent.map((r) => r.body)).toEqual([{ response: 'confirmed' }, { response: 'declined' }]);
+
+  // Past cards have no buttons.
+  await page.getByRole('button', { name: 'Past' }).click();
+  await expect(card(page, 3)).toBeVisible();
+  await expect(card(page, 3).getByRole('button')).toHaveCount(0);
+});
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+test('Join opens a checked link; a link given out later turns into Join when its time comes (moves both clocks)', async ({ page, request }) => {
+  const service = standIn(request);
+  await service.reset();
+  const token = await service.login();
+  const bundle = (await (await request.get(`${API_URL}/portal/interviews`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
+    data: { id: number; meeting_available_at: string | null }[];
+  };
+  const availableAt = Date.parse(bundle.data.find((i) => i.id === 7)!.meeting_available_at!);
+  await signIn(page);
+  // Records what the app opens instead of leaving for the meeting.
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = (url?: string | URL) => {
+      w.opened.push(String(url));
+      return null;
+    };
+  });
+  await page.clock.install();
+  await page.goto('/interviews');
+  const later = card(page, 7);
+  await expect(later.getByText(/^Meeting link available from /)).toBeVisible();
+  await expect(later.getByRole('button', { name: 'Join meeting' })).toHaveCount(0);
+
+  await card(page, 2).getByRole('button', { name: 'Join meeting' }).click();
+  expect(await opened(page)).toEqual(['https://meet.hirelume.example/rimal/lead-product-designer-7f3k']);
+
+  // A link that fails the check is not opened.
+  await service.fail({ method: 'GET', path: '/portal/interviews', status: 200, body: { data: [{ id: 2, type: 'remote', scheduled_at: new Date(Date.now() + 600_000).toISOString(), candidate_response: 'confirmed', meeting_url: 'javascript:alert(1)' }], pending_slots: [] }, times: 1 });
+  await page.reload();
+  await card(page, 2).getByRole('button', { name: 'Join meeting' }).click();
+  await expect(toast(page, 'This meeting link can’t be opened.')).toBeVisible();
+  expect(await opened(page)).toEqual([]);
+  await page.reload();
+
+  // Both clocks pass the moment the link is given out.
+  await service.clock(availableAt - Date.now() + 60_000);
+  await page.clock.fastForward(availableAt - Date.now() + 60_000);
+  await expect(later.getByRole('button', { name: 'Join meeting' })).toBeVisible();
+  await expect(later.getByText(/^Meeting link available from /)).toHaveCount(0);
+  await service.clock(0);
+});
+
+test.describe('in Arabic on a phone', () => {
+  test.use({ locale: 'ar-EG', viewport: { width: 390, height: 844 } });
+
+  test('has no serious accessibility faults (no clock moved)', async ({ page, request }) => {
+    await standIn(request).reset();
+    await signInAnyLanguage(page);
+    await page.goto('/interviews');
+    await expect(card(page, 1)).toBeVisible();
+    await expectAccessible(page, 'interviews, ar');
+  });
+});
