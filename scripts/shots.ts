@@ -25,6 +25,9 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean }[] = [
   { name: 'companies', path: '/companies', signedIn: true },
   { name: 'me', path: '/me', signedIn: true },
   { name: 'billing', path: '/billing', signedIn: true },
+  { name: 'interviews', path: '/interviews', signedIn: true },
+  { name: 'assessments', path: '/assessments', signedIn: true },
+  { name: 'assessment-attempt', path: '/assessments/1', signedIn: true },
 ];
 
 const filter = process.argv.slice(2);

@@ -33,7 +33,7 @@ export function QuestionView({ question, index, total, answer, editable, onAnswe
   return (
     <div className="hl-question">
       <p className="hl-t-caption hl-question__number">{t('assessments.questionN', { n: index + 1, total })}</p>
-      <h2 className="hl-t-h2 hl-question__body" id={headingId}>
+      <h2 className="hl-t-h2 hl-question__body" id={headingId} dir="auto">
         {question.body}
       </h2>
       {/* A disabled fieldset locks every control inside it at once. */}
