@@ -72,7 +72,7 @@ const expectedKeys = families.flatMap(([family, , names]) =>
 describe('English table', () => {
   it('holds exactly the listed keys, in order', () => {
     expect(Object.keys(en)).toEqual(expectedKeys);
-    expect(Object.keys(en)).toHaveLength(907);
+    expect(Object.keys(en)).toHaveLength(915);
   });
 
   it.each(families)('family %s has %i keys', (family, count) => {
@@ -127,7 +127,7 @@ describe('Arabic table', () => {
   const extras = arabicExtras.flatMap(([base, forms]) => forms.split(' ').map((form) => `${base}.${form}`));
 
   it('holds every English key plus exactly the listed plural forms', () => {
-    expect(Object.keys(ar)).toHaveLength(949);
+    expect(Object.keys(ar)).toHaveLength(957);
     expect(extras).toHaveLength(42);
     expect(new Set(Object.keys(ar))).toEqual(new Set([...Object.keys(en), ...extras]));
   });
