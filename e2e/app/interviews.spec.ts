@@ -111,12 +111,7 @@ test('Join opens a checked link; a link given out later turns into Join when its
       return null;
     };
   });
-  await page.clock.install();
   await page.goto('/interviews');
-  const later = card(page, 7);
-  await expect(later.getByText(/^Meeting link available from /)).toBeVisible();
-  await expect(later.getByRole('button', { name: 'Join meeting' })).toHaveCount(0);
-
   await card(page, 2).getByRole('button', { name: 'Join meeting' }).click();
   expect(await opened(page)).toEqual(['https://meet.hirelume.example/rimal/lead-product-designer-7f3k']);
 
@@ -126,11 +121,18 @@ test('Join opens a checked link; a link given out later turns into Join when its
   await card(page, 2).getByRole('button', { name: 'Join meeting' }).click();
   await expect(toast(page, 'This meeting link can’t be opened.')).toBeVisible();
   expect(await opened(page)).toEqual([]);
-  await page.reload();
 
-  // Both clocks pass the moment the link is given out.
-  await service.clock(availableAt - Date.now() + 60_000);
-  await page.clock.fastForward(availableAt - Date.now() + 60_000);
+  // Both clocks stand a few seconds before the link of interview 7 is given out.
+  await service.clock(availableAt - 5000 - Date.now());
+  await page.clock.install({ time: availableAt - 5000 });
+  await page.reload();
+  const later = card(page, 7);
+  await expect(later.getByText(/^Meeting link available from /)).toBeVisible();
+  await expect(later.getByRole('button', { name: 'Join meeting' })).toHaveCount(0);
+
+  // Both clocks pass the moment; the page's in small steps, as its request time-outs run on it too.
+  await service.clock(availableAt + 60_000 - Date.now());
+  await page.clock.runFor(6000);
   await expect(later.getByRole('button', { name: 'Join meeting' })).toBeVisible();
   await expect(later.getByText(/^Meeting link available from /)).toHaveCount(0);
   await service.clock(0);
