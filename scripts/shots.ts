@@ -13,14 +13,22 @@ const THEMES = ['light', 'dark'] as const;
 const LANGS = ['en', 'ar'] as const;
 
 /** Routes to shoot; `signedIn` ones go through the sign-in page first. */
-const ROUTES: readonly { name: string; path: string; signedIn: boolean }[] = [
+const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (page: Page) => Promise<void> }[] = [
   { name: 'welcome', path: '/welcome', signedIn: false },
   { name: 'login', path: '/login', signedIn: false },
   { name: 'register', path: '/register', signedIn: false },
   { name: 'jobs', path: '/jobs', signedIn: false },
+  { name: 'jobs-filtered', path: '/jobs?q=designer&work_mode=hybrid&posted_within_days=30', signedIn: false },
+  { name: 'jobs-empty', path: '/jobs?q=zzzz-no-such-role&has_salary=1', signedIn: false },
+  { name: 'jobs-filter-sheet', path: '/jobs?work_mode=online', signedIn: false, then: openFilters },
+  { name: 'job', path: '/jobs/senior-product-designer-falak-cloud', signedIn: false },
+  { name: 'job-confidential', path: '/jobs/chief-financial-officer-confidential', signedIn: false },
   { name: 'not-found', path: '/no-such-page', signedIn: false },
   { name: 'home', path: '/', signedIn: true },
   { name: 'jobs-signed-in', path: '/jobs', signedIn: true },
+  { name: 'job-signed-in', path: '/jobs/senior-product-designer-falak-cloud', signedIn: true },
+  { name: 'job-applied', path: '/jobs/product-designer-sahara-pay', signedIn: true },
+  { name: 'jobs-save-alert', path: '/jobs?q=designer&skills=Figma', signedIn: true, then: openSaveAlert },
   { name: 'career-studio', path: '/career-studio', signedIn: true },
   { name: 'companies', path: '/companies', signedIn: true },
   { name: 'me', path: '/me', signedIn: true },
@@ -31,6 +39,20 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean }[] = [
 ];
 
 const filter = process.argv.slice(2);
+
+/** The filter sheet where the filters open in a sheet, else the panel beside the list as it is. */
+async function openFilters(page: Page): Promise<void> {
+  const button = page.getByRole('button', { name: /^(Filters|الفلاتر|عوامل التصفية)/ }).first();
+  if (await button.isVisible().catch(() => false)) {
+    await button.click();
+    await page.getByRole('dialog').waitFor();
+  }
+}
+
+async function openSaveAlert(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Save as alert|حفظ كتنبيه|احفظ/ }).click();
+  await page.getByRole('dialog').waitFor();
+}
 const OUT = 'shots';
 
 async function signIn(page: Page, appUrl: string): Promise<void> {
@@ -67,6 +89,8 @@ async function shoot(browser: Browser, appUrl: string): Promise<string[]> {
           await page.waitForLoadState('networkidle').catch(() => undefined);
           // The launch splash leaves after its timeline; shots show what follows.
           await page.waitForTimeout(1200);
+          await route.then?.(page).catch((e: unknown) => console.warn(`${route.name}: ${String(e)}`));
+          if (route.then) await page.waitForTimeout(400);
           const file = `${OUT}/${route.name}-${size.name}-${theme}-${lang}.png`;
           await page.screenshot({ path: file });
           written.push(file);

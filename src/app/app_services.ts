@@ -4,8 +4,9 @@ import { prefsProvider } from '../core/storage';
 import { browserLifecycle, createBrowserPushDevice, installBrowserPorts, installBrowserScreenPorts } from './browser_ports';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { AuthController, type SessionEnd } from '../state/auth';
-import { clipboardProvider, createQueryClient, repoProvider, sessionHolderProvider } from '../state/app_providers';
+import { addressBarProvider, clipboardProvider, createQueryClient, repoProvider, sessionHolderProvider } from '../state/app_providers';
 import { webClipboard } from '../platform/clipboard_web';
+import { webAddressBar } from '../platform/address_bar_web';
 import { JobBoard } from '../state/job_board';
 import { PreferencesController } from '../state/preferences';
 import { SavedOverrides } from '../state/saved_overrides';
@@ -25,6 +26,7 @@ export function createAppServices({ store, deviceLanguage, push: givenPush }: Se
   // The push device reads the store, so the store comes first.
   prefsProvider.install(store);
   clipboardProvider.install(webClipboard);
+  addressBarProvider.install(webAddressBar);
   const repo = repoProvider.read();
   pushDeviceProvider.install(
     givenPush ??

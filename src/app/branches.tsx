@@ -2,18 +2,21 @@ import type { ReactNode } from 'react';
 import { useParams, useLocation, type RouteObject } from 'react-router';
 import { HomePage } from '../features/home/home_page';
 import { DiscoverPage } from '../features/discover/discover_page';
-import { JobDetailPage } from '../features/jobs/job_detail_page';
+import { JobDetailPage, JobDetailPane } from '../features/jobs/job_detail_page';
 import { ProfilePage } from '../features/me/profile_page';
 import { ApplicationsPage } from '../features/applications/applications_page';
 import { ApplicationDetailPage } from '../features/applications/application_detail_page';
 import { InterviewsPage } from '../features/interviews/interviews_page';
 import { ById, Lazy, page } from './route_pages';
 
+// The wide discover layout shows the job page's pane beside its list.
+const detailPane = (slug: string) => <JobDetailPane slug={slug} />;
+
 function Discover() {
   const location = useLocation();
   const query = Object.fromEntries(new URLSearchParams(location.search));
   // A new query is a new page state.
-  return <DiscoverPage key={location.search} query={query} />;
+  return <DiscoverPage key={location.search} query={query} detailPane={detailPane} />;
 }
 
 function JobDetail() {

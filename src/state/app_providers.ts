@@ -3,6 +3,7 @@ import { createHttpClient } from '../core/api/api_client';
 import { createSessionHolder } from '../core/api/session_holder';
 import { AppConfig } from '../core/config';
 import { Repo } from '../data/repositories';
+import { noAddressBar, type AddressBar } from '../platform/address_bar';
 import { noClipboard, type Clipboard } from '../platform/clipboard';
 import { appSingleton } from '../core/app_singleton';
 
@@ -16,6 +17,9 @@ export const repoProvider = appSingleton(() => new Repo(httpClientProvider.read(
 
 /** The clipboard the app was started with. */
 export const clipboardProvider = appSingleton<Clipboard>(() => noClipboard);
+
+/** The address shown for the current entry, which the job search mirrors its filters into. */
+export const addressBarProvider = appSingleton<AddressBar>(() => noAddressBar);
 
 /** A failed value stays failed until a screen asks again: nothing retries or refetches by itself. */
 export function createQueryClient(): QueryClient {

@@ -347,6 +347,8 @@ export const ar: StringTable = {
   'discover.hasSalary': 'يُظهر الراتب',
   'discover.skills': 'المهارات',
   'discover.remote': 'عن بُعد',
+  'discover.notRemote': 'ليس عن بُعد',
+  'discover.sort': 'الترتيب',
   'discover.showResults': 'عرض النتائج',
   'discover.applyFilters': 'تطبيق عوامل التصفية ({n})',
 

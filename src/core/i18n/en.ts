@@ -324,6 +324,8 @@ export const en: StringTable = {
   'discover.hasSalary': 'Shows salary',
   'discover.skills': 'Skills',
   'discover.remote': 'Remote',
+  'discover.notRemote': 'Not remote',
+  'discover.sort': 'Sort',
   'discover.showResults': 'Show results',
   'discover.applyFilters': 'Apply {n} filters',
 

@@ -1,5 +1,186 @@
-import { PlaceholderPage } from '../../frame/placeholder_page';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useNavigate } from 'react-router';
+import { hasToken } from '../../core/api/session_holder';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { useTokens } from '../../core/theme/screen_facts';
+import { AmbientBackdrop, gutter } from '../../frame/page';
+import { bottomPadding, topBarPadding, TOP_BAR_HEIGHT } from '../../frame/page_chrome';
+import { AppTopBar } from '../../frame/top_bar';
+import { JobFilters } from '../../models/job_filters';
+import { addressBarProvider } from '../../state/app_providers';
+import { useAuthState, useJobBoard, useServices } from '../../state/services_context';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { showAppSheet } from '../../ui/kit/overlays/overlay_store';
+import { Tile } from '../../ui/kit/surfaces/tile';
+import { EmptyState } from '../../ui/kit/feedback/empty_state';
+import { FilterPanel } from '../job_controls/filter_panel';
+import { editFilters } from '../job_controls/filter_sheet';
+import { JobIcons } from '../job_controls/job_icons';
+import { signInPath } from '../job_controls/job_paths';
+import { DiscoverHeader } from './discover_header';
+import { DiscoverSearch, discoverLayout, hasDetailPane, hasSidePanel, nearEnd, openingSearch } from './discover_search';
+import { ResultList } from './result_list';
+import { SaveAlertForm } from './save_alert_form';
+import './discover.css';
 
-export function DiscoverPage({ query }: { query: Readonly<Record<string, string>> }) {
-  return <PlaceholderPage name="DiscoverPage" args={{ query }} />;
+export interface DiscoverPageProps {
+  /** The address query the page was opened with. */
+  query: Readonly<Record<string, string>>;
+  /** The job page's pane for the split view; composed where the routes are. */
+  detailPane?: (slug: string) => ReactNode;
+}
+
+/** "/jobs": the job search over the app-wide job board. */
+export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
+  const i18n = useI18n();
+  const { t } = i18n;
+  const navigate = useNavigate();
+  const services = useServices();
+  const board = useJobBoard();
+  const signedIn = useAuthState((s) => hasToken(s.token));
+  const { screenWidth, isMobile } = useTokens();
+  const layout = discoverLayout(screenWidth);
+  const g = gutter(screenWidth);
+
+  const field = useRef<HTMLInputElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const open = useRef(true);
+  const [opening] = useState(() => openingSearch(query, services.jobBoard.current));
+  const [text, setText] = useState(opening.text);
+  const [selected, setSelected] = useState<string | null>(null);
+
+  const search = useMemo(
+    () =>
+      new DiscoverSearch({
+        board: services.jobBoard,
+        replaceAddress: (path) => addressBarProvider.read().replace(path),
+        scrollToTop: () => scroller.current?.scrollTo({ top: 0 }),
+      }),
+    [services.jobBoard],
+  );
+  const apply = useCallback((filters: JobFilters) => search.apply(filters), [search]);
+
+  useEffect(() => {
+    open.current = true;
+    void opening.start(services.jobBoard);
+    const focus = opening.focus ? requestAnimationFrame(() => field.current?.focus()) : 0;
+    return () => {
+      open.current = false;
+      cancelAnimationFrame(focus);
+      search.cancel();
+    };
+  }, [opening, search, services.jobBoard]);
+
+  const split = hasDetailPane(layout) && detailPane !== undefined;
+  // The split view always shows a job: the first one until another is picked; a new search keeps the pick.
+  useEffect(() => {
+    if (split && selected === null && board.jobs.length > 0) setSelected(board.jobs[0]!.slug);
+  }, [split, selected, board.jobs]);
+
+  const checkEnd = useCallback((el: HTMLElement) => {
+    if (nearEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) void services.jobBoard.loadMore();
+  }, [services.jobBoard]);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => checkEnd(e.currentTarget);
+  // A list shorter than its window cannot be scrolled near its end: ask as soon as a page lands.
+  useEffect(() => {
+    if (scroller.current && board.page > 0 && !board.loading) checkEnd(scroller.current);
+  }, [board.page, board.loading, board.jobs.length, checkEnd]);
+
+  const openFilters = async () => {
+    const next = await editFilters(i18n, services.jobBoard.current.filters);
+    if (next && open.current) apply(next);
+  };
+
+  const saveAlert = async () => {
+    if (!signedIn) {
+      navigate(signInPath('/alerts'));
+      return;
+    }
+    const created = await showAppSheet<boolean>({
+      title: t('alerts.saveSearch'),
+      builder: (sheet) => <SaveAlertForm filters={services.jobBoard.current.filters} sheet={sheet} />,
+    });
+    if (created === true && open.current) {
+      toastProvider.getState().show(t('alerts.created'), { tone: 'success', actionLabel: t('alerts.view'), onAction: () => navigate('/alerts') });
+    }
+  };
+
+  const header = (
+    <DiscoverHeader
+      ref={field}
+      board={board}
+      signedIn={signedIn}
+      text={text}
+      onText={(next) => {
+        setText(next);
+        search.onQuery(next);
+      }}
+      onSubmit={(next) => search.submit(next)}
+      onApply={apply}
+      onFilters={hasSidePanel(layout) ? undefined : () => void openFilters()}
+      onSaveAlert={() => void saveAlert()}
+    />
+  );
+  const list = (
+    <ResultList
+      board={board}
+      onRetry={() => apply(services.jobBoard.current.filters)}
+      onClearAll={() => {
+        setText('');
+        apply(JobFilters.empty);
+      }}
+      selectedSlug={split ? selected : undefined}
+      onSelect={split ? setSelected : undefined}
+    />
+  );
+  const top = signedIn ? TOP_BAR_HEIGHT : 0;
+
+  return (
+    <main className="hl-discover" data-layout={layout} aria-label={t('discover.title')}>
+      <AmbientBackdrop />
+      {signedIn && (
+        <div className="hl-discover__top">
+          <AppTopBar scrolled={false} showTitle={false} sidePadding={topBarPadding(g)} />
+        </div>
+      )}
+      {layout === 'phone' ? (
+        <div
+          ref={scroller}
+          className="hl-discover__scroll"
+          onScroll={onScroll}
+          style={{ paddingTop: top, paddingInline: g, paddingBottom: `calc(${bottomPadding({ hasStickyBar: false, isMobile })}px + env(safe-area-inset-bottom))` }}
+        >
+          {header}
+          {list}
+        </div>
+      ) : (
+        <div className="hl-discover__columns" style={{ paddingTop: top, paddingInline: g }}>
+          {hasSidePanel(layout) && (
+            <aside className="hl-discover__filters" aria-label={t('discover.filters')}>
+              <FilterPanel filters={board.filters} onChange={apply} />
+            </aside>
+          )}
+          <div className="hl-discover__main">
+            {header}
+            <div ref={scroller} className="hl-discover__list" onScroll={onScroll}>
+              {list}
+            </div>
+          </div>
+          {split && (
+            <div className="hl-discover__detail">
+              {selected !== null ? (
+                <div key={selected} className="hl-discover__pane">
+                  {detailPane(selected)}
+                </div>
+              ) : (
+                <Tile>
+                  <EmptyState icon={JobIcons.onSite} title={t('discover.pickJob')} compact />
+                </Tile>
+              )}
+            </div>
+          )}
+        </div>
+      )}
+    </main>
+  );
 }

@@ -1,0 +1,58 @@
+import { forwardRef } from 'react';
+import { useNavigate } from 'react-router';
+import BellPlus from 'lucide-react/icons/bell-plus';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { JobFilters } from '../../models/job_filters';
+import type { JobBoardState } from '../../state/job_board';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { ActiveFiltersRow } from '../job_controls/active_filters';
+import { signInPath } from '../job_controls/job_paths';
+import { QuickRow } from './quick_row';
+import { SearchBar } from './search_bar';
+import './discover.css';
+
+export interface DiscoverHeaderProps {
+  board: JobBoardState;
+  signedIn: boolean;
+  text: string;
+  onText: (text: string) => void;
+  onSubmit: (text: string) => void;
+  onApply: (filters: JobFilters) => void;
+  /** Present where the filters open in a sheet. */
+  onFilters?: () => void;
+  onSaveAlert: () => void;
+}
+
+/** Title, search, quick filters, the filters in force and the result count. */
+export const DiscoverHeader = forwardRef<HTMLInputElement, DiscoverHeaderProps>(function DiscoverHeader(
+  { board, signedIn, text, onText, onSubmit, onApply, onFilters, onSaveAlert },
+  field,
+) {
+  const { t, tn } = useI18n();
+  const navigate = useNavigate();
+  const { filters } = board;
+  const active = JobFilters.activeCount(filters);
+  const counted = board.page >= 1 && !board.loading;
+  return (
+    <div className="hl-discover-header">
+      <div className="hl-discover-header__title-row">
+        <h1 className="hl-t-h1 hl-discover-header__title">{t('discover.title')}</h1>
+        {!signedIn && <AppButton label={t('auth.signIn')} variant="secondary" compact onClick={() => navigate(signInPath('/jobs'))} />}
+      </div>
+      <SearchBar ref={field} value={text} onChange={onText} onSubmit={onSubmit} onFilters={onFilters} activeCount={active} />
+      <QuickRow filters={filters} onChange={onApply} />
+      {active > 0 && <ActiveFiltersRow filters={filters} onChange={onApply} />}
+      <div className="hl-discover-header__count-row">
+        <p className="hl-t-bodySmall hl-discover-header__count" aria-live="polite">
+          {counted ? tn('discover.results', board.total) : ' '}
+        </p>
+        {(active > 0 || filters.q !== '') && (
+          <button type="button" className="hl-discover-header__alert" onClick={onSaveAlert}>
+            <BellPlus size={16} aria-hidden="true" />
+            {t('alerts.saveSearch')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,111 @@
+// The discover screen's search rules, kept apart from React so they can be
+// tested with fake timers: the debounced field, the one way a search is
+// applied, the address mirror and what the screen searches when it opens.
+import { JobFilters } from '../../models/job_filters';
+import type { JobBoardState } from '../../state/job_board';
+
+export const SEARCH_DEBOUNCE_MS = 350;
+/** A next page is asked for within this many pixels of the list's end. */
+export const LOAD_MORE_WITHIN_PX = 600;
+
+export interface DiscoverBoard {
+  readonly current: Pick<JobBoardState, 'filters' | 'page' | 'loading'>;
+  apply(filters: JobFilters): Promise<void>;
+  ensureLoaded(filters: JobFilters | null): Promise<void>;
+}
+
+export interface DiscoverSearchDeps {
+  board: DiscoverBoard;
+  /** Replaces the address shown for this entry; never navigates. */
+  replaceAddress(path: string): void;
+  /** Jumps the result list to its top. */
+  scrollToTop(): void;
+}
+
+/** "/jobs" and the filters' address query, in the form encoding. */
+export function discoverAddress(filters: JobFilters): string {
+  const query = new URLSearchParams(JobFilters.toUrl(filters)).toString();
+  return query === '' ? '/jobs' : `/jobs?${query}`;
+}
+
+export class DiscoverSearch {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly deps: DiscoverSearchDeps) {}
+
+  /** The one way the screen changes the search. */
+  apply(filters: JobFilters): void {
+    void this.deps.board.apply(filters);
+    this.deps.replaceAddress(discoverAddress(filters));
+    this.deps.scrollToTop();
+  }
+
+  /** Typing: the search runs after a pause, with the filters as they are when it fires. */
+  onQuery(text: string): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.apply(JobFilters.copyWith(this.deps.board.current.filters, { q: text.trim() }));
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  /** Enter, or the clear button with an empty text: at once. */
+  submit(text: string): void {
+    this.cancel();
+    this.apply(JobFilters.copyWith(this.deps.board.current.filters, { q: text.trim() }));
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+const sameFilters = (a: JobFilters, b: JobFilters) => discoverAddress(a) === discoverAddress(b);
+
+export interface Opening {
+  /** The search field's first text. */
+  text: string;
+  focus: boolean;
+  /** Runs the opening search on the board. */
+  start(board: DiscoverBoard): Promise<void>;
+}
+
+/**
+ * What the screen shows and searches when it opens with an address query.
+ * Filters in the address are searched; an address that names only a sort
+ * is searched in that order too, so the list always matches its address.
+ */
+export function openingSearch(query: Readonly<Record<string, string>>, board: Pick<JobBoardState, 'filters' | 'page'>): Opening {
+  const focus = query.focus === '1';
+  const keys = Object.keys(query).filter((k) => k !== 'focus');
+  const filters = keys.length > 0 ? JobFilters.fromUrl(query) : null;
+  const text = filters ? filters.q : board.filters.q;
+  const sortOnly = filters !== null && JobFilters.isEmpty(filters) && Object.hasOwn(query, 'sort');
+  return {
+    text,
+    focus,
+    start: (b) => {
+      if (sortOnly && (b.current.page === 0 || !sameFilters(b.current.filters, filters))) return b.apply(filters);
+      return b.ensureLoaded(filters);
+    },
+  };
+}
+
+/** Whether a scroll position lies within reach of the end. */
+export function nearEnd(scrollTop: number, viewport: number, contentHeight: number): boolean {
+  return scrollTop > contentHeight - viewport - LOAD_MORE_WITHIN_PX;
+}
+
+export type DiscoverLayout = 'phone' | 'panel' | 'split' | 'wide';
+
+/** Below 768: one column; to 1099: filters beside the list; to 1439: list and detail; from 1440: all three. */
+export function discoverLayout(width: number): DiscoverLayout {
+  if (width < 768) return 'phone';
+  if (width < 1100) return 'panel';
+  if (width < 1440) return 'split';
+  return 'wide';
+}
+
+export const hasSidePanel = (layout: DiscoverLayout) => layout === 'panel' || layout === 'wide';
+export const hasDetailPane = (layout: DiscoverLayout) => layout === 'split' || layout === 'wide';

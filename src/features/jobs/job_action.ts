@@ -1,0 +1,26 @@
+import type { Job } from '../../models/job';
+import type { PortalApplication } from '../../models/application';
+import { applyPath, signInPath } from '../job_controls/job_paths';
+
+export type MainAction =
+  | { kind: 'view'; path: string }
+  | { kind: 'closed' }
+  | { kind: 'apply'; path: string };
+
+/**
+ * The job page's main button. Having applied wins over a passed closing date;
+ * the application is found in the candidate's list by the job's id.
+ */
+export function mainAction(
+  job: Pick<Job, 'id' | 'slug' | 'hasApplied' | 'closesAt'>,
+  signedIn: boolean,
+  applications: readonly Pick<PortalApplication, 'id' | 'job'>[] | null | undefined,
+  now: Date = new Date(),
+): MainAction {
+  if (job.hasApplied === true) {
+    const mine = signedIn ? applications?.find((a) => a.job?.id === job.id) : undefined;
+    return { kind: 'view', path: mine ? `/applications/${mine.id}` : '/applications' };
+  }
+  if (job.closesAt !== null && job.closesAt.getTime() < now.getTime()) return { kind: 'closed' };
+  return { kind: 'apply', path: signedIn ? applyPath(job.slug) : signInPath(applyPath(job.slug)) };
+}

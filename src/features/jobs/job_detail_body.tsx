@@ -1,0 +1,209 @@
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import Banknote from 'lucide-react/icons/banknote';
+import GraduationCap from 'lucide-react/icons/graduation-cap';
+import Users from 'lucide-react/icons/users';
+import type { ReactNode } from 'react';
+import { hasToken } from '../../core/api/session_holder';
+import { Fmt } from '../../core/format';
+import { useI18n } from '../../core/i18n/i18n_context';
+import type { Job } from '../../models/job';
+import { fitProvider } from '../../state/queries/jobs';
+import { useAuthState } from '../../state/services_context';
+import { Skeleton } from '../../ui/kit/feedback/skeleton';
+import { Icons, type LucideIcon } from '../../ui/kit/icons';
+import { AppBadge } from '../../ui/kit/surfaces/app_badge';
+import { AppCard } from '../../ui/kit/surfaces/app_card';
+import { AppChip } from '../../ui/kit/surfaces/app_chip';
+import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
+import { Numeric } from '../../ui/kit/surfaces/numeric';
+import { SectionHeader } from '../../ui/kit/surfaces/section_header';
+import { HeroField } from '../../ui/signature/brand';
+import { CompanyLogo } from '../job_controls/company_logo';
+import { companyName } from '../job_controls/company_name';
+import { JobCard } from '../job_controls/job_card';
+import { JobChips } from '../job_controls/job_chips';
+import { JobIcons } from '../job_controls/job_icons';
+import { companyPath } from '../job_controls/job_paths';
+import { FitCard, GhostFitCard } from './fit_card';
+import { sectionView } from './job_text';
+import './job_detail.css';
+
+const hero = (on: boolean, tag: string) => (on ? tag : undefined);
+
+function FieldMeta({ icon: Icon, text }: { icon: LucideIcon; text: string }) {
+  return (
+    <span className="hl-job-hero__meta">
+      <Icon size={15} aria-hidden="true" />
+      <span className="hl-t-caption">{text}</span>
+    </span>
+  );
+}
+
+function Fact({ icon, label, value, numeric }: { icon: LucideIcon; label: string; value: string; numeric: boolean }) {
+  return (
+    <div className="hl-job-fact" role="group" aria-label={`${label}: ${value}`}>
+      <IconDisc icon={icon} size={36} />
+      <span className="hl-job-fact__value" aria-hidden="true">
+        {numeric ? <Numeric text={value} /> : value}
+      </span>
+      <span className="hl-t-caption hl-job-fact__label hl-one-line" aria-hidden="true">
+        {label}
+      </span>
+    </div>
+  );
+}
+
+function Block({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="hl-job-block">
+      <h2 className="hl-t-h2 hl-job-block__title">{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** A posting's text, as text: a checked list when it reads as one, else the paragraphs as sent. */
+function Section({ title, text, bullets }: { title: string; text: string; bullets: boolean }) {
+  const view = sectionView(text, bullets);
+  return (
+    <Block title={title}>
+      <div className="hl-readable">
+        {view.kind === 'list' ? (
+          <ul className="hl-job-bullets">
+            {view.lines.map((line, i) => (
+              <li key={i} className="hl-job-bullets__row">
+                <span className="hl-job-bullets__disc" aria-hidden="true">
+                  <Icons.check size={12} strokeWidth={3} />
+                </span>
+                <span className="hl-t-body" dir="auto">
+                  {line}
+                </span>
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <p className="hl-t-body hl-job-text" dir="auto">
+            {view.text}
+          </p>
+        )}
+      </div>
+    </Block>
+  );
+}
+
+function CompanyCard({ job }: { job: Job }) {
+  const { t } = useI18n();
+  const navigate = useNavigate();
+  const company = job.company!;
+  const slug = company.slug;
+  return (
+    <Block title={t('jobs.aboutCompany')}>
+      <AppCard onClick={slug ? () => navigate(companyPath(slug)) : null} aria-label={company.name}>
+        <div className="hl-job-company">
+          <CompanyLogo job={job} size={52} />
+          <div className="hl-job-company__text">
+            <h3 className="hl-t-h3 hl-job-company__name">{company.name}</h3>
+            {company.location && (
+              <span className="hl-t-bodySmall hl-muted hl-job-company__place hl-one-line">
+                <JobIcons.place size={14} aria-hidden="true" />
+                {company.location}
+              </span>
+            )}
+          </div>
+          {slug && (
+            <span className="hl-job-company__go" aria-hidden="true">
+              <Icons.forward size={18} className="hl-dir-icon" />
+            </span>
+          )}
+        </div>
+      </AppCard>
+    </Block>
+  );
+}
+
+function FitArea({ slug, signedIn }: { slug: string; signedIn: boolean }) {
+  const fit = useQuery({ ...fitProvider(slug, signedIn), enabled: signedIn });
+  if (!signedIn) return <GhostFitCard slug={slug} />;
+  if (fit.isPending) return <Skeleton height={168} radius={28} />;
+  return fit.data ? <FitCard fit={fit.data} /> : null;
+}
+
+/** The whole posting; on the page with the similar roles and shared-element tags, in the pane without. */
+export function JobDetailBody({ job, similar, inPane }: { job: Job; similar: readonly Job[]; inPane: boolean }) {
+  const i18n = useI18n();
+  const { t, tEnum } = i18n;
+  const signedIn = useAuthState((s) => hasToken(s.token));
+  const fit = useQuery({ ...fitProvider(job.slug, signedIn), enabled: signedIn }).data ?? null;
+  const salary = Fmt.salaryShort(job.salaryMin, job.salaryMax, job.salaryCurrency);
+  const matched = new Set(fit?.matchedSkills ?? []);
+  const tags = !inPane;
+  return (
+    <div className="hl-job-detail">
+      <HeroField radius={32} className="hl-job-hero">
+        <div className="hl-job-hero__employer">
+          <span data-hero={hero(tags, `job-logo-${job.id}`)}>
+            <CompanyLogo job={job} size={56} />
+          </span>
+          <div className="hl-job-hero__names">
+            <span className="hl-job-hero__company hl-one-line">{companyName(job, i18n)}</span>
+            {job.department && <span className="hl-t-caption hl-job-hero__department hl-one-line">{job.department}</span>}
+          </div>
+        </div>
+        <h1 className="hl-t-h1 hl-job-hero__title" data-hero={hero(tags, `job-title-${job.id}`)} dir="auto">
+          {job.title}
+        </h1>
+        <JobChips job={job} onField max={3} />
+        <div className="hl-job-hero__metas">
+          {job.publishedAt && <FieldMeta icon={JobIcons.age} text={Fmt.ago(i18n, job.publishedAt)} />}
+          {job.closesAt && <FieldMeta icon={JobIcons.date} text={t('jobs.closes', { date: Fmt.date(i18n, job.closesAt) })} />}
+        </div>
+      </HeroField>
+      <div className="hl-job-facts">
+        <Fact icon={Banknote} label={t('discover.salary')} value={salary === '' ? t('jobs.notListed') : salary} numeric={salary !== ''} />
+        <Fact
+          icon={GraduationCap}
+          label={t('discover.experience')}
+          value={job.experienceLevel === '' ? t('jobs.notListed') : tEnum('experience', job.experienceLevel)}
+          numeric={false}
+        />
+        <Fact icon={Users} label={t('jobs.openingsLabel')} value={String(Math.max(1, job.openings))} numeric />
+      </div>
+      <FitArea slug={job.slug} signedIn={signedIn} />
+      <div className="hl-job-sections">
+        <Section title={t('jobs.about')} text={job.description} bullets={false} />
+        {(job.responsibilities ?? '').trim() !== '' && <Section title={t('jobs.responsibilities')} text={job.responsibilities!} bullets />}
+        {(job.requirements ?? '').trim() !== '' && <Section title={t('jobs.requirements')} text={job.requirements!} bullets />}
+        {job.skills.length > 0 && (
+          <Block title={t('jobs.skills')}>
+            <div className="hl-job-chips-row">
+              {job.skills.map((skill) =>
+                matched.has(skill) ? <AppBadge key={skill} label={skill} tone="success" icon={Icons.check} /> : <AppChip key={skill} label={skill} />,
+              )}
+            </div>
+          </Block>
+        )}
+        {job.preferences.length > 0 && (
+          <Block title={t('jobs.niceToHave')}>
+            <div className="hl-job-chips-row">
+              {job.preferences.map((p) => (
+                <AppChip key={p} label={p} />
+              ))}
+            </div>
+          </Block>
+        )}
+        {job.company && <CompanyCard job={job} />}
+        {!inPane && similar.length > 0 && (
+          <section className="hl-job-similar">
+            <SectionHeader title={t('jobs.similar')} />
+            <div className="hl-job-similar__list">
+              {similar.slice(0, 3).map((s) => (
+                <JobCard key={s.id} job={s} />
+              ))}
+            </div>
+          </section>
+        )}
+      </div>
+    </div>
+  );
+}
