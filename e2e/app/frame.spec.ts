@@ -35,13 +35,13 @@ for (const [width, rail] of [
 }
 
 test('a tab keeps its stack while another is shown; tapping the current tab goes back to its root', async ({ page }) => {
-  await openApp(page, '/jobs/first-job');
-  await expect(page.getByRole('main', { name: 'JobDetailPage' })).toBeVisible();
+  await openApp(page, '/jobs/senior-product-designer-falak-cloud');
+  await expect(page.getByRole('main', { name: 'Senior Product Designer' })).toBeVisible();
   await page.getByRole('button', { name: 'Companies', exact: true }).click();
   await expect(page).toHaveURL('/companies');
   await expect(page.getByRole('main', { name: 'CompaniesPage' })).toBeVisible();
   await page.getByRole('button', { name: 'Discover', exact: true }).click();
-  await expect(page).toHaveURL('/jobs/first-job');
+  await expect(page).toHaveURL('/jobs/senior-product-designer-falak-cloud');
   await page.getByRole('button', { name: 'Discover', exact: true }).click();
   await expect(page).toHaveURL('/jobs');
 });

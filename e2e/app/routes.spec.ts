@@ -7,8 +7,8 @@ test.use({ reducedMotion: 'reduce' });
 /** Every route of the table, signed in: the page it builds and what it is given. */
 const ROUTES: readonly [path: string, page: string, args?: Record<string, string>][] = [
   ['/', 'HomePage'],
-  ['/jobs?q=design', 'DiscoverPage', { query: '{"q":"design"}' }],
-  ['/jobs/senior-designer', 'JobDetailPage', { slug: 'senior-designer' }],
+  ['/jobs?q=design', 'Discover'],
+  ['/jobs/senior-product-designer-falak-cloud', 'Senior Product Designer'],
   ['/jobs/caf%C3%A9-lead/apply', 'ApplyPage', { slug: 'café-lead' }],
   ['/saved', 'SavedPage'],
   ['/alerts', 'AlertsPage'],

@@ -36,8 +36,16 @@ export function JobCard({ job, fit, onClick, selected = false, withCover = false
   const salary = Fmt.salaryShort(job.salaryMin, job.salaryMax, job.salaryCurrency);
   const open = onClick ?? (() => navigate(jobPath(job.slug)));
   return (
-    <AppCard onClick={open} selected={selected} aria-label={`${job.title}, ${employer}`}>
+    <AppCard selected={selected}>
       <article className={`hl-job-card${withCover ? ' hl-job-card--cover' : ''}`} data-job-id={job.id}>
+        {/* The whole card opens the job; the save button stands above this layer, not inside it. */}
+        <button
+          type="button"
+          className="hl-job-card__open"
+          aria-label={`${job.title}, ${employer}`}
+          aria-current={selected ? 'true' : undefined}
+          onClick={open}
+        />
         {withCover && (
           <div className="hl-job-card__cover">
             <JobCover job={job} />
@@ -61,8 +69,7 @@ export function JobCard({ job, fit, onClick, selected = false, withCover = false
           {salary !== '' && <Numeric text={salary} className="hl-job-card__salary" />}
           {job.hasApplied === true && <AppBadge label={i18n.t('jobs.applied')} tone="brand" icon={Icons.check} />}
           <span className="hl-job-card__spacer" />
-          {/* The card's own tap must not also run under the save button. */}
-          <span onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
+          <span className="hl-job-card__save">
             <SaveJobButton job={job} />
           </span>
         </div>

@@ -1,0 +1,224 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, signIn } from '../support/app_page';
+import { expectAccessible } from '../support/axe';
+import { API_URL, standIn, type LoggedRequest } from '../support/stand_in';
+
+test.use({ reducedMotion: 'reduce' });
+
+test.beforeEach(async ({ request }) => {
+  await standIn(request).reset();
+});
+
+const searches = (log: LoggedRequest[]) => log.filter((e) => e.method === 'GET' && e.path === '/public/jobs');
+const field = (page: Page) => page.getByRole('searchbox', { name: 'Role, skill or company' });
+const cards = (page: Page) => page.locator('.hl-results [data-job-id]');
+const count = (page: Page) => page.locator('.hl-discover-header__count');
+
+test.describe('at phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('typing searches once after the last key; the address follows without navigating and keeps the history state', async ({ page, request }) => {
+    const service = standIn(request);
+    await openApp(page, '/jobs');
+    await expect(count(page)).toHaveText(/\d+ roles/);
+    await expectAccessible(page, 'discover at 390');
+    const state = await page.evaluate(() => JSON.stringify(history.state));
+    await service.clearLog();
+    await field(page).pressSequentially('de');
+    await page.waitForTimeout(200);
+    await field(page).pressSequentially('v');
+    await expect.poll(async () => searches(await service.log()).length).toBe(1);
+    await page.waitForTimeout(500);
+    const sent = searches(await service.log());
+    expect(sent.map((e) => e.query.q)).toEqual(['dev']);
+    await expect(page).toHaveURL('/jobs?q=dev');
+    expect(await page.evaluate(() => JSON.stringify(history.state))).toBe(state);
+    // Mirrored, not navigated: the screen and its field stay as they are.
+    await expect(field(page)).toHaveValue('dev');
+    await expect(field(page)).toBeFocused();
+  });
+
+  test('quick chips and sort write the address, one entry each', async ({ page }) => {
+    await openApp(page, '/jobs');
+    await expect(count(page)).toHaveText(/roles/);
+    const steps: [string, () => Promise<void>, string][] = [
+      ['Remote', () => page.getByRole('button', { name: 'Remote', exact: true }).click(), '/jobs?work_mode=online'],
+      ['Hybrid', () => page.getByRole('button', { name: 'Hybrid', exact: true }).click(), '/jobs?work_mode=online%2Chybrid'],
+      ['Last 7 days', () => page.getByRole('button', { name: 'Last 7 days' }).click(), '/jobs?work_mode=online%2Chybrid&posted_within_days=7'],
+      ['Shows salary', () => page.getByRole('button', { name: 'Shows salary' }).first().click(), '/jobs?work_mode=online%2Chybrid&has_salary=1&posted_within_days=7'],
+      [
+        'Newest',
+        async () => {
+          await page.getByRole('button', { name: /^Sort:/ }).click();
+          await page.getByRole('menuitemcheckbox', { name: 'Newest' }).click();
+        },
+        '/jobs?sort=newest&work_mode=online%2Chybrid&has_salary=1&posted_within_days=7',
+      ],
+      ['Remote off', () => page.getByRole('button', { name: 'Remote', exact: true }).click(), '/jobs?sort=newest&work_mode=hybrid&has_salary=1&posted_within_days=7'],
+    ];
+    for (const [what, act, address] of steps) {
+      await act();
+      await expect(page, what).toHaveURL(address);
+    }
+    // The filters in force show as chips; their "Clear all" keeps the sort.
+    await page.locator('.hl-active-filters__clear').click();
+    await expect(page).toHaveURL('/jobs?sort=newest');
+  });
+
+  test('the filter sheet edits a copy: closing keeps the filters, applying searches them', async ({ page, request }) => {
+    const service = standIn(request);
+    await openApp(page, '/jobs?work_mode=online');
+    await expect(count(page)).toHaveText(/roles/);
+    await page.getByRole('button', { name: 'Filters (1)' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    await expect(sheet.getByRole('button', { name: 'Design', exact: false }).first()).toBeVisible();
+    await expectAccessible(page, 'filter sheet');
+    await sheet.getByRole('button', { name: /^Contract/ }).click();
+    await expect(sheet.getByRole('button', { name: 'Apply 2 filters' })).toBeVisible();
+    await service.clearLog();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page).toHaveURL('/jobs?work_mode=online');
+    expect(searches(await service.log())).toEqual([]);
+
+    await page.getByRole('button', { name: 'Filters (1)' }).click();
+    await sheet.getByRole('button', { name: /^Contract/ }).click();
+    await sheet.getByRole('button', { name: 'Apply 2 filters' }).click();
+    await expect(page).toHaveURL('/jobs?employment_type=contract&work_mode=online');
+    await expect(page.getByRole('button', { name: 'Filters (2)' })).toBeVisible();
+    for (const chip of await page.locator('.hl-results .hl-job-chips').all()) await expect(chip).toContainText('Contract');
+  });
+
+  test('no match shows the empty state, whose Clear all empties the field and starts over', async ({ page }) => {
+    await openApp(page, '/jobs?q=zzzz-no-such-role&sort=newest');
+    await expect(page.getByRole('heading', { name: 'No roles match' })).toBeVisible();
+    await expectAccessible(page, 'empty result');
+    await page.getByRole('button', { name: 'Clear all' }).click();
+    await expect(page).toHaveURL('/jobs');
+    await expect(field(page)).toHaveValue('');
+    await expect(cards(page).first()).toBeVisible();
+  });
+
+  test('a visitor saving a job or the search is sent to sign in, and nothing is sent', async ({ page, request }) => {
+    const service = standIn(request);
+    await openApp(page, '/jobs?q=designer');
+    await expect(cards(page).first()).toBeVisible();
+    await service.clearLog();
+    await page.getByRole('button', { name: 'Save job' }).first().click();
+    await expect(page).toHaveURL('/login?redirect=%2Fjobs%3Fq%3Ddesigner');
+    expect((await service.log()).filter((e) => e.path.startsWith('/portal/saved-jobs'))).toEqual([]);
+    await openApp(page, '/jobs?q=designer');
+    await page.getByRole('button', { name: 'Save as alert' }).click();
+    await expect(page).toHaveURL('/login?redirect=%2Falerts');
+  });
+});
+
+test('opening with a query searches it and focuses the field; a sort alone is searched in that order', async ({ page, request }) => {
+  const service = standIn(request);
+  await openApp(page, '/jobs?q=designer&focus=1');
+  await expect(field(page)).toHaveValue('designer');
+  await expect(field(page)).toBeFocused();
+  await expect(cards(page).first()).toContainText(/design/i);
+  expect(searches(await service.log()).at(-1)!.query).toMatchObject({ q: 'designer', page: '1', per_page: '12', sort: 'relevance' });
+
+  await service.clearLog();
+  await openApp(page, '/jobs?sort=newest');
+  await expect.poll(async () => searches(await service.log()).at(-1)?.query.sort).toBe('newest');
+  await expect(field(page)).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Sort: Newest' })).toBeVisible();
+});
+
+test('a slow first answer is dropped once a newer search has started', async ({ page, request }) => {
+  const service = standIn(request);
+  await openApp(page, '/jobs');
+  await expect(count(page)).toHaveText(/roles/);
+  await service.fail({ path: '/public/jobs', delayMs: 1500, times: 1 });
+  await field(page).fill('nurse');
+  await field(page).press('Enter');
+  await field(page).fill('designer');
+  await field(page).press('Enter');
+  await expect(cards(page).first()).toContainText(/design/i);
+  await page.waitForTimeout(1700);
+  await expect(cards(page).first()).toContainText(/design/i);
+  await expect(page).toHaveURL('/jobs?q=designer');
+});
+
+test('scrolling near the end loads the next page once, skips a job already listed and stops at the last page', async ({ page, request }) => {
+  const service = standIn(request);
+  const first = (await (await request.get(`${API_URL}/public/jobs?page=1&per_page=12&sort=relevance&q=engineer`)).json()) as { data: { id: number }[] };
+  const second = (await (await request.get(`${API_URL}/public/jobs?page=2&per_page=12&sort=relevance&q=engineer`)).json()) as { data: { id: number }[] };
+  await openApp(page, '/jobs?q=engineer');
+  await expect(cards(page)).toHaveCount(12);
+  await expect(page.getByTestId('results-more')).toBeVisible();
+  // The next page repeats a job of the first and is the last one.
+  await service.fail({ path: '/public/jobs', status: 200, times: 1, body: { data: [first.data[0], second.data[0]], meta: { current_page: 2, last_page: 2, total: 13 } } });
+  await service.clearLog();
+  await page.locator('.hl-discover__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(cards(page)).toHaveCount(13);
+  await expect(page.getByTestId('results-more')).toHaveCount(0);
+  await page.locator('.hl-discover__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.waitForTimeout(300);
+  expect(searches(await service.log()).map((e) => e.query.page)).toEqual(['2']);
+  const ids = await cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-job-id')));
+  expect(new Set(ids).size).toBe(13);
+});
+
+test('the split view shows the first job, selects on tap without navigating, and keeps the pick through a new search', async ({ page }) => {
+  await openApp(page, '/jobs?q=designer');
+  const pane = page.locator('.hl-discover__detail');
+  const firstTitle = (await cards(page).first().locator('h3').textContent())!;
+  await expect(pane.getByRole('heading', { level: 1 })).toHaveText(firstTitle);
+  const secondTitle = (await cards(page).nth(1).locator('h3').textContent())!;
+  await cards(page).nth(1).click();
+  await expect(page).toHaveURL('/jobs?q=designer');
+  await expect(pane.getByRole('heading', { level: 1 })).toHaveText(secondTitle);
+  await expect(pane.getByText('Sign in to see your fit')).toBeVisible();
+  await expectAccessible(page, 'split view');
+  await field(page).fill('nurse');
+  await field(page).press('Enter');
+  await expect(cards(page).first()).toContainText(/nurse/i);
+  await expect(pane.getByRole('heading', { level: 1 })).toHaveText(secondTitle);
+});
+
+test.describe('signed in', () => {
+  test('saving flips at once and rolls back on failure; Undo after a save unsaves again', async ({ page, request }) => {
+    const service = standIn(request);
+    await signIn(page);
+    await openApp(page, '/jobs?q=Motion');
+    const card = cards(page).first();
+    await expect(card).toBeVisible();
+    await service.fail({ method: 'POST', path: '/portal/saved-jobs', status: 500, body: {}, delayMs: 400, times: 1 });
+    await card.getByRole('button', { name: 'Save job' }).click();
+    await expect(card.getByRole('button', { name: 'Remove from saved' })).toBeVisible();
+    await expect(page.getByText('Couldn’t update saved jobs.')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Save job' })).toBeVisible();
+
+    await service.clearLog();
+    await card.getByRole('button', { name: 'Save job' }).click();
+    await expect(page.getByText('Saved to your list')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Remove from saved' })).toBeVisible();
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await expect(card.getByRole('button', { name: 'Save job' })).toBeVisible();
+    await expect.poll(async () => (await service.log()).filter((e) => e.path.startsWith('/portal/saved-jobs')).map((e) => e.method)).toEqual(['POST', 'DELETE']);
+  });
+
+  test('saving the search as an alert: a criteria refusal shows the banner, then the alert is created', async ({ page, request }) => {
+    const service = standIn(request);
+    await signIn(page);
+    await openApp(page, '/jobs?q=designer&location=Dubai&skills=Figma&sort=newest');
+    await page.getByRole('button', { name: 'Save as alert' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Save as alert' });
+    await expect(sheet.getByRole('textbox', { name: 'Alert name' })).toHaveValue('designer · Dubai · Figma');
+    await expect(sheet.getByText('“designer”')).toBeVisible();
+    await expectAccessible(page, 'alert form');
+    await service.fail({ method: 'POST', path: '/portal/job-alerts', status: 422, times: 1, body: { errors: { criteria: ['Add at least one filter.'] } } });
+    await sheet.getByRole('textbox', { name: 'Alert name' }).fill('  ');
+    await sheet.getByRole('button', { name: 'Create alert' }).click();
+    await expect(sheet.getByText('Add at least one filter.')).toBeVisible();
+    await service.clearLog();
+    await sheet.getByRole('button', { name: 'Create alert' }).click();
+    await expect(page.getByText('Alert created')).toBeVisible();
+    const sent = (await service.log()).find((e) => e.method === 'POST' && e.path === '/portal/job-alerts');
+    expect(sent?.body).toEqual({ name: 'My search', criteria: { q: 'designer', location: 'Dubai', skills: ['Figma'] }, frequency: 'daily', is_active: true });
+  });
+});
