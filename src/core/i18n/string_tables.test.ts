@@ -18,7 +18,7 @@ const families: ReadonlyArray<readonly [string, number, string]> = [
   ['onboarding', 11, 'skip start haveAccount progress findTitle findBody findSample fitTitle fitBody trackTitle trackBody'],
   ['auth', 53, 'heroTitle heroBody browseJobs signInTitle signInBody email password signIn noAccount createAccount haveAccount forgotNote invalidCredentials wrongAudience goToEmployerApp throttled throttledSeconds sessionExpired pinTitle pinBody pin wrongPin usePassword verify registerTitle registerBody stepEmail stepCode stepDetails stepA11y sendCode emailInvalid codeSent changeEmail resend resendIn firstName lastName confirmPassword phoneOptional locationOptional required passwordRule passwordMismatch ruleLength ruleLetter ruleNumber strength0 strength1 strength2 strength3 strength4 strengthA11y'],
   ['home', 42, 'morning afternoon evening hello searchPlaceholder statApplications statActive statInterviews statSaved actionTitle actionAssessment actionInvite actionSlots.one actionSlots.other actionSlotsMeta allClear allClearBody nextInterview noInterview noInterviewBody practice growTitle forYou forYouBody forYouEmpty forYouEmptyBody completeProfile topMatch viewRole skillsMatch fitWhy noMatchTitle noMatchBody profileTitle profileBody prepTitle companiesTitle companiesBody companyRoles.one companyRoles.other studioBody practiceBody'],
-  ['discover', 26, 'title searchHint filters filtersN results.one results.other clearAll emptyTitle emptyBody pickJob facetsUnavailable category department workMode employmentType experience location posted postedDays.one postedDays.other salary hasSalary skills remote showResults applyFilters'],
+  ['discover', 28, 'title searchHint filters filtersN results.one results.other clearAll emptyTitle emptyBody pickJob facetsUnavailable category department workMode employmentType experience location posted postedDays.one postedDays.other salary hasSalary skills remote notRemote sort showResults applyFilters'],
   ['jobs', 26, 'confidential apply applied save saved unsave savedToast unsavedToast saveFailed share shareJob linkCopied viewApplication closed closes openings.one openings.other openingsLabel notListed about responsibilities requirements skills niceToHave aboutCompany similar'],
   ['fit', 11, 'label a11y ghost signIn ghostBody breakdown experience location years skillsLegend unreliable'],
   ['apply', 29, 'title stepResume stepLetter stepReview resumeTitle resumeBody noResume letterTitle letterBody generate usePast aiRemaining letterLabel letterHint pastLetters noPastLetters letter reviewTitle as noneAttached words.one words.other consent submit successTitle successBody successA11y track keepExploring'],
@@ -72,7 +72,7 @@ const expectedKeys = families.flatMap(([family, , names]) =>
 describe('English table', () => {
   it('holds exactly the listed keys, in order', () => {
     expect(Object.keys(en)).toEqual(expectedKeys);
-    expect(Object.keys(en)).toHaveLength(915);
+    expect(Object.keys(en)).toHaveLength(917);
   });
 
   it.each(families)('family %s has %i keys', (family, count) => {
@@ -127,7 +127,7 @@ describe('Arabic table', () => {
   const extras = arabicExtras.flatMap(([base, forms]) => forms.split(' ').map((form) => `${base}.${form}`));
 
   it('holds every English key plus exactly the listed plural forms', () => {
-    expect(Object.keys(ar)).toHaveLength(957);
+    expect(Object.keys(ar)).toHaveLength(959);
     expect(extras).toHaveLength(42);
     expect(new Set(Object.keys(ar))).toEqual(new Set([...Object.keys(en), ...extras]));
   });
