@@ -100,6 +100,8 @@ test('a typed value in a covered page survives a push and pop', async ({ page })
   await page.goBack();
   await expect(page).toHaveURL('/login');
   await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('half-typed@example.com');
+  // The keyboard is back where it left the page.
+  await expect(page.getByRole('button', { name: 'Create account' })).toBeFocused();
 });
 
 test('a reload on a pushed page shows that page, and its back goes to the entry beneath', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Motion, useReducedMotion } from '../core/theme/motion';
 import { ENTER_MS } from './page_transition_frame';
 import './stack_layer.css';
@@ -37,6 +37,14 @@ export interface StackLayerProps {
 export function StackLayer({ path, covered, leaving, z, onLeft, children }: StackLayerProps) {
   const reduced = useReducedMotion();
   const [hidden, setHidden] = useState(covered);
+  const lastFocus = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    // Uncovered: the keyboard carries on where it was before the page above opened.
+    const focused = document.activeElement;
+    // Focus inside a page now out of reach counts as lost, though the browser drops it only later.
+    const lost = focused === null || focused === document.body || focused.closest('[inert]') !== null;
+    if (!covered && lost && lastFocus.current?.isConnected) lastFocus.current.focus({ preventScroll: true });
+  }, [covered]);
   useEffect(() => {
     if (!covered) {
       setHidden(false);
@@ -57,6 +65,7 @@ export function StackLayer({ path, covered, leaving, z, onLeft, children }: Stac
       data-hidden={hidden && covered ? '' : undefined}
       inert={away}
       aria-hidden={away ? true : undefined}
+      onFocus={(e) => (lastFocus.current = e.target as HTMLElement)}
     >
       <PageLayerContext.Provider value={{ covered, leaving, onLeft }}>{children}</PageLayerContext.Provider>
     </div>
