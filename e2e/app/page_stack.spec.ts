@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, signIn } from '../support/app_page';
+import { expectAccessible } from '../support/axe';
 import { standIn } from '../support/stand_in';
 import { tapNotification } from '../support/page_stack';
 
@@ -84,6 +85,8 @@ test('a full-screen page over the home tab keeps the whole shell beneath it', as
   await expect(page.locator('[data-shell-ready]')).toHaveCount(1);
   await expect(page.locator('[data-shell-ready]')).not.toBeVisible();
   await expect(page.getByRole('main', { name: 'HomePage' })).toHaveCount(0);
+  // The covered shell, still in the document, costs nothing in accessibility.
+  await expectAccessible(page);
 
   await layer(page, '/saved').getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL('/');
