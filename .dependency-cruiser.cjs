@@ -39,6 +39,13 @@ module.exports = {
       to: { path: '^src/', pathNot: ['^src/ui/', '^src/core/', '^src/assets/'] },
     },
     {
+      name: 'no-routes-or-queries-below-state',
+      comment: 'Routes and the query cache belong to the app, the frame, the screens and state; ui, core, models, data and platform know neither.',
+      severity: 'error',
+      from: { path: '^src/(ui|core|models|data|platform)/' },
+      to: { path: '^node_modules/(react-router|@tanstack)/' },
+    },
+    {
       name: 'state-not-upwards',
       comment: 'state sits below frame, features and app, and beside ui: it imports none of them.',
       severity: 'error',
