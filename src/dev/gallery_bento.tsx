@@ -22,7 +22,7 @@ const ITEMS: BentoItem[] = [
     span: 2,
     spanMedium: 4,
     spanWide: 3,
-    child: (
+    content: (
       <Tile tone="field" padding={24}>
         <div className="hl-t-h2">Good morning, Maria</div>
         <p className="hl-t-bodySmall" style={{ color: 'var(--on-field-muted)', margin: '6px 0 0' }}>
@@ -36,7 +36,7 @@ const ITEMS: BentoItem[] = [
     span: 2,
     spanMedium: 4,
     spanWide: 3,
-    child: (
+    content: (
       <Tile tone="tint" padding={24}>
         <div className="hl-t-h3">Finish your profile</div>
         <p className="hl-t-bodySmall" style={{ color: 'var(--ink-muted)', margin: '6px 0 0' }}>
@@ -45,16 +45,16 @@ const ITEMS: BentoItem[] = [
       </Tile>
     ),
   },
-  { key: 's1', span: 1, child: <Stat label="Applied" value="14" /> },
-  { key: 's2', span: 1, child: <Stat label="Interviews" value="3" /> },
-  { key: 's3', span: 1, child: <Stat label="Saved" value="27" /> },
-  { key: 's4', span: 1, child: <Stat label="Views" value="1,204" /> },
+  { key: 's1', span: 1, content: <Stat label="Applied" value="14" /> },
+  { key: 's2', span: 1, content: <Stat label="Interviews" value="3" /> },
+  { key: 's3', span: 1, content: <Stat label="Saved" value="27" /> },
+  { key: 's4', span: 1, content: <Stat label="Views" value="1,204" /> },
   {
     key: 'interview',
     span: 2,
     spanMedium: 4,
     spanWide: 2,
-    child: (
+    content: (
       <Tile tone="surface" padding={0}>
         <div style={{ position: 'relative', minHeight: 150, height: '100%' }}>
           <Photo asset="assets/images/home/interview_handshake.jpg" alignment={[0, -0.2]} />
@@ -69,10 +69,10 @@ const ITEMS: BentoItem[] = [
 ];
 
 const EDGES: BentoItem[] = [
-  { key: 'a', span: 1, child: <Stat label="Alone (span 1)" value="1" /> },
-  { key: 'b', span: 2, child: <Stat label="Span 2" value="2" /> },
-  { key: 'c', span: 0, child: <Stat label="Span 0 → 1" value="3" /> },
-  { key: 'd', span: 9, child: <Stat label="Span 9 → all" value="4" /> },
+  { key: 'a', span: 1, content: <Stat label="Alone (span 1)" value="1" /> },
+  { key: 'b', span: 2, content: <Stat label="Span 2" value="2" /> },
+  { key: 'c', span: 0, content: <Stat label="Span 0 → 1" value="3" /> },
+  { key: 'd', span: 9, content: <Stat label="Span 9 → all" value="4" /> },
 ];
 
 function Bento() {

@@ -19,7 +19,7 @@ function useBrowseJobs(): () => void {
   return () => navigate('/jobs', { replace: true });
 }
 
-function WideShell({ child }: { child: ReactNode }) {
+function WideShell({ children }: { children: ReactNode }) {
   const { t } = useI18n();
   const browse = useBrowseJobs();
   return (
@@ -47,13 +47,13 @@ function WideShell({ child }: { child: ReactNode }) {
         </HeroField>
       </div>
       <main className="hl-auth__form-part">
-        <div className="hl-auth__form">{child}</div>
+        <div className="hl-auth__form">{children}</div>
       </main>
     </div>
   );
 }
 
-function PhoneShell({ child }: { child: ReactNode }) {
+function PhoneShell({ children }: { children: ReactNode }) {
   const { t } = useI18n();
   const { tokens } = useTokens();
   const browse = useBrowseJobs();
@@ -77,14 +77,14 @@ function PhoneShell({ child }: { child: ReactNode }) {
         </div>
       </HeroField>
       <main className="hl-auth__sheet" style={{ boxShadow: shadow }}>
-        <div className="hl-auth__form">{child}</div>
+        <div className="hl-auth__form">{children}</div>
       </main>
     </div>
   );
 }
 
 /** The layout of sign-in and registration: the form beside the brand hero from 768 px, under it on phones. */
-export function AuthShell({ child }: { child: ReactNode }) {
+export function AuthShell({ children }: { children: ReactNode }) {
   const { isMobile } = useTokens();
-  return isMobile ? <PhoneShell child={child} /> : <WideShell child={child} />;
+  return isMobile ? <PhoneShell>{children}</PhoneShell> : <WideShell>{children}</WideShell>;
 }

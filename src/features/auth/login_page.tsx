@@ -190,5 +190,5 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
     </form>
   );
 
-  return <AuthShell child={form} />;
+  return <AuthShell>{form}</AuthShell>;
 }

@@ -137,5 +137,5 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
     </form>
   );
 
-  return <AuthShell child={form} />;
+  return <AuthShell>{form}</AuthShell>;
 }

@@ -3,7 +3,7 @@ import { useBoxWidth } from './use_box_width';
 import './bento.css';
 
 export interface BentoItem {
-  child: ReactNode;
+  content: ReactNode;
   /** Columns wanted on phones (2 columns). */
   span: number;
   /** From 668 wide (4 columns); `span` when absent. */
@@ -76,7 +76,7 @@ export function BentoGrid({ items, gap = 14 }: { items: readonly BentoItem[]; ga
                 key={items[i]!.key ?? i}
                 style={row.length === 1 ? { width: '100%' } : { width: tileWidth(widths[j]!, columns, gap) }}
               >
-                {items[i]!.child}
+                {items[i]!.content}
               </div>
             ))}
           </div>

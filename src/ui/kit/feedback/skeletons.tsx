@@ -56,18 +56,18 @@ export function RowSkeleton() {
 
 export function SkeletonList({
   count,
-  itemBuilder,
+  renderItem,
   padding = 0,
 }: {
   count: number;
-  itemBuilder?: () => ReactNode;
+  renderItem?: () => ReactNode;
   padding?: number;
 }) {
   return (
     <div style={{ padding }}>
       <LoadingGroup className="hl-skel-list">
         {Array.from({ length: count }, (_, i) => (
-          <div key={i}>{itemBuilder ? itemBuilder() : <CardSkeleton rows={2} />}</div>
+          <div key={i}>{renderItem ? renderItem() : <CardSkeleton rows={2} />}</div>
         ))}
       </LoadingGroup>
     </div>
@@ -75,7 +75,7 @@ export function SkeletonList({
 }
 
 export function RowSkeletonList({ count }: { count: number }) {
-  return <SkeletonList count={count} itemBuilder={() => <RowSkeleton />} />;
+  return <SkeletonList count={count} renderItem={() => <RowSkeleton />} />;
 }
 
 export function DetailSkeleton() {
