@@ -65,9 +65,10 @@ function ShellDemo({ actionCount = 2 }: { actionCount?: number }) {
       title={t(tab.labelKey)}
       subtitle="Roles picked for you from what you told us and what you applied to."
       maxWidth={1200}
-      body={<Cards count={10} />}
       onRefresh={() => new Promise((done) => setTimeout(done, 1200))}
-    />
+    >
+      <Cards count={10} />
+    </PageScaffold>
   );
   if (isMobile) {
     return (
@@ -93,18 +94,17 @@ function NestedDemo() {
       backRoute="/jobs"
       maxWidth={680}
       actions={[<AppIconButton key="share" icon={Share2} tooltip="Share" onClick={() => {}} />]}
-      body={
-        <Readable>
-          {Array.from({ length: 8 }, (_, i) => (
-            <p key={i} className="hl-t-body">
-              You will shape how job seekers find their next role: research, flows and the small details that make a
-              search feel calm.
-            </p>
-          ))}
-        </Readable>
-      }
       stickyBar={<AppButton label="Apply now" expand onClick={() => {}} />}
-    />
+    >
+      <Readable>
+        {Array.from({ length: 8 }, (_, i) => (
+          <p key={i} className="hl-t-body">
+            You will shape how job seekers find their next role: research, flows and the small details that make a search
+            feel calm.
+          </p>
+        ))}
+      </Readable>
+    </PageScaffold>
   );
 }
 
@@ -115,7 +115,11 @@ function PaywallDemo() {
     const id = setTimeout(() => void showPaywall({ i18n, push: (p) => navigate(p) }, 'cover_letter_ai', RESETS), 50);
     return () => clearTimeout(id);
   }, [i18n, navigate]);
-  return <PageScaffold title="Apply" backRoute="/jobs" maxWidth={680} body={<Cards count={3} />} />;
+  return (
+    <PageScaffold title="Apply" backRoute="/jobs" maxWidth={680}>
+      <Cards count={3} />
+    </PageScaffold>
+  );
 }
 
 const DEMOS: Record<string, { at: string; render: () => ReactNode }> = {
@@ -130,14 +134,17 @@ const DEMOS: Record<string, { at: string; render: () => ReactNode }> = {
     render: () => (
       <FocusShell
         header={<div className="kit-frame-focus-header hl-t-h3">Question 3 of 12</div>}
-        body={<div style={{ padding: 24 }}><Cards count={4} /></div>}
         bottomBar={
           <Row>
             <AppButton label="Previous" variant="secondary" onClick={() => {}} />
             <AppButton label="Next" onClick={() => {}} />
           </Row>
         }
-      />
+      >
+        <div style={{ padding: 24 }}>
+          <Cards count={4} />
+        </div>
+      </FocusShell>
     ),
   },
 };

@@ -31,7 +31,7 @@ function page({
             path="*"
             element={
               <>
-                <PageScaffold maxWidth={1200} body={<p>Body</p>} {...props} />
+                <PageScaffold maxWidth={1200} children={<p>Body</p>} {...props} />
                 <Where />
               </>
             }
@@ -123,7 +123,7 @@ describe('PageScaffold', () => {
     page({
       entries: ['/applications'],
       frame: { signedIn: true },
-      props: { body: <div data-testid="inner" style={{ overflow: 'auto' }} /> },
+      props: { children: <div data-testid="inner" style={{ overflow: 'auto' }} /> },
     });
     const inner = screen.getByTestId('inner');
     inner.scrollTop = 200;
@@ -135,7 +135,7 @@ describe('PageScaffold', () => {
     page({
       entries: ['/applications', '/applications/4'],
       frame: { signedIn: true },
-      props: { body: <button>Withdraw</button> },
+      props: { children: <button>Withdraw</button> },
     });
     const order: string[] = [];
     for (let i = 0; i < 5; i++) {

@@ -23,7 +23,7 @@ export interface PageScaffoldProps {
   title?: string;
   /** One paragraph under the title. */
   subtitle?: string;
-  body: ReactNode;
+  children: ReactNode;
   /** At the end of the top bar, before the quick links. */
   actions?: readonly ReactNode[];
   /** Content of a bar fixed to the bottom. */
@@ -43,7 +43,7 @@ export interface PageScaffoldProps {
 export function PageScaffold({
   title,
   subtitle,
-  body,
+  children,
   actions = [],
   stickyBar,
   backRoute,
@@ -119,7 +119,7 @@ export function PageScaffold({
               )
             )}
             <FadeRise delay={70} offset={20}>
-              {body}
+              {children}
             </FadeRise>
           </div>
         </div>
@@ -152,11 +152,11 @@ export function StickyBar({ children }: { children: ReactNode }) {
 }
 
 /** The full-screen frame of a test being taken: no top bar, no quick links, no tab bar. */
-export function FocusShell({ body, header, bottomBar }: { body: ReactNode; header?: ReactNode; bottomBar?: ReactNode }) {
+export function FocusShell({ children, header, bottomBar }: { children: ReactNode; header?: ReactNode; bottomBar?: ReactNode }) {
   return (
     <div className="hl-focus">
       {header && <div className="hl-focus__header">{header}</div>}
-      <div className="hl-focus__body">{body}</div>
+      <div className="hl-focus__body">{children}</div>
       {bottomBar && <StickyBar>{bottomBar}</StickyBar>}
     </div>
   );

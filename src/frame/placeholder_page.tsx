@@ -12,8 +12,8 @@ export function PlaceholderPage({ name, args = {} }: { name: string; args?: Reco
       <PageScaffold
         title={name}
         maxWidth={720}
-        body={
-          entries.length > 0 && (
+      >
+        {entries.length > 0 && (
             <dl className="hl-t-bodySmall" style={{ margin: 0 }}>
               {entries.map(([key, value]) => (
                 <div key={key} style={{ display: 'flex', gap: 8 }}>
@@ -24,9 +24,8 @@ export function PlaceholderPage({ name, args = {} }: { name: string; args?: Reco
                 </div>
               ))}
             </dl>
-          )
-        }
-      />
+        )}
+      </PageScaffold>
     </main>
   );
 }
