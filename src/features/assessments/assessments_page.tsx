@@ -74,24 +74,23 @@ export function AssessmentsPage() {
       backRoute="/me"
       maxWidth={1200}
       onRefresh={reload}
-      body={
-        <AsyncView
-          value={query}
-          loading={() => <RowSkeletonList count={4} />}
-          onRetry={reload}
-          isEmpty={(list) => list.length === 0}
-          empty={() => <EmptyState icon={AssessmentIcons.assessment} title={t('assessments.emptyTitle')} body={t('assessments.emptyBody')} />}
-          data={(list) => (
-            <div className="hl-attempts">
-              {openFirst(list).map((attempt, i) => (
-                <StaggerIn key={attempt.id} index={i}>
-                  <AttemptCard attempt={attempt} />
-                </StaggerIn>
-              ))}
-            </div>
-          )}
-        />
-      }
-    />
+    >
+      <AsyncView
+        value={query}
+        loading={() => <RowSkeletonList count={4} />}
+        onRetry={reload}
+        isEmpty={(list) => list.length === 0}
+        empty={() => <EmptyState icon={AssessmentIcons.assessment} title={t('assessments.emptyTitle')} body={t('assessments.emptyBody')} />}
+        data={(list) => (
+          <div className="hl-attempts">
+            {openFirst(list).map((attempt, i) => (
+              <StaggerIn key={attempt.id} index={i}>
+                <AttemptCard attempt={attempt} />
+              </StaggerIn>
+            ))}
+          </div>
+        )}
+      />
+    </PageScaffold>
   );
 }

@@ -40,7 +40,13 @@ export function TakeAssessmentPage({ id }: { id: number }) {
       s.dispose();
     };
   }, [id]);
-  return session ? <Attempt session={session} /> : <FocusShell body={<QuestionSkeleton />} />;
+  return session ? (
+    <Attempt session={session} />
+  ) : (
+    <FocusShell>
+      <QuestionSkeleton />
+    </FocusShell>
+  );
 }
 
 function Attempt({ session }: { session: AttemptSession }) {
@@ -146,23 +152,26 @@ function Attempt({ session }: { session: AttemptSession }) {
     else toList();
   };
 
-  if (state.phase === 'loading') return <FocusShell body={<QuestionSkeleton />} />;
+  if (state.phase === 'loading')
+    return (
+      <FocusShell>
+        <QuestionSkeleton />
+      </FocusShell>
+    );
   if (state.phase === 'failed' || (state.phase === 'closed' && state.closedBy === 'notOpen')) {
     const failed = state.phase === 'failed';
     return (
-      <FocusShell
-        body={
-          <div className="hl-take__panel">
-            <EmptyState
-              icon={AssessmentIcons.assessment}
-              title={t(failed ? 'assessments.cannotOpen' : 'assessments.closedTitle')}
-              body={failed ? state.loadError?.message?.trim() || t('errors.genericBody') : t('assessments.closedBody')}
-              actionLabel={t('assessments.backToList')}
-              onAction={toList}
-            />
-          </div>
-        }
-      />
+      <FocusShell>
+        <div className="hl-take__panel">
+          <EmptyState
+            icon={AssessmentIcons.assessment}
+            title={t(failed ? 'assessments.cannotOpen' : 'assessments.closedTitle')}
+            body={failed ? state.loadError?.message?.trim() || t('errors.genericBody') : t('assessments.closedBody')}
+            actionLabel={t('assessments.backToList')}
+            onAction={toList}
+          />
+        </div>
+      </FocusShell>
     );
   }
 
@@ -247,5 +256,9 @@ function Attempt({ session }: { session: AttemptSession }) {
       </div>
     );
 
-  return <FocusShell header={header} body={body} bottomBar={bottomBar} />;
+  return (
+    <FocusShell header={header} bottomBar={bottomBar}>
+      {body}
+    </FocusShell>
+  );
 }

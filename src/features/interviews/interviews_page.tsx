@@ -179,7 +179,8 @@ export function InterviewsPage() {
       backRoute="/me"
       maxWidth={1200}
       onRefresh={reload}
-      body={<AsyncView value={query} loading={() => <RowSkeletonList count={3} />} onRetry={reload} data={content} />}
-    />
+    >
+      <AsyncView value={query} loading={() => <RowSkeletonList count={3} />} onRetry={reload} data={content} />
+    </PageScaffold>
   );
 }
