@@ -44,20 +44,14 @@ export function JobDetailPage({ slug }: { slug: string }) {
   const { t } = useI18n();
   return (
     <main className="hl-job-page" aria-label={job?.title ?? t('jobs.about')}>
-    <PageScaffold
-      maxWidth={1200}
-      backRoute="/jobs"
-      onRefresh={reload}
-      stickyBar={job ? <JobActionBar job={job} /> : undefined}
-      body={
+      <PageScaffold maxWidth={1200} backRoute="/jobs" onRefresh={reload} stickyBar={job ? <JobActionBar job={job} /> : undefined}>
         <AsyncView
           value={query}
           onRetry={reload}
           loading={() => <JobDetailSkeleton />}
           data={(page) => <JobDetailBody job={page.job} similar={page.similar} inPane={false} />}
         />
-      }
-    />
+      </PageScaffold>
     </main>
   );
 }
