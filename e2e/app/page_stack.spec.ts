@@ -12,26 +12,41 @@ test.use({ reducedMotion: 'reduce' });
 
 const layer = (page: Page, path: string) => page.locator(`.hl-stack-layer[data-path="${path}"]`);
 
+/** The page's own scroller: the largest scrolling box of its layer. */
+function scrollerOf(layer: Element): HTMLElement {
+  let best: HTMLElement | null = null;
+  for (const el of layer.querySelectorAll<HTMLElement>('*')) {
+    if (el.closest('.hl-stack-layer') !== layer) continue;
+    if (!/(auto|scroll)/.test(getComputedStyle(el).overflowY)) continue;
+    if (!best || el.clientHeight * el.clientWidth > best.clientHeight * best.clientWidth) best = el;
+  }
+  return best ?? (layer as HTMLElement);
+}
+
 /** Marks the page's scroller, makes it long and scrolls it down. */
 async function markAndScroll(page: Page, path: string, top: number): Promise<void> {
-  await layer(page, path)
-    .locator('.hl-page__scroll')
-    .first()
-    .evaluate((el, top) => {
-      (el as HTMLElement & { mark?: string }).mark = 'kept';
+  await layer(page, path).evaluate(
+    (el, [top, find]) => {
+      const scroller = (new Function(`return ${find}`)() as (l: Element) => HTMLElement)(el);
+      (scroller as HTMLElement & { mark?: string }).mark = 'kept';
       const spacer = document.createElement('div');
       spacer.style.height = '3000px';
-      el.firstElementChild?.append(spacer);
-      el.scrollTop = top;
-    }, top);
+      (scroller.firstElementChild ?? scroller).append(spacer);
+      scroller.scrollTop = top;
+    },
+    [top, scrollerOf.toString()] as const,
+  );
 }
 
 /** The mark and scroll of a page's scroller: the same instance keeps both. */
 const markOf = (page: Page, path: string) =>
-  layer(page, path)
-    .locator('.hl-page__scroll')
-    .first()
-    .evaluate((el) => ({ mark: (el as HTMLElement & { mark?: string }).mark ?? null, top: Math.round(el.scrollTop) }));
+  layer(page, path).evaluate(
+    (el, find) => {
+      const scroller = (new Function(`return ${find}`)() as (l: Element) => HTMLElement)(el);
+      return { mark: (scroller as HTMLElement & { mark?: string }).mark ?? null, top: Math.round(scroller.scrollTop) };
+    },
+    scrollerOf.toString(),
+  );
 
 async function expectCovered(page: Page, path: string): Promise<void> {
   const covered = layer(page, path);
@@ -39,39 +54,45 @@ async function expectCovered(page: Page, path: string): Promise<void> {
   await expect(covered).toHaveAttribute('inert', '');
   await expect(covered).toHaveAttribute('aria-hidden', 'true');
   await expect(covered).not.toBeVisible();
+  // Out of the accessibility tree: its landmark is gone from it.
+  await expect(covered.getByRole('main')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ request }) => {
   await standIn(request).reset();
 });
 
+const JOB = '/jobs/senior-product-designer-falak-cloud';
+
 test('a covered job search comes back as it was, by the in-app back and the browser back; forward pushes anew', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page);
   await openApp(page, '/jobs');
   await markAndScroll(page, '/jobs', 900);
+  // The search mirrors its filters into the address without navigating; coming back must not rebuild it for that.
+  await page.evaluate(() => window.history.replaceState(window.history.state, '', '/jobs?q=design'));
 
-  await tapNotification(page, '/jobs/first-job');
-  await expect(layer(page, '/jobs/first-job')).toBeVisible();
+  await tapNotification(page, JOB);
+  await expect(layer(page, JOB)).toBeVisible();
   await expectCovered(page, '/jobs');
-  await expect(page.getByRole('main', { name: 'DiscoverPage' })).toHaveCount(0);
 
-  await layer(page, '/jobs/first-job').getByRole('button', { name: 'Back' }).click();
-  await expect(page).toHaveURL('/jobs');
-  await expect(layer(page, '/jobs/first-job')).toHaveCount(0);
+  await layer(page, JOB).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL('/jobs?q=design');
+  await expect(layer(page, JOB)).toHaveCount(0);
   expect(await markOf(page, '/jobs')).toEqual({ mark: 'kept', top: 900 });
 
-  await tapNotification(page, '/jobs/first-job');
+  await tapNotification(page, JOB);
   await expectCovered(page, '/jobs');
-  await markAndScroll(page, '/jobs/first-job', 0);
+  await markAndScroll(page, JOB, 0);
   await page.goBack();
-  await expect(page).toHaveURL('/jobs');
+  await expect(page).toHaveURL('/jobs?q=design');
   expect(await markOf(page, '/jobs')).toEqual({ mark: 'kept', top: 900 });
 
   await page.goForward();
-  await expect(page).toHaveURL('/jobs/first-job');
-  await expect(layer(page, '/jobs/first-job')).toBeVisible();
+  await expect(page).toHaveURL(JOB);
+  await expect(layer(page, JOB)).toBeVisible();
   // Going forward builds the page anew; the one beneath is still the same.
-  expect((await markOf(page, '/jobs/first-job')).mark).toBeNull();
+  expect((await markOf(page, JOB)).mark).toBeNull();
   expect((await markOf(page, '/jobs')).mark).toBe('kept');
 });
 
@@ -110,14 +131,14 @@ test('a typed value in a covered page survives a push and pop', async ({ page })
 test('a reload on a pushed page shows that page, and its back goes to the entry beneath', async ({ page }) => {
   await signIn(page);
   await openApp(page, '/jobs');
-  await tapNotification(page, '/jobs/first-job');
-  await expect(page).toHaveURL('/jobs/first-job');
+  await tapNotification(page, JOB);
+  await expect(page).toHaveURL(JOB);
   await page.reload();
-  await expect(layer(page, '/jobs/first-job')).toBeVisible();
+  await expect(layer(page, JOB)).toBeVisible();
   // Nothing beneath is built until history reaches it.
   await expect(layer(page, '/jobs')).toHaveCount(0);
-  await layer(page, '/jobs/first-job').getByRole('button', { name: 'Back' }).click();
+  await layer(page, JOB).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL('/jobs');
-  await expect(page.getByRole('main', { name: 'DiscoverPage' })).toBeVisible();
-  await expect(layer(page, '/jobs/first-job')).toHaveCount(0);
+  await expect(layer(page, '/jobs').getByRole('main')).toBeVisible();
+  await expect(layer(page, JOB)).toHaveCount(0);
 });

@@ -75,6 +75,16 @@ describe('page history', () => {
     expect(settleLeaving(b.state, leaving).leaving).toHaveLength(1);
   });
 
+  it('brings a page back with the location it was built with, though its address changed meanwhile', () => {
+    const b = browser('/jobs');
+    const built = stackOf(b.state)[0]!;
+    b.push('/jobs/a');
+    // The page beneath mirrored its filters into the address, keeping the entry's key.
+    const mirrored = { ...built.location, search: '?q=design' };
+    b.set(applyNavigation(b.state, { action: 'POP', location: mirrored, index: 0 }, branchOf));
+    expect(stackOf(b.state)).toEqual([built]);
+  });
+
   it('makes a new page of one reached again by going forward, and of a replaced one at once', () => {
     const b = browser('/jobs');
     b.push('/jobs/a');

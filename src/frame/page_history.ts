@@ -100,7 +100,9 @@ export function applyNavigation(state: PageHistoryState, nav: Navigation, branch
   }
   // An id names one place only: a page asked back elsewhere leaves its old place as a new page.
   entries = entries.map((e, i) => (e && e.id === id && i !== index ? { ...e, id: freshId(e.location) } : e));
-  entries[index] = { id, location: nav.location };
+  // A page coming back keeps the location it was built with: a page that mirrors its state into the
+  // address without navigating (the job search) must not be rebuilt for it.
+  entries[index] = known && known.id === id ? known : { id, location: nav.location };
   // A push starts a new future: the entries that were ahead are gone from history.
   if (nav.action === 'PUSH') entries.length = index + 1;
 
