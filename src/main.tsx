@@ -10,6 +10,9 @@ import { applyLanguage, installTheme } from './core/theme/install_theme';
 import { StartupErrorPage } from './features/system/startup_error_page';
 import { WebKeyValueStore } from './platform/key_value_store_web';
 import { createAppRouter } from './app/router';
+import { afterFirstScreen } from './app/after_first_screen';
+import { settleFirstLocation } from './app/first_location';
+import { prefetchMainPages } from './app/lazy_pages';
 import { registerServiceWorker } from './platform/push_connector_web';
 
 const HEADLESS_PUSH = '--unifiedpush-bg';
@@ -58,8 +61,12 @@ export async function main(args: readonly string[]): Promise<void> {
   const stored = store.getString(StoreKeys.locale);
   await ensureLanguage(langOf(stored ?? deviceLanguage()));
   const services = createAppServices({ store, deviceLanguage: deviceLanguage() });
+  settleFirstLocation(services);
   const router = createAppRouter();
-  void registerServiceWorker();
+  afterFirstScreen(() => {
+    void registerServiceWorker();
+    prefetchMainPages();
+  });
   mount().render(
     <StrictMode>
       <HirelumeApp services={services} router={router} />

@@ -1,58 +1,54 @@
-import type { ReactNode } from 'react';
 import { useParams, useLocation, type RouteObject } from 'react-router';
-import { HomePage } from '../features/home/home_page';
-import { DiscoverPage } from '../features/discover/discover_page';
-import { JobDetailPage, JobDetailPane } from '../features/jobs/job_detail_page';
-import { ProfilePage } from '../features/me/profile_page';
-import { ApplicationsPage } from '../features/applications/applications_page';
-import { ApplicationDetailPage } from '../features/applications/application_detail_page';
-import { InterviewsPage } from '../features/interviews/interviews_page';
-import { ById, Lazy, page } from './route_pages';
+import { ById, Lazy, Main, routed } from './route_pages';
+import { lazyPages, mainPages } from './lazy_pages';
 
 // The wide discover layout shows the job page's pane beside its list.
-const detailPane = (slug: string) => <JobDetailPane slug={slug} />;
+const detailPane = (slug: string) => <Main module="job_detail" render={(m) => <m.JobDetailPane slug={slug} />} />;
 
 function Discover() {
   const location = useLocation();
   const query = Object.fromEntries(new URLSearchParams(location.search));
   // A new query is a new page state.
-  return <DiscoverPage key={location.search} query={query} detailPane={detailPane} />;
+  return <Main module="discover" render={(m) => <m.DiscoverPage key={location.search} query={query} detailPane={detailPane} />} />;
 }
 
 function JobDetail() {
-  return <JobDetailPage slug={useParams().slug ?? ''} />;
+  const slug = useParams().slug ?? '';
+  return <Main module="job_detail" render={(m) => <m.JobDetailPage slug={slug} />} />;
 }
 
-function route(path: string, element: ReactNode): RouteObject {
-  return { path, element: page(element), caseSensitive: true };
-}
+const route = routed;
 
 /** The five tab branches, in tab order; each keeps its own stack. */
 export const BRANCHES: readonly (readonly RouteObject[])[] = [
-  [route('/', <HomePage />)],
-  [route('/jobs', <Discover />), route('/jobs/:slug', <JobDetail />)],
+  [route('/', <Main module="home" render={(m) => <m.HomePage />} />, mainPages.home)],
+  [route('/jobs', <Discover />, mainPages.discover), route('/jobs/:slug', <JobDetail />, mainPages.job_detail)],
   [
-    route('/career-studio', <Lazy module="career" render={(m) => <m.CareerHubPage />} />),
-    route('/career-studio/runs/:id', <ById render={(id) => <Lazy module="career" render={(m) => <m.RunReportPage id={id} />} />} />),
-    route('/cv-builder', <Lazy module="cv_list" render={(m) => <m.CvListPage />} />),
-    route('/cv-builder/:id', <ById render={(id) => <Lazy module="cv_builder" render={(m) => <m.CvBuilderPage id={id} />} />} />),
-    route('/cv-builder/:id/share', <ById render={(id) => <Lazy module="cv_share" render={(m) => <m.CvSharePage id={id} />} />} />),
-    route('/cv-analyzer', <Lazy module="career" render={(m) => <m.CvAnalyzerPage />} />),
-    route('/linkedin-optimizer', <Lazy module="career" render={(m) => <m.LinkedInOptimizerPage />} />),
-    route('/interview-prep', <Lazy module="prep" render={(m) => <m.InterviewPrepPage />} />),
-    route('/practice', <Lazy module="prep" render={(m) => <m.PracticePage />} />),
+    route('/career-studio', <Lazy module="career" render={(m) => <m.CareerHubPage />} />, lazyPages.career),
+    route('/career-studio/runs/:id', <ById render={(id) => <Lazy module="career" render={(m) => <m.RunReportPage id={id} />} />} />, lazyPages.career),
+    route('/cv-builder', <Lazy module="cv_list" render={(m) => <m.CvListPage />} />, lazyPages.cv_list),
+    route('/cv-builder/:id', <ById render={(id) => <Lazy module="cv_builder" render={(m) => <m.CvBuilderPage id={id} />} />} />, lazyPages.cv_builder),
+    route('/cv-builder/:id/share', <ById render={(id) => <Lazy module="cv_share" render={(m) => <m.CvSharePage id={id} />} />} />, lazyPages.cv_share),
+    route('/cv-analyzer', <Lazy module="career" render={(m) => <m.CvAnalyzerPage />} />, lazyPages.career),
+    route('/linkedin-optimizer', <Lazy module="career" render={(m) => <m.LinkedInOptimizerPage />} />, lazyPages.career),
+    route('/interview-prep', <Lazy module="prep" render={(m) => <m.InterviewPrepPage />} />, lazyPages.prep),
+    route('/practice', <Lazy module="prep" render={(m) => <m.PracticePage />} />, lazyPages.prep),
   ],
   [
-    route('/companies', <Lazy module="companies" render={(m) => <m.CompaniesPage />} />),
-    route('/companies/:slug', <CompanyBySlug />),
+    route('/companies', <Lazy module="companies" render={(m) => <m.CompaniesPage />} />, lazyPages.companies),
+    route('/companies/:slug', <CompanyBySlug />, lazyPages.companies),
   ],
   [
-    route('/me', <ProfilePage />),
-    route('/applications', <ApplicationsPage />),
-    route('/applications/:id', <ById render={(id) => <ApplicationDetailPage id={id} />} />),
-    route('/interviews', <InterviewsPage />),
-    route('/assessments', <Lazy module="assessments" render={(m) => <m.AssessmentsPage />} />),
-    route('/billing', <Lazy module="billing" render={(m) => <m.BillingPage />} />),
+    route('/me', <Main module="profile" render={(m) => <m.ProfilePage />} />, mainPages.profile),
+    route('/applications', <Main module="applications" render={(m) => <m.ApplicationsPage />} />, mainPages.applications),
+    route(
+      '/applications/:id',
+      <ById render={(id) => <Main module="application_detail" render={(m) => <m.ApplicationDetailPage id={id} />} />} />,
+      mainPages.application_detail,
+    ),
+    route('/interviews', <Main module="interviews" render={(m) => <m.InterviewsPage />} />, mainPages.interviews),
+    route('/assessments', <Lazy module="assessments" render={(m) => <m.AssessmentsPage />} />, lazyPages.assessments),
+    route('/billing', <Lazy module="billing" render={(m) => <m.BillingPage />} />, lazyPages.billing),
   ],
 ];
 

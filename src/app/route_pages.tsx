@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { useParams } from 'react-router';
+import { useParams, type RouteObject } from 'react-router';
 import { NotFoundPage } from '../features/system/system_pages';
 import { PageTransition } from '../frame/page_transition';
-import { DeferredRoute } from '../frame/deferred';
-import { lazyPages, type LazyPagesName } from './lazy_pages';
+import { DeferredRoute, type Preloadable } from '../frame/deferred';
+import { lazyPages, mainPages, type LazyPagesName, type MainPagesName } from './lazy_pages';
 import { parseId } from '../frame/routes/route_ids';
 
-type PagesModule<N extends LazyPagesName> = Awaited<ReturnType<(typeof lazyPages)[N]>>;
+type ModuleOf<L> = L extends Preloadable<infer M> ? M : never;
+type LazyModule<N extends LazyPagesName> = ModuleOf<(typeof lazyPages)[N]>;
+type MainModule<N extends MainPagesName> = ModuleOf<(typeof mainPages)[N]>;
 
 /** Every routed page gets the same entrance. */
 export function page(content: ReactNode): ReactNode {
@@ -14,8 +16,23 @@ export function page(content: ReactNode): ReactNode {
 }
 
 /** A page whose module loads on its first visit. */
-export function Lazy<N extends LazyPagesName>({ module, render }: { module: N; render: (module: PagesModule<N>) => ReactNode }) {
-  return <DeferredRoute load={lazyPages[module] as () => Promise<PagesModule<N>>} builder={render} />;
+export function Lazy<N extends LazyPagesName>({ module, render }: { module: N; render: (module: LazyModule<N>) => ReactNode }) {
+  return <DeferredRoute load={lazyPages[module] as Preloadable<LazyModule<N>>} builder={render} />;
+}
+
+/** A page of the main program: fetched ahead, so it shows at once. */
+export function Main<N extends MainPagesName>({ module, render }: { module: N; render: (module: MainModule<N>) => ReactNode }) {
+  return <DeferredRoute load={mainPages[module] as Preloadable<MainModule<N>>} builder={render} quiet />;
+}
+
+/** What a route fetches when it is the first location, before the first render. */
+export interface RouteHandle {
+  preload?: () => Promise<unknown>;
+}
+
+/** A route of the table, with the page module it needs to be fetched ahead. */
+export function routed(path: string, element: ReactNode, preload?: Preloadable<unknown>): RouteObject {
+  return { path, element: page(element), caseSensitive: true, ...(preload ? { handle: { preload } satisfies RouteHandle } : {}) };
 }
 
 /** An ":id" page, or not found (without loading anything) when the id is not an integer. */

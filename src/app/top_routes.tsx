@@ -1,30 +1,22 @@
-import type { ReactNode } from 'react';
 import { matchRoutes, useParams, useSearchParams, type RouteObject } from 'react-router';
-import { OnboardingPage } from '../features/auth/onboarding_page';
-import { LoginPage } from '../features/auth/login_page';
-import { RegisterPage } from '../features/auth/register_page';
-import { SavedPage } from '../features/saved/saved_page';
-import { AlertsPage } from '../features/saved/alerts_page';
-import { NotificationsPage } from '../features/notifications/notifications_page';
-import { NotificationSettingsPage } from '../features/notifications/notification_settings_page';
-import { SettingsPage } from '../features/me/settings_page';
-import { ApplyPage } from '../features/jobs/apply_page';
 import { NotFoundPage, OfflinePage } from '../features/system/system_pages';
 import { branchOf } from './branch_stacks';
-import { ById, Lazy, page } from './route_pages';
+import { ById, Lazy, Main, page, routed } from './route_pages';
+import { lazyPages, mainPages } from './lazy_pages';
 
 function Login() {
   const [params] = useSearchParams();
-  return <LoginPage redirect={params.get('redirect')} expired={params.get('expired') === '1'} />;
+  return <Main module="login" render={(m) => <m.LoginPage redirect={params.get('redirect')} expired={params.get('expired') === '1'} />} />;
 }
 
 function Register() {
   const [params] = useSearchParams();
-  return <RegisterPage redirect={params.get('redirect')} />;
+  return <Main module="register" render={(m) => <m.RegisterPage redirect={params.get('redirect')} />} />;
 }
 
 function Apply() {
-  return <ApplyPage slug={useParams().slug ?? ''} />;
+  const slug = useParams().slug ?? '';
+  return <Main module="apply" render={(m) => <m.ApplyPage slug={slug} />} />;
 }
 
 function PublicCv() {
@@ -32,30 +24,27 @@ function PublicCv() {
   return <Lazy module="public_cv" render={(m) => <m.PublicCvPage slug={slug} />} />;
 }
 
-const top = (path: string, element: ReactNode, children?: RouteObject[]): RouteObject => ({
-  path,
-  element: page(element),
-  caseSensitive: true,
-  ...(children ? { children } : {}),
-});
-
 /** Pages above the tab shell, in matching order; everything else is a page of a branch or not found. */
 const ABOVE_SHELL: RouteObject[] = [
-  top('/welcome', <OnboardingPage />),
-  top('/login', <Login />),
-  top('/register', <Register />),
-  top('/cv/:slug', <PublicCv />),
-  top('/offline', <OfflinePage />),
-  top('/404', <NotFoundPage />),
-  top('/saved', <SavedPage />),
-  top('/alerts', <AlertsPage />),
-  top('/notifications', <NotificationsPage />),
-  top('/settings', <SettingsPage />),
-  top('/settings/notifications', <NotificationSettingsPage />),
-  top('/privacy', <Lazy module="privacy" render={(m) => <m.PrivacyPage />} />),
-  top('/jobs/:slug/apply', <Apply />),
-  top('/assessments/:id', <ById render={(id) => <Lazy module="assessments" render={(m) => <m.TakeAssessmentPage id={id} />} />} />),
-  top('/practice/attempts/:id', <ById render={(id) => <Lazy module="prep" render={(m) => <m.PracticeAttemptPage id={id} />} />} />),
+  routed('/welcome', <Main module="onboarding" render={(m) => <m.OnboardingPage />} />, mainPages.onboarding),
+  routed('/login', <Login />, mainPages.login),
+  routed('/register', <Register />, mainPages.register),
+  routed('/cv/:slug', <PublicCv />, lazyPages.public_cv),
+  routed('/offline', <OfflinePage />),
+  routed('/404', <NotFoundPage />),
+  routed('/saved', <Main module="saved" render={(m) => <m.SavedPage />} />, mainPages.saved),
+  routed('/alerts', <Main module="alerts" render={(m) => <m.AlertsPage />} />, mainPages.alerts),
+  routed('/notifications', <Main module="notifications" render={(m) => <m.NotificationsPage />} />, mainPages.notifications),
+  routed('/settings', <Main module="settings" render={(m) => <m.SettingsPage />} />, mainPages.settings),
+  routed(
+    '/settings/notifications',
+    <Main module="notification_settings" render={(m) => <m.NotificationSettingsPage />} />,
+    mainPages.notification_settings,
+  ),
+  routed('/privacy', <Lazy module="privacy" render={(m) => <m.PrivacyPage />} />, lazyPages.privacy),
+  routed('/jobs/:slug/apply', <Apply />, mainPages.apply),
+  routed('/assessments/:id', <ById render={(id) => <Lazy module="assessments" render={(m) => <m.TakeAssessmentPage id={id} />} />} />, lazyPages.assessments),
+  routed('/practice/attempts/:id', <ById render={(id) => <Lazy module="prep" render={(m) => <m.PracticeAttemptPage id={id} />} />} />, lazyPages.prep),
 ];
 
 /** The pages above the shell, and the not-found page for a path of no route. */

@@ -1,0 +1,52 @@
+// The first location is settled before the first render: its redirects are
+// followed at once (not as a later update of a rendered page), and the page
+// module it shows starts loading beside the program.
+import { matchRoutes, type RouteObject } from 'react-router';
+import { hasToken } from '../core/api/session_holder';
+import { parseId } from '../frame/routes/route_ids';
+import type { AppServices } from '../state/services_context';
+import { BRANCHES } from './branches';
+import { redirectFor } from './redirect';
+import type { RouteHandle } from './route_pages';
+import { TOP_ROUTES } from './top_routes';
+
+const MAX_REDIRECTS = 5;
+
+interface Place {
+  pathname: string;
+  search: string;
+  hash: string;
+}
+
+/** Where the first location ends after its redirects, and the one before if the last still redirects. */
+export function settledLocation(start: Place, services: Pick<AppServices, 'auth' | 'preferences'>): string | null {
+  const session = services.auth.state.getState();
+  const { onboarded } = services.preferences.state.getState();
+  let here = start;
+  let moved: string | null = null;
+  for (let hop = 0; hop < MAX_REDIRECTS; hop++) {
+    const target = redirectFor({ ...here, signedIn: hasToken(session.token), expired: session.expired, onboarded });
+    if (target === null) break;
+    moved = target;
+    const url = new URL(target, 'http://app.invalid');
+    here = { pathname: url.pathname, search: url.search, hash: url.hash };
+  }
+  return moved;
+}
+
+const TABLE: RouteObject[] = [...TOP_ROUTES.filter((r) => r.path !== '*'), ...BRANCHES.flat()];
+
+/** Starts loading the page module of a location, unless its id is not one (not found loads nothing). */
+export function preloadPage(pathname: string): void {
+  const match = matchRoutes(TABLE, pathname)?.at(-1);
+  if (!match) return;
+  if (match.params.id !== undefined && parseId(match.params.id) === null) return;
+  void (match.route.handle as RouteHandle | undefined)?.preload?.().catch(() => undefined);
+}
+
+/** Moves the browser to the first location's final place, then fetches its page. */
+export function settleFirstLocation(services: Pick<AppServices, 'auth' | 'preferences'>, win: Window = window): void {
+  const moved = settledLocation(win.location, services);
+  if (moved !== null) win.history.replaceState(win.history.state, '', moved);
+  preloadPage(win.location.pathname);
+}

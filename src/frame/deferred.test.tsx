@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeferredRoute, preloadable } from './deferred';
+
+afterEach(cleanup);
+
+const page = (m: { title: string }) => <h1>{m.title}</h1>;
+
+describe('DeferredRoute', () => {
+  it('builds a page whose module is already loaded in its first render, without a skeleton', async () => {
+    const load = preloadable(() => Promise.resolve({ title: 'Jobs' }));
+    await load();
+    render(<DeferredRoute load={load} builder={page} quiet />);
+    expect(screen.getByRole('heading').textContent).toBe('Jobs');
+  });
+
+  it('asks a shared loader once, and a failed load may be tried again', async () => {
+    const fetch = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue({ title: 'Saved' });
+    const load = preloadable(fetch);
+    await expect(Promise.all([load(), load()])).rejects.toThrow('Failed to fetch');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(load.loaded).toBeUndefined();
+    await expect(load()).resolves.toEqual({ title: 'Saved' });
+    expect(load.loaded).toEqual({ title: 'Saved' });
+  });
+
+  it('shows only the canvas while a main page loads, the skeleton for a library page', async () => {
+    let resolve!: (m: { title: string }) => void;
+    const pending = () => new Promise<{ title: string }>((r) => (resolve = r));
+    const { container, unmount } = render(<DeferredRoute load={preloadable(pending)} builder={page} quiet />);
+    expect(container.querySelector('[aria-busy="true"]')!.childElementCount).toBe(0);
+    await act(async () => resolve({ title: 'Home' }));
+    expect(screen.getByRole('heading').textContent).toBe('Home');
+    unmount();
+    const library = render(<DeferredRoute load={pending} builder={page} />);
+    expect(library.container.querySelector('[aria-busy="true"]')!.childElementCount).toBeGreaterThan(0);
+  });
+});
