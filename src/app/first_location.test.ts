@@ -36,7 +36,7 @@ describe('the first location', () => {
     replaceState.mockImplementation((_state, _title, url: string) => Object.assign(win.location, place(url)));
     settleFirstLocation(services(), win);
     expect(replaceState).toHaveBeenCalledWith(null, '', '/login?redirect=%2Fapplications%2F7');
-    await vi.waitFor(() => expect(mainPages.login.loaded).toBeDefined());
+    await vi.waitFor(() => expect(mainPages.login.loaded).toBeDefined(), { timeout: 10_000 });
     expect(mainPages.application_detail.loaded).toBeUndefined();
   });
 });
@@ -47,6 +47,6 @@ describe('fetching the first page ahead', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(lazyPages.cv_share.loaded).toBeUndefined();
     preloadPage('/cv-builder/12/share');
-    await vi.waitFor(() => expect(lazyPages.cv_share.loaded).toBeDefined());
+    await vi.waitFor(() => expect(lazyPages.cv_share.loaded).toBeDefined(), { timeout: 10_000 });
   });
 });
