@@ -33,6 +33,8 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (
   { name: 'companies', path: '/companies', signedIn: true },
   { name: 'me', path: '/me', signedIn: true },
   { name: 'billing', path: '/billing', signedIn: true },
+  { name: 'applications', path: '/applications', signedIn: true },
+  { name: 'application-detail', path: '/applications/8', signedIn: true },
   { name: 'interviews', path: '/interviews', signedIn: true },
   { name: 'assessments', path: '/assessments', signedIn: true },
   { name: 'assessment-attempt', path: '/assessments/1', signedIn: true },

@@ -30,8 +30,6 @@ const ROUTES: readonly [path: string, page: string, args?: Record<string, string
   ['/companies', 'CompaniesPage'],
   ['/companies/falak-cloud', 'CompanyPage', { slug: 'falak-cloud' }],
   ['/me', 'ProfilePage'],
-  ['/applications', 'ApplicationsPage'],
-  ['/applications/7', 'ApplicationDetailPage', { id: '7' }],
   ['/billing', 'BillingPage'],
 ];
 

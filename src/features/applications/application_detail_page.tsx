@@ -1,5 +1,157 @@
-import { PlaceholderPage } from '../../frame/placeholder_page';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import { Fmt } from '../../core/format';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { PortalAttempt } from '../../models/assessment';
+import type { ApplicationDetail } from '../../models/application';
+import { PageScaffold } from '../../frame/page';
+import { applicationProvider } from '../../state/queries/tracking';
+import { DirectionalIcon } from '../../ui/kit/button/directional_icon';
+import { AsyncView } from '../../ui/kit/feedback/async_view';
+import { Skeleton } from '../../ui/kit/feedback/skeleton';
+import { Icons } from '../../ui/kit/icons';
+import { AppBadge } from '../../ui/kit/surfaces/app_badge';
+import { AppCard } from '../../ui/kit/surfaces/app_card';
+import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
+import { SectionHeader } from '../../ui/kit/surfaces/section_header';
+import { Tile } from '../../ui/kit/surfaces/tile';
+import { PathTrack } from '../../ui/signature/path_track';
+import { companyName } from '../job_controls/company_name';
+import { JobCard } from '../job_controls/job_card';
+import { StatusBadge } from '../status_badge/status_badge';
+import { ApplicationIcons } from './application_icons';
+import { ApplicationTimeline } from './application_timeline';
+import { reachedFromTimeline } from './timeline';
+import { WithdrawBar } from './withdraw_bar';
+import './applications.css';
+
+function Loading() {
+  return (
+    <div className="hl-app-detail__loading">
+      <Skeleton height={140} radius={28} />
+      <Skeleton height={260} radius={28} />
+    </div>
+  );
+}
+
+function NextSteps({ detail }: { detail: ApplicationDetail }) {
+  const i18n = useI18n();
+  const { t, tEnum } = i18n;
+  const navigate = useNavigate();
+  const { interviews, assessments } = detail.application;
+  if (interviews.length === 0 && assessments.length === 0) return null;
+  return (
+    <section className="hl-app-detail__section">
+      <SectionHeader title={t('applications.nextSteps')} />
+      <div className="hl-app-detail__steps">
+        {interviews.map((interview) => (
+          <AppCard key={`i${interview.id}`} onClick={() => navigate('/interviews')}>
+            <div className="hl-step">
+              <IconDisc icon={ApplicationIcons.interview} size={40} />
+              <div className="hl-step__main">
+                <span className="hl-step__title">{tEnum('interviewType', interview.type)}</span>
+                <span className="hl-step__sub">{interview.scheduledAt ? `${Fmt.date(i18n, interview.scheduledAt)} · ${Fmt.time(i18n, interview.scheduledAt)}` : ''}</span>
+              </div>
+              <AppBadge label={tEnum('response', interview.candidateResponse)} tone={interview.candidateResponse === 'pending' ? 'warning' : 'brand'} dot />
+            </div>
+          </AppCard>
+        ))}
+        {assessments.map((attempt) => {
+          const open = PortalAttempt.isPending(attempt);
+          const title = attempt.title ?? t('assessments.untitled');
+          return (
+            <AppCard key={`a${attempt.id}`} onClick={open ? () => navigate(`/assessments/${attempt.id}`) : null} aria-label={open ? title : undefined}>
+              <div className="hl-step">
+                <IconDisc icon={ApplicationIcons.assessment} size={40} />
+                <div className="hl-step__main">
+                  <span className="hl-step__title">{title}</span>
+                  <span className="hl-step__status">{tEnum('attemptStatus', attempt.status)}</span>
+                </div>
+                {open && <DirectionalIcon icon={Icons.forward} size={18} color="var(--ink-muted)" />}
+              </div>
+            </AppCard>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+function Body({ detail }: { detail: ApplicationDetail }) {
+  const i18n = useI18n();
+  const { t } = i18n;
+  const { application, timeline } = detail;
+  const { job } = application;
+  const applied = t('applications.appliedOn', { date: Fmt.date(i18n, application.appliedAt) });
+  const note = application.status === 'rejected' ? application.rejectionReason?.trim() : '';
+  return (
+    <div className="hl-app-detail">
+      <h1 className="hl-t-h1 hl-app-detail__title" dir="auto">
+        {job?.title || t('applications.untitled')}
+      </h1>
+      <p className="hl-t-body hl-app-detail__sub">{job ? `${companyName(job, i18n)} · ${applied}` : applied}</p>
+      <div className="hl-app-detail__columns">
+        <div className="hl-app-detail__status">
+          <Tile>
+            <div className="hl-app-detail__stand">
+              <h2 className="hl-t-h2 hl-app-detail__stand-title">{t('applications.whereYouStand')}</h2>
+              <StatusBadge status={application.status} />
+            </div>
+            <div className="hl-app-detail__track">
+              <PathTrack status={application.status} reached={reachedFromTimeline(timeline)} />
+            </div>
+            {note && (
+              <div className="hl-app-detail__note">
+                <p className="hl-t-caption hl-app-detail__note-label">{t('applications.employerNote')}</p>
+                <p className="hl-t-bodySmall hl-app-detail__note-text" dir="auto">
+                  {note}
+                </p>
+              </div>
+            )}
+          </Tile>
+          <NextSteps detail={detail} />
+          <section className="hl-app-detail__section">
+            <SectionHeader title={t('applications.timeline')} />
+            <Tile>
+              <ApplicationTimeline events={timeline} />
+            </Tile>
+          </section>
+        </div>
+        <div className="hl-app-detail__role">
+          {job && (
+            <section>
+              <SectionHeader title={t('applications.theRole')} />
+              <JobCard job={job} />
+            </section>
+          )}
+          {application.coverLetter?.trim() && (
+            <section className="hl-app-detail__letter">
+              <SectionHeader title={t('apply.stepLetter')} />
+              <Tile>
+                <p className="hl-t-bodySmall hl-app-detail__letter-text" dir="auto">
+                  {application.coverLetter}
+                </p>
+              </Tile>
+            </section>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
 
 export function ApplicationDetailPage({ id }: { id: number }) {
-  return <PlaceholderPage name="ApplicationDetailPage" args={{ id }} />;
+  const client = useQueryClient();
+  const provider = applicationProvider(id);
+  const query = useQuery(provider);
+  const reload = () => client.invalidateQueries(provider);
+  return (
+    <PageScaffold
+      backRoute="/applications"
+      maxWidth={1200}
+      onRefresh={reload}
+      body={<AsyncView value={query} loading={() => <Loading />} onRetry={reload} data={(detail) => <Body detail={detail} />} />}
+      stickyBar={query.data ? <WithdrawBar application={query.data.application} /> : undefined}
+    />
+  );
 }

@@ -1,5 +1,110 @@
-import { PlaceholderPage } from '../../frame/placeholder_page';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { useTokens } from '../../core/theme/screen_facts';
+import type { ApplicationsPage as ApplicationsData } from '../../data/repo_portal';
+import { PageScaffold } from '../../frame/page';
+import { applicationsProvider } from '../../state/queries/tracking';
+import { AsyncView } from '../../ui/kit/feedback/async_view';
+import { EmptyState } from '../../ui/kit/feedback/empty_state';
+import { Skeleton } from '../../ui/kit/feedback/skeleton';
+import { SkeletonList } from '../../ui/kit/feedback/skeletons';
+import { Segmented } from '../../ui/kit/surfaces/segmented';
+import { CountUp, HeroField, StaggerIn } from '../../ui/signature/brand';
+import { ApplicationCard } from './application_card';
+import { ApplicationIcons } from './application_icons';
+import { filterApplications, type AppFilter } from './app_filter';
+import './applications.css';
+
+function SummaryPanel({ summary }: { summary: ApplicationsData['summary'] }) {
+  const { t } = useI18n();
+  const columns = [
+    [t('applications.total'), summary.total],
+    [t('applications.active'), summary.active],
+    [t('applications.interviews'), summary.interviews],
+  ] as const;
+  return (
+    <HeroField radius={32} className="hl-app-summary">
+      <div className="hl-app-summary__row">
+        {columns.map(([caption, value], i) => (
+          <div key={caption} className="hl-app-summary__cell" role="group" aria-label={`${caption}: ${value}`}>
+            {i > 0 && <span className="hl-app-summary__divider" aria-hidden="true" />}
+            <div className="hl-app-summary__figure" aria-hidden="true">
+              <CountUp value={value} className="hl-app-summary__number" />
+              <span className="hl-app-summary__caption hl-one-line">{caption}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+    </HeroField>
+  );
+}
+
+function Loading() {
+  return (
+    <div>
+      <Skeleton height={132} radius={32} />
+      <div style={{ height: 24 }} />
+      <SkeletonList count={3} />
+    </div>
+  );
+}
 
 export function ApplicationsPage() {
-  return <PlaceholderPage name="ApplicationsPage" />;
+  const { t } = useI18n();
+  const { isMobile } = useTokens();
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const query = useQuery(applicationsProvider);
+  // Not kept: every visit starts on the active view.
+  const [filter, setFilter] = useState<AppFilter>('active');
+  const reload = () => client.invalidateQueries(applicationsProvider);
+
+  const content = ({ applications, summary }: ApplicationsData) => {
+    const kept = filterApplications(applications, filter);
+    return (
+      <div className="hl-applications">
+        <SummaryPanel summary={summary} />
+        <div className="hl-applications__filter">
+          <Segmented
+            value={filter}
+            expand={isMobile}
+            options={{ active: t('applications.filterActive'), interviewing: t('applications.filterInterviewing'), closed: t('applications.filterClosed') }}
+            onChange={setFilter}
+          />
+        </div>
+        {applications.length === 0 ? (
+          <EmptyState
+            icon={ApplicationIcons.role}
+            title={t('applications.emptyTitle')}
+            body={t('applications.emptyBody')}
+            actionLabel={t('applications.findJobs')}
+            onAction={() => navigate('/jobs')}
+          />
+        ) : kept.length === 0 ? (
+          <EmptyState icon={ApplicationIcons.role} title={t('applications.emptyFilter')} compact />
+        ) : (
+          <div className="hl-applications__list">
+            {kept.map((application, i) => (
+              <StaggerIn key={application.id} index={i}>
+                <ApplicationCard application={application} />
+              </StaggerIn>
+            ))}
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <PageScaffold
+      title={t('applications.title')}
+      subtitle={t('applications.subtitle')}
+      backRoute="/me"
+      maxWidth={1200}
+      onRefresh={reload}
+      body={<AsyncView value={query} loading={() => <Loading />} onRetry={reload} data={content} />}
+    />
+  );
 }
