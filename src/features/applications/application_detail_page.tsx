@@ -150,8 +150,9 @@ export function ApplicationDetailPage({ id }: { id: number }) {
       backRoute="/applications"
       maxWidth={1200}
       onRefresh={reload}
-      body={<AsyncView value={query} loading={() => <Loading />} onRetry={reload} data={(detail) => <Body detail={detail} />} />}
       stickyBar={query.data ? <WithdrawBar application={query.data.application} /> : undefined}
-    />
+    >
+      <AsyncView value={query} loading={() => <Loading />} onRetry={reload} data={(detail) => <Body detail={detail} />} />
+    </PageScaffold>
   );
 }

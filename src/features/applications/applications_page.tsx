@@ -104,7 +104,8 @@ export function ApplicationsPage() {
       backRoute="/me"
       maxWidth={1200}
       onRefresh={reload}
-      body={<AsyncView value={query} loading={() => <Loading />} onRetry={reload} data={content} />}
-    />
+    >
+      <AsyncView value={query} loading={() => <Loading />} onRetry={reload} data={content} />
+    </PageScaffold>
   );
 }
