@@ -142,3 +142,17 @@ test('a reload on a pushed page shows that page, and its back goes to the entry 
   await expect(layer(page, '/jobs').getByRole('main')).toBeVisible();
   await expect(layer(page, JOB)).toHaveCount(0);
 });
+
+test('a session that ends forgets the pages it covered, so nobody signing in next finds them', async ({ page, request }) => {
+  await signIn(page);
+  await openApp(page, '/jobs');
+  await markAndScroll(page, '/jobs', 300);
+  // The tap opens a private page, and the inbox refresh that follows is refused: the session has expired.
+  await standIn(request).fail({ path: '/portal/notifications', status: 401, body: { message: 'Unauthenticated.' } });
+  await tapNotification(page, '/saved');
+  await expect(page).toHaveURL(/\/login\?redirect=%2Fsaved&expired=1$/);
+  await expect(layer(page, '/jobs')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL('/jobs');
+  expect((await markOf(page, '/jobs')).mark).toBeNull();
+});
