@@ -3,6 +3,7 @@ import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetCache } from './scripts/vite_asset_cache';
 import { staticSplash } from './scripts/vite_static_splash';
+import { injectPrecache } from './scripts/vite_precache';
 import { securityPolicy } from './scripts/security_policy';
 
 const SW_ENTRY = 'src/sw.ts';
@@ -53,6 +54,7 @@ function serviceWorker(): Plugin {
           },
         },
       });
+      await injectPrecache(resolve(config.root, config.build.outDir), SW_FILE);
     },
   };
 }
@@ -61,6 +63,8 @@ function serviceWorker(): Plugin {
 export default defineConfig({
   // The policy is written last, once the page holds everything else it will carry.
   plugins: [react(), serviceWorker(), staticSplash(), assetCache(), securityPolicy()],
+  // The service worker's own libraries, known ahead so the dev server never reloads to add them.
+  optimizeDeps: { include: ['workbox-precaching', 'workbox-routing', 'workbox-strategies', 'workbox-expiration'] },
   build: {
     target: 'es2022',
     sourcemap: false,

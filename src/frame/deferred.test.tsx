@@ -36,4 +36,14 @@ describe('DeferredRoute', () => {
     const library = render(<DeferredRoute load={pending} builder={page} />);
     expect(library.container.querySelector('[aria-busy="true"]')!.childElementCount).toBeGreaterThan(0);
   });
+
+  it('says the device is offline when a page cannot be fetched offline, and loads it on retry', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const fetch = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ title: 'Billing' });
+    render(<DeferredRoute load={preloadable(fetch)} builder={page} />);
+    expect(await screen.findByRole('heading', { name: 'You’re offline' })).toBeTruthy();
+    vi.restoreAllMocks();
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(await screen.findByRole('heading', { name: 'Billing' })).toBeTruthy();
+  });
 });

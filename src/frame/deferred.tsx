@@ -44,7 +44,8 @@ function start<M>(load: Load<M> | Preloadable<M>, onSettled: () => void): Attemp
       onSettled();
     },
     (error: unknown) => {
-      attempt.error = ApiError.from(error);
+      // A page's code that cannot be fetched while the device is offline is an offline failure.
+      attempt.error = typeof navigator !== 'undefined' && navigator.onLine === false ? new ApiError({ kind: 'offline' }) : ApiError.from(error);
       onSettled();
     },
   );
