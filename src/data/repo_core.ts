@@ -49,8 +49,8 @@ export class RepoCore {
     return this._map({ method: 'POST', path, ...(body instanceof FormData ? { form: body } : body ? { json: body } : {}) });
   }
 
-  _put(path: string, body: JsonMap): Promise<JsonMap> {
-    return this._map({ method: 'PUT', path, json: body });
+  _put(path: string, body: JsonMap, { keepalive = false }: { keepalive?: boolean } = {}): Promise<JsonMap> {
+    return this._map({ method: 'PUT', path, json: body, ...(keepalive ? { keepalive } : {}) });
   }
 
   _patch(path: string, body?: JsonMap, { keepalive = false }: { keepalive?: boolean } = {}): Promise<JsonMap> {

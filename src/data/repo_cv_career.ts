@@ -94,10 +94,10 @@ export class CvCareerRepo extends RepoCore {
     return this._delete(`/portal/cvs/${segment(id)}`);
   }
 
-  /** Always the whole content, never a difference. */
-  async saveCvContent(id: number, content: CvContent): Promise<CvDocument> {
+  /** Always the whole content, never a difference; with keepalive the request outlives the page (the last save on leaving). */
+  async saveCvContent(id: number, content: CvContent, options: { keepalive?: boolean } = {}): Promise<CvDocument> {
     const body = { content: CvContent.toJson(content) };
-    return CvDocument.fromJson(dataOf(await this._put(`/portal/cvs/${segment(id)}/content`, body)));
+    return CvDocument.fromJson(dataOf(await this._put(`/portal/cvs/${segment(id)}/content`, body, options)));
   }
 
   async publishCv(id: number, indexable: boolean, visibility: CvVisibility): Promise<CvDocument> {
