@@ -38,6 +38,13 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (
   { name: 'interviews', path: '/interviews', signedIn: true },
   { name: 'assessments', path: '/assessments', signedIn: true },
   { name: 'assessment-attempt', path: '/assessments/1', signedIn: true },
+  // CVs: the list, an English and an Arabic editor, sharing a published CV, and the public page.
+  { name: 'cv-list', path: '/cv-builder', signedIn: true },
+  { name: 'cv-editor', path: '/cv-builder/1', signedIn: true },
+  { name: 'cv-editor-ar', path: '/cv-builder/2', signedIn: true },
+  { name: 'cv-share', path: '/cv-builder/1/share', signedIn: true },
+  { name: 'cv-public', path: '/cv/layla-haddad-product-designer', signedIn: true },
+  { name: 'cv-public-ar', path: '/cv/layla-haddad-ar', signedIn: true },
 ];
 
 const filter = process.argv.slice(2);

@@ -4,7 +4,7 @@ import { standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
 
-/** Every route of the table, signed in: the page it builds and what it is given. */
+/** Every route of the table still on a placeholder, signed in: the page it builds and what it is given (the CV screens' own tests open theirs). */
 const ROUTES: readonly [path: string, page: string, args?: Record<string, string>][] = [
   ['/', 'HomePage'],
   ['/jobs?q=design', 'Discover'],
@@ -17,12 +17,8 @@ const ROUTES: readonly [path: string, page: string, args?: Record<string, string
   ['/settings/notifications', 'NotificationSettingsPage'],
   ['/privacy', 'PrivacyPage'],
   ['/practice/attempts/2', 'PracticeAttemptPage', { id: '2' }],
-  ['/cv/layla-haddad', 'PublicCvPage', { slug: 'layla-haddad' }],
   ['/career-studio', 'CareerHubPage'],
   ['/career-studio/runs/1', 'RunReportPage', { id: '1' }],
-  ['/cv-builder', 'CvListPage'],
-  ['/cv-builder/3', 'CvBuilderPage', { id: '3' }],
-  ['/cv-builder/3/share', 'CvSharePage', { id: '3' }],
   ['/cv-analyzer', 'CvAnalyzerPage'],
   ['/linkedin-optimizer', 'LinkedInOptimizerPage'],
   ['/interview-prep', 'InterviewPrepPage'],

@@ -640,6 +640,10 @@ export const en: StringTable = {
   'cv.reportSend': 'Send report',
   'cv.reportThanks': 'Thank you. Someone will look at this.',
   'cv.madeWith': 'Made with Hirelume',
+  'cv.linkRefused': 'This link isn’t a secure web address, so it wasn’t opened.',
+  'cv.copyFailed': 'Couldn’t copy the link. Select it and copy it yourself.',
+  'cv.exportNotSaved': 'PDF added to your résumés, but it couldn’t be saved to this device.',
+  'cv.notSaved': 'Your latest CV changes couldn’t be saved.',
 
   'career.title': 'Career Studio',
   'career.subtitle': 'Build your CV, sharpen it and your LinkedIn, and practise before the real thing.',

@@ -1,5 +1,151 @@
-import { PlaceholderPage } from '../../frame/placeholder_page';
+import { useRef } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import FileText from 'lucide-react/icons/file-text';
+import Plus from 'lucide-react/icons/plus';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { useTokens } from '../../core/theme/screen_facts';
+import type { CvDocument } from '../../models/cv_document';
+import { repoProvider } from '../../state/app_providers';
+import { cvKeys, cvListProvider } from '../../state/queries/cv';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { AsyncView } from '../../ui/kit/feedback/async_view';
+import { EmptyState } from '../../ui/kit/feedback/empty_state';
+import { FormBanner } from '../../ui/kit/feedback/form_banner';
+import { SkeletonList } from '../../ui/kit/feedback/skeletons';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { confirmAction, showAppSheet } from '../../ui/kit/overlays/overlay_store';
+import { KitTooltip } from '../../ui/kit/tooltip';
+import { PageScaffold } from '../../frame/page';
+import { StaggerIn } from '../../ui/signature/brand';
+import { useBoxWidth } from '../../ui/signature/use_box_width';
+import { saveBytes } from '../cv_paper/save_bytes';
+import { CvCard, type CvCardActions } from './cv_card';
+import { cvGridColumns } from './cv_grid';
+import { NewCvForm } from './new_cv_form';
+import { useOpenFlag } from './use_open_flag';
+import './cv_list_page.css';
 
+const DEFAULT_MAX = 5;
+
+/** The user's CVs as a grid, with the slots used and the way to a new one. */
 export function CvListPage() {
-  return <PlaceholderPage name="CvListPage" />;
+  const { t } = useI18n();
+  const { isMobile } = useTokens();
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const list = useQuery(cvListProvider);
+  const open = useOpenFlag();
+
+  const count = list.data?.cvs.length ?? 0;
+  const max = list.data?.max ?? DEFAULT_MAX;
+  const atMax = count >= max;
+  const reload = () => client.invalidateQueries({ queryKey: cvKeys.list });
+
+  const startNew = async () => {
+    const cv = await showAppSheet<CvDocument>({ title: t('cv.newTitle'), builder: (sheet) => <NewCvForm sheet={sheet} /> });
+    if (!cv || !open.current) return;
+    void reload();
+    navigate(`/cv-builder/${cv.id}`);
+  };
+
+  const actions: CvCardActions = {
+    onOpen: (cv) => navigate(`/cv-builder/${cv.id}`),
+    onShare: (cv) => navigate(`/cv-builder/${cv.id}/share`),
+    onDownload: (cv) => {
+      const repo = repoProvider.read();
+      repo
+        .downloadCv(cv.id)
+        .then((bytes) => saveBytes(bytes, `${cv.title}.pdf`))
+        .catch((failure: unknown) => {
+          if (open.current) toastProvider.getState().error(failure, t('cv.downloadFailed'));
+        });
+    },
+    onDelete: async (cv) => {
+      const confirmed = await confirmAction({
+        title: t('cv.deleteTitle'),
+        body: t('cv.deleteBody', { title: cv.title }),
+        confirmLabel: t('common.delete'),
+        destructive: true,
+      });
+      if (!confirmed || !open.current) return;
+      try {
+        await repoProvider.read().deleteCv(cv.id);
+        void reload();
+      } catch (failure) {
+        if (open.current) toastProvider.getState().error(failure, t('errors.genericBody'));
+      }
+    },
+  };
+
+  const newButton = list.data ? (
+    <AppButton label={t('cv.new')} icon={Plus} onClick={atMax ? null : () => void startNew()} expand={isMobile} />
+  ) : null;
+
+  // On wide screens the button says why it is off at the maximum.
+  const wideNewButton = atMax ? (
+    <KitTooltip key="new" text={t('cv.maxReached', { n: max })}>
+      <span>{newButton}</span>
+    </KitTooltip>
+  ) : (
+    <span key="new">{newButton}</span>
+  );
+
+  return (
+    <PageScaffold
+      title={t('cv.title')}
+      subtitle={t('cv.subtitle')}
+      maxWidth={1200}
+      backRoute="/career-studio"
+      onRefresh={reload}
+      actions={newButton && !isMobile ? [wideNewButton] : []}
+      stickyBar={newButton && isMobile ? newButton : undefined}
+    >
+      <AsyncView
+        value={list}
+        onRetry={reload}
+        loading={() => <SkeletonList count={2} />}
+        isEmpty={(data) => data.cvs.length === 0}
+        empty={() => (
+          <EmptyState
+            icon={FileText}
+            title={t('cv.emptyTitle')}
+            body={t('cv.emptyBody')}
+            actionLabel={t('cv.startFromProfile')}
+            onAction={() => void startNew()}
+          />
+        )}
+        data={(data) => (
+          <>
+            <p className="cv-list__count">
+              <strong className="hl-t-bodySmall" dir="ltr">{`${count} / ${max}`}</strong>
+              <span className="hl-t-caption">{t('cv.slotsUsed')}</span>
+            </p>
+            {atMax ? (
+              <div className="cv-list__banner">
+                <FormBanner tone="info" message={t('cv.maxReached', { n: max })} />
+              </div>
+            ) : null}
+            <CvGrid items={data.cvs} actions={actions} />
+          </>
+        )}
+      />
+    </PageScaffold>
+  );
+}
+
+function CvGrid({ items, actions }: { items: readonly CvDocument[]; actions: CvCardActions }) {
+  const { screenWidth } = useTokens();
+  const host = useRef<HTMLDivElement>(null);
+  const width = useBoxWidth(host);
+  const columns = width === 0 ? (screenWidth >= 1100 ? 4 : screenWidth >= 768 ? 3 : 2) : cvGridColumns(screenWidth, width);
+  return (
+    <div ref={host} className="cv-list__grid" style={{ ['--cv-columns' as string]: columns }}>
+      {items.map((cv, i) => (
+        <StaggerIn index={i} key={cv.id}>
+          <CvCard cv={cv} actions={actions} />
+        </StaggerIn>
+      ))}
+    </div>
+  );
 }

@@ -1,5 +1,216 @@
-import { PlaceholderPage } from '../../frame/placeholder_page';
+import { useEffect, useState } from 'react';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import Copy from 'lucide-react/icons/copy';
+import ExternalLink from 'lucide-react/icons/external-link';
+import FileText from 'lucide-react/icons/file-text';
+import { useI18n } from '../../core/i18n/i18n_context';
+import type { CvDocument } from '../../models/cv_document';
+import { clipboardProvider, repoProvider } from '../../state/app_providers';
+import { openExternal } from '../../state/open_external';
+import { cvKeys, cvProvider } from '../../state/queries/cv';
+import { profileKeys } from '../../state/queries/me';
+import { PageScaffold } from '../../frame/page';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { AsyncView } from '../../ui/kit/feedback/async_view';
+import { DetailSkeleton } from '../../ui/kit/feedback/skeletons';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { AppCheck } from '../../ui/kit/inputs/app_check';
+import { confirmAction } from '../../ui/kit/overlays/overlay_store';
+import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
+import { Tile } from '../../ui/kit/surfaces/tile';
+import { HeroField } from '../../ui/signature/brand';
+import { PublishedIcon } from '../cv_paper/published_icon';
+import { saveBytes } from '../cv_paper/save_bytes';
+import { DEFAULT_CHOICES, publishRequest, seedChoices, type ShareChoices, type ShareVisibility } from './share_choices';
+import { useOpenFlag } from './use_open_flag';
+import './cv_share_page.css';
 
+const VISIBILITIES: readonly ShareVisibility[] = ['unlisted', 'public'];
+
+/** What publishing, unpublishing and exporting change, refreshed whether or not the screen is still open. */
+function refreshCv(client: QueryClient, id: number): void {
+  void client.invalidateQueries({ queryKey: cvKeys.detail(id) });
+  void client.invalidateQueries({ queryKey: cvKeys.list });
+}
+
+/** Publishes a CV under a public link, withdraws it, and exports it as a PDF. */
 export function CvSharePage({ id }: { id: number }) {
-  return <PlaceholderPage name="CvSharePage" args={{ id }} />;
+  const { t } = useI18n();
+  const client = useQueryClient();
+  // Read afresh on every visit: the editor may have saved since the last one.
+  const cv = useQuery({ ...cvProvider(id), refetchOnMount: 'always' });
+  const [choices, setChoices] = useState<ShareChoices | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [exporting, setExporting] = useState(false);
+  const open = useOpenFlag();
+
+  // Seeded once a visit, from the CV as read now; later refreshes leave the choices as the user left them.
+  useEffect(() => {
+    if (choices === null && cv.data && cv.isFetchedAfterMount) setChoices(seedChoices(cv.data));
+  }, [choices, cv.data, cv.isFetchedAfterMount]);
+  const shown = choices ?? (cv.data ? seedChoices(cv.data) : DEFAULT_CHOICES);
+
+  const run = async (action: () => Promise<unknown>, successKey: string) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await action();
+      refreshCv(client, id);
+      if (open.current) toastProvider.getState().show(t(successKey), { tone: 'success' });
+    } catch (failure) {
+      if (open.current) toastProvider.getState().error(failure, t('errors.genericBody'));
+    } finally {
+      if (open.current) setBusy(false);
+    }
+  };
+
+  const publish = () => {
+    const { visibility, indexable } = publishRequest(shown);
+    void run(() => repoProvider.read().publishCv(id, indexable, visibility), 'cv.published');
+  };
+
+  const unpublish = async () => {
+    const confirmed = await confirmAction({
+      title: t('cv.unpublishTitle'),
+      body: t('cv.unpublishBody'),
+      confirmLabel: t('cv.unpublish'),
+      destructive: true,
+    });
+    if (confirmed) void run(() => repoProvider.read().unpublishCv(id), 'cv.unpublished');
+  };
+
+  const exportPdf = async (doc: CvDocument) => {
+    if (exporting) return;
+    setExporting(true);
+    const repo = repoProvider.read();
+    const toasts = toastProvider.getState();
+    try {
+      try {
+        await repo.exportCv(id);
+      } catch (failure) {
+        if (open.current) toasts.error(failure, t('cv.exportFailed'));
+        return;
+      }
+      // The résumés gained the PDF, and the list's "Download PDF" is now on.
+      void client.invalidateQueries({ queryKey: profileKeys.all });
+      refreshCv(client, id);
+      try {
+        await saveBytes(await repo.downloadCv(id), `${doc.title}.pdf`);
+      } catch {
+        // The export itself worked: only this device's copy is missing.
+        if (open.current) toasts.show(t('cv.exportNotSaved'), { tone: 'danger' });
+        return;
+      }
+      if (open.current) toasts.show(t('cv.exported'), { tone: 'success' });
+    } finally {
+      if (open.current) setExporting(false);
+    }
+  };
+
+  return (
+    <PageScaffold
+      title={t('cv.shareTitle')}
+      subtitle={t('cv.shareSubtitle')}
+      maxWidth={760}
+      backRoute={`/cv-builder/${id}`}
+    >
+      <AsyncView
+        value={cv}
+        onRetry={() => client.invalidateQueries({ queryKey: cvKeys.detail(id) })}
+        loading={() => <DetailSkeleton />}
+        data={(doc) => (
+          <div className="cv-share">
+            {doc.isPublished && doc.publicUrl ? <LivePanel cv={doc} url={doc.publicUrl} /> : null}
+            <Tile padding={20}>
+              <h2 className="hl-t-h3 cv-share__heading">{t('cv.visibility')}</h2>
+              <div className="cv-share__options" role="radiogroup" aria-label={t('cv.visibility')}>
+                {VISIBILITIES.map((option) => (
+                  <button
+                    type="button"
+                    role="radio"
+                    aria-checked={shown.visibility === option}
+                    aria-labelledby={`cv-share-${option}`}
+                    aria-describedby={`cv-share-${option}-body`}
+                    key={option}
+                    className={`cv-share__option${shown.visibility === option ? ' cv-share__option--chosen' : ''}`}
+                    onClick={() => setChoices({ ...shown, visibility: option })}
+                  >
+                    <span className="cv-share__radio" aria-hidden="true" />
+                    <span className="cv-share__option-text">
+                      <span className="cv-share__option-name" id={`cv-share-${option}`}>
+                        {t(`visibility.${option}`)}
+                      </span>
+                      <span className="cv-share__option-body" id={`cv-share-${option}-body`}>{t(`cv.visibilityBody.${option}`)}</span>
+                    </span>
+                  </button>
+                ))}
+              </div>
+              {shown.visibility === 'public' ? (
+                <AppCheck value={shown.indexable} onChange={(indexable) => setChoices({ ...shown, indexable })} label={t('cv.indexable')} />
+              ) : null}
+              <div className="cv-share__buttons">
+                <AppButton label={t(doc.isPublished ? 'cv.republish' : 'cv.publish')} onClick={publish} loading={busy} />
+                {doc.isPublished ? <AppButton label={t('cv.unpublish')} variant="ghost" onClick={busy ? null : () => void unpublish()} /> : null}
+              </div>
+            </Tile>
+            <Tile padding={20}>
+              <div className="cv-share__export-head">
+                <IconDisc icon={FileText} size={40} />
+                <div>
+                  <h2 className="hl-t-h3 cv-share__heading">{t('cv.exportTitle')}</h2>
+                  <p className="hl-t-caption cv-share__muted">{t('cv.exportBody')}</p>
+                </div>
+              </div>
+              {exporting ? (
+                <div className="cv-share__progress" role="status">
+                  <span className="cv-share__bar" aria-hidden="true">
+                    <span />
+                  </span>
+                  <span className="hl-t-caption cv-share__muted">{t('cv.exporting')}</span>
+                </div>
+              ) : null}
+              <div className="cv-share__export-button">
+                <AppButton label={t('cv.exportPdf')} icon={FileText} variant="secondary" onClick={() => void exportPdf(doc)} loading={exporting} />
+              </div>
+            </Tile>
+          </div>
+        )}
+      />
+    </PageScaffold>
+  );
+}
+
+function LivePanel({ cv, url }: { cv: CvDocument; url: string }) {
+  const { t } = useI18n();
+  const open = useOpenFlag();
+  const copy = async () => {
+    try {
+      await clipboardProvider.read().writeText(url);
+      if (open.current) toastProvider.getState().show(t('cv.copied'), { tone: 'success' });
+    } catch {
+      if (open.current) toastProvider.getState().show(t('cv.copyFailed'), { tone: 'danger' });
+    }
+  };
+  const openLink = () => {
+    if (!openExternal(url)) toastProvider.getState().show(t('cv.linkRefused'), { tone: 'danger' });
+  };
+  return (
+    <HeroField radius={32} insets={24} className="cv-share__live">
+      <div className="cv-share__live-head">
+        <PublishedIcon size={20} className="cv-share__sun" aria-hidden="true" />
+        <h2 className="hl-t-h3 cv-share__live-title">{t('cv.live')}</h2>
+      </div>
+      <p className="hl-t-bodySmall cv-share__url" dir="ltr">
+        {url}
+      </p>
+      <div className="cv-share__buttons">
+        <AppButton label={t('cv.copyLink')} icon={Copy} variant="onField" compact onClick={() => void copy()} />
+        <button type="button" className="cv-share__open" onClick={openLink}>
+          <ExternalLink size={16} aria-hidden="true" />
+          <span>{t('cv.open')}</span>
+        </button>
+      </div>
+      {cv.hasUnpublishedChanges ? <p className="hl-t-caption cv-share__hint">{t('cv.republishHint')}</p> : null}
+    </HeroField>
+  );
 }

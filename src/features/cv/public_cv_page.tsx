@@ -1,5 +1,78 @@
-import { PlaceholderPage } from '../../frame/placeholder_page';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import Flag from 'lucide-react/icons/flag';
+import type { MouseEvent } from 'react';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { langOf } from '../../core/i18n/i18n';
+import { useTokens } from '../../core/theme/screen_facts';
+import { urlLauncherProvider } from '../../state/open_external';
+import { publicCvProvider } from '../../state/queries/cv';
+import { useGutter } from '../../frame/page';
+import { ErrorState } from '../../ui/kit/feedback/error_state';
+import { Skeleton } from '../../ui/kit/feedback/skeleton';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { BrandLogo } from '../../ui/signature/brand';
+import { cvLinkAction, sanitizeCvHtml } from './public_cv_html';
+import { reportCv } from './report_cv';
+import './public_cv_page.css';
 
+/** A published CV for anybody, signed in or not, on white paper in the CV's own direction. */
 export function PublicCvPage({ slug }: { slug: string }) {
-  return <PlaceholderPage name="PublicCvPage" args={{ slug }} />;
+  const { t } = useI18n();
+  const { isMobile } = useTokens();
+  const gutter = useGutter();
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const cv = useQuery(publicCvProvider(slug));
+
+  // Every tap on a link is handled here: the page never follows one by itself.
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const link = (e.target as Element).closest('a');
+    if (!link) return;
+    e.preventDefault();
+    const action = cvLinkAction(link.getAttribute('href'));
+    if (action.kind === 'web' || action.kind === 'mail') urlLauncherProvider.read().open(action.url);
+    else if (action.kind === 'refused') toastProvider.getState().show(t('cv.linkRefused'), { tone: 'danger' });
+  };
+
+  let body;
+  if (cv.data) {
+    const lang = langOf(cv.data.locale);
+    body = (
+      <div className="public-cv__sheet" style={{ padding: isMobile ? 20 : 40 }}>
+        <div
+          className="public-cv__html"
+          data-theme="light"
+          lang={lang}
+          dir={lang === 'ar' ? 'rtl' : 'ltr'}
+          onClick={onClick}
+          dangerouslySetInnerHTML={{ __html: sanitizeCvHtml(cv.data.html) }}
+        />
+      </div>
+    );
+  } else if (cv.status === 'error') {
+    body = <ErrorState error={cv.error} onRetry={() => client.invalidateQueries({ queryKey: publicCvProvider(slug).queryKey })} retrying={cv.isFetching} />;
+  } else {
+    body = <Skeleton height={900} radius={8} />;
+  }
+
+  return (
+    <main className="public-cv" style={{ paddingInline: gutter }}>
+      <div className="public-cv__column">
+        <header className="public-cv__top">
+          <button type="button" className="public-cv__logo" onClick={() => navigate('/jobs', { replace: true })}>
+            <BrandLogo height={26} />
+          </button>
+          <button type="button" className="public-cv__report" onClick={() => void reportCv(slug, t('cv.reportTitle'))}>
+            <Flag size={16} aria-hidden="true" />
+            <span>{t('cv.reportLink')}</span>
+          </button>
+        </header>
+        {body}
+        <button type="button" className="hl-t-caption public-cv__made-with" onClick={() => navigate('/register', { replace: true })}>
+          {t('cv.madeWith')}
+        </button>
+      </div>
+    </main>
+  );
 }

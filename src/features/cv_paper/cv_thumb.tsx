@@ -1,6 +1,6 @@
 import { cssColour, cssColourAt } from '../../core/theme/colour';
 import { lightTokens } from '../../core/theme/tokens';
-import { PublishedMark } from './published_mark';
+import { PublishedIcon } from './published_icon';
 import './cv_thumb.css';
 
 // The ink bar and the rule are the paper's own light colours in every theme;
@@ -24,7 +24,7 @@ export function CvThumb({ published }: { published: boolean }) {
         {LINE_WIDTHS.map((width, i) => (
           <span className="cv-thumb__bar cv-thumb__bar--line" style={{ width: `${width}%` }} key={i} />
         ))}
-        {published ? <PublishedMark className="cv-thumb__mark" size={18} /> : null}
+        {published ? <PublishedIcon className="cv-thumb__mark" size={18} aria-hidden="true" /> : null}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
-import { PORTAL, portal, repo } from './query_base';
+import { queryOptions } from '@tanstack/react-query';
+import { KEPT, PORTAL, PUBLIC, portal, repo, type RepoResult } from './query_base';
 
 export const cvKeys = {
   list: [PORTAL, 'cvs'] as const,
@@ -9,3 +10,12 @@ export const coverLetterKeys = { list: [PORTAL, 'coverLetters'] as const };
 export const cvListProvider = portal<'cvs'>(cvKeys.list, () => repo().cvs());
 export const cvProvider = (id: number) => portal<'cv'>(cvKeys.detail(id), () => repo().cv(id));
 export const coverLettersProvider = portal<'coverLetters'>(coverLetterKeys.list, () => repo().coverLetters());
+
+export const publicCvKeys = {
+  all: [PUBLIC, 'publicCv'] as const,
+  detail: (slug: string) => [...publicCvKeys.all, slug] as const,
+};
+
+/** A published CV as anybody sees it; kept once read, refreshed only by a retry. */
+export const publicCvProvider = (slug: string) =>
+  queryOptions<RepoResult<'publicCv'>>({ queryKey: publicCvKeys.detail(slug), queryFn: () => repo().publicCv(slug), gcTime: KEPT });

@@ -1,0 +1,143 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, signIn } from '../support/app_page';
+import { API_URL, standIn } from '../support/stand_in';
+
+test.use({ reducedMotion: 'reduce' });
+
+test.beforeEach(async ({ request }) => {
+  await standIn(request).reset();
+});
+
+const toast = (page: Page, text: string) => page.locator('.hl-toast').filter({ hasText: text });
+
+test('publish unlisted with the tick kept for public, then a visitor in another context reads the CV signed out', async ({ page, browser, request }) => {
+  const service = standIn(request);
+  await signIn(page);
+  await page.goto('/cv-builder/3/share');
+  await expect(page.getByRole('radio', { name: 'Anyone with the link', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('button', { name: 'Unpublish' })).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Public', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Allow search engines to index it' }).click();
+  await page.getByRole('radio', { name: 'Anyone with the link', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Allow search engines to index it' })).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Public', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Allow search engines to index it' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('radio', { name: 'Anyone with the link', exact: true }).click();
+  await service.clearLog();
+  await page.getByRole('button', { name: 'Publish', exact: true }).click();
+  await expect(toast(page, 'CV published')).toBeVisible();
+  const publish = (await service.log()).find((r) => r.path === '/portal/cvs/3/publish')!;
+  expect(publish.body).toEqual({ visibility: 'unlisted', indexable: false });
+  await expect(page.getByRole('heading', { name: 'Your CV is live' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Publish changes' })).toBeVisible();
+  const url = new URL((await page.locator('.cv-share__url').textContent())!);
+
+  // A copy that fails says so.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } });
+  });
+  await page.getByRole('button', { name: 'Copy link' }).click();
+  await expect(toast(page, 'Couldn’t copy the link')).toBeVisible();
+  await expect(toast(page, 'Link copied')).toHaveCount(0);
+
+  const visitor = await browser.newContext({ reducedMotion: 'reduce' });
+  const other = await visitor.newPage();
+  await openApp(other, url.pathname);
+  await expect(other.locator('.public-cv__html')).toContainText('Design Lead');
+  await expect(other.getByRole('button', { name: 'Report' })).toBeVisible();
+  await visitor.close();
+});
+
+test('export builds a PDF download that becomes the primary résumé and turns on the list’s download; a failed download says the PDF was still added', async ({
+  page,
+  request,
+}) => {
+  const service = standIn(request);
+  await signIn(page);
+  await page.goto('/cv-builder/3/share');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export PDF' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Design Lead (draft).pdf');
+  const bytes = await readFile((await file.path())!);
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  await expect(toast(page, 'PDF ready and added to your résumés')).toBeVisible();
+  const token = await service.login();
+  const profile = await (await request.get(`${API_URL}/portal/profile`, { headers: { Authorization: `Bearer ${token}` } })).json();
+  const resumes = (profile.data.resumes ?? profile.data.profile?.resumes) as { file_name: string; is_primary: boolean }[];
+  expect(resumes.find((r) => r.is_primary)?.file_name).toBe('Design Lead (draft).pdf');
+
+  await service.fail({ method: 'GET', path: '/portal/cvs/3/download', status: 500 });
+  await page.getByRole('button', { name: 'Export PDF' }).click();
+  await expect(toast(page, 'PDF added to your résumés, but it couldn’t be saved to this device.')).toBeVisible();
+
+  await page.goto('/cv-builder');
+  await page.getByRole('article', { name: 'Design Lead (draft)' }).getByRole('button', { name: 'More actions' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Download PDF' })).not.toHaveAttribute('aria-disabled', 'true');
+});
+
+test('the hostile public CV runs no script and opens only web and mail links; a report needs a reason', async ({ page, request }) => {
+  const service = standIn(request);
+  await page.addInitScript(() => {
+    (window as unknown as { opened: string[] }).opened = [];
+    window.open = ((href: string) => {
+      (window as unknown as { opened: string[] }).opened.push(String(href));
+      return null;
+    }) as typeof window.open;
+  });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  let dialogs = 0;
+  page.on('dialog', (d) => {
+    dialogs += 1;
+    void d.dismiss();
+  });
+  await openApp(page, '/cv/layla-haddad-product-designer');
+  const paper = page.locator('.public-cv__html');
+  await expect(paper).toContainText('Layla Haddad');
+  await expect(paper).toContainText('Tap here to see my case studies.');
+  expect(await page.evaluate(() => (window as unknown as { __cvPwned?: boolean }).__cvPwned)).toBeUndefined();
+  expect(dialogs).toBe(0);
+  await expect(paper.locator('script, style, iframe, img, form, input, svg, [onclick], [onerror], [style]')).toHaveCount(0);
+  expect(await paper.locator('a[href]').evaluateAll((links) => links.map((a) => a.getAttribute('href')!.split(':')[0]))).toEqual(
+    expect.not.arrayContaining(['javascript', 'JaVaScRiPt', 'data', 'tel']),
+  );
+  // White paper with dark ink in the dark theme.
+  expect(await page.locator('.public-cv__sheet').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+  expect(await paper.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(15, 43, 37)');
+
+  const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  await paper.getByText('laylahaddad.example', { exact: true }).first().click();
+  await paper.getByText('+971 50 123 4567').last().click();
+  await paper.getByText('case studies', { exact: true }).click();
+  expect(await opened()).toEqual([]);
+  await expect(page).toHaveURL(/\/cv\/layla-haddad-product-designer$/);
+  await paper.getByRole('link', { name: 'candidate@example.com' }).last().click();
+  await paper.getByRole('link', { name: 'Portfolio', exact: true }).first().click();
+  expect(await opened()).toEqual(['mailto:candidate@example.com', 'https://laylahaddad.example/']);
+  await paper.getByRole('link', { name: 'old-portfolio.example' }).click();
+  await expect(toast(page, 'isn’t a secure web address')).toBeVisible();
+  expect(await opened()).toHaveLength(2);
+
+  await page.getByRole('button', { name: 'Report' }).click();
+  await service.clearLog();
+  await page.getByRole('button', { name: 'Send report' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Choose a reason.');
+  expect((await service.log()).filter((r) => r.method === 'POST')).toHaveLength(0);
+  await page.getByRole('button', { name: /Reason/ }).click();
+  await page.getByRole('menuitemcheckbox', { name: 'Spam' }).click();
+  await page.getByRole('textbox', { name: 'Details (optional)' }).fill('x'.repeat(2100));
+  await expect(page.getByRole('textbox', { name: 'Details (optional)' })).toHaveValue('x'.repeat(2000));
+  await page.getByRole('textbox', { name: 'Details (optional)' }).fill('  ');
+  await page.getByRole('button', { name: 'Send report' }).click();
+  await expect(toast(page, 'Thank you. Someone will look at this.')).toBeVisible();
+  const report = (await service.log()).find((r) => r.path === '/public/cv/layla-haddad-product-designer/report')!;
+  expect(report.body).toEqual({ reason: 'spam' });
+});
+
+test('an Arabic CV reads right to left in an English app', async ({ page }) => {
+  await openApp(page, '/cv/layla-haddad-ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('.public-cv__html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('.public-cv__html')).toContainText('ليلى حداد');
+});

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { ApiError } from '../../core/api/api_error';
+import { useI18n } from '../../core/i18n/i18n_context';
+import type { CvDocument } from '../../models/cv_document';
+import { repoProvider } from '../../state/app_providers';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { FormBanner } from '../../ui/kit/feedback/form_banner';
+import { AppCheck } from '../../ui/kit/inputs/app_check';
+import { AppInput } from '../../ui/kit/inputs/app_input';
+import type { SheetHandle } from '../../ui/kit/overlays/overlay_store';
+import { Segmented } from '../../ui/kit/surfaces/segmented';
+import { useOpenFlag } from './use_open_flag';
+import './cv_forms.css';
+
+// The names of the languages are written in themselves, whatever the app's language.
+const LOCALES = { en: 'English', ar: 'العربية' } as const;
+type CvLocale = keyof typeof LOCALES;
+
+/** The new-CV form: a title, the CV's language, and whether to start from the profile. */
+export function NewCvForm({ sheet }: { sheet: SheetHandle<CvDocument> }) {
+  const { t, lang } = useI18n();
+  const [title, setTitle] = useState('');
+  const [locale, setLocale] = useState<CvLocale>(lang);
+  const [prefill, setPrefill] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<ApiError | null>(null);
+  const open = useOpenFlag();
+
+  const create = async () => {
+    if (busy) return;
+    setBusy(true);
+    setError(null);
+    try {
+      const repo = repoProvider.read();
+      const content = prefill ? await repo.cvPrefill() : null;
+      const typed = title.trim();
+      const cv = await repo.createCv(content, locale, typed === '' ? t('cv.defaultTitle') : typed);
+      if (open.current) sheet.close(cv);
+    } catch (failure) {
+      if (open.current) setError(ApiError.from(failure));
+    } finally {
+      if (open.current) setBusy(false);
+    }
+  };
+
+  const hasFieldErrors = error !== null && Object.keys(error.fieldErrors).length > 0;
+  return (
+    <form
+      className="cv-form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        void create();
+      }}
+    >
+      {error && !hasFieldErrors ? <FormBanner tone="danger" message={error.message ?? t('errors.genericBody')} /> : null}
+      <AppInput
+        label={t('cv.titleLabel')}
+        placeholder={t('cv.titleHint')}
+        value={title}
+        onChange={setTitle}
+        error={error?.field('title')}
+        autoFocus
+        enterKeyHint="done"
+      />
+      <div className="cv-form__group">
+        <span className="hl-t-label">{t('cv.language')}</span>
+        <Segmented value={locale} options={LOCALES} onChange={setLocale} expand />
+      </div>
+      <AppCheck value={prefill} onChange={setPrefill} label={t('cv.prefillLabel')} />
+      <AppButton label={t('cv.create')} onClick={() => void create()} loading={busy} expand type="submit" />
+    </form>
+  );
+}
