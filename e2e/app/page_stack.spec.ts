@@ -96,6 +96,19 @@ test('a covered job search comes back as it was, by the in-app back and the brow
   expect((await markOf(page, '/jobs')).mark).toBe('kept');
 });
 
+test('a tab left and chosen again shows the same page at the address it was left at', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  await openApp(page, '/jobs');
+  await markAndScroll(page, '/jobs', 500);
+  await page.evaluate(() => window.history.replaceState(window.history.state, '', '/jobs?q=design'));
+  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await expect(page).toHaveURL('/me');
+  await page.getByRole('button', { name: 'Discover', exact: true }).click();
+  await expect(page).toHaveURL('/jobs?q=design');
+  expect(await markOf(page, '/jobs')).toEqual({ mark: 'kept', top: 500 });
+});
+
 test('a full-screen page over the home tab keeps the whole shell beneath it', async ({ page }) => {
   await signIn(page);
   await openApp(page, '/');

@@ -8,6 +8,13 @@ import { BRANCHES } from './branches';
 import { tabTarget } from './branch_stacks';
 import { ShellFrame } from './shell_frame';
 
+// The address each branch was left at, by its top page: a page may have mirrored its state there without navigating.
+const leftAt = new Map<string, string>();
+
+function currentAddress(): string {
+  return window.location.pathname + window.location.search + window.location.hash;
+}
+
 function BranchPage({ index, location }: { index: number; location: Location }) {
   return useRoutes([...BRANCHES[index]!], location);
 }
@@ -20,7 +27,10 @@ function BranchPage({ index, location }: { index: number; location: Location }) 
 export function AppShell({ layer, history }: { layer: ShellLayer; history: PageHistory }) {
   const navigate = useNavigate();
   const go = (index: number) => {
-    const target = tabTarget(history.store.getState(), index);
+    const state = history.store.getState();
+    const leaving = state.branch !== index ? state.branches[state.branch ?? -1]?.at(-1) : undefined;
+    if (leaving) leftAt.set(leaving.id, currentAddress());
+    const target = tabTarget(state, index, (id) => leftAt.get(id));
     if (target === null) return;
     if (typeof target === 'number') void navigate(target);
     else void navigate(target.to, { replace: true, state: target.state });

@@ -17,17 +17,18 @@ export type TabTarget = number | { readonly to: string; readonly state: { readon
 const pathOf = (e: PageEntry) => e.location.pathname + e.location.search + e.location.hash;
 
 /**
- * Another tab shows its branch as it was left, the same page coming back; the
+ * Another tab shows its branch as it was left, at the address it was left at
+ * (a page may have mirrored its state there), the same page coming back; the
  * current tab goes back to its root: through history when the root page is
  * beneath, so it comes back as it was, else as a new root page. A tab already
  * on its root page does nothing.
  */
-export function tabTarget(state: PageHistoryState, branch: number): TabTarget {
+export function tabTarget(state: PageHistoryState, branch: number, addressOf: (id: string) => string | undefined = () => undefined): TabTarget {
   const root = TAB_ROOTS[branch] ?? '/';
   const own = state.branches[branch] ?? [];
   if (branch !== state.branch) {
     const last = own.at(-1);
-    return last ? { to: pathOf(last), state: { pageId: last.id } } : { to: root, state: null };
+    return last ? { to: addressOf(last.id) ?? pathOf(last), state: { pageId: last.id } } : { to: root, state: null };
   }
   const first = own[0];
   if (first && pathOf(first) === root) {

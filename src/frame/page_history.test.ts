@@ -157,6 +157,18 @@ describe('branch stacks', () => {
     expect(b.state.branches[1]!.map((e) => e.id)).toEqual([idOf(b.state, '/jobs'), job]);
   });
 
+  it('keeps the location a page was built with when its tab returns to an address it mirrored', () => {
+    const b = browser('/jobs');
+    const built = stackOf(b.state)[0]!;
+    b.replace('/me');
+    b.replace('/jobs?q=design', { pageId: built.id });
+    const back = stackOf(b.state)[0]!;
+    expect(back.id).toBe(built.id);
+    expect(back.location.search).toBe('');
+    // Known by the new entry's key, so going back to it later finds it.
+    expect(back.location.key).not.toBe(built.location.key);
+  });
+
   it('trims a branch to what history holds when going back reaches it', () => {
     const b = browser('/jobs');
     b.push('/jobs/a');

@@ -71,6 +71,10 @@ export function startHistory(location: PageLocation, index: number, branchOf: Br
   return withBranches(start, [], branchOf);
 }
 
+function findPage(state: PageHistoryState, id: string): PageEntry | null {
+  return state.branches.flat().find((e) => e.id === id) ?? state.entries.find((e) => e?.id === id) ?? null;
+}
+
 /** The pages on the stack, bottom first: the current one and every known one beneath it without a gap. */
 export function stackOf(state: Pick<PageHistoryState, 'entries' | 'index'>): PageEntry[] {
   const stack: PageEntry[] = [];
@@ -102,7 +106,13 @@ export function applyNavigation(state: PageHistoryState, nav: Navigation, branch
   entries = entries.map((e, i) => (e && e.id === id && i !== index ? { ...e, id: freshId(e.location) } : e));
   // A page coming back keeps the location it was built with: a page that mirrors its state into the
   // address without navigating (the job search) must not be rebuilt for it.
-  entries[index] = known && known.id === id ? known : { id, location: nav.location };
+  const asked = wanted === id ? findPage(state, id) : null;
+  entries[index] =
+    known && known.id === id
+      ? known
+      : asked
+        ? { id, location: { ...nav.location, pathname: asked.location.pathname, search: asked.location.search, hash: asked.location.hash } }
+        : { id, location: nav.location };
   // A push starts a new future: the entries that were ahead are gone from history.
   if (nav.action === 'PUSH') entries.length = index + 1;
 
