@@ -64,13 +64,21 @@ test.beforeEach(async ({ request }) => {
 
 const JOB = '/jobs/senior-product-designer-falak-cloud';
 
-test('a covered job search comes back as it was, by the in-app back and the browser back; forward pushes anew', async ({ page }) => {
+/**
+ * Signed in on a phone, a job search marked and scrolled down, its filters
+ * mirrored into the address the way the search does it: without navigating.
+ */
+async function openMarkedSearch(page: Page, top: number): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page);
   await openApp(page, '/jobs');
-  await markAndScroll(page, '/jobs', 900);
-  // The search mirrors its filters into the address without navigating; coming back must not rebuild it for that.
+  await markAndScroll(page, '/jobs', top);
   await page.evaluate(() => window.history.replaceState(window.history.state, '', '/jobs?q=design'));
+}
+
+test('a covered job search comes back as it was, by the in-app back and the browser back; forward pushes anew', async ({ page }) => {
+  // Coming back must not rebuild the search for the address it mirrored.
+  await openMarkedSearch(page, 900);
 
   await tapNotification(page, JOB);
   await expect(layer(page, JOB)).toBeVisible();
@@ -97,11 +105,7 @@ test('a covered job search comes back as it was, by the in-app back and the brow
 });
 
 test('a tab left and chosen again shows the same page at the address it was left at', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page);
-  await openApp(page, '/jobs');
-  await markAndScroll(page, '/jobs', 500);
-  await page.evaluate(() => window.history.replaceState(window.history.state, '', '/jobs?q=design'));
+  await openMarkedSearch(page, 500);
   await page.getByRole('button', { name: 'Me', exact: true }).click();
   await expect(page).toHaveURL('/me');
   await page.getByRole('button', { name: 'Discover', exact: true }).click();
