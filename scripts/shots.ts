@@ -45,6 +45,8 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (
   { name: 'cv-share', path: '/cv-builder/1/share', signedIn: true },
   { name: 'cv-public', path: '/cv/layla-haddad-product-designer', signedIn: true },
   { name: 'cv-public-ar', path: '/cv/layla-haddad-ar', signedIn: true },
+  { name: 'settings', path: '/settings', signedIn: true },
+  { name: 'privacy', path: '/privacy', signedIn: true },
 ];
 
 const filter = process.argv.slice(2);

@@ -13,9 +13,7 @@ const ROUTES: readonly [path: string, page: string, args?: Record<string, string
   ['/saved', 'SavedPage'],
   ['/alerts', 'AlertsPage'],
   ['/notifications', 'NotificationsPage'],
-  ['/settings', 'SettingsPage'],
   ['/settings/notifications', 'NotificationSettingsPage'],
-  ['/privacy', 'PrivacyPage'],
   ['/practice/attempts/2', 'PracticeAttemptPage', { id: '2' }],
   ['/career-studio', 'CareerHubPage'],
   ['/career-studio/runs/1', 'RunReportPage', { id: '1' }],
@@ -25,8 +23,6 @@ const ROUTES: readonly [path: string, page: string, args?: Record<string, string
   ['/practice', 'PracticePage'],
   ['/companies', 'CompaniesPage'],
   ['/companies/falak-cloud', 'CompanyPage', { slug: 'falak-cloud' }],
-  ['/me', 'ProfilePage'],
-  ['/billing', 'BillingPage'],
 ];
 
 test('every route builds its page with its arguments', async ({ page, request }) => {

@@ -8,6 +8,8 @@ import { WebAppLifecycle } from '../platform/app_lifecycle_web';
 import { setFileSaver } from '../features/cv_paper/save_bytes';
 import { webApkInstaller } from '../platform/apk_installer_web';
 import { WebFileSaver } from '../platform/file_saver_web';
+import { WebFilePicker } from '../platform/file_picker_web';
+import { filePickerProvider } from '../state/app_providers';
 import { webUrlLauncher } from '../platform/url_launcher_web';
 import { lifecycleProvider } from '../state/lifecycle';
 import { urlLauncherProvider } from '../state/open_external';
@@ -44,4 +46,5 @@ export function installBrowserPorts(): void {
   const packageInfo = webPackageInfo();
   updatePlatformProvider.install(installer && packageInfo ? { installer, packageInfo } : null);
   setFileSaver(new WebFileSaver());
+  filePickerProvider.install(new WebFilePicker());
 }

@@ -2,7 +2,9 @@
 export interface UrlLauncher {
   /** False when nothing could be opened. */
   open(url: URL): boolean;
+  /** Leaves the app for the address in this same window (payment pages), or hands a "tel:" link to its handler. */
+  openInPlace(url: URL): boolean;
 }
 
 /** Until the app installs a real one: nothing opens. */
-export const noUrlLauncher: UrlLauncher = { open: () => false };
+export const noUrlLauncher: UrlLauncher = { open: () => false, openInPlace: () => false };

@@ -8,4 +8,8 @@ export const webUrlLauncher: UrlLauncher = {
     // With noopener the browser gives no window back, so a blocked popup cannot be told apart.
     return true;
   },
+  openInPlace(url) {
+    window.location.assign(url.href);
+    return true;
+  },
 };

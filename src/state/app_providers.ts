@@ -6,6 +6,7 @@ import { Repo } from '../data/repositories';
 import { noAddressBar, type AddressBar } from '../platform/address_bar';
 import { noClipboard, type Clipboard } from '../platform/clipboard';
 import { appSingleton } from '../core/app_singleton';
+import { noFilePicker, type FilePicker } from '../platform/file_picker';
 
 /** The token in force and the expiry callback, shared by the client and the session. */
 export const sessionHolderProvider = appSingleton(createSessionHolder);
@@ -20,6 +21,9 @@ export const clipboardProvider = appSingleton<Clipboard>(() => noClipboard);
 
 /** The address shown for the current entry, which the job search mirrors its filters into. */
 export const addressBarProvider = appSingleton<AddressBar>(() => noAddressBar);
+
+/** The device's file picker the app was started with. */
+export const filePickerProvider = appSingleton<FilePicker>(() => noFilePicker);
 
 /** A failed value stays failed until a screen asks again: nothing retries or refetches by itself. */
 export function createQueryClient(): QueryClient {

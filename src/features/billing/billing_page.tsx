@@ -1,5 +1,151 @@
-import { PlaceholderPage } from '../../frame/placeholder_page';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { hasToken } from '../../core/api/session_holder';
+import { Fmt } from '../../core/format';
+import { useI18n } from '../../core/i18n/i18n_context';
+import type { Invoice } from '../../models/billing';
+import { PageScaffold } from '../../frame/page';
+import { repoProvider } from '../../state/app_providers';
+import { urlLauncherProvider } from '../../state/open_external';
+import { entitlementsProvider, invoicesProvider, planKeys, plansProvider } from '../../state/queries/plan';
+import { useAuthState } from '../../state/services_context';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { AsyncView } from '../../ui/kit/feedback/async_view';
+import { EmptyState } from '../../ui/kit/feedback/empty_state';
+import { Skeleton } from '../../ui/kit/feedback/skeleton';
+import { RowSkeletonList, SkeletonList } from '../../ui/kit/feedback/skeletons';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { confirmAction } from '../../ui/kit/overlays/overlay_store';
+import { AppBadge } from '../../ui/kit/surfaces/app_badge';
+import { AppCard } from '../../ui/kit/surfaces/app_card';
+import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
+import { Numeric } from '../../ui/kit/surfaces/numeric';
+import { SectionHeader } from '../../ui/kit/surfaces/section_header';
+import { Tile } from '../../ui/kit/surfaces/tile';
+import { useOnScreen } from '../../ui/kit/use_on_screen';
+import { BillingIcons } from './billing_icons';
+import { invoiceEnd } from './billing_display';
+import { CurrentPlan, PlanGrid } from './billing_plans';
+import { openPaymentPage, PAYMENT_PROBLEM } from './payment_page';
+import './billing.css';
 
+function InvoiceCard({ invoice, onPay }: { invoice: Invoice; onPay: () => void }) {
+  const i18n = useI18n();
+  const end = invoiceEnd(invoice);
+  return (
+    <AppCard>
+      <div className="bl-invoice">
+        <IconDisc icon={BillingIcons.invoice} size={40} />
+        <div className="bl-grow">
+          <Numeric className="bl-invoice__number" text={invoice.number} />
+          <Numeric className="hl-t-caption bl-muted" text={Fmt.date(i18n, invoice.issuedAt)} />
+        </div>
+        <Numeric className="bl-invoice__total" text={Fmt.money(invoice.totalAmount, invoice.currency)} />
+        {end.kind === 'pay' ? (
+          <AppButton label={i18n.t('billing.pay')} compact onClick={onPay} />
+        ) : (
+          <AppBadge label={i18n.tEnum('invoiceStatus', invoice.status)} tone={end.tone} />
+        )}
+      </div>
+    </AppCard>
+  );
+}
+
+/** The plan in force, the plans on sale and the invoices. */
 export function BillingPage() {
-  return <PlaceholderPage name="BillingPage" />;
+  const i18n = useI18n();
+  const { t } = i18n;
+  const client = useQueryClient();
+  const onScreen = useOnScreen();
+  const signedIn = useAuthState((s) => hasToken(s.token));
+  const entitlements = useQuery(entitlementsProvider(signedIn));
+  const plans = useQuery(plansProvider);
+  const invoices = useQuery(invoicesProvider);
+  const toast = toastProvider.getState();
+  const reloadEntitlements = () => client.invalidateQueries({ queryKey: planKeys.entitlementsAll });
+
+  const refresh = async () => {
+    void reloadEntitlements();
+    void client.invalidateQueries({ queryKey: planKeys.plans });
+    void client.invalidateQueries({ queryKey: planKeys.invoices });
+  };
+  // No busy state: confirming again sends another request, as the service decides.
+  const cancel = async () => {
+    const confirmed = await confirmAction({
+      title: t('billing.cancelTitle'),
+      body: t('billing.cancelBody'),
+      confirmLabel: t('billing.cancel'),
+      destructive: true,
+    });
+    if (!confirmed) return;
+    try {
+      const until = await repoProvider.read().cancelSubscription();
+      void reloadEntitlements();
+      const date = Fmt.date(i18n, until);
+      if (onScreen()) toast.show(date === '' ? t('billing.cancelledUndated') : t('billing.cancelled', { date }), { tone: 'success' });
+    } catch (failure) {
+      if (onScreen()) toast.error(failure, t('errors.genericBody'));
+    }
+  };
+  // Every tap sends its own request; the page shows the outcome after a refresh.
+  const pay = async (invoice: Invoice) => {
+    try {
+      const address = await repoProvider.read().payInvoice(invoice.id);
+      const outcome = await openPaymentPage(address, (url) => urlLauncherProvider.read().openInPlace(url));
+      if (outcome !== 'opened' && onScreen()) toast.show(t(PAYMENT_PROBLEM[outcome]), { tone: 'danger' });
+    } catch (failure) {
+      if (onScreen()) toast.error(failure, t('billing.payFailed'));
+    }
+  };
+
+  return (
+    <PageScaffold
+      title={t('billing.title')}
+      subtitle={t('billing.subtitle')}
+      backRoute="/me"
+      maxWidth={1200}
+      onRefresh={refresh}
+      body={
+        <div className="bl-page">
+          <AsyncView
+            value={entitlements}
+            onRetry={reloadEntitlements}
+            loading={() => <Skeleton height={200} radius={28} />}
+            data={(value) => (value === null ? null : <CurrentPlan entitlements={value} onCancel={() => void cancel()} />)}
+          />
+          <section>
+            <SectionHeader title={t('billing.plans')} />
+            <AsyncView
+              value={plans}
+              onRetry={() => client.invalidateQueries({ queryKey: planKeys.plans })}
+              loading={() => <SkeletonList count={2} />}
+              isEmpty={(list) => list.length === 0}
+              empty={() => (
+                <Tile>
+                  <EmptyState compact icon={BillingIcons.noPlans} title={t('billing.noPlans')} body={t('billing.noPlansBody')} />
+                </Tile>
+              )}
+              data={(list) => <PlanGrid plans={list} currentKey={entitlements.data?.planKey ?? null} />}
+            />
+          </section>
+          <section>
+            <SectionHeader title={t('billing.invoices')} />
+            <AsyncView
+              value={invoices}
+              onRetry={() => client.invalidateQueries({ queryKey: planKeys.invoices })}
+              loading={() => <RowSkeletonList count={2} />}
+              isEmpty={(list) => list.length === 0}
+              empty={() => <EmptyState compact icon={BillingIcons.invoice} title={t('billing.noInvoices')} />}
+              data={(list) => (
+                <div className="bl-invoices">
+                  {list.map((invoice) => (
+                    <InvoiceCard key={invoice.id} invoice={invoice} onPay={() => void pay(invoice)} />
+                  ))}
+                </div>
+              )}
+            />
+          </section>
+        </div>
+      }
+    />
+  );
 }

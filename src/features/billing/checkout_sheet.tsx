@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { Fmt } from '../../core/format';
+import { useI18n } from '../../core/i18n/i18n_context';
+import type { SeekerPlan } from '../../models/billing';
+import { repoProvider } from '../../state/app_providers';
+import { urlLauncherProvider } from '../../state/open_external';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { FormBanner } from '../../ui/kit/feedback/form_banner';
+import { AppInput } from '../../ui/kit/inputs/app_input';
+import { showAppSheet, type SheetHandle } from '../../ui/kit/overlays/overlay_store';
+import { InfoRow } from '../../ui/kit/surfaces/info_row';
+import { Tile } from '../../ui/kit/surfaces/tile';
+import { BillingIcons } from './billing_icons';
+import { Checkout } from './checkout_store';
+
+function CheckoutForm({ plan, sheet }: { plan: SeekerPlan; sheet: SheetHandle<true> }) {
+  const i18n = useI18n();
+  const { t } = i18n;
+  const [checkout] = useState(
+    () =>
+      new Checkout(plan, {
+        previewCoupon: (code, key) => repoProvider.read().previewCoupon(code, key),
+        checkout: (key, coupon) => repoProvider.read().checkout(key, coupon),
+        openPage: (url) => urlLauncherProvider.read().openInPlace(url),
+        text: (key) => i18n.t(key),
+      }),
+  );
+  useEffect(() => () => checkout.close(), [checkout]);
+  const { coupon, preview, applying, paying, error } = useStore(checkout.state);
+  const codeError = error?.field('code') ?? null;
+  const pay = async () => {
+    if (await checkout.pay()) sheet.close(true);
+  };
+  return (
+    <div className="bl-checkout">
+      {error !== null && codeError === null && <FormBanner tone="danger" message={error.message ?? t('errors.genericBody')} />}
+      <div className="bl-coupon">
+        <div className="bl-grow">
+          <AppInput
+            label={t('billing.coupon')}
+            icon={BillingIcons.coupon}
+            value={coupon}
+            onChange={(text) => checkout.setCoupon(text)}
+            onSubmit={() => void checkout.apply()}
+            error={codeError}
+            dir="ltr"
+            autoComplete="off"
+            autoCapitalize="characters"
+          />
+        </div>
+        <div className="bl-coupon__apply">
+          <AppButton label={t('billing.applyCoupon')} variant="secondary" loading={applying} onClick={paying ? null : () => void checkout.apply()} />
+        </div>
+      </div>
+      <Tile tone="tint">
+        <div className="bl-summary">
+          <InfoRow icon={BillingIcons.plan} label={plan.name} value={Fmt.money(plan.amount, plan.currency)} numeric />
+          {preview !== null && (
+            <InfoRow icon={BillingIcons.coupon} label={preview.code} value={`− ${Fmt.money(preview.discountAmount, preview.currency)}`} numeric />
+          )}
+          <hr className="bl-divider" />
+          <InfoRow icon={BillingIcons.checkout} label={t('billing.total')} value={Fmt.money(checkout.total(), plan.currency)} numeric />
+        </div>
+      </Tile>
+      <p className="hl-t-caption bl-muted bl-note">{t('billing.redirectNote')}</p>
+      <AppButton label={t('billing.checkout')} icon={BillingIcons.checkout} expand loading={paying} onClick={() => void pay()} />
+    </div>
+  );
+}
+
+/** Buys one plan: an optional previewed coupon, then the service's payment page in this tab. */
+export function openCheckout(plan: SeekerPlan): Promise<true | undefined> {
+  return showAppSheet<true>({ title: plan.name, builder: (sheet) => <CheckoutForm plan={plan} sheet={sheet} /> });
+}

@@ -1,0 +1,97 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ApiError, validationError } from '../../core/api/api_error';
+import type { AppI18n } from '../../core/i18n/i18n';
+import { useI18n } from '../../core/i18n/i18n_context';
+import type { CandidateProfile } from '../../models/profile';
+import { repoProvider } from '../../state/app_providers';
+import { invalidateDashboard } from '../../state/queries/dashboard';
+import { profileKeys } from '../../state/queries/me';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { FormBanner } from '../../ui/kit/feedback/form_banner';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { AppInput } from '../../ui/kit/inputs/app_input';
+import { TextArea } from '../../ui/kit/inputs/text_area';
+import { showAppSheet, type SheetHandle } from '../../ui/kit/overlays/overlay_store';
+import { useOnScreen } from '../../ui/kit/use_on_screen';
+import { fieldMessage, PROFILE_FIELDS, profileTexts, readProfileForm, type ProfileField } from './profile_form';
+
+const INPUT_TYPE = { numeric: 'text', tel: 'tel', url: 'url' } as const;
+
+function EditProfile({ profile, sheet }: { profile: CandidateProfile; sheet: SheetHandle<true> }) {
+  const { t } = useI18n();
+  const client = useQueryClient();
+  const onScreen = useOnScreen();
+  const [texts, setTexts] = useState(() => profileTexts(profile));
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<ApiError | null>(null);
+
+  const save = async () => {
+    if (saving) return;
+    setError(null);
+    const { body, invalid } = readProfileForm(texts);
+    if (invalid.length > 0) {
+      setError(validationError(Object.fromEntries(invalid.map((key) => [key, t('profile.yearsWhole')]))));
+      return;
+    }
+    setSaving(true);
+    try {
+      await repoProvider.read().updateProfile(body);
+      void client.invalidateQueries({ queryKey: profileKeys.all });
+      void invalidateDashboard(client);
+      if (onScreen()) {
+        sheet.close(true);
+        toastProvider.getState().show(t('profile.saved'), { tone: 'success' });
+      }
+    } catch (failure) {
+      if (onScreen()) setError(ApiError.from(failure));
+    } finally {
+      if (onScreen()) setSaving(false);
+    }
+  };
+
+  const input = (field: ProfileField) => {
+    const common = {
+      key: field.key,
+      label: t(field.label),
+      value: texts[field.key] ?? '',
+      onChange: (text: string) => setTexts((all) => ({ ...all, [field.key]: text })),
+      error: error ? fieldMessage(error.fieldErrors, field.key) : null,
+      helpText: field.hint ? t(field.hint) : undefined,
+      dir: field.ltr ? ('ltr' as const) : undefined,
+    };
+    if (field.rows) return <TextArea {...common} rows={3} maxRows={field.rows} />;
+    return <AppInput {...common} type={field.inputMode ? INPUT_TYPE[field.inputMode] : 'text'} inputMode={field.inputMode} />;
+  };
+  const [first, last, ...rest] = PROFILE_FIELDS;
+  const hasFieldErrors = error !== null && Object.keys(error.fieldErrors).length > 0;
+  return (
+    <form
+      className="me-form"
+      noValidate
+      // Enter presses the submit button, whose click saves; the form itself sends nothing.
+      onSubmit={(e) => e.preventDefault()}
+    >
+      <div className="me-form__fields">
+        {error !== null && !hasFieldErrors && <FormBanner tone="danger" message={error.message ?? t('errors.genericBody')} />}
+        <div className="me-form__pair">
+          {input(first!)}
+          {input(last!)}
+        </div>
+        {rest.map(input)}
+      </div>
+      <div className="me-form__bar">
+        <AppButton type="submit" label={t('common.save')} expand loading={saving} onClick={() => void save()} />
+      </div>
+    </form>
+  );
+}
+
+/** Opens the profile editor over the page; completes when it closes. */
+export async function editProfile(i18n: AppI18n, profile: CandidateProfile): Promise<void> {
+  await showAppSheet<true>({
+    title: i18n.t('profile.edit'),
+    fullHeight: true,
+    builder: (sheet) => <EditProfile profile={profile} sheet={sheet} />,
+  });
+}

@@ -1,0 +1,142 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { validationError } from '../../core/api/api_error';
+import { Fmt } from '../../core/format';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { useTokens } from '../../core/theme/screen_facts';
+import { RESUME_MAX_BYTES, type CandidateProfile, type ResumeFile } from '../../models/profile';
+import { filePickerProvider, repoProvider } from '../../state/app_providers';
+import { profileKeys } from '../../state/queries/me';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { AppIconButton } from '../../ui/kit/button/app_icon_button';
+import { EmptyState } from '../../ui/kit/feedback/empty_state';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { confirmAction } from '../../ui/kit/overlays/overlay_store';
+import { AppBadge } from '../../ui/kit/surfaces/app_badge';
+import { AppCard } from '../../ui/kit/surfaces/app_card';
+import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
+import { Numeric } from '../../ui/kit/surfaces/numeric';
+import { SectionHeader } from '../../ui/kit/surfaces/section_header';
+import { Tile } from '../../ui/kit/surfaces/tile';
+import { useOnScreen } from '../../ui/kit/use_on_screen';
+import { saveBytes } from '../cv_paper/save_bytes';
+import { MeIcons } from './me_icons';
+
+const RESUME_EXTENSIONS = ['pdf', 'doc', 'docx'] as const;
+
+/** The résumé files applications are sent with: upload, make primary, download, delete. */
+export function ResumeManager({ profile }: { profile: CandidateProfile }) {
+  const i18n = useI18n();
+  const { t } = i18n;
+  const { isMobile } = useTokens();
+  const client = useQueryClient();
+  const onScreen = useOnScreen();
+  const [uploading, setUploading] = useState(false);
+  const [runningId, setRunningId] = useState<number | null>(null);
+  const toast = toastProvider.getState();
+  const reload = () => client.invalidateQueries({ queryKey: profileKeys.all });
+
+  const upload = async () => {
+    if (uploading) return;
+    const picked = await filePickerProvider.read().pick(RESUME_EXTENSIONS);
+    if (picked === null || !onScreen()) return;
+    setUploading(true);
+    try {
+      if (picked.size > RESUME_MAX_BYTES) throw validationError({}, t('resumes.tooBig'));
+      const bytes = await picked.bytes();
+      // The first résumé becomes the primary one; later ones leave the choice as it is.
+      await repoProvider.read().uploadResume(bytes, picked.name, { primary: profile.resumes.length === 0 });
+      void reload();
+      if (onScreen()) toast.show(t('resumes.uploaded'), { tone: 'success' });
+    } catch (failure) {
+      if (onScreen()) toast.error(failure, t('resumes.uploadFailed'));
+    } finally {
+      if (onScreen()) setUploading(false);
+    }
+  };
+
+  const act = async (resume: ResumeFile, action: () => Promise<unknown>, successKey?: string) => {
+    setRunningId(resume.id);
+    try {
+      await action();
+      void reload();
+      if (successKey && onScreen()) toast.show(t(successKey), { tone: 'success' });
+    } catch (failure) {
+      if (onScreen()) toast.error(failure, t('errors.genericBody'));
+    } finally {
+      if (onScreen()) setRunningId(null);
+    }
+  };
+
+  const remove = async (resume: ResumeFile) => {
+    const confirmed = await confirmAction({
+      title: t('resumes.deleteTitle'),
+      body: t('resumes.deleteBody', { name: resume.fileName }),
+      confirmLabel: t('common.delete'),
+      destructive: true,
+    });
+    if (confirmed) await act(resume, () => repoProvider.read().deleteResume(resume.id), 'resumes.deleted');
+  };
+
+  const busy = runningId !== null;
+  const uploadButton = (variant: 'primary' | 'secondary', expand: boolean) => (
+    <AppButton
+      label={t('resumes.upload')}
+      variant={variant}
+      compact={!expand}
+      expand={expand}
+      icon={MeIcons.upload}
+      loading={uploading}
+      onClick={() => void upload()}
+    />
+  );
+  return (
+    <section className="me-resumes">
+      <SectionHeader title={t('resumes.title')} subtitle={t('resumes.uploadHint')} trailing={isMobile ? undefined : uploadButton('primary', false)} />
+      {profile.resumes.length === 0 ? (
+        <Tile>
+          <EmptyState compact icon={MeIcons.file} title={t('resumes.empty')} body={t('resumes.emptyBody')} />
+        </Tile>
+      ) : (
+        <div className="me-resume-list">
+          {profile.resumes.map((resume) => (
+            <AppCard key={resume.id}>
+              <div className="me-resume">
+                <IconDisc icon={MeIcons.file} size={44} />
+                <div className="me-grow">
+                  <div className="hl-t-label hl-one-line">{resume.fileName}</div>
+                  <Numeric
+                    className="hl-t-caption me-muted"
+                    text={[Fmt.fileSize(resume.fileSize), Fmt.date(i18n, resume.createdAt)].filter((part) => part !== '').join(' · ')}
+                  />
+                </div>
+                {resume.isPrimary && <AppBadge label={t('resumes.primary')} tone="brand" icon={MeIcons.primary} />}
+                <div className="me-resume__actions">
+                  {!resume.isPrimary && (
+                    <AppIconButton
+                      icon={MeIcons.primary}
+                      tooltip={t('resumes.makePrimary')}
+                      onClick={busy ? null : () => void act(resume, () => repoProvider.read().setPrimaryResume(resume.id), 'resumes.primarySet')}
+                    />
+                  )}
+                  <AppIconButton
+                    icon={MeIcons.download}
+                    tooltip={t('resumes.download')}
+                    onClick={
+                      busy
+                        ? null
+                        : () =>
+                            void act(resume, async () => saveBytes(await repoProvider.read().downloadResume(resume.id), resume.fileName))
+                    }
+                  />
+                  <AppIconButton icon={MeIcons.delete} tooltip={t('common.delete')} onClick={busy ? null : () => void remove(resume)} />
+                </div>
+              </div>
+            </AppCard>
+          ))}
+        </div>
+      )}
+      {isMobile && <div className="me-resumes__mobile-upload">{uploadButton('secondary', true)}</div>}
+    </section>
+  );
+}
