@@ -122,7 +122,6 @@ export function SettingsPage() {
   const i18n = useI18n();
   const { t } = i18n;
   const navigate = useNavigate();
-  const onScreen = useOnScreen();
   const { preferences, auth } = useServices();
   const locale = usePreferences((p) => p.locale);
   const theme = usePreferences((p) => p.theme);
@@ -139,8 +138,9 @@ export function SettingsPage() {
       confirmLabel: t('settings.signOut'),
     });
     if (!confirmed) return;
+    // Off this private page first: once the session ends, the guard would send it to sign-in instead.
+    navigate('/jobs', { replace: true });
     await auth.logout();
-    if (onScreen()) navigate('/jobs', { replace: true });
   };
   const themes = Object.fromEntries(THEME_PREFS.map((pref) => [pref, t(`settings.${pref}`)])) as Record<ThemePref, string>;
 
