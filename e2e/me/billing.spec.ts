@@ -1,0 +1,101 @@
+import { expect, test } from '@playwright/test';
+import { openApp, signIn } from '../support/app_page';
+import { SERVICE_ORIGIN, standIn } from '../support/stand_in';
+
+test.use({ reducedMotion: 'reduce' });
+
+test.beforeEach(async ({ request }) => {
+  await standIn(request).reset();
+});
+
+test('the billing display: money, usage bars, plans by their rules, invoices', async ({ page }) => {
+  await signIn(page);
+  await openApp(page, '/billing');
+  await expect(page.getByText(/^Renews /)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel plan' })).toBeVisible();
+  // 5 used of 5 fills the bar; a feature without allowance says so.
+  const linkedin = page.locator('.bl-feature', { hasText: 'LinkedIn Optimizer reports' });
+  await expect(linkedin).toContainText('5 / 5');
+  await expect(linkedin.locator('.bl-bar__fill')).toHaveAttribute('style', 'width: 100%;');
+  await expect(page.locator('.bl-feature', { hasText: 'CV score' })).toContainText('Unlimited');
+
+  const card = (name: string) => page.locator('.hl-card', { has: page.getByRole('heading', { name, exact: true }) });
+  await expect(card('Pro')).toContainText('49 AED');
+  await expect(card('Pro')).toContainText('Your plan');
+  await expect(card('Pro').getByRole('button', { name: 'Upgrade' })).toHaveCount(0);
+  await expect(card('Pro Annual')).toContainText('490 AED');
+  await expect(card('Pro Annual')).toContainText('/ year');
+  await expect(card('Free').getByRole('button', { name: 'Upgrade' })).toHaveCount(0);
+  // No amount: no price row, but it can still be bought.
+  await expect(card('Student').getByRole('button', { name: 'Upgrade' })).toBeVisible();
+  await expect(card('Student')).not.toContainText('AED');
+  await expect(card('Career Concierge')).toContainText('2,500 AED');
+  await expect(card('Career Concierge')).toContainText('Contact us to get this plan.');
+
+  const invoice = (status: string) => page.locator('.bl-invoice').filter({ hasText: status });
+  await expect(page.locator('.bl-invoice').first()).toContainText('49 AED');
+  await expect(invoice('Paid').first()).toBeVisible();
+  await expect(invoice('Void')).toHaveCount(1);
+  await expect(page.locator('.bl-invoice').getByRole('button', { name: 'Pay' })).toHaveCount(1);
+});
+
+test('a plan ending at the period end shows its end date and no cancel', async ({ page }) => {
+  await signIn(page, 'leaving@example.com');
+  await openApp(page, '/billing');
+  await expect(page.getByText(/^Ends [A-Z][a-z]{2} \d+, \d{4}$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel plan' })).toHaveCount(0);
+});
+
+test('checkout sends only the previewed code, waits for a running preview, and opens the payment page in this tab', async ({ page, request }) => {
+  const service = standIn(request);
+  await signIn(page);
+  await openApp(page, '/billing');
+  await page.locator('.hl-card', { has: page.getByRole('heading', { name: 'Pro Annual', exact: true }) }).getByRole('button', { name: 'Upgrade' }).click();
+  const sheet = page.getByRole('dialog');
+  const coupon = sheet.getByLabel('Coupon');
+
+  await coupon.fill('nope');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet.getByText('This coupon code isn’t valid.')).toBeVisible();
+
+  await coupon.fill('welcome20');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet.getByText('− 98 AED')).toBeVisible();
+  await expect(sheet.locator('.hl-info-row', { hasText: 'Total' })).toContainText('392 AED');
+
+  // A refused second code removes the first one's discount.
+  await coupon.fill('EID2024');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet.getByText('This coupon has expired.')).toBeVisible();
+  await expect(sheet.getByText('− 98 AED')).toHaveCount(0);
+  await expect(sheet.locator('.hl-info-row', { hasText: 'Total' })).toContainText('490 AED');
+
+  // Apply is still running when Continue is pressed: the checkout waits and carries that code.
+  await service.fail({ method: 'POST', path: '/portal/billing/coupon-preview', delayMs: 800, times: 1 });
+  await coupon.fill('RAMADAN50');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await service.clearLog();
+  await sheet.getByRole('button', { name: 'Continue to payment' }).click();
+  await page.waitForURL(`${SERVICE_ORIGIN}/pay/**`);
+  const sent = (await service.log()).find((r) => r.path === '/portal/billing/checkout');
+  expect(sent?.body).toEqual({ plan: 'pro_annual', coupon: 'RAMADAN50' });
+});
+
+test('a pay or checkout without a usable payment address is told, not dropped', async ({ page, request }) => {
+  const service = standIn(request);
+  await signIn(page);
+  await openApp(page, '/billing');
+  await service.fail({ method: 'POST', path: '/portal/billing/invoices/*', status: 200, body: { data: {} }, times: 1 });
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText('The payment page isn’t available right now. Please try again.')).toBeVisible();
+
+  await service.fail({ method: 'POST', path: '/portal/billing/invoices/*', status: 200, body: { data: { redirect_url: 'javascript:alert(1)' } }, times: 1 });
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText('Couldn’t open the payment page.')).toBeVisible();
+
+  await page.locator('.hl-card', { has: page.getByRole('heading', { name: 'Pro Annual', exact: true }) }).getByRole('button', { name: 'Upgrade' }).click();
+  await service.fail({ method: 'POST', path: '/portal/billing/checkout', status: 200, body: { data: { redirect_url: null } }, times: 1 });
+  await page.getByRole('dialog').getByRole('button', { name: 'Continue to payment' }).click();
+  await expect(page.getByRole('dialog').getByText('The payment page isn’t available right now. Please try again.')).toBeVisible();
+  await expect(page).toHaveURL('/billing');
+});
