@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 test('a 401 while on a private page asks to sign in again, with the way back and the expired notice', async ({ page, request }) => {
   await signIn(page);
   await openApp(page, '/me');
-  await expect(page.getByRole('main', { name: 'ProfilePage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Layla Haddad' })).toBeVisible();
   await standIn(request).fail({ path: '/auth/me', status: 401, body: { message: 'Unauthenticated.' } });
   await openApp(page, '/me');
   await expect(page).toHaveURL('/login?redirect=%2Fme&expired=1');
@@ -52,7 +52,7 @@ test('a session check at start that cannot be read keeps the session; the next p
     await openApp(page, '/me');
     await expect.poll(async () => (await service.log()).some((e) => e.path === '/auth/me')).toBe(true);
     await expect(page).toHaveURL('/me');
-    await expect(page.getByRole('main', { name: 'ProfilePage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Layla Haddad' })).toBeVisible();
   }
   // The session was only kept, not vouched for: a refusal of it still ends it.
   await service.fail({ path: '/auth/me', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
