@@ -104,48 +104,47 @@ export function BillingPage() {
       backRoute="/me"
       maxWidth={1200}
       onRefresh={refresh}
-      body={
-        <div className="bl-page">
+    >
+      <div className="bl-page">
+        <AsyncView
+          value={entitlements}
+          onRetry={reloadEntitlements}
+          loading={() => <Skeleton height={200} radius={28} />}
+          data={(value) => (value === null ? null : <CurrentPlan entitlements={value} onCancel={() => void cancel()} />)}
+        />
+        <section>
+          <SectionHeader title={t('billing.plans')} />
           <AsyncView
-            value={entitlements}
-            onRetry={reloadEntitlements}
-            loading={() => <Skeleton height={200} radius={28} />}
-            data={(value) => (value === null ? null : <CurrentPlan entitlements={value} onCancel={() => void cancel()} />)}
+            value={plans}
+            onRetry={() => client.invalidateQueries({ queryKey: planKeys.plans })}
+            loading={() => <SkeletonList count={2} />}
+            isEmpty={(list) => list.length === 0}
+            empty={() => (
+              <Tile>
+                <EmptyState compact icon={BillingIcons.noPlans} title={t('billing.noPlans')} body={t('billing.noPlansBody')} />
+              </Tile>
+            )}
+            data={(list) => <PlanGrid plans={list} currentKey={entitlements.data?.planKey ?? null} />}
           />
-          <section>
-            <SectionHeader title={t('billing.plans')} />
-            <AsyncView
-              value={plans}
-              onRetry={() => client.invalidateQueries({ queryKey: planKeys.plans })}
-              loading={() => <SkeletonList count={2} />}
-              isEmpty={(list) => list.length === 0}
-              empty={() => (
-                <Tile>
-                  <EmptyState compact icon={BillingIcons.noPlans} title={t('billing.noPlans')} body={t('billing.noPlansBody')} />
-                </Tile>
-              )}
-              data={(list) => <PlanGrid plans={list} currentKey={entitlements.data?.planKey ?? null} />}
-            />
-          </section>
-          <section>
-            <SectionHeader title={t('billing.invoices')} />
-            <AsyncView
-              value={invoices}
-              onRetry={() => client.invalidateQueries({ queryKey: planKeys.invoices })}
-              loading={() => <RowSkeletonList count={2} />}
-              isEmpty={(list) => list.length === 0}
-              empty={() => <EmptyState compact icon={BillingIcons.invoice} title={t('billing.noInvoices')} />}
-              data={(list) => (
-                <div className="bl-invoices">
-                  {list.map((invoice) => (
-                    <InvoiceCard key={invoice.id} invoice={invoice} onPay={() => void pay(invoice)} />
-                  ))}
-                </div>
-              )}
-            />
-          </section>
-        </div>
-      }
-    />
+        </section>
+        <section>
+          <SectionHeader title={t('billing.invoices')} />
+          <AsyncView
+            value={invoices}
+            onRetry={() => client.invalidateQueries({ queryKey: planKeys.invoices })}
+            loading={() => <RowSkeletonList count={2} />}
+            isEmpty={(list) => list.length === 0}
+            empty={() => <EmptyState compact icon={BillingIcons.invoice} title={t('billing.noInvoices')} />}
+            data={(list) => (
+              <div className="bl-invoices">
+                {list.map((invoice) => (
+                  <InvoiceCard key={invoice.id} invoice={invoice} onPay={() => void pay(invoice)} />
+                ))}
+              </div>
+            )}
+          />
+        </section>
+      </div>
+    </PageScaffold>
   );
 }

@@ -174,30 +174,29 @@ export function PrivacyPage() {
       subtitle={t('privacy.subtitle')}
       backRoute="/settings"
       maxWidth={720}
-      body={
-        <AsyncView
-          value={privacy}
-          onRetry={() => client.invalidateQueries({ queryKey: privacyKeys.all })}
-          loading={() => <RowSkeletonList count={3} />}
-          data={(state) => (
-            <div className="me-groups">
-              <Tile>
-                <h2 className="hl-t-h3 me-tile-heading">{t('privacy.whatWeHold')}</h2>
-                <ul className="me-held">
-                  {HELD.map(([Icon, key]) => (
-                    <li key={key} className="hl-t-bodySmall">
-                      <Icon size={18} className="me-accent" aria-hidden="true" />
-                      <span>{t(key)}</span>
-                    </li>
-                  ))}
-                </ul>
-              </Tile>
-              <ExportTile />
-              <DangerSection state={state} />
-            </div>
-          )}
-        />
-      }
-    />
+    >
+      <AsyncView
+        value={privacy}
+        onRetry={() => client.invalidateQueries({ queryKey: privacyKeys.all })}
+        loading={() => <RowSkeletonList count={3} />}
+        data={(state) => (
+          <div className="me-groups">
+            <Tile>
+              <h2 className="hl-t-h3 me-tile-heading">{t('privacy.whatWeHold')}</h2>
+              <ul className="me-held">
+                {HELD.map(([Icon, key]) => (
+                  <li key={key} className="hl-t-bodySmall">
+                    <Icon size={18} className="me-accent" aria-hidden="true" />
+                    <span>{t(key)}</span>
+                  </li>
+                ))}
+              </ul>
+            </Tile>
+            <ExportTile />
+            <DangerSection state={state} />
+          </div>
+        )}
+      />
+    </PageScaffold>
   );
 }

@@ -146,12 +146,12 @@ export function ProfileBento({ profile, signedIn }: { profile: CandidateProfile;
   return (
     <BentoGrid
       items={[
-        { key: 'hero', span: 2, spanMedium: 4, spanWide: 4, child: <ProfileHero profile={profile} onEdit={() => void editProfile(i18n, profile)} /> },
-        { key: 'applications', span: 2, spanMedium: 4, spanWide: 2, child: <ApplicationsTile dashboard={dashboard} /> },
-        ...QUICK.map((spec) => ({ key: spec.path, span: 1, spanMedium: 2, spanWide: 2, child: <QuickTile spec={spec} dashboard={dashboard} /> })),
-        { key: 'plan', span: 2, spanMedium: 4, spanWide: 2, child: <PlanTile signedIn={signedIn} /> },
-        { key: 'contact', span: 2, spanMedium: 2, spanWide: 3, child: <ContactTile profile={profile} /> },
-        { key: 'skills', span: 2, spanMedium: 2, spanWide: 3, child: <SkillsTile profile={profile} /> },
+        { key: 'hero', span: 2, spanMedium: 4, spanWide: 4, content: <ProfileHero profile={profile} onEdit={() => void editProfile(i18n, profile)} /> },
+        { key: 'applications', span: 2, spanMedium: 4, spanWide: 2, content: <ApplicationsTile dashboard={dashboard} /> },
+        ...QUICK.map((spec) => ({ key: spec.path, span: 1, spanMedium: 2, spanWide: 2, content: <QuickTile spec={spec} dashboard={dashboard} /> })),
+        { key: 'plan', span: 2, spanMedium: 4, spanWide: 2, content: <PlanTile signedIn={signedIn} /> },
+        { key: 'contact', span: 2, spanMedium: 2, spanWide: 3, content: <ContactTile profile={profile} /> },
+        { key: 'skills', span: 2, spanMedium: 2, spanWide: 3, content: <SkillsTile profile={profile} /> },
       ]}
     />
   );

@@ -16,8 +16,8 @@ function ProfileSkeleton() {
   return (
     <BentoGrid
       items={[
-        { key: 'hero', span: 2, spanMedium: 4, spanWide: 4, child: <Skeleton height={300} radius={32} /> },
-        { key: 'side', span: 2, spanMedium: 4, spanWide: 2, child: <Skeleton height={150} radius={28} /> },
+        { key: 'hero', span: 2, spanMedium: 4, spanWide: 4, content: <Skeleton height={300} radius={32} /> },
+        { key: 'side', span: 2, spanMedium: 4, spanWide: 2, content: <Skeleton height={150} radius={28} /> },
       ]}
     />
   );
@@ -39,19 +39,18 @@ export function ProfilePage() {
     <PageScaffold
       maxWidth={1200}
       onRefresh={refresh}
-      body={
-        <AsyncView
-          value={profile}
-          onRetry={reloadProfile}
-          loading={() => <ProfileSkeleton />}
-          data={(bundle) => (
-            <div className="me-page">
-              <ProfileBento profile={bundle.profile} signedIn={signedIn} />
-              <ResumeManager profile={bundle.profile} />
-            </div>
-          )}
-        />
-      }
-    />
+    >
+      <AsyncView
+        value={profile}
+        onRetry={reloadProfile}
+        loading={() => <ProfileSkeleton />}
+        data={(bundle) => (
+          <div className="me-page">
+            <ProfileBento profile={bundle.profile} signedIn={signedIn} />
+            <ResumeManager profile={bundle.profile} />
+          </div>
+        )}
+      />
+    </PageScaffold>
   );
 }

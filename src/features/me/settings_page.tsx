@@ -149,34 +149,33 @@ export function SettingsPage() {
       title={t('settings.title')}
       backRoute="/me"
       maxWidth={720}
-      body={
-        <div className="me-groups">
-          <Group icon={SettingsIcons.language} title={t('settings.language')}>
-            <Segmented value={locale} options={LANGUAGES} onChange={setLocale} expand />
-          </Group>
-          <Group icon={SettingsIcons.theme} title={t('settings.theme')}>
-            <Segmented value={theme} options={themes} onChange={(pref) => preferences.setTheme(pref)} expand />
-          </Group>
-          <Group icon={SettingsIcons.notifications} title={t('settings.notifications')} line={t('settings.notificationsBody')}>
-            <AppButton label={t('settings.manageNotifications')} variant="secondary" expand onClick={() => navigate('/settings/notifications')} />
-          </Group>
-          <Group icon={SettingsIcons.password} title={t('settings.password')}>
-            <AppButton label={t('settings.changePassword')} variant="secondary" expand onClick={() => void openPasswordSheet(i18n)} />
-          </Group>
-          <Group icon={SettingsIcons.pin} title={t('settings.pin')} line={t('settings.pinBody')}>
-            <PinRow />
-          </Group>
-          <Group icon={SettingsIcons.privacy} title={t('privacy.title')}>
-            <AppButton label={t('settings.managePrivacy')} variant="secondary" expand onClick={() => navigate('/privacy')} />
-          </Group>
-          <Group icon={SettingsIcons.support} title={t('settings.support')} line={t('settings.supportBody')}>
-            <SupportContact />
-          </Group>
-          <div className="me-sign-out">
-            <AppButton label={t('settings.signOut')} variant="secondary" icon={SettingsIcons.signOut} expand onClick={() => void signOut()} />
-          </div>
+    >
+      <div className="me-groups">
+        <Group icon={SettingsIcons.language} title={t('settings.language')}>
+          <Segmented value={locale} options={LANGUAGES} onChange={setLocale} expand />
+        </Group>
+        <Group icon={SettingsIcons.theme} title={t('settings.theme')}>
+          <Segmented value={theme} options={themes} onChange={(pref) => preferences.setTheme(pref)} expand />
+        </Group>
+        <Group icon={SettingsIcons.notifications} title={t('settings.notifications')} line={t('settings.notificationsBody')}>
+          <AppButton label={t('settings.manageNotifications')} variant="secondary" expand onClick={() => navigate('/settings/notifications')} />
+        </Group>
+        <Group icon={SettingsIcons.password} title={t('settings.password')}>
+          <AppButton label={t('settings.changePassword')} variant="secondary" expand onClick={() => void openPasswordSheet(i18n)} />
+        </Group>
+        <Group icon={SettingsIcons.pin} title={t('settings.pin')} line={t('settings.pinBody')}>
+          <PinRow />
+        </Group>
+        <Group icon={SettingsIcons.privacy} title={t('privacy.title')}>
+          <AppButton label={t('settings.managePrivacy')} variant="secondary" expand onClick={() => navigate('/privacy')} />
+        </Group>
+        <Group icon={SettingsIcons.support} title={t('settings.support')} line={t('settings.supportBody')}>
+          <SupportContact />
+        </Group>
+        <div className="me-sign-out">
+          <AppButton label={t('settings.signOut')} variant="secondary" icon={SettingsIcons.signOut} expand onClick={() => void signOut()} />
         </div>
-      }
-    />
+      </div>
+    </PageScaffold>
   );
 }
