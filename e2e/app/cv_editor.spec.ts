@@ -102,6 +102,13 @@ test('sharing waits for the pending save; tags are committed before it and on le
   await expect(page.getByRole('heading', { name: 'Publish & share', level: 1 })).toBeVisible();
   const saved = contentPuts(await service.log(), 3).at(-1)!;
   expect((saved.body as { content: { skills: object } }).content.skills).toEqual({ technical: ['Go', 'Rust'], soft: [], tools: ['Figma'] });
+
+  // Published from the share screen, the editor beneath shows it on the way back, with what was typed.
+  await page.getByRole('button', { name: 'Publish', exact: true }).click();
+  await expect(page.locator('.hl-toast').filter({ hasText: 'CV published' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.locator('.cv-builder__badges')).toContainText('Anyone with the link');
+  await expect(page.getByRole('button', { name: 'Remove: Figma' })).toHaveCount(1);
 });
 
 test('below 1100 wide Edit and Preview take turns, from 1100 they stand side by side; one section open at a time; rename', async ({ page, request }) => {

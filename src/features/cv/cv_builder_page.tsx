@@ -12,6 +12,7 @@ import { repoProvider } from '../../state/app_providers';
 import { cvKeys } from '../../state/queries/cv';
 import { SerialSave } from '../../state/serial_save';
 import { PageScaffold } from '../../frame/page';
+import { usePageLayer } from '../../frame/stack_layer';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
 import { SkeletonList } from '../../ui/kit/feedback/skeletons';
@@ -87,6 +88,24 @@ export function CvBuilderPage({ id }: { id: number }) {
   useEffect(() => {
     void load();
   }, [load]);
+
+  // Back from the share screen (or any page above): the CV may have been published meanwhile.
+  // Only the document is read again; the working content stays as typed.
+  const { covered } = usePageLayer();
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    if (!uncovered) return;
+    repoProvider
+      .read()
+      .cv(id)
+      .then(
+        (doc) => open.current && setLoaded((current) => (current ? { ...current, doc } : current)),
+        // The badges keep what was last read; the next visit reads again.
+        () => undefined,
+      );
+  }, [covered, id, open]);
 
   const content = loaded?.content ?? null;
   const changed = useCallback(() => {
