@@ -75,6 +75,20 @@ test('a burst of answers leaves as one save, a failed save goes out with the nex
   await expect(page.getByRole('textbox', { name: 'Your answer' })).toHaveValue('One shared set of tokens');
 });
 
+test('leaving by back still sends what was typed (no clock moved)', async ({ page, request }) => {
+  const service = standIn(request);
+  await service.reset();
+  await signIn(page);
+  await page.goto('/assessments');
+  await page.getByRole('button', { name: 'Design Systems Practical' }).click();
+  await page.getByRole('button', { name: 'Question 7 of 7' }).click();
+  await service.clearLog();
+  await page.getByRole('textbox', { name: 'Your answer' }).fill('AAA');
+  await page.goBack();
+  await expect(page).toHaveURL('/assessments');
+  await expect.poll(async () => answersOf(saves(await service.log())[0]), { timeout: 3000 }).toEqual([{ question_id: 107, value: 'AAA' }]);
+});
+
 test('a submit does not go ahead while answers fail to save; once saved it submits once (no clock moved)', async ({ page, request }) => {
   const service = standIn(request);
   await service.reset();
