@@ -59,3 +59,17 @@ test('a session check at start that cannot be read keeps the session; the next p
   await openApp(page, '/me');
   await expect(page).toHaveURL('/login?redirect=%2Fme&expired=1');
 });
+
+test('when a session ends by a 401, the account’s urgent toasts go with it, so the next person on the device never sees or opens them', async ({ page, request }) => {
+  const service = standIn(request);
+  const urgent = page.getByText(/Your assessment ends in|Your interview starts in|Protect your account with a PIN/);
+  await signIn(page);
+  await expect(urgent).toHaveCount(2);
+  // Opening one marks it read, and the service refuses the session: the other toast must go too.
+  await service.fail({ path: '/portal/*', status: 401, body: { message: 'Unauthenticated.' } });
+  await page.getByRole('button', { name: 'Open', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/(login|welcome)/);
+  // Well before the toasts' own 8 seconds are up.
+  await expect(urgent).toHaveCount(0, { timeout: 2_000 });
+  await expect(page.getByRole('button', { name: 'Open', exact: true })).toHaveCount(0);
+});

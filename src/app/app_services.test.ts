@@ -8,6 +8,8 @@ import { repoProvider, sessionHolderProvider } from '../state/app_providers';
 import { dashboardProvider } from '../state/queries/dashboard';
 import { profileProvider } from '../state/queries/me';
 import { inboxPollIntervalProvider, pushDeviceProvider } from '../state/notifications';
+import { toastProvider } from '../ui/kit/feedback/toast_controller';
+import { confirmAction, overlayStore, showAppSheet } from '../ui/kit/overlays/overlay_store';
 
 afterEach(() => {
   repoProvider.reset();
@@ -31,9 +33,12 @@ function start() {
 }
 
 describe('app services', () => {
-  it('an expiry leaves nothing of the account: cached values, overrides, the device’s session', async () => {
+  it('an expiry leaves nothing of the account: cached values, overrides, the device’s session, toasts and open sheets', async () => {
     const { services, forgot } = start();
     await services.auth.login('candidate@example.com', 'hirelume1');
+    toastProvider.getState().show('Assessment due — Open', { onAction: () => undefined });
+    const sheet = showAppSheet({ title: 'Upgrade', builder: () => null });
+    const confirm = confirmAction({ title: 'Withdraw?', body: '', confirmLabel: 'Withdraw' });
     const { queryClient, savedOverrides, auth } = services;
     queryClient.setQueryData(profileProvider.queryKey, { cached: true } as never);
     await queryClient.fetchQuery(dashboardProvider(true));
@@ -44,6 +49,11 @@ describe('app services', () => {
     expect(savedOverrides.state.getState().size).toBe(0);
     expect(forgot()).toBe(1);
     expect(auth.current.expired).toBe(true);
+    expect(toastProvider.getState().toasts).toEqual([]);
+    expect(overlayStore.getState().entries).toEqual([]);
+    // Whoever waited on them hears "dismissed", not nothing.
+    await expect(sheet).resolves.toBeUndefined();
+    await expect(confirm).resolves.toBe(false);
   });
 
   it('signing in searches the loaded board again', async () => {

@@ -14,6 +14,8 @@ import type { AppServices } from '../state/services_context';
 import { removeSessionData } from '../state/session_data';
 import { invalidateDashboard } from '../state/queries/dashboard';
 import { createInbox, endPushSession, inboxProvider, pushDeviceProvider } from '../state/notifications';
+import { toastProvider } from '../ui/kit/feedback/toast_controller';
+import { dismissAllOverlays } from '../ui/kit/overlays/overlay_store';
 
 export interface ServiceOptions {
   store: KeyValueStore;
@@ -47,6 +49,9 @@ export function createAppServices({ store, deviceLanguage, push: givenPush }: Se
     removeSessionData(queryClient);
     // The device forgets the session too: its seen mark, tray and launch path.
     void endPushSession(push);
+    // On a shared device the next person must not see, or tap, what was on screen for this account.
+    toastProvider.getState().dismissAll();
+    dismissAllOverlays();
   };
   const auth = new AuthController({ store, holder: sessionHolderProvider.read(), repo: () => repo, push: () => push, onSessionEnd });
 

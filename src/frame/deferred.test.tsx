@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeferredRoute, preloadable } from './deferred';
+import { FrameProviders } from './frame_test_support';
 
 afterEach(cleanup);
 
@@ -45,5 +46,23 @@ describe('DeferredRoute', () => {
     vi.restoreAllMocks();
     await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
     expect(await screen.findByRole('heading', { name: 'Billing' })).toBeTruthy();
+  });
+});
+
+describe('DeferredRoute while a library page loads', () => {
+  it.each([
+    [390, '20px'],
+    [1000, '30px'],
+    [1280, '38.4px'],
+    [2560, '48px'],
+  ])('at %i px wide the skeleton keeps the page gutter of %s', (width, padding) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    const { container } = render(
+      <FrameProviders>
+        <DeferredRoute load={() => new Promise<never>(() => undefined)} builder={() => null} />
+      </FrameProviders>,
+    );
+    const skeleton = container.querySelector<HTMLElement>('[aria-busy="true"]')!;
+    expect(skeleton.style.paddingInline).toBe(padding);
   });
 });

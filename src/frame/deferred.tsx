@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ApiError } from '../core/api/api_error';
 import { ErrorState } from '../ui/kit/feedback/error_state';
 import { PageSkeleton } from '../ui/kit/feedback/skeletons';
+import { useGutter } from './page';
 
 type Load<M> = () => Promise<M>;
 
@@ -61,6 +62,8 @@ function start<M>(load: Load<M> | Preloadable<M>, onSettled: () => void): Attemp
 export function DeferredRoute<M>({ load, builder, quiet = false }: { load: Load<M> | Preloadable<M>; builder: (module: M) => ReactNode; quiet?: boolean }) {
   const [, rerender] = useState(0);
   const [attempt, setAttempt] = useState<Attempt<M>>(() => start(load, () => rerender((n) => n + 1)));
+  // The skeleton stands where the page will, so nothing shifts sideways when it arrives.
+  const gutter = useGutter();
 
   if (attempt.module !== null) return <>{builder(attempt.module)}</>;
   return (
@@ -70,7 +73,7 @@ export function DeferredRoute<M>({ load, builder, quiet = false }: { load: Load<
       ) : quiet ? (
         <div aria-busy="true" />
       ) : (
-        <div style={{ paddingInline: 'var(--gutter, 20px)' }} aria-busy="true">
+        <div style={{ paddingInline: gutter }} aria-busy="true">
           <PageSkeleton />
         </div>
       )}
