@@ -219,9 +219,12 @@ test('an address pasted with invisible marks is sent clean, so no look-alike acc
   expect((await requestsFor(page, '/auth/otp/send', email)).map((r) => r.body)).toEqual([{ email, purpose: 'register' }]);
 });
 
-test('a 100 KB crafted address is refused at once, without freezing the page', async ({ page }) => {
+test('the e-mail input stops at 190 characters, and a 100 KB crafted address is refused at once, without freezing the page', async ({ page }) => {
   await openRegister(page);
   const field = page.getByLabel('Email', { exact: true });
+  // The input stops at what the service takes.
+  await field.pressSequentially('a'.repeat(200), { delay: 0 });
+  await expect(field).toHaveValue('a'.repeat(190));
   // Set directly: a length limit on the input must not hide a slow check behind it.
   await field.evaluate((el, text) => {
     const input = el as HTMLInputElement;

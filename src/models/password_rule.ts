@@ -40,3 +40,6 @@ export const PasswordRule = {
     return points as PasswordStrength;
   },
 } as const;
+
+/** The longest password the service takes. */
+export const PASSWORD_MAX_LENGTH = 190;

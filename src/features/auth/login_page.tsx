@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import ExternalLink from 'lucide-react/icons/external-link';
 import { ApiError } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
+import { EMAIL_MAX_LENGTH } from '../../core/email_address';
 import { safeWebUrl } from '../../core/safe_url';
 import { safeRedirect } from '../../frame/routes/safe_redirect';
 import { useServices } from '../../state/services_context';
@@ -15,6 +16,7 @@ import { AuthShell } from '../../frame/auth_shell';
 import { OtherAuthPage } from './auth_links';
 import { isPinExpiry, signInBanner, type SignInFailure } from './sign_in_banner';
 import { StepSwitch } from './step_switch';
+import { PASSWORD_MAX_LENGTH } from './password_rule';
 import './auth_form.css';
 
 const PIN_LENGTH = 6;
@@ -108,6 +110,7 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
         // One token: browsers ignore an autocomplete value that lists two field names.
         autoComplete="username"
         dir="ltr"
+        maxLength={EMAIL_MAX_LENGTH}
         name="email"
         error={error?.field('email')}
         onSubmit={() => document.getElementById(passwordId)?.focus()}
@@ -119,6 +122,7 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
         onChange={setPassword}
         enterKeyHint="done"
         autoComplete="current-password"
+        maxLength={PASSWORD_MAX_LENGTH}
         name="password"
         error={error?.field('password')}
         onSubmit={() => void submit()}

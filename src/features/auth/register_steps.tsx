@@ -3,7 +3,7 @@ import Mail from 'lucide-react/icons/mail';
 import MapPin from 'lucide-react/icons/map-pin';
 import Phone from 'lucide-react/icons/phone';
 import type { ApiError } from '../../core/api/api_error';
-import { cleanEmail } from '../../core/email_address';
+import { cleanEmail, EMAIL_MAX_LENGTH } from '../../core/email_address';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { TextButton } from '../../ui/kit/button/text_button';
@@ -12,7 +12,8 @@ import { PasswordInput } from '../../ui/kit/inputs/password_input';
 import { Numeric } from '../../ui/kit/surfaces/numeric';
 import { OtpBoxes } from './otp_boxes';
 import { codeError } from './register_banner';
-import type { RegistrationFields } from './registration_form';
+import { PASSWORD_MAX_LENGTH } from './password_rule';
+import { DETAIL_MAX_LENGTH, type RegistrationFields } from './registration_form';
 import { StrengthMeter } from './strength_meter';
 
 const CODE_LENGTH = 6;
@@ -38,6 +39,7 @@ export function EmailStep({ fields, edit, error, busy, onSend }: StepProps & { o
         autoFocus
         autoComplete="email"
         enterKeyHint="send"
+        maxLength={EMAIL_MAX_LENGTH}
         name="email"
         error={error?.field('email')}
         onSubmit={onSend}
@@ -114,6 +116,7 @@ export function DetailsStep({ fields, edit, error, busy, onCreate }: StepProps &
           autoComplete="given-name"
           enterKeyHint="next"
           autoFocus
+          maxLength={DETAIL_MAX_LENGTH.firstName}
           name="first_name"
           error={field('first_name')}
         />
@@ -123,6 +126,7 @@ export function DetailsStep({ fields, edit, error, busy, onCreate }: StepProps &
           onChange={(lastName) => edit({ lastName })}
           autoComplete="family-name"
           enterKeyHint="next"
+          maxLength={DETAIL_MAX_LENGTH.lastName}
           name="last_name"
           error={field('last_name')}
         />
@@ -134,6 +138,7 @@ export function DetailsStep({ fields, edit, error, busy, onCreate }: StepProps &
         icon={Lock}
         autoComplete="new-password"
         enterKeyHint="next"
+        maxLength={PASSWORD_MAX_LENGTH}
         name="password"
         error={field('password')}
       />
@@ -145,6 +150,7 @@ export function DetailsStep({ fields, edit, error, busy, onCreate }: StepProps &
         icon={Lock}
         autoComplete="new-password"
         enterKeyHint="next"
+        maxLength={PASSWORD_MAX_LENGTH}
         name="password_confirmation"
         error={field('password_confirmation')}
       />
@@ -157,6 +163,7 @@ export function DetailsStep({ fields, edit, error, busy, onCreate }: StepProps &
         dir="ltr"
         autoComplete="tel"
         enterKeyHint="next"
+        maxLength={DETAIL_MAX_LENGTH.phone}
         name="phone"
         error={field('phone')}
       />
@@ -166,6 +173,7 @@ export function DetailsStep({ fields, edit, error, busy, onCreate }: StepProps &
         onChange={(location) => edit({ location })}
         icon={MapPin}
         enterKeyHint="done"
+        maxLength={DETAIL_MAX_LENGTH.location}
         name="location"
         error={field('location')}
         onSubmit={onCreate}

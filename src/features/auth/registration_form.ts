@@ -14,6 +14,9 @@ export interface RegistrationFields {
   readonly location: string;
 }
 
+/** The longest text the service takes for each detail; the inputs stop there. */
+export const DETAIL_MAX_LENGTH = { firstName: 60, lastName: 60, phone: 30, location: 120 } as const;
+
 export const emptyRegistration: RegistrationFields = {
   email: '',
   firstName: '',
