@@ -74,3 +74,14 @@ test('in Arabic "Next" moves the slides the reading way', async ({ browser }) =>
   expect(scrolled).toBeLessThan(0);
   await context.close();
 });
+
+test('the slides take the keyboard: Tab reaches them and the arrow keys page through, as a swipe does', async ({ page }) => {
+  await openWelcome(page);
+  const slides = page.getByRole('region', { name: 'Step 1 of 3' });
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(slides).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('img', { name: 'Step 2 of 3' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Fit', exact: true })).toBeInViewport();
+});

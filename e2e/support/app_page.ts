@@ -19,9 +19,10 @@ export async function signInAnyLanguage(page: Page, email = 'candidate@example.c
 /** Signs in through the sign-in page and waits to leave it. */
 export async function signIn(page: Page, email = 'candidate@example.com', password = 'hirelume1', from = '/login'): Promise<void> {
   await openApp(page, from);
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('textbox', { name: 'Password' }).press('Enter');
+  // By field name, so it signs in whatever the interface language.
+  await page.locator('input[name="email"]').fill(email);
+  await page.locator('input[name="password"]').fill(password);
+  await page.locator('input[name="password"]').press('Enter');
   await page.waitForURL((url) => url.pathname !== '/login');
   await sessionStored(page);
 }

@@ -75,7 +75,15 @@ export function OnboardingPage() {
               {t('onboarding.skip')}
             </button>
           </div>
-          <div ref={pager} className="hl-onboarding__pager" onScroll={onScroll}>
+          {/* Focusable, so the keyboard can page through the slides with the arrow keys as a swipe does. */}
+          <div
+            ref={pager}
+            className="hl-onboarding__pager"
+            onScroll={onScroll}
+            tabIndex={0}
+            role="region"
+            aria-label={t('onboarding.progress', { n: index + 1, total: SLIDES.length })}
+          >
             {SLIDES.map((slide, i) => (
               <OnboardingSlide key={slide.titleKey} slide={slide} current={i === index} />
             ))}
