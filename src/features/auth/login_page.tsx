@@ -16,7 +16,7 @@ import { AuthShell } from '../../frame/auth_shell';
 import { OtherAuthPage } from './auth_links';
 import { isPinExpiry, signInBanner, type SignInFailure } from './sign_in_banner';
 import { StepSwitch } from './step_switch';
-import { PASSWORD_MAX_LENGTH } from './password_rule';
+import { PASSWORD_MAX_LENGTH } from '../../models/password_rule';
 import './auth_form.css';
 
 const PIN_LENGTH = 6;

@@ -12,7 +12,7 @@ import { PasswordInput } from '../../ui/kit/inputs/password_input';
 import { Numeric } from '../../ui/kit/surfaces/numeric';
 import { OtpBoxes } from './otp_boxes';
 import { codeError } from './register_banner';
-import { PASSWORD_MAX_LENGTH } from './password_rule';
+import { PASSWORD_MAX_LENGTH } from '../../models/password_rule';
 import { DETAIL_MAX_LENGTH, type RegistrationFields } from './registration_form';
 import { StrengthMeter } from './strength_meter';
 
