@@ -231,7 +231,7 @@ test('the e-mail input stops at 190 characters, and a 100 KB crafted address is 
     input.removeAttribute('maxlength');
     Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
     input.dispatchEvent(new Event('input', { bubbles: true }));
-  }, `a@${'b'.repeat(100_000)}`);
+  }, `a@${'.'.repeat(99_997)}@`);
   const button = page.getByRole('button', { name: 'Send code' });
   // The check runs inside the click, so the click's own time is the check's.
   const ms = await button.evaluate((el) => {

@@ -43,8 +43,8 @@ describe('isEmailAddress', () => {
   });
 
   it('answers a 100 KB crafted paste in well under 50 ms', () => {
-    // Each of these makes a backtracking pattern try every split of the domain.
-    const crafted = [`a@${'b'.repeat(100_000)}`, `a@${'.'.repeat(100_000)}`, `${'a'.repeat(50_000)}@${'b'.repeat(50_000)}!`];
+    // Dots then a second "@": a backtracking pattern tries every split of the domain (50 KB of it took 3.4 s).
+    const crafted = [`a@${'.'.repeat(100_000)}@`, `a@${'b.'.repeat(50_000)} `, `${'a'.repeat(100_000)}@b.co`];
     for (const text of crafted) {
       const started = performance.now();
       isEmailAddress(cleanEmail(text));
