@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { chromiumPath } from './chromium_path';
 import { startPreviewStack } from './preview_stack';
+import { JOBS_STATIC_PAGE, PAGES_TO_SCROLL, firstCardProbe, firstJobCard, scrollThroughPages, writeJobsStaticPage, type ScrollSample } from './bench_jobs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -24,6 +25,8 @@ const BUDGET = {
   visibleAfterTimelineCold: 250,
   visibleAfterTimelineWarm: 100,
   longTasksDuringSplash: 0,
+  firstJobCardRatio: 1.5,
+  longTasksWhileScrolling: 0,
 };
 
 interface Sample {
@@ -161,9 +164,12 @@ async function main(): Promise<void> {
   const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
   const stack = await startPreviewStack({ appPort: 14373 + portOffset, servicePort: 18987 + portOffset, outDir: OUT_DIR });
   writeStaticPage(OUT_DIR);
+  writeJobsStaticPage(OUT_DIR, `${stack.serviceUrl}/api/v1`);
   const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
   const routes = ['/jobs', '/login'] as const;
   const results = { static: [] as Sample[], cold: new Map<string, Sample[]>(), warm: new Map<string, Sample[]>() };
+  const cards = { static: [] as number[], app: [] as number[] };
+  let scrolling: ScrollSample | null = null;
   for (const r of routes) {
     results.cold.set(r, []);
     results.warm.set(r, []);
@@ -183,7 +189,17 @@ async function main(): Promise<void> {
         results.warm.get(route)!.push(await visit(ctx, `${stack.appUrl}${route}`, false, false));
         await ctx.close();
       }
+      for (const [into, url] of [
+        [cards.static, `${stack.appUrl}/${JOBS_STATIC_PAGE}`],
+        [cards.app, `${stack.appUrl}/jobs`],
+      ] as const) {
+        const ctx = await fresh();
+        await ctx.addInitScript({ content: firstCardProbe });
+        into.push(await firstJobCard(ctx, url, CPU_SLOWDOWN));
+        await ctx.close();
+      }
     }
+    scrolling = await scrollThroughPages(browser, { viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, bypassCSP: true }, `${stack.appUrl}/jobs`, CPU_SLOWDOWN);
   } finally {
     await browser.close();
     await stack.close();
@@ -222,9 +238,18 @@ async function main(): Promise<void> {
     }
   }
 
+  const cardRatio = median(cards.app) / median(cards.static);
+  if (!(cardRatio <= BUDGET.firstJobCardRatio)) failures.push(`/jobs cold: first job card ${cardRatio.toFixed(2)}× the static list's first item > ${BUDGET.firstJobCardRatio}×`);
+  if (scrolling && scrolling.longTasks > BUDGET.longTasksWhileScrolling) {
+    failures.push(`/jobs: ${scrolling.longTasks} long tasks over 50 ms while scrolling ${scrolling.pages} pages (worst ${Math.round(scrolling.worstTaskMs)} ms)`);
+  }
+
   const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => r[i]!.length)));
   console.log(`\nStart-up at ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}\n`);
   for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i]!)).join('  '));
+  console.log('');
+  console.log(`First job card of a cold /jobs: ${ms(median(cards.app))} (${cards.app.map(Math.round).join(', ')}), static list ${ms(median(cards.static))} (${cards.static.map(Math.round).join(', ')}): ${cardRatio.toFixed(2)}×`);
+  if (scrolling) console.log(`Scrolling ${scrolling.pages} pages of results (of ${PAGES_TO_SCROLL} asked): ${scrolling.longTasks} long tasks over 50 ms, worst ${Math.round(scrolling.worstTaskMs)} ms`);
   console.log('');
   if (failures.length) {
     for (const f of failures) console.error(`over budget: ${f}`);

@@ -81,10 +81,10 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
     if (nearEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) void services.jobBoard.loadMore();
   }, [services.jobBoard]);
   const onScroll = (e: UIEvent<HTMLDivElement>) => checkEnd(e.currentTarget);
-  // A list shorter than its window cannot be scrolled near its end: ask as soon as a page lands.
-  useEffect(() => {
-    if (scroller.current && board.page > 0 && !board.loading) checkEnd(scroller.current);
-  }, [board.page, board.loading, board.jobs.length, checkEnd]);
+  // A list shorter than its window cannot be scrolled near its end: check once its cards are drawn.
+  const onShown = useCallback(() => {
+    if (scroller.current) checkEnd(scroller.current);
+  }, [checkEnd]);
 
   const openFilters = async () => {
     const next = await editFilters(i18n, services.jobBoard.current.filters);
@@ -131,6 +131,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
       }}
       selectedSlug={split ? selected : undefined}
       onSelect={split ? setSelected : undefined}
+      onShown={onShown}
     />
   );
   const top = signedIn ? TOP_BAR_HEIGHT : 0;

@@ -1,3 +1,4 @@
+import { memo, useDeferredValue, useEffect } from 'react';
 import SearchX from 'lucide-react/icons/search-x';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { JobFilters } from '../../models/job_filters';
@@ -6,6 +7,7 @@ import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
 import { CardSkeleton, SkeletonList } from '../../ui/kit/feedback/skeletons';
 import { StaggerIn } from '../../ui/signature/brand';
+import type { Job } from '../../models/job';
 import { JobCard } from '../job_controls/job_card';
 import './discover.css';
 
@@ -16,11 +18,21 @@ export interface ResultListProps {
   /** Split view only: the job shown in the detail pane, and how a card selects one. */
   selectedSlug?: string | null;
   onSelect?: (slug: string) => void;
+  /** After the cards on screen changed: the page can check whether its end is in reach. */
+  onShown?: () => void;
 }
 
 /** Placeholders, the failure, the empty result, or the cards with a placeholder while more pages exist. */
-export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect }: ResultListProps) {
+export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect, onShown }: ResultListProps) {
   const { t } = useI18n();
+  // Appended pages are drawn in interruptible slices, so scrolling never waits on a whole page;
+  // a first page or a new search shows at once.
+  const deferred = useDeferredValue(board.jobs);
+  const appending = deferred.length > 0 && board.jobs.length > deferred.length && board.jobs[0] === deferred[0];
+  const jobs = appending ? deferred : board.jobs;
+  useEffect(() => {
+    if (!appending) onShown?.();
+  }, [jobs, appending, onShown]);
   if (board.loading || (board.page === 0 && board.error === null)) return <SkeletonList count={5} />;
   if (board.error) return <ErrorState error={board.error} onRetry={onRetry} />;
   if (board.jobs.length === 0) {
@@ -35,19 +47,12 @@ export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect 
       />
     );
   }
-  const more = board.page < board.lastPage || board.loadingMore;
+  const more = board.page < board.lastPage || board.loadingMore || jobs !== board.jobs;
   return (
     <ul className="hl-results" aria-label={t('discover.title')}>
-      {board.jobs.map((job, i) => (
+      {jobs.map((job, i) => (
         <li key={job.id} className="hl-results__item">
-          <StaggerIn index={i}>
-            <JobCard
-              job={job}
-              hero
-              selected={onSelect !== undefined && job.slug === selectedSlug}
-              onClick={onSelect ? () => onSelect(job.slug) : undefined}
-            />
-          </StaggerIn>
+          <ResultCard job={job} index={i} selected={onSelect !== undefined && job.slug === selectedSlug} onSelect={onSelect} />
         </li>
       ))}
       {more && (
@@ -58,3 +63,15 @@ export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect 
     </ul>
   );
 }
+
+/**
+ * One result. A new page, or the board's loading flags, must not redraw the
+ * cards already listed: only a changed job or selection does.
+ */
+const ResultCard = memo(function ResultCard({ job, index, selected, onSelect }: { job: Job; index: number; selected: boolean; onSelect?: (slug: string) => void }) {
+  return (
+    <StaggerIn index={index}>
+      <JobCard job={job} hero selected={selected} onClick={onSelect ? () => onSelect(job.slug) : undefined} />
+    </StaggerIn>
+  );
+});

@@ -1,9 +1,10 @@
 import { useLocation, useNavigate } from 'react-router';
+import { useStore } from 'zustand';
 import { hasToken } from '../../core/api/session_holder';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { Job } from '../../models/job';
 import { savedJobKeys } from '../../state/queries/saved';
-import { useAuthState, useSavedMap, useServices } from '../../state/services_context';
+import { useAuthState, useServices } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
@@ -18,8 +19,9 @@ export function SaveJobButton({ job, labelled = false, filled = false }: { job: 
   const navigate = useNavigate();
   const location = useLocation();
   const signedIn = useAuthState((s) => hasToken(s.token));
-  useSavedMap();
-  const saved = services.savedOverrides.isSaved(job);
+  // Only this job's override redraws this button.
+  const override = useStore(services.savedOverrides.state, (m) => m.get(job.id));
+  const saved = override ?? job.isSaved ?? false;
 
   // No busy state: every tap flips and sends its own request.
   const onTap = () => {

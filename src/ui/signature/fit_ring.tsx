@@ -110,13 +110,24 @@ interface CentreTextProps {
 function CentreText({ box, number, numberStyle, label, labelColour }: CentreTextProps) {
   const content = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
+  // Measured by a resize observer, after layout: reading sizes here would force
+  // a layout of the whole page for every ring a long list mounts.
   useLayoutEffect(() => {
     const el = content.current;
     if (!el) return;
-    const w = el.offsetWidth;
-    const h = el.offsetHeight;
-    setScale(w > 0 && h > 0 ? Math.min(1, box / w, box / h) : 1);
-  }, [box, number.length, label, numberStyle.fontSize]);
+    const fit = (w: number, h: number) => setScale(w > 0 && h > 0 ? Math.min(1, box / w, box / h) : 1);
+    if (typeof ResizeObserver === 'undefined') {
+      fit(el.offsetWidth, el.offsetHeight);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize?.[0];
+      if (size) fit(size.inlineSize, size.blockSize);
+      else if (entry) fit(entry.contentRect.width, entry.contentRect.height);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [box]);
 
   return (
     <div aria-hidden="true" dir="ltr" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
