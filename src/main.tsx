@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { HirelumeApp } from './app/app';
 import { createAppServices } from './app/app_services';
@@ -67,10 +67,14 @@ export async function main(args: readonly string[]): Promise<void> {
     void registerServiceWorker();
     prefetchMainPages();
   });
-  mount().render(
-    <StrictMode>
-      <HirelumeApp services={services} router={router} />
-    </StrictMode>,
+  // Rendered as a transition, the first screen is built in slices that leave
+  // the main thread free between them, while the splash still covers it.
+  startTransition(() =>
+    mount().render(
+      <StrictMode>
+        <HirelumeApp services={services} router={router} />
+      </StrictMode>,
+    ),
   );
 }
 
