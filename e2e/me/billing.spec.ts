@@ -99,3 +99,25 @@ test('a pay or checkout without a usable payment address is told, not dropped', 
   await expect(page.getByRole('dialog').getByText('The payment page isn’t available right now. Please try again.')).toBeVisible();
   await expect(page).toHaveURL('/billing');
 });
+
+test('each billing section fails on its own and retries on its own', async ({ page, request }) => {
+  const service = standIn(request);
+  await signIn(page);
+  await service.fail({ method: 'GET', path: '/public/plans', status: 500, times: 1 });
+  await openApp(page, '/billing');
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText(/^Renews /)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Pro Annual', exact: true })).toBeVisible();
+});
+
+test('cancelling the plan: confirmed, told until when, and the panel then shows the end', async ({ page }) => {
+  await signIn(page);
+  await openApp(page, '/billing');
+  await page.getByRole('button', { name: 'Cancel plan' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel plan' }).click();
+  await expect(page.getByText(/^Plan cancelled\. Access continues until [A-Z][a-z]{2} \d+, \d{4}\.$/)).toBeVisible();
+  await expect(page.getByText(/^Ends [A-Z][a-z]{2} \d+, \d{4}$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel plan' })).toHaveCount(0);
+});

@@ -103,3 +103,17 @@ test('résumés: the first upload is primary, the size limit holds on the device
   await expect(page.getByText('Résumé deleted')).toBeVisible();
   await expect(page.getByText('first.pdf')).toHaveCount(0);
 });
+
+test('a failed profile load shows the error with a retry; the résumé list and tiles come back with it', async ({ page, request }) => {
+  const service = standIn(request);
+  await signIn(page);
+  await service.fail({ method: 'GET', path: '/portal/profile', status: 500, times: 1 });
+  await service.fail({ method: 'GET', path: '/portal/dashboard', status: 500, times: 1 });
+  await openApp(page, '/me');
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Layla Haddad' })).toBeVisible();
+  // The dashboard failed too: its tiles show zero counts and their titles alone.
+  await expect(page.getByRole('button', { name: 'Applications', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Résumés' })).toBeVisible();
+});

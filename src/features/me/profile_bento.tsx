@@ -26,6 +26,7 @@ function ApplicationsTile({ dashboard }: { dashboard: Dashboard | null }) {
     dashboard === null ? title : `${title}: ${dashboard.applications}, ${t('home.statActive')}: ${dashboard.active}`;
   return (
     <Tile onClick={() => navigate('/applications')} aria-label={label}>
+      <div className="me-apps">
       <div className="me-tile-row">
         <IconDisc icon={MeIcons.applications} size={44} />
         <div className="me-grow">
@@ -43,6 +44,7 @@ function ApplicationsTile({ dashboard }: { dashboard: Dashboard | null }) {
           <CountUp className="hl-t-h1" value={dashboard?.active ?? 0} />
           <div className="hl-t-caption me-muted">{t('home.statActive')}</div>
         </div>
+      </div>
       </div>
     </Tile>
   );
