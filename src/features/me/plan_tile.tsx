@@ -5,7 +5,6 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { entitlementsProvider } from '../../state/queries/plan';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
-import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
 import { MeIcons } from './me_icons';
 import { planTileLine } from './plan_tile_line';
 
@@ -33,8 +32,8 @@ export function PlanTile({ signedIn }: { signedIn: boolean }) {
             <div className="hl-t-h3 hl-one-line">{title}</div>
             <div className="hl-t-bodySmall me-muted me-two-lines">{body}</div>
           </div>
-          <span className="me-plan__badge">
-            <IconDisc icon={free ? MeIcons.freePlan : MeIcons.paidPlan} size={44} color={free ? 'var(--accent)' : 'var(--sun)'} />
+          <span className={`me-plan__badge${free ? '' : ' me-plan__badge--paid'}`} aria-hidden="true">
+            {free ? <MeIcons.freePlan size={22} /> : <MeIcons.paidPlan size={22} />}
           </span>
         </div>
         <AppButton
