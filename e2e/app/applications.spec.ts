@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { signIn, signInAnyLanguage } from '../support/app_page';
+import { dismissToasts, signIn, signInAnyLanguage } from '../support/app_page';
 import { standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
@@ -51,8 +51,6 @@ test('the summary, and each view keeps the statuses it should, with their badges
   await expect(orphan).toContainText(/Applied \w{3} \d+, \d{4}/);
 });
 
-// The shared job card nests its save button inside the card's own button; that is the card's to mend.
-const JOB_CARD = '.hl-app-detail__role .hl-card--tappable';
 
 test('the detail: track, note, next steps, timeline; withdraw with and without a reason, a failed one usable again (no clock moved)', async ({ page, request }) => {
   test.setTimeout(60_000);
@@ -62,11 +60,12 @@ test('the detail: track, note, next steps, timeline; withdraw with and without a
 
   await page.goto('/applications/8');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await dismissToasts(page);
   await expect(page.getByText('Note from the employer')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Application closed: Not selected' })).toBeVisible();
   await expect(page.getByText('This application can no longer be withdrawn.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
-  await expectAccessible(page, 'rejected application', { exclude: [JOB_CARD] });
+  await expectAccessible(page, 'rejected application');
 
   // Untimed events last, with no time; labels of other kinds as the service wrote them.
   await page.goto('/applications/2');
@@ -83,6 +82,7 @@ test('the detail: track, note, next steps, timeline; withdraw with and without a
   await page.goBack();
   await page.goto('/applications/1');
   await expect(page.getByRole('heading', { name: 'Next steps' })).toHaveCount(0);
+  await dismissToasts(page);
   await expect(page.getByRole('heading', { name: 'Cover letter' })).toBeVisible();
 
   // A failed withdrawal leaves the button usable.
@@ -105,6 +105,7 @@ test('the detail: track, note, next steps, timeline; withdraw with and without a
 
   // Without one: spaces only send none. Cancelling sends nothing.
   await page.goto('/applications/2');
+  await dismissToasts(page);
   await page.getByRole('button', { name: 'Withdraw' }).click();
   await page.getByRole('dialog', { name: 'Withdraw this application?' }).getByRole('button', { name: 'Cancel' }).click();
   await page.getByRole('button', { name: 'Withdraw' }).click();
@@ -135,6 +136,6 @@ test.describe('in Arabic on a phone', () => {
     await expectAccessible(page, 'applications, ar');
     await page.goto('/applications/6');
     await expect(page.locator('.hl-timeline__row').first()).toBeVisible();
-    await expectAccessible(page, 'application, ar', { exclude: [JOB_CARD] });
+    await expectAccessible(page, 'application, ar');
   });
 });

@@ -46,3 +46,12 @@ export async function sessionStored(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/** Closes the toasts on screen (the sign-in ones sit over bottom bars for 8 s). */
+export async function dismissToasts(page: Page): Promise<void> {
+  const toasts = page.locator('.hl-toasts');
+  await toasts.waitFor({ state: 'attached', timeout: 2000 }).catch(() => undefined);
+  const dismiss = toasts.getByRole('button', { name: /Dismiss|تجاهل/ });
+  // One at a time, each closing shifts the rest; dispatched, so a toast on its way out holds nothing up.
+  for (let i = 0; i < 4 && (await dismiss.count()) > 0; i++) await dismiss.first().dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => undefined);
+}
