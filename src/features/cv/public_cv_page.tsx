@@ -19,7 +19,7 @@ import './public_cv_page.css';
 /** A published CV for anybody, signed in or not, on white paper in the CV's own direction. */
 export function PublicCvPage({ slug }: { slug: string }) {
   const { t } = useI18n();
-  const { isMobile } = useTokens();
+  const { isMobile, tokens } = useTokens();
   const gutter = useGutter();
   const navigate = useNavigate();
   const client = useQueryClient();
@@ -61,7 +61,7 @@ export function PublicCvPage({ slug }: { slug: string }) {
       <div className="public-cv__column">
         <header className="public-cv__top">
           <button type="button" className="public-cv__logo" onClick={() => navigate('/jobs', { replace: true })}>
-            <BrandLogo height={26} />
+            <BrandLogo height={26} white={tokens.isDark} />
           </button>
           <button type="button" className="public-cv__report" onClick={() => void reportCv(slug, t('cv.reportTitle'))}>
             <Flag size={16} aria-hidden="true" />
