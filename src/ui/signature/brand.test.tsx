@@ -11,15 +11,16 @@ useFakeFrames();
 
 describe('BrandLogo', () => {
   it.each([
-    [false, false, 'logo.svg'],
-    [false, true, 'icon.svg'],
-    [true, false, 'white-logo.svg'],
-    [true, true, 'white-icon.svg'],
-  ])('white %s, icon %s shows %s, named Hirelume', (white, icon, file) => {
+    [false, false, 'logo.svg', '108'],
+    [false, true, 'icon.svg', '32'],
+    [true, false, 'white-logo.svg', '108'],
+    [true, true, 'white-icon.svg', '32'],
+  ])('white %s, icon %s shows %s, named Hirelume, its size known before it loads', (white, icon, file, width) => {
     render(<BrandLogo height={32} white={white} icon={icon} />);
     const img = screen.getByRole('img', { name: 'Hirelume' });
     expect(img.getAttribute('src')).toMatch(new RegExp(`(^|/)${file}`));
     expect(img.style.height).toBe('32px');
+    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual([width, '32']);
   });
 });
 

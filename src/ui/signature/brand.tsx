@@ -111,9 +111,13 @@ export function HeroField({ children, radius = 32, insets = 0, image, className,
   );
 }
 
-/** The logo picture at `height`; its width follows the picture. */
+/** The pictures' own proportions: the mark is square, the logo 3654 × 1080. */
+const LOGO_ASPECT = 3654 / 1080;
+
+/** The logo picture at `height`; its width follows the picture, and is known before it loads. */
 export function BrandLogo({ height, white = false, icon = false }: { height: number; white?: boolean; icon?: boolean }) {
-  return <img src={logoUrl(white, icon)} alt={PRODUCT_NAME} style={{ height, width: 'auto', display: 'block' }} />;
+  const width = Math.round(height * (icon ? 1 : LOGO_ASPECT));
+  return <img src={logoUrl(white, icon)} alt={PRODUCT_NAME} width={width} height={height} style={{ height, width: 'auto', display: 'block' }} />;
 }
 
 /** The success mark shown when an application has been sent; plays once. */
