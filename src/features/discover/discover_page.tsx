@@ -174,9 +174,11 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
                   {detailPane(selected)}
                 </div>
               ) : (
-                <Tile>
-                  <EmptyState icon={JobIcons.onSite} title={t('discover.pickJob')} compact />
-                </Tile>
+                <div className="hl-discover__pick">
+                  <Tile>
+                    <EmptyState icon={JobIcons.onSite} title={t('discover.pickJob')} compact />
+                  </Tile>
+                </div>
               )}
             </div>
           )}
