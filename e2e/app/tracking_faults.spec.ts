@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import { signIn } from '../support/app_page';
+import { standIn } from '../support/stand_in';
+
+test.use({ reducedMotion: 'reduce' });
+
+// Each list screen, the endpoint it reads, and something its data shows.
+const SCREENS = [
+  ['/applications', '/portal/applications', 'Total: 11'],
+  ['/interviews', '/portal/interviews', 'Pick a time'],
+  ['/assessments', '/portal/assessments', 'Design Systems Practical'],
+] as const;
+
+test('the tracking lists show a failure with a retry, and the data once it answers (no clock moved)', async ({ page, request }) => {
+  const service = standIn(request);
+  await service.reset();
+  await signIn(page);
+  for (const [path, endpoint, shown] of SCREENS) {
+    for (const fault of [{ status: 500 }, { status: 503, html: true }]) {
+      await service.fail({ method: 'GET', path: endpoint, times: 1, ...fault });
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: 'Something went wrong' }), `${path} ${JSON.stringify(fault)}`).toBeVisible();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByText(shown).or(page.getByRole('group', { name: shown })).first()).toBeVisible();
+    }
+  }
+  // An answer that is not JSON is read leniently (the client's rule): the screen stays up, nothing breaks.
+  for (const [path, endpoint] of SCREENS) {
+    await service.fail({ method: 'GET', path: endpoint, malformed: true, times: 1 });
+    await page.goto(path);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  }
+  await service.fail({ method: 'GET', path: '/portal/applications', hang: true, times: 1 });
+  await page.goto('/applications');
+  await expect(page.getByRole('heading', { name: 'Applications', level: 1 })).toBeVisible();
+  await expect(page.getByText('Total')).toHaveCount(0);
+});
