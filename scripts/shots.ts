@@ -31,6 +31,9 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (
   { name: 'jobs-save-alert', path: '/jobs?q=designer&skills=Figma', signedIn: true, then: openSaveAlert },
   { name: 'career-studio', path: '/career-studio', signedIn: true },
   { name: 'companies', path: '/companies', signedIn: true },
+  { name: 'apply', path: '/jobs/senior-product-designer-falak-cloud/apply', signedIn: true },
+  { name: 'apply-letter', path: '/jobs/senior-product-designer-falak-cloud/apply', signedIn: true, then: (page) => continueSteps(page, 1) },
+  { name: 'apply-review', path: '/jobs/senior-product-designer-falak-cloud/apply', signedIn: true, then: (page) => continueSteps(page, 2) },
   { name: 'me', path: '/me', signedIn: true },
   { name: 'billing', path: '/billing', signedIn: true },
   { name: 'applications', path: '/applications', signedIn: true },
@@ -57,6 +60,14 @@ async function openFilters(page: Page): Promise<void> {
   if (await button.isVisible().catch(() => false)) {
     await button.click();
     await page.getByRole('dialog').waitFor();
+  }
+}
+
+/** Moves the apply flow on by this many steps. */
+async function continueSteps(page: Page, steps: number): Promise<void> {
+  for (let i = 0; i < steps; i++) {
+    await page.getByRole('button', { name: /^(Continue|متابعة)$/ }).click();
+    await page.waitForTimeout(400);
   }
 }
 

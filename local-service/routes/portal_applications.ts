@@ -92,7 +92,7 @@ export function registerPortalApplications(api: Hono<ServiceEnv>): void {
     const fields = new BodyFields(await jsonBody(c));
     const jobId = fields.int('job_posting_id', { required: true });
     const resumeId = fields.int('resume_id');
-    const letter = fields.text('cover_letter', { max: 5000 });
+    const letter = fields.text('cover_letter', { max: 10000 });
     const job = jobs(db).find((j) => j.id === jobId);
     if (jobId !== null && !job) fields.fail('job_posting_id', 'The selected job is invalid.');
     else if (job && !isOpen(job, now(db))) fields.fail('job_posting_id', 'This job is no longer accepting applications.');

@@ -23,6 +23,7 @@ export function seedAccounts(): Account[] {
     { id: 3, email: 'free@example.com', password: DEMO_PASSWORD, firstName: 'Sara', lastName: 'Khalil', roles: ['candidate'], pin: null, plan: 'free', locale: 'en', phone: null, location: 'Riyadh, Saudi Arabia', avatarUrl: null },
     { id: 5, email: 'leaving@example.com', password: DEMO_PASSWORD, firstName: 'Nadia', lastName: 'Farouk', roles: ['candidate'], pin: null, plan: 'pro', locale: 'en', phone: '+20 10 5550 1234', location: 'Cairo, Egypt', avatarUrl: null },
     { id: 6, email: 'closing@example.com', password: DEMO_PASSWORD, firstName: 'Yusuf', lastName: 'Rahman', roles: ['candidate'], pin: null, plan: 'pro', locale: 'en', phone: null, location: null, avatarUrl: null },
+    { id: 7, email: 'concierge@example.com', password: DEMO_PASSWORD, firstName: 'Huda', lastName: 'Saleh', roles: ['candidate'], pin: null, plan: 'pro', locale: 'en', phone: null, location: 'Doha, Qatar', avatarUrl: null },
     { id: 4, email: 'employer@example.com', password: DEMO_PASSWORD, firstName: 'Karim', lastName: 'Aziz', roles: ['employer'], pin: null, plan: 'pro', locale: 'en', phone: null, location: 'Cairo, Egypt', avatarUrl: null },
   ];
 }

@@ -116,10 +116,17 @@ export function seedPlans(): PlanRecord[] {
       period: 'one_time',
       purchasable: false,
       isFree: false,
-      features: [...PRO_FEATURES.filter((f) => f.feature !== 'interview_prep_session'), { feature: 'interview_prep_session', allowance: null }],
+      features: [
+        ...PRO_FEATURES.filter((f) => f.feature !== 'interview_prep_session' && f.feature !== 'cover_letter_ai'),
+        { feature: 'interview_prep_session', allowance: null },
+        { feature: 'cover_letter_ai', allowance: null },
+      ],
     },
   ];
 }
+
+// Accounts on a paid plan other than Pro.
+const PLAN_OF: Record<number, string> = { 7: 'career_concierge' };
 
 // Some demo accounts hold a subscription in a particular state; every other Pro account renews in 12 days.
 const SUBSCRIPTION_STATES: Record<number, (now: Date) => Omit<SubscriptionRecord, 'accountId' | 'planKey'>> = {
@@ -134,7 +141,7 @@ export function seedSubscriptions(now: Date, accounts: readonly { id: number; pl
     .filter((a) => a.plan === 'pro')
     .map(({ id: accountId }) => ({
       accountId,
-      planKey: 'pro',
+      planKey: PLAN_OF[accountId] ?? 'pro',
       ...(SUBSCRIPTION_STATES[accountId]?.(now) ?? { status: 'active' as const, renewsAt: isoShift(now, { days: 12 }), endsAt: null, cancelAtPeriodEnd: false }),
     }));
 }
@@ -147,6 +154,8 @@ export function seedUsage(): UsageRecord[] {
     { accountId: 1, feature: 'linkedin_report', used: 5 },
     { accountId: 1, feature: 'interview_prep_session', used: 1 },
     { accountId: 3, feature: 'cv_analyzer_score', used: 1 },
+    // Omar has written this month's AI letters, so he meets the used-up allowance.
+    { accountId: 2, feature: 'cover_letter_ai', used: 20 },
   ];
 }
 

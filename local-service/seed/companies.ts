@@ -23,13 +23,15 @@ export interface CompanyRecord {
 
 // Dana Energy keeps no logo, so the initials placeholder is seen too.
 const WITHOUT_LOGO = new Set(['dana-energy']);
+// Qamar Games shows no office photos, so the page without a strip is seen too.
+const WITHOUT_PHOTOS = new Set(['qamar-games']);
 
 /** Generated logos and office photos, served by the stand-in under /media. */
 function withMedia(records: CompanyRecord[]): CompanyRecord[] {
   return records.map((c) => ({
     ...c,
     logoUrl: c.logoUrl ?? (WITHOUT_LOGO.has(c.slug) ? null : companyLogoPath(c.slug)),
-    photos: c.photos.length > 0 ? c.photos : companyCoverCaptions.map((caption, i) => ({ url: companyCoverPath(c.slug, i + 1), caption })),
+    photos: c.photos.length > 0 || WITHOUT_PHOTOS.has(c.slug) ? c.photos : companyCoverCaptions.map((caption, i) => ({ url: companyCoverPath(c.slug, i + 1), caption })),
   }));
 }
 
@@ -196,6 +198,65 @@ export function seedCompanies(): CompanyRecord[] {
       photos: [],
       socialLinks: {},
     },
+    {
+      id: 11,
+      slug: 'noor-health',
+      name: 'Noor Health',
+      tagline: 'Clinics and telehealth for families across Oman.',
+      about: 'Noor Health runs twelve clinics and a telehealth service in Muscat and Salalah. Our product team builds the booking and records apps our patients use.',
+      industry: 'Healthcare',
+      size: '501-1000 employees',
+      location: 'Muscat, Oman',
+      foundedOn: '2009',
+      website: 'noorhealth.example',
+      logoUrl: null,
+      photos: [],
+      socialLinks: {},
+    },
+    {
+      id: 12,
+      slug: 'marsa-logistics',
+      name: 'Marsa Logistics',
+      tagline: null,
+      about: 'Marsa Logistics moves freight between the ports of Jebel Ali, Dammam and Sohar, with a fleet tracked in real time by software we write ourselves.',
+      industry: 'Logistics',
+      size: '1001-5000 employees',
+      location: 'Jebel Ali, UAE',
+      foundedOn: '2003-02-17',
+      website: 'https://marsa-logistics.example/careers',
+      logoUrl: null,
+      photos: [],
+      socialLinks: {},
+    },
+    {
+      id: 13,
+      slug: 'qamar-games',
+      name: 'Qamar Games',
+      tagline: 'Mobile games made in Amman, played worldwide.',
+      about: null,
+      industry: 'Gaming',
+      size: '11-50 employees',
+      location: 'Amman, Jordan',
+      foundedOn: '2019-06-01',
+      website: null,
+      logoUrl: null,
+      photos: [],
+      socialLinks: {},
+    },
+    {
+      id: 14,
+      slug: 'wadi-robotics',
+      name: 'Wadi Robotics',
+      tagline: 'Warehouse robots designed in Riyadh.',
+      about: 'Wadi Robotics builds autonomous picking robots for warehouses in the Gulf. We are a small team of mechanical, electrical and software engineers.',
+      industry: 'Robotics',
+      size: '51-200 employees',
+      location: 'Riyadh, Saudi Arabia',
+      foundedOn: '2021-01-10',
+      website: 'https://wadi-robotics.example',
+      logoUrl: null,
+      photos: [],
+      socialLinks: {},
+    },
   ]);
 }
-

@@ -30,6 +30,8 @@ export interface PageScaffoldProps {
   stickyBar?: ReactNode;
   /** Where "back" leads when there is nothing to go back to; also forces the back button. */
   backRoute?: string;
+  /** Asked before the top bar's back leaves the page; false stays. */
+  confirmBack?: () => Promise<boolean>;
   maxWidth: number;
   /** Turns on pull-to-refresh; the spinner stays until it settles. */
   onRefresh?: () => Promise<unknown>;
@@ -47,6 +49,7 @@ export function PageScaffold({
   actions = [],
   stickyBar,
   backRoute,
+  confirmBack,
   maxWidth,
   onRefresh,
   header,
@@ -69,7 +72,8 @@ export function PageScaffold({
     hasActions: actions.length > 0,
     hasGreeting: greeting !== undefined && greeting !== null,
   });
-  const back = () => {
+  const back = async () => {
+    if (confirmBack && !(await confirmBack())) return;
     if (canGoBack) navigate(-1);
     else navigate(backRoute ?? '/', { replace: true });
   };
@@ -93,7 +97,7 @@ export function PageScaffold({
               greeting={greeting}
               scrolled={flags.scrolled}
               showTitle={flags.titleShown}
-              onBack={showBack ? back : null}
+              onBack={showBack ? () => void back() : null}
               actions={actions}
               sidePadding={topBarPadding(g)}
             />

@@ -1,5 +1,148 @@
-import { PlaceholderPage } from '../../frame/placeholder_page';
+import Send from 'lucide-react/icons/send';
+import Route from 'lucide-react/icons/route';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import { hasToken } from '../../core/api/session_holder';
+import { useI18n } from '../../core/i18n/i18n_context';
+import type { PortalApplication } from '../../models/application';
+import type { Job } from '../../models/job';
+import type { ProfileBundle } from '../../models/profile';
+import { PageScaffold } from '../../frame/page';
+import { dashboardProvider } from '../../state/queries/dashboard';
+import { jobProvider } from '../../state/queries/jobs';
+import { profileKeys, profileProvider } from '../../state/queries/me';
+import { entitlementsProvider } from '../../state/queries/plan';
+import { useAuthState } from '../../state/services_context';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { TextButton } from '../../ui/kit/button/text_button';
+import { AsyncView } from '../../ui/kit/feedback/async_view';
+import { FormBanner } from '../../ui/kit/feedback/form_banner';
+import { SkeletonList } from '../../ui/kit/feedback/skeletons';
+import { Icons } from '../../ui/kit/icons';
+import { FadeThroughStack } from '../../ui/kit/motion/fade_through_stack';
+import { confirmAction } from '../../ui/kit/overlays/overlay_store';
+import { CheckBurst, CountUp, HeroField } from '../../ui/signature/brand';
+import { companyName } from '../job_controls/company_name';
+import { jobPath } from '../job_controls/job_paths';
+import { useApplyFlow, type ApplyFlow, type Step } from './apply_flow';
+import { JobStrip, StepDots } from './apply_parts';
+import { generateButton } from './apply_rules';
+import { ResumeStep, ReviewStep } from './apply_steps';
+import { LetterStep } from './letter_step';
+import './apply.css';
 
+/** "/jobs/:slug/apply": résumé, cover letter and review, then the confirmation. */
 export function ApplyPage({ slug }: { slug: string }) {
-  return <PlaceholderPage name="ApplyPage" args={{ slug }} />;
+  const i18n = useI18n();
+  const { t } = i18n;
+  const client = useQueryClient();
+  const signedIn = useAuthState((s) => hasToken(s.token));
+  const jobQuery = useQuery(jobProvider(slug, signedIn));
+  const profile = useQuery({ ...profileProvider, select: (bundle: ProfileBundle) => bundle.profile });
+  const entitlements = useQuery(entitlementsProvider(signedIn));
+  const flow = useApplyFlow(slug, i18n);
+  const job = jobQuery.data?.job;
+
+  if (flow.sent && job) return <Success job={job} application={flow.sent} />;
+
+  const resumeId = flow.chosenId(profile.data);
+  const labels = [t('apply.stepResume'), t('apply.stepLetter'), t('apply.stepReview')];
+  const error = flow.error;
+  const steps = [
+    <ResumeStep key="resume" flow={flow} profile={profile} onRetry={() => void client.invalidateQueries({ queryKey: profileKeys.all })} />,
+    <LetterStep key="letter" flow={flow} resumeId={resumeId} button={generateButton(entitlements, signedIn)} />,
+    <ReviewStep key="review" flow={flow} profile={profile.data} />,
+  ];
+  // The letter lives only on this screen: leaving with one written asks first.
+  const confirmBack = () =>
+    flow.letter.trim() === ''
+      ? Promise.resolve(true)
+      : confirmAction({ title: t('apply.leaveTitle'), body: t('apply.leaveBody'), confirmLabel: t('apply.leave'), destructive: true });
+
+  return (
+    <main className="hl-apply-page" aria-label={t('apply.title')}>
+      <PageScaffold
+        title={t('apply.title')}
+        maxWidth={680}
+        backRoute={jobPath(slug)}
+        confirmBack={confirmBack}
+        stickyBar={job ? <ApplyBar flow={flow} job={job} resumeId={resumeId} /> : undefined}
+      >
+        <AsyncView
+          value={jobQuery}
+          onRetry={() => client.invalidateQueries({ queryKey: jobProvider(slug, signedIn).queryKey })}
+          loading={() => <SkeletonList count={3} padding={0} />}
+          data={(page) => (
+            <div className="hl-apply">
+              <JobStrip job={page.job} />
+              <StepDots labels={labels} current={flow.step} onStep={(s) => flow.setStep(s as Step)} />
+              {error && !hasShownField(error.fieldErrors) && <FormBanner tone="danger" message={error.message ?? t('errors.genericBody')} />}
+              <FadeThroughStack index={flow.step}>{steps}</FadeThroughStack>
+            </div>
+          )}
+        />
+      </PageScaffold>
+    </main>
+  );
+}
+
+// The fields this screen shows a message for; a refusal naming only others still shows the banner.
+const SHOWN_FIELDS = ['file', 'resume_id', 'cover_letter'];
+const hasShownField = (errors: Readonly<Record<string, string>>) => SHOWN_FIELDS.some((f) => f in errors);
+
+function ApplyBar({ flow, job, resumeId }: { flow: ApplyFlow; job: Job; resumeId: number | null }) {
+  const { t } = useI18n();
+  return (
+    <div className="hl-apply-bar">
+      {flow.step > 0 && <AppButton label={t('common.back')} variant="secondary" onClick={() => flow.setStep((flow.step - 1) as Step)} />}
+      <div className="hl-apply-grow">
+        {flow.step < 2 ? (
+          <AppButton label={t('common.continue')} trailingIcon={Icons.next} expand onClick={() => flow.setStep((flow.step + 1) as Step)} />
+        ) : (
+          <AppButton label={t('apply.submit')} icon={Send} expand loading={flow.submitting} onClick={() => void flow.submit(job, resumeId)} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Success({ job, application }: { job: Job; application: PortalApplication }) {
+  const i18n = useI18n();
+  const { t } = i18n;
+  const navigate = useNavigate();
+  const signedIn = useAuthState((s) => hasToken(s.token));
+  const dashboard = useQuery(dashboardProvider(signedIn)).data;
+  return (
+    <main className="hl-apply-success" aria-label={t('apply.successTitle')}>
+      <HeroField radius={0} className="hl-apply-success__field">
+        <div className="hl-apply-success__column">
+          <CheckBurst size={180} />
+          <h1 className="hl-t-display hl-apply-success__title" aria-live="polite">
+            {t('apply.successTitle')}
+          </h1>
+          <p className="hl-t-body hl-apply-success__body">{t('apply.successBody', { job: job.title, company: companyName(job, i18n) })}</p>
+          {dashboard && (
+            <div className="hl-apply-success__stats">
+              <SuccessStat value={dashboard.applications} label={t('home.statApplications')} />
+              <span className="hl-apply-success__rule" aria-hidden="true" />
+              <SuccessStat value={dashboard.active} label={t('home.statActive')} />
+            </div>
+          )}
+          <AppButton label={t('apply.track')} icon={Route} variant="onField" expand onClick={() => navigate(`/applications/${application.id}`, { replace: true })} />
+          <TextButton className="hl-apply-success__more" onClick={() => navigate('/jobs')}>
+            {t('apply.keepExploring')}
+          </TextButton>
+        </div>
+      </HeroField>
+    </main>
+  );
+}
+
+function SuccessStat({ value, label }: { value: number; label: string }) {
+  return (
+    <div className="hl-apply-success__stat">
+      <CountUp value={value} className="hl-t-h1 hl-apply-success__number" />
+      <span className="hl-t-caption hl-apply-success__label">{label}</span>
+    </div>
+  );
 }
