@@ -145,10 +145,10 @@ describe('a job page', () => {
 });
 
 describe('companies', () => {
-  it('lists at least eight employers, searchable, and shows each with its open jobs', async () => {
+  it('lists more employers than one page of 12, searchable, and shows each with its open jobs', async () => {
     const s = standIn();
     const all = await s.call('GET', '/public/companies?page=1&per_page=12');
-    expect(list(all.body.data).length).toBeGreaterThanOrEqual(8);
+    expect(list(all.body.data)).toHaveLength(12);
     const found = await s.call('GET', '/public/companies?q=health&page=1&per_page=12');
     expect(list(found.body.data).map((c) => c.slug)).toEqual(['marsa-health']);
     const detail = await s.call('GET', '/public/companies/falak-cloud');

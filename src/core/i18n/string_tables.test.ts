@@ -21,7 +21,7 @@ const families: ReadonlyArray<readonly [string, number, string]> = [
   ['discover', 28, 'title searchHint filters filtersN results.one results.other clearAll emptyTitle emptyBody pickJob facetsUnavailable category department workMode employmentType experience location posted postedDays.one postedDays.other salary hasSalary skills remote notRemote sort showResults applyFilters'],
   ['jobs', 26, 'confidential apply applied save saved unsave savedToast unsavedToast saveFailed share shareJob linkCopied viewApplication closed closes openings.one openings.other openingsLabel notListed about responsibilities requirements skills niceToHave aboutCompany similar'],
   ['fit', 11, 'label a11y ghost signIn ghostBody breakdown experience location years skillsLegend unreliable'],
-  ['apply', 29, 'title stepResume stepLetter stepReview resumeTitle resumeBody noResume letterTitle letterBody generate usePast aiRemaining letterLabel letterHint pastLetters noPastLetters letter reviewTitle as noneAttached words.one words.other consent submit successTitle successBody successA11y track keepExploring'],
+  ['apply', 35, 'title stepResume stepLetter stepReview resumeTitle resumeBody noResume letterTitle letterBody generate usePast aiRemaining letterLabel letterHint pastLetters noPastLetters letter reviewTitle as noneAttached words.one words.other consent submit successTitle successBody successA11y track keepExploring replaceTitle replaceBody replace leaveTitle leaveBody leave'],
   ['applications', 29, 'title subtitle total active interviews filterActive filterInterviewing filterClosed emptyTitle emptyBody emptyFilter findJobs untitled appliedOn lastActivity whereYouStand employerNote nextSteps timeline noEvents theRole viewJob withdraw withdrawTitle withdrawBody withdrawReason withdrawHint cannotWithdraw withdrawn'],
   ['timeline', 3, 'applied interview withdrawn'],
   ['path', 4, 'a11y a11yTerminal rejectedNote withdrawnNote'],
@@ -33,7 +33,7 @@ const families: ReadonlyArray<readonly [string, number, string]> = [
   ['career', 42, 'title subtitle cvBuilder cvBuilderBody cvAnalyzer cvAnalyzerBody linkedin linkedinBody linkedinIntro linkedinPrivacy start history noRuns noRunsBody reportReady pickResume noResume analyze analyzing freeScore profileUrl targetRole headline about skills skillsHint recommendations endorsements hasPhoto hasBanner openToWork scoreHeadline scoreBody breakdown fullReport fullReportBody getReport getReportUses quickWins strengths gaps suggestions'],
   ['prep', 28, 'title subtitle book mySessions notIncluded unlimited remaining.one remaining.other openSlots.one openSlots.other noCoaches noSlots noSessions pickDay pickTime targetRole notes bookAt moveTo booked moved reschedule cancel cancelTitle cancelBody cancelled coach coachNotes'],
   ['practice', 18, 'title subtitle notIncluded unlimited remaining.one remaining.other empty start history noHistory passed notPassed passedTitle notPassedTitle expired points selectAll backToCatalogue'],
-  ['resumes', 15, 'title upload uploadHint tooBig uploaded uploadFailed primary makePrimary primarySet download empty emptyBody deleteTitle deleteBody deleted'],
+  ['resumes', 16, 'title upload uploadHint tooBig wrongType uploaded uploadFailed primary makePrimary primarySet download empty emptyBody deleteTitle deleteBody deleted'],
   ['companies', 9, 'title subtitle search empty people founded about openJobs noJobs'],
   ['billing', 34, 'title subtitle currentPlan freePlan freeBody renewsOn endsOn renewsUndated endsUndated whatsIncluded free unlimited plans noPlans noPlansBody yourPlan upgrade contact coupon applyCoupon total redirectNote checkout cancel cancelTitle cancelBody cancelled cancelledUndated invoices noInvoices pay payFailed noPaymentPage paymentPageFailed'],
   ['paywall', 8, 'locked planTitle planReason planBody quotaTitle quotaReason quotaBody seePlans'],
@@ -72,7 +72,7 @@ const expectedKeys = families.flatMap(([family, , names]) =>
 describe('English table', () => {
   it('holds exactly the listed keys, in order', () => {
     expect(Object.keys(en)).toEqual(expectedKeys);
-    expect(Object.keys(en)).toHaveLength(921);
+    expect(Object.keys(en)).toHaveLength(928);
   });
 
   it.each(families)('family %s has %i keys', (family, count) => {
@@ -127,7 +127,7 @@ describe('Arabic table', () => {
   const extras = arabicExtras.flatMap(([base, forms]) => forms.split(' ').map((form) => `${base}.${form}`));
 
   it('holds every English key plus exactly the listed plural forms', () => {
-    expect(Object.keys(ar)).toHaveLength(963);
+    expect(Object.keys(ar)).toHaveLength(970);
     expect(extras).toHaveLength(42);
     expect(new Set(Object.keys(ar))).toEqual(new Set([...Object.keys(en), ...extras]));
   });
