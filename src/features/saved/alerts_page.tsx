@@ -1,5 +1,172 @@
-import { PlaceholderPage } from '../../frame/placeholder_page';
+import BellOff from 'lucide-react/icons/bell-off';
+import BellRing from 'lucide-react/icons/bell-ring';
+import BellPlus from 'lucide-react/icons/bell-plus';
+import Pencil from 'lucide-react/icons/pencil';
+import Trash2 from 'lucide-react/icons/trash-2';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import { useNavigate } from 'react-router';
+import { Fmt } from '../../core/format';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { JobFilters } from '../../models/job_filters';
+import type { JobAlert } from '../../models/saved';
+import { PageScaffold } from '../../frame/page';
+import { repoProvider } from '../../state/app_providers';
+import { ConfirmedSwitches } from '../../state/confirmed_switches';
+import { alertKeys, alertsProvider } from '../../state/queries/saved';
+import { useServices } from '../../state/services_context';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { AppIconButton } from '../../ui/kit/button/app_icon_button';
+import { DirectionalIcon } from '../../ui/kit/button/directional_icon';
+import { AsyncView } from '../../ui/kit/feedback/async_view';
+import { EmptyState } from '../../ui/kit/feedback/empty_state';
+import { RowSkeletonList } from '../../ui/kit/feedback/skeletons';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { Icons } from '../../ui/kit/icons';
+import { AppSwitch } from '../../ui/kit/inputs/app_switch';
+import { confirmAction, showAppSheet } from '../../ui/kit/overlays/overlay_store';
+import { AppCard } from '../../ui/kit/surfaces/app_card';
+import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
+import { Numeric } from '../../ui/kit/surfaces/numeric';
+import { useOnScreen } from '../../ui/kit/use_on_screen';
+import { StaggerIn } from '../../ui/signature/brand';
+import { ActiveFiltersSummary } from '../job_controls/active_filters';
+import { AlertEditor } from './alert_editor';
+import './saved.css';
 
+/** "/alerts": the saved searches, switched on and off, edited, deleted and opened as a search. */
 export function AlertsPage() {
-  return <PlaceholderPage name="AlertsPage" />;
+  const i18n = useI18n();
+  const { t } = i18n;
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const { jobBoard } = useServices();
+  const onScreen = useOnScreen();
+  const alerts = useQuery(alertsProvider);
+  const [switches] = useState(() => new ConfirmedSwitches());
+  const shownValues = useStore(switches.state);
+  const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
+  const toasts = toastProvider.getState();
+  const reload = () => client.invalidateQueries({ queryKey: alertKeys.list });
+  const unhide = (id: number) =>
+    setHidden((s) => {
+      const next = new Set(s);
+      next.delete(id);
+      return next;
+    });
+
+  const toggle = (alert: JobAlert, value: boolean) => {
+    const current = shownValues.get(alert.id) ?? alert.isActive;
+    switches
+      .flip(alert.id, current, value, (v) => repoProvider.read().updateAlert(alert.id, { is_active: v }))
+      .catch((failure: unknown) => {
+        if (onScreen()) toasts.error(failure, t('errors.genericBody'));
+      });
+  };
+
+  const remove = async (alert: JobAlert) => {
+    const ok = await confirmAction({
+      title: t('alerts.deleteTitle'),
+      body: t('alerts.deleteBody', { name: alert.name }),
+      confirmLabel: t('common.delete'),
+      destructive: true,
+    });
+    if (!ok || !onScreen()) return;
+    setHidden((s) => new Set(s).add(alert.id));
+    try {
+      await repoProvider.read().deleteAlert(alert.id);
+      if (onScreen()) toasts.show(t('alerts.deleted'), { tone: 'success' });
+      void reload();
+    } catch (failure) {
+      if (!onScreen()) return;
+      unhide(alert.id);
+      toasts.error(failure, t('errors.genericBody'));
+    }
+  };
+
+  const edit = async (alert: JobAlert | null) => {
+    const saved = await showAppSheet<boolean>({
+      title: t(alert ? 'alerts.edit' : 'alerts.new'),
+      fullHeight: true,
+      builder: (sheet) => <AlertEditor alert={alert} sheet={sheet} />,
+    });
+    if (saved !== true) return;
+    switches.clear();
+    void reload();
+  };
+
+  const open = (alert: JobAlert) => {
+    const filters = JobFilters.fromCriteria(alert.criteria);
+    void jobBoard.apply(filters);
+    const query = new URLSearchParams(JobFilters.toUrl(filters)).toString();
+    navigate(query === '' ? '/jobs' : `/jobs?${query}`);
+  };
+
+  const shown = (list: readonly JobAlert[]) => list.filter((a) => !hidden.has(a.id));
+  return (
+    <main className="hl-alerts-page" aria-label={t('alerts.title')}>
+      <PageScaffold
+        title={t('alerts.title')}
+        subtitle={t('alerts.subtitle')}
+        maxWidth={1200}
+        backRoute="/saved"
+        onRefresh={reload}
+        stickyBar={<AppButton label={t('alerts.new')} icon={BellPlus} expand onClick={() => void edit(null)} />}
+      >
+        <AsyncView
+          value={alerts}
+          onRetry={reload}
+          loading={() => <RowSkeletonList count={3} />}
+          isEmpty={(list) => shown(list).length === 0}
+          empty={() => (
+            <EmptyState
+              icon={BellRing}
+              title={t('alerts.emptyTitle')}
+              body={t('alerts.emptyBody')}
+              actionLabel={t('alerts.fromDiscover')}
+              onAction={() => navigate('/jobs')}
+            />
+          )}
+          data={(list) => (
+            <div className="hl-alert-list">
+              {shown(list).map((alert, i) => {
+                const on = shownValues.get(alert.id) ?? alert.isActive;
+                const sent = alert.lastSentAt ? ` · ${t('alerts.lastSent', { ago: Fmt.ago(i18n, alert.lastSentAt) })}` : '';
+                return (
+                  <StaggerIn key={alert.id} index={i}>
+                    <AppCard>
+                      <article className="hl-alert-card" aria-label={alert.name}>
+                        <div className="hl-alert-card__head">
+                          <IconDisc icon={on ? BellRing : BellOff} size={40} color={on ? undefined : 'var(--ink-muted)'} />
+                          <div className="hl-alert-card__title">
+                            <h2 className="hl-t-h3 hl-one-line">{alert.name}</h2>
+                            <p className="hl-t-bodySmall hl-saved-muted">
+                              {i18n.tEnum('frequency', alert.frequency)}
+                              {sent}
+                            </p>
+                          </div>
+                          <AppSwitch value={on} label={t('alerts.active')} onChange={(v) => toggle(alert, v)} />
+                        </div>
+                        <ActiveFiltersSummary filters={JobFilters.fromCriteria(alert.criteria)} />
+                        <div className="hl-alert-card__foot">
+                          <button type="button" className="hl-alert-card__matches" onClick={() => open(alert)}>
+                            <Numeric className="hl-alert-card__count" text={String(alert.currentMatches)} />
+                            <span>{i18n.tn('alerts.matches', alert.currentMatches)}</span>
+                            <DirectionalIcon icon={Icons.forward} size={16} />
+                          </button>
+                          <AppIconButton icon={Pencil} tooltip={t('common.edit')} onClick={() => void edit(alert)} />
+                          <AppIconButton icon={Trash2} tooltip={t('common.delete')} onClick={() => void remove(alert)} />
+                        </div>
+                      </article>
+                    </AppCard>
+                  </StaggerIn>
+                );
+              })}
+            </div>
+          )}
+        />
+      </PageScaffold>
+    </main>
+  );
 }

@@ -1,0 +1,106 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp, signIn } from '../support/app_page';
+import { expectAccessible } from '../support/axe';
+import { standIn } from '../support/stand_in';
+
+test.use({ reducedMotion: 'reduce' });
+
+test.beforeEach(async ({ request }) => {
+  await standIn(request).reset();
+});
+
+const sent = async (request: APIRequestContext, method: string, path: RegExp) =>
+  (await standIn(request).log()).filter((r) => r.method === method && path.test(r.path));
+
+/** Drags a card sideways by most of its width, as a finger would. */
+async function swipe(page: Page, card: ReturnType<Page['locator']>, direction: 1 | -1): Promise<void> {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) await page.mouse.move(x + (direction * box.width * 0.6 * step) / 6, y);
+  await page.mouse.up();
+}
+
+test.describe('saved jobs on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a swipe removes at once with Undo; a failed removal comes back; closed jobs are marked; the alerts link pushes', async ({ page, request }) => {
+    await signIn(page);
+    await openApp(page, '/saved');
+    const main = page.getByRole('main', { name: 'Saved jobs' });
+    await expect(main.getByText('Swipe a card to remove it.')).toBeVisible();
+    const cards = main.locator('.hl-swipe');
+    await expect(cards).toHaveCount(5);
+    await expect(main.getByText('Closed')).toHaveCount(1);
+    await expectAccessible(page, 'saved jobs');
+
+    const first = cards.first();
+    const title = (await first.locator('.hl-job-card__open').getAttribute('aria-label'))!;
+    await swipe(page, first, 1);
+    await expect(main.getByRole('button', { name: title })).toHaveCount(0);
+    await expect(page).toHaveURL('/saved');
+    expect(await sent(request, 'DELETE', /^\/portal\/saved-jobs\/\d+$/)).toHaveLength(1);
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await expect(main.getByRole('button', { name: title })).toBeVisible();
+    expect(await sent(request, 'POST', /^\/portal\/saved-jobs$/)).toHaveLength(1);
+
+    // The service refuses: the card returns with the reason.
+    await standIn(request).fail({ method: 'DELETE', path: '/portal/saved-jobs/*', status: 500, body: { message: 'Saved jobs are resting.' }, times: 1 });
+    await swipe(page, cards.nth(1), -1);
+    await expect(page.getByText('Saved jobs are resting.')).toBeVisible();
+    await expect(cards).toHaveCount(5);
+
+    await main.getByRole('button', { name: 'Job alerts' }).click();
+    await expect(page).toHaveURL('/alerts');
+    await page.goBack();
+    await expect(page).toHaveURL('/saved');
+  });
+});
+
+test('alerts: a failed switch flips back, a delete hides at once, the editor keeps hidden criteria and shows field errors, and an alert opens as a search', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openApp(page, '/alerts');
+  const main = page.getByRole('main', { name: 'Job alerts' });
+  const card = (name: string) => main.getByRole('article', { name });
+  await expect(card('Product design in Dubai')).toBeVisible();
+  await expectAccessible(page, 'alerts');
+
+  const dubai = card('Product design in Dubai').getByRole('switch', { name: 'Alert on' });
+  await expect(dubai).toBeChecked();
+  await standIn(request).fail({ method: 'PATCH', path: '/portal/job-alerts/1', status: 500, delayMs: 300, times: 1 });
+  await dubai.click();
+  await expect(dubai).not.toBeChecked();
+  await expect(dubai).toBeChecked();
+  await expect(page.getByText('Injected failure.')).toBeVisible();
+
+  // Editing keeps the salary bounds the editor does not show, and sends no is_active.
+  await standIn(request).clearLog();
+  await card('Design leadership, 25k+').getByRole('button', { name: 'Edit' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Edit alert' });
+  await sheet.getByRole('textbox', { name: 'Alert name' }).fill('');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet.getByRole('alert')).toHaveText('The name field is required.');
+  await expect(sheet.locator('.hl-banner')).toHaveCount(0);
+  await sheet.getByRole('textbox', { name: 'Alert name' }).fill('Design leadership');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toHaveCount(0);
+  const patches = await sent(request, 'PATCH', /^\/portal\/job-alerts\/3$/);
+  const last = patches.at(-1)!.body as Record<string, unknown>;
+  expect(last).not.toHaveProperty('is_active');
+  expect(last.criteria).toMatchObject({ salary_min: 25000, has_salary: true });
+  await expect(card('Design leadership')).toBeVisible();
+
+  await card('Remote design roles').getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Delete' }).last().click();
+  await expect(card('Remote design roles')).toHaveCount(0);
+  await expect(page.getByText('Alert deleted')).toBeVisible();
+
+  await card('Product design in Dubai').getByRole('button', { name: /matching role/ }).click();
+  await expect(page).toHaveURL(/\/jobs\?.*q=product\+designer/);
+  await expect(page).toHaveURL(/location=Dubai/);
+});
