@@ -119,7 +119,7 @@ test('a full-screen page over the home tab keeps the whole shell beneath it', as
   await markAndScroll(page, '/', 400);
   await page.getByRole('button', { name: 'Saved jobs' }).click();
   await expect(page).toHaveURL('/saved');
-  await expect(page.getByRole('main', { name: 'SavedPage' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Saved jobs' })).toBeVisible();
   await expect(page.locator('[data-shell-ready]')).toHaveCount(1);
   await expect(page.locator('[data-shell-ready]')).not.toBeVisible();
   await expect(page.getByRole('main', { name: 'HomePage' })).toHaveCount(0);
