@@ -8,7 +8,8 @@ export const cvKeys = {
 export const coverLetterKeys = { list: [PORTAL, 'coverLetters'] as const };
 
 export const cvListProvider = portal<'cvs'>(cvKeys.list, () => repo().cvs());
-export const cvProvider = (id: number) => portal<'cv'>(cvKeys.detail(id), () => repo().cv(id));
+/** Kept once read, so a second visit shows the last CV at once while it is read again. */
+export const cvProvider = (id: number) => portal<'cv'>(cvKeys.detail(id), () => repo().cv(id), KEPT);
 export const coverLettersProvider = portal<'coverLetters'>(coverLetterKeys.list, () => repo().coverLetters());
 
 export const publicCvKeys = {
