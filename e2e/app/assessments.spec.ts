@@ -89,14 +89,21 @@ test('leaving by back still sends what was typed (no clock moved)', async ({ pag
   await expect.poll(async () => answersOf(saves(await service.log())[0]), { timeout: 3000 }).toEqual([{ question_id: 107, value: 'AAA' }]);
 });
 
-test('a submit does not go ahead while answers fail to save; once saved it submits once (no clock moved)', async ({ page, request }) => {
+test('while answers fail to save, exit does not say saved and a submit does not go ahead; once saved it submits once (no clock moved)', async ({ page, request }) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);
   await page.goto('/assessments/1');
   await page.getByRole('button', { name: 'Question 7 of 7' }).click();
-  await service.fail({ method: 'PATCH', path: ANSWERS, status: 503, times: 1 });
+  await service.fail({ method: 'PATCH', path: ANSWERS, status: 503, times: 3 });
   await page.getByRole('textbox', { name: 'Your answer' }).fill('AA');
+  await expect(indicator(page)).toHaveText('Couldn’t save — retrying on your next change');
+  // Exit tries once more; the dialog does not claim the answers are saved.
+  await page.getByRole('button', { name: 'Exit' }).click();
+  const exit = page.getByRole('dialog', { name: 'Leave the assessment?' });
+  await expect(exit).toContainText('Some answers aren’t saved yet');
+  await exit.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('textbox', { name: 'Your answer' })).toHaveValue('AA');
   await page.getByRole('button', { name: 'Review answers' }).click();
   await expect(page.getByRole('heading', { name: 'Review your answers' })).toBeVisible();
   await page.getByRole('button', { name: 'Submit' }).click();
