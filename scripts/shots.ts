@@ -31,6 +31,11 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (
   { name: 'jobs-save-alert', path: '/jobs?q=designer&skills=Figma', signedIn: true, then: openSaveAlert },
   { name: 'career-studio', path: '/career-studio', signedIn: true },
   { name: 'companies', path: '/companies', signedIn: true },
+  { name: 'company', path: '/companies/falak-cloud', signedIn: true },
+  { name: 'company-bare', path: '/companies/qamar-games', signedIn: true },
+  { name: 'saved', path: '/saved', signedIn: true },
+  { name: 'alerts', path: '/alerts', signedIn: true },
+  { name: 'alert-editor', path: '/alerts', signedIn: true, then: openAlertEditor },
   { name: 'apply', path: '/jobs/senior-product-designer-falak-cloud/apply', signedIn: true },
   { name: 'apply-letter', path: '/jobs/senior-product-designer-falak-cloud/apply', signedIn: true, then: (page) => continueSteps(page, 1) },
   { name: 'apply-review', path: '/jobs/senior-product-designer-falak-cloud/apply', signedIn: true, then: (page) => continueSteps(page, 2) },
@@ -69,6 +74,11 @@ async function continueSteps(page: Page, steps: number): Promise<void> {
     await page.getByRole('button', { name: /^(Continue|متابعة)$/ }).click();
     await page.waitForTimeout(400);
   }
+}
+
+async function openAlertEditor(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^(Edit|تعديل)$/ }).first().click();
+  await page.getByRole('dialog').waitFor();
 }
 
 async function openSaveAlert(page: Page): Promise<void> {

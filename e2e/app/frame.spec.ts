@@ -39,7 +39,7 @@ test('a tab keeps its stack while another is shown; tapping the current tab goes
   await expect(page.getByRole('main', { name: 'Senior Product Designer' })).toBeVisible();
   await page.getByRole('button', { name: 'Companies', exact: true }).click();
   await expect(page).toHaveURL('/companies');
-  await expect(page.getByRole('main', { name: 'CompaniesPage' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Companies' })).toBeVisible();
   await page.getByRole('button', { name: 'Discover', exact: true }).click();
   await expect(page).toHaveURL('/jobs/senior-product-designer-falak-cloud');
   await page.getByRole('button', { name: 'Discover', exact: true }).click();
@@ -49,7 +49,7 @@ test('a tab keeps its stack while another is shown; tapping the current tab goes
 test('Ctrl+K and Meta+K open the search', async ({ page }) => {
   for (const keys of ['Control+K', 'Meta+K']) {
     await openApp(page, '/companies');
-    await expect(page.getByRole('main', { name: 'CompaniesPage' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Companies' })).toBeVisible();
     await page.keyboard.press(keys);
     await expect(page).toHaveURL('/jobs?focus=1');
   }
@@ -70,7 +70,7 @@ test('a lazy page shows its skeleton while loading, and a failed load retries', 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.locator('.deferred-route [aria-busy="true"]')).toBeVisible();
   release();
-  await expect(page.getByRole('main', { name: 'CompaniesPage' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Companies' })).toBeVisible();
 });
 
 test('an unknown path or an id that is not a number shows the not-found page', async ({ page }) => {

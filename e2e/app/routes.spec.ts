@@ -21,8 +21,8 @@ const ROUTES: readonly [path: string, page: string, args?: Record<string, string
   ['/linkedin-optimizer', 'LinkedInOptimizerPage'],
   ['/interview-prep', 'InterviewPrepPage'],
   ['/practice', 'PracticePage'],
-  ['/companies', 'CompaniesPage'],
-  ['/companies/falak-cloud', 'CompanyPage', { slug: 'falak-cloud' }],
+  ['/companies', 'Companies'],
+  ['/companies/falak-cloud', 'Falak Cloud'],
 ];
 
 test('every route builds its page with its arguments', async ({ page, request }) => {

@@ -60,9 +60,9 @@ export function AlertEditor({ alert, sheet }: { alert: JobAlert | null; sheet: S
     >
       <div className="hl-alert-editor__scroll">
         {banner && <FormBanner tone="danger" message={banner} />}
-        <AppInput label={t('alerts.name')} placeholder={t('alerts.nameHint')} value={name} onChange={setName} error={failure?.field('name')} name="name" />
+        <AppInput label={t('alerts.name')} placeholder={t('alerts.nameHint')} value={name} onChange={setName} error={failure?.field('name')} name="name" dir="auto" />
         <FrequencySelect value={frequency} onChange={setFrequency} />
-        <AppInput label={t('alerts.keywords')} placeholder={t('discover.searchHint')} icon={Search} value={keywords} onChange={setKeywords} name="keywords" />
+        <AppInput label={t('alerts.keywords')} placeholder={t('discover.searchHint')} icon={Search} value={keywords} onChange={setKeywords} name="keywords" dir="auto" />
         <h3 className="hl-t-h3 hl-alert-editor__heading">{t('discover.filters')}</h3>
         <FilterPanel filters={filters} onChange={setFilters} />
         {criteriaError && (

@@ -8,3 +8,12 @@ export const companyKeys = {
 
 export const companyProvider = (slug: string) =>
   queryOptions<RepoResult<'company'>>({ queryKey: companyKeys.detail(slug), queryFn: () => repo().company(slug), gcTime: UNWATCHED });
+
+export const companyListKeys = {
+  all: [PUBLIC, 'companies'] as const,
+  search: (q: string) => [...companyListKeys.all, q] as const,
+};
+
+/** The directory's first page for a search text; each text is its own entry, dropped when unwatched. */
+export const companiesProvider = (q: string) =>
+  queryOptions<RepoResult<'companies'>>({ queryKey: companyListKeys.search(q), queryFn: () => repo().companies(q), gcTime: UNWATCHED });
