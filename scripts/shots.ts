@@ -25,6 +25,9 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (
   { name: 'job-confidential', path: '/jobs/chief-financial-officer-confidential', signedIn: false },
   { name: 'not-found', path: '/no-such-page', signedIn: false },
   { name: 'home', path: '/', signedIn: true },
+  { name: 'home-lower', path: '/', signedIn: true, then: scrollPage },
+  { name: 'notifications', path: '/notifications', signedIn: true },
+  { name: 'notification-settings', path: '/settings/notifications', signedIn: true },
   { name: 'jobs-signed-in', path: '/jobs', signedIn: true },
   { name: 'job-signed-in', path: '/jobs/senior-product-designer-falak-cloud', signedIn: true },
   { name: 'job-applied', path: '/jobs/product-designer-sahara-pay', signedIn: true },
@@ -79,6 +82,14 @@ async function continueSteps(page: Page, steps: number): Promise<void> {
 async function openAlertEditor(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^(Edit|تعديل)$/ }).first().click();
   await page.getByRole('dialog').waitFor();
+}
+
+/** The page's lower part: the scrolling column brought down by one window. */
+async function scrollPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const column = [...document.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 40 && getComputedStyle(el).overflowY === 'auto');
+    (column ?? document.scrollingElement)?.scrollBy(0, window.innerHeight * 0.9);
+  });
 }
 
 async function openSaveAlert(page: Page): Promise<void> {

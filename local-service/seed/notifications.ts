@@ -1,4 +1,5 @@
 import { isoShift } from '../moments';
+import { OLDER_SPECS } from './notification_history';
 
 export const CATEGORIES = ['applications', 'assessments', 'interviews', 'jobs', 'career', 'billing', 'account'] as const;
 export type Category = (typeof CATEGORIES)[number];
@@ -26,7 +27,7 @@ export interface PreferenceRecord {
 
 /** Channels the candidate cannot switch off, and channels some events always use. */
 export const LOCKED: Partial<Record<Category, Channel[]>> = { account: ['email', 'in_app'], billing: ['email'] };
-export const ALWAYS: Partial<Record<Category, Channel[]>> = { account: ['email'], billing: ['email'], interviews: ['in_app'] };
+export const ALWAYS: Partial<Record<Category, Channel[]>> = { account: ['email'], billing: ['email'], interviews: ['in_app'], assessments: ['email'] };
 
 export function defaultPreferences(accountId: number): PreferenceRecord {
   const on: ChannelSwitches = { email: true, in_app: true, popup: true, push: true };
@@ -36,9 +37,9 @@ export function defaultPreferences(accountId: number): PreferenceRecord {
   return { accountId, categories };
 }
 
-type Spec = [accountId: number, minutesAgo: number, category: Category | null, type: string, title: string, body: string | null, data: Record<string, unknown>, read: boolean];
+export type Spec = [accountId: number, minutesAgo: number, category: Category | null, type: string, title: string, body: string | null, data: Record<string, unknown>, read: boolean];
 
-const DAY = 24 * 60;
+export const DAY = 24 * 60;
 
 const SPECS: Spec[] = [
   [1, 35 * DAY, 'billing', 'invoice_paid', 'Payment received', 'We received 49.00 AED for Hirelume Pro. Thank you!', { path: '/pricing' }, true],
@@ -63,7 +64,7 @@ const SPECS: Spec[] = [
 ];
 
 export function seedNotifications(now: Date): NotificationRecord[] {
-  return [...SPECS]
+  return [...SPECS, ...OLDER_SPECS]
     .sort((a, b) => b[1] - a[1])
     .map(([accountId, minutesAgo, category, type, title, body, data, read], index) => {
       const createdAt = isoShift(now, { minutes: -minutesAgo });

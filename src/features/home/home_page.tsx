@@ -1,5 +1,132 @@
-import { PlaceholderPage } from '../../frame/placeholder_page';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { hasToken } from '../../core/api/session_holder';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { useTokens } from '../../core/theme/screen_facts';
+import { JobCard } from '../job_controls/job_card';
+import { NotificationIcons } from '../../frame/notification_icons';
+import { PageScaffold, useGutter } from '../../frame/page';
+import type { Dashboard } from '../../models/dashboard';
+import type { PortalInterview } from '../../models/interview';
+import { dashboardKeys, dashboardProvider } from '../../state/queries/dashboard';
+import { useAuthState } from '../../state/services_context';
+import { AsyncView } from '../../ui/kit/feedback/async_view';
+import { Skeleton } from '../../ui/kit/feedback/skeleton';
+import { BentoGrid } from '../../ui/signature/bento';
+import { StaggerIn } from '../../ui/signature/brand';
+import FileStack from 'lucide-react/icons/file-stack';
+import Activity from 'lucide-react/icons/activity';
+import Bookmark from 'lucide-react/icons/bookmark';
+import { ActionPanel } from './action_panel';
+import { CommandSearchPill, HomeGreeting } from './home_greeting';
+import { NoMatchHero, TopMatchHero } from './home_heroes';
+import { HiringCompanies, HomeSection, StudioShortcuts } from './home_rows';
+import { nextInterview } from './home_rules';
+import { NextInterviewTile, NoInterviewTile, StatTile } from './home_tiles';
+import { ProfileStrength } from './profile_strength';
+import './home.css';
 
+const TICK_MS = 30_000;
+
+/**
+ * The next interview, picked again on every tick: the home stays alive under
+ * other tabs, so one that has ended must give way without a reload. The timer
+ * runs only while there is an interview to count down to.
+ */
+function NextInterviewSlot({ interviews }: { interviews: readonly PortalInterview[] }) {
+  const [now, setNow] = useState(() => new Date());
+  // Any redraw (a reload) reads the clock too; the tick makes sure one happens.
+  const moment = new Date(Math.max(now.getTime(), Date.now()));
+  const next = nextInterview(interviews, moment);
+  const counting = next !== null;
+  useEffect(() => {
+    if (!counting) return undefined;
+    const id = setInterval(() => setNow(new Date()), TICK_MS);
+    return () => clearInterval(id);
+  }, [counting]);
+  return next ? <NextInterviewTile interview={next} now={moment} /> : <NoInterviewTile />;
+}
+
+function HomeSkeleton() {
+  return (
+    <BentoGrid
+      items={[
+        { key: 'hero', span: 2, spanMedium: 4, spanWide: 3, content: <Skeleton height={380} radius={32} /> },
+        { key: 'actions', span: 2, spanMedium: 4, spanWide: 3, content: <Skeleton height={220} radius={28} /> },
+        ...[0, 1, 2, 3].map((i) => ({ key: `stat-${i}`, span: 1, content: <Skeleton height={76} radius={24} /> })),
+      ]}
+    />
+  );
+}
+
+function HomeBody({ dashboard }: { dashboard: Dashboard }) {
+  const { t } = useI18n();
+  const { isMobile } = useTokens();
+  const navigate = useNavigate();
+  const [top, ...others] = dashboard.recommended;
+  const stat = (key: string, label: string, value: number, icon: typeof FileStack, open: () => void) => ({
+    key,
+    span: 1,
+    spanMedium: 1,
+    spanWide: 1,
+    content: <StatTile label={label} value={value} icon={icon} onClick={open} />,
+  });
+  return (
+    <div className="home-body">
+      <BentoGrid
+        items={[
+          { key: 'hero', span: 2, spanMedium: 4, spanWide: 3, content: top ? <TopMatchHero match={top} /> : <NoMatchHero /> },
+          { key: 'actions', span: 2, spanMedium: 4, spanWide: 3, content: <ActionPanel dashboard={dashboard} /> },
+          stat('applications', 'home.statApplications', dashboard.applications, FileStack, () => navigate('/applications', { replace: true })),
+          stat('active', 'home.statActive', dashboard.active, Activity, () => navigate('/applications', { replace: true })),
+          stat('interviews', 'home.statInterviews', dashboard.interviews, NotificationIcons.interviews, () => navigate('/interviews')),
+          stat('saved', 'home.statSaved', dashboard.savedJobs, Bookmark, () => navigate('/saved')),
+          { key: 'next', span: 2, spanMedium: 4, spanWide: 2, content: <NextInterviewSlot interviews={dashboard.upcomingInterviews} /> },
+        ]}
+      />
+      <ProfileStrength />
+      {others.length > 0 && (
+        <HomeSection title={t('home.forYou')} subtitle={t('home.forYouBody')} to="/jobs" testId="for-you">
+          <div className="home-scroll home-scroll--cards" role="list">
+            {others.map((entry, i) => (
+              <div key={entry.job.id} role="listitem" className="home-scroll__item" style={{ width: isMobile ? 300 : 340 }}>
+                <StaggerIn index={i}>
+                  <JobCard job={entry.job} fit={entry.fit} withCover hero />
+                </StaggerIn>
+              </div>
+            ))}
+          </div>
+        </HomeSection>
+      )}
+      <HiringCompanies recommended={dashboard.recommended} />
+      <HomeSection title={t('nav.careerStudio')} subtitle={t('home.studioBody')} to="/career-studio">
+        <StudioShortcuts />
+      </HomeSection>
+    </div>
+  );
+}
+
+/** The signed-in start screen: search, the bento of what matters now, and the roles that fit. */
 export function HomePage() {
-  return <PlaceholderPage name="HomePage" />;
+  const client = useQueryClient();
+  const { isMobile } = useTokens();
+  const gutter = useGutter();
+  const signedIn = useAuthState((s) => hasToken(s.token));
+  const dashboard = useQuery(dashboardProvider(signedIn));
+  const reload = () => client.invalidateQueries({ queryKey: dashboardKeys.all });
+  return (
+    <PageScaffold
+      maxWidth={1200}
+      greeting={<HomeGreeting />}
+      onRefresh={async () => {
+        void reload();
+      }}
+    >
+      <div className="home-page" style={{ paddingTop: isMobile ? 8 : 16, ['--page-gutter' as string]: `${gutter}px` }}>
+        <CommandSearchPill />
+        <AsyncView value={dashboard} onRetry={reload} loading={() => <HomeSkeleton />} data={(d) => (d ? <HomeBody dashboard={d} /> : null)} />
+      </div>
+    </PageScaffold>
+  );
 }

@@ -1,0 +1,60 @@
+import { useNavigate } from 'react-router';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { useTokens } from '../../core/theme/screen_facts';
+import { AppUser } from '../../models/user';
+import { NotificationIcons } from '../../frame/notification_icons';
+import { useAuthState } from '../../state/services_context';
+import { DirectionalIcon } from '../../ui/kit/button/directional_icon';
+import { Icons } from '../../ui/kit/icons';
+import { PressScale } from '../../ui/kit/motion/press_scale';
+import { AppAvatar } from '../../ui/kit/surfaces/app_avatar';
+import { BrandLogo } from '../../ui/signature/brand';
+import { greetingKey } from './home_rules';
+
+/** The top bar's greeting: the time of day over the first name, read once per drawing. */
+export function HomeGreeting() {
+  const { t } = useI18n();
+  const navigate = useNavigate();
+  const user = useAuthState((s) => s.user);
+  const greeting = t(greetingKey(new Date()));
+  const name = user ? AppUser.firstName(user) : '';
+  return (
+    <div className="home-greeting" role="heading" aria-level={1} aria-label={`${greeting}, ${name}`}>
+      {user ? (
+        <button type="button" className="home-greeting__avatar" aria-label={t('nav.me')} onClick={() => navigate('/me', { replace: true })}>
+          <AppAvatar name={user.name} imageUrl={user.avatar} size={40} ring />
+        </button>
+      ) : (
+        <BrandLogo height={32} icon />
+      )}
+      <div className="home-greeting__text" aria-hidden="true">
+        <div className="hl-t-caption home-muted hl-one-line">{greeting}</div>
+        <div className="hl-t-h3 hl-one-line">{name}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The way into job search, with the keyboard shortcut's hint on wide screens. */
+export function CommandSearchPill() {
+  const { t } = useI18n();
+  const { isMobile } = useTokens();
+  const navigate = useNavigate();
+  const placeholder = t('home.searchPlaceholder');
+  return (
+    <PressScale scale={0.985}>
+      <button type="button" className="home-pill" data-hero="command-search" aria-label={placeholder} onClick={() => navigate('/jobs?focus=1', { replace: true })}>
+        <NotificationIcons.search size={20} color="var(--accent)" aria-hidden="true" />
+        <span className="hl-t-body home-muted hl-one-line home-pill__text">{placeholder}</span>
+        {!isMobile && (
+          <kbd className="hl-t-caption home-pill__key" dir="ltr">
+            Ctrl K
+          </kbd>
+        )}
+        <span className="home-pill__go" aria-hidden="true">
+          <DirectionalIcon icon={Icons.next} size={20} color="var(--on-brand)" />
+        </span>
+      </button>
+    </PressScale>
+  );
+}

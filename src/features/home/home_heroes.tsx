@@ -1,0 +1,92 @@
+import type { LucideIcon } from 'lucide-react';
+import { useNavigate } from 'react-router';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { useTokens } from '../../core/theme/screen_facts';
+import { CompanyLogo } from '../job_controls/company_logo';
+import { companyName } from '../job_controls/company_name';
+import { JobCover } from '../job_controls/job_cover';
+import { jobPath } from '../job_controls/job_paths';
+import { NotificationIcons } from '../../frame/notification_icons';
+import type { RecommendedJob } from '../../models/job_fit';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { DirectionalIcon } from '../../ui/kit/button/directional_icon';
+import { Icons } from '../../ui/kit/icons';
+import { PressScale } from '../../ui/kit/motion/press_scale';
+import { HeroField } from '../../ui/signature/brand';
+import { FitRing } from '../../ui/signature/fit_ring';
+import { Photo } from '../../ui/signature/imagery';
+
+export function GlassTag({ label, icon: Icon }: { label: string; icon?: LucideIcon }) {
+  return (
+    <span className="home-glass home-glass--tag hl-t-caption">
+      {Icon && <Icon size={14} color="var(--sun)" aria-hidden="true" />}
+      <span className="hl-one-line">{label}</span>
+    </span>
+  );
+}
+
+export const PROFILE_PHOTO = 'assets/images/home/profile_stairs.jpg';
+
+/** The best-fitting job on the dark field, the whole panel opening it. */
+export function TopMatchHero({ match }: { match: RecommendedJob }) {
+  const i18n = useI18n();
+  const { t } = i18n;
+  const { isMobile } = useTokens();
+  const navigate = useNavigate();
+  const { job, fit } = match;
+  const place = job.location ?? '';
+  const line = place === '' ? companyName(job, i18n) : `${companyName(job, i18n)} · ${place}`;
+  const total = fit ? fit.matchedSkills.length + fit.missingSkills.length : 0;
+  const hint = total >= 1 ? t('home.skillsMatch', { n: fit!.matchedSkills.length, total }) : t('home.fitWhy');
+  const label = `${t('home.topMatch')}: ${job.title}, ${line}. ${fit ? t('fit.a11y', { n: fit.score }) : ''}`;
+  return (
+    <PressScale scale={0.985} className="home-hero-press">
+      <button type="button" className="home-hero-button" aria-label={label} onClick={() => navigate(jobPath(job.slug))}>
+        <HeroField radius={32} insets={isMobile ? 20 : 28} image={<JobCover job={job} />} className="home-hero">
+          <div className="home-hero__content" aria-hidden="true">
+            <div className="home-hero__tags">
+              <GlassTag label={t('home.topMatch')} icon={NotificationIcons.career} />
+              {fit && <GlassTag label={t(`fitBand.${fit.band}`)} />}
+            </div>
+            <FitRing score={fit?.score ?? null} size={isMobile ? 172 : 188} onField showLabel />
+            <h2 className="hl-t-h2 home-hero__title home-two-lines">{job.title}</h2>
+            <p className="hl-t-bodySmall home-on-field-muted hl-one-line">{line}</p>
+            <span className="home-glass home-glass--action">
+              <CompanyLogo job={job} size={40} />
+              <span className="home-glass__text">
+                <span className="hl-t-label hl-one-line">{t('home.viewRole')}</span>
+                <span className="hl-t-caption home-on-field-muted hl-one-line">{hint}</span>
+              </span>
+              <span className="home-glass__go">
+                <DirectionalIcon icon={Icons.next} size={20} color="var(--field-bottom)" />
+              </span>
+            </span>
+          </div>
+        </HeroField>
+      </button>
+    </PressScale>
+  );
+}
+
+/** In place of the top match when nothing is recommended yet. */
+export function NoMatchHero() {
+  const { t } = useI18n();
+  const { isMobile } = useTokens();
+  const navigate = useNavigate();
+  return (
+    <HeroField radius={32} insets={isMobile ? 20 : 28} image={<Photo asset={PROFILE_PHOTO} alignment={[0, -1]} />} className="home-hero">
+      <div className="home-hero__content">
+        <div className="home-hero__tags">
+          <GlassTag label={t('home.topMatch')} icon={NotificationIcons.career} />
+        </div>
+        <div className="home-hero__ghost" aria-hidden="true">
+          <FitRing score={null} size={156} onField showNumber={false} />
+          <NotificationIcons.career size={40} color="#fff" className="home-hero__ghost-icon" />
+        </div>
+        <h2 className="hl-t-h2 home-hero__title">{t('home.noMatchTitle')}</h2>
+        <p className="hl-t-bodySmall home-on-field-muted home-hero__body">{t('home.noMatchBody')}</p>
+        <AppButton label={t('home.completeProfile')} variant="onField" trailingIcon={Icons.next} onClick={() => navigate('/me', { replace: true })} />
+      </div>
+    </HeroField>
+  );
+}

@@ -1,0 +1,116 @@
+import FileSearch from 'lucide-react/icons/file-search';
+import FileUser from 'lucide-react/icons/file-user';
+import UserRoundSearch from 'lucide-react/icons/user-round-search';
+import type { LucideIcon } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { useTokens } from '../../core/theme/screen_facts';
+import { companyPath } from '../job_controls/job_paths';
+import { NotificationIcons } from '../../frame/notification_icons';
+import type { RecommendedJob } from '../../models/job_fit';
+import { AppAvatar } from '../../ui/kit/surfaces/app_avatar';
+import { SectionHeader } from '../../ui/kit/surfaces/section_header';
+import { SeeAllButton } from '../../ui/kit/surfaces/see_all_button';
+import { BentoGrid } from '../../ui/signature/bento';
+import { StaggerIn } from '../../ui/signature/brand';
+import { Imagery } from '../../ui/signature/imagery';
+import { hiringCompanies, type HiringCompany } from './home_rules';
+import { PhotoTile } from './photo_tile';
+
+function CompanyCard({ entry }: { entry: HiringCompany }) {
+  const { tn } = useI18n();
+  const navigate = useNavigate();
+  const { company, roles } = entry;
+  const place = company.location ?? '';
+  const line = `${tn('home.companyRoles', roles, { n: roles })}${place === '' ? '' : ` · ${place}`}`;
+  const photo = company.photos.find((p) => (p.url ?? '') !== '')?.url ?? null;
+  return (
+    <PhotoTile asset={Imagery.coverFor(company.id)} url={photo} minHeight={172} label={`${company.name}. ${line}`} onClick={() => navigate(companyPath(company.slug!))}>
+      <span className="home-company">
+        <span className="home-company__logo">
+          <AppAvatar name={company.name} imageUrl={company.logo} size={40} square />
+        </span>
+        <span className="home-company__text">
+          <span className="home-company__name hl-one-line">{company.name}</span>
+          <span className="hl-t-caption home-on-field-muted hl-one-line">{line}</span>
+        </span>
+      </span>
+    </PhotoTile>
+  );
+}
+
+/** A titled part of the home with its "See all", which goes to its tab. */
+export function HomeSection({ title, subtitle, to, testId, children }: { title: string; subtitle: string; to: string; testId?: string; children: ReactNode }) {
+  const { t } = useI18n();
+  const navigate = useNavigate();
+  return (
+    <section className="home-section" data-testid={testId}>
+      <SectionHeader title={title} subtitle={subtitle} trailing={<SeeAllButton label={t('common.seeAll')} onClick={() => navigate(to, { replace: true })} />} />
+      {children}
+    </section>
+  );
+}
+
+/** The teams behind the recommendations, the top match included; absent under two. */
+export function HiringCompanies({ recommended }: { recommended: readonly RecommendedJob[] }) {
+  const { t } = useI18n();
+  const { isMobile } = useTokens();
+  const companies = hiringCompanies(recommended);
+  if (companies.length < 2) return null;
+  return (
+    <HomeSection title={t('home.companiesTitle')} subtitle={t('home.companiesBody')} to="/companies" testId="hiring-companies">
+      <div className="home-scroll" role="list">
+        {companies.map((entry, i) => (
+          <div key={entry.company.id} role="listitem" style={{ width: isMobile ? 220 : 260 }} className="home-scroll__item">
+            <StaggerIn index={i}>
+              <CompanyCard entry={entry} />
+            </StaggerIn>
+          </div>
+        ))}
+      </div>
+    </HomeSection>
+  );
+}
+
+interface Shortcut {
+  readonly title: string;
+  readonly body: string;
+  readonly path: string;
+  readonly photo: string;
+  readonly icon: LucideIcon;
+}
+
+const SHORTCUTS: readonly Shortcut[] = [
+  { title: 'career.cvBuilder', body: 'career.cvBuilderBody', path: '/cv-builder', photo: 'studio_cv_builder.jpg', icon: FileUser },
+  { title: 'career.cvAnalyzer', body: 'career.cvAnalyzerBody', path: '/cv-analyzer', photo: 'studio_cv_analyzer.jpg', icon: FileSearch },
+  { title: 'career.linkedin', body: 'career.linkedinBody', path: '/linkedin-optimizer', photo: 'studio_linkedin.jpg', icon: UserRoundSearch },
+  { title: 'practice.title', body: 'home.practiceBody', path: '/practice', photo: 'studio_practice.jpg', icon: NotificationIcons.assessment },
+];
+
+/** Four career-studio tools, always two rows of two. */
+export function StudioShortcuts() {
+  const { t } = useI18n();
+  const { isMobile } = useTokens();
+  const navigate = useNavigate();
+  return (
+    <BentoGrid
+      items={SHORTCUTS.map((s) => ({
+        key: s.path,
+        span: 1,
+        spanMedium: 2,
+        spanWide: 3,
+        content: (
+          <PhotoTile asset={`assets/images/home/${s.photo}`} minHeight={isMobile ? 176 : 200} label={`${t(s.title)}. ${t(s.body)}`} onClick={() => navigate(s.path)}>
+            <span className="home-shortcut__icon">
+              <s.icon size={20} color="#fff" />
+            </span>
+            <span className="home-shortcut__gap" style={{ height: isMobile ? 44 : 56 }} />
+            <span className="home-shortcut__title home-two-lines">{t(s.title)}</span>
+            {!isMobile && <span className="hl-t-caption home-on-field-muted home-two-lines">{t(s.body)}</span>}
+          </PhotoTile>
+        ),
+      }))}
+    />
+  );
+}
