@@ -122,13 +122,13 @@ test('a full-screen page over the home tab keeps the whole shell beneath it', as
   await expect(page.getByRole('main', { name: 'Saved jobs' })).toBeVisible();
   await expect(page.locator('[data-shell-ready]')).toHaveCount(1);
   await expect(page.locator('[data-shell-ready]')).not.toBeVisible();
-  await expect(page.getByRole('main', { name: 'HomePage' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Search roles, skills or companies' })).toHaveCount(0);
   // The covered shell, still in the document, costs nothing in accessibility.
   await expectAccessible(page);
 
   await layer(page, '/saved').getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL('/');
-  await expect(page.getByRole('main', { name: 'HomePage' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Search roles, skills or companies' })).toBeVisible();
   expect(await markOf(page, '/')).toEqual({ mark: 'kept', top: 400 });
 });
 

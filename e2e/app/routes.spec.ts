@@ -6,14 +6,13 @@ test.use({ reducedMotion: 'reduce' });
 
 /** Every route of the table still on a placeholder, signed in: the page it builds and what it is given (the CV screens' own tests open theirs). */
 const ROUTES: readonly [path: string, page: string, args?: Record<string, string>][] = [
-  ['/', 'HomePage'],
   ['/jobs?q=design', 'Discover'],
   ['/jobs/senior-product-designer-falak-cloud', 'Senior Product Designer'],
   ['/jobs/caf%C3%A9-lead/apply', 'Apply'],
   ['/saved', 'Saved jobs'],
   ['/alerts', 'Job alerts'],
-  ['/notifications', 'NotificationsPage'],
-  ['/settings/notifications', 'NotificationSettingsPage'],
+  ['/notifications', 'Notifications'],
+  ['/settings/notifications', 'Notification settings'],
   ['/practice/attempts/2', 'PracticeAttemptPage', { id: '2' }],
   ['/career-studio', 'CareerHubPage'],
   ['/career-studio/runs/1', 'RunReportPage', { id: '1' }],

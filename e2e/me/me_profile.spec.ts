@@ -107,6 +107,8 @@ test('résumés: the first upload is primary, the size limit holds on the device
 test('a failed profile load shows the error with a retry; the résumé list and tiles come back with it', async ({ page, request }) => {
   const service = standIn(request);
   await signIn(page);
+  // The home signed in to reads the profile and the dashboard too: let it finish before arming the failures.
+  await page.waitForLoadState('networkidle');
   await service.fail({ method: 'GET', path: '/portal/profile', status: 500, times: 1 });
   await service.fail({ method: 'GET', path: '/portal/dashboard', status: 500, times: 1 });
   await openApp(page, '/me');

@@ -49,7 +49,7 @@ export function TopMatchHero({ match }: { match: RecommendedJob }) {
               {fit && <GlassTag label={t(`fitBand.${fit.band}`)} />}
             </div>
             <FitRing score={fit?.score ?? null} size={isMobile ? 172 : 188} onField showLabel />
-            <h2 className="hl-t-h2 home-hero__title home-two-lines">{job.title}</h2>
+            <h2 className="hl-t-h2 home-hero__title hl-two-lines">{job.title}</h2>
             <p className="hl-t-bodySmall home-on-field-muted hl-one-line">{line}</p>
             <span className="home-glass home-glass--action">
               <CompanyLogo job={job} size={40} />

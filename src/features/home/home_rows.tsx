@@ -106,8 +106,8 @@ export function StudioShortcuts() {
               <s.icon size={20} color="#fff" />
             </span>
             <span className="home-shortcut__gap" style={{ height: isMobile ? 44 : 56 }} />
-            <span className="home-shortcut__title home-two-lines">{t(s.title)}</span>
-            {!isMobile && <span className="hl-t-caption home-on-field-muted home-two-lines">{t(s.body)}</span>}
+            <span className="home-shortcut__title hl-two-lines">{t(s.title)}</span>
+            {!isMobile && <span className="hl-t-caption home-on-field-muted hl-two-lines">{t(s.body)}</span>}
           </PhotoTile>
         ),
       }))}

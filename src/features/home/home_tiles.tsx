@@ -52,7 +52,7 @@ export function NextInterviewTile({ interview, now }: { interview: PortalIntervi
               {countdown}
             </span>
           </div>
-          <div className="home-next__title home-two-lines">{title}</div>
+          <div className="home-next__title hl-two-lines">{title}</div>
           <div className="hl-t-caption home-muted">{caption}</div>
         </div>
       </div>
@@ -72,7 +72,7 @@ export function NoInterviewTile() {
     >
       <GlassTag label={t('home.noInterview')} icon={NotificationIcons.interviews} />
       <span className="hl-t-h3 home-white hl-one-line">{t('home.prepTitle')}</span>
-      <span className="hl-t-caption home-on-field-muted home-two-lines">{t('home.noInterviewBody')}</span>
+      <span className="hl-t-caption home-on-field-muted hl-two-lines">{t('home.noInterviewBody')}</span>
       <span className="home-practice">
         {t('home.practice')}
         <DirectionalIcon icon={Icons.forward} size={16} color="currentColor" />

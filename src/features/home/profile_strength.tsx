@@ -48,8 +48,8 @@ export function ProfileStrength() {
             <Photo asset={PROFILE_PHOTO} alignment={[0, -1]} />
           </span>
           <div className="home-strength__text">
-            <div className={`hl-t-h3 home-two-lines${isMobile ? ' home-strength__title--small' : ''}`}>{title}</div>
-            {!isMobile && <div className="hl-t-caption home-muted home-two-lines">{body}</div>}
+            <div className={`hl-t-h3 hl-two-lines${isMobile ? ' home-strength__title--small' : ''}`}>{title}</div>
+            {!isMobile && <div className="hl-t-caption home-muted hl-two-lines">{body}</div>}
             <Meter fraction={meterFraction(score)} />
           </div>
           <span className="home-go home-go--soft">
