@@ -1,5 +1,232 @@
-import { PlaceholderPage } from '../../frame/placeholder_page';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import BellRing from 'lucide-react/icons/bell-ring';
+import CheckCheck from 'lucide-react/icons/check-check';
+import Settings from 'lucide-react/icons/settings';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { hasToken } from '../../core/api/session_holder';
+import { appPath } from '../../core/app_path';
+import { Fmt } from '../../core/format';
+import { useI18n } from '../../core/i18n/i18n_context';
+import { useTokens } from '../../core/theme/screen_facts';
+import { actionRows, type ActionKind, type ActionRow } from '../../frame/action_rows';
+import { categoryIcon, NotificationIcons } from '../../frame/notification_icons';
+import { PageScaffold } from '../../frame/page';
+import type { Dashboard } from '../../models/dashboard';
+import { AppNotification } from '../../models/notification';
+import { pushStatusProvider, type InboxState } from '../../state/notifications';
+import { dashboardKeys, dashboardProvider } from '../../state/queries/dashboard';
+import { useAuthState, useInbox, useServices } from '../../state/services_context';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { AppIconButton } from '../../ui/kit/button/app_icon_button';
+import { DirectionalIcon } from '../../ui/kit/button/directional_icon';
+import { EmptyState } from '../../ui/kit/feedback/empty_state';
+import { RowSkeletonList } from '../../ui/kit/feedback/skeletons';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { Icons } from '../../ui/kit/icons';
+import { AppCard } from '../../ui/kit/surfaces/app_card';
+import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
+import { SectionHeader } from '../../ui/kit/surfaces/section_header';
+import { Tile } from '../../ui/kit/surfaces/tile';
+import { StaggerIn } from '../../ui/signature/brand';
+import { switchPush } from './push_actions';
+import { useOnScreen } from '../../ui/kit/use_on_screen';
+import './notifications.css';
 
+const ACTION_WORD: Readonly<Record<ActionKind, string>> = {
+  assessment: 'notifications.start',
+  invitation: 'notifications.respond',
+  slots: 'notifications.pick',
+};
+
+function PushPrompt() {
+  const i18n = useI18n();
+  const { t } = i18n;
+  const client = useQueryClient();
+  const onScreen = useOnScreen();
+  const [busy, setBusy] = useState(false);
+  const enable = async () => {
+    if (busy) return;
+    setBusy(true);
+    await switchPush(client, true, i18n, onScreen);
+    if (onScreen()) setBusy(false);
+  };
+  return (
+    <Tile tone="field">
+      <div className="inbox-prompt">
+        <div className="inbox-prompt__row">
+          <IconDisc icon={BellRing} size={40} onField />
+          <div>
+            <h2 className="hl-t-h3 inbox-white">{t('notifications.pushTitle')}</h2>
+            <p className="hl-t-caption inbox-on-field-muted">{t('notifications.pushBody')}</p>
+          </div>
+        </div>
+        <div>
+          <AppButton label={t('push.enable')} variant="onField" compact icon={NotificationIcons.bell} loading={busy} onClick={() => void enable()} />
+        </div>
+      </div>
+    </Tile>
+  );
+}
+
+function AttentionRow({ row, index }: { row: ActionRow; index: number }) {
+  const { t } = useI18n();
+  const { isMobile } = useTokens();
+  const navigate = useNavigate();
+  // An assessment opens on top; the interviews list is a place of its own.
+  const go = () => (row.kind === 'assessment' ? navigate(row.path) : navigate(row.path, { replace: true }));
+  return (
+    <StaggerIn index={index}>
+      <AppCard onClick={go} aria-label={`${row.title}. ${row.meta}`}>
+        <div className="inbox-row" aria-hidden="true">
+          <IconDisc icon={row.icon} size={40} />
+          <div className="inbox-row__text">
+            <div className="inbox-row__title hl-two-lines">{row.title}</div>
+            <div className="hl-t-caption inbox-muted">{row.meta}</div>
+          </div>
+          {!isMobile && <span className="inbox-row__word">{t(ACTION_WORD[row.kind])}</span>}
+          <DirectionalIcon icon={Icons.forward} size={20} color="var(--ink-muted)" />
+        </div>
+      </AppCard>
+    </StaggerIn>
+  );
+}
+
+function EntryRow({ item, index }: { item: AppNotification; index: number }) {
+  const i18n = useI18n();
+  const { t } = i18n;
+  const navigate = useNavigate();
+  const { inbox } = useServices();
+  const unread = item.readAt === null;
+  const path = AppNotification.path(item);
+  const urgent = unread && AppNotification.isUrgent(item);
+  const age = Fmt.ago(i18n, item.createdAt);
+  const body = item.body ?? '';
+  const label = [unread ? t('notifications.unread') : null, item.title, body === '' ? null : body, age].filter((p) => p !== null).join('. ');
+  const openIt = () => {
+    // Not waited for: a failed mark comes back by itself, and the path opens anyway.
+    if (unread) inbox.markRead(item.id).catch(() => undefined);
+    if (path !== null) navigate(appPath(path));
+  };
+  return (
+    <StaggerIn index={index}>
+      <AppCard onClick={openIt} aria-label={label}>
+        <div className="inbox-entry" data-notification-id={item.id} data-unread={unread || undefined} aria-hidden="true">
+          <span className="inbox-entry__mark" />
+          <IconDisc icon={categoryIcon(item.category)} size={40} color={urgent ? 'var(--danger)' : undefined} />
+          <div className="inbox-entry__text">
+            <div className="inbox-entry__title hl-two-lines">{item.title}</div>
+            {body !== '' && <div className="hl-t-body inbox-entry__body">{body}</div>}
+            <div className="hl-t-caption inbox-muted">{age}</div>
+          </div>
+          {path !== null && <DirectionalIcon icon={Icons.forward} size={20} color="var(--ink-muted)" />}
+        </div>
+      </AppCard>
+    </StaggerIn>
+  );
+}
+
+function Feed({ state, onRetry }: { state: InboxState; onRetry: () => void }) {
+  const { t } = useI18n();
+  if (!state.loaded) {
+    if (state.error === null) return <RowSkeletonList count={4} />;
+    return (
+      <Tile>
+        <EmptyState compact icon={Icons.alert} title={t('notifications.loadFailed')} actionLabel={t('common.retry')} onAction={onRetry} />
+      </Tile>
+    );
+  }
+  if (state.items.length === 0) {
+    return (
+      <Tile>
+        <EmptyState compact icon={NotificationIcons.bell} title={t('notifications.emptyTitle')} body={t('notifications.emptyBody')} />
+      </Tile>
+    );
+  }
+  return (
+    <div className="inbox-list" data-testid="feed">
+      {state.items.map((item, i) => (
+        <EntryRow key={item.id} item={item} index={i} />
+      ))}
+    </div>
+  );
+}
+
+function Attention({ dashboard }: { dashboard: Dashboard }) {
+  const i18n = useI18n();
+  const rows = actionRows(dashboard, i18n);
+  if (rows.length === 0) return null;
+  return (
+    <section className="inbox-section" data-testid="attention">
+      <SectionHeader title={i18n.t('notifications.attention')} count={rows.length} />
+      <div className="inbox-list">
+        {rows.map((row, i) => (
+          <AttentionRow key={row.key} row={row} index={i} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The inbox: the push prompt, what waits for the candidate, the latest notifications and the alerts. */
 export function NotificationsPage() {
-  return <PlaceholderPage name="NotificationsPage" />;
+  const i18n = useI18n();
+  const { t } = i18n;
+  const client = useQueryClient();
+  const navigate = useNavigate();
+  const onScreen = useOnScreen();
+  const { inbox } = useServices();
+  const state = useInbox();
+  const signedIn = useAuthState((s) => hasToken(s.token));
+  const dashboard = useQuery(dashboardProvider(signedIn)).data ?? null;
+  const status = useQuery(pushStatusProvider).data;
+
+  const markAll = async () => {
+    try {
+      await inbox.markAllRead();
+      if (onScreen()) toastProvider.getState().show(t('notifications.allRead'), { tone: 'success' });
+    } catch (failure) {
+      if (onScreen()) toastProvider.getState().error(failure, t('errors.genericBody'));
+    }
+  };
+
+  const actions = [
+    ...(state.unread > 0
+      ? [<AppIconButton key="all" icon={CheckCheck} tooltip={t('notifications.markAllRead')} onClick={() => void markAll()} />]
+      : []),
+    <AppIconButton key="settings" icon={Settings} tooltip={t('notifications.settings')} onClick={() => navigate('/settings/notifications')} />,
+  ];
+
+  return (
+    <PageScaffold
+      title={t('notifications.title')}
+      subtitle={t('notifications.subtitle')}
+      actions={actions}
+      backRoute="/"
+      maxWidth={760}
+      onRefresh={async () => {
+        void client.invalidateQueries({ queryKey: dashboardKeys.all });
+        await inbox.refresh();
+      }}
+    >
+      <div className="inbox-page">
+        {status === 'off' && <PushPrompt />}
+        {dashboard && <Attention dashboard={dashboard} />}
+        <section className="inbox-section">
+          <SectionHeader title={t('notifications.latest')} count={state.unread >= 1 ? state.unread : null} />
+          <Feed state={state} onRetry={() => void inbox.refresh()} />
+        </section>
+        <AppCard onClick={() => navigate('/alerts')} aria-label={`${t('alerts.title')}. ${t('notifications.alertsBody')}`}>
+          <div className="inbox-row" aria-hidden="true">
+            <IconDisc icon={NotificationIcons.jobs} size={40} />
+            <div className="inbox-row__text">
+              <div className="inbox-row__title">{t('alerts.title')}</div>
+              <div className="hl-t-caption inbox-muted">{t('notifications.alertsBody')}</div>
+            </div>
+            <DirectionalIcon icon={Icons.forward} size={20} color="var(--ink-muted)" />
+          </div>
+        </AppCard>
+      </div>
+    </PageScaffold>
+  );
 }
