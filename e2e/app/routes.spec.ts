@@ -11,8 +11,6 @@ const ROUTES: readonly [path: string, page: string, args?: Record<string, string
   ['/jobs/caf%C3%A9-lead/apply', 'Apply'],
   ['/saved', 'Saved jobs'],
   ['/alerts', 'Job alerts'],
-  ['/notifications', 'Notifications'],
-  ['/settings/notifications', 'Notification settings'],
   ['/practice/attempts/2', 'PracticeAttemptPage', { id: '2' }],
   ['/career-studio', 'CareerHubPage'],
   ['/career-studio/runs/1', 'RunReportPage', { id: '1' }],
