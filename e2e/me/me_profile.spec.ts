@@ -116,6 +116,7 @@ test('a failed profile load shows the error with a retry; the résumé list and 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { name: 'Layla Haddad' })).toBeVisible();
   // The dashboard failed too: its tiles show zero counts and their titles alone.
-  await expect(page.getByRole('button', { name: 'Applications', exact: true })).toBeVisible();
+  // The rail's Applications link bears the same name once the dashboard has no counts: the tile is the one meant.
+  await expect(page.getByRole('button', { name: 'Applications', exact: true }).and(page.locator('.hl-tile'))).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Résumés' })).toBeVisible();
 });
