@@ -33,6 +33,11 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (
   { name: 'job-applied', path: '/jobs/product-designer-sahara-pay', signedIn: true },
   { name: 'jobs-save-alert', path: '/jobs?q=designer&skills=Figma', signedIn: true, then: openSaveAlert },
   { name: 'career-studio', path: '/career-studio', signedIn: true },
+  // Career tools: the two forms, a run with its report, and one whose report is locked.
+  { name: 'cv-analyzer', path: '/cv-analyzer', signedIn: true },
+  { name: 'linkedin-optimizer', path: '/linkedin-optimizer', signedIn: true },
+  { name: 'run-report', path: '/career-studio/runs/1', signedIn: true },
+  { name: 'run-report-locked', path: '/career-studio/runs/3', signedIn: true },
   { name: 'companies', path: '/companies', signedIn: true },
   { name: 'company', path: '/companies/falak-cloud', signedIn: true },
   { name: 'company-bare', path: '/companies/qamar-games', signedIn: true },

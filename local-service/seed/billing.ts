@@ -153,9 +153,11 @@ export function seedUsage(): UsageRecord[] {
     // Used up, so the demo candidate meets the monthly-allowance refusal.
     { accountId: 1, feature: 'linkedin_report', used: 5 },
     { accountId: 1, feature: 'interview_prep_session', used: 1 },
-    { accountId: 3, feature: 'cv_analyzer_score', used: 1 },
     // Omar has written this month's AI letters, so he meets the used-up allowance.
     { accountId: 2, feature: 'cover_letter_ai', used: 20 },
+    // The free account has used its scores, so a run meets the paywall.
+    { accountId: 3, feature: 'cv_analyzer_score', used: 3 },
+    { accountId: 3, feature: 'linkedin_score', used: 3 },
   ];
 }
 

@@ -23,7 +23,7 @@ export type CvVisibility = 'unlisted' | 'public';
 
 /** The body of a new career-tool run, one shape per tool. */
 export type CareerRunBody =
-  | Readonly<{ tool: 'cv_analyzer'; resume_id: number }>
+  | Readonly<{ tool: 'cv_analyzer'; resume_id: number | null }>
   | Readonly<{
       tool: 'linkedin_optimizer';
       profile_url: string;

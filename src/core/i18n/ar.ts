@@ -727,6 +727,7 @@ export const ar: StringTable = {
   'career.strengths': 'نقاط القوة',
   'career.gaps': 'الثغرات',
   'career.suggestions': 'الاقتراحات',
+  'career.countInvalid': 'أدخل عددًا صحيحًا، مثل 12.',
 
   'prep.title': 'التحضير للمقابلات',
   'prep.subtitle': 'احجز مقابلة تجريبية مع مدرّب مهني.',

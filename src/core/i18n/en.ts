@@ -693,6 +693,7 @@ export const en: StringTable = {
   'career.strengths': 'Strengths',
   'career.gaps': 'Gaps',
   'career.suggestions': 'Suggestions',
+  'career.countInvalid': 'Enter a whole number, such as 12.',
 
   'prep.title': 'Interview prep',
   'prep.subtitle': 'Book a mock interview with a career coach.',

@@ -1,17 +1,4 @@
-import { PlaceholderPage } from '../../frame/placeholder_page';
-
-export function CareerHubPage() {
-  return <PlaceholderPage name="CareerHubPage" />;
-}
-
-export function RunReportPage({ id }: { id: number }) {
-  return <PlaceholderPage name="RunReportPage" args={{ id }} />;
-}
-
-export function CvAnalyzerPage() {
-  return <PlaceholderPage name="CvAnalyzerPage" />;
-}
-
-export function LinkedInOptimizerPage() {
-  return <PlaceholderPage name="LinkedInOptimizerPage" />;
-}
+export { CareerHubPage } from './hub_page';
+export { CvAnalyzerPage } from './analyzer_page';
+export { LinkedInOptimizerPage } from './optimizer_page';
+export { RunReportPage } from './run_report_page';
