@@ -12,6 +12,7 @@ import Sparkles from 'lucide-react/icons/sparkles';
 import ThumbsUp from 'lucide-react/icons/thumbs-up';
 import TriangleAlert from 'lucide-react/icons/triangle-alert';
 import Zap from 'lucide-react/icons/zap';
+import Send from 'lucide-react/icons/send';
 import CircleCheck from 'lucide-react/icons/circle-check';
 import Circle from 'lucide-react/icons/circle';
 
@@ -32,4 +33,5 @@ export const CareerIcons = {
   gap: TriangleAlert,
   suggestion: Lightbulb,
   getReport: BadgeCheck,
+  submit: Send,
 } as const;

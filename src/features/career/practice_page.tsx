@@ -1,0 +1,165 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { Fmt } from '../../core/format';
+import { useI18n } from '../../core/i18n/i18n_context';
+import type { PrepAssessmentList } from '../../data/repo_cv_career';
+import type { PrepAssessment, PrepAttemptSummary } from '../../models/practice';
+import { prepAssessmentsProvider, prepAttemptsProvider } from '../../state/queries/career';
+import { repo } from '../../state/queries/query_base';
+import { PageScaffold } from '../../frame/page';
+import { AppButton } from '../../ui/kit/button/app_button';
+import { AsyncView } from '../../ui/kit/feedback/async_view';
+import { EmptyState } from '../../ui/kit/feedback/empty_state';
+import { FormBanner } from '../../ui/kit/feedback/form_banner';
+import { RowSkeletonList } from '../../ui/kit/feedback/skeletons';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { AppBadge, type BadgeTone } from '../../ui/kit/surfaces/app_badge';
+import { AppCard } from '../../ui/kit/surfaces/app_card';
+import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
+import { SectionHeader } from '../../ui/kit/surfaces/section_header';
+import { useOnScreen } from '../../ui/kit/use_on_screen';
+import { StaggerIn } from '../../ui/signature/brand';
+import { FitRing } from '../../ui/signature/fit_ring';
+import { LockedButton, handlePaywall, usePaywallContext } from '../plan_gate/locked';
+import { CareerIcons } from './career_icons';
+import { roundScore } from './practice_outcome';
+import './practice.css';
+
+function AllowanceBanner({ list }: { list: PrepAssessmentList }) {
+  const { t, tn } = useI18n();
+  if (!list.included) return <FormBanner tone="warning" message={t('practice.notIncluded')} />;
+  return <FormBanner tone="info" message={list.attemptsRemaining === null ? t('practice.unlimited') : tn('practice.remaining', list.attemptsRemaining)} />;
+}
+
+function TestCard({ test, canStart, starting, anyStarting, onStart }: { test: PrepAssessment; canStart: boolean; starting: boolean; anyStarting: boolean; onStart: () => void }) {
+  const { t, tn, tEnum } = useI18n();
+  const paywall = usePaywallContext();
+  const meta = [tEnum('difficulty', test.difficulty), tn('time.minutes', test.durationMinutes), tn('assessments.questions', test.questionsCount)].join(' · ');
+  return (
+    <AppCard>
+      <div className="hl-practice-card" data-test-id={test.id}>
+        <IconDisc icon={CareerIcons.practice} size={40} />
+        <div className="hl-practice-card__main">
+          <h2 className="hl-t-h3 hl-practice-card__title">{test.title}</h2>
+          <p className="hl-t-caption hl-practice-card__meta">{meta}</p>
+        </div>
+        {canStart ? (
+          <AppButton label={t('practice.start')} aria-label={`${t('practice.start')} — ${test.title}`} compact loading={starting} onClick={anyStarting ? null : onStart} />
+        ) : (
+          <LockedButton label={t('practice.start')} feature="assessment_prep" push={paywall.push} />
+        )}
+      </div>
+    </AppCard>
+  );
+}
+
+function badgeOf(attempt: PrepAttemptSummary, t: (k: string) => string, tEnum: (p: string, c: string) => string): { label: string; tone: BadgeTone } {
+  if (attempt.passed === true) return { label: t('practice.passed'), tone: 'success' };
+  if (attempt.passed === false) return { label: t('practice.notPassed'), tone: 'muted' };
+  return { label: tEnum('prepStatus', attempt.status), tone: 'brand' };
+}
+
+function AttemptRow({ attempt }: { attempt: PrepAttemptSummary }) {
+  const i18n = useI18n();
+  const navigate = useNavigate();
+  const badge = badgeOf(attempt, i18n.t, i18n.tEnum);
+  return (
+    <AppCard onClick={() => navigate(`/practice/attempts/${attempt.id}`)}>
+      <div className="hl-practice-attempt" data-attempt-id={attempt.id}>
+        <FitRing score={attempt.score === null ? null : roundScore(attempt.score)} size={44} />
+        <div className="hl-practice-attempt__main">
+          <p className="hl-practice-attempt__title">{attempt.title ?? ''}</p>
+          <p className="hl-t-caption hl-practice-attempt__when">{attempt.submittedAt ? Fmt.date(i18n, attempt.submittedAt) : ''}</p>
+        </div>
+        <AppBadge label={badge.label} tone={badge.tone} />
+      </div>
+    </AppCard>
+  );
+}
+
+export function PracticePage() {
+  const { t } = useI18n();
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const paywall = usePaywallContext();
+  const onScreen = useOnScreen();
+  const catalogue = useQuery(prepAssessmentsProvider);
+  const history = useQuery(prepAttemptsProvider);
+  const [starting, setStarting] = useState<number | null>(null);
+  const reloadCatalogue = () => client.invalidateQueries(prepAssessmentsProvider);
+  const reloadHistory = () => client.invalidateQueries(prepAttemptsProvider);
+
+  const start = async (test: PrepAssessment) => {
+    if (starting !== null) return;
+    setStarting(test.id);
+    try {
+      const attempt = await repo().startPrep(test.id);
+      void reloadHistory();
+      void reloadCatalogue();
+      if (onScreen()) navigate(`/practice/attempts/${attempt.id}`);
+    } catch (thrown) {
+      if (onScreen() && !handlePaywall(paywall, thrown)) toastProvider.getState().error(thrown, t('errors.genericBody'));
+    } finally {
+      if (onScreen()) setStarting(null);
+    }
+  };
+
+  return (
+    <PageScaffold
+      title={t('practice.title')}
+      subtitle={t('practice.subtitle')}
+      backRoute="/career-studio"
+      maxWidth={1200}
+      onRefresh={async () => {
+        void reloadCatalogue();
+        void reloadHistory();
+      }}
+    >
+      <div className="hl-practice">
+        <AsyncView
+          value={catalogue}
+          loading={() => <RowSkeletonList count={3} />}
+          onRetry={reloadCatalogue}
+          data={(list) => (
+            <div className="hl-practice__catalogue">
+              <AllowanceBanner list={list} />
+              {list.assessments.length === 0 ? (
+                <EmptyState icon={CareerIcons.practice} title={t('practice.empty')} />
+              ) : (
+                list.assessments.map((test, i) => (
+                  <StaggerIn key={test.id} index={i}>
+                    <TestCard
+                      test={test}
+                      canStart={list.included && list.attemptsRemaining !== 0}
+                      starting={starting === test.id}
+                      anyStarting={starting !== null}
+                      onStart={() => void start(test)}
+                    />
+                  </StaggerIn>
+                ))
+              )}
+            </div>
+          )}
+        />
+        <SectionHeader title={t('practice.history')} />
+        <AsyncView
+          value={history}
+          loading={() => <RowSkeletonList count={2} />}
+          onRetry={reloadHistory}
+          isEmpty={(list) => list.length === 0}
+          empty={() => <EmptyState icon={CareerIcons.history} title={t('practice.noHistory')} compact />}
+          data={(list) => (
+            <div className="hl-practice__history">
+              {list.map((attempt, i) => (
+                <StaggerIn key={attempt.id} index={i}>
+                  <AttemptRow attempt={attempt} />
+                </StaggerIn>
+              ))}
+            </div>
+          )}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
