@@ -1,0 +1,5 @@
+package com.hirelume.seeker;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
