@@ -4,7 +4,7 @@
 
 // What features share with each other; a feature imports another feature only through these.
 const SHARED_FEATURES = ['job_controls', 'test_taking', 'status_badge', 'cv_paper', 'plan_gate', 'system'];
-const PLATFORM_IMPLEMENTATION = '^src/platform/(.+_(web|worker)|hirelume_db)\\.ts$';
+const PLATFORM_IMPLEMENTATION = '^src/platform/(.+_(web|worker|capacitor)|hirelume_db)\\.ts$';
 const PLATFORM_TEST_DOUBLE = '^src/platform/.+_(fake|memory|scripted)\\.ts$';
 const TEST = '\\.test\\.tsx?$';
 
@@ -82,7 +82,7 @@ module.exports = {
     },
     {
       name: 'platform-implementations-only-where-composed',
-      comment: 'The browser and worker implementations of the ports are chosen in src/app/, src/main.tsx and src/sw.ts only.',
+      comment: 'The browser, worker and Android shell implementations of the ports are chosen in src/app/, src/main.tsx and src/sw.ts only.',
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/app/', '^src/main\\.tsx$', '^src/sw\\.ts$', '^src/platform/'] },
       to: { path: PLATFORM_IMPLEMENTATION },

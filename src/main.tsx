@@ -14,6 +14,9 @@ import { afterFirstScreen } from './app/after_first_screen';
 import { settleFirstLocation } from './app/first_location';
 import { prefetchMainPages } from './app/lazy_pages';
 import { registerServiceWorker } from './platform/push_connector_web';
+import { runsInNativeShell } from './platform/native_shell';
+import type { KeyValueStore } from './platform/key_value_store';
+import type { PlatformPorts } from './app/platform_ports';
 
 const HEADLESS_PUSH = '--unifiedpush-bg';
 
@@ -51,20 +54,28 @@ export async function main(args: readonly string[]): Promise<void> {
     return;
   }
   installTheme();
-  let store: WebKeyValueStore;
+  const native = runsInNativeShell();
+  let store: KeyValueStore;
+  let ports: PlatformPorts | undefined;
   try {
-    store = await WebKeyValueStore.open(SECRET_KEYS);
+    if (native) {
+      // The shell's plugins load only here, never in the browser's first screen.
+      ({ store, ports } = await (await import('./app/native_ports')).openNativePorts());
+    } else {
+      store = await WebKeyValueStore.open(SECRET_KEYS);
+    }
   } catch {
     await showStartupError();
     return;
   }
   const stored = store.getString(StoreKeys.locale);
   await ensureLanguage(langOf(stored ?? deviceLanguage()));
-  const services = createAppServices({ store, deviceLanguage: deviceLanguage() });
+  const services = createAppServices({ store, deviceLanguage: deviceLanguage(), ...(ports ? { ports } : {}) });
   settleFirstLocation(services);
   const router = createAppRouter();
   afterFirstScreen(() => {
-    void registerServiceWorker();
+    // The shell carries its content on the device and has its own push; the worker has nothing to add there.
+    if (!native) void registerServiceWorker();
     prefetchMainPages();
   });
   // Rendered as a transition, the first screen is built in slices that leave

@@ -1,11 +1,11 @@
 import { hasToken } from '../core/api/session_holder';
 import type { PushDevice } from '../core/push/push';
 import { prefsProvider } from '../core/storage';
-import { browserLifecycle, createBrowserPushDevice, installBrowserPorts, installBrowserScreenPorts } from './browser_ports';
+import { browserPorts } from './browser_ports';
+import type { PlatformPorts } from './platform_ports';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { AuthController, type SessionEnd } from '../state/auth';
 import { addressBarProvider, clipboardProvider, createQueryClient, repoProvider, sessionHolderProvider } from '../state/app_providers';
-import { webClipboard } from '../platform/clipboard_web';
 import { webAddressBar } from '../platform/address_bar_web';
 import { JobBoard } from '../state/job_board';
 import { PreferencesController } from '../state/preferences';
@@ -21,18 +21,20 @@ export interface ServiceOptions {
   store: KeyValueStore;
   deviceLanguage: string | null;
   push?: PushDevice;
+  /** The browser's unless start-up runs in the Android shell. */
+  ports?: PlatformPorts;
 }
 
 /** Every app-wide controller, created once at start-up and wired to the session. */
-export function createAppServices({ store, deviceLanguage, push: givenPush }: ServiceOptions): AppServices {
+export function createAppServices({ store, deviceLanguage, push: givenPush, ports = browserPorts }: ServiceOptions): AppServices {
   // The push device reads the store, so the store comes first.
   prefsProvider.install(store);
-  clipboardProvider.install(webClipboard);
+  clipboardProvider.install(ports.clipboard);
   addressBarProvider.install(webAddressBar);
   const repo = repoProvider.read();
   pushDeviceProvider.install(
     givenPush ??
-      createBrowserPushDevice(
+      ports.pushDevice(
         {
           subscribe: (message) => repoProvider.read().pushSubscribe(message),
           unsubscribe: (endpoint) => repoProvider.read().pushUnsubscribe(endpoint),
@@ -42,7 +44,7 @@ export function createAppServices({ store, deviceLanguage, push: givenPush }: Se
   );
   const push = pushDeviceProvider.read();
   const queryClient = createQueryClient();
-  installBrowserPorts();
+  ports.installPorts();
 
   const onSessionEnd = (_reason: SessionEnd) => {
     // The next account must never see this one's data, nor its messages.
@@ -66,8 +68,8 @@ export function createAppServices({ store, deviceLanguage, push: givenPush }: Se
     if (s.token !== prev.token) savedOverrides.clear();
   });
 
-  const lifecycle = browserLifecycle();
-  installBrowserScreenPorts(lifecycle);
+  const lifecycle = ports.lifecycle();
+  ports.installScreenPorts(lifecycle);
   const inbox = createInbox(auth.state, lifecycle);
   inboxProvider.install(inbox);
 

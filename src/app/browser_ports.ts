@@ -1,5 +1,5 @@
-// Which implementation each port has in this build: the browser's. The
-// Android shell swaps this one module for its own.
+// Which implementation each port has in the browser. The Android shell has
+// its own set (native_ports), loaded only there.
 import { createPushDevice, type PushDeviceCallbacks } from '../core/push/push_io';
 import type { PushDevice } from '../core/push/push';
 import { updatePlatformProvider } from '../core/update/update_platform';
@@ -16,6 +16,8 @@ import { urlLauncherProvider } from '../state/open_external';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { WebNotificationTray } from '../platform/notification_tray_web';
 import { webPackageInfo } from '../platform/package_info_web';
+import { webClipboard } from '../platform/clipboard_web';
+import type { PlatformPorts } from './platform_ports';
 import { WebPeriodicScheduler } from '../platform/periodic_scheduler_web';
 import { WebPushConnector } from '../platform/push_connector_web';
 
@@ -48,3 +50,11 @@ export function installBrowserPorts(): void {
   setFileSaver(new WebFileSaver());
   filePickerProvider.install(new WebFilePicker());
 }
+
+export const browserPorts: PlatformPorts = {
+  clipboard: webClipboard,
+  pushDevice: createBrowserPushDevice,
+  lifecycle: browserLifecycle,
+  installScreenPorts: installBrowserScreenPorts,
+  installPorts: installBrowserPorts,
+};

@@ -1,0 +1,80 @@
+// The Android shell's implementation of each port, loaded only when the app
+// runs there, so the browser's first screen never carries the plugins.
+import { backgroundApi } from '../core/push/background_api';
+import { runHeadlessPush } from '../core/push/headless_push';
+import { createPushDevice } from '../core/push/push_io';
+import { updatePlatformProvider } from '../core/update/update_platform';
+import { setFileSaver } from '../features/cv_paper/save_bytes';
+import { CapacitorApkInstaller } from '../platform/apk_installer_capacitor';
+import { CapacitorAppLifecycle, onBackButton } from '../platform/app_lifecycle_capacitor';
+import { capacitorClipboard } from '../platform/clipboard_capacitor';
+import { CapacitorFileSaver } from '../platform/file_saver_capacitor';
+import { WebFilePicker } from '../platform/file_picker_web';
+import { CapacitorKeyValueStore } from '../platform/key_value_store_capacitor';
+import { CapacitorNotificationTray } from '../platform/notification_tray_capacitor';
+import { capacitorPackageInfo } from '../platform/package_info_capacitor';
+import { CapacitorPeriodicScheduler } from '../platform/periodic_scheduler_capacitor';
+import { CapacitorUnifiedPush } from '../platform/push_connector_capacitor';
+import { capacitorUrlLauncher } from '../platform/url_launcher_capacitor';
+import { filePickerProvider } from '../state/app_providers';
+import { lifecycleProvider } from '../state/lifecycle';
+import { urlLauncherProvider } from '../state/open_external';
+import type { PlatformPorts } from './platform_ports';
+
+export interface NativeStart {
+  readonly store: CapacitorKeyValueStore;
+  readonly ports: PlatformPorts;
+}
+
+/**
+ * The system back button closes the top sheet or dialog first (as Escape
+ * does, so a sheet that is saving stays open), then goes back; at the first
+ * page it closes the app.
+ */
+export function handleBack(canGoBack: boolean, doc: Document = document, goBack: () => void = () => window.history.back()): boolean {
+  const dialogs = doc.querySelectorAll('[role="dialog"], [role="alertdialog"]');
+  const top = dialogs[dialogs.length - 1];
+  if (top) {
+    top.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    return true;
+  }
+  if (!canGoBack) return false;
+  goBack();
+  return true;
+}
+
+/** Opens what must be ready before the first screen: the store, the tray's channels, the lifecycle and the push connector. */
+export async function openNativePorts(): Promise<NativeStart> {
+  const [store, tray, lifecycle, push] = await Promise.all([
+    CapacitorKeyValueStore.open(),
+    CapacitorNotificationTray.open(),
+    CapacitorAppLifecycle.open(),
+    CapacitorUnifiedPush.open(),
+  ]);
+  // Permission and distributor apps can change in the system while the app is in the back.
+  lifecycle.onResume(() => {
+    void tray.refresh();
+    void push.refresh();
+  });
+  // The shell has one process: what the distributor sends outside a registration is handled here too.
+  runHeadlessPush({ store: async () => store, tray, events: push, api: backgroundApi });
+  void push.takePending().catch(() => undefined);
+  onBackButton((canGoBack) => handleBack(canGoBack));
+
+  const ports: PlatformPorts = {
+    clipboard: capacitorClipboard,
+    pushDevice: (callbacks, kv) => createPushDevice(callbacks, { store: kv, connector: push, tray, scheduler: new CapacitorPeriodicScheduler() }),
+    lifecycle: () => lifecycle,
+    installScreenPorts(current) {
+      lifecycleProvider.install(current);
+      urlLauncherProvider.install(capacitorUrlLauncher());
+    },
+    installPorts() {
+      updatePlatformProvider.install({ installer: new CapacitorApkInstaller(), packageInfo: capacitorPackageInfo });
+      setFileSaver(new CapacitorFileSaver());
+      // The shell's web view answers a file input with the system's document picker.
+      filePickerProvider.install(new WebFilePicker());
+    },
+  };
+  return { store, ports };
+}
