@@ -41,6 +41,8 @@ describe('contentSecurityPolicy', () => {
 
   it('allows inline scripts only by their digest', () => {
     expect(directives({ inlineScriptHashes: ['abc=', 'abc='] })['script-src']).toEqual(["'self'", "'sha256-abc='"]);
+    // The shell's bridge is inline and unhashable; a digest beside 'unsafe-inline' would switch it off.
+    expect(directives({ inlineScriptHashes: ['abc='], shellBridge: true })['script-src']).toEqual(["'self'", "'unsafe-inline'"]);
   });
 });
 

@@ -26,6 +26,11 @@ export interface PolicySettings {
   releaseFeedUrl: string;
   /** Base64 SHA-256 digests of the page's inline scripts. */
   inlineScriptHashes: readonly string[];
+  /**
+   * The Android shell writes its bridge into the page as an inline script whose
+   * text changes with its settings, so no digest can name it.
+   */
+  shellBridge?: boolean;
 }
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -74,7 +79,8 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   const hashes = settings.inlineScriptHashes.map((h) => `'sha256-${h}'`);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...unique(hashes)]],
+    // With digests listed a browser ignores 'unsafe-inline', so the shell's build names none.
+    ['script-src', settings.shellBridge ? ["'self'", "'unsafe-inline'"] : ["'self'", ...unique(hashes)]],
     // React writes style attributes, which only 'unsafe-inline' allows.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', unique(["'self'", 'data:', 'blob:', ...api, ...images])],
@@ -99,6 +105,9 @@ export function inlineScriptHashes(html: string): string[] {
     .filter((body) => body.trim() !== '')
     .map((body) => createHash('sha256').update(body, 'utf8').digest('base64'));
 }
+
+/** `vite build --mode android`: the web build the Android shell carries. */
+export const ANDROID_MODE = 'android';
 
 const POLICY_META = /\s*<meta\s+http-equiv=["']Content-Security-Policy["'][^>]*>/gi;
 const CHARSET_META = /<meta\s+charset=[^>]*>/i;
@@ -146,6 +155,7 @@ export function securityPolicy(): Plugin {
           updateHosts: env.VITE_UPDATE_HOSTS ?? '',
           releaseFeedUrl: env.VITE_RELEASE_FEED_URL ?? '',
           inlineScriptHashes: inlineScriptHashes(html),
+          shellBridge: config.mode === ANDROID_MODE,
         });
         return withPolicy(html, policy);
       },

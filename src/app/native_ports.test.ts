@@ -26,3 +26,26 @@ describe('the system back button', () => {
     expect(goBack).toHaveBeenCalledTimes(backs);
   });
 });
+
+describe('the shell ports at start-up', () => {
+  it('opens with the plugins answering as on the web (no channels, no distributor) and installs the shell implementations', async () => {
+    const [{ openNativePorts }, { updatePlatformProvider }, { urlLauncherProvider }, { capacitorClipboard }] = await Promise.all([
+      import('./native_ports'),
+      import('../core/update/update_platform'),
+      import('../state/open_external'),
+      import('../platform/clipboard_capacitor'),
+    ]);
+    const { store, ports } = await openNativePorts();
+    await store.setString('k', 'v');
+    expect(store.getString('k')).toBe('v');
+    expect(ports.clipboard).toBe(capacitorClipboard);
+    ports.installPorts();
+    const lifecycle = ports.lifecycle();
+    ports.installScreenPorts(lifecycle);
+    expect(updatePlatformProvider.read()).not.toBeNull();
+    expect(urlLauncherProvider.read().open(new URL('tel:+97145550199'))).toBe(true);
+    // Without a distributor app the device has push through the periodic check only.
+    const push = ports.pushDevice({ subscribe: async () => undefined, unsubscribe: async () => undefined }, store);
+    expect(await push.status()).not.toBe('on');
+  });
+});

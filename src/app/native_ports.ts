@@ -1,5 +1,6 @@
 // The Android shell's implementation of each port, loaded only when the app
 // runs there, so the browser's first screen never carries the plugins.
+import { AppConfig } from '../core/config';
 import { backgroundApi } from '../core/push/background_api';
 import { runHeadlessPush } from '../core/push/headless_push';
 import { createPushDevice } from '../core/push/push_io';
@@ -63,7 +64,7 @@ export async function openNativePorts(): Promise<NativeStart> {
 
   const ports: PlatformPorts = {
     clipboard: capacitorClipboard,
-    pushDevice: (callbacks, kv) => createPushDevice(callbacks, { store: kv, connector: push, tray, scheduler: new CapacitorPeriodicScheduler() }),
+    pushDevice: (callbacks, kv) => createPushDevice(callbacks, { store: kv, connector: push, tray, scheduler: new CapacitorPeriodicScheduler(AppConfig.apiUrl) }),
     lifecycle: () => lifecycle,
     installScreenPorts(current) {
       lifecycleProvider.install(current);

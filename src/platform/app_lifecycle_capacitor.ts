@@ -1,19 +1,17 @@
 import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle } from './app_lifecycle';
-
-function detach(handle: Promise<PluginListenerHandle>): () => void {
-  return () => void handle.then((h) => h.remove()).catch(() => undefined);
-}
+import { detachable } from './plugin_listener_capacitor';
 
 /** The activity's state as the shell reports it: in front, sent to the back, or back again. */
 export class CapacitorAppLifecycle implements AppLifecycle {
   private active = true;
 
   private constructor() {
-    void App.addListener('appStateChange', ({ isActive }) => {
-      this.active = isActive;
-    });
+    detachable(
+      App.addListener('appStateChange', ({ isActive }) => {
+        this.active = isActive;
+      }),
+    );
   }
 
   static async open(): Promise<CapacitorAppLifecycle> {
@@ -31,7 +29,7 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
 
   onResume(listener: () => void): () => void {
-    return detach(
+    return detachable(
       App.addListener('appStateChange', ({ isActive }) => {
         if (isActive) listener();
       }),
@@ -39,7 +37,7 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
 
   onHide(listener: () => void): () => void {
-    return detach(
+    return detachable(
       App.addListener('appStateChange', ({ isActive }) => {
         if (!isActive) listener();
       }),
@@ -49,7 +47,7 @@ export class CapacitorAppLifecycle implements AppLifecycle {
 
 /** The system back button: the handler answers whether it used the press; otherwise the app closes. */
 export function onBackButton(handle: (canGoBack: boolean) => boolean): () => void {
-  return detach(
+  return detachable(
     App.addListener('backButton', ({ canGoBack }) => {
       if (!handle(canGoBack)) void App.exitApp();
     }),

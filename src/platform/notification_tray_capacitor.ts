@@ -1,5 +1,5 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { LocalNotifications, type PermissionStatus } from '@capacitor/local-notifications';
+import { detachable } from './plugin_listener_capacitor';
 import { channelFor, TRAY_CHANNELS, type NotificationTray, type TrayNotification, type TrayPermission } from './notification_tray';
 
 export const TRAY_SMALL_ICON = 'ic_stat_hirelume';
@@ -21,7 +21,11 @@ export class CapacitorNotificationTray implements NotificationTray {
     const tray = new CapacitorNotificationTray();
     // Updates first, then urgent, so the system lists them in that order.
     for (const channel of [TRAY_CHANNELS.updates, TRAY_CHANNELS.urgent]) {
-      await LocalNotifications.createChannel({ id: channel.id, name: channel.name, description: channel.description, importance: channel.importance });
+      try {
+        await LocalNotifications.createChannel({ id: channel.id, name: channel.name, description: channel.description, importance: channel.importance });
+      } catch {
+        // Systems without channels post to the app's default one; start-up goes on.
+      }
     }
     await tray.refresh();
     return tray;
@@ -74,10 +78,11 @@ export class CapacitorNotificationTray implements NotificationTray {
   }
 
   onTap(listener: (payload: string | null) => void | Promise<void>): () => void {
-    const handle: Promise<PluginListenerHandle> = LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
-      const path: unknown = (notification.extra as { path?: unknown } | undefined)?.path;
-      void listener(typeof path === 'string' ? path : null);
-    });
-    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+    return detachable(
+      LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
+        const path: unknown = (notification.extra as { path?: unknown } | undefined)?.path;
+        void listener(typeof path === 'string' ? path : null);
+      }),
+    );
   }
 }

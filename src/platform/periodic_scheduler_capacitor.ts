@@ -7,6 +7,8 @@ export interface PeriodicWork {
   name: string;
   intervalSeconds: number;
   requiresNetwork: boolean;
+  /** The service the check asks, as the page's build has it. */
+  apiUrl: string;
 }
 
 export interface InboxCheckPlugin {
@@ -16,21 +18,22 @@ export interface InboxCheckPlugin {
 
 export const InboxCheck = registerPlugin<InboxCheckPlugin>('HirelumeInboxCheck');
 
-export const INBOX_CHECK_WORK: PeriodicWork = {
-  name: INBOX_CHECK_TAG,
-  intervalSeconds: INBOX_CHECK_INTERVAL_MS / 1000,
-  requiresNetwork: true,
-};
+export function inboxCheckWork(apiUrl: string): PeriodicWork {
+  return { name: INBOX_CHECK_TAG, intervalSeconds: INBOX_CHECK_INTERVAL_MS / 1000, requiresNetwork: true, apiUrl };
+}
 
 /** The 15-minute inbox check as Android periodic work: it runs also while the app is closed. */
 export class CapacitorPeriodicScheduler implements PeriodicScheduler {
-  constructor(private readonly plugin: InboxCheckPlugin = InboxCheck) {}
+  constructor(
+    private readonly apiUrl: string,
+    private readonly plugin: InboxCheckPlugin = InboxCheck,
+  ) {}
 
   schedule(): Promise<void> {
-    return this.plugin.schedule(INBOX_CHECK_WORK);
+    return this.plugin.schedule(inboxCheckWork(this.apiUrl));
   }
 
   cancel(): Promise<void> {
-    return this.plugin.cancel({ name: INBOX_CHECK_WORK.name });
+    return this.plugin.cancel({ name: INBOX_CHECK_TAG });
   }
 }

@@ -74,9 +74,10 @@ export class CapacitorUnifiedPush implements PushConnector, PushEvents {
   private readonly arrivals = new Set<() => void>();
 
   private constructor(private readonly plugin: UnifiedPushPlugin) {
-    void plugin.addListener('endpoint', (e) => this.onEndpoint(endpointOfNative(e)));
-    void plugin.addListener('registrationFailed', () => this.settle(null));
-    void plugin.addListener('unregistered', () => void this.unregisteredHandler().catch(() => undefined));
+    // A shell without the plugin simply never sends these.
+    plugin.addListener('endpoint', (e) => this.onEndpoint(endpointOfNative(e))).catch(() => undefined);
+    plugin.addListener('registrationFailed', () => this.settle(null)).catch(() => undefined);
+    plugin.addListener('unregistered', () => void this.unregisteredHandler().catch(() => undefined)).catch(() => undefined);
   }
 
   static async open(plugin: UnifiedPushPlugin = UnifiedPush): Promise<CapacitorUnifiedPush> {
@@ -126,14 +127,16 @@ export class CapacitorUnifiedPush implements PushConnector, PushEvents {
   }
 
   onMessage(handler: (message: PushMessage) => Promise<void>): void {
-    void this.plugin.addListener('message', (native) => {
-      // Open screens refresh their inbox on every message, also one that was not shown.
-      void handler(messageOf(native))
-        .catch(() => undefined)
-        .then(() => {
-          for (const listener of this.arrivals) listener();
-        });
-    });
+    this.plugin
+      .addListener('message', (native) => {
+        // Open screens refresh their inbox on every message, also one that was not shown.
+        void handler(messageOf(native))
+          .catch(() => undefined)
+          .then(() => {
+            for (const listener of this.arrivals) listener();
+          });
+      })
+      .catch(() => undefined);
   }
 
   onNewEndpoint(handler: (endpoint: PushEndpoint) => Promise<void>): void {

@@ -99,10 +99,10 @@ describe('the small shell ports', () => {
 
   it('asks for the inbox check as network-bound periodic work every 15 minutes under its own name, and cancels it by that name', async () => {
     const plugin: InboxCheckPlugin = { schedule: vi.fn(async () => undefined), cancel: vi.fn(async () => undefined) };
-    const scheduler = new CapacitorPeriodicScheduler(plugin);
+    const scheduler = new CapacitorPeriodicScheduler('https://api.hirelume.example/api/v1', plugin);
     await scheduler.schedule();
     await scheduler.cancel();
-    expect(plugin.schedule).toHaveBeenCalledWith({ name: 'hirelume-inbox-check', intervalSeconds: 900, requiresNetwork: true });
+    expect(plugin.schedule).toHaveBeenCalledWith({ name: 'hirelume-inbox-check', intervalSeconds: 900, requiresNetwork: true, apiUrl: 'https://api.hirelume.example/api/v1' });
     expect(plugin.cancel).toHaveBeenCalledWith({ name: 'hirelume-inbox-check' });
   });
 });
