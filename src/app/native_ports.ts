@@ -1,5 +1,6 @@
 // The Android shell's implementation of each port, loaded only when the app
 // runs there, so the browser's first screen never carries the plugins.
+import { appPath } from '../core/app_path';
 import { AppConfig } from '../core/config';
 import { backgroundApi } from '../core/push/background_api';
 import { runHeadlessPush } from '../core/push/headless_push';
@@ -52,6 +53,8 @@ export async function openNativePorts(): Promise<NativeStart> {
     CapacitorAppLifecycle.open(),
     CapacitorUnifiedPush.open(),
   ]);
+  // The shell posts notifications itself while no page runs; a tap on one opens its page like any other.
+  tray.addTapSource((listener) => push.onNotificationOpened((path) => listener(path === null ? null : appPath(path))));
   // Permission and distributor apps can change in the system while the app is in the back.
   lifecycle.onResume(() => {
     void tray.refresh();

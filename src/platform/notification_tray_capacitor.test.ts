@@ -73,4 +73,20 @@ describe('CapacitorNotificationTray', () => {
     await vi.waitFor(() => expect(taps).toHaveLength(0));
     expect(seen).toEqual(['/jobs/a', null]);
   });
+
+  it('counts taps from another source as its own, and stops both together', async () => {
+    const tray = await CapacitorNotificationTray.open();
+    let fromShell: ((payload: string | null) => void) | null = null;
+    const stopShell = vi.fn();
+    tray.addTapSource((listener) => {
+      fromShell = listener;
+      return stopShell;
+    });
+    const seen: Array<string | null> = [];
+    const stop = tray.onTap((path) => void seen.push(path));
+    fromShell!('/applications/4');
+    stop();
+    expect(seen).toEqual(['/applications/4']);
+    expect(stopShell).toHaveBeenCalledTimes(1);
+  });
 });

@@ -16,6 +16,7 @@ function permissionOf({ display }: PermissionStatus): TrayPermission {
  */
 export class CapacitorNotificationTray implements NotificationTray {
   private known: TrayPermission | null = null;
+  private readonly tapSources: Array<(listener: (payload: string | null) => void) => () => void> = [];
 
   static async open(): Promise<CapacitorNotificationTray> {
     const tray = new CapacitorNotificationTray();
@@ -77,12 +78,22 @@ export class CapacitorNotificationTray implements NotificationTray {
     await LocalNotifications.removeAllDeliveredNotifications();
   }
 
+  /** Taps that reach the app another way (notifications the shell posted itself) count as this tray's too. */
+  addTapSource(source: (listener: (payload: string | null) => void) => () => void): void {
+    this.tapSources.push(source);
+  }
+
   onTap(listener: (payload: string | null) => void | Promise<void>): () => void {
-    return detachable(
+    const others = this.tapSources.map((source) => source((payload) => void listener(payload)));
+    const own = detachable(
       LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
         const path: unknown = (notification.extra as { path?: unknown } | undefined)?.path;
         void listener(typeof path === 'string' ? path : null);
       }),
     );
+    return () => {
+      own();
+      for (const stop of others) stop();
+    };
   }
 }

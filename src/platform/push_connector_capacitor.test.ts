@@ -15,7 +15,7 @@ function nativeConnector(over: { saved?: string | null; installed?: string[]; di
       return { remove: async () => void listeners.delete(event) };
     }),
   };
-  const fire = (event: 'endpoint' | 'registrationFailed' | 'unregistered' | 'message', payload?: NativeEndpoint | NativeMessage) =>
+  const fire = (event: 'endpoint' | 'registrationFailed' | 'unregistered' | 'message' | 'notificationOpened', payload?: NativeEndpoint | NativeMessage | { path: string }) =>
     (listeners.get(event) as ((p: unknown) => void) | undefined)?.(payload);
   return { plugin: plugin as unknown as UnifiedPushPlugin & typeof plugin, fire };
 }
@@ -83,5 +83,16 @@ describe('CapacitorUnifiedPush', () => {
     fire('message', { data: '%%%', decrypted: true });
     await vi.waitFor(() => expect(arrivals).toHaveBeenCalledTimes(2));
     expect(bodies).toEqual(['true:{"title":"Hi"}', 'false:']);
+  });
+
+  it('reports taps on the notifications the shell posted itself, an empty path as none', async () => {
+    const { plugin, fire } = nativeConnector();
+    const push = await CapacitorUnifiedPush.open(plugin);
+    const paths: Array<string | null> = [];
+    push.onNotificationOpened((path) => paths.push(path));
+    await Promise.resolve();
+    fire('notificationOpened', { path: '/portal/applications/4' });
+    fire('notificationOpened', { path: '' });
+    expect(paths).toEqual(['/portal/applications/4', null]);
   });
 });

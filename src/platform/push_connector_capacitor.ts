@@ -1,6 +1,7 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { PushConnector, PushEndpoint, PushEvents, PushMessage } from './push_connector';
 import { base64UrlToBytes } from './push_connector_web';
+import { detachable } from './plugin_listener_capacitor';
 
 /** An endpoint as the distributor hands it over; keys are absent when it gave none. */
 export interface NativeEndpoint {
@@ -35,6 +36,8 @@ export interface UnifiedPushPlugin {
   addListener(event: 'registrationFailed', listener: () => void): Promise<PluginListenerHandle>;
   addListener(event: 'unregistered', listener: () => void): Promise<PluginListenerHandle>;
   addListener(event: 'message', listener: (message: NativeMessage) => void): Promise<PluginListenerHandle>;
+  /** A tap on a notification the shell posted itself while no page ran; the path is empty when it carried none. */
+  addListener(event: 'notificationOpened', listener: (tap: { path: string }) => void): Promise<PluginListenerHandle>;
 }
 
 export const UnifiedPush = registerPlugin<UnifiedPushPlugin>('HirelumeUnifiedPush');
@@ -137,6 +140,11 @@ export class CapacitorUnifiedPush implements PushConnector, PushEvents {
           });
       })
       .catch(() => undefined);
+  }
+
+  /** Taps on the notifications the shell posted while no page ran, with the service's path (empty: none). */
+  onNotificationOpened(listener: (path: string | null) => void): () => void {
+    return detachable(this.plugin.addListener('notificationOpened', ({ path }) => listener(path === '' ? null : path)));
   }
 
   onNewEndpoint(handler: (endpoint: PushEndpoint) => Promise<void>): void {

@@ -19,7 +19,8 @@ public final class NativeTray {
 
     public static void show(Context context, int id, String title, String body, String path, boolean urgent) {
         Intent open = new Intent(context, MainActivity.class).addFlags(Intent.FLAG_ACTIVITY_SINGLE_TOP);
-        if (path != null) open.putExtra(EXTRA_PATH, path);
+        // An empty path still tells the page a notification was tapped.
+        open.putExtra(EXTRA_PATH, path == null ? "" : path);
         PendingIntent tap = PendingIntent.getActivity(context, id, open, PendingIntent.FLAG_UPDATE_CURRENT | PendingIntent.FLAG_IMMUTABLE);
         NotificationCompat.Builder builder = new NotificationCompat.Builder(context, urgent ? URGENT : UPDATES)
             .setSmallIcon(R.drawable.ic_stat_hirelume)

@@ -1,6 +1,7 @@
 package com.hirelume.seeker.push;
 
 import android.content.Context;
+import android.content.Intent;
 import android.content.SharedPreferences;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
@@ -26,6 +27,23 @@ public class UnifiedPushPlugin extends Plugin {
     @Override
     public void load() {
         running = this;
+        // Started by a tap on a notification posted while no page ran.
+        if (getActivity() != null) opened(getActivity().getIntent());
+    }
+
+    @Override
+    protected void handleOnNewIntent(Intent intent) {
+        super.handleOnNewIntent(intent);
+        opened(intent);
+    }
+
+    /** Tells the page which path a tapped notification carries; kept until a listener hears it. */
+    private void opened(Intent intent) {
+        if (intent == null || !intent.hasExtra(NativeTray.EXTRA_PATH)) return;
+        JSObject tap = new JSObject();
+        tap.put("path", intent.getStringExtra(NativeTray.EXTRA_PATH));
+        intent.removeExtra(NativeTray.EXTRA_PATH);
+        notifyListeners("notificationOpened", tap, true);
     }
 
     @Override
