@@ -66,7 +66,7 @@ function CategoryTile({ name, prefs, onFlip }: { name: string; prefs: ChannelPre
             return (
               <div key={channel} className="prefs-switch" data-channel={channel}>
                 <Icon size={16} color="var(--ink-muted)" aria-hidden="true" />
-                <span className="prefs-switch__label hl-one-line">{label}</span>
+                <span className="prefs-switch__label hl-two-lines">{label}</span>
                 <AppSwitch value={valueOf(prefs, channel)} label={`${title} · ${label}`} onChange={locked ? null : (v) => onFlip(channel, v)} />
               </div>
             );
