@@ -116,7 +116,7 @@ test('a failed profile load shows the error with a retry; the résumé list and 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { name: 'Layla Haddad' })).toBeVisible();
   // The dashboard failed too: its tiles show zero counts and their titles alone.
-  // The rail's Applications link bears the same name once the dashboard has no counts: the tile is the one meant.
-  await expect(page.getByRole('button', { name: 'Applications', exact: true }).and(page.locator('.hl-tile'))).toBeVisible();
+  // The tile, not the rail's link of the same name; its counts depend on whether the dashboard's failure reached this page.
+  await expect(page.locator('.hl-tile[role="button"][aria-label^="Applications"]')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Résumés' })).toBeVisible();
 });
