@@ -2,6 +2,7 @@
 // runs there, so the browser's first screen never carries the plugins.
 import { appPath } from '../core/app_path';
 import { AppConfig } from '../core/config';
+import { SECRET_KEYS } from '../core/storage';
 import { backgroundApi } from '../core/push/background_api';
 import { runHeadlessPush } from '../core/push/headless_push';
 import { createPushDevice } from '../core/push/push_io';
@@ -48,7 +49,7 @@ export function handleBack(canGoBack: boolean, doc: Document = document, goBack:
 /** Opens what must be ready before the first screen: the store, the tray's channels, the lifecycle and the push connector. */
 export async function openNativePorts(): Promise<NativeStart> {
   const [store, tray, lifecycle, push] = await Promise.all([
-    CapacitorKeyValueStore.open(),
+    CapacitorKeyValueStore.open(SECRET_KEYS),
     CapacitorNotificationTray.open(),
     CapacitorAppLifecycle.open(),
     CapacitorUnifiedPush.open(),

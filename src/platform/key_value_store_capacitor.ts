@@ -1,5 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import { MemoryBackedStore, type StoredValue } from './key_value_store';
+import { SecretValues } from './secret_values';
+import type { TokenCipher } from './token_cipher';
+import { capacitorTokenCipher } from './token_cipher_capacitor';
 
 // Preferences holds text only; each value is kept as JSON so its type comes back with it.
 function decode(text: string | null): StoredValue | null {
@@ -13,15 +16,19 @@ function decode(text: string | null): StoredValue | null {
 }
 
 /**
- * The app's private Preferences file behind an in-memory copy. Android keeps
- * the file to this app, and the native push and background code read the
- * same file.
+ * The app's private Preferences file behind an in-memory copy. The native
+ * push and background code read the same file; keys named as secret are
+ * encrypted there under a Keystore key the native side can use too.
  */
 export class CapacitorKeyValueStore extends MemoryBackedStore {
   private queue: Promise<void> = Promise.resolve();
 
-  static async open(): Promise<CapacitorKeyValueStore> {
-    const store = new CapacitorKeyValueStore();
+  private constructor(private readonly secrets: SecretValues) {
+    super();
+  }
+
+  static async open(secretKeys: readonly string[], cipher: TokenCipher = capacitorTokenCipher()): Promise<CapacitorKeyValueStore> {
+    const store = new CapacitorKeyValueStore(new SecretValues(cipher, secretKeys));
     await store.reload();
     return store;
   }
@@ -29,7 +36,12 @@ export class CapacitorKeyValueStore extends MemoryBackedStore {
   async reload(): Promise<void> {
     await this.queue.catch(() => undefined);
     const { keys } = await Preferences.keys();
-    const values = await Promise.all(keys.map(async (key) => [key, decode((await Preferences.get({ key })).value)] as const));
+    const values = await Promise.all(
+      keys.map(async (key) => {
+        const stored = decode((await Preferences.get({ key })).value);
+        return [key, stored === null ? null : await this.secrets.open(key, stored)] as const;
+      }),
+    );
     const next = new Map<string, StoredValue>();
     for (const [key, value] of values) if (value !== null) next.set(key, value);
     this.cache = next;
@@ -37,7 +49,11 @@ export class CapacitorKeyValueStore extends MemoryBackedStore {
 
   protected persist(key: string, value: StoredValue | null): Promise<void> {
     // Writes land in the order they were made.
-    const step = () => (value === null ? Preferences.remove({ key }) : Preferences.set({ key, value: JSON.stringify(value) }));
+    const step = async () => {
+      if (value === null) return Preferences.remove({ key });
+      const stored = await this.secrets.seal(key, value);
+      return Preferences.set({ key, value: JSON.stringify(stored) });
+    };
     this.queue = this.queue.then(step, step);
     return this.queue;
   }

@@ -1,7 +1,7 @@
 import type { IDBPDatabase } from 'idb';
 import { MemoryBackedStore, type StoredValue } from './key_value_store';
 import { KV_STORE, openHirelumeDb, type HirelumeDb } from './hirelume_db';
-import type { TokenCipher } from './token_cipher';
+import { SecretValues } from './secret_values';
 import { webTokenCipher } from './token_cipher_web';
 
 /**
@@ -13,15 +13,14 @@ export class WebKeyValueStore extends MemoryBackedStore {
 
   private constructor(
     private readonly db: IDBPDatabase<HirelumeDb>,
-    private readonly cipher: TokenCipher,
-    private readonly secretKeys: ReadonlySet<string>,
+    private readonly secrets: SecretValues,
   ) {
     super();
   }
 
   static async open(secretKeys: readonly string[]): Promise<WebKeyValueStore> {
     const db = await openHirelumeDb();
-    const store = new WebKeyValueStore(db, webTokenCipher(db), new Set(secretKeys));
+    const store = new WebKeyValueStore(db, new SecretValues(webTokenCipher(db), secretKeys));
     await store.reload();
     return store;
   }
@@ -33,14 +32,8 @@ export class WebKeyValueStore extends MemoryBackedStore {
     const next = new Map<string, StoredValue>();
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i]!;
-      const value = values[i]!;
-      if (!this.secretKeys.has(key)) {
-        next.set(key, value);
-        continue;
-      }
-      // A secret that cannot be decrypted is as good as absent.
-      const plain = typeof value === 'string' ? await this.cipher.decrypt(value) : null;
-      if (plain !== null) next.set(key, plain);
+      const value = await this.secrets.open(key, values[i]!);
+      if (value !== null) next.set(key, value);
     }
     this.cache = next;
   }
@@ -52,7 +45,7 @@ export class WebKeyValueStore extends MemoryBackedStore {
         await this.db.delete(KV_STORE, key);
         return;
       }
-      const stored = this.secretKeys.has(key) && typeof value === 'string' ? await this.cipher.encrypt(value) : value;
+      const stored = await this.secrets.seal(key, value);
       await this.db.put(KV_STORE, stored, key);
     };
     this.queue = this.queue.then(step, step);

@@ -5,6 +5,7 @@ import com.getcapacitor.BridgeActivity;
 import com.hirelume.seeker.inbox.InboxCheckPlugin;
 import com.hirelume.seeker.push.UnifiedPushPlugin;
 import com.hirelume.seeker.update.ApkInstallerPlugin;
+import com.hirelume.seeker.vault.TokenVaultPlugin;
 
 public class MainActivity extends BridgeActivity {
     @Override
@@ -13,6 +14,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(UnifiedPushPlugin.class);
         registerPlugin(ApkInstallerPlugin.class);
         registerPlugin(InboxCheckPlugin.class);
+        registerPlugin(TokenVaultPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -6,6 +6,7 @@ import androidx.annotation.NonNull;
 import androidx.work.Worker;
 import androidx.work.WorkerParameters;
 import com.hirelume.seeker.push.NativeTray;
+import com.hirelume.seeker.vault.TokenVault;
 import java.io.ByteArrayOutputStream;
 import java.io.InputStream;
 import java.net.HttpURLConnection;
@@ -20,7 +21,8 @@ import org.json.JSONObject;
 /**
  * Announces unread notifications newer than the seen mark, the oldest five
  * first, as the page's own check does. It reads the session from the app's
- * Preferences file, where the page keeps every value as JSON.
+ * Preferences file, where the page keeps every value as JSON and the token
+ * encrypted under the Keystore key (TokenVault).
  */
 public class InboxCheckWorker extends Worker {
     static final String API_URL = "apiUrl";
@@ -47,14 +49,14 @@ public class InboxCheckWorker extends Worker {
 
     private void check() throws Exception {
         SharedPreferences store = getApplicationContext().getSharedPreferences(STORE, Context.MODE_PRIVATE);
-        String token = jsonString(store.getString(TOKEN, null));
+        String token = token(store);
         if (token == null || token.isEmpty() || !"true".equals(store.getString(ENABLED, null))) return;
         String apiUrl = getInputData().getString(API_URL);
         if (apiUrl == null) return;
 
         JSONArray items = new JSONObject(get(apiUrl + "/portal/notifications?per_page=10", token)).getJSONArray("data");
         // Signed out or switched accounts meanwhile: these belong to a session that is gone.
-        if (!token.equals(jsonString(store.getString(TOKEN, null)))) return;
+        if (!token.equals(token(store))) return;
         Long seen = jsonLong(store.getString(SEEN, null));
         long highest = 0;
         List<JSONObject> fresh = new ArrayList<>();
@@ -93,6 +95,11 @@ public class InboxCheckWorker extends Worker {
         } finally {
             connection.disconnect();
         }
+    }
+
+    /** The session token, or null when there is none or it cannot be decrypted. */
+    private static String token(SharedPreferences store) {
+        return TokenVault.decrypt(jsonString(store.getString(TOKEN, null)));
     }
 
     private static String jsonString(String stored) {
