@@ -147,6 +147,7 @@ function ReportTile({ run, error, onFetch }: { run: CareerToolRun; error: unknow
 }
 
 export function RunReportPage({ id }: { id: number }) {
+  const { t } = useI18n();
   const client = useQueryClient();
   const paywall = usePaywallContext();
   const onScreen = useOnScreen();
@@ -184,25 +185,27 @@ export function RunReportPage({ id }: { id: number }) {
   }, [available, report]);
 
   return (
-    <PageScaffold backRoute="/career-studio" maxWidth={900} onRefresh={reload}>
-      <AsyncView
-        value={run}
-        loading={() => <DetailSkeleton />}
-        onRetry={reload}
-        data={(data) => (
-          <div className="hl-run-report">
-            <ScorePanel run={data} verdict={report?.verdict ?? null} />
-            <Breakdown run={data} />
-            {report ? (
-              <ReportView report={report} />
-            ) : busy ? (
-              <SkeletonList count={3} />
-            ) : (
-              <ReportTile run={data} error={error} onFetch={() => void fetchReport()} />
-            )}
-          </div>
-        )}
-      />
-    </PageScaffold>
+    <main className="hl-career-page" aria-label={t('career.fullReport')}>
+      <PageScaffold backRoute="/career-studio" maxWidth={900} onRefresh={reload}>
+        <AsyncView
+          value={run}
+          loading={() => <DetailSkeleton />}
+          onRetry={reload}
+          data={(data) => (
+            <div className="hl-run-report">
+              <ScorePanel run={data} verdict={report?.verdict ?? null} />
+              <Breakdown run={data} />
+              {report ? (
+                <ReportView report={report} />
+              ) : busy ? (
+                <SkeletonList count={3} />
+              ) : (
+                <ReportTile run={data} error={error} onFetch={() => void fetchReport()} />
+              )}
+            </div>
+          )}
+        />
+      </PageScaffold>
+    </main>
   );
 }
