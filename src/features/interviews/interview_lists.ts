@@ -1,3 +1,4 @@
+import { groupByDay as groupDays } from '../../core/day_groups';
 import { PortalInterview } from '../../models/interview';
 
 /** Upcoming: untimed ones and those not yet past their planned end, soonest first (untimed as now). */
@@ -31,17 +32,10 @@ export type InterviewRow = { kind: 'day'; day: Date } | { kind: 'interview'; int
  * calendar day differs from the last heading's; untimed ones add none.
  */
 export function groupByDay(interviews: readonly PortalInterview[], sameDay: (a: Date, b: Date) => boolean): InterviewRow[] {
-  const rows: InterviewRow[] = [];
-  let last: Date | null = null;
-  for (const interview of interviews) {
-    const at = interview.scheduledAt;
-    if (at !== null && (last === null || !sameDay(at, last))) {
-      rows.push({ kind: 'day', day: at });
-      last = at;
-    }
-    rows.push({ kind: 'interview', interview });
-  }
-  return rows;
+  return groupDays(interviews, (i) => i.scheduledAt, sameDay).flatMap((group): InterviewRow[] => [
+    ...(group.day === null ? [] : [{ kind: 'day' as const, day: group.day }]),
+    ...group.items.map((interview) => ({ kind: 'interview' as const, interview })),
+  ]);
 }
 
 /** The meeting can be joined once it has an address and its availability time (if any) has passed. */
