@@ -12,6 +12,8 @@ describe('coaching', () => {
     expect(coaches.find((m) => m.id === 4)).toMatchObject({ open_slots_count: 0 });
     const slots = list((await s.call('GET', '/portal/prep/monitors/1/slots', { token: s.token })).body.data);
     expect(slots).toHaveLength(obj(coaches.find((m) => m.id === 1)).open_slots_count as number);
+    // As published, not by date, so the app meets days out of order.
+    expect(slots.map((slot) => slot.id)).toEqual([3, 4, 5, 6, 14, 15, 16, 17]);
     expect(slots.every((slot) => Date.parse(slot.starts_at as string) > Date.now())).toBe(true);
     expect((await s.call('GET', '/portal/prep/monitors/99/slots', { token: s.token })).status).toBe(404);
   });

@@ -10,11 +10,10 @@ import type { CoachSlotRecord, SessionRecord } from '../seed/prep';
 import { coachSlots, coaches, sessions } from '../tables';
 import { ownRow } from '../own_row';
 
+// In the order the coaches published them, which is not by date.
 const freeSlots = (db: Db, coachId: number) => {
   const at = now(db).getTime();
-  return coachSlots(db)
-    .filter((s) => s.coachId === coachId && s.bookedBy === null && Date.parse(s.startsAt) > at)
-    .sort((a, b) => a.startsAt.localeCompare(b.startsAt));
+  return coachSlots(db).filter((s) => s.coachId === coachId && s.bookedBy === null && Date.parse(s.startsAt) > at);
 };
 
 const isLive = (session: SessionRecord) => session.status === 'scheduled' || session.status === 'rescheduled';

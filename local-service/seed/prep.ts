@@ -87,7 +87,8 @@ export function seedCoaches(): CoachRecord[] {
 }
 
 export function seedCoachSlots(now: Date): CoachSlotRecord[] {
-  const times: [coachId: number, days: number, hour: number, bookedBy?: number][] = [
+  // Sent in this order, not by date: the app groups days as they come.
+  const times: [coachId: number, days: number, hour: number, bookedBy?: number, minute?: number][] = [
     [1, -10, 18],
     [1, 4, 18],
     [1, 1, 17],
@@ -102,11 +103,20 @@ export function seedCoachSlots(now: Date): CoachSlotRecord[] {
     // Taken by another candidate: booking it answers 409.
     [3, 7, 11, 2],
     [1, -30, 18],
+    // Just after midnight in the Gulf: the evening before in UTC, yet the same local day as the 10:00 below.
+    [1, 3, 0, undefined, 30],
+    // A second time on a day already sent.
+    [1, 1, 9],
+    // Runs past midnight: it belongs to the day it starts.
+    [1, 2, 23, undefined, 30],
+    [1, 3, 10],
+    // Layla's session with a meeting link that is not https.
+    [2, 6, 20, 1],
   ];
-  return times.map(([coachId, days, hour, bookedBy], index) => ({
+  return times.map(([coachId, days, hour, bookedBy, minute], index) => ({
     id: index + 1,
     coachId,
-    startsAt: gulfTime(now, days, hour),
+    startsAt: gulfTime(now, days, hour, minute ?? 0),
     durationMinutes: coachId === 2 ? 60 : coachId === 3 ? 30 : 45,
     bookedBy: bookedBy ?? (index <= 1 ? 1 : null),
   }));
@@ -156,6 +166,20 @@ export function seedSessions(now: Date): SessionRecord[] {
       durationMinutes: 45,
       meetingUrl: null,
       targetRole: null,
+      seekerNotes: null,
+      note: null,
+    },
+    {
+      id: 4,
+      accountId: 1,
+      coachId: 2,
+      slotId: 18,
+      status: 'scheduled',
+      startsAt: gulfTime(now, 6, 20),
+      durationMinutes: 60,
+      // The coach pasted a plain-http address: the app must refuse to open it.
+      meetingUrl: 'http://meet.hirelume.example/coaching/daniel-4k2m',
+      targetRole: 'Staff Engineer',
       seekerNotes: null,
       note: null,
     },
