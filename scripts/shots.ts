@@ -41,6 +41,10 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (
   { name: 'practice', path: '/practice', signedIn: true },
   { name: 'practice-attempt', path: '/practice/attempts/2', signedIn: true },
   { name: 'practice-results', path: '/practice/attempts/3', signedIn: true },
+  // Interview prep: the coaches, a coach's times with one picked, and the booked sessions.
+  { name: 'interview-prep', path: '/interview-prep', signedIn: true },
+  { name: 'interview-prep-picker', path: '/interview-prep', signedIn: true, then: openSlotPicker },
+  { name: 'interview-prep-sessions', path: '/interview-prep', signedIn: true, then: openMySessions },
   { name: 'companies', path: '/companies', signedIn: true },
   { name: 'company', path: '/companies/falak-cloud', signedIn: true },
   { name: 'company-bare', path: '/companies/qamar-games', signedIn: true },
@@ -98,6 +102,27 @@ async function scrollPage(page: Page): Promise<void> {
     const column = [...document.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 40 && getComputedStyle(el).overflowY === 'auto');
     (column ?? document.scrollingElement)?.scrollBy(0, window.innerHeight * 0.9);
   });
+}
+
+/** The sign-in toasts would hide the sheet and the cards these shots are for. */
+async function closeToasts(page: Page): Promise<void> {
+  const dismiss = page.locator('.hl-toasts').getByRole('button', { name: /Dismiss|تجاهل/ });
+  for (let i = 0; i < 6 && (await dismiss.count()) > 0; i++) await dismiss.first().dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => undefined);
+  await page.waitForTimeout(300);
+}
+
+async function openSlotPicker(page: Page): Promise<void> {
+  await closeToasts(page);
+  await page.locator('[data-coach-id="1"]').click();
+  const sheet = page.getByRole('dialog');
+  await sheet.locator('.hl-slot-picker__times [role="button"]').nth(1).click();
+  await sheet.locator('input[name="target_role"]').fill('Lead Product Designer');
+}
+
+async function openMySessions(page: Page): Promise<void> {
+  await closeToasts(page);
+  await page.getByRole('button', { name: /My sessions|جلساتي/ }).click();
+  await page.locator('[data-session-id]').first().waitFor();
 }
 
 async function openSaveAlert(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { signIn, signInAnyLanguage } from '../support/app_page';
 import { API_URL, standIn } from '../support/stand_in';
+import { openedLinks, recordOpenedLinks } from '../support/opened_links';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -91,7 +92,6 @@ test('responses show at once and roll back on failure; a note of spaces is not s
   await expect(card(page, 3).getByRole('button')).toHaveCount(0);
 });
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 test('Join opens a checked link; a link given out later turns into Join when its time comes (moves both clocks)', async ({ page, request }) => {
   const service = standIn(request);
@@ -103,24 +103,17 @@ test('Join opens a checked link; a link given out later turns into Join when its
   const availableAt = Date.parse(bundle.data.find((i) => i.id === 7)!.meeting_available_at!);
   await signIn(page);
   // Records what the app opens instead of leaving for the meeting.
-  await page.addInitScript(() => {
-    const w = window as unknown as { opened: string[] };
-    w.opened = [];
-    window.open = (url?: string | URL) => {
-      w.opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await page.goto('/interviews');
   await card(page, 2).getByRole('button', { name: 'Join meeting' }).click();
-  expect(await opened(page)).toEqual(['https://meet.hirelume.example/rimal/lead-product-designer-7f3k']);
+  expect(await openedLinks(page)).toEqual(['https://meet.hirelume.example/rimal/lead-product-designer-7f3k']);
 
   // A link that fails the check is not opened.
   await service.fail({ method: 'GET', path: '/portal/interviews', status: 200, body: { data: [{ id: 2, type: 'remote', scheduled_at: new Date(Date.now() + 600_000).toISOString(), candidate_response: 'confirmed', meeting_url: 'javascript:alert(1)' }], pending_slots: [] }, times: 1 });
   await page.reload();
   await card(page, 2).getByRole('button', { name: 'Join meeting' }).click();
   await expect(toast(page, 'This meeting link can’t be opened.')).toBeVisible();
-  expect(await opened(page)).toEqual([]);
+  expect(await openedLinks(page)).toEqual([]);
 
   // Both clocks stand a few seconds before the link of interview 7 is given out.
   await service.clock(availableAt - 5000 - Date.now());

@@ -15,7 +15,7 @@ const ROUTES: readonly [path: string, page: string, args?: Record<string, string
   ['/career-studio/runs/1', 'Full report'],
   ['/cv-analyzer', 'CV Analyzer'],
   ['/linkedin-optimizer', 'LinkedIn Optimizer'],
-  ['/interview-prep', 'InterviewPrepPage'],
+  ['/interview-prep', 'Interview prep'],
   ['/practice', 'Practice tests'],
   ['/companies', 'Companies'],
   ['/companies/falak-cloud', 'Falak Cloud'],

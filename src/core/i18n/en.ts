@@ -723,6 +723,9 @@ export const en: StringTable = {
   'prep.cancelled': 'Session cancelled',
   'prep.coach': 'Coach',
   'prep.coachNotes': 'Notes from your coach',
+  'prep.slotTaken': 'That time was just taken. Please pick another.',
+  'prep.coachNotLoaded': 'The coaches haven’t loaded, so there are no times to move to yet. Try again once they load.',
+  'prep.coachGone': 'This coach is no longer taking bookings, so the session can’t be moved here.',
 
   'practice.title': 'Practice tests',
   'practice.subtitle': 'Timed tests to warm up before employer assessments.',

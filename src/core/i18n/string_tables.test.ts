@@ -31,7 +31,7 @@ const families: ReadonlyArray<readonly [string, number, string]> = [
   ['assessments', 36, 'title subtitle emptyTitle emptyBody untitled questions.one questions.other due exit exitTitle exitBody timeLeft progress questionN yourAnswer true false review reviewTitle unanswered keepEditing submit submitTitle submitBody submitUnanswered.one submitUnanswered.other submitted noQuestions cannotOpen backToList closedTitle closedBody closedNow unsavedSubmit unsavedAtExpiry exitUnsavedBody'],
   ['cv', 110, 'title subtitle new newTitle create titleLabel titleHint defaultTitle language prefillLabel emptyTitle emptyBody startFromProfile maxReached slotsUsed draft updated more share downloadPdf downloadFailed deleteTitle deleteBody rename renameBody edit preview unpublishedChanges personal fullName headline yourName summary experience education skills languages links addExperience addEducation addLanguage addLink newEntry jobTitle company description highlights highlightsHint degree field institution start end current present proficiency choose tagHint linkLabel linkUrl bucket.technical bucket.soft bucket.tools level.native level.fluent level.professional level.intermediate level.basic shareTitle shareSubtitle live copyLink copied open republishHint visibility visibilityBody.unlisted visibilityBody.public indexable publish republish published unpublish unpublishTitle unpublishBody unpublished exportTitle exportBody exportPdf exporting exported exportFailed reportLink reportTitle reportReason reportPickReason reportReasons.impersonation reportReasons.not_me reportReasons.abusive reportReasons.spam reportReasons.other reportDetail reportEmail reportSend reportThanks madeWith linkRefused copyFailed exportNotSaved notSaved'],
   ['career', 43, 'title subtitle cvBuilder cvBuilderBody cvAnalyzer cvAnalyzerBody linkedin linkedinBody linkedinIntro linkedinPrivacy start history noRuns noRunsBody reportReady pickResume noResume analyze analyzing freeScore profileUrl targetRole headline about skills skillsHint recommendations endorsements hasPhoto hasBanner openToWork scoreHeadline scoreBody breakdown fullReport fullReportBody getReport getReportUses quickWins strengths gaps suggestions countInvalid'],
-  ['prep', 28, 'title subtitle book mySessions notIncluded unlimited remaining.one remaining.other openSlots.one openSlots.other noCoaches noSlots noSessions pickDay pickTime targetRole notes bookAt moveTo booked moved reschedule cancel cancelTitle cancelBody cancelled coach coachNotes'],
+  ['prep', 31, 'title subtitle book mySessions notIncluded unlimited remaining.one remaining.other openSlots.one openSlots.other noCoaches noSlots noSessions pickDay pickTime targetRole notes bookAt moveTo booked moved reschedule cancel cancelTitle cancelBody cancelled coach coachNotes slotTaken coachNotLoaded coachGone'],
   ['practice', 18, 'title subtitle notIncluded unlimited remaining.one remaining.other empty start history noHistory passed notPassed passedTitle notPassedTitle expired points selectAll backToCatalogue'],
   ['resumes', 16, 'title upload uploadHint tooBig wrongType uploaded uploadFailed primary makePrimary primarySet download empty emptyBody deleteTitle deleteBody deleted'],
   ['companies', 9, 'title subtitle search empty people founded about openJobs noJobs'],
@@ -72,7 +72,7 @@ const expectedKeys = families.flatMap(([family, , names]) =>
 describe('English table', () => {
   it('holds exactly the listed keys, in order', () => {
     expect(Object.keys(en)).toEqual(expectedKeys);
-    expect(Object.keys(en)).toHaveLength(929);
+    expect(Object.keys(en)).toHaveLength(932);
   });
 
   it.each(families)('family %s has %i keys', (family, count) => {
@@ -127,7 +127,7 @@ describe('Arabic table', () => {
   const extras = arabicExtras.flatMap(([base, forms]) => forms.split(' ').map((form) => `${base}.${form}`));
 
   it('holds every English key plus exactly the listed plural forms', () => {
-    expect(Object.keys(ar)).toHaveLength(971);
+    expect(Object.keys(ar)).toHaveLength(974);
     expect(extras).toHaveLength(42);
     expect(new Set(Object.keys(ar))).toEqual(new Set([...Object.keys(en), ...extras]));
   });

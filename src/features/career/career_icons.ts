@@ -15,6 +15,11 @@ import Zap from 'lucide-react/icons/zap';
 import Send from 'lucide-react/icons/send';
 import CircleCheck from 'lucide-react/icons/circle-check';
 import Circle from 'lucide-react/icons/circle';
+import CalendarDays from 'lucide-react/icons/calendar-days';
+import Clock from 'lucide-react/icons/clock';
+import Languages from 'lucide-react/icons/languages';
+import Video from 'lucide-react/icons/video';
+import CalendarX from 'lucide-react/icons/calendar-x';
 
 export const CareerIcons = {
   builder: FileText,
@@ -34,4 +39,9 @@ export const CareerIcons = {
   suggestion: Lightbulb,
   getReport: BadgeCheck,
   submit: Send,
+  length: Clock,
+  language: Languages,
+  slots: CalendarDays,
+  join: Video,
+  noSessions: CalendarX,
 } as const;

@@ -1,0 +1,65 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useI18n } from '../../core/i18n/i18n_context';
+import type { MonitorList } from '../../data/repo_cv_career';
+import type { PrepMonitor, PrepSession } from '../../models/coaching';
+import { openExternal } from '../../state/open_external';
+import { monitorsProvider, sessionsProvider } from '../../state/queries/career';
+import { repo } from '../../state/queries/query_base';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { confirmAction, showAppSheet } from '../../ui/kit/overlays/overlay_store';
+import { useOnScreen } from '../../ui/kit/use_on_screen';
+import type { PaywallContext } from '../plan_gate/locked';
+import { SlotPicker } from './slot_picker';
+
+/** The coach whose times a session can move to, or why there is none to offer. */
+export function coachForMove(list: MonitorList | undefined, session: PrepSession): PrepMonitor | 'notLoaded' | 'gone' {
+  if (list === undefined) return 'notLoaded';
+  return list.monitors.find((m) => m.id === session.monitorId) ?? 'gone';
+}
+
+/** Join, move and cancel for the session cards. */
+export function useSessionActions(paywall: PaywallContext) {
+  const { t } = useI18n();
+  const client = useQueryClient();
+  const onScreen = useOnScreen();
+  const toasts = () => toastProvider.getState();
+
+  const join = (session: PrepSession) => {
+    if (!openExternal(session.meetingUrl)) toasts().show(t('interviews.linkRefused'), { tone: 'danger' });
+  };
+
+  const move = async (session: PrepSession) => {
+    // Read, not watched: the coach list on screen decides whose times to offer.
+    const coach = coachForMove(client.getQueryData(monitorsProvider.queryKey), session);
+    if (coach === 'notLoaded' || coach === 'gone') {
+      toasts().show(t(coach === 'gone' ? 'prep.coachGone' : 'prep.coachNotLoaded'), { tone: 'danger' });
+      return;
+    }
+    const moved = await showAppSheet<boolean>({
+      title: t('prep.reschedule'),
+      fullHeight: true,
+      builder: (sheet) => <SlotPicker coach={coach} included sessionId={session.id} sheet={sheet} paywall={paywall} />,
+    });
+    if (moved === true) void client.invalidateQueries(sessionsProvider);
+  };
+
+  const cancel = async (session: PrepSession) => {
+    const sure = await confirmAction({
+      title: t('prep.cancelTitle'),
+      body: t('prep.cancelBody'),
+      confirmLabel: t('prep.cancel'),
+      destructive: true,
+    });
+    if (!sure) return;
+    try {
+      await repo().cancelSession(session.id);
+      void client.invalidateQueries(sessionsProvider);
+      void client.invalidateQueries(monitorsProvider);
+      if (onScreen()) toasts().show(t('prep.cancelled'), { tone: 'success' });
+    } catch (thrown) {
+      if (onScreen()) toasts().error(thrown, t('errors.genericBody'));
+    }
+  };
+
+  return { join, move, cancel };
+}
