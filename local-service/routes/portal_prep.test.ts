@@ -56,6 +56,15 @@ describe('practice tests', () => {
     expect(list(body.data).some((t) => t.locale === 'ar')).toBe(true);
   });
 
+  it('a plan with practice included but used up lists the tests with none left and refuses a start as a quota', async () => {
+    const s = await signedInStandIn('student@example.com');
+    const body = (await s.call('GET', '/portal/prep/assessments', { token: s.token })).body;
+    expect(body.meta).toEqual({ included: true, attempts_remaining: 0 });
+    const refused = await s.call('POST', '/portal/prep/assessments/1/start', { token: s.token });
+    expect(refused.status).toBe(402);
+    expect(refused.body).toMatchObject({ reason: 'quota_exhausted' });
+  });
+
   it('starts an attempt without giving the answers away', async () => {
     const s = await signedIn();
     const started = await s.call('POST', '/portal/prep/assessments/3/start', { token: s.token });

@@ -24,6 +24,8 @@ export function seedAccounts(): Account[] {
     { id: 5, email: 'leaving@example.com', password: DEMO_PASSWORD, firstName: 'Nadia', lastName: 'Farouk', roles: ['candidate'], pin: null, plan: 'pro', locale: 'en', phone: '+20 10 5550 1234', location: 'Cairo, Egypt', avatarUrl: null },
     { id: 6, email: 'closing@example.com', password: DEMO_PASSWORD, firstName: 'Yusuf', lastName: 'Rahman', roles: ['candidate'], pin: null, plan: 'pro', locale: 'en', phone: null, location: null, avatarUrl: null },
     { id: 7, email: 'concierge@example.com', password: DEMO_PASSWORD, firstName: 'Huda', lastName: 'Saleh', roles: ['candidate'], pin: null, plan: 'pro', locale: 'en', phone: null, location: 'Doha, Qatar', avatarUrl: null },
+    // On the Student plan with this month's practice tests used: included, none left.
+    { id: 8, email: 'student@example.com', password: DEMO_PASSWORD, firstName: 'Mariam', lastName: 'Al-Amin', roles: ['candidate'], pin: null, plan: 'pro', locale: 'en', phone: null, location: 'Sharjah, UAE', avatarUrl: null },
     { id: 4, email: 'employer@example.com', password: DEMO_PASSWORD, firstName: 'Karim', lastName: 'Aziz', roles: ['employer'], pin: null, plan: 'pro', locale: 'en', phone: null, location: 'Cairo, Egypt', avatarUrl: null },
   ];
 }

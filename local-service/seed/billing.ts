@@ -105,7 +105,10 @@ export function seedPlans(): PlanRecord[] {
       period: 'month',
       purchasable: true,
       isFree: false,
-      features: PRO_FEATURES.filter((f) => f.feature !== 'interview_prep_session'),
+      features: [
+        ...PRO_FEATURES.filter((f) => f.feature !== 'interview_prep_session' && f.feature !== 'assessment_prep'),
+        { feature: 'assessment_prep', allowance: 4 },
+      ],
     },
     {
       key: 'career_concierge',
@@ -126,7 +129,7 @@ export function seedPlans(): PlanRecord[] {
 }
 
 // Accounts on a paid plan other than Pro.
-const PLAN_OF: Record<number, string> = { 7: 'career_concierge' };
+const PLAN_OF: Record<number, string> = { 7: 'career_concierge', 8: 'student' };
 
 // Some demo accounts hold a subscription in a particular state; every other Pro account renews in 12 days.
 const SUBSCRIPTION_STATES: Record<number, (now: Date) => Omit<SubscriptionRecord, 'accountId' | 'planKey'>> = {
@@ -158,6 +161,8 @@ export function seedUsage(): UsageRecord[] {
     // The free account has used its scores, so a run meets the paywall.
     { accountId: 3, feature: 'cv_analyzer_score', used: 3 },
     { accountId: 3, feature: 'linkedin_score', used: 3 },
+    // Mariam has taken this month's practice tests.
+    { accountId: 8, feature: 'assessment_prep', used: 4 },
   ];
 }
 
