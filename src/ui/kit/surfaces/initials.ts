@@ -1,6 +1,9 @@
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Built on first use: making a segmenter loads the break rules, which costs
+// the start-up tens of milliseconds on a slow phone.
+let graphemes: Intl.Segmenter | undefined;
 
 function firstGrapheme(word: string): string {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of graphemes.segment(word)) return segment;
   return '';
 }
