@@ -10,8 +10,8 @@ import { applyLanguage, installTheme } from './core/theme/install_theme';
 import { StartupErrorPage } from './features/system/startup_error_page';
 import { WebKeyValueStore } from './platform/key_value_store_web';
 import { createAppRouter } from './app/router';
-import { afterFirstScreen } from './app/after_first_screen';
-import { settleFirstLocation } from './app/first_location';
+import { afterFirstScreen, whenIdle } from './app/after_first_screen';
+import { preloadPage, settleFirstLocation } from './app/first_location';
 import { prefetchMainPages } from './app/lazy_pages';
 import { registerServiceWorker } from './platform/push_connector_web';
 import { runsInNativeShell } from './platform/native_shell';
@@ -53,6 +53,9 @@ export async function main(args: readonly string[]): Promise<void> {
     runHeadlessPush(workerPushContext());
     return;
   }
+  // The page of the address as typed starts loading now, while the store opens;
+  // a redirect found once the session is known loads its own page then.
+  preloadPage(window.location.pathname);
   installTheme();
   const native = runsInNativeShell();
   let store: KeyValueStore;
@@ -76,7 +79,7 @@ export async function main(args: readonly string[]): Promise<void> {
   afterFirstScreen(() => {
     // The shell carries its content on the device and has its own push; the worker has nothing to add there.
     if (!native) void registerServiceWorker();
-    prefetchMainPages();
+    prefetchMainPages(whenIdle);
   });
   // Rendered as a transition, the first screen is built in slices that leave
   // the main thread free between them, while the splash still covers it.

@@ -1,9 +1,9 @@
 import { Motion } from '../core/theme/motion';
 import { splashMoments } from '../ui/signature/splash_timeline';
 
-type Idle = (run: () => void) => void;
+export type Idle = (run: () => void) => void;
 
-const whenIdle: Idle = (run) => {
+export const whenIdle: Idle = (run) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 2000 });
   else setTimeout(run, 1);
 };

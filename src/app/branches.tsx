@@ -1,6 +1,8 @@
 import { useParams, useLocation, type RouteObject } from 'react-router';
 import { ById, Lazy, Main, routed } from './route_pages';
 import { lazyPages, mainPages } from './lazy_pages';
+import { openingSearch } from '../features/discover/discover_search';
+import type { RouteHandle } from './route_pages';
 
 // The wide discover layout shows the job page's pane beside its list.
 const detailPane = (slug: string) => <Main module="job_detail" render={(m) => <m.JobDetailPane slug={slug} />} />;
@@ -19,10 +21,13 @@ function JobDetail() {
 
 const route = routed;
 
+// The search the discover page opens with, started with the program rather than after its first render.
+const firstSearch: RouteHandle['prefetch'] = (services, query) => void openingSearch(query, services.jobBoard.current).start(services.jobBoard);
+
 /** The five tab branches, in tab order; each keeps its own stack. */
 export const BRANCHES: readonly (readonly RouteObject[])[] = [
   [route('/', <Main module="home" render={(m) => <m.HomePage />} />, mainPages.home)],
-  [route('/jobs', <Discover />, mainPages.discover), route('/jobs/:slug', <JobDetail />, mainPages.job_detail)],
+  [route('/jobs', <Discover />, mainPages.discover, firstSearch), route('/jobs/:slug', <JobDetail />, mainPages.job_detail)],
   [
     route('/career-studio', <Lazy module="career" render={(m) => <m.CareerHubPage />} />, lazyPages.career),
     route('/career-studio/runs/:id', <ById render={(id) => <Lazy module="career" render={(m) => <m.RunReportPage id={id} />} />} />, lazyPages.career),

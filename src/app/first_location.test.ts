@@ -3,12 +3,14 @@ import { createStore } from 'zustand/vanilla';
 import type { AppServices } from '../state/services_context';
 import { preloadPage, settleFirstLocation, settledLocation } from './first_location';
 import { lazyPages, mainPages } from './lazy_pages';
+import { JobFilters } from '../models/job_filters';
 
 function services({ token = null as string | null, expired = false, onboarded = false } = {}) {
   return {
     auth: { state: createStore(() => ({ user: null, token, expired })) },
     preferences: { state: createStore(() => ({ onboarded })) },
-  } as unknown as Pick<AppServices, 'auth' | 'preferences'>;
+    jobBoard: { current: { filters: JobFilters.empty, page: 0, loading: false }, apply: vi.fn(async () => undefined), ensureLoaded: vi.fn(async () => undefined) },
+  } as unknown as AppServices;
 }
 
 const place = (location: string) => {
@@ -42,6 +44,17 @@ describe('the first location', () => {
 });
 
 describe('fetching the first page ahead', () => {
+  it('starts the job search of a first "/jobs" address with its filters, and nothing elsewhere', () => {
+    const at = (location: string) => ({ location: place(location), history: { state: null, replaceState: vi.fn() } }) as unknown as Window;
+    const jobs = services({ onboarded: true });
+    settleFirstLocation(jobs, at('/jobs?q=design&remote=1'));
+    expect(jobs.jobBoard.ensureLoaded).toHaveBeenCalledWith(expect.objectContaining({ q: 'design' }));
+    const home = services({ token: 't', onboarded: true });
+    settleFirstLocation(home, at('/saved'));
+    expect(home.jobBoard.ensureLoaded).not.toHaveBeenCalled();
+    expect(home.jobBoard.apply).not.toHaveBeenCalled();
+  });
+
   it('loads a lazily loaded library for its page, but nothing for an id that is not one', async () => {
     preloadPage('/cv-builder/abc/share');
     await new Promise((r) => setTimeout(r, 50));

@@ -36,17 +36,24 @@ export function settledLocation(start: Place, services: Pick<AppServices, 'auth'
 
 const TABLE: RouteObject[] = [...TOP_ROUTES.filter((r) => r.path !== '*'), ...BRANCHES.flat()];
 
-/** Starts loading the page module of a location, unless its id is not one (not found loads nothing). */
-export function preloadPage(pathname: string): void {
+/** The route handle of a location's page, unless its id is not one (not found loads nothing). */
+function handleOf(pathname: string): RouteHandle | undefined {
   const match = matchRoutes(TABLE, pathname)?.at(-1);
-  if (!match) return;
-  if (match.params.id !== undefined && parseId(match.params.id) === null) return;
-  void (match.route.handle as RouteHandle | undefined)?.preload?.().catch(() => undefined);
+  if (!match) return undefined;
+  if (match.params.id !== undefined && parseId(match.params.id) === null) return undefined;
+  return match.route.handle as RouteHandle | undefined;
 }
 
-/** Moves the browser to the first location's final place, then fetches its page. */
-export function settleFirstLocation(services: Pick<AppServices, 'auth' | 'preferences'>, win: Window = window): void {
+/** Starts loading the page module of a location. */
+export function preloadPage(pathname: string): void {
+  void handleOf(pathname)?.preload?.().catch(() => undefined);
+}
+
+/** Moves the browser to the first location's final place, then fetches its page and its first answer. */
+export function settleFirstLocation(services: AppServices, win: Window = window): void {
   const moved = settledLocation(win.location, services);
   if (moved !== null) win.history.replaceState(win.history.state, '', moved);
-  preloadPage(win.location.pathname);
+  const handle = handleOf(win.location.pathname);
+  void handle?.preload?.().catch(() => undefined);
+  handle?.prefetch?.(services, Object.fromEntries(new URLSearchParams(win.location.search)));
 }

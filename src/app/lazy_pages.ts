@@ -42,7 +42,17 @@ export const mainPages = {
 
 export type MainPagesName = keyof typeof mainPages;
 
-/** Fetches every main-program page not loaded yet; failures wait for the page's own visit. */
-export function prefetchMainPages(): void {
-  for (const load of Object.values(mainPages)) void load().catch(() => undefined);
+/**
+ * Fetches every main-program page not loaded yet, one per idle moment, so no
+ * single task holds the main thread long; failures wait for the page's own visit.
+ */
+export function prefetchMainPages(idle: (run: () => void) => void): void {
+  const pages = Object.values(mainPages);
+  const next = () => {
+    const load = pages.shift();
+    if (!load) return;
+    void load().catch(() => undefined);
+    idle(next);
+  };
+  next();
 }

@@ -5,6 +5,7 @@ import { PageTransition } from '../frame/page_transition';
 import { DeferredRoute, type Preloadable } from '../frame/deferred';
 import { lazyPages, mainPages, type LazyPagesName, type MainPagesName } from './lazy_pages';
 import { parseId } from '../frame/routes/route_ids';
+import type { AppServices } from '../state/services_context';
 
 type ModuleOf<L> = L extends Preloadable<infer M> ? M : never;
 type LazyModule<N extends LazyPagesName> = ModuleOf<(typeof lazyPages)[N]>;
@@ -29,11 +30,14 @@ export function Main<N extends MainPagesName>({ module, render }: { module: N; r
 /** What a route fetches when it is the first location, before the first render. */
 export interface RouteHandle {
   preload?: () => Promise<unknown>;
+  /** Starts the page's first request beside its module, so the answer is on its way before the page is built. */
+  prefetch?: (services: AppServices, query: Readonly<Record<string, string>>) => void;
 }
 
-/** A route of the table, with the page module it needs to be fetched ahead. */
-export function routed(path: string, element: ReactNode, preload?: Preloadable<unknown>): RouteObject {
-  return { path, element: page(element), caseSensitive: true, ...(preload ? { handle: { preload } satisfies RouteHandle } : {}) };
+/** A route of the table, with the page module it needs to be fetched ahead and, where it has one, its first request. */
+export function routed(path: string, element: ReactNode, preload?: Preloadable<unknown>, prefetch?: RouteHandle['prefetch']): RouteObject {
+  const handle: RouteHandle = { ...(preload ? { preload } : {}), ...(prefetch ? { prefetch } : {}) };
+  return { path, element: page(element), caseSensitive: true, ...(preload || prefetch ? { handle } : {}) };
 }
 
 /** An ":id" page, or not found (without loading anything) when the id is not an integer. */

@@ -121,6 +121,22 @@ describe('JobBoard', () => {
     expect(calls[1]!.filters.q).toBe('x');
   });
 
+  it('joins the same search while it is under way, and only then', async () => {
+    const { repo, calls } = scriptedRepo();
+    const board = new JobBoard(() => repo);
+    const first = board.apply(q('a'));
+    const again = board.apply(q('a'));
+    expect(calls).toHaveLength(1);
+    calls[0]!.resolve(paged([1]));
+    await Promise.all([first, again]);
+    expect(board.current.jobs).toHaveLength(1);
+    // Settled: the same filters search afresh (a retry, a pull to refresh).
+    void board.apply(q('a'));
+    void board.apply(q('b'));
+    void board.apply(q('a'));
+    expect(calls.map((c) => c.filters.q)).toEqual(['a', 'a', 'b', 'a']);
+  });
+
   it('searches again on a session change only once it has loaded', async () => {
     const { repo, calls } = scriptedRepo();
     let fire = () => undefined as void;

@@ -38,6 +38,8 @@ export interface JobSearchRepo {
 export class JobBoard {
   readonly state: StoreApi<JobBoardState> = createStore<JobBoardState>(() => initialJobBoardState);
   private requests = 0;
+  /** The search under way, by its filters' address form, for callers asking for the same one. */
+  private pending: { readonly key: string; readonly search: Promise<void> } | null = null;
 
   constructor(
     private readonly repo: () => JobSearchRepo,
@@ -54,7 +56,16 @@ export class JobBoard {
     return this.state.getState();
   }
 
-  async apply(filters: JobFilters): Promise<void> {
+  /** Searches with these filters; the same search already under way is joined, not sent again. */
+  apply(filters: JobFilters): Promise<void> {
+    const key = new URLSearchParams(JobFilters.toUrl(filters)).toString();
+    if (this.current.loading && this.pending?.key === key) return this.pending.search;
+    const search = this.search(filters);
+    this.pending = { key, search };
+    return search;
+  }
+
+  private async search(filters: JobFilters): Promise<void> {
     const n = ++this.requests;
     this.state.setState({ filters, loading: true, error: null });
     try {
