@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { prefersReducedMotion, useFakeFrames } from './fake_motion';
 import { makeI18n } from '../../core/i18n/i18n';
 import { FitRing, type FitRingProps } from './fit_ring';
+import { STATIC_SPLASH_ID } from './static_splash';
 
 const i18n = makeI18n('en');
 const ring = () => screen.getByRole('img');
@@ -58,6 +59,24 @@ describe('FitRing', () => {
     prefersReducedMotion(reduced);
     render(<FitRing score={88} size={160} {...props} />);
     expect(number()).toBe('88');
+  });
+
+  it('beneath the launch splash waits for it to leave, then fills in full view', () => {
+    document.body.insertAdjacentHTML('beforeend', `<div id="${STATIC_SPLASH_ID}"></div>`);
+    try {
+      render(<FitRing score={72} size={56} />);
+      advance(1500);
+      expect(number()).toBe('0');
+      advance(450);
+      expect(number()).toBe('0');
+      advance(450);
+      expect(Number(number())).toBeGreaterThan(0);
+      expect(Number(number())).toBeLessThan(72);
+      advance(600);
+      expect(number()).toBe('72');
+    } finally {
+      document.getElementById(STATIC_SPLASH_ID)?.remove();
+    }
   });
 
   it('a score changed mid-fill carries on from the number on screen', () => {

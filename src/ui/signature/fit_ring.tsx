@@ -11,6 +11,7 @@ import { LARGE_FROM, fitRingLayout } from './fit_ring_geometry';
 import { fitRingPaintKey, paintFitRing, type FitRingPaint } from './fit_ring_painter';
 import { useFrameLoop } from './frame_loop';
 import { bleedStyle, prepareCanvas } from './hidpi_canvas';
+import { entranceAt } from './static_splash';
 import { settle, type Tween } from './tween';
 
 export interface FitRingProps {
@@ -40,19 +41,28 @@ export function FitRing({ score: rawScore, size, onField = false, showLabel = fa
   const score = clampScore(rawScore);
   const animated = animate && !reduced;
 
-  const [fill, setFill] = useState<Tween>(() => startFill(score ?? 0, performance.now(), animated));
+  const [fill, setFill] = useState<Tween>(() => startFill(score ?? 0, entranceAt(), animated));
   const [seenScore, setSeenScore] = useState(score);
   const [now, setNow] = useState(() => performance.now());
   if (seenScore !== score) {
     setSeenScore(score);
-    setFill(refill(fill, score ?? 0, performance.now(), animated));
+    const t = performance.now();
+    setFill(refill(fill, score ?? 0, t, animated));
+    setNow(t);
   }
   useEffect(() => {
     if (!animated) setFill(settle);
   }, [animated]);
 
   const frame = fillFrame(fill, now);
-  useFrameLoop(frame.running, setNow);
+  useFrameLoop(frame.running && !frame.waiting, setNow);
+  // A fill waiting for the launch splash to leave starts with no frames before it.
+  const startsAt = frame.waiting ? fill.startedAt : null;
+  useEffect(() => {
+    if (startsAt === null) return;
+    const timer = setTimeout(() => setNow(performance.now()), startsAt - performance.now());
+    return () => clearTimeout(timer);
+  }, [startsAt]);
 
   const layout = fitRingLayout(size);
   const colours = fitRingColours(onField, tokens);

@@ -37,11 +37,21 @@ describe('the fill', () => {
     [79, 0],
     [80, 1],
   ])('of %d ends with check %d', (score, check) => {
-    expect(fillFrame(startFill(score, 0, true), 5000)).toEqual({ shown: score, check, running: false });
+    expect(fillFrame(startFill(score, 0, true), 5000)).toEqual({ shown: score, check, running: false, waiting: false });
+  });
+
+  it('started for a later moment waits at empty, with no frames, then fills from then', () => {
+    const fill = startFill(85, 1950, true);
+    expect(fillFrame(fill, 400)).toMatchObject({ shown: 0, check: 0, waiting: true });
+    expect(fillFrame(fill, 1950 + 450)).toMatchObject({ shown: 85 * appEasing.call(0.5), waiting: false, running: true });
+  });
+
+  it('of nothing runs no frames', () => {
+    expect(fillFrame(startFill(0, 0, true), 0)).toMatchObject({ shown: 0, running: false });
   });
 
   it('without animation shows its end at once, check drawn', () => {
-    expect(fillFrame(startFill(90, 0, false), 0)).toEqual({ shown: 90, check: 1, running: false });
+    expect(fillFrame(startFill(90, 0, false), 0)).toEqual({ shown: 90, check: 1, running: false, waiting: false });
   });
 });
 
@@ -50,7 +60,7 @@ describe('a new score', () => {
     const next = refill(startFill(60, 0, true), 85, 2000, true);
     expect(fillFrame(next, 2000).shown).toBe(60);
     expect(fillFrame(next, 2450).shown).toBeCloseTo(60 + 25 * appEasing.call(0.5), 9);
-    expect(fillFrame(next, 2900 + 480)).toEqual({ shown: 85, check: 1, running: false });
+    expect(fillFrame(next, 2900 + 480)).toEqual({ shown: 85, check: 1, running: false, waiting: false });
   });
 
   it('going below 80 drops the check at once and moves the fill back', () => {
@@ -68,6 +78,6 @@ describe('a new score', () => {
   });
 
   it('without animation jumps to the new score', () => {
-    expect(fillFrame(refill(startFill(60, 0, false), 85, 10, false), 10)).toEqual({ shown: 85, check: 1, running: false });
+    expect(fillFrame(refill(startFill(60, 0, false), 85, 10, false), 10)).toEqual({ shown: 85, check: 1, running: false, waiting: false });
   });
 });

@@ -13,6 +13,8 @@ export interface FitFillFrame {
   /** The check's progress, 0 to 1. */
   readonly check: number;
   readonly running: boolean;
+  /** Started for a later moment (the entrance waits to be seen); nothing moves yet. */
+  readonly waiting: boolean;
 }
 
 /** Scores outside 0..100 are held at the nearest end; anything not a number is no score. */
@@ -22,17 +24,19 @@ export function clampScore(score: number | null | undefined): number | null {
 }
 
 export function startFill(to: number, now: number, animated: boolean): Tween {
-  return startTween(to, now, animated);
+  // An empty ring has nothing to fill: no frames for it (a list of ghost rings would spend them all on nothing).
+  return startTween(to, now, animated && to > 0);
 }
 
 export function fillFrame(fill: Tween, now: number): FitFillFrame {
   const withCheck = fill.to >= CHECK_FROM;
-  if (fill.startedAt === null) return { shown: fill.to, check: withCheck ? 1 : 0, running: false };
+  if (fill.startedAt === null) return { shown: fill.to, check: withCheck ? 1 : 0, running: false, waiting: false };
   const elapsed = now - fill.startedAt;
   return {
     shown: tweenValue(fill, now, FILL_MS),
     check: withCheck ? clamp01((elapsed - FILL_MS) / CHECK_MS) : 0,
     running: elapsed < FILL_MS + (withCheck ? CHECK_MS : 0),
+    waiting: elapsed < 0,
   };
 }
 

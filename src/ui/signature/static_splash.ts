@@ -3,6 +3,8 @@
 // CSS, the mark is painted on its canvas by a worker (splash_boot), and the
 // animated splash takes it over once the program runs.
 
+import { splashMoments } from './splash_timeline';
+
 export const STATIC_SPLASH_ID = 'hl-static-splash';
 const ADOPTED = 'hl-static-splash--adopted';
 /** Set once a worker paints the frame's canvas. */
@@ -53,4 +55,15 @@ export function adoptStaticSplash(host: HTMLElement, doc: Document = document): 
   host.prepend(frame);
   alignToNavigationStart(frame);
   return true;
+}
+
+/**
+ * When an entrance that starts now is first seen: at once, or when the launch
+ * splash has gone if it still covers the page. Played beneath it, the entrance
+ * would be over unseen and its frames would slow the start.
+ */
+export function entranceAt(now: number = performance.now(), doc: Document = document): number {
+  const { goneAt } = splashMoments(false);
+  if (now >= goneAt || staticSplash(doc) === null) return now;
+  return goneAt;
 }
