@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { hasToken } from '../../core/api/session_holder';
 import { useI18n } from '../../core/i18n/i18n_context';
@@ -18,7 +18,8 @@ import { editFilters } from '../job_controls/filter_sheet';
 import { JobIcons } from '../job_controls/job_icons';
 import { signInPath } from '../job_controls/job_paths';
 import { DiscoverHeader } from './discover_header';
-import { DiscoverSearch, discoverLayout, hasDetailPane, hasSidePanel, nearEnd, openingSearch } from './discover_search';
+import { DiscoverSearch, discoverLayout, hasDetailPane, hasSidePanel, openingSearch } from './discover_search';
+import { useNearEnd } from './near_end';
 import { ResultList } from './result_list';
 import { SaveAlertForm } from './save_alert_form';
 import './discover.css';
@@ -77,14 +78,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
     if (split && selected === null && board.jobs.length > 0) setSelected(board.jobs[0]!.slug);
   }, [split, selected, board.jobs]);
 
-  const checkEnd = useCallback((el: HTMLElement) => {
-    if (nearEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) void services.jobBoard.loadMore();
-  }, [services.jobBoard]);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => checkEnd(e.currentTarget);
-  // A list shorter than its window cannot be scrolled near its end: check once its cards are drawn.
-  const onShown = useCallback(() => {
-    if (scroller.current) checkEnd(scroller.current);
-  }, [checkEnd]);
+  const end = useNearEnd(scroller, () => void services.jobBoard.loadMore());
 
   const openFilters = async () => {
     const next = await editFilters(i18n, services.jobBoard.current.filters);
@@ -131,7 +125,8 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
       }}
       selectedSlug={split ? selected : undefined}
       onSelect={split ? setSelected : undefined}
-      onShown={onShown}
+      endMarker={end.marker}
+      onShown={end.check}
     />
   );
   const top = signedIn ? TOP_BAR_HEIGHT : 0;
@@ -148,7 +143,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
         <div
           ref={scroller}
           className="hl-discover__scroll"
-          onScroll={onScroll}
+          onScroll={end.check}
           style={{ paddingTop: top, paddingInline: g, paddingBottom: `calc(${bottomPadding({ hasStickyBar: false, isMobile })}px + env(safe-area-inset-bottom))` }}
         >
           {header}
@@ -163,7 +158,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
           )}
           <div className="hl-discover__main">
             {header}
-            <div ref={scroller} className="hl-discover__list" onScroll={onScroll}>
+            <div ref={scroller} className="hl-discover__list" onScroll={end.check}>
               {list}
             </div>
           </div>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobFilters } from '../../models/job_filters';
-import { DiscoverSearch, discoverAddress, discoverLayout, nearEnd, openingSearch, type DiscoverBoard } from './discover_search';
+import { DiscoverSearch, discoverAddress, discoverLayout, openingSearch, type DiscoverBoard } from './discover_search';
 
 function fakeBoard(filters = JobFilters.empty, page = 1): DiscoverBoard & { applied: JobFilters[]; ensured: (JobFilters | null)[] } {
   const board = {
@@ -122,9 +122,4 @@ describe('layout and paging rules', () => {
     [1439, 'split'],
     [1440, 'wide'],
   ])('width %i is the %s layout', (width, layout) => expect(discoverLayout(width)).toBe(layout));
-
-  it('asks for more only within 600 px of the end', () => {
-    expect(nearEnd(1399, 800, 2800)).toBe(false);
-    expect(nearEnd(1401, 800, 2800)).toBe(true);
-  });
 });

@@ -92,11 +92,6 @@ export function openingSearch(query: Readonly<Record<string, string>>, board: Pi
   };
 }
 
-/** Whether a scroll position lies within reach of the end. */
-export function nearEnd(scrollTop: number, viewport: number, contentHeight: number): boolean {
-  return scrollTop > contentHeight - viewport - LOAD_MORE_WITHIN_PX;
-}
-
 export type DiscoverLayout = 'phone' | 'panel' | 'split' | 'wide';
 
 /** Below 768: one column; to 1099: filters beside the list; to 1439: list and detail; from 1440: all three. */

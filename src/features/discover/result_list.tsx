@@ -19,11 +19,13 @@ export interface ResultListProps {
   selectedSlug?: string | null;
   onSelect?: (slug: string) => void;
   /** After the cards on screen changed: the page can check whether its end is in reach. */
+  /** Takes the placeholder that ends the list while more pages exist. */
+  endMarker?: (el: HTMLElement | null) => void;
   onShown?: () => void;
 }
 
 /** Placeholders, the failure, the empty result, or the cards with a placeholder while more pages exist. */
-export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect, onShown }: ResultListProps) {
+export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect, endMarker, onShown }: ResultListProps) {
   const { t } = useI18n();
   // Appended pages are drawn in interruptible slices, so scrolling never waits on a whole page;
   // a first page or a new search shows at once.
@@ -56,7 +58,7 @@ export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect,
         </li>
       ))}
       {more && (
-        <li className="hl-results__item" aria-hidden="true" data-testid="results-more">
+        <li ref={endMarker} className="hl-results__item" aria-hidden="true" data-testid="results-more">
           <CardSkeleton rows={1} />
         </li>
       )}
