@@ -42,7 +42,7 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (
   { name: 'practice-attempt', path: '/practice/attempts/2', signedIn: true },
   { name: 'practice-results', path: '/practice/attempts/3', signedIn: true },
   // Interview prep: the coaches, a coach's times with one picked, and the booked sessions.
-  { name: 'interview-prep', path: '/interview-prep', signedIn: true },
+  { name: 'interview-prep', path: '/interview-prep', signedIn: true, then: closeToasts },
   { name: 'interview-prep-picker', path: '/interview-prep', signedIn: true, then: openSlotPicker },
   { name: 'interview-prep-sessions', path: '/interview-prep', signedIn: true, then: openMySessions },
   { name: 'companies', path: '/companies', signedIn: true },

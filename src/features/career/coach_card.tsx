@@ -15,8 +15,8 @@ export function CoachCard({ coach, onClick }: { coach: PrepMonitor; onClick: () 
       <div className="hl-coach" data-coach-id={coach.id}>
         <AppAvatar name={coach.displayName} size={52} />
         <div className="hl-coach__main">
-          <h3 className="hl-t-h3 hl-coach__name" dir="auto">{coach.displayName}</h3>
-          {coach.headline && <p className="hl-t-bodySmall hl-coach__headline" dir="auto">{coach.headline}</p>}
+          <h3 className="hl-t-h3 hl-coach__name"><bdi>{coach.displayName}</bdi></h3>
+          {coach.headline && <p className="hl-t-bodySmall hl-coach__headline"><bdi>{coach.headline}</bdi></p>}
           <div className="hl-coach__chips">
             <AppChip label={tn('time.minutes', coach.durationMinutes)} icon={CareerIcons.length} />
             {coach.languages.map((language) => (

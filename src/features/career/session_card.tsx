@@ -26,7 +26,7 @@ export function SessionCard({ session, onJoin, onMove, onCancel }: SessionCardPr
         <div className="hl-session__head">
           <IconDisc icon={CareerIcons.coaching} size={40} />
           <div className="hl-session__main">
-            <h3 className="hl-t-h3 hl-session__coach" dir="auto">{session.monitorName ?? t('prep.coach')}</h3>
+            <h3 className="hl-t-h3 hl-session__coach"><bdi>{session.monitorName ?? t('prep.coach')}</bdi></h3>
             <p className="hl-t-bodySmall hl-session__when">{Fmt.dateTime(i18n, session.startsAt)}</p>
           </div>
           <AppBadge label={tEnum('booking', session.status)} tone={live ? 'brand' : 'muted'} dot />
@@ -34,9 +34,12 @@ export function SessionCard({ session, onJoin, onMove, onCancel }: SessionCardPr
         {note && (
           <div className="hl-session__notes">
             <p className="hl-session__notes-title">{t('prep.coachNotes')}</p>
-            {note.summary && <p className="hl-t-bodySmall" dir="auto">{note.summary}</p>}
+            {note.summary && <p className="hl-t-bodySmall"><bdi>{note.summary}</bdi></p>}
             {note.recommendations.map((line, i) => (
-              <p key={i} className="hl-session__tip" dir="auto">{`•  ${line}`}</p>
+              <p key={i} className="hl-session__tip">
+                {'•  '}
+                <bdi>{line}</bdi>
+              </p>
             ))}
           </div>
         )}

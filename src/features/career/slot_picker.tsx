@@ -103,7 +103,7 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
     const day = shownDay(days, pickedDay, sameDay);
     return (
       <>
-        {coach.bio && <p className="hl-t-bodySmall hl-slot-picker__bio" dir="auto">{coach.bio}</p>}
+        {coach.bio && <p className="hl-t-bodySmall hl-slot-picker__bio"><bdi>{coach.bio}</bdi></p>}
         <h3 className="hl-slot-picker__label">{t('prep.pickDay')}</h3>
         <DayStrip
           days={days.map((d) => d.day)}
