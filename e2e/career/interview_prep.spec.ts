@@ -188,3 +188,30 @@ test.describe('in Arabic', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+test('the coaches, My sessions and the picker pass the checks in each language, width and theme not covered above', async ({ browser, request }) => {
+  await standIn(request).reset();
+  const cases = [
+    { locale: 'en-GB', width: 390, colorScheme: 'dark' },
+    { locale: 'ar-EG', width: 1280, colorScheme: 'dark' },
+    { locale: 'ar-EG', width: 1280, colorScheme: 'light' },
+  ] as const;
+  for (const { locale, width, colorScheme } of cases) {
+    const context = await browser.newContext({ locale, colorScheme, reducedMotion: 'reduce', timezoneId: 'Asia/Dubai', viewport: { width, height: width < 768 ? 844 : 800 } });
+    const page = await context.newPage();
+    const label = `${locale}, ${width} px, ${colorScheme}`;
+    await signIn(page);
+    await page.goto('/interview-prep');
+    await expect(page.locator('[data-coach-id="1"]')).toBeVisible();
+    await dismissToasts(page);
+    await expectAccessible(page, `coaches (${label})`);
+    await page.getByRole('button', { name: /My sessions|جلساتي/ }).click();
+    await expect(page.locator('[data-session-id="1"]')).toBeVisible();
+    await expectAccessible(page, `my sessions (${label})`);
+    await page.getByRole('button', { name: /Book a session|احجز جلسة/ }).first().click();
+    const sheet = await openCoach(page, 1);
+    await chips(sheet).first().click();
+    await expectAccessible(page, `slot picker (${label})`);
+    await context.close();
+  }
+});
