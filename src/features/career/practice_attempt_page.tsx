@@ -48,7 +48,8 @@ function Question({ question, index, total, answer, onToggle }: { question: Prep
   const headingId = `hl-practice-q-${question.id}`;
   return (
     <div className="hl-ptake__q">
-      <Numeric className="hl-t-caption hl-ptake__number" text={t('assessments.questionN', { n: index + 1, total })} />
+      {/* A sentence with figures, not a figure: it reads in the interface's direction. */}
+      <p className="hl-t-caption hl-ptake__number">{t('assessments.questionN', { n: index + 1, total })}</p>
       <h2 className="hl-t-h2 hl-ptake__question" id={headingId} dir="auto">{question.body}</h2>
       {multi && <p className="hl-t-caption hl-practice__hint">{t('practice.selectAll')}</p>}
       <div className="hl-ptake__options" role={multi ? 'group' : 'radiogroup'} aria-labelledby={headingId}>
@@ -75,10 +76,9 @@ function Results({ attempt }: { attempt: PrepAttempt }) {
               {/* No pass or fail from the service: say only where the attempt stands. */}
               <h1 className="hl-t-h1 hl-practice-result__outcome">{outcome ? t(outcome) : tEnum('prepStatus', attempt.status)}</h1>
               {attempt.pointsPossible !== null && (
-                <Numeric
-                  className="hl-t-bodySmall hl-practice-result__points"
-                  text={t('practice.points', { n: roundScore(attempt.pointsEarned ?? 0), total: roundScore(attempt.pointsPossible), pass: attempt.passMark })}
-                />
+                <p className="hl-t-bodySmall hl-practice-result__points">
+                  {t('practice.points', { n: roundScore(attempt.pointsEarned ?? 0), total: roundScore(attempt.pointsPossible), pass: attempt.passMark })}
+                </p>
               )}
             </div>
           </div>
