@@ -104,6 +104,41 @@ test('applying end to end: upload limits, a past letter over a written one, the 
   await expect(page).toHaveURL(`/jobs/${job.slug}`);
 });
 
+test('a written letter is not dropped by any back: the browser’s asks, Cancel keeps it, Discard leaves; the top bar’s asks once', async ({ page, request }) => {
+  const job = await openJobFor(request, 'candidate@example.com');
+  await signIn(page);
+  await openApp(page, `/jobs/${job.slug}`);
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await expect(page).toHaveURL(`/jobs/${job.slug}/apply`);
+  const main = page.getByRole('main', { name: 'Apply' });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const letter = main.getByRole('textbox', { name: 'Cover letter' });
+  await letter.fill('My own words');
+
+  const discard = page.getByRole('dialog', { name: 'Discard your letter?' });
+  await page.goBack();
+  await expect(discard).toBeVisible();
+  await expect(page).toHaveURL(`/jobs/${job.slug}/apply`);
+  await discard.getByRole('button', { name: 'Cancel' }).click();
+  await expect(discard).toHaveCount(0);
+  await expect(letter).toHaveValue('My own words');
+  await expect(page).toHaveURL(`/jobs/${job.slug}/apply`);
+
+  // The top bar's back asks once, and its Discard is not asked again on the way out.
+  await main.getByRole('button', { name: 'Back' }).first().click();
+  await expect(discard).toBeVisible();
+  await discard.getByRole('button', { name: 'Discard' }).click();
+  await expect(page).toHaveURL(`/jobs/${job.slug}`);
+  await expect(discard).toHaveCount(0);
+
+  // With nothing written, back just leaves.
+  await page.goForward();
+  await expect(page).toHaveURL(`/jobs/${job.slug}/apply`);
+  await page.goBack();
+  await expect(page).toHaveURL(`/jobs/${job.slug}`);
+  await expect(discard).toHaveCount(0);
+});
+
 test('on the free plan the generate button is locked and opens the upgrade sheet without a request', async ({
   page,
   request,

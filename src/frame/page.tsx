@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useTokens } from '../core/theme/screen_facts';
 import { FadeRise } from '../ui/kit/motion/fade_rise';
+import { LeaveGuard } from './leave_guard';
 import { useCanGoBack } from './can_go_back';
 import { useFrame } from './frame_context';
 import { TOP_BAR_HEIGHT, bottomPadding, pageChrome, scrollFlags, topBarPadding, type ScrollFlags } from './page_chrome';
@@ -30,7 +31,7 @@ export interface PageScaffoldProps {
   stickyBar?: ReactNode;
   /** Where "back" leads when there is nothing to go back to; also forces the back button. */
   backRoute?: string;
-  /** Asked before the top bar's back leaves the page; false stays. */
+  /** Asked before back leaves the page (the top bar's, the browser's or the system's); false stays. Given only while there is something to lose. */
   confirmBack?: () => Promise<boolean>;
   maxWidth: number;
   /** Turns on pull-to-refresh; the spinner stays until it settles. */
@@ -61,6 +62,7 @@ export function PageScaffold({
   const canGoBack = useCanGoBack();
   const { signedIn } = useFrame();
   const scroller = useRef<HTMLDivElement>(null);
+  const passing = useRef(false);
   const [flags, setFlags] = useState<ScrollFlags>({ scrolled: false, titleShown: false });
 
   const g = gutter(screenWidth);
@@ -74,6 +76,7 @@ export function PageScaffold({
   });
   const back = async () => {
     if (confirmBack && !(await confirmBack())) return;
+    passing.current = true;
     if (canGoBack) navigate(-1);
     else navigate(backRoute ?? '/', { replace: true });
   };
@@ -87,6 +90,7 @@ export function PageScaffold({
 
   return (
     <div className="hl-page">
+      {confirmBack && <LeaveGuard confirm={confirmBack} passing={passing} />}
       <AmbientBackdrop />
       <div className="hl-page__stack">
         {/* First in the document, so the keyboard meets back and the quick links before the content. */}

@@ -53,11 +53,11 @@ export function ApplyPage({ slug }: { slug: string }) {
     <LetterStep key="letter" flow={flow} resumeId={resumeId} button={generateButton(entitlements, signedIn)} />,
     <ReviewStep key="review" flow={flow} profile={profile.data} />,
   ];
-  // The letter lives only on this screen: leaving with one written asks first.
-  const confirmBack = () =>
+  // The letter lives only on this screen: leaving with one written asks first, by any back.
+  const confirmBack =
     flow.letter.trim() === ''
-      ? Promise.resolve(true)
-      : confirmAction({ title: t('apply.leaveTitle'), body: t('apply.leaveBody'), confirmLabel: t('apply.leave'), destructive: true });
+      ? undefined
+      : () => confirmAction({ title: t('apply.leaveTitle'), body: t('apply.leaveBody'), confirmLabel: t('apply.leave'), destructive: true });
 
   return (
     <main className="hl-apply-page" aria-label={t('apply.title')}>
