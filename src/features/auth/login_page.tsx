@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useId, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import ExternalLink from 'lucide-react/icons/external-link';
 import { ApiError } from '../../core/api/api_error';
@@ -12,6 +12,7 @@ import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { TextButton } from '../../ui/kit/button/text_button';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import { PasswordInput } from '../../ui/kit/inputs/password_input';
+import { useSingleFlight } from '../../ui/kit/use_single_flight';
 import { AuthShell } from '../../frame/auth_shell';
 import { OtherAuthPage } from './auth_links';
 import { isPinExpiry, signInBanner, type SignInFailure } from './sign_in_banner';
@@ -35,56 +36,44 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
   const [password, setPassword] = useState('');
   const [pin, setPin] = useState('');
   const [challenge, setChallenge] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<SignInFailure | null>(null);
-  // Read synchronously, so a second tap before the re-render is still ignored.
-  const busyRef = useRef(false);
-  const open = useRef(true);
+  const { busy, run, onScreen } = useSingleFlight();
   const passwordId = useId();
 
   useEffect(() => {
-    open.current = true;
     // The notice is read from the address; the session's flag has done its job.
     const timer = setTimeout(() => auth.acknowledgeExpiry(), 0);
-    return () => {
-      open.current = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, [auth]);
 
   const inPinStep = challenge !== null;
 
-  const submit = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setFailure(null);
-    const fromPin = challenge !== null;
-    try {
-      if (challenge === null) {
-        const outcome = await auth.login(email, password);
-        if (outcome.type === 'pinRequired') {
-          if (open.current) setChallenge(outcome.challenge);
-          return;
+  const submit = () =>
+    run(async () => {
+      setFailure(null);
+      const fromPin = challenge !== null;
+      try {
+        if (challenge === null) {
+          const outcome = await auth.login(email, password);
+          if (outcome.type === 'pinRequired') {
+            if (onScreen()) setChallenge(outcome.challenge);
+            return;
+          }
+        } else {
+          await auth.verifyPin(challenge, pin.trim());
         }
-      } else {
-        await auth.verifyPin(challenge, pin.trim());
+        if (onScreen()) navigate(safeRedirect(redirect), { replace: true });
+      } catch (thrown) {
+        const error = ApiError.from(thrown);
+        if (!onScreen()) return;
+        if (fromPin && isPinExpiry(error)) {
+          // The challenge ran out: back to the password step with both inputs as they were.
+          setChallenge(null);
+          setPin('');
+        }
+        setFailure({ error, fromPin });
       }
-      if (open.current) navigate(safeRedirect(redirect), { replace: true });
-    } catch (thrown) {
-      const error = ApiError.from(thrown);
-      if (!open.current) return;
-      if (fromPin && isPinExpiry(error)) {
-        // The challenge ran out: back to the password step with both inputs as they were.
-        setChallenge(null);
-        setPin('');
-      }
-      setFailure({ error, fromPin });
-    } finally {
-      busyRef.current = false;
-      if (open.current) setBusy(false);
-    }
-  };
+    });
 
   const backToPassword = () => {
     setChallenge(null);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiError } from '../../core/api/api_error';
 import { cleanEmail } from '../../core/email_address';
@@ -7,6 +7,7 @@ import { safeRedirect } from '../../frame/routes/safe_redirect';
 import { repoProvider } from '../../state/app_providers';
 import { useServices } from '../../state/services_context';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
+import { useSingleFlight } from '../../ui/kit/use_single_flight';
 import { AuthShell } from '../../frame/auth_shell';
 import { OtherAuthPage } from './auth_links';
 import { registerBanner, type RegisterStep } from './register_banner';
@@ -25,40 +26,26 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
   const { auth } = useServices();
   const navigate = useNavigate();
   const [step, setStep] = useState<RegisterStep>(0);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ApiError | null>(null);
   const [fields, setFields] = useState<RegistrationFields>(emptyRegistration);
   const [code, setCode] = useState('');
   // Each send starts the boxes afresh, so what they show is always what would be sent.
   const [sends, setSends] = useState(0);
   const countdown = useResendCountdown();
-  const busyRef = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const { busy, run, onScreen } = useSingleFlight();
 
   const edit = (patch: Partial<RegistrationFields>) => setFields((f) => ({ ...f, ...patch }));
 
   /** One action at a time; its failure, whatever it was, becomes the error shown. */
-  const guard = async (action: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (thrown) {
-      if (open.current) setError(ApiError.from(thrown));
-    } finally {
-      busyRef.current = false;
-      if (open.current) setBusy(false);
-    }
-  };
+  const guard = (action: () => Promise<void>) =>
+    run(async () => {
+      setError(null);
+      try {
+        await action();
+      } catch (thrown) {
+        if (onScreen()) setError(ApiError.from(thrown));
+      }
+    });
 
   const sendCode = () =>
     guard(async () => {
@@ -67,7 +54,7 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
       // A code typed for an earlier send must never go out with this one.
       setCode('');
       await repoProvider.read().sendOtp(cleanEmail(fields.email));
-      if (!open.current) return;
+      if (!onScreen()) return;
       countdown.start();
       setSends((n) => n + 1);
       setStep(1);
@@ -76,7 +63,7 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
   const verify = (typed: string) =>
     guard(async () => {
       await repoProvider.read().verifyOtp(cleanEmail(fields.email), typed);
-      if (open.current) setStep(2);
+      if (onScreen()) setStep(2);
     });
 
   const create = () =>
@@ -84,7 +71,7 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
       const problem = detailsProblem(fields, t);
       if (problem) throw problem;
       await auth.register(registrationBody(fields, lang));
-      if (open.current) navigate(safeRedirect(redirect), { replace: true });
+      if (onScreen()) navigate(safeRedirect(redirect), { replace: true });
     });
 
   const changeEmail = () => {

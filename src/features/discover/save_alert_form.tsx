@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import BellPlus from 'lucide-react/icons/bell-plus';
 import { ApiError } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
@@ -11,6 +11,7 @@ import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import type { SheetHandle } from '../../ui/kit/overlays/overlay_store';
+import { useSingleFlight } from '../../ui/kit/use_single_flight';
 import { ActiveFiltersSummary } from '../job_controls/active_filters';
 import { FrequencySelect } from '../job_controls/frequency_select';
 import { alertBody, alertBanner, suggestAlertName } from './alert_form_rules';
@@ -22,26 +23,20 @@ export function SaveAlertForm({ filters, sheet }: { filters: JobFilters; sheet: 
   const { queryClient } = useServices();
   const [name, setName] = useState(() => suggestAlertName(filters));
   const [frequency, setFrequency] = useState<AlertFrequency>('daily');
-  const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<ApiError | null>(null);
-  const busyRef = useRef(false);
+  const { busy, run, onScreen } = useSingleFlight();
 
-  const save = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setFailure(null);
-    try {
-      await repoProvider.read().createAlert(alertBody(filters, name, frequency, t('alerts.untitled')));
-      void queryClient.invalidateQueries({ queryKey: alertKeys.list });
-      sheet.close(true);
-    } catch (error) {
-      setFailure(ApiError.from(error));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const save = () =>
+    run(async () => {
+      setFailure(null);
+      try {
+        await repoProvider.read().createAlert(alertBody(filters, name, frequency, t('alerts.untitled')));
+        void queryClient.invalidateQueries({ queryKey: alertKeys.list });
+        if (onScreen()) sheet.close(true);
+      } catch (error) {
+        if (onScreen()) setFailure(ApiError.from(error));
+      }
+    });
 
   const banner = failure && alertBanner(failure, t('errors.genericBody'));
   return (

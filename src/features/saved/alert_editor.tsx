@@ -1,5 +1,5 @@
 import Search from 'lucide-react/icons/search';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiError } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { AlertFrequency } from '../../data/repo_portal';
@@ -10,7 +10,7 @@ import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import type { SheetHandle } from '../../ui/kit/overlays/overlay_store';
-import { useOnScreen } from '../../ui/kit/use_on_screen';
+import { useSingleFlight } from '../../ui/kit/use_single_flight';
 import { FilterPanel } from '../job_controls/filter_panel';
 import { FrequencySelect } from '../job_controls/frequency_select';
 import { editorBanner, editorBody } from './alert_rules';
@@ -20,33 +20,26 @@ const asFrequency = (value: string): AlertFrequency => (value === 'instant' || v
 /** Creates an alert, or edits one; closes its sheet with true once the service has it. */
 export function AlertEditor({ alert, sheet }: { alert: JobAlert | null; sheet: SheetHandle<boolean> }) {
   const { t } = useI18n();
-  const onScreen = useOnScreen();
   const [start] = useState(() => (alert ? JobFilters.fromCriteria(alert.criteria) : JobFilters.empty));
   const [name, setName] = useState(alert?.name ?? '');
   const [keywords, setKeywords] = useState(start.q);
   const [filters, setFilters] = useState(start);
   const [frequency, setFrequency] = useState<AlertFrequency>(asFrequency(alert?.frequency ?? 'daily'));
-  const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<ApiError | null>(null);
-  const busyRef = useRef(false);
+  const { busy, run, onScreen } = useSingleFlight();
 
-  const save = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setFailure(null);
-    try {
-      const body = editorBody({ name, keywords, filters, frequency });
-      if (alert) await repoProvider.read().updateAlert(alert.id, body);
-      else await repoProvider.read().createAlert({ ...body, is_active: true });
-      if (onScreen()) sheet.close(true);
-    } catch (error) {
-      if (onScreen()) setFailure(ApiError.from(error));
-    } finally {
-      busyRef.current = false;
-      if (onScreen()) setBusy(false);
-    }
-  };
+  const save = () =>
+    run(async () => {
+      setFailure(null);
+      try {
+        const body = editorBody({ name, keywords, filters, frequency });
+        if (alert) await repoProvider.read().updateAlert(alert.id, body);
+        else await repoProvider.read().createAlert({ ...body, is_active: true });
+        if (onScreen()) sheet.close(true);
+      } catch (error) {
+        if (onScreen()) setFailure(ApiError.from(error));
+      }
+    });
 
   const banner = failure && editorBanner(failure, t('errors.genericBody'));
   const criteriaError = failure?.field('criteria');
