@@ -121,14 +121,14 @@ test('opening with a query searches it and focuses the field; a sort alone is se
   await expect(cards(page).first()).toContainText(/design/i);
   expect(searches(await service.log()).at(-1)!.query).toMatchObject({ q: 'designer', page: '1', per_page: '12', sort: 'relevance' });
 
+  // One search, in that order, and no other first.
+  const newest = (await (await request.get(`${API_URL}/public/jobs?page=1&per_page=12&sort=newest`)).json()) as { data: { id: number }[] };
   await service.clearLog();
   await openApp(page, '/jobs?sort=newest');
-  // Two searches may be out at once and reach the stand-in in either order: what counts is the list shown.
-  const newest = (await (await request.get(`${API_URL}/public/jobs?page=1&per_page=12&sort=newest`)).json()) as { data: { id: number }[] };
-  await expect.poll(async () => searches(await service.log()).some((e) => e.query.sort === 'newest')).toBe(true);
   await expect(cards(page).first()).toHaveAttribute('data-job-id', String(newest.data[0]!.id));
   await expect(field(page)).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Sort: Newest' })).toBeVisible();
+  expect(searches(await service.log()).map((e) => e.query)).toEqual([{ page: '1', per_page: '12', sort: 'newest' }]);
 });
 
 test('a slow first answer is dropped once a newer search has started', async ({ page, request }) => {
