@@ -9,14 +9,31 @@ export function number(value: number): string {
   return _int.format(value);
 }
 
-/** 85000 gives "85K", 1234 "1.23K", 1500000 "1.5M". */
+const COMPACT_STEPS: readonly (readonly [number, string])[] = [
+  [1e12, 'T'],
+  [1e9, 'B'],
+  [1e6, 'M'],
+  [1e3, 'K'],
+];
+
+const threeFigures = (value: number) => Number(value.toPrecision(3));
+
+/**
+ * 85000 gives "85K", 1234 "1.23K", 1500000 "1.5M": English short figures to
+ * three significant digits. Worked out here, as the compact formatter would:
+ * making that formatter costs a slow phone tens of milliseconds, and a list of
+ * salaries needs it on its first screen.
+ */
 export function compact(value: number): string {
-  _compact ??= new Intl.NumberFormat('en', {
-    notation: 'compact',
-    compactDisplay: 'short',
-    maximumSignificantDigits: 3,
-  });
-  return _compact.format(value);
+  if (!Number.isFinite(value)) {
+    _compact ??= new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 });
+    return _compact.format(value);
+  }
+  // Rounded before the unit is chosen, so 999,999 is "1M", not "1000K".
+  const rounded = threeFigures(Math.abs(value));
+  const sign = value < 0 && rounded !== 0 ? '-' : '';
+  for (const [size, unit] of COMPACT_STEPS) if (rounded >= size) return `${sign}${threeFigures(rounded / size)}${unit}`;
+  return `${sign}${rounded}`;
 }
 
 // Minor units per major unit differ by currency (JPY none, KWD three). An
