@@ -68,9 +68,20 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+// Until something subscribes (the first render), every reader would take a
+// fresh reading of its own; one per task is enough, as nothing changes the
+// facts while a render runs, and hundreds of readers make it costly.
+let readThisTask = false;
+
 function snapshot(): ScreenFacts {
   if (typeof window === 'undefined') return FALLBACK;
-  if (listeners.size === 0) update();
+  if (listeners.size === 0 && !readThisTask) {
+    update();
+    readThisTask = true;
+    queueMicrotask(() => {
+      readThisTask = false;
+    });
+  }
   return current;
 }
 
