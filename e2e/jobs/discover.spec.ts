@@ -89,6 +89,20 @@ test.describe('at phone size', () => {
     for (const chip of await page.locator('.hl-results .hl-job-chips').all()) await expect(chip).toContainText('Contract');
   });
 
+  test('the browser going back or forward takes an open sheet away with the page it was opened over', async ({ page }) => {
+    await openApp(page, '/jobs');
+    await cards(page).first().click();
+    await expect(page).toHaveURL(/\/jobs\/[^/?]+$/);
+    await page.goBack();
+    await expect(page).toHaveURL('/jobs');
+    await page.getByRole('button', { name: 'Filters' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    await expect(sheet).toBeVisible();
+    await page.goForward();
+    await expect(page).toHaveURL(/\/jobs\/[^/?]+$/);
+    await expect(sheet).toHaveCount(0);
+  });
+
   test('no match shows the empty state, whose Clear all empties the field and starts over', async ({ page }) => {
     await openApp(page, '/jobs?q=zzzz-no-such-role&sort=newest');
     await expect(page.getByRole('heading', { name: 'No roles match' })).toBeVisible();

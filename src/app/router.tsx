@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { createBrowserRouter, useNavigate } from 'react-router';
 import { useStore } from 'zustand';
+import { dismissAllOverlays } from '../ui/kit/overlays/overlay_store';
 import { hasToken } from '../core/api/session_holder';
 import { useAuthState, usePreferences } from '../state/services_context';
 import { followRouter, type PageHistory } from '../frame/page_history';
@@ -47,7 +48,18 @@ export function createAppRouter() {
   const history: { current: PageHistory | null } = { current: null };
   const router = createBrowserRouter([{ path: '*', element: <Guard history={history} /> }]);
   history.current = followRouter(router, shellBranchOf);
+  closeOverlaysOnHistoryMoves(router);
   return router;
+}
+
+/** The browser's back or forward leaves the page a sheet or dialog was opened over: the sheet goes with it. */
+function closeOverlaysOnHistoryMoves(router: ReturnType<typeof createBrowserRouter>): void {
+  let at = router.state.location.key;
+  router.subscribe((state) => {
+    if (state.location.key === at) return;
+    at = state.location.key;
+    if (state.historyAction === 'POP') dismissAllOverlays();
+  });
 }
 
 export type AppRouter = ReturnType<typeof createAppRouter>;
