@@ -1,4 +1,5 @@
 import { preloadable } from '../frame/deferred';
+import type { Idle } from './after_first_screen';
 
 // The pages loaded on their first visit, by the module that holds them; each import is its own chunk.
 export const lazyPages = {
@@ -46,7 +47,7 @@ export type MainPagesName = keyof typeof mainPages;
  * Fetches every main-program page not loaded yet, one per idle moment, so no
  * single task holds the main thread long; failures wait for the page's own visit.
  */
-export function prefetchMainPages(idle: (run: () => void) => void): void {
+export function prefetchMainPages(idle: Idle): void {
   const pages = Object.values(mainPages);
   const next = () => {
     const load = pages.shift();
