@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiError } from '../../core/api/api_error';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
@@ -17,7 +17,7 @@ import { AppInput } from '../../ui/kit/inputs/app_input';
 import { TextArea } from '../../ui/kit/inputs/text_area';
 import type { SheetHandle } from '../../ui/kit/overlays/overlay_store';
 import { AppChip } from '../../ui/kit/surfaces/app_chip';
-import { useOnScreen } from '../../ui/kit/use_on_screen';
+import { useSingleFlight } from '../../ui/kit/use_single_flight';
 import { LockedButton, handlePaywall, type PaywallContext } from '../plan_gate/locked';
 import { CareerIcons } from './career_icons';
 import { DayStrip } from './day_strip';
@@ -40,16 +40,14 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
   const i18n = useI18n();
   const { t } = i18n;
   const client = useQueryClient();
-  const onScreen = useOnScreen();
   const provider = monitorSlotsProvider(coach.id);
   const slots = useQuery(provider);
   const [pickedDay, setPickedDay] = useState<Date | null>(null);
   const [slot, setSlot] = useState<TimeSlot | null>(null);
   const [targetRole, setTargetRole] = useState('');
   const [notes, setNotes] = useState('');
-  const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<ApiError | null>(null);
-  const busyRef = useRef(false);
+  const { busy, run, onScreen } = useSingleFlight();
   const moving = sessionId !== null;
   const reloadSlots = () => client.invalidateQueries(provider);
   const firstDay = slots.data ? (slotDays(slots.data, sameDay)[0]?.day ?? null) : null;
@@ -66,37 +64,32 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
     },
   };
 
-  const confirm = async () => {
-    if (slot === null || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setFailure(null);
-    try {
-      if (moving) await repo().reschedule(sessionId, slot.id);
-      else {
-        const texts = bookingTexts(notes, targetRole);
-        await repo().book(slot.id, texts.notes, texts.targetRole);
-      }
-      void reloadSlots();
-      if (onScreen()) {
-        toastProvider.getState().show(t(moving ? 'prep.moved' : 'prep.booked'), { tone: 'success' });
-        sheet.close(true);
-      }
-    } catch (thrown) {
-      if (onScreen() && !handlePaywall(plans, thrown)) {
-        const error = ApiError.from(thrown);
-        // Someone else took the time meanwhile: offer only what is still free.
-        if (isTimeTaken(error)) {
-          setSlot(null);
-          void reloadSlots();
+  const confirm = (chosen: TimeSlot) =>
+    run(async () => {
+      setFailure(null);
+      try {
+        if (moving) await repo().reschedule(sessionId, chosen.id);
+        else {
+          const texts = bookingTexts(notes, targetRole);
+          await repo().book(chosen.id, texts.notes, texts.targetRole);
         }
-        setFailure(error);
+        void reloadSlots();
+        if (onScreen()) {
+          toastProvider.getState().show(t(moving ? 'prep.moved' : 'prep.booked'), { tone: 'success' });
+          sheet.close(true);
+        }
+      } catch (thrown) {
+        if (onScreen() && !handlePaywall(plans, thrown)) {
+          const error = ApiError.from(thrown);
+          // Someone else took the time meanwhile: offer only what is still free.
+          if (isTimeTaken(error)) {
+            setSlot(null);
+            void reloadSlots();
+          }
+          setFailure(error);
+        }
       }
-    } finally {
-      busyRef.current = false;
-      if (onScreen()) setBusy(false);
-    }
-  };
+    });
 
   const content = (list: readonly TimeSlot[]) => {
     const days = slotDays(list, sameDay);
@@ -145,7 +138,7 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
       </div>
       <div className="hl-slot-picker__bar">
         {included || moving ? (
-          <AppButton label={label} expand loading={busy} onClick={slot === null ? null : () => void confirm()} />
+          <AppButton label={label} expand loading={busy} onClick={slot === null ? null : () => void confirm(slot)} />
         ) : (
           <LockedButton label={t('prep.book')} feature="interview_prep_session" expand push={plans.push} />
         )}
