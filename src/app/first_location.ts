@@ -37,11 +37,20 @@ export function settledLocation(start: Place, services: Pick<AppServices, 'auth'
 const TABLE: RouteObject[] = [...TOP_ROUTES.filter((r) => r.path !== '*'), ...BRANCHES.flat()];
 
 /** The route handle of a location's page, unless its id is not one (not found loads nothing). */
-function handleOf(pathname: string): RouteHandle | undefined {
+function matchHandle(pathname: string): RouteHandle | undefined {
   const match = matchRoutes(TABLE, pathname)?.at(-1);
   if (!match) return undefined;
   if (match.params.id !== undefined && parseId(match.params.id) === null) return undefined;
   return match.route.handle as RouteHandle | undefined;
+}
+
+// Matching walks the whole route table; start-up asks for the same address
+// twice (as typed, then once settled), which is most often one place.
+let last: { readonly pathname: string; readonly handle: RouteHandle | undefined } | null = null;
+
+function handleOf(pathname: string): RouteHandle | undefined {
+  if (last?.pathname !== pathname) last = { pathname, handle: matchHandle(pathname) };
+  return last.handle;
 }
 
 /** Starts loading the page module of a location. */
