@@ -6,7 +6,8 @@ import { langOf, makeI18n } from './core/i18n/i18n';
 import { I18nContext } from './core/i18n/i18n_context';
 import { ensureLanguage } from './core/i18n/table_loader';
 import { SECRET_KEYS, StoreKeys } from './core/storage';
-import { applyLanguage, installTheme } from './core/theme/install_theme';
+import { applyLanguage, applyThemeMode, installTheme } from './core/theme/install_theme';
+import { loadBrandFaces } from './core/theme/fonts';
 import { StartupErrorPage } from './features/system/startup_error_page';
 import { WebKeyValueStore } from './platform/key_value_store_web';
 import { createAppRouter } from './app/router';
@@ -72,8 +73,13 @@ export async function main(args: readonly string[]): Promise<void> {
     return;
   }
   const stored = store.getString(StoreKeys.locale);
-  await ensureLanguage(langOf(stored ?? deviceLanguage()));
+  const lang = langOf(stored ?? deviceLanguage());
+  const tableReady = await ensureLanguage(lang);
   const services = createAppServices({ store, deviceLanguage: deviceLanguage(), ...(ports ? { ports } : {}) });
+  // Theme and direction are on the page before its first layout, not restyled after it.
+  applyThemeMode(services.preferences.state.getState().theme);
+  applyLanguage(tableReady ? lang : 'en');
+  loadBrandFaces(tableReady ? lang : 'en');
   settleFirstLocation(services);
   const router = createAppRouter();
   afterFirstScreen(() => {

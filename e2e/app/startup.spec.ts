@@ -25,6 +25,39 @@ test('the page is served to be kept: hashed files for good, the page and worker 
   expect(css).not.toMatch(/cyrillic|vietnamese/i);
 });
 
+for (const [locale, faces, never] of [
+  ['en-GB', /plus-jakarta-sans-latin-\d+-normal/, /tajawal|latin-ext/],
+  ['ar-EG', /tajawal-arabic-\d+-normal/, /latin-ext/],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the faces of the language are fetched before the page is first drawn, and no others', async ({ page }) => {
+      // A face fetched only once the first layout needs it lays the page out a second time when it comes.
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (!document.getElementById('root')?.firstChild) return;
+          (window as { drawnAt?: number }).drawnAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('/jobs');
+      await expect(page.locator('[data-job-id]').first()).toBeVisible();
+      const { drawnAt, fonts } = await page.evaluate(() => ({
+        drawnAt: (window as { drawnAt?: number }).drawnAt ?? Infinity,
+        fonts: performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.woff2'))
+          .map((e) => ({ name: e.name, startTime: e.startTime })),
+      }));
+      const wanted = fonts.filter((f) => faces.test(f.name));
+      expect(wanted.length).toBe(5);
+      for (const f of wanted) expect(f.startTime).toBeLessThan(drawnAt);
+      expect(fonts.filter((f) => never.test(f.name))).toEqual([]);
+    });
+  });
+}
+
 test.describe('without any script', () => {
   test.use({ javaScriptEnabled: false });
 

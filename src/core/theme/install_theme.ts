@@ -44,9 +44,13 @@ export function applyThemeMode(mode: ThemeMode, doc: Document = document): void 
   transition.finished.then(done, done);
 }
 
-/** Language and reading direction of the whole page; Arabic sets the Arabic type rules. */
+/**
+ * Language and reading direction of the whole page; Arabic sets the Arabic type rules.
+ * Writing an attribute again, even unchanged, restyles every element on the page.
+ */
 export function applyLanguage(lang: 'en' | 'ar', doc: Document = document): void {
   const html = doc.documentElement;
-  html.setAttribute('lang', lang);
-  html.setAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+  const dir = lang === 'ar' ? 'rtl' : 'ltr';
+  if (html.getAttribute('lang') !== lang) html.setAttribute('lang', lang);
+  if (html.getAttribute('dir') !== dir) html.setAttribute('dir', dir);
 }
