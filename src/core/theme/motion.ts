@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { mediaQuery } from './media_query';
 
 /** Quick start, long soft settle: nearly every animation of the app uses it. */
 export const STANDARD_EASING = 'cubic-bezier(0.22, 1, 0.36, 1)';
@@ -27,14 +28,14 @@ export function elasticOutCss(samples = 40): string {
 const QUERY = '(prefers-reduced-motion: reduce)';
 
 function subscribe(onChange: () => void): () => void {
-  if (typeof window === 'undefined' || !window.matchMedia) return () => {};
-  const mq = window.matchMedia(QUERY);
+  const mq = mediaQuery(QUERY);
+  if (!mq) return () => {};
   mq.addEventListener('change', onChange);
   return () => mq.removeEventListener('change', onChange);
 }
 
 function isReduced(): boolean {
-  return typeof window !== 'undefined' && !!window.matchMedia && window.matchMedia(QUERY).matches;
+  return mediaQuery(QUERY)?.matches ?? false;
 }
 
 export const Motion = {

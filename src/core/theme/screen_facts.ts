@@ -1,5 +1,8 @@
 import { useSyncExternalStore } from 'react';
+import { mediaQuery } from './media_query';
 import { darkTokens, lightTokens, type AppTokens } from './tokens';
+
+const DARK = '(prefers-color-scheme: dark)';
 
 /** Below this width the phone layout applies. */
 export const MOBILE_BREAKPOINT = 768;
@@ -18,7 +21,7 @@ let stop: (() => void) | null = null;
 function read(): ScreenFacts {
   const html = document.documentElement;
   const mode = html.getAttribute('data-theme');
-  const systemDark = window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+  const systemDark = mediaQuery(DARK)?.matches ?? false;
   return {
     width: window.innerWidth,
     isRtl: (html.getAttribute('dir') ?? '').toLowerCase() === 'rtl',
@@ -44,7 +47,7 @@ function refresh(): void {
 function start(): () => void {
   update();
   window.addEventListener('resize', refresh);
-  const mq = window.matchMedia?.('(prefers-color-scheme: dark)');
+  const mq = mediaQuery(DARK);
   mq?.addEventListener('change', refresh);
   const observer = new MutationObserver(refresh);
   observer.observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme', 'dir', 'lang'] });
