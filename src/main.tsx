@@ -7,7 +7,6 @@ import { I18nContext } from './core/i18n/i18n_context';
 import { ensureLanguage } from './core/i18n/table_loader';
 import { SECRET_KEYS, StoreKeys } from './core/storage';
 import { applyLanguage, applyThemeMode, installTheme } from './core/theme/install_theme';
-import { loadBrandFaces } from './core/theme/fonts';
 import { StartupErrorPage } from './features/system/startup_error_page';
 import { WebKeyValueStore } from './platform/key_value_store_web';
 import { createAppRouter } from './app/router';
@@ -79,7 +78,6 @@ export async function main(args: readonly string[]): Promise<void> {
   // Theme and direction are on the page before its first layout, not restyled after it.
   applyThemeMode(services.preferences.state.getState().theme);
   applyLanguage(tableReady ? lang : 'en');
-  loadBrandFaces(tableReady ? lang : 'en');
   settleFirstLocation(services);
   const router = createAppRouter();
   afterFirstScreen(() => {

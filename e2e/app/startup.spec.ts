@@ -32,28 +32,18 @@ for (const [locale, faces, never] of [
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    test('the faces of the language are fetched before the page is first drawn, and no others', async ({ page }) => {
-      // A face fetched only once the first layout needs it lays the page out a second time when it comes.
-      await page.addInitScript(() => {
-        new MutationObserver((_, observer) => {
-          if (!document.getElementById('root')?.firstChild) return;
-          (window as { drawnAt?: number }).drawnAt = performance.now();
-          observer.disconnect();
-        }).observe(document, { childList: true, subtree: true });
-      });
+    test('the page fetches the faces of the script it shows, and none of other scripts', async ({ page }) => {
       await page.goto('/jobs');
       await expect(page.locator('[data-job-id]').first()).toBeVisible();
-      const { drawnAt, fonts } = await page.evaluate(() => ({
-        drawnAt: (window as { drawnAt?: number }).drawnAt ?? Infinity,
-        fonts: performance
+      await page.evaluate(() => document.fonts.ready);
+      const fonts = await page.evaluate(() =>
+        performance
           .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('.woff2'))
-          .map((e) => ({ name: e.name, startTime: e.startTime })),
-      }));
-      const wanted = fonts.filter((f) => faces.test(f.name));
-      expect(wanted.length).toBe(5);
-      for (const f of wanted) expect(f.startTime).toBeLessThan(drawnAt);
-      expect(fonts.filter((f) => never.test(f.name))).toEqual([]);
+          .map((e) => e.name)
+          .filter((name) => name.endsWith('.woff2')),
+      );
+      expect(fonts.filter((name) => faces.test(name)).length).toBeGreaterThan(0);
+      expect(fonts.filter((name) => never.test(name))).toEqual([]);
     });
   });
 }

@@ -23,7 +23,6 @@ import latin500 from '@fontsource/tajawal/files/tajawal-latin-500-normal.woff2?u
 import latin700 from '@fontsource/tajawal/files/tajawal-latin-700-normal.woff2?url';
 import latin800 from '@fontsource/tajawal/files/tajawal-latin-800-normal.woff2?url';
 import latin900 from '@fontsource/tajawal/files/tajawal-latin-900-normal.woff2?url';
-import type { Lang } from '../i18n/i18n';
 import { ARABIC_FAMILY, LATIN_FAMILY, TAJAWAL_FACES } from './typography';
 
 const ARABIC_RANGE =
@@ -89,19 +88,3 @@ export function brandFaceCss(): string {
   return `${faceCss(LATIN_FAMILY, JAKARTA)}\n${faceCss(ARABIC_FAMILY, TAJAWAL)}`;
 }
 
-/**
- * Starts fetching the faces the language draws in. A face is otherwise fetched
- * only once the first layout needs it, and its arrival then lays the whole page
- * out again; asked for now, it is there before that layout.
- */
-export function loadBrandFaces(lang: Lang, fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
-  if (!fonts) return;
-  // Arabic pages draw their Latin letters and digits in Tajawal's Latin files.
-  const [family, faces, sample] = lang === 'ar' ? [ARABIC_FAMILY, TAJAWAL, '\u0627 0'] : [LATIN_FAMILY, JAKARTA, 'a 0'];
-  for (const { weight } of faces) {
-    const lightest = weight.split(' ')[0];
-    fonts.load(`${lightest} 1em '${family}'`, sample).catch(() => {
-      // Offline or refused: the page swaps the face in whenever it does come.
-    });
-  }
-}
