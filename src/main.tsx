@@ -72,12 +72,12 @@ export async function main(args: readonly string[]): Promise<void> {
     return;
   }
   const stored = store.getString(StoreKeys.locale);
-  const lang = langOf(stored ?? deviceLanguage());
-  const tableReady = await ensureLanguage(lang);
+  const tableReady = await ensureLanguage(langOf(stored ?? deviceLanguage()));
   const services = createAppServices({ store, deviceLanguage: deviceLanguage(), ...(ports ? { ports } : {}) });
   // Theme and direction are on the page before its first layout, not restyled after it.
-  applyThemeMode(services.preferences.state.getState().theme);
-  applyLanguage(tableReady ? lang : 'en');
+  const prefs = services.preferences.state.getState();
+  applyThemeMode(prefs.theme);
+  applyLanguage(tableReady ? prefs.locale : 'en');
   settleFirstLocation(services);
   const router = createAppRouter();
   afterFirstScreen(() => {

@@ -35,7 +35,9 @@ for (const [locale, faces, never] of [
     test('the page fetches the faces of the script it shows, and none of other scripts', async ({ page }) => {
       await page.goto('/jobs');
       await expect(page.locator('[data-job-id]').first()).toBeVisible();
-      await page.evaluate(() => document.fonts.ready);
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+      });
       const fonts = await page.evaluate(() =>
         performance
           .getEntriesByType('resource')

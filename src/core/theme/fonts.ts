@@ -87,4 +87,3 @@ function faceCss(family: string, faces: readonly Face[]): string {
 export function brandFaceCss(): string {
   return `${faceCss(LATIN_FAMILY, JAKARTA)}\n${faceCss(ARABIC_FAMILY, TAJAWAL)}`;
 }
-
