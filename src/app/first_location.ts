@@ -62,7 +62,6 @@ export function preloadPage(pathname: string): void {
 export function settleFirstLocation(services: AppServices, win: Window = window): void {
   const moved = settledLocation(win.location, services);
   if (moved !== null) win.history.replaceState(win.history.state, '', moved);
-  const handle = handleOf(win.location.pathname);
-  void handle?.preload?.().catch(() => undefined);
-  handle?.prefetch?.(services, Object.fromEntries(new URLSearchParams(win.location.search)));
+  preloadPage(win.location.pathname);
+  handleOf(win.location.pathname)?.prefetch?.(services, Object.fromEntries(new URLSearchParams(win.location.search)));
 }

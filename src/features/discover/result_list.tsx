@@ -18,9 +18,9 @@ export interface ResultListProps {
   /** Split view only: the job shown in the detail pane, and how a card selects one. */
   selectedSlug?: string | null;
   onSelect?: (slug: string) => void;
-  /** After the cards on screen changed: the page can check whether its end is in reach. */
   /** Takes the placeholder that ends the list while more pages exist. */
   endMarker?: (el: HTMLElement | null) => void;
+  /** After the cards on screen changed: the page can check whether its end is in reach. */
   onShown?: () => void;
 }
 
