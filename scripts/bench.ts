@@ -25,6 +25,7 @@ const BUDGET = {
   visibleAfterTimelineCold: 250,
   visibleAfterTimelineWarm: 100,
   longTasksDuringSplash: 0,
+  worstSplashFrameMs: 50,
   firstJobCardRatio: 1.5,
   longTasksWhileScrolling: 0,
 };
@@ -235,6 +236,8 @@ async function main(): Promise<void> {
       if (late > after) failures.push(`${route} ${name}: page visible ${Math.round(late)} ms after the splash timeline > ${after} ms`);
       const during = med(samples, (s) => s.longTasksDuringSplash);
       if (during > BUDGET.longTasksDuringSplash) failures.push(`${route} ${name}: ${during} long tasks over 50 ms during the splash`);
+      const frame = med(samples, (s) => s.worstFrameMs);
+      if (frame > BUDGET.worstSplashFrameMs) failures.push(`${route} ${name}: a splash frame took ${Math.round(frame)} ms > ${BUDGET.worstSplashFrameMs} ms`);
     }
   }
 

@@ -2,7 +2,7 @@
 // start on every animation frame, until the exit has ended. The same loop runs
 // on the page or in a worker (on a canvas handed over to it).
 import { logoPath } from './splash_artwork';
-import { DrawVerifyPainter } from './splash_painter';
+import { DrawVerifyPainter, prepareSplashLights } from './splash_painter';
 import { splashFrame, type SplashFrame } from './splash_timeline';
 
 export { MAX_PIXEL_RATIO } from './splash_timeline';
@@ -24,8 +24,8 @@ export interface SplashLoop {
   field: boolean;
   size: () => SplashSize;
   onFrame?: (frame: SplashFrame) => void;
-  /** Once, after the first frame was painted. */
-  onPainted?: () => void;
+  /** After each frame that was painted, when its pixels are done. */
+  onDrawn?: () => void;
   /**
    * Paces frames with a timer at about the display's rate instead of
    * animation frames: a worker's animation frames wait while the page's
@@ -44,7 +44,7 @@ function frameClock(timed: boolean): { next: (cb: () => void) => number; cancel:
 }
 
 /** Runs until the splash is gone or the returned stop is called. */
-export function runSplashFrames({ canvas, elapsed, reduced, field, size, onFrame, onPainted, timed = false }: SplashLoop): () => void {
+export function runSplashFrames({ canvas, elapsed, reduced, field, size, onFrame, onDrawn, timed = false }: SplashLoop): () => void {
   const clock = frameClock(timed);
   warmArtwork();
   let painted: { painter: DrawVerifyPainter; size: SplashSize } | null = null;
@@ -70,8 +70,8 @@ export function runSplashFrames({ canvas, elapsed, reduced, field, size, onFrame
         ctx.clearRect(0, 0, s.width, s.height);
         painter.paint(ctx, s.width, s.height, { field });
       }
-      if (!painted) onPainted?.();
       painted = { painter, size: s };
+      onDrawn?.();
     }
     raf = clock.next(frame);
   };
@@ -82,7 +82,8 @@ export function runSplashFrames({ canvas, elapsed, reduced, field, size, onFrame
   };
 }
 
-/** The outlines are parsed before the first frame, not in the middle of the drawing. */
+/** The outlines are parsed, and the lights' layer made, before the first frame, not in the middle of the drawing. */
 function warmArtwork(): void {
   for (const part of ['ring', 'ringShadow', 'check', 'checkShadow'] as const) logoPath(part);
+  prepareSplashLights();
 }

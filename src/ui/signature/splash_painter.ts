@@ -5,7 +5,7 @@ import { WHITE, cssColourAt, type Argb } from '../../core/theme/colour';
 import { Pace, clamp01, outCubic } from './cubic_bezier';
 import { CHECK_PIVOT, RING_PIVOT, logoPath, strokes } from './splash_artwork';
 import { blurFilter } from './canvas_blur';
-import { paintInLayer } from './glow_layer';
+import { paintInLayer, prepareLayers } from './glow_layer';
 import { glow, spark, star } from './splash_lights';
 import { traceRibbon, type Brush, type Point } from './splash_stroke';
 
@@ -21,6 +21,8 @@ const CHECK_SPARK: Argb = 0xfffff7da;
 const PARTICLE_SHARP: Argb = 0xffffd34d;
 /** Middle of the check's extent, for the area its trail can light. */
 const CHECK_CENTRE: Point = { x: 610, y: 550 };
+/** How far the shockwave's light reaches from the ring's pivot: the widest light of all. */
+const SHOCKWAVE_REACH = 800;
 
 export const ringPace = new Pace(0.55, 0.0, 0.25, 1.0);
 export const arm1Pace = new Pace(0.5, 0.0, 0.9, 0.6);
@@ -74,6 +76,11 @@ function about(ctx: CanvasRenderingContext2D, pivot: Point, scale: number, turn 
 function fill(ctx: CanvasRenderingContext2D, path: Path2D, colour: Argb, alpha = 1): void {
   ctx.fillStyle = cssColourAt(colour, alpha);
   ctx.fill(path);
+}
+
+/** Readies the lights' layer before the first frame (see `prepareLayers`). */
+export function prepareSplashLights(): void {
+  prepareLayers(SHOCKWAVE_REACH);
 }
 
 export class DrawVerifyPainter {
@@ -224,7 +231,7 @@ export class DrawVerifyPainter {
       target.strokeStyle = cssColourAt(WHITE, alpha);
       target.stroke();
     };
-    paintInLayer(ctx, RING_PIVOT, 800, 'source-over', (layer) => {
+    paintInLayer(ctx, RING_PIVOT, SHOCKWAVE_REACH, 'source-over', (layer) => {
       layer.filter = blurFilter(layer, 15);
       ring(layer, 0.24 * (1 - k) ** 2);
     });

@@ -7,6 +7,7 @@ import { SPLASH_PAINTED, type SplashWorkerMessage, type SplashWorkerReport } fro
 declare const self: DedicatedWorkerGlobalScope;
 
 let size: SplashSize = { width: 0, height: 0, ratio: 1 };
+/** When the last frame was done: time between two frames on screen, not the first one's painting under the page's picture. */
 let last: number | null = null;
 let longest = 0;
 
@@ -24,13 +25,15 @@ self.onmessage = (event: MessageEvent<SplashWorkerMessage>) => {
     size: () => size,
     timed: true,
     onFrame: (frame) => {
-      const now = performance.now();
-      if (last !== null && frame.phase !== 'gone') longest = Math.max(longest, now - last);
-      last = now;
       if (frame.phase !== 'gone') return;
       self.postMessage({ longestFrameMs: longest } satisfies SplashWorkerReport);
       self.close();
     },
-    onPainted: () => self.postMessage(SPLASH_PAINTED),
+    onDrawn: () => {
+      const now = performance.now();
+      if (last === null) self.postMessage(SPLASH_PAINTED);
+      else longest = Math.max(longest, now - last);
+      last = now;
+    },
   });
 };
