@@ -26,7 +26,7 @@ function scratchCanvas(width: number, height: number): HTMLCanvasElement | Offsc
 /**
  * Gives the scratch canvas its pixels and its drawing context for lights of up
  * to `radius` units before the first frame: made in the middle of the drawing,
- * they held one frame back by several.
+ * they stalled the frame that first needed them.
  */
 export function prepareLayers(radius: number): void {
   const side = Math.ceil(2 * radius * LAYER_DENSITY) + 4;
