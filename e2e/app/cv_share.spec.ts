@@ -141,3 +141,27 @@ test('an Arabic CV reads right to left in an English app', async ({ page }) => {
   await expect(page.locator('.public-cv__html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('.public-cv__html')).toContainText('ليلى حداد');
 });
+
+test.describe('with motion', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('while the PDF is made its bar sweeps by transform alone, which the compositor runs without laying the page out', async ({ page }) => {
+    await signIn(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/portal/cvs/3/export', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/cv-builder/3/share');
+    await page.getByRole('button', { name: 'Export PDF' }).click();
+    const bar = page.locator('.cv-share__bar span');
+    await expect(bar).toBeVisible();
+    const animated = await bar.evaluate((el) =>
+      el.getAnimations().map((a) => [...new Set((a.effect as KeyframeEffect).getKeyframes().flatMap((k) => Object.keys(k)))].filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p))),
+    );
+    expect(animated).toEqual([['transform']]);
+    release();
+    await expect(page.locator('.hl-toast').filter({ hasText: 'PDF ready and added to your résumés' })).toBeVisible();
+  });
+});

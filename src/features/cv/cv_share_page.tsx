@@ -23,6 +23,7 @@ import { PublishedIcon } from '../cv_paper/published_icon';
 import { saveBytes } from '../cv_paper/save_bytes';
 import { DEFAULT_CHOICES, publishRequest, seedChoices, type ShareChoices, type ShareVisibility } from './share_choices';
 import { useOpenFlag } from './use_open_flag';
+import '../../ui/kit/feedback/progress_sweep.css';
 import './cv_share_page.css';
 
 const VISIBILITIES: readonly ShareVisibility[] = ['unlisted', 'public'];

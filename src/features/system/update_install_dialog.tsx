@@ -6,6 +6,7 @@ import type { AppRelease, InstallUpdate } from '../../core/update/app_update';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { installUpdate } from '../../core/update/app_update_io';
 import '../../ui/kit/overlays/dialogs.css';
+import '../../ui/kit/feedback/progress_sweep.css';
 import './update_prompt.css';
 
 function ProgressBar({ fraction, label }: { fraction: number | null; label: string }) {
