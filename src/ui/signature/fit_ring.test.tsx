@@ -79,6 +79,20 @@ describe('FitRing', () => {
     }
   });
 
+  // A timer's delay is cut to whole milliseconds, so a wake-up set for the splash's end can come a
+  // fraction early; whatever the moment a ring first shows, it must end on its score.
+  it.each([0.4, 0.9, 333.7, 1949.5])('first shown %s ms in beneath the splash, it still ends on its score', (at) => {
+    document.body.insertAdjacentHTML('beforeend', `<div id="${STATIC_SPLASH_ID}"></div>`);
+    try {
+      advance(at);
+      render(<FitRing score={97} size={56} />);
+      advance(5000);
+      expect(number()).toBe('97');
+    } finally {
+      document.getElementById(STATIC_SPLASH_ID)?.remove();
+    }
+  });
+
   it('a score changed mid-fill carries on from the number on screen', () => {
     const { rerender } = render(<FitRing score={80} size={56} />);
     advance(200);

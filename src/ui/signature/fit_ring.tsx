@@ -55,14 +55,13 @@ export function FitRing({ score: rawScore, size, onField = false, showLabel = fa
   }, [animated]);
 
   const frame = fillFrame(fill, now);
-  useFrameLoop(frame.running && !frame.waiting, setNow);
-  // A fill waiting for the launch splash to leave starts with no frames before it.
-  const startsAt = frame.waiting ? fill.startedAt : null;
-  useEffect(() => {
-    if (startsAt === null) return;
-    const timer = setTimeout(() => setNow(performance.now()), startsAt - performance.now());
-    return () => clearTimeout(timer);
-  }, [startsAt]);
+  // Frames drive the fill from its start to its end, also while it waits for the
+  // launch splash to leave: no timer of its own, so nothing can wake it too early
+  // and leave the number short of the score. A waiting ring only looks at the clock.
+  const startsAt = fill.startedAt;
+  useFrameLoop(frame.running, (t) => {
+    if (startsAt === null || t >= startsAt) setNow(t);
+  });
 
   const layout = fitRingLayout(size);
   const colours = fitRingColours(onField, tokens);

@@ -1,17 +1,38 @@
 import { useEffect, useRef } from 'react';
 
+type FrameListener = (now: number) => void;
+
+// One animation frame callback for every moving piece on the page: a list of
+// rings filling together costs one callback a frame, not one each.
+const listeners = new Set<FrameListener>();
+let pending = 0;
+
+function tick(): void {
+  pending = 0;
+  const now = performance.now();
+  for (const listener of [...listeners]) listener(now);
+  if (listeners.size > 0 && pending === 0) pending = requestAnimationFrame(tick);
+}
+
+/** Calls `listener` with the time on every animation frame until the returned function is called. */
+export function onEveryFrame(listener: FrameListener): () => void {
+  listeners.add(listener);
+  if (pending === 0) pending = requestAnimationFrame(tick);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && pending !== 0) {
+      cancelAnimationFrame(pending);
+      pending = 0;
+    }
+  };
+}
+
 /** Calls `onFrame` with the time on every animation frame while `active`. */
-export function useFrameLoop(active: boolean, onFrame: (now: number) => void): void {
+export function useFrameLoop(active: boolean, onFrame: FrameListener): void {
   const latest = useRef(onFrame);
   latest.current = onFrame;
   useEffect(() => {
     if (!active) return;
-    let raf = 0;
-    const tick = () => {
-      latest.current(performance.now());
-      raf = requestAnimationFrame(tick);
-    };
-    raf = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(raf);
+    return onEveryFrame((now) => latest.current(now));
   }, [active]);
 }
