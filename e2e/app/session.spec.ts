@@ -73,3 +73,39 @@ test('when a session ends by a 401, the account’s urgent toasts go with it, so
   await expect(urgent).toHaveCount(0, { timeout: 2_000 });
   await expect(page.getByRole('button', { name: 'Open', exact: true })).toHaveCount(0);
 });
+
+// Slow, refused and never answered: none of them may keep the account on screen.
+const logoutFaults: [string, Record<string, unknown>][] = [
+  ['slow', { delayMs: 15_000 }],
+  ['refused', { status: 500 }],
+  ['unanswered', { hang: true }],
+];
+
+for (const [name, fault] of logoutFaults) {
+  test(`signing out with a ${name} logout call shows the signed-out app at once, and only the logout still carries the token`, async ({ page, request }) => {
+    const service = standIn(request);
+    const urgent = page.getByText(/Your assessment ends in|Your interview starts in|Protect your account with a PIN/);
+    await signIn(page);
+    await openApp(page, '/settings');
+    await service.fail({ method: 'POST', path: '/auth/logout', times: 1, ...fault });
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await service.clearLog();
+    await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
+
+    await expect(page).toHaveURL('/jobs');
+    // Signed out on screen well before any logout answer: the visitor's fit prompt, no scores, no account toasts.
+    await expect(page.locator('.hl-discover__detail').getByText('Sign in to see your fit')).toBeVisible({ timeout: 3_000 });
+    await expect(urgent).toHaveCount(0);
+    await expect(page.locator('.hl-results [data-job-id]').first()).toBeVisible();
+    await expect(page.getByRole('img', { name: /^Fit score \d+ out of 100$/ })).toHaveCount(0);
+    // Give the page time to send whatever it would.
+    await page.waitForTimeout(1_500);
+    const log = await service.log();
+    expect(log.filter((r) => r.headers.authorization !== undefined).map((r) => `${r.method} ${r.path}`)).toEqual(['POST /auth/logout']);
+    expect(log.some((r) => r.path === '/public/jobs')).toBe(true);
+
+    // Nothing of the session is left to come back with.
+    await openApp(page, '/me');
+    await expect(page).toHaveURL(/\/login\?redirect=%2Fme$/);
+  });
+}

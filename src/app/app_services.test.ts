@@ -1,7 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppServices } from './app_services';
+import type { PlatformPorts } from './platform_ports';
 import { FakePushDevice } from '../core/push/push';
+import { createPushDevice } from '../core/push/push_io';
+import { FakeAppLifecycle } from '../platform/app_lifecycle_fake';
+import { noClipboard } from '../platform/clipboard';
+import { FakeNotificationTray } from '../platform/notification_tray_fake';
+import { FakePeriodicScheduler } from '../platform/periodic_scheduler_fake';
+import { FakePushConnector } from '../platform/push_connector_fake';
+import { pushSubscriptions } from '../../local-service/tables';
 import { standIn } from '../data/stand_in_fixture';
 import { MemoryKeyValueStore } from '../platform/key_value_store_memory';
 import { repoProvider, sessionHolderProvider } from '../state/app_providers';
@@ -64,5 +72,40 @@ describe('app services', () => {
     await auth.login('candidate@example.com', 'hirelume1');
     await new Promise((r) => setTimeout(r, 20));
     expect(stand.sent().filter((r) => r.path === '/public/jobs')).toHaveLength(1);
+  });
+
+  it('signing out leaves nothing of the account at once; push is withdrawn at the service with the ended token, before the logout', async () => {
+    const stand = standIn();
+    sessionHolderProvider.install(stand.holder);
+    repoProvider.install(stand.repo);
+    inboxPollIntervalProvider.install(null);
+    const tray = new FakeNotificationTray();
+    const ports: PlatformPorts = {
+      clipboard: noClipboard,
+      pushDevice: (callbacks, store) => createPushDevice(callbacks, { store, connector: new FakePushConnector(), tray, scheduler: new FakePeriodicScheduler() }),
+      lifecycle: () => new FakeAppLifecycle(),
+      installScreenPorts: () => undefined,
+      installPorts: () => undefined,
+    };
+    const { auth, push, queryClient } = createAppServices({ store: new MemoryKeyValueStore(), deviceLanguage: 'en', ports });
+    await auth.login('candidate@example.com', 'hirelume1');
+    const token = auth.current.token;
+    await push.enable('BVapidKey');
+    expect(pushSubscriptions(stand.service.db())).toHaveLength(1);
+    await queryClient.fetchQuery(dashboardProvider(true));
+    toastProvider.getState().show('Assessment due — Open', { onAction: () => undefined });
+    stand.clearLog();
+
+    const done = auth.logout();
+    expect(queryClient.getQueryData(dashboardProvider(true).queryKey)).toBeUndefined();
+    expect(toastProvider.getState().toasts).toEqual([]);
+    expect(sessionHolderProvider.read().token).toBeNull();
+    await done;
+    expect(stand.service.control.log.map((r) => [`${r.method} ${r.path}`, r.headers.authorization])).toEqual([
+      ['DELETE /portal/push-subscriptions', `Bearer ${token}`],
+      ['POST /auth/logout', `Bearer ${token}`],
+    ]);
+    expect(pushSubscriptions(stand.service.db())).toEqual([]);
+    expect(tray.tray.size).toBe(0);
   });
 });

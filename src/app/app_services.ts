@@ -37,7 +37,10 @@ export function createAppServices({ store, deviceLanguage, push: givenPush, port
       ports.pushDevice(
         {
           subscribe: (message) => repoProvider.read().pushSubscribe(message),
-          unsubscribe: (endpoint) => repoProvider.read().pushUnsubscribe(endpoint),
+          unsubscribe: (endpoint, token) => {
+            const repo = repoProvider.read();
+            return (token === undefined ? repo : repo.withToken(token)).pushUnsubscribe(endpoint);
+          },
         },
         store,
       ),
@@ -46,11 +49,13 @@ export function createAppServices({ store, deviceLanguage, push: givenPush, port
   const queryClient = createQueryClient();
   ports.installPorts();
 
-  const onSessionEnd = (_reason: SessionEnd) => {
+  // Everything the device lets go of when a session ends, whatever ended it: the one place to add to.
+  const onSessionEnd = (reason: SessionEnd) => {
     // The next account must never see this one's data, nor its messages.
     removeSessionData(queryClient);
-    // The device forgets the session too: its seen mark, tray and launch path.
-    void endPushSession(push);
+    // The device forgets the session too: its seen mark, tray and launch path. Signing out does
+    // that in its push step, which still needs the stored endpoint to withdraw it at the service.
+    if (reason !== 'signOut') void endPushSession(push);
     // On a shared device the next person must not see, or tap, what was on screen for this account.
     toastProvider.getState().dismissAll();
     dismissAllOverlays();

@@ -45,6 +45,21 @@ describe('Repo', () => {
     expect(s.sent()).toEqual([]);
   });
 
+  it.each<[string, string | null]>([
+    ['none held', null],
+    ['another held', 'tok-next'],
+  ])('withToken sends with the given token (%s), and its 401 never ends the session held', async (_what, held) => {
+    const s = standIn();
+    s.holder.token = held;
+    let expired = 0;
+    s.holder.onExpired = () => (expired += 1);
+    s.answer('POST', '/auth/logout', { message: 'Unauthenticated.' }, { status: 401 });
+    await expect(s.repo.withToken('tok-ended').logout()).rejects.toMatchObject({ kind: 'unauthorized' });
+    expect(s.service.control.log.map((r) => r.headers.authorization)).toEqual(['Bearer tok-ended']);
+    expect(expired).toBe(0);
+    expect(s.holder.token).toBe(held);
+  });
+
   it('raises a connection failure as an offline ApiError', async () => {
     const http = createHttpClient({
       baseUrl: 'http://127.0.0.1/api/v1',

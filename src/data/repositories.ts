@@ -1,3 +1,4 @@
+import { sendingWith } from '../core/api/api_client';
 import { AuthPublicRepo } from './repo_auth_public';
 import { RepoCore } from './repo_core';
 import { CvCareerRepo } from './repo_cv_career';
@@ -11,7 +12,12 @@ const FAMILIES = [AuthPublicRepo, PortalRepo, CvCareerRepo, PlanSettingsRepo] as
 /** The one gateway to the service: one method per endpoint, every failure an `ApiError`. */
 export interface Repo extends AuthPublicRepo, PortalRepo, CvCareerRepo, PlanSettingsRepo {}
 
-export class Repo extends RepoCore {}
+export class Repo extends RepoCore {
+  /** Every operation sent with this token instead of the one held: for telling the service about a session already ended here. */
+  withToken(token: string): Repo {
+    return new Repo(sendingWith(this.http, token));
+  }
+}
 
 for (const family of FAMILIES) {
   for (const name of Object.getOwnPropertyNames(family.prototype)) {

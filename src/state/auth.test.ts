@@ -24,13 +24,19 @@ function setup(repo: Partial<AuthRepo> = {}, stored: Record<string, string> = {}
     registerCandidate: async () => session('tok-new'),
     me: async () => AppUser.fromJson(candidate),
     logout: async () => {
-      order.push('service');
+      order.push(`service:${holder.token}`);
       return {};
     },
+    withToken: (token) => ({
+      logout: async () => {
+        order.push(`service with ${token}`);
+        return {};
+      },
+    }),
     ...repo,
   };
-  push.signOut = async () => {
-    order.push(`push:${holder.token}`);
+  push.signOut = async (token) => {
+    order.push(`push with ${token}, holder ${holder.token}, ${auth.isSignedIn ? 'signed in' : 'signed out'}`);
   };
   const auth = new AuthController({ store, holder, repo: () => fullRepo, push: () => push, onSessionEnd: (r) => ends.push(r) });
   return { auth, store, holder, order, ends };
@@ -147,25 +153,31 @@ describe('AuthController', () => {
     expect(auth.current.expired).toBe(false);
   });
 
-  it('signs out in order: push while the token is held, then the service, then the device', async () => {
-    const { auth, order, store, ends } = setup({}, { [StoreKeys.token]: 't' });
-    await auth.logout();
-    expect(order).toEqual(['push:t', 'service']);
-    expect(store.getString(StoreKeys.token)).toBeNull();
+  it('signs out on the device first; then push and the service are told, each with the ended token', async () => {
+    const { auth, order, store, ends, holder } = setup({}, { [StoreKeys.token]: 't' });
+    const done = auth.logout();
+    // Nothing answered yet, and already signed out here.
     expect(auth.current).toEqual({ user: null, token: null, expired: false });
+    expect(holder.token).toBeNull();
+    expect(store.getString(StoreKeys.token)).toBeNull();
     expect(ends).toEqual(['signOut']);
+    await done;
+    expect(order).toEqual(['push with t, holder null, signed out', 'service with t']);
   });
 
-  it('still signs out when the service refuses', async () => {
-    const { auth } = setup(
-      {
-        logout: async () => {
-          throw new ApiError({ kind: 'server', status: 500 });
-        },
-      },
-      { [StoreKeys.token]: 't' },
-    );
+  it('signing out with no session asks nobody', async () => {
+    const { auth, order, ends } = setup();
     await auth.logout();
+    expect(order).toEqual([]);
+    expect(ends).toEqual([]);
+  });
+
+  it('still signs out, and does not fail, when the service refuses', async () => {
+    const refused = async (): Promise<JsonMap> => {
+      throw new ApiError({ kind: 'server', status: 500 });
+    };
+    const { auth } = setup({ withToken: () => ({ logout: refused }) }, { [StoreKeys.token]: 't' });
+    await expect(auth.logout()).resolves.toBeUndefined();
     expect(auth.isSignedIn).toBe(false);
   });
 });

@@ -24,6 +24,8 @@ export interface AuthRepo {
   registerCandidate(body: JsonMap): Promise<JsonMap>;
   me(): Promise<AppUser>;
   logout(): Promise<JsonMap>;
+  /** The same calls, sent with this token instead of the one held. */
+  withToken(token: string): Pick<AuthRepo, 'logout'>;
 }
 
 /** Why a session ended. */
@@ -113,19 +115,28 @@ export class AuthController {
     }
   }
 
-  /** Push first (while the token is still accepted), then the service, then the device. Never fails. */
+  /**
+   * Signs out on this device at once: the screen, the store and every later
+   * request are done with the account before the service is asked anything.
+   * Only the two calls that end the session at the service still carry its
+   * token, given to them by hand: push first, while the service still accepts
+   * the token, then the logout. A slow or failed answer changes nothing here.
+   * Never fails.
+   */
   async logout(): Promise<void> {
+    const token = this.current.token;
+    this._clear(false, 'signOut');
+    if (!hasToken(token)) return;
     try {
-      await this.deps.push().signOut();
+      await this.deps.push().signOut(token);
     } catch {
       // signOut swallows its own failures; this guards a broken device.
     }
     try {
-      await this.deps.repo().logout();
+      await this.deps.repo().withToken(token).logout();
     } catch {
-      // Signing out locally matters more than telling the service.
+      // The device is signed out already; telling the service is best effort.
     }
-    this._clear(false, 'signOut');
   }
 
   acknowledgeExpiry(): void {

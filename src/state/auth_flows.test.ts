@@ -66,20 +66,23 @@ describe('session flows against the stand-in', () => {
     expect(auth.current).toMatchObject({ token: null, expired: true });
   });
 
-  it('signs out in order: push first with the token, then the service, then the device', async () => {
+  it('signs out here at once, and the service still ends the session it was told about', async () => {
     const { stand, auth, push, store } = session();
     await auth.login('candidate@example.com', 'hirelume1');
-    const token = auth.current.token;
-    const order: string[] = [];
-    push.signOut = async () => {
-      order.push(`push with ${stand.holder.token === token ? 'token' : 'no token'}`);
-    };
+    const token = auth.current.token!;
     stand.clearLog();
-    await auth.logout();
-    order.push(...stand.sent().map((r) => `${r.method} ${r.path}`));
-    expect(order).toEqual(['push with token', 'POST /auth/logout']);
-    expect(stand.service.control.log[0]!.headers.authorization).toBe(`Bearer ${token}`);
+    const done = auth.logout();
     expect(store.getString(StoreKeys.token)).toBeNull();
-    expect(auth.isSignedIn).toBe(false);
+    // A request the screen makes meanwhile goes without the token.
+    await stand.repo.searchJobs(JobFilters.empty);
+    await done;
+    expect(push.calls).toEqual([`signOut:${token}`]);
+    expect(stand.service.control.log.map((r) => [`${r.method} ${r.path}`, r.headers.authorization])).toEqual([
+      ['GET /public/jobs', undefined],
+      ['POST /auth/logout', `Bearer ${token}`],
+    ]);
+    // The service let the token go: it opens nothing any more.
+    stand.holder.token = token;
+    await expect(stand.repo.me()).rejects.toMatchObject({ kind: 'unauthorized' });
   });
 });

@@ -17,6 +17,8 @@ export interface HttpRequest {
   as?: 'json' | 'bytes';
   /** Outlives the page: for the last save when the page is hidden or closed. */
   keepalive?: boolean;
+  /** Sent with this token instead of the one held: the calls that end a session already dropped from the holder. */
+  token?: string;
 }
 
 export interface HttpAnswer {
@@ -50,6 +52,8 @@ export function endsSessionOn401(path: string): boolean {
 
 interface RequestContext {
   path: string;
+  /** The caller's own token, used instead of the holder's. */
+  token: string | null;
   /** The token this request went out with; a late 401 from an older session must not end a newer one. */
   sentToken: string | null;
 }
@@ -96,6 +100,11 @@ function contextOf(options: NormalizedOptions): RequestContext {
   return options.context as unknown as RequestContext;
 }
 
+/** The same client, every request sent with the given token whatever the holder holds. */
+export function sendingWith(client: HttpClient, token: string): HttpClient {
+  return { send: (request) => client.send({ ...request, token }) };
+}
+
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const { holder, baseUrl } = options;
   const headersTimeoutMs = options.headersTimeoutMs ?? 15_000;
@@ -103,8 +112,8 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   const sessionHook = options.sessionHook ?? true;
 
   const requestHook = (request: KyRequest, opts: NormalizedOptions): void => {
-    const token = holder.token;
     const context = contextOf(opts);
+    const token = context.token ?? holder.token;
     if (hasToken(token)) {
       request.headers.set('Authorization', `Bearer ${token}`);
       context.sentToken = token;
@@ -135,7 +144,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
 
   return {
     async send(request: HttpRequest): Promise<HttpAnswer> {
-      const context: RequestContext = { path: request.path, sentToken: null };
+      const context: RequestContext = { path: request.path, token: request.token ?? null, sentToken: null };
       const abort = new AbortController();
       let timedOut = false;
       const timer = setTimeout(() => {

@@ -23,7 +23,8 @@ export interface PushDevice {
   disable(): Promise<void>;
   status(): Promise<PushStatus>;
   sync(vapidKey: string | null): Promise<void>;
-  signOut(): Promise<void>;
+  /** Forgets the ended session on this device, then withdraws its subscription at the service with that session's token; never raises. */
+  signOut(token: string): Promise<void>;
   /** The local part of signOut, for a session that already ended (expiry, role check); never raises. */
   forgetSession(): Promise<void>;
   markSeen(id: number): Promise<void>;
@@ -59,8 +60,8 @@ export class FakePushDevice implements PushDevice {
   async sync(vapidKey: string | null) {
     this.calls.push(`sync:${vapidKey ?? ''}`);
   }
-  async signOut() {
-    this.calls.push('signOut');
+  async signOut(token: string) {
+    this.calls.push(`signOut:${token}`);
   }
   async forgetSession() {
     this.calls.push('forgetSession');

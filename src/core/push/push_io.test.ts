@@ -25,8 +25,8 @@ function setup(entries: Record<string, StoredValue> = {}) {
     subscribe: vi.fn(async (message: PushSubscriptionMessage) => {
       sent.push(message);
     }),
-    unsubscribe: vi.fn(async (endpoint: string) => {
-      deleted.push(endpoint);
+    unsubscribe: vi.fn(async (endpoint: string, token?: string) => {
+      deleted.push(token === undefined ? endpoint : `${endpoint} with ${token}`);
     }),
   };
   const device = createPushDevice(service, { store, connector, tray, scheduler });
@@ -243,10 +243,10 @@ describe('ending a session', () => {
     return ctx;
   }
 
-  it('signOut withdraws the subscription and forgets the endpoint, the seen mark and the tray; push stays on', async () => {
+  it('signOut withdraws the subscription with the ended token and forgets the endpoint, the seen mark and the tray; push stays on', async () => {
     const { device, disk, deleted, tray, scheduler, connector } = await withShown(setup(session));
-    await device.signOut();
-    expect(deleted).toEqual([ENDPOINT]);
+    await device.signOut('tok-old');
+    expect(deleted).toEqual([`${ENDPOINT} with tok-old`]);
     expect(scheduler.calls).toEqual(['cancel']);
     expect([...disk.keys()]).toEqual([StoreKeys.pushEnabled]);
     expect(tray.tray.size).toBe(0);
@@ -257,17 +257,33 @@ describe('ending a session', () => {
   it('signOut cleans up just the same when the service cannot be told, and drops the endpoint it may still hold', async () => {
     const ctx = await withShown(setup(session));
     ctx.service.unsubscribe.mockRejectedValueOnce(new Error('offline'));
-    await expect(ctx.device.signOut()).resolves.toBeUndefined();
+    await expect(ctx.device.signOut('tok-old')).resolves.toBeUndefined();
     expect([...ctx.disk.keys()]).toEqual([StoreKeys.pushEnabled]);
     expect(ctx.tray.tray.size).toBe(0);
     expect(ctx.connector.unregisterCalls).toBe(1);
+  });
+
+  it('signOut forgets the account on the device before the service answers; a newer session’s endpoint survives a late refusal', async () => {
+    const ctx = await withShown(setup(session));
+    let refuse!: (error: Error) => void;
+    ctx.service.unsubscribe.mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)));
+    const done = ctx.device.signOut('tok-old');
+    await flush();
+    expect([...ctx.disk.keys()]).toEqual([StoreKeys.pushEnabled]);
+    expect(ctx.tray.tray.size).toBe(0);
+    // The next account signs in and subscribes before the old withdrawal is refused.
+    await ctx.store.setString(StoreKeys.pushEndpoint, 'https://push.example/endpoint-2');
+    refuse(new Error('offline'));
+    await done;
+    expect(ctx.connector.unregisterCalls).toBe(0);
+    expect(ctx.disk.get(StoreKeys.pushEndpoint)).toBe('https://push.example/endpoint-2');
   });
 
   it('each clean-up step runs when another one fails', async () => {
     const ctx = await withShown(setup(session));
     ctx.scheduler.cancel = () => Promise.reject(new Error('no scheduler'));
     ctx.tray.clearAll = () => Promise.reject(new Error('no tray'));
-    await expect(ctx.device.signOut()).resolves.toBeUndefined();
+    await expect(ctx.device.signOut('tok-old')).resolves.toBeUndefined();
     expect([...ctx.disk.keys()]).toEqual([StoreKeys.pushEnabled]);
   });
 
@@ -282,7 +298,7 @@ describe('ending a session', () => {
 
   it('after a signOut the session end hook has nothing left to withdraw', async () => {
     const { device, connector } = setup(session);
-    await device.signOut();
+    await device.signOut('tok-old');
     await device.forgetSession();
     expect(connector.unregisterCalls).toBe(0);
   });

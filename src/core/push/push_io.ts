@@ -15,7 +15,8 @@ const ENDPOINT_WAIT_MS = 30_000;
 /** How the device reaches the service; each call reads the repository at the moment it runs. */
 export interface PushDeviceCallbacks {
   readonly subscribe: (message: PushSubscriptionMessage) => Promise<unknown>;
-  readonly unsubscribe: (endpoint: string) => Promise<unknown>;
+  /** With a token, sent with it instead of the session's: the session it belongs to has already ended here. */
+  readonly unsubscribe: (endpoint: string, token?: string) => Promise<unknown>;
 }
 
 export interface PushDevicePorts {
@@ -183,18 +184,20 @@ export class PlatformPushDevice implements PushDevice {
     }
   }
 
-  async signOut(): Promise<void> {
+  async signOut(token: string): Promise<void> {
     await attempt(() => this.boot);
-    const endpoint = this.ports.store.getString(StoreKeys.pushEndpoint);
-    let withdrawn = true;
-    if (endpoint !== null) {
-      try {
-        await this.callbacks.unsubscribe(endpoint);
-      } catch {
-        withdrawn = false;
-      }
+    const { store, connector } = this.ports;
+    const endpoint = store.getString(StoreKeys.pushEndpoint);
+    // The device lets go of the account at once; the service is told after.
+    await this.forgetLocally(false);
+    if (endpoint === null) return;
+    try {
+      await this.callbacks.unsubscribe(endpoint, token);
+    } catch {
+      // The service may still send that account's messages here, so the endpoint itself goes,
+      // unless a newer session has registered one meanwhile.
+      if (store.getString(StoreKeys.pushEndpoint) === null) await attempt(() => connector.unregister());
     }
-    await this.forgetLocally(!withdrawn);
   }
 
   async forgetSession(): Promise<void> {

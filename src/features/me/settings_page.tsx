@@ -139,8 +139,9 @@ export function SettingsPage() {
     });
     if (!confirmed) return;
     // Off this private page first: once the session ends, the guard would send it to sign-in instead.
-    navigate('/jobs', { replace: true });
-    await auth.logout();
+    await navigate('/jobs', { replace: true });
+    // Not awaited: the device is signed out at once, whatever the service takes to answer.
+    void auth.logout();
   };
   const themes = Object.fromEntries(THEME_PREFS.map((pref) => [pref, t(`settings.${pref}`)])) as Record<ThemePref, string>;
 
