@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openApp } from '../support/app_page';
 import { expectAccessible } from '../support/axe';
+import { openedLinks, recordOpenedLinks } from '../support/opened_links';
 import { standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
@@ -49,6 +50,7 @@ test('the directory: the first 12, one request per settled search, and a card op
 });
 
 test('a company without photos or roles, a website without a scheme, and an unknown company', async ({ page }) => {
+  await recordOpenedLinks(page);
   await openApp(page, '/companies/qamar-games');
   await expect(page.getByRole('heading', { level: 1, name: 'Qamar Games' })).toBeVisible();
   await expect(page.locator('.hl-company-photos')).toHaveCount(0);
@@ -56,8 +58,14 @@ test('a company without photos or roles, a website without a scheme, and an unkn
   await expect(page.getByText('0 roles')).toBeVisible();
 
   await openApp(page, '/companies/noor-care');
-  await expect(page.getByRole('button', { name: 'noorcare.example' })).toBeVisible();
   await expect(page.getByText('Founded 2009')).toBeVisible();
+  // Without a scheme the address is not opened, and the user hears why.
+  await page.getByRole('button', { name: 'noorcare.example' }).click();
+  await expect(page.locator('.hl-toast').filter({ hasText: 'This website’s address can’t be opened.' })).toBeVisible();
+  expect(await openedLinks(page)).toEqual([]);
+  await openApp(page, '/companies/falak-cloud');
+  await page.getByRole('button', { name: 'falak-cloud.example' }).click();
+  expect(await openedLinks(page)).toEqual(['https://falak-cloud.example/']);
 
   await openApp(page, '/companies/nowhere');
   await expect(page.getByRole('heading', { name: /not found/i })).toBeVisible();

@@ -18,6 +18,10 @@ describe('isSafeWebUrl', () => {
     ['//example.com/x', false],
     ['/jobs', false],
     ['https://', false],
+    ['https://user:pass@evil.example/', false],
+    ['https://pay.example.com@evil.example/checkout', false],
+    ['https://:secret@pay.example.com/', false],
+    ['http://user@127.0.0.1:8787/', false],
     ['', false],
     [null, false],
   ])('%j: %s', (text, safe) => {
@@ -34,6 +38,7 @@ describe('isHttpUrl', () => {
     ['ftp://cdn.example.com/a.png', false],
     ['/images/a.png', false],
     ['http://', false],
+    ['https://user:pass@cdn.example.com/a.png', false],
     [undefined, false],
   ])('%j: %s', (text, loads) => {
     expect(isHttpUrl(text)).toBe(loads);

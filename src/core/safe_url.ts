@@ -1,8 +1,13 @@
-/** An absolute address with a host, or null for relative paths and malformed text. */
+/**
+ * An absolute address with a host, or null for relative paths, malformed text
+ * and addresses with a user name or password: "https://bank.example@evil.example/"
+ * reads as the bank to a person but goes to the other host.
+ */
 function parseWithHost(text: string | null | undefined): URL | null {
   if (!text) return null;
   try {
     const url = new URL(text.trim());
+    if (url.username !== '' || url.password !== '') return null;
     return url.hostname === '' ? null : url;
   } catch {
     return null;
@@ -11,8 +16,8 @@ function parseWithHost(text: string | null | undefined): URL | null {
 
 /**
  * An address from the service that may be loaded as an image: absolute http
- * or https with a host. Relative paths, other schemes (data:, javascript:,
- * ftp:) and malformed text are refused, so no request is made for them.
+ * or https with a host and no user info. Relative paths, other schemes (data:,
+ * javascript:, ftp:) and malformed text are refused, so no request is made for them.
  */
 export function isHttpUrl(text: string | null | undefined): text is string {
   const url = parseWithHost(text);
@@ -24,7 +29,7 @@ const LOCAL_STAND_IN_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localho
 
 /**
  * An address from the service or a user that may be opened or fetched:
- * absolute https with a host, or http only for the local stand-in.
+ * absolute https with a host and no user info, or http only for the local stand-in.
  * Gives the parsed URL, or null when the address is refused.
  */
 export function safeWebUrl(text: string | null | undefined): URL | null {

@@ -815,6 +815,7 @@ export const ar: StringTable = {
   'companies.about': 'نبذة',
   'companies.openJobs': 'الوظائف الشاغرة',
   'companies.noJobs': 'لا وظائف شاغرة الآن',
+  'companies.websiteRefused': 'لا يمكن فتح عنوان هذا الموقع.',
 
   'billing.title': 'الخطة والفوترة',
   'billing.subtitle': 'خطتك، وما تتضمنه، وفواتيرك.',

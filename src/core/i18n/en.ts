@@ -772,6 +772,7 @@ export const en: StringTable = {
   'companies.about': 'About',
   'companies.openJobs': 'Open roles',
   'companies.noJobs': 'No open roles right now',
+  'companies.websiteRefused': 'This website’s address can’t be opened.',
 
   'billing.title': 'Plan & billing',
   'billing.subtitle': 'Your plan, what it includes, and your invoices.',

@@ -6,6 +6,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { EMAIL_MAX_LENGTH } from '../../core/email_address';
 import { safeWebUrl } from '../../core/safe_url';
 import { safeRedirect } from '../../frame/routes/safe_redirect';
+import { openExternal } from '../../state/open_external';
 import { useServices } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
@@ -22,11 +23,6 @@ import './auth_form.css';
 
 const PIN_LENGTH = 6;
 const pinDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, PIN_LENGTH);
-
-// Opened in a new tab without handing it this page.
-function openOutside(url: URL): void {
-  window.open(url.href, '_blank', 'noopener,noreferrer');
-}
 
 export function LoginPage({ redirect, expired }: { redirect: string | null; expired: boolean }) {
   const { t } = useI18n();
@@ -166,7 +162,7 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
                   compact
                   icon={ExternalLink}
                   label={t('auth.goToEmployerApp')}
-                  onClick={() => openOutside(employerUrl)}
+                  onClick={() => void openExternal(employerUrl.href)}
                 />
               )
             }

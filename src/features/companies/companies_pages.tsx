@@ -21,6 +21,7 @@ import { TextButton } from '../../ui/kit/button/text_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { DetailSkeleton, GridSkeleton } from '../../ui/kit/feedback/skeletons';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import { AppAvatar } from '../../ui/kit/surfaces/app_avatar';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
@@ -116,6 +117,10 @@ export function CompanyPage({ slug }: { slug: string }) {
 
 function CompanyBody({ detail }: { detail: CompanyDetail }) {
   const i18n = useI18n();
+  // An address the link check refuses (no scheme, plain http, a user name in it) is not opened, and the user is told.
+  const openWebsite = (website: string | null) => {
+    if (!openExternal(website)) toastProvider.getState().show(i18n.t('companies.websiteRefused'), { tone: 'danger' });
+  };
   const { t } = i18n;
   const { company, jobs } = detail;
   const photos = company.photos.filter((p) => p.url !== null && p.url !== '');
@@ -133,7 +138,7 @@ function CompanyBody({ detail }: { detail: CompanyDetail }) {
             {company.foundedOn && <AppChip onField icon={CalendarDays} label={t('companies.founded', { year: foundedYear(company.foundedOn) })} />}
           </div>
           {company.website && (
-            <TextButton className="hl-company-hero__site" onClick={() => void openExternal(company.website)}>
+            <TextButton className="hl-company-hero__site" onClick={() => openWebsite(company.website)}>
               <ExternalLink size={16} className="hl-company-hero__site-icon" aria-hidden="true" />
               <span>{websiteLabel(company.website)}</span>
             </TextButton>
