@@ -68,6 +68,8 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (
   { name: 'cv-share', path: '/cv-builder/1/share', signedIn: true },
   { name: 'cv-public', path: '/cv/layla-haddad-product-designer', signedIn: true },
   { name: 'cv-public-ar', path: '/cv/layla-haddad-ar', signedIn: true },
+  // The end of the hostile CV: what is left of markup that tried to pass for the app.
+  { name: 'cv-public-end', path: '/cv/layla-haddad-product-designer', signedIn: true, then: async (page) => (await closeToasts(page), scrollToEnd(page)) },
   { name: 'settings', path: '/settings', signedIn: true },
   { name: 'privacy', path: '/privacy', signedIn: true },
 ];
@@ -101,6 +103,15 @@ async function scrollPage(page: Page): Promise<void> {
   await page.evaluate(() => {
     const column = [...document.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 40 && getComputedStyle(el).overflowY === 'auto');
     (column ?? document.scrollingElement)?.scrollBy(0, window.innerHeight * 0.9);
+  });
+}
+
+/** The bottom of the page's scrolling column. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const column = [...document.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 40 && getComputedStyle(el).overflowY === 'auto');
+    const scroller = column ?? document.scrollingElement;
+    scroller?.scrollTo(0, scroller.scrollHeight);
   });
 }
 

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, signIn } from '../support/app_page';
+import { openedLinks, recordOpenedLinks } from '../support/opened_links';
 import { API_URL, standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
@@ -98,7 +99,7 @@ test('the hostile public CV runs no script and opens only web and mail links; a 
   await expect(paper).toContainText('Tap here to see my case studies.');
   expect(await page.evaluate(() => (window as unknown as { __cvPwned?: boolean }).__cvPwned)).toBeUndefined();
   expect(dialogs).toBe(0);
-  await expect(paper.locator('script, style, iframe, img, form, input, svg, [onclick], [onerror], [style]')).toHaveCount(0);
+  await expect(paper.locator('script, style, iframe, img, form, input, svg, [onclick], [onerror], [style], [class], [id]')).toHaveCount(0);
   expect(await paper.locator('a[href]').evaluateAll((links) => links.map((a) => a.getAttribute('href')!.split(':')[0]))).toEqual(
     expect.not.arrayContaining(['javascript', 'JaVaScRiPt', 'data', 'tel']),
   );
@@ -115,7 +116,8 @@ test('the hostile public CV runs no script and opens only web and mail links; a 
   await paper.getByRole('link', { name: 'candidate@example.com' }).last().click();
   await paper.getByRole('link', { name: 'Portfolio', exact: true }).first().click();
   expect(await opened()).toEqual(['mailto:candidate@example.com', 'https://laylahaddad.example/']);
-  await paper.getByRole('link', { name: 'old-portfolio.example' }).click();
+  // A refused web link is drawn as text; a tap on it says why it does not open.
+  await paper.getByText('old-portfolio.example', { exact: true }).click();
   await expect(toast(page, 'isn’t a secure web address')).toBeVisible();
   expect(await opened()).toHaveLength(2);
 
@@ -133,6 +135,50 @@ test('the hostile public CV runs no script and opens only web and mail links; a 
   await expect(toast(page, 'Thank you. Someone will look at this.')).toBeVisible();
   const report = (await service.log()).find((r) => r.path === '/public/cv/layla-haddad-product-designer/report')!;
   expect(report.body).toEqual({ reason: 'spam' });
+});
+
+test('the public CV cannot pass for the app, logs nothing while it is read, and its refused links open in no way', async ({ page, context }) => {
+  const logged: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') logged.push(m.text());
+  });
+  page.on('pageerror', (e) => logged.push(e.message));
+  await recordOpenedLinks(page);
+  await openApp(page, '/cv/layla-haddad-product-designer');
+  const paper = page.locator('.public-cv__html');
+  const imitation = paper.getByText('Your session has expired.');
+  await expect(imitation).toHaveCount(1);
+
+  // Nothing of the app's own look: no class, id or style survives, so no toast of the app is on screen.
+  await expect(paper.locator('[class], [id], [style]')).toHaveCount(0);
+  await expect(page.locator('.hl-toast')).toHaveCount(0);
+  // The paper clips and isolates what it holds; nothing inside is taken out of the page's flow.
+  expect(await paper.evaluate((el) => [getComputedStyle(el).contain, getComputedStyle(el).isolation])).toEqual(['paint', 'isolate']);
+  expect(await paper.locator('*').evaluateAll((els) => [...new Set(els.map((el) => getComputedStyle(el).position))])).toEqual(['static']);
+  await imitation.scrollIntoViewIfNeeded();
+  const sheet = (await page.locator('.public-cv__sheet').boundingBox())!;
+  const fake = (await imitation.boundingBox())!;
+  expect(fake.y).toBeGreaterThan(sheet.y);
+  expect(fake.y + fake.height).toBeLessThan(sheet.y + sheet.height);
+  expect(fake.x).toBeGreaterThan(sheet.x);
+  // Its outside link is a link of the CV, on the paper, with the address it shows when hovered.
+  await expect(paper.getByRole('link', { name: 'Sign in' })).toHaveAttribute('href', 'https://evil.example/login');
+
+  // Plain http, and a user name in front of the host: no address, so a middle-click opens no tab and a tap only says why.
+  for (const text of ['old-portfolio.example', 'laylahaddad.example/archive']) {
+    const refused = paper.getByText(text, { exact: true });
+    await expect(refused).not.toHaveAttribute('href');
+    await expect(paper.getByRole('link', { name: text })).toHaveCount(0);
+    await refused.click({ button: 'middle' });
+    await refused.click();
+    await expect(toast(page, 'isn’t a secure web address')).toHaveCount(1);
+    await page.locator('.hl-toast__close').click();
+    await expect(toast(page, 'isn’t a secure web address')).toHaveCount(0);
+  }
+  expect(context.pages()).toHaveLength(1);
+  expect(await openedLinks(page)).toEqual([]);
+  // Parsing the markup for sanitising evaluated none of its handlers, so the policy had nothing to refuse.
+  expect(logged).toEqual([]);
 });
 
 test('an Arabic CV reads right to left in an English app', async ({ page }) => {

@@ -12,7 +12,7 @@ import { ErrorState } from '../../ui/kit/feedback/error_state';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { BrandLogo } from '../../ui/signature/brand';
-import { cvLinkAction, sanitizeCvHtml } from './public_cv_html';
+import { cvLinkAction, REFUSED_LINK, sanitizeCvHtml } from './public_cv_html';
 import { reportCv } from './report_cv';
 import './public_cv_page.css';
 
@@ -30,9 +30,12 @@ export function PublicCvPage({ slug }: { slug: string }) {
     const link = (e.target as Element).closest('a');
     if (!link) return;
     e.preventDefault();
+    if (link.hasAttribute(REFUSED_LINK)) {
+      toastProvider.getState().show(t('cv.linkRefused'), { tone: 'danger' });
+      return;
+    }
     const action = cvLinkAction(link.getAttribute('href'));
     if (action.kind === 'web' || action.kind === 'mail') urlLauncherProvider.read().open(action.url);
-    else if (action.kind === 'refused') toastProvider.getState().show(t('cv.linkRefused'), { tone: 'danger' });
   };
 
   let body;
