@@ -49,6 +49,8 @@ test('the summary, and each view keeps the statuses it should, with their badges
   const orphan = page.locator('[data-application-id="12"]');
   await expect(orphan.getByRole('heading')).toHaveText('Role');
   await expect(orphan).toContainText(/Applied \w{3} \d+, \d{4}/);
+  // Announced by the same placeholder, never as a bare status.
+  await expect(page.getByRole('button', { name: /^Role, Screening$/ })).toHaveCount(1);
 });
 
 

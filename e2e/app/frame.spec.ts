@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from '../support/app_page';
+import { openApp, signIn } from '../support/app_page';
 import { standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
@@ -94,3 +94,28 @@ test('a device store that cannot be opened shows a readable page with a retry', 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.locator('[data-shell-ready]')).toBeVisible();
 });
+
+// Two buttons of one top bar that go to different places never share a glyph.
+for (const path of ['/notifications', '/saved']) {
+  for (const width of [390, 1280]) {
+    test(`the top bar of ${path} at ${width} gives each destination its own icon`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signIn(page);
+      await openApp(page, path);
+      const bar = page.locator('.hl-page__top').filter({ visible: true }).last();
+      await expect(bar.getByRole('button').first()).toBeVisible();
+      const buttons = await bar.locator('button:has(svg), a:has(svg)').evaluateAll((nodes) =>
+        nodes
+          .filter((node) => (node as HTMLElement).offsetParent !== null)
+          .map((node) => ({
+            name: node.getAttribute('aria-label') ?? node.textContent?.trim() ?? '',
+            icon: [...node.querySelector('svg')!.classList].find((c) => c.startsWith('lucide-')) ?? '',
+          })),
+      );
+      const namesByIcon = new Map<string, Set<string>>();
+      for (const { name, icon } of buttons) namesByIcon.set(icon, (namesByIcon.get(icon) ?? new Set()).add(name.replace(/: \d+$/, '')));
+      const shared = [...namesByIcon].filter(([, names]) => names.size > 1).map(([icon, names]) => `${icon}: ${[...names].join(' / ')}`);
+      expect(shared).toEqual([]);
+    });
+  }
+}

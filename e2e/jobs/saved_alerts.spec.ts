@@ -59,6 +59,69 @@ test.describe('saved jobs on a phone', () => {
   });
 });
 
+/** Holds a card dragged sideways by `dx` pixels, as a finger would mid-swipe; `release` lets go where it started. */
+async function holdDragged(page: Page, card: ReturnType<Page['locator']>, dx: number) {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) await page.mouse.move(x + (dx * step) / 6, y);
+  return {
+    release: async () => {
+      await page.mouse.move(x, y);
+      await page.mouse.up();
+    },
+  };
+}
+
+for (const locale of ['en-GB', 'ar-EG'] as const) {
+  test.describe(`saved jobs on a phone in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+
+    for (const dx of [140, -140]) {
+      test(`a drag of ${dx} px shows the bin and its words in the uncovered strip`, async ({ page }) => {
+        await signIn(page);
+        await openApp(page, '/saved');
+        const row = page.locator('.hl-swipe').first();
+        const drag = await holdDragged(page, row, dx);
+        const card = (await row.locator('.hl-swipe__card').boundingBox())!;
+        const bin = (await row.locator('.hl-swipe__bg svg').boundingBox())!;
+        // The strip the card has moved off, left of it for a drag to the right, right of it otherwise.
+        if (dx > 0) expect(bin.x + bin.width).toBeLessThanOrEqual(card.x);
+        else expect(bin.x).toBeGreaterThanOrEqual(card.x + card.width);
+        await page.screenshot({ path: test.info().outputPath('dragged.png') });
+        await drag.release();
+      });
+    }
+  });
+}
+
+for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+  test.describe(`saved jobs at ${viewport.width}`, () => {
+    test.use({ viewport });
+
+    test('every card has its own remove button, which removes at once with Undo', async ({ page, request }) => {
+      await signIn(page);
+      await openApp(page, '/saved');
+      const main = page.getByRole('main', { name: 'Saved jobs' });
+      const cards = main.locator('.hl-job-card');
+      await expect(cards).toHaveCount(5);
+      const removes = main.getByRole('button', { name: /^Remove from saved: / });
+      await expect(removes).toHaveCount(5);
+      for (const remove of await removes.all()) await expect(remove).toHaveText('Remove');
+
+      const title = (await removes.first().getAttribute('aria-label'))!.replace('Remove from saved: ', '');
+      await removes.first().click();
+      await expect(main.getByRole('button', { name: `Remove from saved: ${title}` })).toHaveCount(0);
+      await expect(cards).toHaveCount(4);
+      expect(await sent(request, 'DELETE', /^\/portal\/saved-jobs\/\d+$/)).toHaveLength(1);
+      await page.getByRole('button', { name: 'Undo' }).click();
+      await expect(main.getByRole('button', { name: `Remove from saved: ${title}` })).toBeVisible();
+    });
+  });
+}
+
 test('alerts: a failed switch flips back, a delete hides at once, the editor keeps hidden criteria and shows field errors, and an alert opens as a search', async ({
   page,
   request,

@@ -20,7 +20,7 @@ export function ApplicationCard({ application }: { application: PortalApplicatio
   const applied = t('applications.appliedOn', { date: Fmt.date(i18n, application.appliedAt) });
   const activity = application.lastActivityAt ? t('applications.lastActivity', { ago: Fmt.ago(i18n, application.lastActivityAt) }) : applied;
   return (
-    <AppCard onClick={() => navigate(`/applications/${application.id}`)} aria-label={`${job?.title ?? ''}, ${tEnum('status', application.status)}`}>
+    <AppCard onClick={() => navigate(`/applications/${application.id}`)} aria-label={`${title}, ${tEnum('status', application.status)}`}>
       <div className="hl-app-card" data-application-id={application.id}>
         <div className="hl-app-card__head">
           {job ? <CompanyLogo job={job} size={48} /> : <IconDisc icon={ApplicationIcons.role} size={48} />}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
@@ -26,10 +27,14 @@ export interface JobCardProps {
   withCover?: boolean;
   /** Marks logo and title for the shared-element flight to the job page. */
   hero?: boolean;
+  /** Badges of the list the card stands in (a saved job that closed), after the applied one. */
+  marks?: ReactNode;
+  /** Stands in for the save toggle where the list has its own way to take the job off. */
+  saveControl?: ReactNode;
 }
 
 /** The card of every job list. */
-export function JobCard({ job, fit, onClick, selected = false, withCover = false, hero = false }: JobCardProps) {
+export function JobCard({ job, fit, onClick, selected = false, withCover = false, hero = false, marks, saveControl }: JobCardProps) {
   const i18n = useI18n();
   const navigate = useNavigate();
   const employer = companyName(job, i18n);
@@ -68,10 +73,9 @@ export function JobCard({ job, fit, onClick, selected = false, withCover = false
         <div className="hl-job-card__foot">
           {salary !== '' && <Numeric text={salary} className="hl-job-card__salary" />}
           {job.hasApplied === true && <AppBadge label={i18n.t('jobs.applied')} tone="brand" icon={Icons.check} />}
+          {marks}
           <span className="hl-job-card__spacer" />
-          <span className="hl-job-card__save">
-            <SaveJobButton job={job} />
-          </span>
+          <span className="hl-job-card__save">{saveControl ?? <SaveJobButton job={job} />}</span>
         </div>
       </article>
     </AppCard>

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import BellRing from 'lucide-react/icons/bell-ring';
 import CheckCheck from 'lucide-react/icons/check-check';
-import Settings from 'lucide-react/icons/settings';
+import SlidersHorizontal from 'lucide-react/icons/sliders-horizontal';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { hasToken } from '../../core/api/session_holder';
@@ -194,7 +194,8 @@ export function NotificationsPage() {
     ...(state.unread > 0
       ? [<AppIconButton key="all" icon={CheckCheck} tooltip={t('notifications.markAllRead')} onClick={() => void markAll()} />]
       : []),
-    <AppIconButton key="settings" icon={Settings} tooltip={t('notifications.settings')} onClick={() => navigate('/settings/notifications')} />,
+    // Not a gear: the top bar's settings button is one, and this leads to another page.
+    <AppIconButton key="settings" icon={SlidersHorizontal} tooltip={t('notifications.settings')} onClick={() => navigate('/settings/notifications')} />,
   ];
 
   return (

@@ -1,6 +1,7 @@
-import Bell from 'lucide-react/icons/bell';
 import Bookmark from 'lucide-react/icons/bookmark';
 import Lock from 'lucide-react/icons/lock';
+import Radar from 'lucide-react/icons/radar';
+import Trash2 from 'lucide-react/icons/trash-2';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -13,6 +14,7 @@ import { repoProvider } from '../../state/app_providers';
 import { invalidateDashboard } from '../../state/queries/dashboard';
 import { savedJobKeys, savedJobsProvider } from '../../state/queries/saved';
 import { useServices } from '../../state/services_context';
+import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
@@ -25,7 +27,7 @@ import { removeSaved } from './saved_removal';
 import { SwipeToRemove } from './swipe_to_remove';
 import './saved.css';
 
-/** "/saved": the saved jobs, removable by a swipe on phones, with an undo. */
+/** "/saved": the saved jobs, each with its remove button (and a swipe on phones), with an undo. */
 export function SavedPage() {
   const { t } = useI18n();
   const navigate = useNavigate();
@@ -68,7 +70,8 @@ export function SavedPage() {
         maxWidth={1200}
         backRoute="/"
         onRefresh={reload}
-        actions={[<AppIconButtonLink key="alerts" icon={Bell} label={t('alerts.title')} path="/alerts" />]}
+        // Not a bell: the top bar's notifications button is one, and this leads elsewhere.
+        actions={[<AppIconButtonLink key="alerts" icon={Radar} label={t('alerts.title')} path="/alerts" />]}
       >
         <AsyncView
           value={saved}
@@ -90,13 +93,13 @@ export function SavedPage() {
                 {shown(list).map((entry, i) => (
                   <StaggerIn key={entry.id} index={i}>
                     <SwipeToRemove onRemove={() => remove(entry.job.id)}>
-                      <SavedCard entry={entry} />
+                      <SavedCard entry={entry} onRemove={() => remove(entry.job.id)} />
                     </SwipeToRemove>
                   </StaggerIn>
                 ))}
               </div>
             ) : (
-              <CardGrid items={shown(list)} itemKey={(entry) => entry.id} render={(entry) => <SavedCard entry={entry} />} />
+              <CardGrid items={shown(list)} itemKey={(entry) => entry.id} render={(entry) => <SavedCard entry={entry} onRemove={() => remove(entry.job.id)} />} />
             )
           }
         />
@@ -105,16 +108,25 @@ export function SavedPage() {
   );
 }
 
-function SavedCard({ entry }: { entry: SavedJob }) {
+function SavedCard({ entry, onRemove }: { entry: SavedJob; onRemove: () => void }) {
   const { t } = useI18n();
   return (
     <div className={`hl-saved-card${entry.isOpen ? '' : ' hl-saved-card--closed'}`}>
-      <JobCard job={entry.job} hero />
-      {!entry.isOpen && (
-        <span className="hl-saved-card__badge">
-          <AppBadge label={t('saved.closed')} tone="muted" icon={Lock} />
-        </span>
-      )}
+      <JobCard
+        job={entry.job}
+        hero
+        marks={entry.isOpen ? null : <AppBadge label={t('saved.closed')} tone="muted" icon={Lock} />}
+        saveControl={
+          <AppButton
+            label={t('common.remove')}
+            aria-label={`${t('jobs.unsave')}: ${entry.job.title}`}
+            icon={Trash2}
+            variant="ghost"
+            compact
+            onClick={onRemove}
+          />
+        }
+      />
     </div>
   );
 }

@@ -2,17 +2,31 @@ import Trash2 from 'lucide-react/icons/trash-2';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { Motion } from '../../core/theme/motion';
+import { useTokens } from '../../core/theme/screen_facts';
 
 // A drag past this share of the card's width removes it.
 const THRESHOLD = 0.35;
 
 /**
+ * Which edge of the row the removal stands at while the card is dragged by
+ * `dx` pixels: the edge the card uncovers, the start edge for a drag towards
+ * the end. In right-to-left the end lies to the left, so a rightward drag
+ * uncovers the end.
+ */
+export function uncoveredEdge(dx: number, isRtl: boolean): 'start' | 'end' {
+  const uncoversLeft = dx >= 0;
+  return uncoversLeft !== isRtl ? 'start' : 'end';
+}
+
+/**
  * A card that can be dragged away sideways; behind it, on the side the drag
- * starts from, the removal shows. Past the threshold the card slides out,
- * the gap closes, then `onRemove` runs.
+ * uncovers, the removal shows. Past the threshold the card slides out, the
+ * gap closes, then `onRemove` runs. The card carries its own remove button
+ * too: a swipe is only a shortcut.
  */
 export function SwipeToRemove({ children, onRemove }: { children: ReactNode; onRemove: () => void }) {
   const { t } = useI18n();
+  const { isRtl } = useTokens();
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   // A drag ends in a click on the card, which must not open the job.
@@ -61,8 +75,6 @@ export function SwipeToRemove({ children, onRemove }: { children: ReactNode; onR
     }, slide);
   };
 
-  // The removal shows on the side the card uncovers: the edge the drag starts from, in either reading direction.
-  const side = dx >= 0 ? 'left' : 'right';
   const height = phase === 'closing' ? 0 : undefined;
   return (
     <div
@@ -81,7 +93,7 @@ export function SwipeToRemove({ children, onRemove }: { children: ReactNode; onR
       }}
     >
       {phase !== 'idle' && (
-        <div className={`hl-swipe__bg hl-swipe__bg--${side}`} aria-hidden="true">
+        <div className={`hl-swipe__bg hl-swipe__bg--${uncoveredEdge(dx, isRtl)}`} aria-hidden="true">
           <Trash2 size={20} />
           <span className="hl-t-label">{t('jobs.unsave')}</span>
         </div>
