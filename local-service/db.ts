@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { noteSeededIds } from './ids';
 import { seedAccounts, type Account } from './seed/accounts';
 
 /** The stand-in's whole state: seeded at start and by /__control/reset. */
@@ -36,6 +37,10 @@ export function accountForToken(db: Db, token: string | null): Account | null {
 
 /** A family's table, created from its seed on first use and after every reset. */
 export function table<T>(db: Db, name: string, seed: () => T): T {
-  if (!db.tables.has(name)) db.tables.set(name, seed());
+  if (!db.tables.has(name)) {
+    const rows = seed();
+    noteSeededIds(rows);
+    db.tables.set(name, rows);
+  }
   return db.tables.get(name) as T;
 }

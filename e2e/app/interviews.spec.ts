@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { signIn, signInAnyLanguage } from '../support/app_page';
 import { API_URL, standIn } from '../support/stand_in';
+import { cutTexts } from '../support/cut_text';
 import { openedLinks, recordOpenedLinks } from '../support/opened_links';
 
 test.use({ reducedMotion: 'reduce' });
@@ -142,3 +143,25 @@ test.describe('in Arabic on a phone', () => {
     await expectAccessible(page, 'interviews, ar');
   });
 });
+
+// The widest times each language writes: two-digit hours with the day period.
+const WIDEST = { 'en-GB': '12:59 PM', 'ar-EG': '12:59 م' } as const;
+
+for (const locale of ['en-GB', 'ar-EG'] as const) {
+  for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+    test.describe(`interview cards in ${locale} at ${viewport.width}`, () => {
+      test.use({ locale, viewport });
+
+      test('show their time whole, day period included (no clock moved)', async ({ page, request }) => {
+        await standIn(request).reset();
+        await signInAnyLanguage(page);
+        await page.goto('/interviews');
+        const times = page.locator('.hl-interview__time');
+        await expect(times.first()).toBeVisible();
+        expect(await cutTexts(page.locator('.hl-interview__when'))).toEqual([]);
+        await times.evaluateAll((nodes, widest) => nodes.forEach((node) => (node.textContent = widest)), WIDEST[locale]);
+        expect(await cutTexts(page.locator('.hl-interview__when'))).toEqual([]);
+      });
+    });
+  }
+}

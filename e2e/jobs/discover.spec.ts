@@ -145,6 +145,21 @@ test('opening with a query searches it and focuses the field; a sort alone is se
   expect(searches(await service.log()).map((e) => e.query)).toEqual([{ page: '1', per_page: '12', sort: 'newest' }]);
 });
 
+test('an order this app does not know reads as the default one, and the address drops it', async ({ page, request }) => {
+  const service = standIn(request);
+  for (const [opened, shown] of [
+    ['/jobs?sort=bogus', '/jobs'],
+    ['/jobs?q=designer&sort=bogus', '/jobs?q=designer'],
+  ] as const) {
+    await service.clearLog();
+    await openApp(page, opened);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page).toHaveURL(shown);
+    await expect(page.getByRole('button', { name: 'Sort: Most relevant' })).toBeVisible();
+    expect(searches(await service.log()).map((e) => e.query.sort)).not.toContain('bogus');
+  }
+});
+
 test('a slow first answer is dropped once a newer search has started', async ({ page, request }) => {
   const service = standIn(request);
   await openApp(page, '/jobs');

@@ -167,3 +167,25 @@ test('alerts: a failed switch flips back, a delete hides at once, the editor kee
   await expect(page).toHaveURL(/\/jobs\?.*q=product\+designer/);
   await expect(page).toHaveURL(/location=Dubai/);
 });
+
+test('after deleting every alert, a new one shows at once', async ({ page }) => {
+  await signIn(page);
+  await openApp(page, '/alerts');
+  const main = page.getByRole('main', { name: 'Job alerts' });
+  const cards = main.getByRole('article');
+  await expect(cards.first()).toBeVisible();
+  for (let left = await cards.count(); left > 0; left--) {
+    await cards.first().getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(cards).toHaveCount(left - 1);
+  }
+  await expect(main.getByText('No alerts yet')).toBeVisible();
+
+  await page.getByRole('button', { name: 'New alert' }).click();
+  const sheet = page.getByRole('dialog', { name: 'New alert' });
+  await sheet.getByRole('textbox', { name: 'Alert name' }).fill('Night shifts');
+  await sheet.getByRole('textbox', { name: 'Keywords' }).fill('nurse');
+  await sheet.getByRole('button', { name: 'Create alert' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(main.getByRole('article', { name: 'Night shifts' })).toBeVisible();
+});

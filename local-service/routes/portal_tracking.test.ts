@@ -198,6 +198,20 @@ describe('saved jobs and alerts', () => {
     expect(paused.body).toMatchObject({ data: { is_active: false } });
     expect((await s.call('DELETE', '/portal/job-alerts/999', { token: s.token })).status).toBe(404);
   });
+
+  it('never hands out an alert id twice, even after every alert is deleted', async () => {
+    const s = await signedIn();
+    const body = { name: 'Remote', criteria: { work_mode: ['online'] }, frequency: 'daily', is_active: true };
+    const ids = async () => list((await s.call('GET', '/portal/job-alerts', { token: s.token })).body.data).map((a) => Number(a.id));
+    const given = [...(await ids())];
+    for (const id of await ids()) await s.call('DELETE', `/portal/job-alerts/${id}`, { token: s.token });
+    for (let i = 0; i < 2; i++) {
+      const id = Number(obj((await s.call('POST', '/portal/job-alerts', { token: s.token, json: body })).body.data).id);
+      expect(given).not.toContain(id);
+      given.push(id);
+      await s.call('DELETE', `/portal/job-alerts/${id}`, { token: s.token });
+    }
+  });
 });
 
 describe('fit', () => {

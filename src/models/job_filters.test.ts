@@ -106,6 +106,10 @@ describe('JobFilters sort in the address', () => {
     expect(JobFilters.fromUrl(url).sort).toBe(sort);
   });
 
+  it.each(['bogus', '', 'Newest', 'salary', '__proto__'])('an unknown sort %j reads as the default order', (sort) => {
+    expect(JobFilters.fromUrl({ sort, q: 'go' })).toEqual(create({ q: 'go' }));
+  });
+
   it('criteria never carry a sort and always read as relevance', () => {
     expect(JobFilters.toCriteria(create({ sort: 'newest' }))).toEqual({});
     expect(JobFilters.fromCriteria({ sort: 'newest' }).sort).toBe('relevance');

@@ -37,7 +37,12 @@ const LIST_KEYS: readonly (readonly [FacetKey, ListField])[] = [
 export type JobFiltersChanges = Partial<Omit<JobFilters, 'salaryMin' | 'salaryMax'>>;
 
 export const PER_PAGE = 12;
+/** The orders a search can take, in the order the sort menu lists them. */
+export const SORTS = ['relevance', 'newest', 'salary_high', 'salary_low', 'closing_soon', 'oldest'] as const;
 const DEFAULT_SORT = 'relevance';
+
+/** An order this app does not know (a hand-edited or old address) reads as the default one. */
+const knownSort = (text: string | null): string => ((SORTS as readonly string[]).includes(text ?? '') ? text! : DEFAULT_SORT);
 
 const NONE: readonly string[] = Object.freeze([]);
 
@@ -123,7 +128,7 @@ function fromUrl(params: UrlParams): JobFilters {
     salaryMax: urlInt(get('salary_max')),
     hasSalary: get('has_salary') === '1',
     postedWithinDays: urlInt(get('posted_within_days')),
-    sort: get('sort') ?? DEFAULT_SORT,
+    sort: knownSort(get('sort')),
   };
 }
 

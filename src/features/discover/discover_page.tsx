@@ -64,6 +64,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
   useEffect(() => {
     open.current = true;
     void opening.start(services.jobBoard);
+    if (opening.address !== null) addressBarProvider.read().replace(opening.address);
     const focus = opening.focus ? requestAnimationFrame(() => field.current?.focus()) : 0;
     return () => {
       open.current = false;

@@ -104,6 +104,19 @@ describe('opening the screen', () => {
     expect(given ?? null).toEqual(expected && JobFilters.create(expected));
   });
 
+  it.each([
+    [{ sort: 'bogus' }, '/jobs'],
+    [{ sort: 'bogus', q: 'designer', focus: '1' }, '/jobs?q=designer'],
+    [{ sort: 'newest' }, null],
+    [{ q: 'designer' }, null],
+  ])('an unknown order in %j is searched by relevance and the address becomes %s', async (query, address) => {
+    const board = fakeBoard(JobFilters.create({ sort: 'newest' }));
+    const opening = openingSearch(query, board.current);
+    expect(opening.address).toBe(address);
+    await opening.start(board);
+    for (const filters of [...board.applied, ...board.ensured]) expect(filters?.sort ?? 'relevance').not.toBe('bogus');
+  });
+
   it('a sort alone that the board already shows searches nothing new', async () => {
     const board = fakeBoard(JobFilters.create({ sort: 'newest' }));
     await openingSearch({ sort: 'newest' }, board.current).start(board);

@@ -67,6 +67,8 @@ export interface Opening {
   /** The search field's first text. */
   text: string;
   focus: boolean;
+  /** The address to show instead of the one opened, when that one held an order this app does not know. */
+  address: string | null;
   /** Runs the opening search on the board. */
   start(board: DiscoverBoard): Promise<void>;
 }
@@ -82,9 +84,11 @@ export function openingSearch(query: Readonly<Record<string, string>>, board: Pi
   const filters = keys.length > 0 ? JobFilters.fromUrl(query) : null;
   const text = filters ? filters.q : board.filters.q;
   const sortOnly = filters !== null && JobFilters.isEmpty(filters) && Object.hasOwn(query, 'sort');
+  const misread = filters !== null && Object.hasOwn(query, 'sort') && query.sort !== filters.sort;
   return {
     text,
     focus,
+    address: misread ? discoverAddress(filters) : null,
     start: (b) => {
       if (sortOnly && (b.current.page === 0 || !sameFilters(b.current.filters, filters))) return b.apply(filters);
       return b.ensureLoaded(filters);

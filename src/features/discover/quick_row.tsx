@@ -1,13 +1,12 @@
 import ArrowUpDown from 'lucide-react/icons/arrow-up-down';
 import Banknote from 'lucide-react/icons/banknote';
 import { useI18n } from '../../core/i18n/i18n_context';
-import { JobFilters } from '../../models/job_filters';
+import { JobFilters, SORTS } from '../../models/job_filters';
 import { AppMenu } from '../../ui/kit/inputs/app_menu';
 import { AppChip } from '../../ui/kit/surfaces/app_chip';
 import { JobIcons } from '../job_controls/job_icons';
 import './discover.css';
 
-export const SORTS = ['relevance', 'newest', 'salary_high', 'salary_low', 'closing_soon', 'oldest'] as const;
 const QUICK_MODES = ['online', 'hybrid', 'on_site'] as const;
 const QUICK_DAYS = 7;
 

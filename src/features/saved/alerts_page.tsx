@@ -33,6 +33,7 @@ import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { StaggerIn } from '../../ui/signature/brand';
 import { ActiveFiltersSummary } from '../job_controls/active_filters';
 import { AlertEditor } from './alert_editor';
+import { useHiddenIds } from './hidden_ids';
 import './saved.css';
 
 /** "/alerts": the saved searches, switched on and off, edited, deleted and opened as a search. */
@@ -46,15 +47,9 @@ export function AlertsPage() {
   const alerts = useQuery(alertsProvider);
   const [switches] = useState(() => new ConfirmedSwitches());
   const shownValues = useStore(switches.state);
-  const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
+  const { hidden, hide, unhide } = useHiddenIds(alerts.data?.map((a) => a.id));
   const toasts = toastProvider.getState();
   const reload = () => client.invalidateQueries({ queryKey: alertKeys.list });
-  const unhide = (id: number) =>
-    setHidden((s) => {
-      const next = new Set(s);
-      next.delete(id);
-      return next;
-    });
 
   const toggle = (alert: JobAlert, value: boolean) => {
     const current = shownValues.get(alert.id) ?? alert.isActive;
@@ -73,7 +68,7 @@ export function AlertsPage() {
       destructive: true,
     });
     if (!ok || !onScreen()) return;
-    setHidden((s) => new Set(s).add(alert.id));
+    hide(alert.id);
     try {
       await repoProvider.read().deleteAlert(alert.id);
       if (onScreen()) toasts.show(t('alerts.deleted'), { tone: 'success' });

@@ -3,7 +3,6 @@ import Lock from 'lucide-react/icons/lock';
 import Radar from 'lucide-react/icons/radar';
 import Trash2 from 'lucide-react/icons/trash-2';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
@@ -22,6 +21,7 @@ import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { StaggerIn } from '../../ui/signature/brand';
 import { JobCard } from '../job_controls/job_card';
+import { useHiddenIds } from './hidden_ids';
 import { AppIconButtonLink } from './icon_button_link';
 import { removeSaved } from './saved_removal';
 import { SwipeToRemove } from './swipe_to_remove';
@@ -37,7 +37,7 @@ export function SavedPage() {
   const onScreen = useOnScreen();
   const saved = useQuery(savedJobsProvider);
   // Removed here: kept off the list while the screen is open, also across reloads that still hold them.
-  const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
+  const { hidden, hide, unhide } = useHiddenIds(saved.data?.map((entry) => entry.job.id));
   const reload = () => client.invalidateQueries({ queryKey: savedJobKeys.list });
 
   const remove = (jobId: number) =>
@@ -45,13 +45,8 @@ export function SavedPage() {
       {
         repo: repoProvider.read(),
         setSaved: (id, value) => savedOverrides.set(id, value),
-        hide: (id) => setHidden((s) => new Set(s).add(id)),
-        unhide: (id) =>
-          setHidden((s) => {
-            const next = new Set(s);
-            next.delete(id);
-            return next;
-          }),
+        hide,
+        unhide,
         onScreen,
         toasts: toastProvider.getState(),
         t,
