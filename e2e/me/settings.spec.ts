@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signIn } from '../support/app_page';
+import { openApp, sessionStored, signIn } from '../support/app_page';
 import { standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
@@ -30,6 +30,30 @@ test('password: both local checks at once and nothing sent; then the service’s
   await expect(page.getByText('Password updated')).toBeVisible();
   const sent = (await service.log()).find((r) => r.path === '/portal/settings/password')!;
   expect(sent.body).toEqual({ current_password: 'hirelume1', password: ' newpass12 ', password_confirmation: ' newpass12 ' });
+});
+
+test('PIN: while the profile cannot be read the group says so with a retry, never "Off"', async ({ page, request }) => {
+  const service = standIn(request);
+  await openApp(page, '/login');
+  await page.locator('input[name="email"]').fill('pin@example.com');
+  await page.locator('input[name="password"]').fill('hirelume1');
+  await page.locator('input[name="password"]').press('Enter');
+  await page.getByLabel('PIN', { exact: true }).fill('2468');
+  await page.getByLabel('PIN', { exact: true }).press('Enter');
+  await page.waitForURL((url) => url.pathname !== '/login');
+  await sessionStored(page);
+
+  await service.fail({ method: 'GET', path: '/portal/profile', status: 500, body: { message: 'Profiles are resting.' }, times: 1 });
+  await openApp(page, '/settings');
+  const group = page.locator('.me-group').filter({ has: page.getByRole('heading', { name: 'Sign-in PIN' }) });
+  await expect(group.getByText('Profiles are resting.')).toBeVisible();
+  await expect(group.getByText('Off', { exact: true })).toHaveCount(0);
+  await expect(group.getByRole('switch')).toHaveCount(0);
+  await group.screenshot({ path: test.info().outputPath('pin-failed.png') });
+
+  await group.getByRole('button', { name: 'Try again' }).click();
+  await expect(group.getByRole('switch', { name: 'Sign-in PIN' })).toHaveAttribute('aria-checked', 'true');
+  await expect(group.getByText('On', { exact: true })).toBeVisible();
 });
 
 test('PIN: set with its checks, the switch follows the service, turned off again', async ({ page, request }) => {

@@ -10,6 +10,7 @@ import { THEME_PREFS, type ThemePref } from '../../state/preferences';
 import { profileKeys, profileProvider } from '../../state/queries/me';
 import { useServices, usePreferences } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
+import { ErrorState } from '../../ui/kit/feedback/error_state';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import type { LucideIcon } from '../../ui/kit/icons';
 import { AppSwitch } from '../../ui/kit/inputs/app_switch';
@@ -85,7 +86,8 @@ function PinRow() {
   const { t } = i18n;
   const client = useQueryClient();
   const onScreen = useOnScreen();
-  const profile = useQuery(profileProvider).data;
+  const query = useQuery(profileProvider);
+  const profile = query.data;
   const on = profile?.profile.pinEnabled ?? false;
   const reload = () => client.invalidateQueries({ queryKey: profileKeys.all });
   // The switch shows the profile's flag only: it changes when the profile reloads, never by itself.
@@ -109,6 +111,8 @@ function PinRow() {
     }
     void reload();
   };
+  // Without the profile the app does not know whether the PIN is on: it says so rather than showing "Off".
+  if (profile === undefined && query.isError) return <ErrorState error={query.error} onRetry={reload} retrying={query.isFetching} compact />;
   return (
     <div className="me-pin">
       <span className={`hl-t-label ${on ? 'me-on' : 'me-muted'}`}>{t(on ? 'settings.pinOn' : 'settings.pinOff')}</span>
