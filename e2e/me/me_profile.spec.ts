@@ -46,6 +46,18 @@ test('the profile editor sends all thirteen keys, trimmed and nulled, and shows 
   await expect(page.getByText('The given data was invalid.')).toHaveCount(0);
   await expect(field(page, 'First name')).toHaveValue('  Layla ');
 
+  // A refusal naming only a field the form has no input for still says why, in the banner.
+  await service.fail({
+    method: 'PATCH',
+    path: '/portal/profile',
+    status: 422,
+    times: 1,
+    body: { message: 'The avatar may not be greater than 2 MB.', errors: { avatar: ['The avatar may not be greater than 2 MB.'] } },
+  });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog').locator('.hl-banner')).toHaveText('The avatar may not be greater than 2 MB.');
+  await expect(page.getByText('The phone must be a valid phone number.')).toHaveCount(0);
+
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Profile saved')).toBeVisible();
   const sent = (await service.log()).filter((r) => r.path === '/portal/profile' && r.method === 'PATCH').at(-1)!;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiError, kindForStatus } from './api_error';
+import { ApiError, formBannerText, kindForStatus } from './api_error';
 import { HttpFailure } from './http_failure';
 
 function answered(status: number, body: unknown, headers: Record<string, string[]> = {}): HttpFailure {
@@ -81,5 +81,22 @@ describe('ApiError.from', () => {
     expect(ApiError.from(undefined).kind).toBe('unknown');
     const e = new ApiError({ kind: 'validation', fieldErrors: { email: 'bad' } });
     expect(ApiError.from(e)).toBe(e);
+  });
+});
+
+describe('formBannerText', () => {
+  const fields = ['name', 'skills'];
+  it.each<[string, ApiError | null, string | null]>([
+    ['no failure', null, null],
+    ['a field the form shows', new ApiError({ kind: 'validation', message: 'Invalid.', fieldErrors: { name: 'Required.' } }), null],
+    ['an element of a list the form shows', new ApiError({ kind: 'validation', fieldErrors: { 'skills.0': 'Too long.' } }), null],
+    ['only a field the form has no input for', new ApiError({ kind: 'validation', message: 'The avatar is too big.', fieldErrors: { avatar: 'Too big.' } }), 'The avatar is too big.'],
+    ['such a field and no message', new ApiError({ kind: 'validation', fieldErrors: { avatar: 'Too big.' } }), 'Too big.'],
+    ['a name that only starts like a shown one', new ApiError({ kind: 'validation', fieldErrors: { names: 'No.' } }), 'No.'],
+    ['no field errors', new ApiError({ kind: 'server', message: 'Down for a moment.' }), 'Down for a moment.'],
+    ['nothing to say', new ApiError({ kind: 'offline' }), 'Fallback.'],
+    ['a blank message', new ApiError({ kind: 'server', message: '  ' }), 'Fallback.'],
+  ])('%s', (_, error, expected) => {
+    expect(formBannerText(error, fields, 'Fallback.')).toBe(expected);
   });
 });

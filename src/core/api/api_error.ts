@@ -148,3 +148,19 @@ export class ApiError {
 export function validationError(fieldErrors: Record<string, string>, message?: string): ApiError {
   return new ApiError({ kind: 'validation', fieldErrors, message: message ?? null });
 }
+
+/** Whether the failure names `field`, or one element of it ("skills.0" for "skills"). */
+const namesField = (key: string, field: string) => key === field || key.startsWith(`${field}.`);
+
+/**
+ * What a form's banner says about a failure, or null when the form shows it
+ * under its own inputs (`fields`, the keys it has an input for). A refusal
+ * that names only fields the form has no input for still needs words: the
+ * service's message, else its first field message, else the fallback.
+ */
+export function formBannerText(error: ApiError | null, fields: readonly string[], fallback: string): string | null {
+  if (error === null) return null;
+  const keys = Object.keys(error.fieldErrors);
+  if (keys.some((key) => fields.some((field) => namesField(key, field)))) return null;
+  return error.message?.trim() || Object.values(error.fieldErrors)[0] || fallback;
+}

@@ -1,9 +1,16 @@
-import type { ApiError } from '../../core/api/api_error';
+import { formBannerText, type ApiError } from '../../core/api/api_error';
 
 export type RegisterStep = 0 | 1 | 2;
 
 /** A table key or the service's own words. */
 export type RegisterBannerText = { readonly key: string } | { readonly message: string };
+
+/** The inputs each step shows a field message under. */
+const STEP_FIELDS: Record<RegisterStep, readonly string[]> = {
+  0: ['email'],
+  1: ['code'],
+  2: ['first_name', 'last_name', 'password', 'password_confirmation', 'phone', 'location'],
+};
 
 /** The registration banner's text for the last failure, or null when it stands under the inputs or there is none. */
 export function registerBanner(error: ApiError | null, step: RegisterStep): RegisterBannerText | null {
@@ -13,8 +20,9 @@ export function registerBanner(error: ApiError | null, step: RegisterStep): Regi
   // The details step has no e-mail input: an address already taken is said here.
   const email = step === 2 ? error.field('email') : null;
   if (email !== null) return { message: email };
-  if (Object.keys(error.fieldErrors).length === 0) return error.message ? { message: error.message } : { key: 'errors.genericBody' };
-  return null;
+  const words = formBannerText(error, STEP_FIELDS[step], '');
+  if (words === null) return null;
+  return words !== '' ? { message: words } : { key: 'errors.genericBody' };
 }
 
 /** What stands under the code boxes: the service's word on the code, or a refusal without field errors. */

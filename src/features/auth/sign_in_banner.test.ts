@@ -29,6 +29,16 @@ describe('signInBanner', () => {
       null,
     ],
     [
+      'a field the step has no input for: its words in the banner',
+      { error: err({ kind: 'validation', status: 422, fieldErrors: { device_name: 'Name this device.' } }), fromPin: false },
+      { tone: 'danger', message: 'Name this device.' },
+    ],
+    [
+      'the password step’s fields on the PIN step: in the banner',
+      { error: err({ kind: 'validation', status: 422, message: 'Sign in again.', fieldErrors: { email: 'Unknown.' } }), fromPin: true },
+      { tone: 'danger', message: 'Sign in again.' },
+    ],
+    [
       'an expired PIN challenge, by its reason',
       { error: err({ kind: 'unauthorized', status: 401, reason: 'pin_expired', message: 'Gone' }), fromPin: true },
       { tone: 'info', key: 'auth.sessionExpired' },

@@ -1,4 +1,4 @@
-import type { ApiError } from '../../core/api/api_error';
+import { formBannerText, type ApiError } from '../../core/api/api_error';
 import type { Params } from '../../core/i18n/i18n';
 import type { BannerTone } from '../../ui/kit/feedback/form_banner';
 
@@ -35,10 +35,11 @@ export function signInBanner(failure: SignInFailure | null): SignInBanner | null
       : { tone: 'danger', key: 'auth.throttled' };
   }
   if (error.kind === 'offline') return { tone: 'danger', key: 'errors.offlineBody' };
-  // Field errors stand under their inputs instead.
-  if (Object.keys(error.fieldErrors).length > 0) return null;
+  // Field errors of the step's inputs stand under them instead; others still need words here.
+  const words = formBannerText(error, fromPin ? ['pin'] : ['email', 'password'], '');
+  if (words === null) return null;
   if (fromPin && isPinExpiry(error)) return { tone: 'info', key: 'auth.sessionExpired' };
   if (fromPin && error.status === 401) return { tone: 'danger', key: 'auth.wrongPin' };
   if (error.status === 401) return { tone: 'danger', key: 'auth.invalidCredentials' };
-  return error.message ? { tone: 'danger', message: error.message } : { tone: 'danger', key: 'errors.genericBody' };
+  return words !== '' ? { tone: 'danger', message: words } : { tone: 'danger', key: 'errors.genericBody' };
 }

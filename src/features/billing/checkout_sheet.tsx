@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { Fmt } from '../../core/format';
+import { formBannerText } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { SeekerPlan } from '../../models/billing';
 import { repoProvider } from '../../state/app_providers';
@@ -29,12 +30,13 @@ function CheckoutForm({ plan, sheet }: { plan: SeekerPlan; sheet: SheetHandle<tr
   useEffect(() => () => checkout.close(), [checkout]);
   const { coupon, preview, applying, paying, error } = useStore(checkout.state);
   const codeError = error?.field('code') ?? null;
+  const banner = formBannerText(error, ['code'], t('errors.genericBody'));
   const pay = async () => {
     if (await checkout.pay()) sheet.close(true);
   };
   return (
     <div className="bl-checkout">
-      {error !== null && codeError === null && <FormBanner tone="danger" message={error.message ?? t('errors.genericBody')} />}
+      {banner !== null && <FormBanner tone="danger" message={banner} />}
       <div className="bl-coupon">
         <div className="bl-grow">
           <AppInput

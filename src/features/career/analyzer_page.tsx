@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
+import { formBannerText } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { CandidateProfile, type ResumeFile } from '../../models/profile';
 import { profileProvider } from '../../state/queries/me';
@@ -39,6 +40,8 @@ export function CvAnalyzerPage() {
   // The primary résumé stands in until the user picks one; a picked one survives reloads of the profile.
   const chosen = picked ?? fallback;
   const reload = () => client.invalidateQueries(profileProvider);
+  // The form has one choice and no input of its own: every word of a refusal goes in the banner.
+  const banner = formBannerText(error, [], t('errors.genericBody'));
   return (
     <ToolScaffold
       title={t('career.cvAnalyzer')}
@@ -52,7 +55,7 @@ export function CvAnalyzerPage() {
         onRetry={reload}
         data={({ profile: p }) => (
           <div className="hl-career-form">
-            {error && <FormBanner tone="danger" message={error.message ?? t('errors.genericBody')} />}
+            {banner !== null && <FormBanner tone="danger" message={banner} />}
             <h2 className="hl-t-h3 hl-career-form__title">{t('career.pickResume')}</h2>
             {p.resumes.length === 0 && (
               <FormBanner

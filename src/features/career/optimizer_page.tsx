@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { formBannerText } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { AppCheck } from '../../ui/kit/inputs/app_check';
@@ -8,6 +9,9 @@ import { CareerIcons } from './career_icons';
 import { EMPTY_OPTIMIZER, optimizerRequest, type CountField, type OptimizerFields } from './optimizer_form';
 import { ToolScaffold } from './tool_scaffold';
 import { useCareerRun } from './use_career_run';
+
+// The fields with an input that shows the service's message; anything else goes in the banner.
+const OPTIMIZER_FIELDS = ['profile_url', 'target_role', 'headline', 'about', 'recommendations_count', 'endorsements_count'];
 
 export function LinkedInOptimizerPage() {
   const { t } = useI18n();
@@ -28,12 +32,12 @@ export function LinkedInOptimizerPage() {
 
   const fieldError = (key: string) => error?.field(key) ?? null;
   const countError = (key: CountField) => (badCounts.includes(key) ? t('career.countInvalid') : fieldError(key));
-  const hasFieldErrors = !!error && Object.keys(error.fieldErrors).length > 0;
+  const banner = formBannerText(error, OPTIMIZER_FIELDS, t('errors.genericBody'));
 
   return (
     <ToolScaffold title={t('career.linkedin')} subtitle={t('career.linkedinIntro')} busy={busy} onAnalyze={analyze}>
       <div className="hl-career-form">
-        {error && !hasFieldErrors && <FormBanner tone="danger" message={error.message ?? t('errors.genericBody')} />}
+        {banner !== null && <FormBanner tone="danger" message={banner} />}
         <FormBanner tone="info" message={t('career.linkedinPrivacy')} />
         <AppInput label={t('career.profileUrl')} type="url" icon={CareerIcons.url} dir="ltr" inputMode="url" autoComplete="url" value={fields.profileUrl} onChange={set('profileUrl')} error={fieldError('profile_url')} />
         <AppInput label={t('career.targetRole')} value={fields.targetRole} onChange={set('targetRole')} error={fieldError('target_role')} />

@@ -66,6 +66,7 @@ describe('booking failure text', () => {
   it.each([
     ['the service’s words first', new ApiError({ kind: 'conflict', message: 'Someone just booked this time.' }), 'Someone just booked this time.'],
     ['a taken time without words', new ApiError({ kind: 'conflict', message: '  ' }), 'prep.slotTaken'],
+    ['a refused field without a message', new ApiError({ kind: 'validation', fieldErrors: { target_role: 'Keep it under 120 characters.' } }), 'Keep it under 120 characters.'],
     ['no connection', new ApiError({ kind: 'offline' }), 'errors.offlineBody'],
     ['anything else', new ApiError({ kind: 'server' }), 'errors.genericBody'],
   ])('%s', (_name, error, text) => {

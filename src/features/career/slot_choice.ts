@@ -36,5 +36,8 @@ export function bookingFailureText(error: ApiError, t: (key: string) => string):
   const message = error.message?.trim();
   if (message) return message;
   if (error.kind === 'conflict') return t('prep.slotTaken');
+  // The sheet shows no message under its inputs: a field's words are said here.
+  const field = Object.values(error.fieldErrors)[0];
+  if (field) return field;
   return t(error.kind === 'offline' ? 'errors.offlineBody' : 'errors.genericBody');
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ApiError } from '../../core/api/api_error';
+import { ApiError, formBannerText } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { CvDocument } from '../../models/cv_document';
 import { repoProvider } from '../../state/app_providers';
@@ -43,7 +43,7 @@ export function NewCvForm({ sheet }: { sheet: SheetHandle<CvDocument> }) {
     }
   };
 
-  const hasFieldErrors = error !== null && Object.keys(error.fieldErrors).length > 0;
+  const banner = formBannerText(error, ['title'], t('errors.genericBody'));
   return (
     <form
       className="cv-form"
@@ -52,7 +52,7 @@ export function NewCvForm({ sheet }: { sheet: SheetHandle<CvDocument> }) {
         void create();
       }}
     >
-      {error && !hasFieldErrors ? <FormBanner tone="danger" message={error.message ?? t('errors.genericBody')} /> : null}
+      {banner !== null ? <FormBanner tone="danger" message={banner} /> : null}
       <AppInput
         label={t('cv.titleLabel')}
         placeholder={t('cv.titleHint')}

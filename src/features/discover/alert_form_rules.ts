@@ -1,4 +1,4 @@
-import type { ApiError } from '../../core/api/api_error';
+import { formBannerText, type ApiError } from '../../core/api/api_error';
 import type { AlertBody, AlertFrequency } from '../../data/repo_portal';
 import { JobFilters } from '../../models/job_filters';
 
@@ -19,7 +19,5 @@ export function alertBody(filters: JobFilters, name: string, frequency: AlertFre
  * needs words somewhere, so it gets the banner.
  */
 export function alertBanner(failure: ApiError, fallback: string): string | null {
-  if (failure.field('name') !== null) return null;
-  const others = Object.values(failure.fieldErrors);
-  return failure.message?.trim() || others[0] || fallback;
+  return formBannerText(failure, ['name'], fallback);
 }

@@ -3,6 +3,7 @@ import Route from 'lucide-react/icons/route';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { hasToken } from '../../core/api/session_holder';
+import { formBannerText } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { PortalApplication } from '../../models/application';
 import type { Job } from '../../models/job';
@@ -48,6 +49,7 @@ export function ApplyPage({ slug }: { slug: string }) {
   const resumeId = flow.chosenId(profile.data);
   const labels = [t('apply.stepResume'), t('apply.stepLetter'), t('apply.stepReview')];
   const error = flow.error;
+  const banner = formBannerText(error, SHOWN_FIELDS, t('errors.genericBody'));
   const steps = [
     <ResumeStep key="resume" flow={flow} profile={profile} onRetry={() => void client.invalidateQueries({ queryKey: profileKeys.all })} />,
     <LetterStep key="letter" flow={flow} resumeId={resumeId} button={generateButton(entitlements, signedIn)} />,
@@ -76,7 +78,7 @@ export function ApplyPage({ slug }: { slug: string }) {
             <div className="hl-apply">
               <JobStrip job={page.job} />
               <StepDots labels={labels} current={flow.step} onStep={(s) => flow.setStep(s as Step)} />
-              {error && !hasShownField(error.fieldErrors) && <FormBanner tone="danger" message={error.message ?? t('errors.genericBody')} />}
+              {banner !== null && <FormBanner tone="danger" message={banner} />}
               <FadeThroughStack index={flow.step}>{steps}</FadeThroughStack>
             </div>
           )}
@@ -88,7 +90,6 @@ export function ApplyPage({ slug }: { slug: string }) {
 
 // The fields this screen shows a message for; a refusal naming only others still shows the banner.
 const SHOWN_FIELDS = ['file', 'resume_id', 'cover_letter'];
-const hasShownField = (errors: Readonly<Record<string, string>>) => SHOWN_FIELDS.some((f) => f in errors);
 
 function ApplyBar({ flow, job, resumeId }: { flow: ApplyFlow; job: Job; resumeId: number | null }) {
   const { t } = useI18n();

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ApiError, validationError } from '../../core/api/api_error';
+import { ApiError, formBannerText, validationError } from '../../core/api/api_error';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { CandidateProfile } from '../../models/profile';
@@ -64,7 +64,7 @@ function EditProfile({ profile, sheet }: { profile: CandidateProfile; sheet: She
     return <AppInput {...common} type={field.inputMode ? INPUT_TYPE[field.inputMode] : 'text'} inputMode={field.inputMode} />;
   };
   const [first, last, ...rest] = PROFILE_FIELDS;
-  const hasFieldErrors = error !== null && Object.keys(error.fieldErrors).length > 0;
+  const banner = formBannerText(error, PROFILE_FIELDS.map((f) => f.key), t('errors.genericBody'));
   return (
     <form
       className="me-form"
@@ -73,7 +73,7 @@ function EditProfile({ profile, sheet }: { profile: CandidateProfile; sheet: She
       onSubmit={(e) => e.preventDefault()}
     >
       <div className="me-form__fields">
-        {error !== null && !hasFieldErrors && <FormBanner tone="danger" message={error.message ?? t('errors.genericBody')} />}
+        {banner !== null && <FormBanner tone="danger" message={banner} />}
         <div className="me-form__pair">
           {input(first!)}
           {input(last!)}

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ApiError, validationError } from '../../core/api/api_error';
+import { ApiError, formBannerText, validationError } from '../../core/api/api_error';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { repoProvider } from '../../state/app_providers';
@@ -12,6 +12,8 @@ import { PasswordInput } from '../../ui/kit/inputs/password_input';
 import { showAppSheet, type SheetHandle } from '../../ui/kit/overlays/overlay_store';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { passwordProblems, PIN_MAX_LENGTH, pinDigits, pinProblem } from './settings_checks';
+
+const PASSWORD_FIELDS = ['current_password', 'password', 'password_confirmation'];
 
 function PasswordForm({ sheet }: { sheet: SheetHandle<true> }) {
   const { t } = useI18n();
@@ -45,10 +47,10 @@ function PasswordForm({ sheet }: { sheet: SheetHandle<true> }) {
     }
   };
   const field = (name: string) => error?.field(name) ?? null;
-  const banner = error !== null && Object.keys(error.fieldErrors).length === 0;
+  const banner = formBannerText(error, PASSWORD_FIELDS, t('errors.genericBody'));
   return (
     <form className="me-sheet-form" noValidate onSubmit={(e) => e.preventDefault()}>
-      {banner && <FormBanner tone="danger" message={error.message ?? t('errors.genericBody')} />}
+      {banner !== null && <FormBanner tone="danger" message={banner} />}
       <PasswordInput label={t('settings.currentPassword')} value={current} onChange={setCurrent} autoComplete="current-password" error={field('current_password')} />
       <PasswordInput
         label={t('settings.newPassword')}
@@ -102,7 +104,8 @@ function PinForm({ sheet }: { sheet: SheetHandle<true> }) {
       }
     } catch (failure) {
       const error = ApiError.from(failure);
-      if (onScreen()) setProblem(error.field('pin') ?? error.message ?? t('errors.genericBody'));
+      // The sheet has no field of its own to put a message under: every word goes in its banner.
+      if (onScreen()) setProblem(error.field('pin') ?? formBannerText(error, [], t('errors.genericBody')));
     } finally {
       if (onScreen()) setSaving(false);
     }

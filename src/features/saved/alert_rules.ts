@@ -1,4 +1,4 @@
-import type { ApiError } from '../../core/api/api_error';
+import { formBannerText, type ApiError } from '../../core/api/api_error';
 import type { AlertFrequency } from '../../data/repo_portal';
 import { JobFilters } from '../../models/job_filters';
 
@@ -15,6 +15,5 @@ export function editorBody(form: { name: string; keywords: string; filters: JobF
 
 /** The banner's text, or null when an input shows the refusal; a refusal naming only other fields still gets one. */
 export function editorBanner(failure: ApiError, fallback: string): string | null {
-  if (failure.field('name') !== null || failure.field('criteria') !== null) return null;
-  return failure.message?.trim() || Object.values(failure.fieldErrors)[0] || fallback;
+  return formBannerText(failure, ['name', 'criteria'], fallback);
 }
