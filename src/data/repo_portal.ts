@@ -9,7 +9,7 @@ import { ProfileBundle, ResumeFile } from '../models/profile';
 import { JobAlert, SavedJob } from '../models/saved';
 import { dataList, dataOf } from './envelope';
 import { RepoCore, segment } from './repo_core';
-import { contentTypeFor } from './upload_type';
+import { resumeContentType } from '../models/resume_upload';
 
 /** The profile editor's fields; empty optional texts travel as null so the service clears them. */
 export type ProfileChanges = Readonly<
@@ -78,7 +78,7 @@ export class PortalRepo extends RepoCore {
   async uploadResume(bytes: Uint8Array, fileName: string, { primary = true }: { primary?: boolean } = {}): Promise<ResumeFile> {
     const form = new FormData();
     // A copy, so a view over a shared or larger buffer sends only its own bytes.
-    form.append('file', new Blob([new Uint8Array(bytes)], { type: contentTypeFor(fileName) }), fileName);
+    form.append('file', new Blob([new Uint8Array(bytes)], { type: resumeContentType(fileName) }), fileName);
     form.append('is_primary', primary ? '1' : '0');
     return ResumeFile.fromJson(dataOf(await this._post('/portal/resumes', form)));
   }

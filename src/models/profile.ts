@@ -1,8 +1,5 @@
 import { asBool, asDate, asInt, asMap, asStr, asString, asStringList, listOf, type JsonMap } from '../core/json';
 
-/** The largest résumé file the service takes (5 MB); larger ones are refused before anything is sent. */
-export const RESUME_MAX_BYTES = 5_242_880;
-
 /** One uploaded résumé. */
 export interface ResumeFile {
   readonly id: number;

@@ -794,6 +794,7 @@ export const ar: StringTable = {
   'resumes.uploadHint': 'PDF أو DOC أو DOCX، بحد أقصى 5 ميغابايت.',
   'resumes.tooBig': 'حجم هذا الملف يتجاوز 5 ميغابايت.',
   'resumes.wrongType': 'اختر ملف PDF أو DOC أو DOCX.',
+  'resumes.emptyFile': 'هذا الملف فارغ.',
   'resumes.uploaded': 'تم رفع السيرة الذاتية',
   'resumes.uploadFailed': 'تعذّر رفع هذا الملف.',
   'resumes.primary': 'الأساسية',

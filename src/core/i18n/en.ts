@@ -751,6 +751,7 @@ export const en: StringTable = {
   'resumes.uploadHint': 'PDF, DOC or DOCX, up to 5 MB.',
   'resumes.tooBig': 'That file is over 5 MB.',
   'resumes.wrongType': 'Choose a PDF, DOC or DOCX file.',
+  'resumes.emptyFile': 'That file is empty.',
   'resumes.uploaded': 'Résumé uploaded',
   'resumes.uploadFailed': 'Couldn’t upload that file.',
   'resumes.primary': 'Primary',

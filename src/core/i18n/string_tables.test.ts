@@ -33,7 +33,7 @@ const families: ReadonlyArray<readonly [string, number, string]> = [
   ['career', 43, 'title subtitle cvBuilder cvBuilderBody cvAnalyzer cvAnalyzerBody linkedin linkedinBody linkedinIntro linkedinPrivacy start history noRuns noRunsBody reportReady pickResume noResume analyze analyzing freeScore profileUrl targetRole headline about skills skillsHint recommendations endorsements hasPhoto hasBanner openToWork scoreHeadline scoreBody breakdown fullReport fullReportBody getReport getReportUses quickWins strengths gaps suggestions countInvalid'],
   ['prep', 31, 'title subtitle book mySessions notIncluded unlimited remaining.one remaining.other openSlots.one openSlots.other noCoaches noSlots noSessions pickDay pickTime targetRole notes bookAt moveTo booked moved reschedule cancel cancelTitle cancelBody cancelled coach coachNotes slotTaken coachNotLoaded coachGone'],
   ['practice', 18, 'title subtitle notIncluded unlimited remaining.one remaining.other empty start history noHistory passed notPassed passedTitle notPassedTitle expired points selectAll backToCatalogue'],
-  ['resumes', 16, 'title upload uploadHint tooBig wrongType uploaded uploadFailed primary makePrimary primarySet download empty emptyBody deleteTitle deleteBody deleted'],
+  ['resumes', 17, 'title upload uploadHint tooBig wrongType emptyFile uploaded uploadFailed primary makePrimary primarySet download empty emptyBody deleteTitle deleteBody deleted'],
   ['companies', 10, 'title subtitle search empty people founded about openJobs noJobs websiteRefused'],
   ['billing', 34, 'title subtitle currentPlan freePlan freeBody renewsOn endsOn renewsUndated endsUndated whatsIncluded free unlimited plans noPlans noPlansBody yourPlan upgrade contact coupon applyCoupon total redirectNote checkout cancel cancelTitle cancelBody cancelled cancelledUndated invoices noInvoices pay payFailed noPaymentPage paymentPageFailed'],
   ['paywall', 8, 'locked planTitle planReason planBody quotaTitle quotaReason quotaBody seePlans'],
@@ -72,7 +72,7 @@ const expectedKeys = families.flatMap(([family, , names]) =>
 describe('English table', () => {
   it('holds exactly the listed keys, in order', () => {
     expect(Object.keys(en)).toEqual(expectedKeys);
-    expect(Object.keys(en)).toHaveLength(933);
+    expect(Object.keys(en)).toHaveLength(934);
   });
 
   it.each(families)('family %s has %i keys', (family, count) => {
@@ -127,7 +127,7 @@ describe('Arabic table', () => {
   const extras = arabicExtras.flatMap(([base, forms]) => forms.split(' ').map((form) => `${base}.${form}`));
 
   it('holds every English key plus exactly the listed plural forms', () => {
-    expect(Object.keys(ar)).toHaveLength(975);
+    expect(Object.keys(ar)).toHaveLength(976);
     expect(extras).toHaveLength(42);
     expect(new Set(Object.keys(ar))).toEqual(new Set([...Object.keys(en), ...extras]));
   });

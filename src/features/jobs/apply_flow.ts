@@ -4,17 +4,18 @@ import { ApiError, validationError } from '../../core/api/api_error';
 import type { AppI18n } from '../../core/i18n/i18n';
 import type { PortalApplication } from '../../models/application';
 import type { Job } from '../../models/job';
-import { RESUME_MAX_BYTES, type CandidateProfile } from '../../models/profile';
-import { filePickerProvider, repoProvider } from '../../state/app_providers';
+import type { CandidateProfile } from '../../models/profile';
+import { RESUME_PROBLEM_TEXT } from '../../models/resume_upload';
+import { repoProvider } from '../../state/app_providers';
 import { invalidateDashboard } from '../../state/queries/dashboard';
 import { coverLetterKeys } from '../../state/queries/cv';
 import { jobKeys } from '../../state/queries/jobs';
 import { profileKeys } from '../../state/queries/me';
 import { planKeys } from '../../state/queries/plan';
 import { applicationKeys } from '../../state/queries/tracking';
+import { pickResume, readResume } from '../../state/resume_pick';
 import { useServices } from '../../state/services_context';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
-import { RESUME_EXTENSIONS, resumeFileProblem } from './apply_rules';
 
 export type Step = 0 | 1 | 2;
 
@@ -43,18 +44,15 @@ export function useApplyFlow(slug: string, i18n: AppI18n) {
 
   const upload = async () => {
     if (busy.current.upload) return;
-    const picked = await filePickerProvider.read().pick(RESUME_EXTENSIONS);
+    const picked = await pickResume();
     if (picked === null || !onScreen()) return;
     busy.current.upload = true;
     setUploading(true);
     setError(null);
     try {
-      // Judged before the bytes are read, so a huge file is never loaded whole.
-      const problem = resumeFileProblem(picked);
-      if (problem) throw validationError({ file: i18n.t(problem === 'size' ? 'resumes.tooBig' : 'resumes.wrongType') });
-      const bytes = await picked.bytes();
-      if (bytes.length > RESUME_MAX_BYTES) throw validationError({ file: i18n.t('resumes.tooBig') });
-      const resume = await repoProvider.read().uploadResume(bytes, picked.name, { primary: true });
+      const read = await readResume(picked);
+      if ('problem' in read) throw validationError({ file: i18n.t(RESUME_PROBLEM_TEXT[read.problem]) });
+      const resume = await repoProvider.read().uploadResume(read.bytes, picked.name, { primary: true });
       void client.invalidateQueries({ queryKey: profileKeys.all });
       if (onScreen()) setPickedId(resume.id);
     } catch (failure) {

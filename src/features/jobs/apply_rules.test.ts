@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Entitlements, FeatureEntitlement } from '../../models/billing';
-import { generateButton, resumeFileProblem, wordCount } from './apply_rules';
+import { generateButton, wordCount } from './apply_rules';
 
 const plan = (entry: Partial<FeatureEntitlement> | null): Entitlements => ({
   planKey: 'pro',
@@ -33,22 +33,6 @@ describe('generateButton', () => {
 
   it('is locked while signed out, whatever is held', () => {
     expect(generateButton(loaded(plan({})), false)).toEqual({ kind: 'locked', resetsAt: null });
-  });
-});
-
-describe('resumeFileProblem', () => {
-  it.each([
-    ['cv.pdf', 5_242_880, null],
-    ['CV.DOCX', 10, null],
-    ['old.doc', 10, null],
-    ['cv.pdf', 5_242_881, 'size'],
-    ['cv.txt', 10, 'type'],
-    ['pdf', 10, 'type'],
-    ['cv.pdf.exe', 10, 'type'],
-    // The type is judged first: a wrong file is never described by its size.
-    ['movie.mp4', 9_000_000, 'type'],
-  ])('%s of %d bytes: %s', (name, size, problem) => {
-    expect(resumeFileProblem({ name, size })).toBe(problem);
   });
 });
 

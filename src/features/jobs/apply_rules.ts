@@ -1,21 +1,7 @@
 import { Entitlements, type FeatureEntitlement } from '../../models/billing';
-import { RESUME_MAX_BYTES } from '../../models/profile';
 
-export const RESUME_EXTENSIONS = ['pdf', 'doc', 'docx'] as const;
 export const LETTER_MAX = 10_000;
 export const AI_LETTER = 'cover_letter_ai';
-
-/**
- * Why a picked résumé cannot be sent, judged from its name and size alone
- * (before its bytes are read): the picker's type filter is only a hint.
- */
-export function resumeFileProblem(file: { name: string; size: number }): 'type' | 'size' | null {
-  const dot = file.name.lastIndexOf('.');
-  const extension = dot < 0 ? '' : file.name.slice(dot + 1).toLowerCase();
-  if (!(RESUME_EXTENSIONS as readonly string[]).includes(extension)) return 'type';
-  if (file.size > RESUME_MAX_BYTES) return 'size';
-  return null;
-}
 
 /** Words of a letter: the parts of its trimmed text between runs of white space. */
 export function wordCount(letter: string): number {

@@ -4,9 +4,11 @@ import { validationError } from '../../core/api/api_error';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
-import { RESUME_MAX_BYTES, type CandidateProfile, type ResumeFile } from '../../models/profile';
-import { filePickerProvider, repoProvider } from '../../state/app_providers';
+import type { CandidateProfile, ResumeFile } from '../../models/profile';
+import { RESUME_PROBLEM_TEXT } from '../../models/resume_upload';
+import { repoProvider } from '../../state/app_providers';
 import { profileKeys } from '../../state/queries/me';
+import { pickResume, readResume } from '../../state/resume_pick';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
@@ -22,8 +24,6 @@ import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { saveBytes } from '../cv_paper/save_bytes';
 import { MeIcons } from './me_icons';
 
-const RESUME_EXTENSIONS = ['pdf', 'doc', 'docx'] as const;
-
 /** The résumé files applications are sent with: upload, make primary, download, delete. */
 export function ResumeManager({ profile }: { profile: CandidateProfile }) {
   const i18n = useI18n();
@@ -38,14 +38,15 @@ export function ResumeManager({ profile }: { profile: CandidateProfile }) {
 
   const upload = async () => {
     if (uploading) return;
-    const picked = await filePickerProvider.read().pick(RESUME_EXTENSIONS);
+    const picked = await pickResume();
     if (picked === null || !onScreen()) return;
     setUploading(true);
     try {
-      if (picked.size > RESUME_MAX_BYTES) throw validationError({}, t('resumes.tooBig'));
-      const bytes = await picked.bytes();
+      // The same rule and texts as the apply screen's, shown here as a toast.
+      const read = await readResume(picked);
+      if ('problem' in read) throw validationError({}, t(RESUME_PROBLEM_TEXT[read.problem]));
       // The first résumé becomes the primary one; later ones leave the choice as it is.
-      await repoProvider.read().uploadResume(bytes, picked.name, { primary: profile.resumes.length === 0 });
+      await repoProvider.read().uploadResume(read.bytes, picked.name, { primary: profile.resumes.length === 0 });
       void reload();
       if (onScreen()) toast.show(t('resumes.uploaded'), { tone: 'success' });
     } catch (failure) {
