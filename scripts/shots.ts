@@ -58,6 +58,7 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (
   { name: 'billing', path: '/billing', signedIn: true },
   { name: 'applications', path: '/applications', signedIn: true },
   { name: 'application-detail', path: '/applications/8', signedIn: true },
+  { name: 'withdraw-refused', path: '/applications/2', signedIn: true, then: refuseWithdrawal },
   { name: 'interviews', path: '/interviews', signedIn: true },
   { name: 'assessments', path: '/assessments', signedIn: true },
   { name: 'assessment-attempt', path: '/assessments/1', signedIn: true },
@@ -120,6 +121,24 @@ async function closeToasts(page: Page): Promise<void> {
   const dismiss = page.locator('.hl-toasts').getByRole('button', { name: /Dismiss|تجاهل/ });
   for (let i = 0; i < 6 && (await dismiss.count()) > 0; i++) await dismiss.first().dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => undefined);
   await page.waitForTimeout(300);
+}
+
+/** The withdraw dialog after the service refused it: its message, and the reason still typed. */
+async function refuseWithdrawal(page: Page): Promise<void> {
+  await closeToasts(page);
+  const origin = new URL(page.url()).origin;
+  await page.route('**/portal/applications/2/withdraw', (route) =>
+    route.fulfill({
+      status: 409,
+      headers: { 'access-control-allow-origin': origin },
+      json: { message: 'The employer is updating this application. Try again in a minute.' },
+    }),
+  );
+  await page.getByRole('button', { name: /^(Withdraw|سحب الطلب)$/ }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox').fill('I accepted an offer elsewhere.');
+  await dialog.getByRole('button', { name: /^(Withdraw|سحب الطلب)$/ }).click();
+  await dialog.getByRole('alert').waitFor();
 }
 
 async function openSlotPicker(page: Page): Promise<void> {

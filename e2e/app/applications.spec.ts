@@ -87,11 +87,13 @@ test('the detail: track, note, next steps, timeline; withdraw with and without a
   await dismissToasts(page);
   await expect(page.getByRole('heading', { name: 'Cover letter' })).toBeVisible();
 
-  // A failed withdrawal leaves the button usable.
+  // A failed withdrawal says why in its dialog; cancelled, it leaves the button usable.
   await service.fail({ method: 'POST', path: '/portal/applications/1/withdraw', status: 500, body: { message: 'The employer’s system is busy.' }, times: 1 });
   await page.getByRole('button', { name: 'Withdraw' }).click();
   await page.getByRole('dialog', { name: 'Withdraw this application?' }).getByRole('button', { name: 'Withdraw' }).click();
-  await expect(toast(page, 'The employer’s system is busy.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Withdraw this application?' }).getByRole('alert')).toHaveText('The employer’s system is busy.');
+  await page.getByRole('dialog', { name: 'Withdraw this application?' }).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Withdraw' })).toBeEnabled();
 
   // With a reason; the button stays busy until the reload lands.
@@ -125,6 +127,45 @@ test('the detail: track, note, next steps, timeline; withdraw with and without a
   await page.goto('/applications/999');
   await expect(page.getByRole('heading', { name: 'Not found' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
+});
+
+test('a withdrawal the service refuses keeps its dialog and the typed reason until the service confirms one (no clock moved)', async ({ page, request }) => {
+  const service = standIn(request);
+  await service.reset();
+  await signIn(page);
+  await page.goto('/applications/2');
+  await dismissToasts(page);
+  await page.getByRole('button', { name: 'Withdraw' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Withdraw this application?' });
+  const reason = dialog.getByRole('textbox', { name: 'Reason (optional)' });
+  await reason.fill('I accepted an offer elsewhere.');
+
+  const refusals = [
+    { status: 409, body: { message: 'The employer is updating this application. Try again in a minute.' }, says: 'The employer is updating this application. Try again in a minute.' },
+    { status: 422, body: { message: 'The given data was invalid.', errors: { reason: ['The reason contains a link, which isn’t allowed.'] } }, says: 'The reason contains a link, which isn’t allowed.' },
+  ];
+  for (const refusal of refusals) {
+    await service.fail({ method: 'POST', path: '/portal/applications/2/withdraw', status: refusal.status, body: refusal.body, times: 1 });
+    await dialog.getByRole('button', { name: 'Withdraw' }).click();
+    await expect(dialog.getByRole('alert'), String(refusal.status)).toHaveText(refusal.says);
+    await expect(reason).toHaveValue('I accepted an offer elsewhere.');
+    await expect(dialog.getByRole('button', { name: 'Withdraw' })).not.toHaveAttribute('aria-busy');
+  }
+  // Nothing changed behind the dialog.
+  await expect(page.getByText('Changed your mind? You can withdraw at any time.')).toBeVisible();
+
+  // While the service works the dialog cannot be dismissed; once it confirms, the dialog closes.
+  await service.fail({ method: 'POST', path: '/portal/applications/2/withdraw', delayMs: 600, times: 1 });
+  await dialog.getByRole('button', { name: 'Withdraw' }).click();
+  await expect(dialog.getByRole('button', { name: 'Withdraw' })).toHaveAttribute('aria-busy', 'true');
+  await expect(dialog.getByRole('alert')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await expect(toast(page, 'Application withdrawn')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('This application can no longer be withdrawn.')).toBeVisible();
+  const sent = (await service.log()).filter((r) => r.method === 'POST' && r.path === '/portal/applications/2/withdraw');
+  expect(sent.map((r) => r.body)).toEqual(Array(3).fill({ reason: 'I accepted an offer elsewhere.' }));
 });
 
 test.describe('in Arabic on a phone', () => {

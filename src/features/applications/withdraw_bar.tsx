@@ -1,11 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
+import { ApiError } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { PortalApplication } from '../../models/application';
-import { repoProvider } from '../../state/app_providers';
-import { invalidateDashboard } from '../../state/queries/dashboard';
-import { applicationProvider, applicationsProvider } from '../../state/queries/tracking';
+import { useWithdrawApplication } from '../../state/queries/tracking';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { confirmWithNote } from '../../ui/kit/overlays/confirm_with_note';
@@ -15,8 +13,7 @@ import { jobPath } from '../job_controls/job_paths';
 export function WithdrawBar({ application }: { application: PortalApplication }) {
   const { t } = useI18n();
   const navigate = useNavigate();
-  const client = useQueryClient();
-  const [busy, setBusy] = useState(false);
+  const withdrawal = useWithdrawApplication(application.id);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -25,9 +22,12 @@ export function WithdrawBar({ application }: { application: PortalApplication })
     };
   }, []);
   const { job, isWithdrawable } = application;
+  const busy = withdrawal.isPending;
 
   const withdraw = async () => {
     if (busy) return;
+    // The dialog stays, with the typed reason, until the service has withdrawn the
+    // application; a refusal shows in it, so the reason is never lost.
     const reason = await confirmWithNote({
       title: t('applications.withdrawTitle'),
       body: t('applications.withdrawBody'),
@@ -35,20 +35,17 @@ export function WithdrawBar({ application }: { application: PortalApplication })
       destructive: true,
       noteLabel: t('applications.withdrawReason'),
       noteMaxLength: 1000,
+      onConfirm: async (note) => {
+        try {
+          await withdrawal.mutateAsync(note);
+          return null;
+        } catch (failure) {
+          const error = ApiError.from(failure);
+          return error.field('reason') ?? error.message ?? t('errors.genericBody');
+        }
+      },
     });
-    if (reason === null || !open.current) return;
-    setBusy(true);
-    try {
-      await repoProvider.read().withdraw(application.id, reason);
-      if (open.current) toastProvider.getState().show(t('applications.withdrawn'), { tone: 'success' });
-      void client.invalidateQueries(applicationsProvider);
-      void invalidateDashboard(client);
-      // The button stays busy until the application is reloaded, so it cannot be pressed twice.
-      await client.invalidateQueries(applicationProvider(application.id)).catch(() => undefined);
-    } catch (failure) {
-      if (open.current) toastProvider.getState().error(failure, t('errors.genericBody'));
-    }
-    if (open.current) setBusy(false);
+    if (reason !== null && open.current) toastProvider.getState().show(t('applications.withdrawn'), { tone: 'success' });
   };
 
   return (

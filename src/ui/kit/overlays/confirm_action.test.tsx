@@ -60,6 +60,36 @@ describe('confirmAction', () => {
     await expect(answer).resolves.toBe(true);
   });
 
+  it('runs its work with the dialog open: a failure stays in it, no way out is taken meanwhile, and it answers true once the work is done', async () => {
+    const outcomes: ((problem: string | null) => void)[] = [];
+    let settled = false;
+    const { answer } = await open(() =>
+      confirmAction({
+        title: 'Withdraw?',
+        body: 'b',
+        confirmLabel: 'Withdraw',
+        extra: <label>Reason<input defaultValue="Moved abroad" /></label>,
+        onConfirm: () => new Promise((resolve) => outcomes.push(resolve)),
+      }),
+    );
+    void answer.then(() => (settled = true));
+    const confirm = () => screen.getByRole('button', { name: 'Withdraw' });
+
+    fireEvent.click(confirm());
+    expect(confirm().getAttribute('aria-busy')).toBe('true');
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => outcomes[0]!('The employer closed this role.'));
+    expect(settled).toBe(false);
+    expect(screen.getByRole('alert').textContent).toBe('The employer closed this role.');
+    expect((screen.getByLabelText('Reason') as HTMLInputElement).value).toBe('Moved abroad');
+
+    fireEvent.click(confirm());
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => outcomes[1]!(null));
+    await expect(answer).resolves.toBe(true);
+  });
+
   it('shows the extra field under the body', async () => {
     await open(() => confirmAction({ title: 'Withdraw?', body: 'b', confirmLabel: 'Withdraw', extra: <label>Reason<input /></label> }));
     expect(screen.getByLabelText('Reason')).toBeTruthy();

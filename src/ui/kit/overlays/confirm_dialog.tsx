@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useI18n } from '../../../core/i18n/i18n_context';
 import { AppButton } from '../button/app_button';
 import { Icons } from '../icons';
+import { FormBanner } from '../feedback/form_banner';
 import { AppInput } from '../inputs/app_input';
 import { keepOpenForToasts } from './outside_press';
 import type { ConfirmOptions } from './overlay_store';
@@ -21,11 +22,28 @@ export function ConfirmDialog({
 }) {
   const { t } = useI18n();
   const [typed, setTyped] = useState('');
-  const { title, body, confirmLabel, destructive = false, extra } = options;
+  const [working, setWorking] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const { title, body, confirmLabel, destructive = false, extra, onConfirm } = options;
   const word = confirmWordOf(options.typeToConfirm);
   const canConfirm = word === null || confirmWordMatches(typed, word);
+  const confirm = async () => {
+    if (!onConfirm) return onAnswer(true);
+    setWorking(true);
+    setFailure(null);
+    let problem: string | null;
+    try {
+      problem = await onConfirm();
+    } catch {
+      problem = t('errors.genericBody');
+    }
+    if (problem === null) return onAnswer(true);
+    setFailure(problem);
+    setWorking(false);
+  };
   return (
-    <Dialog.Root open={open} onOpenChange={(o) => !o && onAnswer(false)}>
+    // While the work runs the dialog cannot be dismissed: its outcome is not known yet.
+    <Dialog.Root open={open} onOpenChange={(o) => !o && !working && onAnswer(false)}>
       <Dialog.Portal>
         <Dialog.Overlay className="hl-scrim hl-scrim--centre">
           <Dialog.Content className="hl-dialog hl-confirm" onInteractOutside={keepOpenForToasts}>
@@ -42,12 +60,18 @@ export function ConfirmDialog({
                 <AppInput label={t('common.typeToConfirm', { word })} value={typed} onChange={setTyped} />
               </div>
             )}
+            {failure !== null && (
+              <div className="hl-confirm__extra">
+                <FormBanner tone="danger" message={failure} />
+              </div>
+            )}
             <div className="hl-confirm__buttons">
-              <AppButton label={t('common.cancel')} variant="secondary" onClick={() => onAnswer(false)} />
+              <AppButton label={t('common.cancel')} variant="secondary" onClick={working ? null : () => onAnswer(false)} />
               <AppButton
                 label={confirmLabel}
                 variant={destructive ? 'danger' : 'primary'}
-                onClick={canConfirm ? () => onAnswer(true) : null}
+                loading={working}
+                onClick={canConfirm ? () => void confirm() : null}
               />
             </div>
           </Dialog.Content>

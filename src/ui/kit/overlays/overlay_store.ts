@@ -12,6 +12,13 @@ export interface ConfirmOptions {
   typeToConfirm?: string | null;
   /** Closes the dialog from outside (as a cancel), e.g. when a deadline decides for the user. */
   signal?: AbortSignal;
+  /**
+   * The work the confirmation stands for, run with the dialog still open and its
+   * confirm button busy. It answers null when done (the dialog then closes as
+   * confirmed) or the text of its failure, which the dialog shows while it stays
+   * open with whatever was typed in it, so the user can try again or cancel.
+   */
+  onConfirm?: () => Promise<string | null>;
 }
 
 /** What a sheet's content gets to close its sheet with. */
