@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, signIn } from '../support/app_page';
 import { SERVICE_ORIGIN, standIn } from '../support/stand_in';
 
@@ -120,4 +120,111 @@ test('cancelling the plan: confirmed, told until when, and the panel then shows 
   await expect(page.getByText(/^Plan cancelled\. Access continues until [A-Z][a-z]{2} \d+, \d{4}\.$/)).toBeVisible();
   await expect(page.getByText(/^Ends [A-Z][a-z]{2} \d+, \d{4}$/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cancel plan' })).toHaveCount(0);
+});
+
+const upgrade = (page: Page, plan: string) =>
+  page.locator('.hl-card', { has: page.getByRole('heading', { name: plan, exact: true }) }).getByRole('button', { name: 'Upgrade' });
+const total = (page: Page) => page.getByRole('dialog').locator('.hl-info-row', { hasText: 'Total' });
+const paySent = async (service: ReturnType<typeof standIn>) => (await service.log()).filter((r) => r.method === 'POST' && /^\/portal\/billing\/invoices\/\d+\/pay$/.test(r.path));
+
+test('a coupon check refused after Continue was pressed stops on the sheet at the full price, and nothing is bought', async ({ page, request }) => {
+  const service = standIn(request);
+  await signIn(page);
+  await openApp(page, '/billing');
+  await upgrade(page, 'Pro Annual').click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel('Coupon').fill('WELCOME20');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(total(page)).toContainText('392 AED');
+
+  // A second code, refused only after Continue is pressed: the first code's price must not carry on, nor the full one be charged unseen.
+  await service.fail({ method: 'POST', path: '/portal/billing/coupon-preview', delayMs: 800, times: 1 });
+  await sheet.getByLabel('Coupon').fill('EID2024');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await service.clearLog();
+  await sheet.getByRole('button', { name: 'Continue to payment' }).click();
+  await expect(sheet.getByText('This coupon has expired.')).toBeVisible();
+  await expect(total(page)).toContainText('490 AED');
+  await expect(sheet.getByText('− 98 AED')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect((await service.log()).filter((r) => r.path === '/portal/billing/checkout')).toEqual([]);
+  await expect(page).toHaveURL('/billing');
+});
+
+test('a coupon the checkout refuses (expired since its preview) puts the full price back and is not sent again', async ({ page, request }) => {
+  const service = standIn(request);
+  await signIn(page);
+  await openApp(page, '/billing');
+  await upgrade(page, 'Pro Annual').click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel('Coupon').fill('RAMADAN50');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(total(page)).toContainText('245 AED');
+
+  // Three weeks on, the code has run out.
+  await service.clock(21 * 24 * 3600 * 1000);
+  await service.clearLog();
+  await sheet.getByRole('button', { name: 'Continue to payment' }).click();
+  await expect(sheet.getByText('This coupon has expired.')).toBeVisible();
+  await expect(total(page)).toContainText('490 AED');
+  await expect(sheet.getByText('− 245 AED')).toHaveCount(0);
+  // Under the field, where a refused code is told, not in a banner.
+  await expect(sheet.locator('.hl-banner')).toHaveCount(0);
+
+  await sheet.getByRole('button', { name: 'Continue to payment' }).click();
+  await page.waitForURL(`${SERVICE_ORIGIN}/pay/**`);
+  expect((await service.log()).filter((r) => r.path === '/portal/billing/checkout').map((r) => r.body)).toEqual([
+    { plan: 'pro_annual', coupon: 'RAMADAN50' },
+    { plan: 'pro_annual' },
+  ]);
+});
+
+test.describe('an invoice is paid once however Pay is pressed', () => {
+  test('a double tap while the service answers', async ({ page, request }) => {
+    const service = standIn(request);
+    await signIn(page);
+    await openApp(page, '/billing');
+    await service.fail({ method: 'POST', path: '/portal/billing/invoices/*', delayMs: 800, times: 1 });
+    await service.clearLog();
+    // By place, not by name: while it works the button shows a spinner in place of its label.
+    const pay = page.locator('.bl-invoice').getByRole('button');
+    await expect(pay).toHaveText('Pay');
+    await pay.dblclick();
+    await page.waitForURL(`${SERVICE_ORIGIN}/pay/**`);
+    expect(await paySent(service)).toHaveLength(1);
+  });
+
+  test('a tap after the answer, while the payment page is still on its way', async ({ page, request }) => {
+    const service = standIn(request);
+    await signIn(page);
+    await openApp(page, '/billing');
+    await page.route(`${SERVICE_ORIGIN}/pay/**`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    await service.clearLog();
+    // Both taps from inside the page: while it navigates, Playwright's own input waits for the next page.
+    await page.locator('.bl-invoice').getByRole('button').evaluate((button: HTMLButtonElement) => {
+      button.click();
+      setTimeout(() => button.click(), 400);
+    });
+    await page.waitForURL(`${SERVICE_ORIGIN}/pay/**`);
+    expect(await paySent(service)).toHaveLength(1);
+  });
+});
+
+test('cancelling the plan sends once: while it runs, Cancel plan asks nothing more', async ({ page, request }) => {
+  const service = standIn(request);
+  await signIn(page);
+  await openApp(page, '/billing');
+  await service.fail({ method: 'POST', path: '/portal/billing/cancel', delayMs: 800, times: 1 });
+  await page.getByRole('button', { name: 'Cancel plan' }).dblclick();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel plan' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cancel plan' }).dispatchEvent('click');
+  await expect(page.getByText(/^Plan cancelled\./)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cancel plan' })).toHaveCount(0);
+  expect((await service.log()).filter((r) => r.path === '/portal/billing/cancel')).toHaveLength(1);
 });

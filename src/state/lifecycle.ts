@@ -3,3 +3,16 @@ import { appSingleton } from '../core/app_singleton';
 
 /** The app's lifecycle as the screens see it; start-up installs the platform's. */
 export const lifecycleProvider = appSingleton<AppLifecycle>(() => stillLifecycle);
+
+/** Settles when the app is next back in front, or once `capMs` have passed, whichever comes first. */
+export function untilBackInFront(capMs: number, lifecycle: AppLifecycle = lifecycleProvider.read()): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(finish, capMs);
+    const stop = lifecycle.onResume(finish);
+    function finish() {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    }
+  });
+}

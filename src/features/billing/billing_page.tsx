@@ -4,9 +4,10 @@ import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { Invoice } from '../../models/billing';
 import { PageScaffold } from '../../frame/page';
-import { repoProvider } from '../../state/app_providers';
 import { urlLauncherProvider } from '../../state/open_external';
-import { entitlementsProvider, invoicesProvider, planKeys, plansProvider } from '../../state/queries/plan';
+import { untilBackInFront } from '../../state/lifecycle';
+import { entitlementsProvider, invoicesProvider, planKeys, plansProvider, useCancelPlan, usePayInvoice } from '../../state/queries/plan';
+import { useOneAtATime } from '../../state/queries/submit_once';
 import { useAuthState } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
@@ -25,10 +26,11 @@ import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { BillingIcons } from './billing_icons';
 import { invoiceEnd } from './billing_display';
 import { CurrentPlan, PlanGrid } from './billing_plans';
-import { openPaymentPage, PAYMENT_PROBLEM } from './payment_page';
+import { HAND_OFF_HOLD_MS, handOffPayment, PAYMENT_PROBLEM } from './payment_page';
 import './billing.css';
 
-function InvoiceCard({ invoice, onPay }: { invoice: Invoice; onPay: () => void }) {
+/** `onPay` is null while another invoice's payment is under way. */
+function InvoiceCard({ invoice, paying, onPay }: { invoice: Invoice; paying: boolean; onPay: (() => void) | null }) {
   const i18n = useI18n();
   const end = invoiceEnd(invoice);
   return (
@@ -41,7 +43,7 @@ function InvoiceCard({ invoice, onPay }: { invoice: Invoice; onPay: () => void }
         </div>
         <Numeric className="bl-invoice__total" text={Fmt.money(invoice.totalAmount, invoice.currency)} />
         {end.kind === 'pay' ? (
-          <AppButton label={i18n.t('billing.pay')} compact onClick={onPay} />
+          <AppButton label={i18n.t('billing.pay')} compact loading={paying} onClick={onPay} />
         ) : (
           <AppBadge label={i18n.tEnum('invoiceStatus', invoice.status)} tone={end.tone} />
         )}
@@ -68,34 +70,38 @@ export function BillingPage() {
     void client.invalidateQueries({ queryKey: planKeys.plans });
     void client.invalidateQueries({ queryKey: planKeys.invoices });
   };
-  // No busy state: confirming again sends another request, as the service decides.
-  const cancel = async () => {
+  const cancelPlan = useCancelPlan({
+    onSuccess: (until) => {
+      const date = Fmt.date(i18n, until);
+      if (onScreen()) toast.show(date === '' ? t('billing.cancelledUndated') : t('billing.cancelled', { date }), { tone: 'success' });
+    },
+    onError: (failure) => {
+      if (onScreen()) toast.error(failure, t('errors.genericBody'));
+    },
+  });
+  // The question and the request are one action: a second tap opens no second question and sends nothing.
+  const cancel = useOneAtATime(async () => {
     const confirmed = await confirmAction({
       title: t('billing.cancelTitle'),
       body: t('billing.cancelBody'),
       confirmLabel: t('billing.cancel'),
       destructive: true,
     });
-    if (!confirmed) return;
-    try {
-      const until = await repoProvider.read().cancelSubscription();
-      void reloadEntitlements();
-      const date = Fmt.date(i18n, until);
-      if (onScreen()) toast.show(date === '' ? t('billing.cancelledUndated') : t('billing.cancelled', { date }), { tone: 'success' });
-    } catch (failure) {
-      if (onScreen()) toast.error(failure, t('errors.genericBody'));
-    }
-  };
-  // Every tap sends its own request; the page shows the outcome after a refresh.
-  const pay = async (invoice: Invoice) => {
-    try {
-      const address = await repoProvider.read().payInvoice(invoice.id);
-      const outcome = await openPaymentPage(address, (url) => urlLauncherProvider.read().openInPlace(url));
-      if (outcome !== 'opened' && onScreen()) toast.show(t(PAYMENT_PROBLEM[outcome]), { tone: 'danger' });
-    } catch (failure) {
-      if (onScreen()) toast.error(failure, t('billing.payFailed'));
-    }
-  };
+    // Its outcome is shown by the callbacks above.
+    if (confirmed) await cancelPlan.submit().catch(() => undefined);
+  });
+  // The page shows the outcome after a refresh; until the payment page is away, a tap asks for nothing more.
+  const payInvoice = usePayInvoice(
+    (address) => handOffPayment(address, (url) => urlLauncherProvider.read().openInPlace(url), () => untilBackInFront(HAND_OFF_HOLD_MS)),
+    {
+      onSuccess: (outcome) => {
+        if (outcome !== 'opened' && onScreen()) toast.show(t(PAYMENT_PROBLEM[outcome]), { tone: 'danger' });
+      },
+      onError: (failure) => {
+        if (onScreen()) toast.error(failure, t('billing.payFailed'));
+      },
+    },
+  );
 
   return (
     <PageScaffold
@@ -110,7 +116,7 @@ export function BillingPage() {
           value={entitlements}
           onRetry={reloadEntitlements}
           loading={() => <Skeleton height={200} radius={28} />}
-          data={(value) => (value === null ? null : <CurrentPlan entitlements={value} onCancel={() => void cancel()} />)}
+          data={(value) => (value === null ? null : <CurrentPlan entitlements={value} cancelling={cancelPlan.busy} onCancel={() => void cancel()} />)}
         />
         <section>
           <SectionHeader title={t('billing.plans')} />
@@ -138,7 +144,12 @@ export function BillingPage() {
             data={(list) => (
               <div className="bl-invoices">
                 {list.map((invoice) => (
-                  <InvoiceCard key={invoice.id} invoice={invoice} onPay={() => void pay(invoice)} />
+                  <InvoiceCard
+                    key={invoice.id}
+                    invoice={invoice}
+                    paying={payInvoice.sending === invoice.id}
+                    onPay={payInvoice.busy && payInvoice.sending !== invoice.id ? null : () => payInvoice.send(invoice.id)}
+                  />
                 ))}
               </div>
             )}

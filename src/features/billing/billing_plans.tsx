@@ -11,7 +11,7 @@ import { canCancel, currentPlanLine, featureEnd, planAction, usageFraction } fro
 import { openCheckout } from './checkout_sheet';
 
 /** The plan in force: its name and dates, what it includes and how much of it is used. */
-export function CurrentPlan({ entitlements, onCancel }: { entitlements: Entitlements; onCancel: () => void }) {
+export function CurrentPlan({ entitlements, cancelling, onCancel }: { entitlements: Entitlements; cancelling: boolean; onCancel: () => void }) {
   const i18n = useI18n();
   const { t } = i18n;
   const line = currentPlanLine(entitlements);
@@ -25,7 +25,7 @@ export function CurrentPlan({ entitlements, onCancel }: { entitlements: Entitlem
           <div className="hl-t-display bl-hero__name">{entitlements.planName ?? t('billing.freePlan')}</div>
           <div className="hl-t-bodySmall bl-on-field-muted">{lineText}</div>
           {canCancel(entitlements) && (
-            <button type="button" className="bl-cancel" onClick={onCancel}>
+            <button type="button" className="bl-cancel" aria-disabled={cancelling || undefined} aria-busy={cancelling || undefined} onClick={cancelling ? undefined : onCancel}>
               {t('billing.cancel')}
             </button>
           )}

@@ -4,7 +4,7 @@ import { Fmt } from '../../core/format';
 import { formBannerText } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { SeekerPlan } from '../../models/billing';
-import { repoProvider } from '../../state/app_providers';
+import { useCheckout, usePreviewCoupon } from '../../state/queries/plan';
 import { urlLauncherProvider } from '../../state/open_external';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
@@ -13,24 +13,27 @@ import { showAppSheet, type SheetHandle } from '../../ui/kit/overlays/overlay_st
 import { InfoRow } from '../../ui/kit/surfaces/info_row';
 import { Tile } from '../../ui/kit/surfaces/tile';
 import { BillingIcons } from './billing_icons';
-import { Checkout } from './checkout_store';
+import { Checkout, couponRefusal } from './checkout_store';
 
 function CheckoutForm({ plan, sheet }: { plan: SeekerPlan; sheet: SheetHandle<true> }) {
   const i18n = useI18n();
   const { t } = i18n;
+  const preview = usePreviewCoupon();
+  const startCheckout = useCheckout();
   const [checkout] = useState(
     () =>
       new Checkout(plan, {
-        previewCoupon: (code, key) => repoProvider.read().previewCoupon(code, key),
-        checkout: (key, coupon) => repoProvider.read().checkout(key, coupon),
+        previewCoupon: (code, key) => preview.submit({ code, plan: key }),
+        checkout: (key, coupon) => startCheckout.submit({ plan: key, coupon }),
         openPage: (url) => urlLauncherProvider.read().openInPlace(url),
         text: (key) => i18n.t(key),
       }),
   );
   useEffect(() => () => checkout.close(), [checkout]);
-  const { coupon, preview, applying, paying, error } = useStore(checkout.state);
-  const codeError = error?.field('code') ?? null;
-  const banner = formBannerText(error, ['code'], t('errors.genericBody'));
+  const { coupon, preview: held, applying, paying, error } = useStore(checkout.state);
+  const codeError = couponRefusal(error);
+  // A refused code is told under the field, whether the check or the checkout refused it.
+  const banner = formBannerText(error, ['code', 'coupon'], t('errors.genericBody'));
   const pay = async () => {
     if (await checkout.pay()) sheet.close(true);
   };
@@ -58,8 +61,8 @@ function CheckoutForm({ plan, sheet }: { plan: SeekerPlan; sheet: SheetHandle<tr
       <Tile tone="tint">
         <div className="bl-summary">
           <InfoRow icon={BillingIcons.plan} label={plan.name} value={Fmt.money(plan.amount, plan.currency)} numeric />
-          {preview !== null && (
-            <InfoRow icon={BillingIcons.coupon} label={preview.code} value={`− ${Fmt.money(preview.discountAmount, preview.currency)}`} numeric />
+          {held !== null && (
+            <InfoRow icon={BillingIcons.coupon} label={held.code} value={`− ${Fmt.money(held.discountAmount, held.currency)}`} numeric />
           )}
           <hr className="bl-divider" />
           <InfoRow icon={BillingIcons.checkout} label={t('billing.total')} value={Fmt.money(checkout.total(), plan.currency)} numeric />

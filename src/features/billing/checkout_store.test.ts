@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../core/api/api_error';
 import type { CouponPreview, SeekerPlan } from '../../models/billing';
-import { Checkout, type CheckoutDeps } from './checkout_store';
+import { Checkout, couponRefusal, type CheckoutDeps } from './checkout_store';
 
 const plan: SeekerPlan = { key: 'pro', name: 'Pro', amount: 4900, currency: 'AED', period: 'month', purchasable: true, features: new Map() };
 const preview = (code: string, total: number): CouponPreview => ({ code, discountAmount: 4900 - total, totalAmount: total, currency: 'AED' });
@@ -75,6 +75,42 @@ describe('Checkout', () => {
     check.resolve(preview('RAMADAN50', 2450));
     expect(await paid).toBe(true);
     expect(deps.checkout).toHaveBeenCalledWith('pro', 'RAMADAN50');
+  });
+
+  it.each<[string, ApiError]>([
+    ['refused', refused],
+    ['lost on the way', new ApiError({ kind: 'offline' })],
+  ])('a coupon check still running that is then %s stops the checkout, its message and the full price on show', async (_what, failure) => {
+    const check = deferred<CouponPreview>();
+    const { checkout, deps, state } = setUp({ previewCoupon: vi.fn(() => check.promise) });
+    checkout.setCoupon('WELCOME20');
+    void checkout.apply();
+    const paid = checkout.pay();
+    check.reject(failure);
+    expect(await paid).toBe(false);
+    expect(deps.checkout).not.toHaveBeenCalled();
+    expect(state()).toMatchObject({ paying: false, preview: null, error: failure });
+    expect(checkout.total()).toBe(4900);
+    // Pressing again now pays the price on show.
+    expect(await checkout.pay()).toBe(true);
+    expect(deps.checkout).toHaveBeenCalledWith('pro', null);
+  });
+
+  it('a coupon the checkout refuses leaves the sheet at the full price, the refusal under the field, and is not sent again', async () => {
+    const expired = new ApiError({ kind: 'validation', status: 422, fieldErrors: { coupon: 'This coupon has expired.' } });
+    const { checkout, deps, state } = setUp();
+    vi.mocked(deps.checkout).mockRejectedValueOnce(expired);
+    checkout.setCoupon('RAMADAN50');
+    await checkout.apply();
+    expect(await checkout.pay()).toBe(false);
+    expect(state().preview).toBeNull();
+    expect(checkout.total()).toBe(4900);
+    expect(couponRefusal(state().error)).toBe('This coupon has expired.');
+    expect(await checkout.pay()).toBe(true);
+    expect(vi.mocked(deps.checkout).mock.calls).toEqual([
+      ['pro', 'RAMADAN50'],
+      ['pro', null],
+    ]);
   });
 
   it.each<[string, Partial<CheckoutDeps>, string]>([

@@ -21,6 +21,11 @@ export interface CheckoutDeps {
   text(key: string): string;
 }
 
+/** The service's word against the coupon: "code" from a check, "coupon" from a checkout. */
+export function couponRefusal(error: ApiError | null): string | null {
+  return error?.field('code') ?? error?.field('coupon') ?? null;
+}
+
 const INITIAL: CheckoutState = { coupon: '', preview: null, applying: false, paying: false, error: null };
 
 /** The checkout sheet's state and its two requests, from opening to closing. */
@@ -63,15 +68,19 @@ export class Checkout {
 
   /**
    * Asks for the payment page and opens it. A coupon check still running is
-   * waited for first, so the price charged is the price shown once it settles.
+   * waited for first, so the price charged is the price shown once it settles;
+   * one that fails stops here with its message and the full price on show.
    * Gives true when the sheet should close.
    */
   async pay(): Promise<boolean> {
     if (this.state.getState().paying) return false;
+    const checking = this.state.getState().applying;
     this.set({ paying: true, error: null });
     try {
-      if (this.state.getState().applying) await this.applied;
+      if (checking) await this.applied;
       if (this.closed) return false;
+      // The code pressed for did not hold: the full price is back on show, and paying it is the user's call.
+      if (this.state.getState().error !== null) return false;
       // Only a previewed code travels: text typed but not applied changes nothing.
       const coupon = this.state.getState().preview?.code ?? null;
       const address = await this.deps.checkout(this.plan.key, coupon);
@@ -81,7 +90,9 @@ export class Checkout {
       this.set({ error: new ApiError({ kind: 'unknown', message: this.deps.text(PAYMENT_PROBLEM[outcome]) }) });
       return false;
     } catch (error) {
-      this.set({ error: ApiError.from(error) });
+      const failure = ApiError.from(error);
+      // A code the checkout refuses (expired since its preview) must neither stay on show nor go out again.
+      this.set({ error: failure, ...(couponRefusal(failure) !== null ? { preview: null } : {}) });
       return false;
     } finally {
       this.set({ paying: false });

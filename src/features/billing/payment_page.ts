@@ -22,3 +22,14 @@ export const PAYMENT_PROBLEM: Readonly<Record<Exclude<PaymentOutcome, 'opened'>,
   missing: 'billing.noPaymentPage',
   refused: 'billing.paymentPageFailed',
 };
+
+// A page handed over in this tab is on its way out, or, in the shell, a browser tab is over the app: until the
+// app is back in front a tap would ask the service for a second payment. Should the page somehow stay, the hold ends.
+export const HAND_OFF_HOLD_MS = 30_000;
+
+/** Opens the payment page; once it is handed over, the payment stays under way until `backInFront` settles. */
+export async function handOffPayment(address: string | null, open: OpenPaymentPage, backInFront: () => Promise<void>): Promise<PaymentOutcome> {
+  const outcome = await openPaymentPage(address, open);
+  if (outcome === 'opened') await backInFront();
+  return outcome;
+}
