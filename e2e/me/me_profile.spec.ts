@@ -132,3 +132,18 @@ test('a failed profile load shows the error with a retry; the résumé list and 
   await expect(page.locator('.hl-tile[role="button"][aria-label^="Applications"]')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Résumés' })).toBeVisible();
 });
+
+test('years typed in Arabic-Indic digits are read as a whole number and sent in Latin digits', async ({ page, request }) => {
+  const service = standIn(request);
+  await signIn(page);
+  await openApp(page, '/me');
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await field(page, 'Years of experience').fill('');
+  await field(page, 'Years of experience').pressSequentially('١٢');
+  await expect(field(page, 'Years of experience')).toHaveValue('12');
+  await service.clearLog();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Profile saved')).toBeVisible();
+  const sent = (await service.log()).find((r) => r.path === '/portal/profile' && r.method === 'PATCH')!;
+  expect(sent.body).toMatchObject({ years_of_experience: 12 });
+});

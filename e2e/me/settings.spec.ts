@@ -101,6 +101,21 @@ test('PIN: set with its checks, the switch follows the service, turned off again
   await expect(pinSwitch).toHaveAttribute('aria-checked', 'false');
 });
 
+test('a PIN typed in Arabic-Indic digits is kept as its digits and sent in Latin ones', async ({ page, request }) => {
+  const service = standIn(request);
+  await signIn(page);
+  await openApp(page, '/settings');
+  await page.getByRole('switch', { name: 'Sign-in PIN' }).click();
+  const pin = sheet(page).getByLabel('PIN', { exact: true });
+  await pin.pressSequentially('٢٤٦٨');
+  await expect(pin).toHaveValue('2468');
+  await sheet(page).getByLabel('Confirm PIN').pressSequentially('۲۴۶۸');
+  await service.clearLog();
+  await sheet(page).getByRole('button', { name: 'Turn on PIN' }).click();
+  await expect(page.getByText('PIN turned on')).toBeVisible();
+  expect((await service.log()).find((r) => r.path === '/portal/settings/pin')?.body).toEqual({ pin: '2468' });
+});
+
 test('Arabic applies at once and is sent to the service; sign-out lands on the job search', async ({ page, request }) => {
   const service = standIn(request);
   await signIn(page);

@@ -2,6 +2,7 @@ import { useEffect, useId, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import ExternalLink from 'lucide-react/icons/external-link';
 import { ApiError } from '../../core/api/api_error';
+import { latinDigits } from '../../core/digits';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { EMAIL_MAX_LENGTH } from '../../core/email_address';
 import { safeWebUrl } from '../../core/safe_url';
@@ -22,7 +23,7 @@ import { PASSWORD_MAX_LENGTH } from '../../models/password_rule';
 import './auth_form.css';
 
 const PIN_LENGTH = 6;
-const pinDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, PIN_LENGTH);
+const pinDigits = (text: string) => latinDigits(text).replace(/[^0-9]/g, '').slice(0, PIN_LENGTH);
 
 export function LoginPage({ redirect, expired }: { redirect: string | null; expired: boolean }) {
   const { t } = useI18n();

@@ -8,6 +8,8 @@ describe('editBox', () => {
     ['one digit moves on', empty, 0, '4', ['4', '', '', '', '', ''], 1],
     ['the last box keeps the focus', ['1', '2', '3', '4', '5', ''], 5, '6', ['1', '2', '3', '4', '5', '6'], null],
     ['a letter is dropped', empty, 2, 'a', empty, null],
+    ['an Arabic-Indic digit reads as its Latin one', empty, 0, '٤', ['4', '', '', '', '', ''], 1],
+    ['a pasted Arabic-Indic code fills every box', empty, 0, '١٢٣٤٥٦', ['1', '2', '3', '4', '5', '6'], 5],
     ['clearing a box stays put', ['1', '2', '', '', '', ''], 1, '', ['1', '', '', '', '', ''], null],
     ['a pasted code with spaces fills every box', empty, 0, '1 2 3 4 5 6', ['1', '2', '3', '4', '5', '6'], 5],
     ['typing into a filled box spreads in the text’s order', ['', '', '', '5', '', ''], 3, '57', ['', '', '', '5', '7', ''], 5],

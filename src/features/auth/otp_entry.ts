@@ -1,3 +1,5 @@
+import { latinDigits } from '../../core/digits';
+
 /** Six boxes of one digit each; what an edit of one box does to all of them. */
 export interface OtpEdit {
   readonly boxes: readonly string[];
@@ -13,7 +15,7 @@ const nonDigits = /[^0-9]/g;
  * this one, and what does not fit is dropped.
  */
 export function editBox(boxes: readonly string[], index: number, text: string): OtpEdit {
-  const digits = text.replace(nonDigits, '');
+  const digits = latinDigits(text).replace(nonDigits, '');
   const next = [...boxes];
   const last = boxes.length - 1;
   if (digits.length <= 1) {

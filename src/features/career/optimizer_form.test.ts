@@ -10,7 +10,8 @@ describe('the profile form', () => {
     ['12a', null],
     ['-3', null],
     ['1.5', null],
-    ['١٢', null],
+    ['١٢', 12],
+    ['۱۲ ', 12],
   ])('reads the count %j as %j', (text, expected) => {
     expect(readCount(text)).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { latinDigits } from '../../core/digits';
 import type { CareerRunBody } from '../../data/repo_cv_career';
 
 /** What the profile form holds while it is open. */
@@ -31,7 +32,7 @@ export type CountField = 'recommendations_count' | 'endorsements_count';
 
 /** An empty count means none; anything else must be a whole number, so "12a" is never sent as 0. */
 export function readCount(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = latinDigits(text).trim();
   if (trimmed === '') return 0;
   return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
 }

@@ -3,6 +3,7 @@ import ChevronDown from 'lucide-react/icons/chevron-down';
 import Plus from 'lucide-react/icons/plus';
 import Trash2 from 'lucide-react/icons/trash-2';
 import type { LucideIcon } from 'lucide-react';
+import { latinDigits } from '../../core/digits';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
@@ -40,10 +41,12 @@ export interface BoundProps {
   ltr?: boolean;
   helpText?: string;
   type?: 'text' | 'email' | 'tel' | 'url';
+  /** Rewrites each edit before it is kept, such as reading Arabic-Indic digits as Latin ones. */
+  format?: (text: string) => string;
 }
 
 /** A text field bound to one field of the content, stored exactly as typed. */
-export function Bound({ label, initial, onChange, rows = 1, ltr = false, helpText, type = 'text' }: BoundProps) {
+export function Bound({ label, initial, onChange, rows = 1, ltr = false, helpText, type = 'text', format }: BoundProps) {
   const [text, setText] = useState(initial ?? '');
   const change = (next: string) => {
     setText(next);
@@ -55,7 +58,7 @@ export function Bound({ label, initial, onChange, rows = 1, ltr = false, helpTex
       {rows > 1 ? (
         <TextArea label={label} value={text} onChange={change} rows={3} maxRows={rows} helpText={helpText} dir={dir} />
       ) : (
-        <AppInput label={label} value={text} onChange={change} helpText={helpText} dir={dir} type={type} />
+        <AppInput label={label} value={text} onChange={change} helpText={helpText} dir={dir} type={type} format={format} />
       )}
     </div>
   );
@@ -108,11 +111,11 @@ export function DateRange({ value, onChange }: { value: DateRangeValue; onChange
   return (
     <div className="cv-dates">
       <div className="cv-dates__row">
-        <Bound label={t('cv.start')} helpText="YYYY-MM" ltr initial={value.startDate} onChange={(startDate) => onChange({ ...value, startDate })} />
+        <Bound label={t('cv.start')} helpText="YYYY-MM" ltr format={latinDigits} initial={value.startDate} onChange={(startDate) => onChange({ ...value, startDate })} />
         {value.isCurrent ? (
           <span className="cv-dates__gap" />
         ) : (
-          <Bound label={t('cv.end')} helpText="YYYY-MM" ltr initial={value.endDate} onChange={(endDate) => onChange({ ...value, endDate })} />
+          <Bound label={t('cv.end')} helpText="YYYY-MM" ltr format={latinDigits} initial={value.endDate} onChange={(endDate) => onChange({ ...value, endDate })} />
         )}
       </div>
       <AppCheck value={value.isCurrent} onChange={(isCurrent) => onChange({ ...value, isCurrent })} label={t('cv.current')} />

@@ -43,6 +43,8 @@ describe('readProfileForm', () => {
     [' 7 ', 7, false],
     ['+7', 7, false],
     ['0', 0, false],
+    ['٥', 5, false],
+    [' ۱۲ ', 12, false],
     ['', null, false],
     ['7.5', null, true],
     ['seven', null, true],

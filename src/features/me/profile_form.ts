@@ -1,3 +1,4 @@
+import { latinDigits } from '../../core/digits';
 import type { ProfileChanges } from '../../data/repo_portal';
 import type { CandidateProfile } from '../../models/profile';
 
@@ -83,7 +84,8 @@ export function readProfileForm(texts: ProfileTexts): ProfileForm {
         body[field.key] = typed.split(',').map((piece) => piece.trim()).filter((piece) => piece !== '');
         break;
       case 'int': {
-        const whole = WHOLE.test(typed) ? Number(typed) : NaN;
+        const figures = latinDigits(typed);
+        const whole = WHOLE.test(figures) ? Number(figures) : NaN;
         if (typed !== '' && !Number.isSafeInteger(whole)) invalid.push(field.key);
         body[field.key] = typed === '' || !Number.isSafeInteger(whole) ? null : whole;
         break;

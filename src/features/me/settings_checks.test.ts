@@ -20,7 +20,9 @@ describe('pinProblem', () => {
     ['246', '246', 'settings.pinRule'],
     ['246', '135', 'settings.pinRule'],
     ['2468', '2469', 'settings.pinMismatch'],
-    ['١٢٣٤', '١٢٣٤', 'settings.pinRule'],
+    ['١٢٣٤', '١٢٣٤', null],
+    ['۲۴۶۸', '2468', null],
+    ['١٢٣', '١٢٣', 'settings.pinRule'],
     ['2468\n', '2468\n', 'settings.pinRule'],
   ])('%j / %j', (pin, confirmation, problem) => {
     expect(pinProblem(pin, confirmation)).toBe(problem);
@@ -28,9 +30,10 @@ describe('pinProblem', () => {
 });
 
 describe('pinDigits', () => {
-  it('keeps ASCII digits only, at most six', () => {
+  it('keeps digits only, read as 0 to 9, at most six', () => {
     expect(pinDigits('12a3-4')).toBe('1234');
     expect(pinDigits('1234567')).toBe('123456');
-    expect(pinDigits('١٢٣')).toBe('');
+    expect(pinDigits('١٢٣')).toBe('123');
+    expect(pinDigits('۱۲۳٤٥٦٧')).toBe('123456');
   });
 });

@@ -1,3 +1,4 @@
+import { latinDigits } from '../../core/digits';
 import { PasswordRule } from '../../models/password_rule';
 
 /** Field errors (as text keys) of a new password before anything is sent; both checks always run. */
@@ -13,12 +14,12 @@ export const PIN_MAX_LENGTH = 6;
 
 /** The text key of what is wrong with a PIN and its confirmation, or null. The shape is told first. */
 export function pinProblem(pin: string, confirmation: string): string | null {
-  if (!PIN.test(pin)) return 'settings.pinRule';
-  if (confirmation !== pin) return 'settings.pinMismatch';
+  if (!PIN.test(latinDigits(pin))) return 'settings.pinRule';
+  if (latinDigits(confirmation) !== latinDigits(pin)) return 'settings.pinMismatch';
   return null;
 }
 
-/** What a PIN input keeps of typed or pasted text: the digits 0 to 9, at most six. */
+/** What a PIN input keeps of typed or pasted text: the digits, read as 0 to 9, at most six. */
 export function pinDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, PIN_MAX_LENGTH);
+  return latinDigits(text).replace(/[^0-9]/g, '').slice(0, PIN_MAX_LENGTH);
 }

@@ -1,5 +1,5 @@
 import type { InputHTMLAttributes } from 'react';
-import { Field, editHandler, enterHandler, fieldProps, type FieldProps } from './field';
+import { Field, editHandler, enterHandler, fieldProps, takesFigures, type FieldProps } from './field';
 
 type NativeInput = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'onSubmit' | 'type' | 'id' | 'className' | 'children'>;
 
@@ -29,7 +29,7 @@ export function AppInput(props: AppInputProps) {
           {...control}
           type={type}
           value={value}
-          onChange={editHandler(onChange, format)}
+          onChange={editHandler(onChange, format, takesFigures(native.inputMode, type))}
           onKeyDown={enterHandler(onSubmit)}
         />
       )}

@@ -1,4 +1,5 @@
-import { useId, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { latinDigits } from '../../../core/digits';
 import { Icons, type LucideIcon } from '../icons';
 import './app_input.css';
 
@@ -83,9 +84,17 @@ export function fieldProps<P extends FieldProps>(props: P): [FieldProps, Omit<P,
   return [{ label, error, helpText, icon, id, pill, monospace }, rest];
 }
 
-/** Reports the edited text after the format, for every text control. */
-export function editHandler(onChange: ((text: string) => void) | undefined, format: ((text: string) => string) | undefined) {
-  return (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => onChange?.(format ? format(e.target.value) : e.target.value);
+/** Whether a field takes figures (numbers, telephone numbers, codes), whose Arabic-Indic digits are read as 0 to 9. */
+export function takesFigures(inputMode: HTMLAttributes<HTMLElement>['inputMode'], type?: string): boolean {
+  return inputMode === 'numeric' || inputMode === 'decimal' || inputMode === 'tel' || type === 'tel';
+}
+
+/** Reports the edited text after the format, for every text control; a field of figures gets Latin digits first. */
+export function editHandler(onChange: ((text: string) => void) | undefined, format: ((text: string) => string) | undefined, figures = false) {
+  return (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const text = figures ? latinDigits(e.target.value) : e.target.value;
+    onChange?.(format ? format(text) : text);
+  };
 }
 
 export function enterHandler(onSubmit: ((text: string) => void) | undefined) {

@@ -2,7 +2,7 @@ import { useState, type InputHTMLAttributes } from 'react';
 import { useI18n } from '../../../core/i18n/i18n_context';
 import { AppIconButton } from '../button/app_icon_button';
 import { Icons } from '../icons';
-import { Field, editHandler, enterHandler, fieldProps, type FieldProps } from './field';
+import { Field, editHandler, enterHandler, fieldProps, takesFigures, type FieldProps } from './field';
 
 type NativeInput = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'onSubmit' | 'type' | 'id' | 'className' | 'children'>;
 
@@ -39,7 +39,7 @@ export function PasswordInput(props: PasswordInputProps) {
           {...control}
           type={revealed ? 'text' : 'password'}
           value={value}
-          onChange={editHandler(onChange, format)}
+          onChange={editHandler(onChange, format, takesFigures(native.inputMode))}
           onKeyDown={enterHandler(onSubmit)}
         />
       )}
