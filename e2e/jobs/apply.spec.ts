@@ -173,3 +173,21 @@ test('a plan that cannot be read still offers generating; the service’s 402 op
   await generate.click();
   await expect(page.getByRole('textbox', { name: 'Cover letter' })).not.toHaveValue('');
 });
+
+test('when the profile cannot be read, the résumé step is the failure and its retry alone; Continue still works', async ({ page, request }) => {
+  const job = await openJobFor(request, 'candidate@example.com');
+  await signIn(page);
+  await standIn(request).fail({ method: 'GET', path: '/portal/profile', status: 500, body: { message: 'Profiles are resting.' }, times: 1 });
+  await openApp(page, `/jobs/${job.slug}/apply`);
+  const main = page.getByRole('main', { name: 'Apply' });
+  await expect(main.getByText('Profiles are resting.')).toBeVisible();
+  await expect(main.getByRole('heading', { name: 'Choose a résumé' })).toHaveCount(0);
+  await expect(main.getByRole('button', { name: 'Upload résumé' })).toHaveCount(0);
+  await expect(main.getByText('PDF, DOC or DOCX, up to 5 MB.')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('resume-step-failed.png') });
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+
+  await main.getByRole('button', { name: 'Try again' }).click();
+  await expect(main.getByRole('heading', { name: 'Choose a résumé' })).toBeVisible();
+  await expect(main.getByRole('button', { name: 'Upload résumé' })).toBeVisible();
+});

@@ -12,6 +12,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import type { CandidateProfile } from '../../models/profile';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
+import { ErrorState } from '../../ui/kit/feedback/error_state';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { SkeletonList } from '../../ui/kit/feedback/skeletons';
 import { AppBadge } from '../../ui/kit/surfaces/app_badge';
@@ -29,6 +30,14 @@ export function ResumeStep({ flow, profile, onRetry }: { flow: ApplyFlow; profil
   const i18n = useI18n();
   const { t } = i18n;
   const fileError = flow.error?.field('file');
+  // Without the profile there is nothing to choose from or upload beside: the failure stands alone.
+  if (profile.data === undefined && profile.isError) {
+    return (
+      <div className="hl-apply-step">
+        <ErrorState error={profile.error} onRetry={onRetry} retrying={profile.isFetching} />
+      </div>
+    );
+  }
   return (
     <div className="hl-apply-step">
       <div>
