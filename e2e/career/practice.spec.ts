@@ -76,3 +76,14 @@ test('a late save refused by the service shows that time ran out, never leaving 
   await expect(page.getByRole('heading', { name: 'Time ran out', level: 1 })).toBeVisible();
   await service.clock(0);
 });
+
+test('a plan whose practice attempts are used up is told so, not that practice is missing from the plan (no clock moved)', async ({ page, request }) => {
+  await standIn(request).reset();
+  await signIn(page, 'student@example.com');
+  await page.goto('/practice');
+  await expect(page.getByText('0 attempts left on your plan')).toBeVisible();
+  await page.getByRole('button', { name: 'Start — locked' }).first().click();
+  const sheet = page.getByRole('dialog', { name: 'You’ve used this month’s allowance' });
+  await expect(sheet.getByText(/^You’ve used this period’s allowance of Practice tests/)).toBeVisible();
+  await expect(sheet.getByText(/doesn’t include|isn’t included/)).toHaveCount(0);
+});

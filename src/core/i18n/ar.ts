@@ -855,11 +855,13 @@ export const ar: StringTable = {
 
   'paywall.locked': 'مقفل',
   'paywall.planTitle': 'رقِّ خطتك لفتح هذه الميزة',
-  'paywall.planReason': '{feature} غير متضمنة في خطتك',
-  'paywall.planBody': '{feature} غير متضمنة في خطتك الحالية. رقِّ خطتك لاستخدامها.',
+  'paywall.planReason': 'خطتك لا تشمل {feature}',
+  'paywall.planBody': 'خطتك الحالية لا تشمل {feature}. رقِّ خطتك لتستخدم هذه الميزة.',
   'paywall.quotaTitle': 'لقد استنفدت حصة هذا الشهر',
   'paywall.quotaReason': 'متاحة مجددًا {date}',
   'paywall.quotaBody': 'لقد استنفدت كامل حصتك من {feature} لهذه الفترة. تتجدد في {date}.',
+  'paywall.quotaBodyUndated': 'لقد استنفدت كامل حصتك من {feature} لهذه الفترة.',
+  'paywall.quotaReasonUndated': 'لا رصيد متبقٍ لهذه الفترة',
   'paywall.seePlans': 'عرض الخطط',
 
   'privacy.title': 'الخصوصية',

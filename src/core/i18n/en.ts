@@ -812,11 +812,13 @@ export const en: StringTable = {
 
   'paywall.locked': 'locked',
   'paywall.planTitle': 'Upgrade to unlock',
-  'paywall.planReason': '{feature} isn’t in your plan',
-  'paywall.planBody': '{feature} isn’t included in your current plan. Upgrade to use it.',
+  'paywall.planReason': 'Not in your plan: {feature}',
+  'paywall.planBody': 'Your current plan doesn’t include {feature}. Upgrade to use it.',
   'paywall.quotaTitle': 'You’ve used this month’s allowance',
   'paywall.quotaReason': 'Available again {date}',
-  'paywall.quotaBody': 'You’ve used all of your {feature} for this period. It resets on {date}.',
+  'paywall.quotaBody': 'You’ve used this period’s allowance of {feature}. It resets on {date}.',
+  'paywall.quotaBodyUndated': 'You’ve used this period’s allowance of {feature}.',
+  'paywall.quotaReasonUndated': 'None left this period',
   'paywall.seePlans': 'See plans',
 
   'privacy.title': 'Privacy',

@@ -32,7 +32,17 @@ function AllowanceBanner({ list }: { list: PrepAssessmentList }) {
   return <FormBanner tone="info" message={list.attemptsRemaining === null ? t('practice.unlimited') : tn('practice.remaining', list.attemptsRemaining)} />;
 }
 
-function TestCard({ test, canStart, starting, anyStarting, onStart }: { test: PrepAssessment; canStart: boolean; starting: boolean; anyStarting: boolean; onStart: () => void }) {
+interface TestCardProps {
+  test: PrepAssessment;
+  canStart: boolean;
+  /** Locked because the plan's attempts are used up, not because the plan lacks practice. */
+  usedUp: boolean;
+  starting: boolean;
+  anyStarting: boolean;
+  onStart: () => void;
+}
+
+function TestCard({ test, canStart, usedUp, starting, anyStarting, onStart }: TestCardProps) {
   const { t, tn, tEnum } = useI18n();
   const paywall = usePaywallContext();
   const meta = [tEnum('difficulty', test.difficulty), tn('time.minutes', test.durationMinutes), tn('assessments.questions', test.questionsCount)].join(' · ');
@@ -47,7 +57,7 @@ function TestCard({ test, canStart, starting, anyStarting, onStart }: { test: Pr
         {canStart ? (
           <AppButton label={t('practice.start')} aria-label={`${t('practice.start')} — ${test.title}`} compact loading={starting} onClick={anyStarting ? null : onStart} />
         ) : (
-          <LockedButton label={t('practice.start')} feature="assessment_prep" push={paywall.push} />
+          <LockedButton label={t('practice.start')} feature="assessment_prep" usedUp={usedUp} push={paywall.push} />
         )}
       </div>
     </AppCard>
@@ -133,6 +143,7 @@ export function PracticePage() {
                       <TestCard
                         test={test}
                         canStart={list.included && list.attemptsRemaining !== 0}
+                        usedUp={list.included}
                         starting={starting === test.id}
                         anyStarting={starting !== null}
                         onStart={() => void start(test)}

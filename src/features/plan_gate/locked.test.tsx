@@ -48,7 +48,7 @@ describe('handlePaywall', () => {
   it.each([
     ['a quota refusal with a reset time', { reason: 'quota_exhausted', feature: 'cover_letter_ai', resets_at: RESETS.toISOString() }, 'You’ve used this month’s allowance'],
     ['a plan refusal, even with a reset time', { reason: 'not_on_plan', feature: 'cover_letter_ai', resets_at: RESETS.toISOString() }, 'Upgrade to unlock'],
-    ['a quota refusal without a reset time', { reason: 'quota_exhausted', feature: 'cover_letter_ai' }, 'Upgrade to unlock'],
+    ['a quota refusal without a reset time', { reason: 'quota_exhausted', feature: 'cover_letter_ai' }, 'You’ve used this month’s allowance'],
     ['a body that is not an object', 'Payment required', 'Upgrade to unlock'],
   ])('opens the sheet for %s, answering at once', (_, body, title) => {
     expect(handlePaywall({ i18n, push: vi.fn() }, refusal(body))).toBe(true);
@@ -63,12 +63,13 @@ describe('handlePaywall', () => {
 
 describe('the upgrade sheet', () => {
   it.each([
-    ['names the feature in the plan form', 'cv_analyzer_report', null, 'CV Analyzer reports isn’t included in your current plan. Upgrade to use it.'],
-    ['gives the reset date in the quota form', 'interview_prep_session', RESETS, 'You’ve used all of your Coaching sessions for this period. It resets on Dec 16, 2026.'],
-    ['shows an unknown feature key in a readable form', 'resume_magic', null, 'Resume magic isn’t included in your current plan. Upgrade to use it.'],
-  ])('%s', async (_, feature, resetsAt, message) => {
+    ['names the feature in the plan form, as the tables write it', 'cv_analyzer_report', null, false, 'Your current plan doesn’t include CV Analyzer reports. Upgrade to use it.'],
+    ['gives the reset date in the quota form', 'interview_prep_session', RESETS, true, 'You’ve used this period’s allowance of Coaching sessions. It resets on Dec 16, 2026.'],
+    ['says the allowance is used up without a reset date', 'assessment_prep', null, true, 'You’ve used this period’s allowance of Practice tests.'],
+    ['shows an unknown feature key in a readable form', 'resume_magic', null, false, 'Your current plan doesn’t include Resume magic. Upgrade to use it.'],
+  ])('%s', async (_, feature, resetsAt, usedUp, message) => {
     host();
-    act(() => void showPaywall({ i18n, push: vi.fn() }, feature, resetsAt));
+    act(() => void showPaywall({ i18n, push: vi.fn() }, feature, resetsAt, usedUp));
     expect(await screen.findByText(message)).toBeTruthy();
   });
 
@@ -110,10 +111,11 @@ describe('LockedButton', () => {
   });
 
   it.each([
-    ['without a reset time', undefined, 'Upgrade to unlock'],
-    ['with a reset time', RESETS, 'You’ve used this month’s allowance'],
-  ])('opens the sheet %s', async (_, resetsAt, title) => {
-    locked({ resetsAt });
+    ['without a reset time', undefined, undefined, 'Upgrade to unlock'],
+    ['with a reset time', RESETS, undefined, 'You’ve used this month’s allowance'],
+    ['for an allowance used up, without a reset time', undefined, true, 'You’ve used this month’s allowance'],
+  ])('opens the sheet %s', async (_, resetsAt, usedUp, title) => {
+    locked({ resetsAt, usedUp });
     await userEvent.click(screen.getByRole('button', { name: 'Generate — locked' }));
     expect(sheetTitle()).toEqual([title]);
   });

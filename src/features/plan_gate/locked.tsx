@@ -34,17 +34,21 @@ const featureName = (i18n: AppI18n, feature: string) => i18n.tEnum('feature', fe
 type Choice = 'plans' | 'later';
 
 /**
- * The upgrade sheet for a feature: the plan form, or with a reset time the
- * quota form. "See plans" closes the sheet first, then opens the plan page
- * on top of the current one. Completes when the sheet has closed.
+ * The upgrade sheet for a feature: the plan form, or the quota form when the
+ * plan includes it and this period's allowance is used up (`usedUp`, which a
+ * reset time implies), with the date it resets when there is one. "See
+ * plans" closes the sheet first, then opens the plan page on top of the
+ * current one. Completes when the sheet has closed.
  */
-export async function showPaywall(ctx: PaywallContext, feature: string, resetsAt?: Date | null): Promise<void> {
+export async function showPaywall(ctx: PaywallContext, feature: string, resetsAt?: Date | null, usedUp = resetsAt instanceof Date): Promise<void> {
   const { i18n } = ctx;
-  const quota = resetsAt instanceof Date;
+  const quota = usedUp;
   const name = featureName(i18n, feature);
-  const message = quota
-    ? i18n.t('paywall.quotaBody', { feature: name, date: Fmt.date(i18n, resetsAt) })
-    : i18n.t('paywall.planBody', { feature: name });
+  const message = !quota
+    ? i18n.t('paywall.planBody', { feature: name })
+    : resetsAt instanceof Date
+      ? i18n.t('paywall.quotaBody', { feature: name, date: Fmt.date(i18n, resetsAt) })
+      : i18n.t('paywall.quotaBodyUndated', { feature: name });
   const choice = await showAppSheet<Choice>({
     title: i18n.t(quota ? 'paywall.quotaTitle' : 'paywall.planTitle'),
     builder: (sheet) => (
@@ -65,12 +69,13 @@ export async function showPaywall(ctx: PaywallContext, feature: string, resetsAt
 
 /**
  * Turns a plan refusal (HTTP 402) into the upgrade sheet and answers true at
- * once; anything else is left to the caller, which shows its own error.
+ * once; anything else is left to the caller, which shows its own error. A
+ * refusal for a used-up allowance says so, also when it gives no reset time.
  */
 export function handlePaywall(ctx: PaywallContext, failure: unknown): boolean {
   const denial = ApiError.from(failure).paywall;
   if (!denial) return false;
-  void showPaywall(ctx, denial.feature, denial.isQuota ? denial.resetsAt : null);
+  void showPaywall(ctx, denial.feature, denial.isQuota ? denial.resetsAt : null, denial.isQuota);
   return true;
 }
 
@@ -84,18 +89,22 @@ export interface LockedButtonProps {
   expand?: boolean;
   /** The allowance is used up until then: the quota form. */
   resetsAt?: Date | null;
+  /** The plan includes it and the allowance is used up, whether or not a reset time is known: the quota form. */
+  usedUp?: boolean;
   /** Opens the plan page on top of the current one. */
   push: (path: string) => void;
 }
 
 /** Stands in for an action the plan does not allow; a tap explains and leads to the plans. */
-export function LockedButton({ label, feature, icon: Icon, expand = false, resetsAt, push }: LockedButtonProps) {
+export function LockedButton({ label, feature, icon: Icon, expand = false, resetsAt, usedUp = resetsAt instanceof Date, push }: LockedButtonProps) {
   const i18n = useI18n();
   const ink = useRef<HTMLButtonElement>(null);
-  const quota = resetsAt instanceof Date;
-  const reason = quota
-    ? i18n.t('paywall.quotaReason', { date: Fmt.date(i18n, resetsAt) })
-    : i18n.t('paywall.planReason', { feature: featureName(i18n, feature) });
+  const quota = usedUp;
+  const reason = !quota
+    ? i18n.t('paywall.planReason', { feature: featureName(i18n, feature) })
+    : resetsAt instanceof Date
+      ? i18n.t('paywall.quotaReason', { date: Fmt.date(i18n, resetsAt) })
+      : i18n.t('paywall.quotaReasonUndated');
   return (
     <KitTooltip text={reason}>
       <button
@@ -104,7 +113,7 @@ export function LockedButton({ label, feature, icon: Icon, expand = false, reset
         className={`hl-locked${expand ? ' hl-locked--expand' : ''}`}
         aria-label={`${label} — ${i18n.t('paywall.locked')}`}
         onPointerDown={(e) => spawnRipple(e, ink.current)}
-        onClick={() => void showPaywall({ i18n, push }, feature, quota ? resetsAt : null)}
+        onClick={() => void showPaywall({ i18n, push }, feature, quota ? resetsAt : null, quota)}
       >
         <span className="hl-locked__row" aria-hidden="true">
           <Lock size={16} />
