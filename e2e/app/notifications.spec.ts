@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { dismissToasts, signIn } from '../support/app_page';
+import { dismissToasts, openApp, signIn } from '../support/app_page';
 import { standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
@@ -100,3 +100,25 @@ test('notification settings: a refused switch flips back with its toast, a locke
   await expect(toast(page, 'Notifications are off for this device.')).toBeVisible();
   await expect(device).toHaveAttribute('data-status', 'off');
 });
+
+for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+  test(`at ${viewport.width}: the sign-in's urgent toasts float above the sticky bar, and no later start raises them again (no clock moved)`, async ({ page, request }) => {
+    await standIn(request).reset();
+    await page.setViewportSize(viewport);
+    await signIn(page, 'candidate@example.com', 'hirelume1', '/login?redirect=%2Falerts');
+    await expect(page).toHaveURL('/alerts');
+    const toasts = page.locator('.hl-toast');
+    await expect(toasts).toHaveCount(2);
+    const bar = await page.locator('.hl-sticky').filter({ visible: true }).boundingBox();
+    await expect(page.getByRole('button', { name: 'New alert' })).toBeVisible();
+    for (const box of await toasts.evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().bottom))) {
+      expect(box).toBeLessThanOrEqual(bar!.y);
+    }
+    await page.screenshot({ path: test.info().outputPath('toasts-over-bar.png') });
+
+    await openApp(page, '/alerts');
+    await expect(page.getByRole('button', { name: 'New alert' })).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(toasts).toHaveCount(0);
+  });
+}

@@ -13,7 +13,7 @@ import { SavedOverrides } from '../state/saved_overrides';
 import type { AppServices } from '../state/services_context';
 import { removeSessionData } from '../state/session_data';
 import { invalidateDashboard } from '../state/queries/dashboard';
-import { createInbox, endPushSession, inboxProvider, pushDeviceProvider } from '../state/notifications';
+import { createInbox, endPushSession, inboxProvider, pushDeviceProvider, storedPopupLedger } from '../state/notifications';
 import { toastProvider } from '../ui/kit/feedback/toast_controller';
 import { dismissAllOverlays } from '../ui/kit/overlays/overlay_store';
 
@@ -75,7 +75,7 @@ export function createAppServices({ store, deviceLanguage, push: givenPush, port
 
   const lifecycle = ports.lifecycle();
   ports.installScreenPorts(lifecycle);
-  const inbox = createInbox(auth.state, lifecycle);
+  const inbox = createInbox(auth.state, lifecycle, storedPopupLedger(store));
   inboxProvider.install(inbox);
 
   return { auth, preferences: new PreferencesController(store, deviceLanguage), jobBoard, savedOverrides, queryClient, inbox, push };

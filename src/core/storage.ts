@@ -12,6 +12,8 @@ export const StoreKeys = {
   pushSeen: 'hirelume_seekerapp_push_seen',
   /** The path of the notification whose tap opened the app, kept until the page takes it. */
   pushLaunchPath: 'hirelume_seekerapp_push_launch_path',
+  /** The urgent notifications this device has already raised as popups. */
+  popupsShown: 'hirelume_seekerapp_popups_shown',
 } as const;
 
 /** Values kept encrypted at rest. */

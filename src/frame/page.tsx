@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useTokens } from '../core/theme/screen_facts';
+import { useToastFloor } from '../ui/kit/feedback/toast_floor';
 import { FadeRise } from '../ui/kit/motion/fade_rise';
 import { LeaveGuard } from './leave_guard';
 import { useCanGoBack } from './can_go_back';
@@ -146,8 +147,12 @@ export function PageScaffold({
 export function StickyBar({ children }: { children: ReactNode }) {
   const { tokens } = useTokens();
   const g = useGutter();
+  const bar = useRef<HTMLDivElement>(null);
+  // Toasts float above the bar rather than over its buttons.
+  useToastFloor(bar);
   return (
     <div
+      ref={bar}
       className="hl-sticky"
       style={{
         paddingInline: g,

@@ -6,6 +6,7 @@ import { FakePushDevice } from '../core/push/push';
 import type { InboxPage } from '../data/repo_plan_settings';
 import { AppNotification, NotificationPrefs } from '../models/notification';
 import { FakeAppLifecycle } from '../platform/app_lifecycle_fake';
+import { createMemoryDisk, MemoryKeyValueStore } from '../platform/key_value_store_memory';
 import { repoProvider } from './app_providers';
 import type { Repo } from '../data/repositories';
 import {
@@ -15,7 +16,9 @@ import {
   notificationPrefsProvider,
   pushDeviceProvider,
   pushStatusProvider,
+  storedPopupLedger,
   type InboxRepo,
+  type PopupLedger,
 } from './notifications';
 
 const note = (id: number, extra: { read?: boolean; urgent?: unknown } = {}) =>
@@ -71,13 +74,13 @@ class ScriptedInbox implements InboxRepo {
   }
 }
 
-function setup(token: string | null = 'tok-1', pollIntervalMs: number | null = 60_000) {
+function setup(token: string | null = 'tok-1', pollIntervalMs: number | null = 60_000, popupLedger?: PopupLedger) {
   const session = createStore<{ token: string | null }>(() => ({ token }));
   const repo = new ScriptedInbox();
   const push = new FakePushDevice();
   const lifecycle = new FakeAppLifecycle();
   const now = new Date('2025-03-02T12:00:00Z');
-  const inbox = new InboxController({ session, repo: () => repo, push: () => push, lifecycle, pollIntervalMs, now: () => now });
+  const inbox = new InboxController({ session, repo: () => repo, push: () => push, lifecycle, pollIntervalMs, now: () => now, ...(popupLedger ? { popupLedger } : {}) });
   controllers.push(inbox);
   return { session, repo, push, lifecycle, inbox, now, lists: () => repo.calls.filter((c) => c === 'list').length };
 }
@@ -182,7 +185,7 @@ describe('InboxController refresh', () => {
 });
 
 describe('popups', () => {
-  it('an urgent unread notification pops up once per signed-in period', async () => {
+  it('an urgent unread notification pops up once on this device: not again after signing in again', async () => {
     const { repo, inbox, session } = setup();
     repo.page = { items: [note(5, { urgent: 'true' }), note(4, { urgent: true, read: true }), note(3)], unreadCount: 2 };
     await flush();
@@ -196,7 +199,22 @@ describe('popups', () => {
     session.setState({ token: null });
     session.setState({ token: 'tok-2' });
     await flush();
-    expect(inbox.takePopups().map((n) => n.id)).toEqual([5]);
+    expect(inbox.takePopups()).toEqual([]);
+  });
+
+  it('the device ledger keeps what popped up across starts, and a new urgent one still pops up', async () => {
+    const disk = createMemoryDisk();
+    const first = setup('tok-1', null, storedPopupLedger(new MemoryKeyValueStore(disk)));
+    first.repo.page = { items: [note(5, { urgent: true })], unreadCount: 1 };
+    await flush();
+    expect(first.inbox.takePopups().map((n) => n.id)).toEqual([5]);
+
+    // The app starts again on the same device.
+    await flush();
+    const again = setup('tok-1', null, storedPopupLedger(new MemoryKeyValueStore(disk)));
+    again.repo.page = { items: [note(6, { urgent: true }), note(5, { urgent: true })], unreadCount: 2 };
+    await flush();
+    expect(again.inbox.takePopups().map((n) => n.id)).toEqual([6]);
   });
 
   it('popups wait across refreshes and new ones queue behind them', async () => {

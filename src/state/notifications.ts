@@ -6,6 +6,8 @@ import type { PushDevice, PushStatus } from '../core/push/push';
 import type { Repo } from '../data/repositories';
 import { AppNotification, type NotificationPrefs } from '../models/notification';
 import type { AppLifecycle } from '../platform/app_lifecycle';
+import type { KeyValueStore } from '../platform/key_value_store';
+import { StoreKeys } from '../core/storage';
 import { repoProvider } from './app_providers';
 import { appSingleton } from '../core/app_singleton';
 import { PORTAL } from './queries/query_base';
@@ -46,6 +48,38 @@ export interface SessionSource {
   subscribe(listener: (state: { readonly token: string | null }, previous: { readonly token: string | null }) => void): () => void;
 }
 
+/** The urgent notifications already raised as popups on this device, so each pops up once, not at every start. */
+export interface PopupLedger {
+  has(id: number): boolean;
+  add(ids: readonly number[]): void;
+}
+
+// Enough to cover any inbox page many times over; older ids are let go.
+const LEDGER_SIZE = 200;
+
+/** A ledger that lives as long as the object: the default, and for tests. */
+export function memoryPopupLedger(): PopupLedger {
+  const ids = new Set<number>();
+  return { has: (id) => ids.has(id), add: (more) => more.forEach((id) => ids.add(id)) };
+}
+
+/** The device's ledger, kept in the key-value store as the newest ids joined by commas. */
+export function storedPopupLedger(store: KeyValueStore): PopupLedger {
+  const read = (): number[] =>
+    (store.getString(StoreKeys.popupsShown) ?? '')
+      .split(',')
+      .map(Number)
+      .filter((id) => Number.isSafeInteger(id) && id > 0);
+  return {
+    has: (id) => read().includes(id),
+    add: (more) => {
+      if (more.length === 0) return;
+      const kept = [...read().filter((id) => !more.includes(id)), ...more].slice(-LEDGER_SIZE);
+      void store.setString(StoreKeys.popupsShown, kept.join(','));
+    },
+  };
+}
+
 export interface InboxDeps {
   readonly session: SessionSource;
   readonly repo: () => InboxRepo;
@@ -54,6 +88,8 @@ export interface InboxDeps {
   /** No value means no polling. */
   readonly pollIntervalMs?: number | null;
   readonly now?: () => Date;
+  /** Where the popups already raised are kept; in memory unless the app gives the device's own. */
+  readonly popupLedger?: PopupLedger;
 }
 
 /** The poll interval of the inbox while the app is in front; null switches polling off. */
@@ -88,13 +124,14 @@ export class InboxController {
   private session = 0;
   private stopSession: (() => void) | null = null;
   private readonly stopWatching: () => void;
-  /** Notifications already turned into popups in this signed-in period. */
-  private readonly popped = new Set<number>();
+  /** Notifications already turned into popups on this device. */
+  private readonly popped: PopupLedger;
   private readonly reads = new Map<number, PendingRead>();
   private readAll: PendingReadAll | null = null;
   private allCount = 0;
 
   constructor(private readonly deps: InboxDeps) {
+    this.popped = deps.popupLedger ?? memoryPopupLedger();
     this.build(deps.session.getState().token);
     this.stopWatching = deps.session.subscribe((next, previous) => {
       if (next.token !== previous.token) this.build(next.token);
@@ -116,11 +153,7 @@ export class InboxController {
     this.reads.clear();
     this.readAll = null;
     this.state.setState(emptyInbox, true);
-    if (!hasToken(token)) {
-      // The next sign-in may pop up an urgent notification once more.
-      this.popped.clear();
-      return;
-    }
+    if (!hasToken(token)) return;
     const { lifecycle } = this.deps;
     const stops: (() => void)[] = [];
     const interval = this.deps.pollIntervalMs === undefined ? inboxPollIntervalProvider.read() : this.deps.pollIntervalMs;
@@ -161,7 +194,7 @@ export class InboxController {
       if (!this.isCurrent(session, token)) return;
       const { items, unread } = this.withLocalMarks(page.items, page.unreadCount);
       const fresh = items.filter((n) => n.readAt === null && AppNotification.isUrgent(n) && !this.popped.has(n.id));
-      for (const n of fresh) this.popped.add(n.id);
+      this.popped.add(fresh.map((n) => n.id));
       const waiting = this.current.popups;
       this.state.setState({ items, unread, loaded: true, error: null, popups: [...waiting, ...fresh] }, true);
       // Only what the user had in front of them counts as seen.
@@ -282,11 +315,11 @@ export class InboxController {
 }
 
 /** The app's inbox over the repository and push device of the moment and the page's visibility. */
-export function createInbox(session: SessionSource, lifecycle: AppLifecycle): InboxController {
-  return new InboxController({ session, repo: () => repoProvider.read(), push: () => pushDeviceProvider.read(), lifecycle });
+export function createInbox(session: SessionSource, lifecycle: AppLifecycle, popupLedger: PopupLedger): InboxController {
+  return new InboxController({ session, repo: () => repoProvider.read(), push: () => pushDeviceProvider.read(), lifecycle, popupLedger });
 }
 
-/** The app's one inbox; start-up installs it (`createInbox(auth.state, lifecycle)`), since it watches the session. */
+/** The app's one inbox; start-up installs it (`createInbox(auth.state, lifecycle, ledger)`), since it watches the session. */
 export const inboxProvider = appSingleton<InboxController>(() => {
   throw new Error('inboxProvider is installed at start-up');
 });

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { useI18n } from '../../../core/i18n/i18n_context';
 import { Icons, type LucideIcon } from '../icons';
 import { toastProvider, type ToastController, type ToastItem, type ToastTone } from './toast_controller';
+import { toastFloorHeight } from './toast_floor';
 import './toast_host.css';
 
 const TONE: Record<ToastTone, { icon: LucideIcon; colour: string }> = {
@@ -15,11 +16,12 @@ const TONE: Record<ToastTone, { icon: LucideIcon; colour: string }> = {
 export function ToastHost({ children, controller = toastProvider }: { children?: ReactNode; controller?: ToastController }) {
   const toasts = useStore(controller, (s) => s.toasts);
   const dismiss = controller.getState().dismiss;
+  const floor = useFloorWhileShowing(toasts.length > 0);
   return (
     <>
       {children}
       {/* Stays readable and pressable while a modal sheet hides the rest of the page. */}
-      <div className="hl-toasts" data-radix-aria-hidden-exclude="">
+      <div className="hl-toasts" data-radix-aria-hidden-exclude="" style={floor > 0 ? { ['--hl-toast-floor' as string]: `${floor}px` } : undefined}>
         <div className="hl-toasts__column">
           {toasts.map((toast) => (
             <Toast key={toast.id} toast={toast} onDismiss={() => dismiss(toast.id)} />
@@ -28,6 +30,22 @@ export function ToastHost({ children, controller = toastProvider }: { children?:
       </div>
     </>
   );
+}
+
+// Pages come and go under a toast, so the floor is looked at again while any toast shows.
+const FLOOR_CHECK_MS = 250;
+
+/** The height of the sticky bar in front, followed while toasts show; 0 while none does. */
+function useFloorWhileShowing(showing: boolean): number {
+  const [floor, setFloor] = useState(0);
+  useEffect(() => {
+    if (!showing) return;
+    const check = () => setFloor(Math.round(toastFloorHeight()));
+    check();
+    const timer = setInterval(check, FLOOR_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [showing]);
+  return showing ? floor : 0;
 }
 
 function Toast({ toast, onDismiss }: { toast: ToastItem; onDismiss: () => void }) {
