@@ -24,6 +24,7 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (
   { name: 'job', path: '/jobs/senior-product-designer-falak-cloud', signedIn: false },
   { name: 'job-confidential', path: '/jobs/chief-financial-officer-confidential', signedIn: false },
   { name: 'not-found', path: '/no-such-page', signedIn: false },
+  { name: 'framed', path: '/login', signedIn: false, then: frameFromAnotherSite },
   { name: 'home', path: '/', signedIn: true },
   { name: 'home-lower', path: '/', signedIn: true, then: scrollPage },
   { name: 'notifications', path: '/notifications', signedIn: true },
@@ -123,6 +124,27 @@ async function closeToasts(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+// Another origin to frame the app from: the stand-in's, once the stack runs.
+let otherOrigin = '';
+
+/** The page as another site's frame shows it, served as a plain static host would, without the headers that forbid framing. */
+async function frameFromAnotherSite(page: Page): Promise<void> {
+  const framed = page.url();
+  await page.route(
+    framed,
+    async (route) => {
+      const answer = await route.fetch();
+      const headers = { ...answer.headers() };
+      for (const name of ['content-security-policy', 'x-frame-options']) delete headers[name];
+      await route.fulfill({ response: answer, headers });
+    },
+    { times: 1 },
+  );
+  await page.goto(`${otherOrigin}/__control/health`);
+  await page.setContent(`<style>html,body{margin:0;height:100%}</style><iframe src="${framed}" style="display:block;border:0;width:100%;height:100%"></iframe>`);
+  await page.frameLocator('iframe').locator('h1').waitFor();
+}
+
 /** The withdraw dialog after the service refused it: its message, and the reason still typed. */
 async function refuseWithdrawal(page: Page): Promise<void> {
   await closeToasts(page);
@@ -212,6 +234,7 @@ await mkdir(OUT, { recursive: true });
 // E2E_PORT_OFFSET lets several checkouts run this side by side.
 const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 const stack = await startPreviewStack({ appPort: 14273 + portOffset, servicePort: 18887 + portOffset, outDir: 'dist-shots' });
+otherOrigin = stack.serviceUrl;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
 try {
   const files = await shoot(browser, stack.appUrl);

@@ -15,6 +15,8 @@ import { preloadPage, settleFirstLocation } from './app/first_location';
 import { prefetchMainPages } from './app/lazy_pages';
 import { registerServiceWorker } from './platform/push_connector_web';
 import { runsInNativeShell } from './platform/native_shell';
+import { framedByAnotherOrigin } from './platform/frame_check';
+import { staticSplash } from './ui/signature/static_splash';
 import type { KeyValueStore } from './platform/key_value_store';
 import type { PlatformPorts } from './app/platform_ports';
 
@@ -30,6 +32,21 @@ function mount(): Root {
 /** The device language decides until the user picks one. */
 function deviceLanguage(): string | null {
   return typeof navigator === 'undefined' ? null : (navigator.languages?.[0] ?? navigator.language ?? null);
+}
+
+/** Inside another site's frame: the notice alone, before any store, session or screen is touched. */
+async function showFramedNotice(): Promise<void> {
+  const lang = langOf(deviceLanguage());
+  installTheme();
+  // Its own chunk: a page that is not framed never loads it.
+  const [{ FramedPage }] = await Promise.all([import('./features/system/framed_page'), ensureLanguage(lang)]);
+  applyLanguage(lang);
+  staticSplash()?.remove();
+  mount().render(
+    <I18nContext.Provider value={makeI18n(lang)}>
+      <FramedPage href={window.location.href} />
+    </I18nContext.Provider>,
+  );
 }
 
 async function showStartupError(): Promise<void> {
@@ -51,6 +68,10 @@ export async function main(args: readonly string[]): Promise<void> {
   if (args.includes(HEADLESS_PUSH)) {
     const [{ runHeadlessPush }, { workerPushContext }] = await Promise.all([import('./core/push/headless_push'), import('./app/worker_ports')]);
     runHeadlessPush(workerPushContext());
+    return;
+  }
+  if (framedByAnotherOrigin(window)) {
+    await showFramedNotice();
     return;
   }
   // The page of the address as typed starts loading now, while the store opens;

@@ -895,6 +895,9 @@ export const ar: StringTable = {
   'system.notFoundBody': 'الصفحة التي تبحث عنها غير موجودة أو نُقلت.',
   'system.goHome': 'الذهاب إلى الرئيسية',
   'system.boundary': 'تعذّر عرض هذا الجزء.',
+  'system.framedTitle': 'يُفتح Hirelume في نافذته الخاصة',
+  'system.framedBody': 'حفاظًا على أمان حسابك، لا يعمل Hirelume داخل موقع آخر.',
+  'system.framedOpen': 'افتح Hirelume',
 
   'status.applied': 'تم التقديم',
   'status.screening': 'الفرز',

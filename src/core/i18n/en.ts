@@ -852,6 +852,9 @@ export const en: StringTable = {
   'system.notFoundBody': 'The page you’re looking for doesn’t exist or has moved.',
   'system.goHome': 'Go home',
   'system.boundary': 'This part couldn’t be shown.',
+  'system.framedTitle': 'Hirelume opens in its own window',
+  'system.framedBody': 'To keep your account safe, Hirelume doesn’t run inside another website.',
+  'system.framedOpen': 'Open Hirelume',
 
   'status.applied': 'Applied',
   'status.screening': 'Screening',

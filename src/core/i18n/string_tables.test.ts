@@ -38,7 +38,7 @@ const families: ReadonlyArray<readonly [string, number, string]> = [
   ['billing', 34, 'title subtitle currentPlan freePlan freeBody renewsOn endsOn renewsUndated endsUndated whatsIncluded free unlimited plans noPlans noPlansBody yourPlan upgrade contact coupon applyCoupon total redirectNote checkout cancel cancelTitle cancelBody cancelled cancelledUndated invoices noInvoices pay payFailed noPaymentPage paymentPageFailed'],
   ['paywall', 10, 'locked planTitle planReason planBody quotaTitle quotaReason quotaBody quotaBodyUndated quotaReasonUndated seePlans'],
   ['privacy', 26, 'title subtitle whatWeHold heldProfile heldResumes heldApplications heldSaved heldAlerts exportTitle exportBody export exported deleteSection deleteExplain requestDeletion deleteTitle deleteBody deleteConfirm deleteWord reasonOptional requested pending pendingUndated exportEmpty cancelDeletion cancelled'],
-  ['system', 4, 'notFoundTitle notFoundBody goHome boundary'],
+  ['system', 7, 'notFoundTitle notFoundBody goHome boundary framedTitle framedBody framedOpen'],
   ['status', 9, 'applied screening phone_screen technical_test interview offer hired rejected withdrawn'],
   ['workMode', 3, 'on_site online hybrid'],
   ['employmentType', 6, 'full_time part_time contract internship temporary freelance'],
@@ -72,7 +72,7 @@ const expectedKeys = families.flatMap(([family, , names]) =>
 describe('English table', () => {
   it('holds exactly the listed keys, in order', () => {
     expect(Object.keys(en)).toEqual(expectedKeys);
-    expect(Object.keys(en)).toHaveLength(936);
+    expect(Object.keys(en)).toHaveLength(939);
   });
 
   it.each(families)('family %s has %i keys', (family, count) => {
@@ -127,7 +127,7 @@ describe('Arabic table', () => {
   const extras = arabicExtras.flatMap(([base, forms]) => forms.split(' ').map((form) => `${base}.${form}`));
 
   it('holds every English key plus exactly the listed plural forms', () => {
-    expect(Object.keys(ar)).toHaveLength(978);
+    expect(Object.keys(ar)).toHaveLength(981);
     expect(extras).toHaveLength(42);
     expect(new Set(Object.keys(ar))).toEqual(new Set([...Object.keys(en), ...extras]));
   });
