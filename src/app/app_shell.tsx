@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { useNavigate, useRoutes, type Location } from 'react-router';
+import { startTransition, useEffect, useOptimistic, useRef } from 'react';
+import { useNavigate } from 'react-router';
 import type { ShellLayer } from '../frame/page_layers';
 import type { PageHistory } from '../frame/page_history';
 import { StackPages } from '../frame/stack_pages';
@@ -15,10 +15,6 @@ function currentAddress(): string {
   return window.location.pathname + window.location.search + window.location.hash;
 }
 
-function BranchPage({ index, location }: { index: number; location: Location }) {
-  return useRoutes([...BRANCHES[index]!], location);
-}
-
 /**
  * The five tab branches, shown one at a time through the fade-through stack.
  * Each opened branch stays mounted with its own stack of pages, so switching
@@ -26,14 +22,19 @@ function BranchPage({ index, location }: { index: number; location: Location }) 
  */
 export function AppShell({ layer, history }: { layer: ShellLayer; history: PageHistory }) {
   const navigate = useNavigate();
+  // The tab pressed shows as chosen at once; the branch it brings follows in a transition.
+  const [chosen, choose] = useOptimistic(layer.branch);
   const go = (index: number) => {
     const state = history.store.getState();
     const leaving = state.branch !== index ? state.branches[state.branch ?? -1]?.at(-1) : undefined;
     if (leaving) leftAt.set(leaving.id, currentAddress());
     const target = tabTarget(state, index, (id) => leftAt.get(id));
     if (target === null) return;
-    if (typeof target === 'number') void navigate(target);
-    else void navigate(target.to, { replace: true, state: target.state });
+    startTransition(async () => {
+      choose(index);
+      if (typeof target === 'number') await navigate(target);
+      else await navigate(target.to, { replace: true, state: target.state });
+    });
   };
 
   const keyHandler = useRef<(e: KeyboardEvent) => void>(() => undefined);
@@ -53,13 +54,13 @@ export function AppShell({ layer, history }: { layer: ShellLayer; history: PageH
 
   const path = layer.top?.location.pathname ?? '/';
   return (
-    <ShellFrame index={layer.branch} path={path} onSelect={go}>
+    <ShellFrame index={chosen} path={path} onSelect={go}>
       <FadeThroughStack index={layer.branch}>
         {layer.branches.map(
           (pages, b) =>
             pages && (
               <div key={b} className="hl-stack" data-branch={b}>
-                <StackPages pages={pages} onLeft={history.settle} render={(e) => <BranchPage index={b} location={e.location as Location} />} />
+                <StackPages pages={pages} routes={BRANCHES[b]!} onLeft={history.settle} />
               </div>
             ),
         )}

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useRoutes, type Location } from 'react-router';
-import { useStore } from 'zustand';
 import { stackView, type StackView } from '../frame/page_layers';
-import type { PageHistory } from '../frame/page_history';
+import type { PageHistory, PageHistoryState } from '../frame/page_history';
 import { PageTransition } from '../frame/page_transition';
 import { StackLayer } from '../frame/stack_layer';
 import { StackPages } from '../frame/stack_pages';
@@ -13,18 +11,13 @@ import { TOP_ROUTES } from './top_routes';
 
 const NOTHING: StackView = { pages: [], shell: null };
 
-function TopPage({ location }: { location: Location }) {
-  return useRoutes(TOP_ROUTES, location);
-}
-
 /**
  * Every page of the stack: the pages above the tab shell, each in its own
  * layer, and the shell, which stays mounted beneath them with all its
  * branches. While a redirect is on its way, what was shown stays as it was,
  * so a page the guard turns away is never built.
  */
-export function RootStack({ history, holding }: { history: PageHistory; holding: boolean }) {
-  const state = useStore(history.store);
+export function RootStack({ history, state, holding }: { history: PageHistory; state: PageHistoryState; holding: boolean }) {
   const token = useAuthState((s) => s.token);
   const session = useRef(token);
   useEffect(() => {
@@ -45,7 +38,7 @@ export function RootStack({ history, holding }: { history: PageHistory; holding:
           </PageTransition>
         </StackLayer>
       )}
-      <StackPages pages={view.pages} onLeft={history.settle} render={(e) => <TopPage location={e.location as Location} />} />
+      <StackPages pages={view.pages} routes={TOP_ROUTES} onLeft={history.settle} />
     </div>
   );
 }

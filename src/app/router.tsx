@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { createBrowserRouter, useNavigate } from 'react-router';
-import { useStore } from 'zustand';
 import { dismissAllOverlays } from '../ui/kit/overlays/overlay_store';
 import { hasToken } from '../core/api/session_holder';
 import { useAuthState, usePreferences } from '../state/services_context';
 import { followRouter, type PageHistory } from '../frame/page_history';
+import { usePageHistory } from '../frame/use_page_history';
 import { RootStack } from './root_stack';
 import { redirectFor } from './redirect';
 import { shellBranchOf } from './top_routes';
@@ -22,8 +22,9 @@ function redirectHops(state: unknown): number {
  */
 function Guard({ history: holder }: { history: { current: PageHistory | null } }) {
   const history = holder.current!;
-  // The stack's own current entry, so the guard and the stack judge the same location.
-  const location = useStore(history.store, (s) => s.entries[s.index]!.location);
+  // The stack's own state, so the guard and the stack judge the same location.
+  const state = usePageHistory(history);
+  const location = state.entries[state.index]!.location;
   const navigate = useNavigate();
   const session = useAuthState();
   const onboarded = usePreferences((p) => p.onboarded);
@@ -41,7 +42,7 @@ function Guard({ history: holder }: { history: { current: PageHistory | null } }
   useEffect(() => {
     if (redirecting) void navigate(target, { replace: true, state: { redirectHops: hops + 1 } });
   }, [redirecting, target, hops, location.key, navigate]);
-  return <RootStack history={history} holding={redirecting} />;
+  return <RootStack history={history} state={state} holding={redirecting} />;
 }
 
 export function createAppRouter() {

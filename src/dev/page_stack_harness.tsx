@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createMemoryRouter, RouterProvider, useRoutes, type Location, type RouteObject } from 'react-router';
-import { useStore } from 'zustand';
+import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { followRouter } from '../frame/page_history';
 import { stackView } from '../frame/page_layers';
 import { PageTransition } from '../frame/page_transition';
 import { StackPages } from '../frame/stack_pages';
+import { usePageHistory } from '../frame/use_page_history';
 
 // Development-only: the page stack with two plain pages, each with a running
 // timer, so a browser test can watch covered and popped pages and their timers.
@@ -45,14 +45,10 @@ export function mountStackHarness() {
     ),
   }));
 
-  function At({ location }: { location: Location }) {
-    return useRoutes(routes, location);
-  }
-
   function Host() {
-    const state = useStore(pages.store);
+    const state = usePageHistory(pages);
     const view = stackView(state, () => null, 0);
-    return <StackPages pages={view.pages} onLeft={pages.settle} render={(e) => <At location={e.location as Location} />} />;
+    return <StackPages pages={view.pages} routes={routes} onLeft={pages.settle} />;
   }
 
   const router = createMemoryRouter([{ path: '*', element: <Host /> }], { initialEntries: ['/list'] });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Motion, useReducedMotion } from '../core/theme/motion';
 import { ENTER_MS } from './page_transition_frame';
 import './stack_layer.css';
@@ -55,6 +55,8 @@ export function StackLayer({ path, covered, leaving, z, onLeft, children }: Stac
     return () => clearTimeout(timer);
   }, [covered, reduced]);
   const away = covered || leaving;
+  // The page's own subtree reads this; a new object on every draw of the layer would draw it again.
+  const layer = useMemo(() => ({ covered, leaving, onLeft }), [covered, leaving, onLeft]);
   return (
     <div
       className="hl-stack-layer"
@@ -67,7 +69,7 @@ export function StackLayer({ path, covered, leaving, z, onLeft, children }: Stac
       aria-hidden={away ? true : undefined}
       onFocus={(e) => (lastFocus.current = e.target as HTMLElement)}
     >
-      <PageLayerContext.Provider value={{ covered, leaving, onLeft }}>{children}</PageLayerContext.Provider>
+      <PageLayerContext.Provider value={layer}>{children}</PageLayerContext.Provider>
     </div>
   );
 }
