@@ -22,7 +22,10 @@ function JobDetail() {
 const route = routed;
 
 // The search the discover page opens with, started with the program rather than after its first render.
-const firstSearch: RouteHandle['prefetch'] = (services, query) => void openingSearch(query, services.jobBoard.current).start(services.jobBoard);
+const firstSearch: RouteHandle['prefetch'] = (services, query) => {
+  void openingSearch(query, services.jobBoard.current).start(services.jobBoard);
+  services.jobBoard.startedAhead();
+};
 
 /** The five tab branches, in tab order; each keeps its own stack. */
 export const BRANCHES: readonly (readonly RouteObject[])[] = [

@@ -121,6 +121,31 @@ describe('JobBoard', () => {
     expect(calls[1]!.filters.q).toBe('x');
   });
 
+  it('a search started ahead is taken over once by the screen opening with the same filters, answered or not', async () => {
+    for (const answeredFirst of [false, true]) {
+      const { repo, calls } = scriptedRepo();
+      const board = new JobBoard(() => repo);
+      void board.apply(q('a'));
+      board.startedAhead();
+      if (answeredFirst) {
+        calls[0]!.resolve(paged([1]));
+        await flush();
+      }
+      void board.ensureLoaded(q('a'));
+      expect(calls).toHaveLength(1);
+      // Once only: opening the same address again searches it afresh, as does any other search.
+      void board.ensureLoaded(q('a'));
+      expect(calls).toHaveLength(answeredFirst ? 2 : 1);
+    }
+    const { repo, calls } = scriptedRepo();
+    const board = new JobBoard(() => repo);
+    void board.apply(q('a'));
+    board.startedAhead();
+    void board.apply(q('b'));
+    void board.ensureLoaded(q('a'));
+    expect(calls.map((c) => c.filters.q)).toEqual(['a', 'b', 'a']);
+  });
+
   it('joins the same search while it is under way, and only then', async () => {
     const { repo, calls } = scriptedRepo();
     const board = new JobBoard(() => repo);

@@ -27,6 +27,8 @@ export const initialJobBoardState: JobBoardState = Object.freeze({
   error: null,
 });
 
+const searchKey = (filters: JobFilters) => new URLSearchParams(JobFilters.toUrl(filters)).toString();
+
 export interface JobSearchRepo {
   searchJobs(filters: JobFilters, page: number): Promise<Paged<Job>>;
 }
@@ -40,6 +42,8 @@ export class JobBoard {
   private requests = 0;
   /** The search under way, by its filters' address form, for callers asking for the same one. */
   private pending: { readonly key: string; readonly search: Promise<void> } | null = null;
+  /** A search started ahead of the screen that shows it, which that screen takes over once. */
+  private ahead: string | null = null;
 
   constructor(
     private readonly repo: () => JobSearchRepo,
@@ -58,7 +62,8 @@ export class JobBoard {
 
   /** Searches with these filters; the same search already under way is joined, not sent again. */
   apply(filters: JobFilters): Promise<void> {
-    const key = new URLSearchParams(JobFilters.toUrl(filters)).toString();
+    const key = searchKey(filters);
+    this.ahead = null;
     if (this.current.loading && this.pending?.key === key) return this.pending.search;
     const search = this.search(filters);
     this.pending = { key, search };
@@ -104,9 +109,24 @@ export class JobBoard {
     }
   }
 
+  /**
+   * Marks the search just started as begun ahead of its screen (with the
+   * program, for the first location): the screen's own opening search for the
+   * same filters then takes it over instead of sending it a second time.
+   */
+  startedAhead(): void {
+    this.ahead = this.pending?.key ?? null;
+  }
+
   /** Searches when the screen opens with filters, or when nothing was ever searched. */
   async ensureLoaded(filters: JobFilters | null): Promise<void> {
-    if (filters !== null && !JobFilters.isEmpty(filters)) return this.apply(filters);
+    if (filters !== null && !JobFilters.isEmpty(filters)) {
+      if (this.ahead !== null && this.ahead === searchKey(filters)) {
+        this.ahead = null;
+        return this.pending?.search;
+      }
+      return this.apply(filters);
+    }
     const s = this.current;
     // A first open with only a sort (/jobs?sort=newest) searches with that sort.
     if (s.page < 1 && !s.loading) return this.apply(filters ?? s.filters);
