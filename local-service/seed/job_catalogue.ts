@@ -1,5 +1,5 @@
 // A few hundred more postings, drawn from role families so that search, every
-// filter and every sort have enough to work on (and the bench has 20+ pages).
+// filter and every sort have enough to work on (and the bench has 40 pages).
 // Deterministic: the same seed gives the same jobs after every reset.
 import type { EmploymentType, ExperienceLevel, WorkMode } from './jobs';
 
@@ -98,7 +98,10 @@ function generator(seed: number): () => number {
 
 const roundPay = (amount: number) => (amount >= 5000 ? Math.round(amount / 500) * 500 : Math.round(amount / 50) * 50);
 
-export function catalogueSpecs(count = 220): CatalogueSpec[] {
+/** The first postings of the catalogue; those after them were posted earlier than any of these. */
+const RECENT = 220;
+
+export function catalogueSpecs(count = 412): CatalogueSpec[] {
   const random = generator(20260101);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
   const specs: CatalogueSpec[] = [];
@@ -126,7 +129,8 @@ export function catalogueSpecs(count = 220): CatalogueSpec[] {
       location: place,
       salary: hidden ? null : [low, roundPay(low * (1.2 + random() * 0.25)), currency],
       skills,
-      posted: Math.round(random() * 600) / 10,
+      // The older postings come after the recent ones in the newest-first order, a few months back.
+      posted: Math.round(random() * 600) / 10 + (i < RECENT ? 0 : 61 + (i % 90)),
       closes: random() < 0.15 ? null : 1 + Math.floor(random() * 45),
       openings: random() < 0.8 ? 1 : 2 + Math.floor(random() * 5),
       preferences: random() < 0.4 ? [pick(['Arabic', 'English', 'Mentoring', 'Public speaking', 'Startup experience'])] : [],
