@@ -14,7 +14,7 @@ test('the directory: the first 12, one request per settled search, and a card op
   const service = standIn(request);
   await openApp(page, '/companies');
   const main = page.getByRole('main', { name: 'Companies' });
-  const cards = main.locator('.hl-card-grid > *');
+  const cards = main.locator('.hl-windowed__cell');
   await expect(cards).toHaveCount(12);
   await expectAccessible(page, 'companies');
 

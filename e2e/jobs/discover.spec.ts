@@ -133,7 +133,9 @@ test('opening with a query searches it and focuses the field; a sort alone is se
   await expect(field(page)).toHaveValue('designer');
   await expect(field(page)).toBeFocused();
   await expect(cards(page).first()).toContainText(/design/i);
-  expect(searches(await service.log()).at(-1)!.query).toMatchObject({ q: 'designer', page: '1', per_page: '12', sort: 'relevance' });
+  // Started with the program for the first location, and not sent again by the page.
+  await page.waitForTimeout(600);
+  expect(searches(await service.log()).map((e) => e.query)).toEqual([{ q: 'designer', page: '1', per_page: '12', sort: 'relevance' }]);
 
   // One search, in that order, and no other first.
   const newest = (await (await request.get(`${API_URL}/public/jobs?page=1&per_page=12&sort=newest`)).json()) as { data: { id: number }[] };
@@ -193,6 +195,70 @@ test('scrolling near the end loads the next page once, skips a job already liste
   expect(searches(await service.log()).map((e) => e.query.page)).toEqual(['2']);
   const ids = await cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-job-id')));
   expect(new Set(ids).size).toBe(13);
+});
+
+test.describe('paging at phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('each approach to the end asks for one page, once the end is within about a screen', async ({ page, request }) => {
+    const service = standIn(request);
+    await openApp(page, '/jobs');
+    await expect(cards(page).first()).toBeVisible();
+    const scroller = page.locator('.hl-discover__scroll');
+    const pages = async () => searches(await service.log()).map((e) => e.query.page).filter((p) => p !== '1');
+    for (const next of ['2', '3', '4']) {
+      // A finger's scroll, a third of a screen at a time, until the next page is asked for.
+      let before = Infinity;
+      for (let step = 0; step < 60 && !(await pages()).includes(next); step++) {
+        before = await scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+        await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight / 3 }));
+        await page.waitForTimeout(150);
+      }
+      expect(await pages()).toContain(next);
+      expect(before).toBeLessThanOrEqual(844 + 600);
+      await expect(page.locator(`[data-index]`).last()).toBeAttached();
+      await page.waitForTimeout(500);
+      expect(await pages()).toEqual(['2', '3', '4'].slice(0, Number(next) - 1));
+    }
+  });
+});
+
+test.describe('a long list at phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('draws only the cards near the view; the keyboard walks on past them, and back returns to the same place', async ({ page }) => {
+    await openApp(page, '/jobs');
+    const scroller = page.locator('.hl-discover__scroll');
+    const listed = () => page.locator('ul.hl-results > li[aria-setsize]').first().getAttribute('aria-setsize').then(Number);
+    while ((await listed()) < 48) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(200);
+    }
+    expect(await cards(page).count()).toBeLessThan(30);
+
+    // From the top, Tab runs through the cards in order, drawing the next ones as it goes.
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await cards(page).first().locator('a, button').first().focus();
+    const position = () => page.evaluate(() => Number(document.activeElement?.closest('li[aria-posinset]')?.getAttribute('aria-posinset') ?? 0));
+    const seen = [await position()];
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      seen.push(await position());
+    }
+    expect(seen.every((p, i) => p >= 1 && (i === 0 || p >= seen[i - 1]!))).toBe(true);
+    expect(seen.at(-1)).toBeGreaterThan(15);
+
+    // Open the focused card; back shows the list where it was.
+    const top = await scroller.evaluate((el) => el.scrollTop);
+    const id = await page.evaluate(() => document.activeElement?.closest('[data-job-id]')?.getAttribute('data-job-id'));
+    const title = (await page.locator(`.hl-results [data-job-id="${id}"] h3`).boundingBox())!;
+    await page.mouse.click(title.x + 10, title.y + title.height / 2);
+    await expect(page).toHaveURL(/\/jobs\/.+/);
+    await page.goBack();
+    await expect(page).toHaveURL('/jobs');
+    await expect(page.locator(`.hl-results [data-job-id="${id}"]`)).toBeVisible();
+    expect(Math.abs((await scroller.evaluate((el) => el.scrollTop)) - top)).toBeLessThanOrEqual(2);
+  });
 });
 
 test('the split view shows the first job, selects on tap without navigating, and keeps the pick through a new search', async ({ page }) => {

@@ -8,6 +8,7 @@ import { useCanGoBack } from './can_go_back';
 import { useFrame } from './frame_context';
 import { TOP_BAR_HEIGHT, bottomPadding, pageChrome, scrollFlags, topBarPadding, type ScrollFlags } from './page_chrome';
 import { PullToRefresh } from './pull_to_refresh';
+import { PageScroller } from './windowed_list';
 import { AppTopBar } from './top_bar';
 import './page.css';
 
@@ -128,7 +129,7 @@ export function PageScaffold({
               )
             )}
             <FadeRise delay={70} offset={20}>
-              {children}
+              <PageScroller.Provider value={scroller}>{children}</PageScroller.Provider>
             </FadeRise>
           </div>
         </div>

@@ -5,6 +5,8 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import type { ApplicationsPage as ApplicationsData } from '../../data/repo_portal';
 import { PageScaffold } from '../../frame/page';
+import { WindowedList } from '../../frame/windowed_list';
+import type { PortalApplication } from '../../models/application';
 import { applicationsProvider } from '../../state/queries/tracking';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
@@ -51,6 +53,10 @@ function Loading() {
   );
 }
 
+const applicationKey = (application: PortalApplication) => application.id;
+/** A card's height before it is measured: a one-line title, the track and the badge. */
+const APPLICATION_CARD_ESTIMATE = 170;
+
 export function ApplicationsPage() {
   const { t } = useI18n();
   const { isMobile } = useTokens();
@@ -85,13 +91,20 @@ export function ApplicationsPage() {
         ) : kept.length === 0 ? (
           <EmptyState icon={ApplicationIcons.role} title={t('applications.emptyFilter')} compact />
         ) : (
-          <div className="hl-applications__list">
-            {kept.map((application, i) => (
-              <StaggerIn key={application.id} index={i}>
+          <WindowedList
+            key={filter}
+            items={kept}
+            itemKey={applicationKey}
+            estimateHeight={APPLICATION_CARD_ESTIMATE}
+            gap={12}
+            className="hl-applications__list"
+            label={t('applications.title')}
+            renderItem={(application, i, firstShown) => (
+              <StaggerIn index={firstShown ? i : -1}>
                 <ApplicationCard application={application} />
               </StaggerIn>
-            ))}
-          </div>
+            )}
+          />
         )}
       </div>
     );

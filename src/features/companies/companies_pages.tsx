@@ -67,7 +67,7 @@ export function CompaniesPage() {
             loading={() => <GridSkeleton count={6} tileHeight={150} />}
             isEmpty={(page) => page.items.length === 0}
             empty={() => <EmptyState icon={Building2} title={t('companies.empty')} />}
-            data={(page) => <CardGrid items={page.items} itemKey={(c) => c.slug} render={(c) => <CompanyCard company={c} />} />}
+            data={(page) => <CardGrid items={page.items} itemKey={(c) => c.slug} estimateHeight={150} render={(c) => <CompanyCard company={c} />} />}
           />
         </div>
       </PageScaffold>

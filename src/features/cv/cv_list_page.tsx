@@ -17,11 +17,12 @@ import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { confirmAction, showAppSheet } from '../../ui/kit/overlays/overlay_store';
 import { KitTooltip } from '../../ui/kit/tooltip';
 import { PageScaffold } from '../../frame/page';
+import { WindowedList } from '../../frame/windowed_list';
 import { StaggerIn } from '../../ui/signature/brand';
 import { useBoxWidth } from '../../ui/signature/use_box_width';
 import { saveBytes } from '../cv_paper/save_bytes';
 import { CvCard, type CvCardActions } from './cv_card';
-import { cvGridColumns } from './cv_grid';
+import { CV_GRID_GAP, cvGridColumns } from './cv_grid';
 import { NewCvForm } from './new_cv_form';
 import { useOpenFlag } from './use_open_flag';
 import './cv_list_page.css';
@@ -134,18 +135,29 @@ export function CvListPage() {
   );
 }
 
+const cvKey = (cv: CvDocument) => cv.id;
+/** A card's height before it is measured: the thumbnail, title, badges and actions. */
+const CV_CARD_ESTIMATE = 320;
+
 function CvGrid({ items, actions }: { items: readonly CvDocument[]; actions: CvCardActions }) {
   const { screenWidth } = useTokens();
   const host = useRef<HTMLDivElement>(null);
   const width = useBoxWidth(host);
   const columns = width === 0 ? (screenWidth >= 1100 ? 4 : screenWidth >= 768 ? 3 : 2) : cvGridColumns(screenWidth, width);
   return (
-    <div ref={host} className="cv-list__grid" style={{ ['--cv-columns' as string]: columns }}>
-      {items.map((cv, i) => (
-        <StaggerIn index={i} key={cv.id}>
-          <CvCard cv={cv} actions={actions} />
-        </StaggerIn>
-      ))}
+    <div ref={host} className="cv-list__grid">
+      <WindowedList
+        items={items}
+        itemKey={cvKey}
+        columns={columns}
+        gap={CV_GRID_GAP}
+        estimateHeight={CV_CARD_ESTIMATE}
+        renderItem={(cv, i, firstShown) => (
+          <StaggerIn index={firstShown ? i : -1}>
+            <CvCard cv={cv} actions={actions} />
+          </StaggerIn>
+        )}
+      />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { useTokens } from '../../core/theme/screen_facts';
 import { AmbientBackdrop, gutter } from '../../frame/page';
 import { bottomPadding, topBarPadding, TOP_BAR_HEIGHT } from '../../frame/page_chrome';
 import { AppTopBar } from '../../frame/top_bar';
+import { PageScroller } from '../../frame/windowed_list';
 import { JobFilters } from '../../models/job_filters';
 import { addressBarProvider } from '../../state/app_providers';
 import { useAuthState, useJobBoard, useServices } from '../../state/services_context';
@@ -19,7 +20,6 @@ import { JobIcons } from '../job_controls/job_icons';
 import { signInPath } from '../job_controls/job_paths';
 import { DiscoverHeader } from './discover_header';
 import { DiscoverSearch, discoverLayout, hasDetailPane, hasSidePanel, openingSearch } from './discover_search';
-import { useNearEnd } from './near_end';
 import { ResultList } from './result_list';
 import { SaveAlertForm } from './save_alert_form';
 import './discover.css';
@@ -79,7 +79,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
     if (split && selected === null && board.jobs.length > 0) setSelected(board.jobs[0]!.slug);
   }, [split, selected, board.jobs]);
 
-  const end = useNearEnd(scroller, () => void services.jobBoard.loadMore());
+  const loadMore = useCallback(() => void services.jobBoard.loadMore(), [services.jobBoard]);
 
   const openFilters = async () => {
     const next = await editFilters(i18n, services.jobBoard.current.filters);
@@ -126,60 +126,60 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
       }}
       selectedSlug={split ? selected : undefined}
       onSelect={split ? setSelected : undefined}
-      endMarker={end.marker}
-      onShown={end.check}
+      onNearEnd={loadMore}
     />
   );
   const top = signedIn ? TOP_BAR_HEIGHT : 0;
 
   return (
-    <main className="hl-discover" data-layout={layout} aria-label={t('discover.title')}>
-      <AmbientBackdrop />
-      {signedIn && (
-        <div className="hl-discover__top">
-          <AppTopBar scrolled={false} showTitle={false} sidePadding={topBarPadding(g)} />
-        </div>
-      )}
-      {layout === 'phone' ? (
-        <div
-          ref={scroller}
-          className="hl-discover__scroll"
-          onScroll={end.check}
-          style={{ paddingTop: top, paddingInline: g, paddingBottom: `calc(${bottomPadding({ hasStickyBar: false, isMobile })}px + env(safe-area-inset-bottom))` }}
-        >
-          {header}
-          {list}
-        </div>
-      ) : (
-        <div className="hl-discover__columns" style={{ paddingTop: top, paddingInline: g }}>
-          {hasSidePanel(layout) && (
-            <aside className="hl-discover__filters" aria-label={t('discover.filters')}>
-              <FilterPanel filters={board.filters} onChange={apply} />
-            </aside>
-          )}
-          <div className="hl-discover__main">
-            {header}
-            <div ref={scroller} className="hl-discover__list" onScroll={end.check}>
-              {list}
-            </div>
+    <PageScroller.Provider value={scroller}>
+      <main className="hl-discover" data-layout={layout} aria-label={t('discover.title')}>
+        <AmbientBackdrop />
+        {signedIn && (
+          <div className="hl-discover__top">
+            <AppTopBar scrolled={false} showTitle={false} sidePadding={topBarPadding(g)} />
           </div>
-          {split && (
-            <div className="hl-discover__detail">
-              {selected !== null ? (
-                <div key={selected} className="hl-discover__pane">
-                  {detailPane(selected)}
-                </div>
-              ) : (
-                <div className="hl-discover__pick">
-                  <Tile>
-                    <EmptyState icon={JobIcons.onSite} title={t('discover.pickJob')} compact />
-                  </Tile>
-                </div>
-              )}
+        )}
+        {layout === 'phone' ? (
+          <div
+            ref={scroller}
+            className="hl-discover__scroll"
+            style={{ paddingTop: top, paddingInline: g, paddingBottom: `calc(${bottomPadding({ hasStickyBar: false, isMobile })}px + env(safe-area-inset-bottom))` }}
+          >
+            {header}
+            {list}
+          </div>
+        ) : (
+          <div className="hl-discover__columns" style={{ paddingTop: top, paddingInline: g }}>
+            {hasSidePanel(layout) && (
+              <aside className="hl-discover__filters" aria-label={t('discover.filters')}>
+                <FilterPanel filters={board.filters} onChange={apply} />
+              </aside>
+            )}
+            <div className="hl-discover__main">
+              {header}
+              <div ref={scroller} className="hl-discover__list">
+                {list}
+              </div>
             </div>
-          )}
-        </div>
-      )}
-    </main>
+            {split && (
+              <div className="hl-discover__detail">
+                {selected !== null ? (
+                  <div key={selected} className="hl-discover__pane">
+                    {detailPane(selected)}
+                  </div>
+                ) : (
+                  <div className="hl-discover__pick">
+                    <Tile>
+                      <EmptyState icon={JobIcons.onSite} title={t('discover.pickJob')} compact />
+                    </Tile>
+                  </div>
+                )}
+              </div>
+            )}
+          </div>
+        )}
+      </main>
+    </PageScroller.Provider>
   );
 }

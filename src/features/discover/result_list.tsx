@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect } from 'react';
+import { memo } from 'react';
 import SearchX from 'lucide-react/icons/search-x';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { JobFilters } from '../../models/job_filters';
@@ -6,9 +6,11 @@ import type { JobBoardState } from '../../state/job_board';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
 import { CardSkeleton, SkeletonList } from '../../ui/kit/feedback/skeletons';
+import { WindowedList } from '../../frame/windowed_list';
 import { StaggerIn } from '../../ui/signature/brand';
 import type { Job } from '../../models/job';
 import { JobCard } from '../job_controls/job_card';
+import { LOAD_MORE_WITHIN_PX } from './discover_search';
 import './discover.css';
 
 export interface ResultListProps {
@@ -18,23 +20,17 @@ export interface ResultListProps {
   /** Split view only: the job shown in the detail pane, and how a card selects one. */
   selectedSlug?: string | null;
   onSelect?: (slug: string) => void;
-  /** Takes the placeholder that ends the list while more pages exist. */
-  endMarker?: (el: HTMLElement | null) => void;
-  /** After the cards on screen changed: the page can check whether its end is in reach. */
-  onShown?: () => void;
+  /** The end of the list came within reach: time for the next page. */
+  onNearEnd?: () => void;
 }
 
+/** A card's height before it is measured: a two-line title and one row of chips. */
+const CARD_ESTIMATE = 240;
+const CARD_GAP = 14;
+
 /** Placeholders, the failure, the empty result, or the cards with a placeholder while more pages exist. */
-export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect, endMarker, onShown }: ResultListProps) {
+export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect, onNearEnd }: ResultListProps) {
   const { t } = useI18n();
-  // Appended pages are drawn in interruptible slices, so scrolling never waits on a whole page;
-  // a first page or a new search shows at once.
-  const deferred = useDeferredValue(board.jobs);
-  const appending = deferred.length > 0 && board.jobs.length > deferred.length && board.jobs[0] === deferred[0];
-  const jobs = appending ? deferred : board.jobs;
-  useEffect(() => {
-    if (!appending) onShown?.();
-  }, [jobs, appending, onShown]);
   if (board.loading || (board.page === 0 && board.error === null)) return <SkeletonList count={5} />;
   if (board.error) return <ErrorState error={board.error} onRetry={onRetry} />;
   if (board.jobs.length === 0) {
@@ -49,22 +45,32 @@ export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect,
       />
     );
   }
-  const more = board.page < board.lastPage || board.loadingMore || jobs !== board.jobs;
+  const more = board.page < board.lastPage || board.loadingMore;
   return (
-    <ul className="hl-results" aria-label={t('discover.title')}>
-      {jobs.map((job, i) => (
-        <li key={job.id} className="hl-results__item">
-          <ResultCard job={job} index={i} selected={onSelect !== undefined && job.slug === selectedSlug} onSelect={onSelect} />
-        </li>
-      ))}
-      {more && (
-        <li ref={endMarker} className="hl-results__item" aria-hidden="true" data-testid="results-more">
-          <CardSkeleton rows={1} />
-        </li>
+    <WindowedList
+      items={board.jobs}
+      itemKey={jobKey}
+      estimateHeight={CARD_ESTIMATE}
+      gap={CARD_GAP}
+      label={t('discover.title')}
+      className="hl-results"
+      onNearEnd={onNearEnd}
+      nearEndPx={LOAD_MORE_WITHIN_PX}
+      footer={
+        more ? (
+          <div data-testid="results-more">
+            <CardSkeleton rows={1} />
+          </div>
+        ) : null
+      }
+      renderItem={(job, i, firstShown) => (
+        <ResultCard job={job} index={firstShown ? i : -1} selected={onSelect !== undefined && job.slug === selectedSlug} onSelect={onSelect} />
       )}
-    </ul>
+    />
   );
 }
+
+const jobKey = (job: Job) => job.id;
 
 /**
  * One result. A new page, or the board's loading flags, must not redraw the

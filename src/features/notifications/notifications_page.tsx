@@ -12,6 +12,7 @@ import { useTokens } from '../../core/theme/screen_facts';
 import { actionRows, type ActionKind, type ActionRow } from '../../frame/action_rows';
 import { categoryIcon, NotificationIcons } from '../../frame/notification_icons';
 import { PageScaffold } from '../../frame/page';
+import { WindowedList } from '../../frame/windowed_list';
 import type { Dashboard } from '../../models/dashboard';
 import { AppNotification } from '../../models/notification';
 import { pushStatusProvider, type InboxState } from '../../state/notifications';
@@ -126,6 +127,10 @@ function EntryRow({ item, index }: { item: AppNotification; index: number }) {
   );
 }
 
+const entryKey = (item: AppNotification) => item.id;
+/** A notification's height before it is measured: a title, two lines of body and its age. */
+const ENTRY_ESTIMATE = 120;
+
 function Feed({ state, onRetry }: { state: InboxState; onRetry: () => void }) {
   const { t } = useI18n();
   if (!state.loaded) {
@@ -144,10 +149,14 @@ function Feed({ state, onRetry }: { state: InboxState; onRetry: () => void }) {
     );
   }
   return (
-    <div className="inbox-list" data-testid="feed">
-      {state.items.map((item, i) => (
-        <EntryRow key={item.id} item={item} index={i} />
-      ))}
+    <div data-testid="feed">
+      <WindowedList
+        items={state.items}
+        itemKey={entryKey}
+        estimateHeight={ENTRY_ESTIMATE}
+        gap={12}
+        renderItem={(item, i, firstShown) => <EntryRow item={item} index={firstShown ? i : -1} />}
+      />
     </div>
   );
 }

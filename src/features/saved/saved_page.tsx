@@ -9,6 +9,7 @@ import { useTokens } from '../../core/theme/screen_facts';
 import type { SavedJob } from '../../models/saved';
 import { CardGrid } from '../../frame/card_grid';
 import { PageScaffold } from '../../frame/page';
+import { WindowedList } from '../../frame/windowed_list';
 import { repoProvider } from '../../state/app_providers';
 import { invalidateDashboard } from '../../state/queries/dashboard';
 import { savedJobKeys, savedJobsProvider } from '../../state/queries/saved';
@@ -85,16 +86,27 @@ export function SavedPage() {
             isMobile ? (
               <div className="hl-saved-list">
                 <p className="hl-t-bodySmall hl-saved-muted">{t('saved.swipeHint')}</p>
-                {shown(list).map((entry, i) => (
-                  <StaggerIn key={entry.id} index={i}>
-                    <SwipeToRemove onRemove={() => remove(entry.job.id)}>
-                      <SavedCard entry={entry} onRemove={() => remove(entry.job.id)} />
-                    </SwipeToRemove>
-                  </StaggerIn>
-                ))}
+                <WindowedList
+                  items={shown(list)}
+                  itemKey={savedKey}
+                  estimateHeight={SAVED_CARD_ESTIMATE}
+                  gap={12}
+                  renderItem={(entry, i, firstShown) => (
+                    <StaggerIn index={firstShown ? i : -1}>
+                      <SwipeToRemove onRemove={() => remove(entry.job.id)}>
+                        <SavedCard entry={entry} onRemove={() => remove(entry.job.id)} />
+                      </SwipeToRemove>
+                    </StaggerIn>
+                  )}
+                />
               </div>
             ) : (
-              <CardGrid items={shown(list)} itemKey={(entry) => entry.id} render={(entry) => <SavedCard entry={entry} onRemove={() => remove(entry.job.id)} />} />
+              <CardGrid
+                items={shown(list)}
+                itemKey={savedKey}
+                estimateHeight={SAVED_CARD_ESTIMATE}
+                render={(entry) => <SavedCard entry={entry} onRemove={() => remove(entry.job.id)} />}
+              />
             )
           }
         />
@@ -102,6 +114,10 @@ export function SavedPage() {
     </main>
   );
 }
+
+const savedKey = (entry: SavedJob) => entry.id;
+/** A job card's height before it is measured. */
+const SAVED_CARD_ESTIMATE = 240;
 
 function SavedCard({ entry, onRemove }: { entry: SavedJob; onRemove: () => void }) {
   const { t } = useI18n();

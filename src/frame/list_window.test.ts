@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { WHOLE_UP_TO, listWindow, rowsOf, type RowRange } from './list_window';
+
+const around = (r: RowRange) => {
+  const out: number[] = [];
+  for (let i = Math.max(0, r.startIndex - r.overscan); i <= Math.min(r.count - 1, r.endIndex + r.overscan); i++) out.push(i);
+  return out;
+};
+const range = (startIndex: number, endIndex: number, count = 100): RowRange => ({ startIndex, endIndex, overscan: 1, count });
+
+describe('listWindow', () => {
+  it.each([
+    [WHOLE_UP_TO, true],
+    [WHOLE_UP_TO + 1, false],
+    [0, true],
+  ])('a list of %i items is drawn whole: %s', (n, whole) => {
+    expect(listWindow.isWhole(n)).toBe(whole);
+  });
+
+  it.each<[string, number | null, number[]]>([
+    ['no focus', null, [9, 10, 11, 12]],
+    ['the focus inside the window', 11, [9, 10, 11, 12]],
+    ['the focus above it', 2, [2, 9, 10, 11, 12]],
+    ['the focus below it', 40, [9, 10, 11, 12, 40]],
+    ['a focus past the end', 100, [9, 10, 11, 12]],
+  ])('with %s, draws %j', (_, focused, rows) => {
+    expect(listWindow.indexes(range(10, 11), focused, around)).toEqual(rows);
+  });
+
+  it('keeps in the flow only the run that starts the window', () => {
+    expect(listWindow.contiguous([3, 4, 5, 9])).toEqual([3, 4, 5]);
+    expect(listWindow.contiguous([2, 9, 10])).toEqual([2]);
+    expect(listWindow.contiguous([])).toEqual([]);
+  });
+
+  it.each([
+    // list from 300 to 3300 in the scroller, view 800 high
+    [0, 2500],
+    [2500, 0],
+    [2800, -300],
+  ])('scrolled to %i, the end is %i pixels below the view', (scrollTop, distance) => {
+    expect(listWindow.distanceToEnd(300, 3000, scrollTop, 800)).toBe(distance);
+  });
+});
+
+describe('rowsOf', () => {
+  it.each([
+    [1, [[1], [2], [3], [4], [5]]],
+    [2, [[1, 2], [3, 4], [5]]],
+    [3, [[1, 2, 3], [4, 5]]],
+    [0, [[1], [2], [3], [4], [5]]],
+  ])('in %i columns', (columns, rows) => {
+    expect(rowsOf([1, 2, 3, 4, 5], columns)).toEqual(rows);
+  });
+});

@@ -1,0 +1,234 @@
+import { Virtualizer, defaultRangeExtractor, elementScroll, observeElementOffset, observeElementRect, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { listWindow, rowsOf } from './list_window';
+import './windowed_list.css';
+
+/** The element a page scrolls in; lists inside it window themselves against it. */
+export const PageScroller = createContext<RefObject<HTMLElement | null> | null>(null);
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T) => string | number;
+  /** `firstShown` is true only the first time the list draws that item (entrances play once, not on every return). */
+  renderItem: (item: T, index: number, firstShown: boolean) => ReactNode;
+  /** A row's height before it has been measured. */
+  estimateHeight: number;
+  /** Between rows, and between the items of a row. */
+  gap: number;
+  /** Items side by side in one row: a list of one column is a list (`ul`), more make a grid. */
+  columns?: number;
+  /** A last row after the items, such as the placeholder of a page still to come. */
+  footer?: ReactNode;
+  /** Runs when the end comes within `nearEndPx` of the view, once for each time it does. */
+  onNearEnd?: () => void;
+  nearEndPx?: number;
+  /** Names the list for screen readers. */
+  label?: string;
+  className?: string;
+}
+
+/** Rows drawn beyond each edge of the view, so a quick flick or the keyboard finds them ready. */
+const OVERSCAN_ROWS = 3;
+
+type ListVirtualizer = Virtualizer<HTMLElement, Element>;
+type Options = Omit<VirtualizerOptions<HTMLElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
+
+/**
+ * The virtualizer, redrawing its list in a transition: rows coming into the
+ * window are drawn in interruptible slices (the rows drawn ahead of the view
+ * leave the time for it), never inside the scroll event that brought them.
+ */
+function useListVirtualizer(options: Options, onChange: (v: ListVirtualizer) => void): ListVirtualizer {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  const full: VirtualizerOptions<HTMLElement, Element> = {
+    ...options,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: (v) => {
+      startTransition(redraw);
+      latest.current(v);
+    },
+  };
+  const [instance] = useState(() => new Virtualizer(full));
+  instance.setOptions(full);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
+}
+
+/**
+ * Where the list starts in its scroller's content, read when something above
+ * or around it changes size: resize observers report after layout, so the
+ * read never forces one.
+ */
+function useOffsetWithin(host: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null> | null): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const el = host.current;
+    const box = scroller?.current;
+    if (!el || !box || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const at = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+      setOffset((was) => (Math.abs(at - was) >= 1 ? Math.round(at) : was));
+    });
+    observer.observe(el);
+    observer.observe(box);
+    if (box.firstElementChild) observer.observe(box.firstElementChild);
+    return () => observer.disconnect();
+  }, [host, scroller]);
+  return offset;
+}
+
+/**
+ * A long list that draws only the rows near the view, in the scroller of the
+ * page around it. Short lists are drawn whole (find-in-page reaches every
+ * item); either way rows lie in the document in order, so the keyboard walks
+ * them in order, and the row holding the focus is kept while it scrolls away.
+ * Rows are measured by a resize observer after layout, never read on the way in.
+ */
+export function WindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateHeight,
+  gap,
+  columns = 1,
+  footer,
+  onNearEnd,
+  nearEndPx = 600,
+  label,
+  className,
+}: WindowedListProps<T>) {
+  const pageScroller = useContext(PageScroller);
+  const host = useRef<HTMLDivElement>(null);
+  const rows = useMemo(() => rowsOf(items, columns), [items, columns]);
+  const hasFooter = footer !== undefined && footer !== null && footer !== false;
+  const count = rows.length + (hasFooter ? 1 : 0);
+  const whole = listWindow.isWhole(items.length);
+  const margin = useOffsetWithin(host, pageScroller);
+  const focused = useRef<number | null>(null);
+  const drawn = useRef(new Set<string | number>());
+  useEffect(() => {
+    for (const row of rowsShown.current) for (const item of row) drawn.current.add(itemKey(item));
+  });
+  const rowsShown = useRef<T[][]>([]);
+
+  const rangeExtractor = useCallback(
+    (range: Range) => listWindow.indexes(whole ? { ...range, startIndex: 0, endIndex: range.count - 1 } : range, focused.current, defaultRangeExtractor),
+    [whole],
+  );
+  const keyOf = useCallback((i: number) => (i < rows.length ? itemKey(rows[i]![0]!) : 'footer'), [rows, itemKey]);
+
+  const near = useRef(false);
+  const latestNear = useRef(onNearEnd);
+  latestNear.current = onNearEnd;
+  const checkEnd = useCallback(
+    (v: ListVirtualizer) => {
+      const view = v.scrollRect?.height ?? 0;
+      const isNear = view > 0 && listWindow.distanceToEnd(v.options.scrollMargin, v.getTotalSize(), v.scrollOffset ?? 0, view) <= nearEndPx;
+      // Once per approach: the end has to leave reach (a new page landed) before it asks again.
+      if (isNear && !near.current) latestNear.current?.();
+      near.current = isNear;
+    },
+    [nearEndPx],
+  );
+
+  const virtualizer = useListVirtualizer(
+    {
+      count,
+      getScrollElement: () => pageScroller?.current ?? null,
+      estimateSize: () => estimateHeight,
+      gap,
+      overscan: OVERSCAN_ROWS,
+      scrollMargin: margin,
+      getItemKey: keyOf,
+      rangeExtractor,
+      // Sizes come from the resize observer once laid out; until then the estimate stands.
+      measureElement: (el, entry, instance) => {
+        const box = entry?.borderBoxSize?.[0];
+        if (box) return Math.round(box.blockSize);
+        const index = instance.indexFromElement(el);
+        return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateHeight;
+      },
+    },
+    checkEnd,
+  );
+
+  // New items (a page appended, a new search) can leave the end in reach without any scrolling.
+  useEffect(() => {
+    near.current = false;
+    checkEnd(virtualizer);
+  }, [items, margin, checkEnd, virtualizer]);
+
+  const onFocus = (e: FocusEvent<HTMLElement>) => {
+    const row = (e.target as HTMLElement).closest<HTMLElement>('[data-index]');
+    focused.current = row ? Number(row.dataset.index) : null;
+  };
+  const onBlur = (e: FocusEvent<HTMLElement>) => {
+    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) focused.current = null;
+  };
+
+  // Outside a page scroller there is no view to window against: every row is drawn.
+  const shown: { index: number; start: number }[] = pageScroller
+    ? virtualizer.getVirtualItems()
+    : Array.from({ length: count }, (_, index) => ({ index, start: margin }));
+  rowsShown.current = shown.filter((v) => v.index < rows.length).map((v) => rows[v.index]!);
+  const run = listWindow.contiguous(shown.map((v) => v.index));
+  const first = shown.find((v) => v.index === run[0]);
+  const isList = columns === 1;
+  const Group = isList ? 'ul' : 'div';
+  const Row = isList ? 'li' : 'div';
+  const rowStyle: CSSProperties = isList ? {} : { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap };
+
+  const row = (index: number, style?: CSSProperties) => {
+    const isFooter = index >= rows.length;
+    return (
+      <Row
+        key={keyOf(index)}
+        data-index={index}
+        ref={virtualizer.measureElement}
+        className={`hl-windowed__row${isFooter ? ' hl-windowed__row--footer' : ''}`}
+        aria-hidden={isFooter ? true : undefined}
+        aria-setsize={isList && !isFooter ? items.length : undefined}
+        aria-posinset={isList && !isFooter ? index + 1 : undefined}
+        style={{ ...(isFooter ? {} : rowStyle), ...style }}
+      >
+        {isFooter ? footer : rows[index]!.map((item, i) => <div key={itemKey(item)} className="hl-windowed__cell">{renderItem(item, index * columns + i, !drawn.current.has(itemKey(item)))}</div>)}
+      </Row>
+    );
+  };
+
+  return (
+    <div ref={host} className="hl-windowed" style={{ height: pageScroller ? virtualizer.getTotalSize() : undefined }} onFocus={onFocus} onBlur={onBlur}>
+      <Group
+        className={`hl-windowed__group${className ? ` ${className}` : ''}`}
+        aria-label={label}
+        style={{ gap, transform: `translateY(${(first?.start ?? margin) - margin}px)` }}
+      >
+        {run.map((index) => row(index))}
+        {/* The focused row, kept while it is scrolled out of the window, stands where it belongs. */}
+        {shown
+          .filter((v) => !run.includes(v.index))
+          .map((v) => row(v.index, { position: 'absolute', insetInline: 0, top: v.start - (first?.start ?? margin) }))}
+      </Group>
+    </div>
+  );
+}
