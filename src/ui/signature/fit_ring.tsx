@@ -9,6 +9,7 @@ import { fitRingColours } from './fit_ring_colours';
 import { clampScore, fillFrame, refill, startFill } from './fit_ring_fill';
 import { LARGE_FROM, fitRingLayout } from './fit_ring_geometry';
 import { fitRingPaintKey, paintFitRing, type FitRingPaint } from './fit_ring_painter';
+import { SmallRingDrawing } from './fit_ring_small';
 import { useFrameLoop } from './frame_loop';
 import { bleedStyle, prepareCanvas } from './hidpi_canvas';
 import { entranceAt } from './static_splash';
@@ -79,9 +80,10 @@ export function FitRing({ score: rawScore, size, onField = false, showLabel = fa
   // bleeds beyond it so they are not cut off, without taking layout space.
   const bleed = Math.ceil(size * BLEED);
   const paintedKey = useRef('');
+  const small = !layout.large;
   useLayoutEffect(() => {
     const key = fitRingPaintKey(paint, size);
-    if (!canvas.current || key === paintedKey.current) return;
+    if (small || !canvas.current || key === paintedKey.current) return;
     const ctx = prepareCanvas(canvas.current, size, size, bleed);
     if (!ctx) return;
     paintFitRing(ctx, size, paint);
@@ -91,7 +93,7 @@ export function FitRing({ score: rawScore, size, onField = false, showLabel = fa
   const box: CSSProperties = { position: 'relative', width: size, height: size, flex: 'none' };
   return (
     <div role="img" aria-label={semanticsFor(i18n, score)} style={box}>
-      <canvas ref={canvas} aria-hidden="true" style={bleedStyle(size, size, bleed)} />
+      {small ? <SmallRingDrawing size={size} paint={paint} /> : <canvas ref={canvas} aria-hidden="true" style={bleedStyle(size, size, bleed)} />}
       {showNumber && (
         <CentreText
           box={layout.textBox}
