@@ -19,12 +19,18 @@ describe('listWindow', () => {
 
   it.each<[string, number | null, number[]]>([
     ['no focus', null, [9, 10, 11, 12]],
-    ['the focus inside the window', 11, [9, 10, 11, 12]],
-    ['the focus above it', 2, [2, 9, 10, 11, 12]],
-    ['the focus below it', 40, [9, 10, 11, 12, 40]],
+    ['the focus inside the window', 10, [9, 10, 11, 12]],
+    ['the focus at its edge', 12, [9, 10, 11, 12, 13, 14]],
+    ['the focus above it', 2, [1, 2, 3, 4, 9, 10, 11, 12]],
+    ['the focus below it', 40, [9, 10, 11, 12, 39, 40, 41, 42]],
     ['a focus past the end', 100, [9, 10, 11, 12]],
   ])('with %s, draws %j', (_, focused, rows) => {
     expect(listWindow.indexes(range(10, 11), focused, around)).toEqual(rows);
+  });
+
+  it('draws the focused row and its neighbours within the list only', () => {
+    expect(listWindow.indexes(range(0, 0, 3), 2, around)).toEqual([0, 1, 2]);
+    expect(listWindow.indexes(range(2, 2, 3), 0, around)).toEqual([0, 1, 2]);
   });
 
   it('keeps in the flow only the run that starts the window', () => {

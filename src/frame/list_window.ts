@@ -4,6 +4,9 @@
 /** Lists up to this many items are drawn whole: find-in-page then reaches every one. */
 export const WHOLE_UP_TO = 36;
 
+/** Rows drawn after the focused one, whatever the window. */
+const FOCUS_AHEAD = 2;
+
 export interface RowRange {
   startIndex: number;
   endIndex: number;
@@ -14,11 +17,17 @@ export interface RowRange {
 export const listWindow = {
   isWhole: (items: number) => items <= WHOLE_UP_TO,
 
-  /** The rows to draw: the window around the view, and the focused row wherever it is. */
+  /**
+   * The rows to draw: the window around the view, and wherever it is the
+   * focused row with its neighbours, so Tab and Shift+Tab always find the next
+   * row drawn, however fast the keys come.
+   */
   indexes(range: RowRange, focused: number | null, around: (range: RowRange) => number[]): number[] {
-    const shown = around(range);
-    if (focused === null || focused < 0 || focused >= range.count || shown.includes(focused)) return shown;
-    return [...shown, focused].sort((a, b) => a - b);
+    const shown = new Set(around(range));
+    if (focused !== null && focused >= 0 && focused < range.count) {
+      for (let i = Math.max(0, focused - 1); i <= Math.min(range.count - 1, focused + FOCUS_AHEAD); i++) shown.add(i);
+    }
+    return [...shown].sort((a, b) => a - b);
   },
 
   /** The longest run of consecutive indexes from the first: the rows that lie in the flow. */

@@ -124,7 +124,8 @@ export function WindowedList<T>({
   const count = rows.length + (hasFooter ? 1 : 0);
   const whole = listWindow.isWhole(items.length);
   const margin = useOffsetWithin(host, pageScroller);
-  const focused = useRef<number | null>(null);
+  // Set in the focus event itself, so the rows next to it are drawn before the next key.
+  const [focused, setFocused] = useState<number | null>(null);
   const drawn = useRef(new Set<string | number>());
   useEffect(() => {
     for (const row of rowsShown.current) for (const item of row) drawn.current.add(itemKey(item));
@@ -132,8 +133,8 @@ export function WindowedList<T>({
   const rowsShown = useRef<T[][]>([]);
 
   const rangeExtractor = useCallback(
-    (range: Range) => listWindow.indexes(whole ? { ...range, startIndex: 0, endIndex: range.count - 1 } : range, focused.current, defaultRangeExtractor),
-    [whole],
+    (range: Range) => listWindow.indexes(whole ? { ...range, startIndex: 0, endIndex: range.count - 1 } : range, focused, defaultRangeExtractor),
+    [whole, focused],
   );
   const keyOf = useCallback((i: number) => (i < rows.length ? itemKey(rows[i]![0]!) : 'footer'), [rows, itemKey]);
 
@@ -180,10 +181,10 @@ export function WindowedList<T>({
 
   const onFocus = (e: FocusEvent<HTMLElement>) => {
     const row = (e.target as HTMLElement).closest<HTMLElement>('[data-index]');
-    focused.current = row ? Number(row.dataset.index) : null;
+    setFocused(row ? Number(row.dataset.index) : null);
   };
   const onBlur = (e: FocusEvent<HTMLElement>) => {
-    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) focused.current = null;
+    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(null);
   };
 
   // Outside a page scroller there is no view to window against: every row is drawn.
