@@ -9,7 +9,12 @@ function services({ token = null as string | null, expired = false, onboarded = 
   return {
     auth: { state: createStore(() => ({ user: null, token, expired })) },
     preferences: { state: createStore(() => ({ onboarded })) },
-    jobBoard: { current: { filters: JobFilters.empty, page: 0, loading: false }, apply: vi.fn(async () => undefined), ensureLoaded: vi.fn(async () => undefined) },
+    jobBoard: {
+      current: { filters: JobFilters.empty, page: 0, loading: false },
+      apply: vi.fn(async () => undefined),
+      ensureLoaded: vi.fn(async () => undefined),
+      startedAhead: vi.fn(),
+    },
   } as unknown as AppServices;
 }
 
@@ -49,6 +54,8 @@ describe('fetching the first page ahead', () => {
     const jobs = services({ onboarded: true });
     settleFirstLocation(jobs, at('/jobs?q=design&remote=1'));
     expect(jobs.jobBoard.ensureLoaded).toHaveBeenCalledWith(expect.objectContaining({ q: 'design' }));
+    // Marked as started ahead, so the page that opens takes it over instead of sending it again.
+    expect(jobs.jobBoard.startedAhead).toHaveBeenCalledTimes(1);
     const home = services({ token: 't', onboarded: true });
     settleFirstLocation(home, at('/saved'));
     expect(home.jobBoard.ensureLoaded).not.toHaveBeenCalled();
