@@ -30,7 +30,7 @@ export function actionRows(dashboard: Dashboard, i18n: AppI18n): ActionRow[] {
     meta:
       a.durationMinutes === null
         ? t('home.actionAssessment')
-        : `${t('home.actionAssessment')} · ${tn('time.minutes', a.durationMinutes, { n: a.durationMinutes })}`,
+        : `${t('home.actionAssessment')} · ${tn('time.minutes', a.durationMinutes)}`,
     path: `/assessments/${a.attemptId}`,
   }));
   dashboard.interviewsAwaitingResponse.forEach((interview, i) => {
@@ -49,7 +49,7 @@ export function actionRows(dashboard: Dashboard, i18n: AppI18n): ActionRow[] {
       key: 'slots',
       kind: 'slots',
       icon: NotificationIcons.slot,
-      title: tn('home.actionSlots', dashboard.unclaimedSlots, { n: dashboard.unclaimedSlots }),
+      title: tn('home.actionSlots', dashboard.unclaimedSlots),
       meta: t('home.actionSlotsMeta'),
       path: '/interviews',
     });

@@ -4,10 +4,11 @@ import Bookmark from 'lucide-react/icons/bookmark';
 import Settings from 'lucide-react/icons/settings';
 import type { AppI18n } from '../core/i18n/i18n';
 import { normalisePath } from './routes/paths';
+import type { PlainTextKey } from '../core/i18n/text_keys';
 
 export interface QuickLink {
   readonly icon: LucideIcon;
-  readonly labelKey: string;
+  readonly labelKey: PlainTextKey;
   readonly path: string;
   /** Paths on which the button is lit (and a tap does nothing). */
   readonly activeOn: readonly string[];

@@ -10,10 +10,11 @@ import Route from 'lucide-react/icons/route';
 import Sparkles from 'lucide-react/icons/sparkles';
 import type { Dashboard } from '../models/dashboard';
 import { TAB_ROOTS } from './routes/paths';
+import type { PlainTextKey } from '../core/i18n/text_keys';
 
 export interface Tab {
   readonly icon: LucideIcon;
-  readonly labelKey: string;
+  readonly labelKey: PlainTextKey;
   readonly path: string;
 }
 

@@ -1,3 +1,5 @@
+import type { PlainTextKey } from '../core/i18n/text_keys';
+
 // The one rule for a résumé upload, the same on the apply screen and in the
 // résumé manager: what the service takes is checked on the device, before
 // anything is sent, and the picker's filter is only a hint to it.
@@ -21,7 +23,7 @@ const TYPE_NOT_SAID = new Set(['', 'application/octet-stream']);
 export type ResumeProblem = 'type' | 'size' | 'empty';
 
 /** The text key of each refusal, shown alike wherever a résumé is uploaded. */
-export const RESUME_PROBLEM_TEXT: Readonly<Record<ResumeProblem, string>> = {
+export const RESUME_PROBLEM_TEXT: Readonly<Record<ResumeProblem, PlainTextKey>> = {
   type: 'resumes.wrongType',
   size: 'resumes.tooBig',
   empty: 'resumes.emptyFile',

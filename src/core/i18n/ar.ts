@@ -1,8 +1,8 @@
-import type { StringTable } from './string_table';
+import type { ArabicTable } from './text_keys';
 
 // The Arabic texts: the English keys in the same order, plus the Arabic
 // plural forms (zero, two, few) beside their families. Loaded on demand.
-export const ar: StringTable = {
+export const ar = {
   'common.back': 'رجوع',
   'common.cancel': 'إلغاء',
   'common.clear': 'مسح',
@@ -1041,4 +1041,4 @@ export const ar: StringTable = {
   'update.downloading': 'جارٍ تنزيل التحديث…',
   'update.failed': 'فشل التحديث',
   'update.failedBody': 'تعذّر تنزيل التحديث أو تثبيته. سيُعرض عليك مجددًا في المرة القادمة التي تفتح فيها التطبيق.',
-};
+} satisfies ArabicTable;

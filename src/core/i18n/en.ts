@@ -1,7 +1,7 @@
 import type { StringTable } from './string_table';
 
 // The English texts. Always bundled: every other table falls back to it.
-export const en: StringTable = {
+export const en = {
   'common.back': 'Back',
   'common.cancel': 'Cancel',
   'common.clear': 'Clear',
@@ -998,4 +998,4 @@ export const en: StringTable = {
   'update.downloading': 'Downloading update…',
   'update.failed': 'Update failed',
   'update.failedBody': 'The update could not be downloaded or installed. It will be offered again next time you open the app.',
-};
+} as const satisfies StringTable;

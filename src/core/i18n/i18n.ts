@@ -3,18 +3,23 @@
 import { en } from './en';
 import type { Lang, StringTable } from './string_table';
 import { loadedTable } from './table_loader';
+import type { KeyFamily, PlainPluralFamily, PlainTextKey, PluralFamily, PluralParams, TextKey, TextParams } from './text_keys';
 
 export type { Lang };
 export type Params = Record<string, string | number | null | undefined>;
 export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 // Named I18nX where other languages extend their build context instead of using a hook.
+// Keys and placeholders are checked against the English table; a service
+// code, which can be anything, reaches a text only through `tEnum`.
 export interface AppI18n {
   readonly lang: Lang;
   readonly isArabic: boolean;
-  t(key: string, params?: Params): string;
-  tn(key: string, count: number, params?: Params): string;
-  tEnum(prefix: string, code: string | null | undefined): string;
+  t(key: PlainTextKey): string;
+  t<K extends TextKey>(key: K, params: TextParams<K>): string;
+  tn(family: PlainPluralFamily, count: number): string;
+  tn<F extends PluralFamily>(family: F, count: number, params: PluralParams<F>): string;
+  tEnum(prefix: KeyFamily, code: string | null | undefined): string;
 }
 
 /** "ar" for any Arabic locale ("ar", "ar-EG", "ar_SA"), "en" for the rest. */
@@ -79,14 +84,16 @@ function plural(lang: string, family: string, count: number, params: Params = {}
   return lookup(lang, key, { ...params, n: count });
 }
 
+// The raw lookup by any text, for the lookup's own tests; screens use `makeI18n`
+// or `useI18n`, whose keys the compiler checks.
 export const I18n = { table, lookup, plural } as const;
 
 export function makeI18n(lang: Lang): AppI18n {
   return {
     lang,
     isArabic: lang === 'ar',
-    t: (key, params) => lookup(lang, key, params),
-    tn: (key, count, params) => plural(lang, key, count, params),
+    t: (key: TextKey, params?: Params) => lookup(lang, key, params),
+    tn: (family: PluralFamily, count: number, params?: Params) => plural(lang, family, count, params),
     tEnum: (prefix, code) => (code ? lookup(lang, `${prefix}.${code}`) : ''),
   };
 }

@@ -4,8 +4,15 @@ import type { TimelineEvent } from '../../models/application';
 import { ApplicationIcons } from './application_icons';
 import { newestFirst } from './timeline';
 
-const ICONS = { applied: ApplicationIcons.applied, interview: ApplicationIcons.interview, withdrawn: ApplicationIcons.withdrawn } as const;
-const OWN_TEXT = new Set(['applied', 'interview', 'withdrawn']);
+// The event types the app words itself; any other shows the service's label.
+const OWN_EVENTS = {
+  applied: { icon: ApplicationIcons.applied, text: 'timeline.applied' },
+  interview: { icon: ApplicationIcons.interview, text: 'timeline.interview' },
+  withdrawn: { icon: ApplicationIcons.withdrawn, text: 'timeline.withdrawn' },
+} as const;
+
+// Own properties only, so a type such as "constructor" is just another event.
+const ownEvent = (type: string) => (Object.hasOwn(OWN_EVENTS, type) ? OWN_EVENTS[type as keyof typeof OWN_EVENTS] : undefined);
 
 /** The application's events, newest first; untimed ones last. */
 export function ApplicationTimeline({ events }: { events: readonly TimelineEvent[] }) {
@@ -15,8 +22,9 @@ export function ApplicationTimeline({ events }: { events: readonly TimelineEvent
   return (
     <ol className="hl-timeline">
       {newestFirst(events).map((event, i) => {
-        const Icon = ICONS[event.type as keyof typeof ICONS] ?? ApplicationIcons.event;
-        const label = OWN_TEXT.has(event.type) ? t(`timeline.${event.type}`) : event.label;
+        const own = ownEvent(event.type);
+        const Icon = own?.icon ?? ApplicationIcons.event;
+        const label = own ? t(own.text) : event.label;
         return (
           <li key={i} className={`hl-timeline__row${i === 0 ? ' hl-timeline__row--newest' : ''}`}>
             <span className="hl-timeline__marker" aria-hidden="true">

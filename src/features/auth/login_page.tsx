@@ -155,7 +155,7 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
         <div className="hl-auth-form__banner">
           <FormBanner
             tone={banner.tone}
-            message={'key' in banner ? t(banner.key, banner.params) : banner.message}
+            message={'params' in banner ? t(banner.key, banner.params) : 'key' in banner ? t(banner.key) : banner.message}
             action={
               employerUrl && (
                 <AppButton

@@ -6,6 +6,7 @@ import { lightTokens } from '../../core/theme/tokens';
 import { FitRing } from '../../ui/signature/fit_ring';
 import { PathTrack } from '../../ui/signature/path_track';
 import './onboarding_slides.css';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
 // The track card is white in both themes, so it is drawn with the light colours throughout.
 const LIGHT_VARS = buildTheme(lightTokens) as CSSProperties;
@@ -41,8 +42,8 @@ function TrackMotif() {
 
 export interface Slide {
   readonly picture: () => ReactNode;
-  readonly titleKey: string;
-  readonly bodyKey: string;
+  readonly titleKey: PlainTextKey;
+  readonly bodyKey: PlainTextKey;
 }
 
 export const SLIDES: readonly Slide[] = [

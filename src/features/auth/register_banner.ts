@@ -1,9 +1,10 @@
 import { formBannerText, type ApiError } from '../../core/api/api_error';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
 export type RegisterStep = 0 | 1 | 2;
 
 /** A table key or the service's own words. */
-export type RegisterBannerText = { readonly key: string } | { readonly message: string };
+export type RegisterBannerText = { readonly key: PlainTextKey } | { readonly message: string };
 
 /** The inputs each step shows a field message under. */
 const STEP_FIELDS: Record<RegisterStep, readonly string[]> = {

@@ -3,6 +3,7 @@ import { cleanEmail, isEmailAddress } from '../../core/email_address';
 import type { Lang } from '../../core/i18n/i18n';
 import type { RegistrationBody } from '../../data/repo_auth_public';
 import { PasswordRule } from '../../models/password_rule';
+import type { AppI18n } from '../../core/i18n/i18n';
 
 export interface RegistrationFields {
   readonly email: string;
@@ -27,7 +28,7 @@ export const emptyRegistration: RegistrationFields = {
   location: '',
 };
 
-type Translate = (key: string) => string;
+type Translate = AppI18n['t'];
 
 /** The address checked before a code is asked for, so nothing is sent for a typo. */
 export function emailProblem(email: string, t: Translate): ApiError | null {

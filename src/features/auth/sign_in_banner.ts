@@ -1,10 +1,11 @@
 import { formBannerText, type ApiError } from '../../core/api/api_error';
-import type { Params } from '../../core/i18n/i18n';
 import type { BannerTone } from '../../ui/kit/feedback/form_banner';
+import type { PlainTextKey, TextParams } from '../../core/i18n/text_keys';
 
 /** A banner text either from the tables or, as the last resort, the service's own words. */
 export type SignInBanner =
-  | { readonly tone: BannerTone; readonly key: string; readonly params?: Params }
+  | { readonly tone: BannerTone; readonly key: PlainTextKey }
+  | { readonly tone: BannerTone; readonly key: 'auth.throttledSeconds'; readonly params: TextParams<'auth.throttledSeconds'> }
   | { readonly tone: BannerTone; readonly message: string };
 
 /**

@@ -3,6 +3,7 @@ import CircleCheck from 'lucide-react/icons/circle-check';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { PasswordRule, type PasswordStrength } from '../../models/password_rule';
 import './strength_meter.css';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
 const BARS = [0, 1, 2, 3] as const;
 
@@ -16,7 +17,7 @@ export function StrengthMeter({ password }: { password: string }) {
   const { t } = useI18n();
   const strength = PasswordRule.strength(password);
   const level = t(`auth.strength${strength}`);
-  const rules = [
+  const rules: readonly { key: PlainTextKey; met: boolean }[] = [
     { key: 'auth.ruleLength', met: PasswordRule.hasMinLength(password) },
     { key: 'auth.ruleLetter', met: PasswordRule.hasLetter(password) },
     { key: 'auth.ruleNumber', met: PasswordRule.hasNumber(password) },

@@ -1,4 +1,5 @@
 import type { Entitlements, FeatureEntitlement, Invoice, SeekerPlan } from '../../models/billing';
+import type { PlainTextKey, TextKeyTaking } from '../../core/i18n/text_keys';
 
 /** How full a usage bar is: used ÷ allowance held within 0 to 1; empty when the allowance is 0. */
 export function usageFraction(used: number | null, allowance: number): number {
@@ -8,7 +9,7 @@ export function usageFraction(used: number | null, allowance: number): number {
 
 export type FeatureEnd =
   | { readonly kind: 'usage'; readonly used: number; readonly allowance: number }
-  | { readonly kind: 'text'; readonly key: string }
+  | { readonly kind: 'text'; readonly key: PlainTextKey }
   | { readonly kind: 'none' };
 
 /** What stands at the end of a feature's row on the current plan. */
@@ -36,9 +37,9 @@ export function invoiceEnd(invoice: Invoice): InvoiceEnd {
 
 export interface DatedLine {
   /** The sentence's key; it takes {date}. */
-  readonly key: string;
+  readonly key: TextKeyTaking<'date'>;
   /** The same sentence without a date, for when the service sent none. */
-  readonly undatedKey: string;
+  readonly undatedKey: PlainTextKey;
   readonly date: Date | null;
 }
 

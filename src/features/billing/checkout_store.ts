@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiError } from '../../core/api/api_error';
 import type { CouponPreview, SeekerPlan } from '../../models/billing';
 import { openPaymentPage, PAYMENT_PROBLEM, type OpenPaymentPage } from './payment_page';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
 export interface CheckoutState {
   /** The coupon field's text. */
@@ -18,7 +19,7 @@ export interface CheckoutDeps {
   checkout(plan: string, coupon: string | null): Promise<string | null>;
   openPage: OpenPaymentPage;
   /** The text of a key in the current language. */
-  text(key: string): string;
+  text(key: PlainTextKey): string;
 }
 
 /** The service's word against the coupon: "code" from a check, "coupon" from a checkout. */

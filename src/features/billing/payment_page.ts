@@ -1,4 +1,5 @@
 import { safeWebUrl } from '../../core/safe_url';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
 /** Hands a payment page to the platform in this same tab; false when nothing opened it. */
 export type OpenPaymentPage = (url: URL) => boolean | Promise<boolean>;
@@ -18,7 +19,7 @@ export async function openPaymentPage(address: string | null, open: OpenPaymentP
 }
 
 /** The text key that tells the user why no payment page opened. */
-export const PAYMENT_PROBLEM: Readonly<Record<Exclude<PaymentOutcome, 'opened'>, string>> = {
+export const PAYMENT_PROBLEM: Readonly<Record<Exclude<PaymentOutcome, 'opened'>, PlainTextKey>> = {
   missing: 'billing.noPaymentPage',
   refused: 'billing.paymentPageFailed',
 };

@@ -25,6 +25,7 @@ import { LockedButton, handlePaywall, usePaywallContext } from '../plan_gate/loc
 import { CareerIcons } from './career_icons';
 import { roundScore } from './practice_outcome';
 import './practice.css';
+import type { AppI18n } from '../../core/i18n/i18n';
 
 function AllowanceBanner({ list }: { list: PrepAssessmentList }) {
   const { t, tn } = useI18n();
@@ -64,7 +65,7 @@ function TestCard({ test, canStart, usedUp, starting, anyStarting, onStart }: Te
   );
 }
 
-function badgeOf(attempt: PrepAttemptSummary, t: (k: string) => string, tEnum: (p: string, c: string) => string): { label: string; tone: BadgeTone } {
+function badgeOf(attempt: PrepAttemptSummary, t: AppI18n['t'], tEnum: AppI18n['tEnum']): { label: string; tone: BadgeTone } {
   if (attempt.passed === true) return { label: t('practice.passed'), tone: 'success' };
   if (attempt.passed === false) return { label: t('practice.notPassed'), tone: 'muted' };
   return { label: tEnum('prepStatus', attempt.status), tone: 'brand' };

@@ -1,6 +1,7 @@
 import { ApiError } from '../../core/api/api_error';
 import { groupByDay } from '../../core/day_groups';
 import type { TimeSlot } from '../../models/time_slot';
+import type { AppI18n } from '../../core/i18n/i18n';
 
 type SameDay = (a: Date, b: Date) => boolean;
 
@@ -32,7 +33,7 @@ export function isTimeTaken(failure: unknown): boolean {
 }
 
 /** The banner's words for a failed booking or move: the service's message, else the text of its kind. */
-export function bookingFailureText(error: ApiError, t: (key: string) => string): string {
+export function bookingFailureText(error: ApiError, t: AppI18n['t']): string {
   const message = error.message?.trim();
   if (message) return message;
   if (error.kind === 'conflict') return t('prep.slotTaken');

@@ -162,7 +162,7 @@ function CompanyBody({ detail }: { detail: CompanyDetail }) {
         </section>
       )}
       <section className="hl-company-jobs">
-        <SectionHeader title={t('companies.openJobs')} subtitle={i18n.tn('discover.results', jobs.length, { n: jobs.length })} />
+        <SectionHeader title={t('companies.openJobs')} subtitle={i18n.tn('discover.results', jobs.length)} />
         {jobs.length === 0 ? (
           <EmptyState compact icon={BriefcaseBusiness} title={t('companies.noJobs')} />
         ) : (

@@ -25,6 +25,7 @@ import { DEFAULT_CHOICES, publishRequest, seedChoices, type ShareChoices, type S
 import { useOpenFlag } from './use_open_flag';
 import '../../ui/kit/feedback/progress_sweep.css';
 import './cv_share_page.css';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
 const VISIBILITIES: readonly ShareVisibility[] = ['unlisted', 'public'];
 
@@ -51,7 +52,7 @@ export function CvSharePage({ id }: { id: number }) {
   }, [choices, cv.data, cv.isFetchedAfterMount]);
   const shown = choices ?? (cv.data ? seedChoices(cv.data) : DEFAULT_CHOICES);
 
-  const run = async (action: () => Promise<unknown>, successKey: string) => {
+  const run = async (action: () => Promise<unknown>, successKey: PlainTextKey) => {
     if (busy) return;
     setBusy(true);
     try {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { I18n, langOf } from '../../core/i18n/i18n';
+import { langOf, makeI18n } from '../../core/i18n/i18n';
 import type { CvContent } from '../../models/cv_content';
 import { useCvLanguageReady } from './cv_language_table';
 import { companyLine, contactItems, dateRange, degreeLine, languagesLine, skillLines, visibleHighlights } from './paper_text';
@@ -12,10 +12,11 @@ import './cv_paper.css';
 export function CvPaper({ content, locale, scale = 1 }: { content: CvContent; locale: string; scale?: number }) {
   useCvLanguageReady(locale);
   const lang = langOf(locale);
-  const t = (key: string) => I18n.lookup(lang, key);
+  const i18n = makeI18n(lang);
+  const { t } = i18n;
   const { basics } = content;
   const contact = contactItems(content);
-  const skills = skillLines(content, t);
+  const skills = skillLines(content, i18n);
   return (
     <article
       className="cv-paper"
@@ -41,7 +42,7 @@ export function CvPaper({ content, locale, scale = 1 }: { content: CvContent; lo
         <PaperSection title={t('cv.experience')}>
           {content.experiences.map((entry, i) => (
             <div className="cv-paper__entry" key={i}>
-              <EntryHead title={entry.title} range={dateRange(entry, t)} />
+              <EntryHead title={entry.title} range={dateRange(entry, i18n)} />
               {companyLine(entry) ? <p className="cv-paper__sub">{companyLine(entry)}</p> : null}
               {entry.description ? <p className="cv-paper__text cv-paper__description">{entry.description}</p> : null}
               {visibleHighlights(entry).map((line, j) => (
@@ -57,7 +58,7 @@ export function CvPaper({ content, locale, scale = 1 }: { content: CvContent; lo
         <PaperSection title={t('cv.education')}>
           {content.education.map((entry, i) => (
             <div className="cv-paper__entry cv-paper__entry--school" key={i}>
-              <EntryHead title={degreeLine(entry)} range={dateRange(entry, t)} />
+              <EntryHead title={degreeLine(entry)} range={dateRange(entry, i18n)} />
               {entry.institution ? <p className="cv-paper__sub">{entry.institution}</p> : null}
             </div>
           ))}
@@ -75,7 +76,7 @@ export function CvPaper({ content, locale, scale = 1 }: { content: CvContent; lo
       ) : null}
       {content.languages.length > 0 ? (
         <PaperSection title={t('cv.languages')}>
-          <p className="cv-paper__text">{languagesLine(content, t)}</p>
+          <p className="cv-paper__text">{languagesLine(content, i18n)}</p>
         </PaperSection>
       ) : null}
     </article>

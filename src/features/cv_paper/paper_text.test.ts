@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { makeI18n } from '../../core/i18n/i18n';
 import { CvBasics, CvContent, CvExperience, CvLanguage, CvLink } from '../../models/cv_content';
 import { contactItems, dateRange, languagesLine, skillLines, visibleHighlights } from './paper_text';
 
-const t = (key: string) => ({ 'cv.present': 'Present', 'cv.level.fluent': 'Fluent', 'cv.bucket.tools': 'Tools' })[key] ?? key;
+const i18n = makeI18n('en');
 
 describe('paper texts', () => {
   it.each([
@@ -12,7 +13,7 @@ describe('paper texts', () => {
     [{ startDate: null, endDate: null, isCurrent: false }, ''],
     [{ startDate: null, endDate: null, isCurrent: true }, ' – Present'],
   ])('date range of %j', (entry, range) => {
-    expect(dateRange(entry, t)).toBe(range);
+    expect(dateRange(entry, i18n)).toBe(range);
   });
 
   it('leaves blank contact items and highlights out, keeps the order', () => {
@@ -33,7 +34,7 @@ describe('paper texts', () => {
       skills: { technical: [], soft: [], tools: ['Figma', 'Jira'], extra: {} },
       languages: [CvLanguage.create({ name: 'English', proficiency: 'fluent' }), CvLanguage.create({ name: 'French' })],
     });
-    expect(skillLines(content, t)).toEqual([{ bucket: 'tools', label: 'Tools', tags: 'Figma, Jira' }]);
-    expect(languagesLine(content, t)).toBe('English (Fluent)  ·  French');
+    expect(skillLines(content, i18n)).toEqual([{ bucket: 'tools', label: 'Tools', tags: 'Figma, Jira' }]);
+    expect(languagesLine(content, i18n)).toBe('English (Fluent)  ·  French');
   });
 });

@@ -1,13 +1,14 @@
 import { CV_SKILL_BUCKETS, type CvContent, type CvEducation, type CvExperience, type CvSkillBucket } from '../../models/cv_content';
+import type { AppI18n } from '../../core/i18n/i18n';
 
 // What the printed page says, as plain texts: the paper only lays these out.
 
-type Lookup = (key: string) => string;
+type Lookup = Pick<AppI18n, 't' | 'tEnum'>;
 
 const isBlank = (text: string | null | undefined): boolean => (text ?? '').trim() === '';
 
 /** "2021-03 – Present", "– 2020-12", or empty when the entry has no dates and is not current. */
-export function dateRange(entry: Pick<CvExperience | CvEducation, 'startDate' | 'endDate' | 'isCurrent'>, t: Lookup): string {
+export function dateRange(entry: Pick<CvExperience | CvEducation, 'startDate' | 'endDate' | 'isCurrent'>, { t }: Lookup): string {
   const start = entry.startDate ?? '';
   const end = entry.isCurrent ? t('cv.present') : (entry.endDate ?? '');
   if (start === '' && end === '') return '';
@@ -38,7 +39,7 @@ export interface SkillLine {
   readonly tags: string;
 }
 
-export function skillLines(content: CvContent, t: Lookup): SkillLine[] {
+export function skillLines(content: CvContent, { t }: Lookup): SkillLine[] {
   return CV_SKILL_BUCKETS.filter((bucket) => content.skills[bucket].length > 0).map((bucket) => ({
     bucket,
     label: t(`cv.bucket.${bucket}`),
@@ -46,8 +47,8 @@ export function skillLines(content: CvContent, t: Lookup): SkillLine[] {
   }));
 }
 
-export function languagesLine(content: CvContent, t: Lookup): string {
+export function languagesLine(content: CvContent, { tEnum }: Lookup): string {
   return content.languages
-    .map((language) => (language.proficiency ? `${language.name} (${t(`cv.level.${language.proficiency}`)})` : language.name))
+    .map((language) => (language.proficiency ? `${language.name} (${tEnum('cv.level', language.proficiency)})` : language.name))
     .join('  ·  ');
 }

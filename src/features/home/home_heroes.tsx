@@ -46,7 +46,7 @@ export function TopMatchHero({ match }: { match: RecommendedJob }) {
           <div className="home-hero__content" aria-hidden="true">
             <div className="home-hero__tags">
               <GlassTag label={t('home.topMatch')} icon={NotificationIcons.career} />
-              {fit && <GlassTag label={t(`fitBand.${fit.band}`)} />}
+              {fit && <GlassTag label={i18n.tEnum('fitBand', fit.band)} />}
             </div>
             <FitRing score={fit?.score ?? null} size={isMobile ? 172 : 188} onField showLabel />
             <h2 className="hl-t-h2 home-hero__title hl-two-lines">{job.title}</h2>

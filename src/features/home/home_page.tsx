@@ -26,6 +26,7 @@ import { nextInterview } from './home_rules';
 import { NextInterviewTile, NoInterviewTile, StatTile } from './home_tiles';
 import { ProfileStrength } from './profile_strength';
 import './home.css';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
 const TICK_MS = 30_000;
 
@@ -65,7 +66,7 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
   const { isMobile } = useTokens();
   const navigate = useNavigate();
   const [top, ...others] = dashboard.recommended;
-  const stat = (key: string, label: string, value: number, icon: typeof FileStack, open: () => void) => ({
+  const stat = (key: string, label: PlainTextKey, value: number, icon: typeof FileStack, open: () => void) => ({
     key,
     span: 1,
     spanMedium: 1,

@@ -17,13 +17,14 @@ import { StaggerIn } from '../../ui/signature/brand';
 import { Imagery } from '../../ui/signature/imagery';
 import { hiringCompanies, type HiringCompany } from './home_rules';
 import { PhotoTile } from './photo_tile';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
 function CompanyCard({ entry }: { entry: HiringCompany }) {
   const { tn } = useI18n();
   const navigate = useNavigate();
   const { company, roles } = entry;
   const place = company.location ?? '';
-  const line = `${tn('home.companyRoles', roles, { n: roles })}${place === '' ? '' : ` · ${place}`}`;
+  const line = `${tn('home.companyRoles', roles)}${place === '' ? '' : ` · ${place}`}`;
   const photo = company.photos.find((p) => (p.url ?? '') !== '')?.url ?? null;
   return (
     <PhotoTile asset={Imagery.coverFor(company.id)} url={photo} minHeight={172} label={`${company.name}. ${line}`} onClick={() => navigate(companyPath(company.slug!))}>
@@ -74,8 +75,8 @@ export function HiringCompanies({ recommended }: { recommended: readonly Recomme
 }
 
 interface Shortcut {
-  readonly title: string;
-  readonly body: string;
+  readonly title: PlainTextKey;
+  readonly body: PlainTextKey;
   readonly path: string;
   readonly photo: string;
   readonly icon: LucideIcon;

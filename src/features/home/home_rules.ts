@@ -1,9 +1,10 @@
 import { PortalInterview } from '../../models/interview';
 import type { JobCompany } from '../../models/job';
 import type { RecommendedJob } from '../../models/job_fit';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
 /** The greeting's key for the device's local hour. */
-export function greetingKey(at: Date): string {
+export function greetingKey(at: Date): PlainTextKey {
   const hour = at.getHours();
   if (hour < 12) return 'home.morning';
   if (hour < 18) return 'home.afternoon';

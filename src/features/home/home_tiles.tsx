@@ -11,8 +11,9 @@ import { Tile } from '../../ui/kit/surfaces/tile';
 import { CountUp } from '../../ui/signature/brand';
 import { GlassTag } from './home_heroes';
 import { PhotoTile } from './photo_tile';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
-export function StatTile({ label, value, icon, onClick }: { label: string; value: number; icon: LucideIcon; onClick: () => void }) {
+export function StatTile({ label, value, icon, onClick }: { label: PlainTextKey; value: number; icon: LucideIcon; onClick: () => void }) {
   const { t } = useI18n();
   const text = t(label);
   return (

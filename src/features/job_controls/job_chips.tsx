@@ -4,12 +4,13 @@ import type { LucideIcon } from '../../ui/kit/icons';
 import { AppChip } from '../../ui/kit/surfaces/app_chip';
 import { JobIcons } from './job_icons';
 import './job_controls.css';
+import type { KeyFamily } from '../../core/i18n/text_keys';
 
 type ChipJob = Pick<Job, 'workMode' | 'employmentType' | 'location'>;
 
 /** Work mode, employment type and place, in that order; the first `max` of them. */
-export function jobChipFacts(job: ChipJob): { prefix: string | null; value: string; icon: LucideIcon }[] {
-  const facts = [
+export function jobChipFacts(job: ChipJob): { prefix: KeyFamily | null; value: string; icon: LucideIcon }[] {
+  const facts: { prefix: KeyFamily | null; value: string; icon: LucideIcon }[] = [
     { prefix: 'workMode', value: job.workMode, icon: job.workMode === 'online' ? JobIcons.remote : JobIcons.onSite },
     { prefix: 'employmentType', value: job.employmentType, icon: JobIcons.employmentType },
   ];

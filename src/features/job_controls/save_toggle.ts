@@ -1,11 +1,12 @@
 import type { Job } from '../../models/job';
 import type { SavedOverrides } from '../../state/saved_overrides';
 import type { ToastState } from '../../ui/kit/feedback/toast_controller';
+import type { AppI18n } from '../../core/i18n/i18n';
 
 export interface SaveToggleDeps {
   overrides: Pick<SavedOverrides, 'toggle' | 'isSaved'>;
   toasts: Pick<ToastState, 'show' | 'error'>;
-  t: (key: string) => string;
+  t: AppI18n['t'];
   /** The saved-jobs list changed at the service. */
   onListChanged: () => void;
 }

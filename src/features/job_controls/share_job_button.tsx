@@ -7,6 +7,7 @@ import { AppIconButton } from '../../ui/kit/button/app_icon_button';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { JobIcons } from './job_icons';
 import { jobPath } from './job_paths';
+import type { AppI18n } from '../../core/i18n/i18n';
 
 /** The job's public address on the web site. */
 export function jobLink(job: Pick<Job, 'slug'>, siteUrl: string = AppConfig.siteUrl): string {
@@ -14,7 +15,7 @@ export function jobLink(job: Pick<Job, 'slug'>, siteUrl: string = AppConfig.site
 }
 
 /** Puts the job's link on the clipboard and says so. */
-export async function copyJobLink(job: Pick<Job, 'slug'>, t: (key: string) => string): Promise<void> {
+export async function copyJobLink(job: Pick<Job, 'slug'>, t: AppI18n['t']): Promise<void> {
   const toasts = toastProvider.getState();
   try {
     await clipboardProvider.read().writeText(jobLink(job));

@@ -106,7 +106,7 @@ export function ReviewStep({ flow, profile }: { flow: ApplyFlow; profile: Candid
           <InfoRow icon={UserRound} label={t('apply.as')} value={profile?.fullName ?? ''} />
           <InfoRow icon={Mail} label={t('auth.email')} value={profile?.email ?? ''} />
           <InfoRow icon={Paperclip} label={t('apply.stepResume')} value={resume?.fileName ?? t('apply.noneAttached')} />
-          <InfoRow icon={PenLine} label={t('apply.stepLetter')} value={words > 0 ? i18n.tn('apply.words', words, { n: words }) : t('apply.noneAttached')} />
+          <InfoRow icon={PenLine} label={t('apply.stepLetter')} value={words > 0 ? i18n.tn('apply.words', words) : t('apply.noneAttached')} />
         </div>
       </Tile>
       {resumeError && <FormBanner tone="danger" message={resumeError} />}

@@ -1,6 +1,7 @@
 import type { Entitlements } from '../../models/billing';
+import type { TextKeyTaking } from '../../core/i18n/text_keys';
 
-export type PlanTileLine = 'free' | 'yourPlan' | { readonly key: string; readonly date: Date };
+export type PlanTileLine = 'free' | 'yourPlan' | { readonly key: TextKeyTaking<'date'>; readonly date: Date };
 
 /** The Me screen's plan tile: no entitlements, a plan marked free or one without a key count as free. */
 export function planTileLine(entitlements: Entitlements | null): PlanTileLine {

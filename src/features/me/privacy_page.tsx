@@ -25,6 +25,7 @@ import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { saveBytes } from '../cv_paper/save_bytes';
 import { exportBytes, exportFileName } from './data_export';
 import './me.css';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
 const HELD = [
   [UserRound, 'privacy.heldProfile'],
@@ -65,7 +66,7 @@ function DangerSection({ state }: { state: PrivacyState }) {
   const toast = toastProvider.getState();
   const days = state.gracePeriodDays;
 
-  const run = async (action: () => Promise<unknown>, successKey: string) => {
+  const run = async (action: () => Promise<unknown>, successKey: PlainTextKey) => {
     setBusy(true);
     try {
       await action();

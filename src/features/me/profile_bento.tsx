@@ -17,6 +17,7 @@ import { PlanTile } from './plan_tile';
 import { ProfileHero } from './profile_hero';
 import { editProfile } from './profile_editor';
 import { linkLabel } from './profile_completeness';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
 function ApplicationsTile({ dashboard }: { dashboard: Dashboard | null }) {
   const { t } = useI18n();
@@ -51,8 +52,8 @@ function ApplicationsTile({ dashboard }: { dashboard: Dashboard | null }) {
 }
 
 interface QuickTileSpec {
-  readonly title: string;
-  readonly caption: string;
+  readonly title: PlainTextKey;
+  readonly caption: PlainTextKey;
   readonly path: string;
   readonly icon: LucideIcon;
   readonly count: (dashboard: Dashboard) => number;
@@ -100,7 +101,7 @@ function ContactTile({ profile }: { profile: CandidateProfile }) {
         <InfoRow
           icon={MeIcons.experience}
           label={t('profile.experience')}
-          value={years === null ? '—' : tn('profile.years', years, { n: years })}
+          value={years === null ? '—' : tn('profile.years', years)}
         />
       </div>
     </Tile>

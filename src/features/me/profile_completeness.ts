@@ -1,17 +1,21 @@
 import type { CandidateProfile } from '../../models/profile';
+import type { CodeOf } from '../../core/i18n/text_keys';
+
+/** What the strip can ask for: the codes of the "missing" texts. */
+export type MissingItem = CodeOf<'missing'>;
 
 export interface Completeness {
   /** 0 to 100, a multiple of 5. */
   readonly score: number;
   /** Item keys in the table's order; shown as "missing." + key. */
-  readonly missing: readonly string[];
+  readonly missing: readonly MissingItem[];
 }
 
 const filled = (text: string | null): boolean => text !== null && text.trim() !== '';
 
 // Weights add up to 100. Computed here rather than taken from the service, so
 // the strip changes the moment the profile reloads and matches what it shows.
-const ITEMS: readonly (readonly [key: string, weight: number, done: (p: CandidateProfile) => boolean])[] = [
+const ITEMS: readonly (readonly [key: MissingItem, weight: number, done: (p: CandidateProfile) => boolean])[] = [
   ['resume', 30, (p) => p.resumes.length > 0],
   ['summary', 15, (p) => filled(p.summary)],
   ['skills', 15, (p) => p.skills.length >= 3],
@@ -24,7 +28,7 @@ const ITEMS: readonly (readonly [key: string, weight: number, done: (p: Candidat
 
 export function profileCompleteness(profile: CandidateProfile): Completeness {
   let score = 0;
-  const missing: string[] = [];
+  const missing: MissingItem[] = [];
   for (const [key, weight, done] of ITEMS) {
     if (done(profile)) score += weight;
     else missing.push(key);

@@ -1,6 +1,7 @@
 import { latinDigits } from '../../core/digits';
 import type { ProfileChanges } from '../../data/repo_portal';
 import type { CandidateProfile } from '../../models/profile';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
 /** How a field's text travels: names as trimmed text, other texts trimmed or null, a whole number, a list. */
 type Sent = 'name' | 'text' | 'int' | 'list';
@@ -8,14 +9,14 @@ type Sent = 'name' | 'text' | 'int' | 'list';
 export interface ProfileField {
   /** The JSON key, also the key of the service's field errors. */
   readonly key: keyof ProfileChanges;
-  readonly label: string;
+  readonly label: PlainTextKey;
   readonly sent: Sent;
   readonly inputMode?: 'numeric' | 'tel' | 'url';
   /** Numbers, telephone numbers and addresses read left to right in both languages. */
   readonly ltr?: boolean;
   /** More than one line: a multi-line field. */
   readonly rows?: number;
-  readonly hint?: string;
+  readonly hint?: PlainTextKey;
   /** Half a row (the two names share one). */
   readonly half?: boolean;
   readonly read: (profile: CandidateProfile) => string;

@@ -23,6 +23,7 @@ import { Tile } from '../../ui/kit/surfaces/tile';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { saveBytes } from '../cv_paper/save_bytes';
 import { MeIcons } from './me_icons';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
 /** The résumé files applications are sent with: upload, make primary, download, delete. */
 export function ResumeManager({ profile }: { profile: CandidateProfile }) {
@@ -56,7 +57,7 @@ export function ResumeManager({ profile }: { profile: CandidateProfile }) {
     }
   };
 
-  const act = async (resume: ResumeFile, action: () => Promise<unknown>, successKey?: string) => {
+  const act = async (resume: ResumeFile, action: () => Promise<unknown>, successKey?: PlainTextKey) => {
     setRunningId(resume.id);
     try {
       await action();

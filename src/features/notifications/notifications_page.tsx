@@ -33,8 +33,9 @@ import { StaggerIn } from '../../ui/signature/brand';
 import { switchPush } from './push_actions';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import './notifications.css';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
-const ACTION_WORD: Readonly<Record<ActionKind, string>> = {
+const ACTION_WORD: Readonly<Record<ActionKind, PlainTextKey>> = {
   assessment: 'notifications.start',
   invitation: 'notifications.respond',
   slots: 'notifications.pick',

@@ -20,7 +20,7 @@ function setup({ unsave = true, save = true, onScreen = true } = {}) {
       }),
       error: vi.fn(),
     },
-    t: (key) => key,
+    t: (key: string) => key,
     reloadList: vi.fn(),
     reloadDashboard: vi.fn(),
   };

@@ -1,4 +1,5 @@
 import type { ToastState } from '../../ui/kit/feedback/toast_controller';
+import type { AppI18n } from '../../core/i18n/i18n';
 
 export interface SavedRemovalDeps {
   repo: { unsaveJob(jobId: number): Promise<unknown>; saveJob(jobId: number): Promise<unknown> };
@@ -8,7 +9,7 @@ export interface SavedRemovalDeps {
   unhide: (jobId: number) => void;
   onScreen: () => boolean;
   toasts: Pick<ToastState, 'show' | 'error'>;
-  t: (key: string) => string;
+  t: AppI18n['t'];
   reloadList: () => void;
   reloadDashboard: () => void;
 }

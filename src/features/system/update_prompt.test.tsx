@@ -97,7 +97,7 @@ describe('the question', () => {
 
 describe('offerUpdate', () => {
   it('shows nothing when the context is gone by the time the release arrives', async () => {
-    const context: PromptContext = { isShown: () => false, t: (k) => k, showInstall: vi.fn() };
+    const context: PromptContext = { isShown: () => false, t: (k: string) => k, showInstall: vi.fn() };
     render(<OverlayHost />);
     await offerUpdate(() => context, () => Promise.resolve(release()));
     await offerUpdate(() => null, () => Promise.resolve(release()));
@@ -108,7 +108,7 @@ describe('offerUpdate', () => {
     let shown = true;
     const showInstall = vi.fn();
     render(<OverlayHost />);
-    const offer = offerUpdate(() => ({ isShown: () => shown, t: (k) => k, showInstall }), () => Promise.resolve(release()));
+    const offer = offerUpdate(() => ({ isShown: () => shown, t: (k: string) => k, showInstall }), () => Promise.resolve(release()));
     const yes = await screen.findByRole('button', { name: 'update.install' });
     shown = false;
     fireEvent.click(yes);

@@ -85,7 +85,10 @@ export function UpdatePrompt({ check = checkForUpdate, install }: UpdatePromptPr
     let shown = true;
     const context: PromptContext = {
       isShown: () => shown,
-      t: (key, params) => translate.current(key, params),
+      // The language in effect when the prompt shows, not when the check started.
+      get t() {
+        return translate.current;
+      },
       showInstall: setInstalling,
     };
     const timer = setTimeout(() => void offerUpdate(() => (shown ? context : null), check), delay);

@@ -1,12 +1,13 @@
 import { ApiError } from '../../../core/api/api_error';
+import type { PlainTextKey } from '../../../core/i18n/text_keys';
 
 export type ErrorPanelIcon = 'offline' | 'notFound' | 'alert';
 
 export interface ErrorPanel {
   readonly icon: ErrorPanelIcon;
-  readonly titleKey: string;
+  readonly titleKey: PlainTextKey;
   /** The error's own message, else the key of the fallback body. */
-  readonly body: { readonly text: string } | { readonly key: string };
+  readonly body: { readonly text: string } | { readonly key: PlainTextKey };
   readonly canRetry: boolean;
 }
 
