@@ -1,11 +1,12 @@
 // The layer rules `npm test` holds (npm run boundaries). Imports flow one way:
 // app -> features -> frame -> state -> data -> models -> core; ui and the
-// platform ports sit beside them. Each rule's name is what a failure reports.
+// platform ports sit beside them; src/testing/ is for tests only (the rule
+// testing-only-from-tests keeps everything else out of it). Each rule's name
+// is what a failure reports.
 
 // What features share with each other; a feature imports another feature only through these.
 const SHARED_FEATURES = ['job_controls', 'test_taking', 'status_badge', 'cv_paper', 'plan_gate', 'system'];
 const PLATFORM_IMPLEMENTATION = '^src/platform/(.+_(web|worker|capacitor)|hirelume_db)\\.ts$';
-const PLATFORM_TEST_DOUBLE = '^src/platform/.+_(fake|memory|scripted)\\.ts$';
 const TEST = '\\.test\\.tsx?$';
 
 module.exports = {
@@ -36,7 +37,7 @@ module.exports = {
       comment: 'ui/kit and ui/signature know no routes, state or screens: they import only core (theme, i18n, formats) and assets.',
       severity: 'error',
       from: { path: '^src/ui/' },
-      to: { path: '^src/', pathNot: ['^src/ui/', '^src/core/', '^src/assets/'] },
+      to: { path: '^src/', pathNot: ['^src/ui/', '^src/core/', '^src/assets/', '^src/testing/'] },
     },
     {
       name: 'no-routes-or-queries-below-state',
@@ -64,21 +65,21 @@ module.exports = {
       comment: 'models (records and their JSON readers) import only core.',
       severity: 'error',
       from: { path: '^src/models/' },
-      to: { path: '^src/', pathNot: ['^src/models/', '^src/core/'] },
+      to: { path: '^src/', pathNot: ['^src/models/', '^src/core/', '^src/testing/'] },
     },
     {
       name: 'core-not-upwards',
       comment: 'core is the bottom layer: it imports nothing above it, only the interfaces of platform.',
       severity: 'error',
       from: { path: '^src/core/' },
-      to: { path: '^src/', pathNot: ['^src/core/', '^src/platform/'] },
+      to: { path: '^src/', pathNot: ['^src/core/', '^src/platform/', '^src/testing/'] },
     },
     {
       name: 'core-only-platform-interfaces',
-      comment: 'core reaches the platform through its interfaces; tests may use the fakes.',
+      comment: 'core reaches the platform through its interfaces.',
       severity: 'error',
       from: { path: '^src/core/', pathNot: TEST },
-      to: { path: [PLATFORM_IMPLEMENTATION, PLATFORM_TEST_DOUBLE] },
+      to: { path: PLATFORM_IMPLEMENTATION },
     },
     {
       name: 'platform-implementations-only-where-composed',
@@ -100,6 +101,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/dev/' },
       to: { path: '^src/dev/' },
+    },
+    {
+      name: 'testing-only-from-tests',
+      comment: 'src/testing/ holds the fakes and fixtures of the tests; only tests and src/dev/ import it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [TEST, '^src/testing/', '^src/dev/'] },
+      to: { path: '^src/testing/' },
     },
     {
       name: 'no-cycles',

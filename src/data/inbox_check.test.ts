@@ -3,8 +3,8 @@ import type { HttpClient, HttpRequest } from '../core/api/api_client';
 import { HttpFailure } from '../core/api/http_failure';
 import { StoreKeys } from '../core/storage';
 import type { StoredValue } from '../platform/key_value_store';
-import { createMemoryDisk, MemoryKeyValueStore } from '../platform/key_value_store_memory';
-import { FakeNotificationTray } from '../platform/notification_tray_fake';
+import { createMemoryDisk, MemoryKeyValueStore } from '../testing/key_value_store_memory';
+import { FakeNotificationTray } from '../testing/notification_tray_fake';
 import { checkInbox, runInboxCheck } from './inbox_check';
 
 const session = { [StoreKeys.token]: 'tok-1', [StoreKeys.pushEnabled]: true };

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { JobFilters } from '../models/job_filters';
 import type { FailRule } from '../../local-service/control';
 import type { Repo } from './repositories';
-import { request, standIn, type SentRequest, type StandIn } from './stand_in_fixture';
+import { request, standIn, type SentRequest, type StandIn } from '../testing/stand_in_fixture';
 
 let s: StandIn;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChannelPrefs } from '../models/notification';
 import type { Repo } from './repositories';
-import { expectListFromData, expectReadFromData, request, standIn, type DataCase, type ListCase, type SentRequest, type StandIn } from './stand_in_fixture';
+import { expectListFromData, expectReadFromData, request, standIn, type DataCase, type ListCase, type SentRequest, type StandIn } from '../testing/stand_in_fixture';
 
 let s: StandIn;
 beforeEach(() => {

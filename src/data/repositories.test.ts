@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHttpClient } from '../core/api/api_client';
 import { createSessionHolder } from '../core/api/session_holder';
 import { Repo } from './repositories';
-import { standIn } from './stand_in_fixture';
+import { standIn } from '../testing/stand_in_fixture';
 
 // Every endpoint, by family; a family left out of the composition would only show at run time.
 const OPERATIONS: readonly (keyof Repo)[] = [

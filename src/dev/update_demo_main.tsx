@@ -7,8 +7,8 @@ import { applyLanguage, applyThemeMode, installTheme } from '../core/theme/insta
 import { checkForUpdate } from '../core/update/app_update_io';
 import { updatePlatformProvider } from '../core/update/update_platform';
 import { UpdatePrompt } from '../features/system/update_prompt';
-import { ScriptedApkInstaller, type InstallerScript } from '../platform/apk_installer_scripted';
-import { FakePackageInfo } from '../platform/package_info_fake';
+import { ScriptedApkInstaller, type InstallerScript } from '../testing/apk_installer_scripted';
+import { FakePackageInfo } from '../testing/package_info_fake';
 import { OverlayHost } from '../ui/kit/overlays/overlay_host';
 
 // Development-only page for the update prompt (served by `vite` at

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeferredRoute, preloadable } from './deferred';
-import { FrameProviders } from './frame_test_support';
+import { FrameProviders } from '../testing/frame_test_support';
 
 afterEach(cleanup);
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FrameState } from './frame_context';
-import { FrameProviders, quietCancelledAnimations } from './frame_test_support';
+import { FrameProviders, quietCancelledAnimations } from '../testing/frame_test_support';
 import { PageScaffold, type PageScaffoldProps } from './page';
 
 beforeEach(quietCancelledAnimations);

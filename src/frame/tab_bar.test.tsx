@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ensureLanguage } from '../core/i18n/table_loader';
-import { FrameProviders } from './frame_test_support';
+import { FrameProviders } from '../testing/frame_test_support';
 import { OrbTabBar } from './tab_bar';
 
 afterEach(cleanup);

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ensureLanguage } from '../core/i18n/table_loader';
 import type { Lang } from '../core/i18n/i18n';
 import type { FrameState } from './frame_context';
-import { FrameProviders, quietCancelledAnimations } from './frame_test_support';
+import { FrameProviders, quietCancelledAnimations } from '../testing/frame_test_support';
 import { QuickCapsule } from './quick_capsule';
 import { AppTopBar, type AppTopBarProps } from './top_bar';
 

@@ -5,7 +5,7 @@ import type { JsonMap } from '../core/json';
 import { FakePushDevice } from '../core/push/push';
 import { StoreKeys } from '../core/storage';
 import { AppUser } from '../models/user';
-import { MemoryKeyValueStore } from '../platform/key_value_store_memory';
+import { MemoryKeyValueStore } from '../testing/key_value_store_memory';
 import { AuthController, type AuthRepo, type SessionEnd } from './auth';
 
 const candidate = { id: 1, name: 'Layla Haddad', email: 'l@example.com', roles: ['candidate'] };

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakePushDevice } from '../core/push/push';
 import { StoreKeys } from '../core/storage';
-import { standIn } from '../data/stand_in_fixture';
+import { standIn } from '../testing/stand_in_fixture';
 import { JobFilters } from '../models/job_filters';
-import { MemoryKeyValueStore } from '../platform/key_value_store_memory';
+import { MemoryKeyValueStore } from '../testing/key_value_store_memory';
 import { AuthController } from './auth';
 
 // The session controller over the real repository and the stand-in service.

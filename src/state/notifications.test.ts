@@ -5,8 +5,8 @@ import { ApiError } from '../core/api/api_error';
 import { FakePushDevice } from '../core/push/push';
 import type { InboxPage } from '../data/repo_plan_settings';
 import { AppNotification, NotificationPrefs } from '../models/notification';
-import { FakeAppLifecycle } from '../platform/app_lifecycle_fake';
-import { createMemoryDisk, MemoryKeyValueStore } from '../platform/key_value_store_memory';
+import { FakeAppLifecycle } from '../testing/app_lifecycle_fake';
+import { createMemoryDisk, MemoryKeyValueStore } from '../testing/key_value_store_memory';
 import { repoProvider } from './app_providers';
 import type { Repo } from '../data/repositories';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeUrlLauncher } from '../platform/url_launcher_fake';
+import { FakeUrlLauncher } from '../testing/url_launcher_fake';
 import { openExternal, urlLauncherProvider } from './open_external';
 
 afterEach(() => urlLauncherProvider.reset());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StoreKeys } from '../core/storage';
-import { createMemoryDisk, MemoryKeyValueStore } from '../platform/key_value_store_memory';
+import { createMemoryDisk, MemoryKeyValueStore } from '../testing/key_value_store_memory';
 import { PreferencesController } from './preferences';
 
 describe('PreferencesController', () => {

@@ -3,9 +3,9 @@ import type { HttpClient, HttpRequest } from '../api/api_client';
 import { HttpFailure } from '../api/http_failure';
 import { StoreKeys } from '../storage';
 import type { StoredValue } from '../../platform/key_value_store';
-import { createMemoryDisk, MemoryKeyValueStore } from '../../platform/key_value_store_memory';
-import { FakeAppWindows, FakeNotificationTray } from '../../platform/notification_tray_fake';
-import { FAKE_KEYS, FakePushEvents } from '../../platform/push_connector_fake';
+import { createMemoryDisk, MemoryKeyValueStore } from '../../testing/key_value_store_memory';
+import { FakeAppWindows, FakeNotificationTray } from '../../testing/notification_tray_fake';
+import { FAKE_KEYS, FakePushEvents } from '../../testing/push_connector_fake';
 import { runHeadlessPush } from './headless_push';
 import { LAUNCH_PATH_KEY, openTapped } from './tray_tap';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreKeys } from '../storage';
 import type { StoredValue } from '../../platform/key_value_store';
-import { createMemoryDisk, MemoryKeyValueStore } from '../../platform/key_value_store_memory';
-import { FakeNotificationTray } from '../../platform/notification_tray_fake';
-import { FakePeriodicScheduler } from '../../platform/periodic_scheduler_fake';
-import { FAKE_KEYS, FakePushConnector } from '../../platform/push_connector_fake';
+import { createMemoryDisk, MemoryKeyValueStore } from '../../testing/key_value_store_memory';
+import { FakeNotificationTray } from '../../testing/notification_tray_fake';
+import { FakePeriodicScheduler } from '../../testing/periodic_scheduler_fake';
+import { FAKE_KEYS, FakePushConnector } from '../../testing/push_connector_fake';
 import { PushFailure } from './push';
 import { createPushDevice } from './push_io';
 import type { PushSubscriptionMessage } from './push_subscription';

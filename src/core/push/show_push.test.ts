@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StoreKeys } from '../storage';
-import { createMemoryDisk, MemoryKeyValueStore } from '../../platform/key_value_store_memory';
-import { FakeNotificationTray } from '../../platform/notification_tray_fake';
+import { createMemoryDisk, MemoryKeyValueStore } from '../../testing/key_value_store_memory';
+import { FakeNotificationTray } from '../../testing/notification_tray_fake';
 import type { StoredValue } from '../../platform/key_value_store';
 import { showPush } from './show_push';
 

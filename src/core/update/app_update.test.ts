@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpAnswer, HttpClient, HttpRequest } from '../api/api_client';
 import { HttpFailure } from '../api/http_failure';
-import { ScriptedApkInstaller } from '../../platform/apk_installer_scripted';
+import { ScriptedApkInstaller } from '../../testing/apk_installer_scripted';
 import {
   apkFileName,
   downloadAndInstall,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFileSaver } from '../../platform/file_saver_fake';
+import { FakeFileSaver } from '../../testing/file_saver_fake';
 import { fileParts, saveBytes, setFileSaver } from './save_bytes';
 
 const WORD_X = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';

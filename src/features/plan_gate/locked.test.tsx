@@ -7,7 +7,7 @@ import { HttpFailure } from '../../core/api/http_failure';
 import { makeI18n } from '../../core/i18n/i18n';
 import { OverlayHost } from '../../ui/kit/overlays/overlay_host';
 import { overlayStore } from '../../ui/kit/overlays/overlay_store';
-import { FrameProviders, quietCancelledAnimations } from '../../frame/frame_test_support';
+import { FrameProviders, quietCancelledAnimations } from '../../testing/frame_test_support';
 import { LockedButton, handlePaywall, showPaywall, type PaywallContext } from './locked';
 
 beforeEach(quietCancelledAnimations);

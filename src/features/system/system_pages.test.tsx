@@ -4,7 +4,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FrameProviders } from '../../frame/frame_test_support';
+import { FrameProviders } from '../../testing/frame_test_support';
 import { NotFoundPage, OfflinePage, PartBoundary } from './system_pages';
 
 afterEach(cleanup);

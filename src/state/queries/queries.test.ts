@@ -1,6 +1,6 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { afterEach, describe, expect, it } from 'vitest';
-import { standIn } from '../../data/stand_in_fixture';
+import { standIn } from '../../testing/stand_in_fixture';
 import { JobFilters } from '../../models/job_filters';
 import { createQueryClient, repoProvider } from '../app_providers';
 import { removeSessionData } from '../session_data';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { makeI18n, type Lang } from '../core/i18n/i18n';
 import { I18nContext } from '../core/i18n/i18n_context';
-import { FrameContext, SIGNED_OUT, type FrameState } from './frame_context';
+import { FrameContext, SIGNED_OUT, type FrameState } from '../frame/frame_context';
 
 export function FrameProviders({
   children,

@@ -1,4 +1,4 @@
-import type { FileSaver } from './file_saver';
+import type { FileSaver } from '../platform/file_saver';
 
 type SavedFile = Parameters<FileSaver['save']>[0];
 

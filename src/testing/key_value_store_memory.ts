@@ -1,4 +1,4 @@
-import { MemoryBackedStore, type StoredValue } from './key_value_store';
+import { MemoryBackedStore, type StoredValue } from '../platform/key_value_store';
 
 /** A "disk" that several in-memory stores (one per context) can share. */
 export type MemoryDisk = Map<string, StoredValue>;

@@ -5,7 +5,7 @@ import { createSessionHolder, type SessionHolder } from '../core/api/session_hol
 import { createService, type Service } from '../../local-service/app';
 import type { FailRule } from '../../local-service/control';
 import { issueToken } from '../../local-service/db';
-import { Repo } from './repositories';
+import { Repo } from '../data/repositories';
 
 /** What a test compares of one logged request. */
 export interface SentRequest {

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './url_launcher';
+import type { UrlLauncher } from '../platform/url_launcher';
 
 /** Records what was opened. */
 export class FakeUrlLauncher implements UrlLauncher {

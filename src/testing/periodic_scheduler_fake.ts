@@ -1,4 +1,4 @@
-import type { PeriodicRuns, PeriodicScheduler } from './periodic_scheduler';
+import type { PeriodicRuns, PeriodicScheduler } from '../platform/periodic_scheduler';
 
 /** Both sides of the scheduler; `runNow()` runs the task if one is scheduled. */
 export class FakePeriodicScheduler implements PeriodicScheduler, PeriodicRuns {

@@ -1,4 +1,4 @@
-import type { AppWindows, NotificationTray, TrayNotification, TrayPermission } from './notification_tray';
+import type { AppWindows, NotificationTray, TrayNotification, TrayPermission } from '../platform/notification_tray';
 
 /** Records what was posted; the tray itself keeps one notification per id, as a real one does. */
 export class FakeNotificationTray implements NotificationTray {

@@ -1,4 +1,4 @@
-import type { AppLifecycle } from './app_lifecycle';
+import type { AppLifecycle } from '../platform/app_lifecycle';
 
 /** A scripted lifecycle; an app whose state was never reported counts as in front. */
 export class FakeAppLifecycle implements AppLifecycle {

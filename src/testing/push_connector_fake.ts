@@ -1,4 +1,4 @@
-import type { PushConnector, PushEndpoint, PushEvents, PushMessage } from './push_connector';
+import type { PushConnector, PushEndpoint, PushEvents, PushMessage } from '../platform/push_connector';
 
 /** How the fake push service answers a registration. */
 export type ConnectorScript = 'succeed' | 'fail' | 'silent' | 'noKeys';

@@ -1,4 +1,4 @@
-import type { ApkFile, ApkInstaller, InstallOutcome } from './apk_installer';
+import type { ApkFile, ApkInstaller, InstallOutcome } from '../platform/apk_installer';
 
 /** 'hang' never answers, like an installer that never comes up. */
 export type InstallerScript = InstallOutcome | 'hang';

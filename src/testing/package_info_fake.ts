@@ -1,4 +1,4 @@
-import type { PackageInfo } from './package_info';
+import type { PackageInfo } from '../platform/package_info';
 
 /** Reports the given version; with null, fails as a platform that cannot tell. */
 export class FakePackageInfo implements PackageInfo {
