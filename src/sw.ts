@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 // The service worker: push messages and endpoint changes, notification taps,
 // and the periodic inbox check. It shares only the key-value store with the page.
 import { runHeadlessPush } from './core/push/headless_push';

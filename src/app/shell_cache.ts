@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 // What the service worker keeps so that a second start is fast and a start
 // offline still opens the app: the built shell (page, hashed scripts,
 // stylesheet, the Latin faces), precached at install and served cache-first;

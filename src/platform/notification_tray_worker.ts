@@ -1,5 +1,5 @@
 import { TRAY_OPEN_MESSAGE, type AppWindows, type TrayPermission } from './notification_tray';
-import { RegistrationTray, type TrayData } from './notification_tray_web';
+import { RegistrationTray, type TrayData } from './registration_tray_web';
 
 /** The service worker's tray: taps arrive here as notification clicks. */
 export class WorkerNotificationTray extends RegistrationTray {

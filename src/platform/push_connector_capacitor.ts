@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { PushConnector, PushEndpoint, PushEvents, PushMessage } from './push_connector';
-import { base64UrlToBytes } from './push_connector_web';
+import { base64UrlToBytes } from './push_subscription_web';
 import { detachable } from './plugin_listener_capacitor';
 
 /** An endpoint as the distributor hands it over; keys are absent when it gave none. */

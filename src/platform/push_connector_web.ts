@@ -1,28 +1,10 @@
 import { PUSH_ARRIVAL_MESSAGE, type PushConnector, type PushEndpoint } from './push_connector';
-
-export function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
-  const base64 = text.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(text.length / 4) * 4, '=');
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
+import { base64UrlToBytes, endpointOf } from './push_subscription_web';
 
 function sameBytes(a: ArrayBuffer | null, b: Uint8Array): boolean {
   if (a === null || a.byteLength !== b.byteLength) return false;
   const view = new Uint8Array(a);
   return view.every((byte, i) => byte === b[i]);
-}
-
-/** The endpoint and keys in the form the service takes them (base64url, as the browser gives them). */
-export function endpointOf(subscription: PushSubscription): PushEndpoint {
-  const json = subscription.toJSON();
-  const p256dh = json.keys?.p256dh;
-  const auth = json.keys?.auth;
-  return {
-    url: subscription.endpoint,
-    keys: typeof p256dh === 'string' && p256dh !== '' && typeof auth === 'string' && auth !== '' ? { p256dh, auth } : null,
-  };
 }
 
 /** The browser's push service, reached through the page's service worker registration. */

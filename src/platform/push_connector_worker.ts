@@ -1,5 +1,5 @@
 import { PUSH_ARRIVAL_MESSAGE, type PushEndpoint, type PushEvents, type PushMessage } from './push_connector';
-import { endpointOf } from './push_connector_web';
+import { endpointOf } from './push_subscription_web';
 
 // Not in TypeScript's worker library yet.
 interface PushSubscriptionChangeEvent extends ExtendableEvent {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { prefersReducedMotion, useFakeFrames } from './fake_motion';
 import { BrandSplash } from './brand_splash';
-import { LIVE, STATIC_SPLASH_ID } from './static_splash';
+import { LIVE, STATIC_SPLASH_ID } from './splash_frame_names';
 import { staticSplashHtml } from '../../../scripts/vite_static_splash';
 
 function Counter({ label }: { label: string }) {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { prefersReducedMotion, useFakeFrames } from './fake_motion';
 import { makeI18n } from '../../core/i18n/i18n';
 import { FitRing, type FitRingProps } from './fit_ring';
-import { STATIC_SPLASH_ID } from './static_splash';
+import { STATIC_SPLASH_ID } from './splash_frame_names';
 
 const i18n = makeI18n('en');
 const ring = () => screen.getByRole('img');

@@ -2,7 +2,9 @@
 // splash frame to a worker that paints the mark from navigation start.
 import type { SplashSize } from './splash_frames';
 import { MAX_PIXEL_RATIO, splashMoments } from './splash_timeline';
-import { LIVE, PAINTED, SPLASH_FRAMES_MARK, SPLASH_PAINTED, staticSplash, type SplashWorkerMessage, type SplashWorkerReport } from './static_splash';
+import { LIVE, PAINTED } from './splash_frame_names';
+import { SPLASH_FRAMES_MARK, SPLASH_PAINTED, type SplashWorkerMessage, type SplashWorkerReport } from './splash_worker_messages';
+import { staticSplash } from './static_splash';
 
 function boot(): void {
   const frame = staticSplash();

@@ -33,7 +33,12 @@ export interface Brush {
 }
 
 /** What a ribbon is traced into: a Path2D or a canvas context. */
-export type PathSink = Pick<CanvasPath, 'moveTo' | 'lineTo' | 'arc' | 'closePath'>;
+export interface PathSink {
+  moveTo(x: number, y: number): void;
+  lineTo(x: number, y: number): void;
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void;
+  closePath(): void;
+}
 
 export class Stroke {
   readonly n: number;

@@ -1,8 +1,7 @@
-/// <reference lib="webworker" />
 // Paints the launch splash off the page's main thread, so its frames keep
 // coming while the program starts.
 import { runSplashFrames, type SplashSize } from './splash_frames';
-import { SPLASH_PAINTED, type SplashWorkerMessage, type SplashWorkerReport } from './static_splash';
+import { SPLASH_PAINTED, type SplashWorkerMessage, type SplashWorkerReport } from './splash_worker_messages';
 
 declare const self: DedicatedWorkerGlobalScope;
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { STATIC_SPLASH_ID, entranceAt } from './static_splash';
+import { STATIC_SPLASH_ID } from './splash_frame_names';
+import { entranceAt } from './static_splash';
 
 afterEach(() => document.getElementById(STATIC_SPLASH_ID)?.remove());
 

@@ -3,27 +3,8 @@
 // CSS, the mark is painted on its canvas by a worker (splash_boot), and the
 // animated splash takes it over once the program runs.
 
+import { ADOPTED, LIVE, STATIC_SPLASH_ID } from './splash_frame_names';
 import { splashMoments } from './splash_timeline';
-
-export const STATIC_SPLASH_ID = 'hl-static-splash';
-const ADOPTED = 'hl-static-splash--adopted';
-/** Set once a worker paints the frame's canvas. */
-export const LIVE = 'hl-static-splash--live';
-/** Set once the worker has painted: its mark then replaces the picture's. */
-export const PAINTED = 'hl-static-splash--painted';
-
-export type SplashWorkerMessage =
-  | { kind: 'start'; canvas: OffscreenCanvas; width: number; height: number; ratio: number; reduced: boolean; navigationStart: number }
-  | { kind: 'size'; width: number; height: number; ratio: number };
-
-/** What the worker says back: it has painted its first frame. */
-export const SPLASH_PAINTED = 'painted';
-/** And once the splash has gone: the longest time between two of its frames. */
-export interface SplashWorkerReport {
-  longestFrameMs: number;
-}
-/** The user-timing mark that carries the report, for start-up measurements. */
-export const SPLASH_FRAMES_MARK = 'hl-splash-frames';
 
 export function staticSplash(doc: Document = document): HTMLElement | null {
   return doc.getElementById(STATIC_SPLASH_ID);
