@@ -90,14 +90,17 @@ test('an upload goes as multipart with its boundary', async ({ page, request }) 
   expect(entry!.body).toMatchObject({ files: [{ field: 'file', name: 'cv.pdf', type: 'application/pdf', size: 4 }] });
 });
 
-test('a JSON error body gives its messages; an HTML error page gives none', async ({ page, request }) => {
+test('a JSON error body gives its messages; an HTML error page gives none; an unreadable success fails', async ({ page, request }) => {
   const service = standIn(request);
   await service.fail({ path: '/public/jobs', status: 422, body: { message: 'Bad sort.', errors: { sort: ['Pick a sort.', 'Another'] } }, times: 1 });
   expect(await send(page, { path: '/public/jobs' })).toMatchObject({ kind: 'validation', status: 422, message: 'Bad sort.', fields: { sort: 'Pick a sort.' } });
   await service.fail({ path: '/public/jobs', status: 503, html: true, times: 1 });
   expect(await send(page, { path: '/public/jobs' })).toMatchObject({ kind: 'server', status: 503, message: null, fields: {} });
+  // A success whose body cannot be read is the service's failure, not an empty success.
   await service.fail({ path: '/public/jobs', malformed: true, times: 1 });
-  expect(await send(page, { path: '/public/jobs' })).toMatchObject({ ok: true });
+  expect(await send(page, { path: '/public/jobs' })).toMatchObject({ ok: false, kind: 'server', status: 200, message: null });
+  await service.fail({ path: '/public/jobs', status: 200, html: true, times: 1 });
+  expect(await send(page, { path: '/public/jobs' })).toMatchObject({ ok: false, kind: 'server', status: 200, message: null });
 });
 
 test('a time-out and a refused connection are offline', async ({ page, request }) => {

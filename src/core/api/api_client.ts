@@ -23,7 +23,7 @@ export interface HttpRequest {
 
 export interface HttpAnswer {
   status: number;
-  /** Decoded JSON, text, bytes, or null for an empty body. */
+  /** Decoded JSON, bytes, or null for an empty body. */
   data: unknown;
 }
 
@@ -74,7 +74,8 @@ function isJsonType(contentType: string | null): boolean {
   return contentType !== null && /[/+]json\b/i.test(contentType);
 }
 
-async function decodeBody(response: Response): Promise<unknown> {
+/** A failed answer's body: its JSON when it says it is JSON, else its text (an HTML error page reaches the error as text). */
+async function decodeFailureBody(response: Response): Promise<unknown> {
   const text = await response.text();
   if (text === '') return null;
   if (!isJsonType(response.headers.get('content-type'))) return text;
@@ -82,6 +83,21 @@ async function decodeBody(response: Response): Promise<unknown> {
     return JSON.parse(text) as unknown;
   } catch {
     return text;
+  }
+}
+
+/**
+ * A success's body: nothing for an empty body (a 204, an operation that
+ * returns nothing), else JSON. Anything else (cut-off JSON, text, a captive
+ * portal's page) is a failure, never an empty answer.
+ */
+async function decodeSuccessBody(path: string, response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw HttpFailure.unreadable(path, response.status);
   }
 }
 
@@ -160,13 +176,14 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
           ...(request.keepalive ? { keepalive: true } : {}),
           ...(request.form ? { body: request.form } : request.json !== undefined ? { json: request.json } : {}),
         });
-        const data = request.as === 'bytes' ? new Uint8Array(await response.arrayBuffer()) : await decodeBody(response);
+        const data = request.as === 'bytes' ? new Uint8Array(await response.arrayBuffer()) : await decodeSuccessBody(request.path, response);
         return { status: response.status, data };
       } catch (error) {
+        if (error instanceof HttpFailure) throw error;
         if (error instanceof HTTPError) {
           let body: unknown = null;
           try {
-            body = await decodeBody(error.response);
+            body = await decodeFailureBody(error.response);
           } catch {
             body = null;
           }

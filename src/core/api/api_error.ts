@@ -124,6 +124,8 @@ export class ApiError {
   static from(error: unknown): ApiError {
     if (error instanceof ApiError) return error;
     if (!(error instanceof HttpFailure)) return new ApiError({ kind: 'unknown' });
+    // The service (or something in the way) answered, but not with anything the app can read.
+    if (error.unreadableStatus !== null) return new ApiError({ kind: 'server', status: error.unreadableStatus });
     if (error.response === null) {
       const offline = error.cause === 'connection' || error.cause === 'timeout';
       return new ApiError({ kind: offline ? 'offline' : 'unknown' });

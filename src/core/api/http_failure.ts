@@ -10,8 +10,9 @@ export interface FailedAnswer {
 }
 
 /**
- * A failure of the HTTP client: an answer outside 200–299, or none at all.
- * The body is already decoded, so turning it into an ApiError stays synchronous.
+ * A failure of the HTTP client: an answer outside 200–299, a success whose
+ * body cannot be read, or no answer at all. The body is already decoded, so
+ * turning it into an ApiError stays synchronous.
  */
 export class HttpFailure {
   readonly name = 'HttpFailure';
@@ -19,6 +20,8 @@ export class HttpFailure {
     readonly response: FailedAnswer | null,
     readonly cause: NoAnswerCause | null,
     readonly path: string,
+    /** The status of a success whose body is not JSON (a portal's page, a cut-off answer). */
+    readonly unreadableStatus: number | null = null,
   ) {}
 
   static answered(path: string, response: FailedAnswer): HttpFailure {
@@ -29,7 +32,12 @@ export class HttpFailure {
     return new HttpFailure(null, cause, path);
   }
 
+  static unreadable(path: string, status: number): HttpFailure {
+    return new HttpFailure(null, null, path, status);
+  }
+
   toString(): string {
+    if (this.unreadableStatus !== null) return `Unreadable HTTP ${this.unreadableStatus} answer for ${this.path}`;
     return this.response ? `HTTP ${this.response.status ?? '?'} for ${this.path}` : `No answer (${this.cause}) for ${this.path}`;
   }
 }

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { createHttpClient, type HttpRequest } from './api_client';
+import { ApiError } from './api_error';
+
+type Outcome = { data: unknown } | { kind: string; status: number | null; message: string | null };
+
+/** Sends one request through the client to a fetch that gives this answer. */
+async function outcome(answer: () => Response, request: Partial<HttpRequest> = {}): Promise<Outcome> {
+  const http = createHttpClient({
+    baseUrl: 'http://127.0.0.1/api/v1',
+    holder: { token: null, onExpired: null },
+    fetch: () => Promise.resolve(answer()),
+  });
+  try {
+    return { data: (await http.send({ method: 'GET', path: '/x', ...request })).data };
+  } catch (caught) {
+    const e = ApiError.from(caught);
+    return { kind: e.kind, status: e.status, message: e.message };
+  }
+}
+
+const json = 'application/json';
+const html = 'text/html; charset=utf-8';
+const answer = (status: number, body: string | null, type?: string) => () => new Response(body, { status, headers: type ? { 'content-type': type } : {} });
+
+describe('reading an answer', () => {
+  it.each<[string, () => Response, Outcome]>([
+    ['a JSON object', answer(200, '{"data":{"id":1}}', json), { data: { data: { id: 1 } } }],
+    ['JSON sent as text', answer(200, '{"data":[]}', 'text/plain'), { data: { data: [] } }],
+    ['an empty body', answer(200, '', json), { data: null }],
+    ['a 204', answer(204, null), { data: null }],
+    ['cut-off JSON', answer(200, '{"data": [1, 2', json), { kind: 'server', status: 200, message: null }],
+    ['a captive portal’s page', answer(200, '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>', html), { kind: 'server', status: 200, message: null }],
+    ['plain text', answer(201, 'Created', 'text/plain'), { kind: 'server', status: 201, message: null }],
+    ['an HTML error page', answer(503, '<html><body>down</body></html>', html), { kind: 'server', status: 503, message: null }],
+    ['a JSON refusal', answer(422, '{"message":"Bad.","errors":{"q":["Too long."]}}', json), { kind: 'validation', status: 422, message: 'Bad.' }],
+    ['a refusal in broken JSON', answer(404, '{"message": "Gone', json), { kind: 'notFound', status: 404, message: null }],
+  ])('%s', async (_name, give, expected) => {
+    expect(await outcome(give)).toEqual(expected);
+  });
+
+  it('takes a download as bytes whatever they are', async () => {
+    expect(await outcome(answer(200, '<html>', html), { as: 'bytes' })).toEqual({ data: new Uint8Array([60, 104, 116, 109, 108, 62]) });
+  });
+});
