@@ -25,11 +25,14 @@ test.describe('west of UTC', () => {
 
     let downloads = 0;
     page.on('download', () => (downloads += 1));
-    const empty = page.getByText('The export came back empty. Please try again.');
-    for (const [n, body] of [{}, [1, 2]].entries()) {
+    // An empty export says so; an answer that is no export at all is a failed one.
+    for (const [body, says] of [
+      [{}, 'The export came back empty. Please try again.'],
+      [[1, 2], 'We couldn’t complete that. Please try again.'],
+    ] as const) {
       await service.fail({ method: 'GET', path: '/portal/privacy/export', status: 200, body, times: 1 });
       await page.getByRole('button', { name: 'Export' }).click();
-      await expect(empty).toHaveCount(n + 1);
+      await expect(page.getByText(says)).toHaveCount(1);
     }
     expect(downloads).toBe(0);
   });

@@ -95,31 +95,24 @@ describe('sign-in and public answers', () => {
   });
 
   it('reads a company page: the company from "data", its jobs from "jobs"', async () => {
-    s.answer('GET', '/public/companies/acme', { data: { name: 'Acme', slug: 'acme' }, jobs: [{ id: 4 }] });
+    s.answer('GET', '/public/companies/acme', { data: { id: 3, name: 'Acme', slug: 'acme' }, jobs: [{ id: 4 }] });
     const detail = await s.repo.company('acme');
     expect(detail.company).toMatchObject({ name: 'Acme', slug: 'acme' });
     expect(detail.jobs.map((j) => j.id)).toEqual([4]);
   });
 
-  it.each([[[1, 2]], ['text'], [3]])('reads the non-object answer %j as defaults', async (body) => {
-    s.answer('GET', '/public/jobs', body);
-    s.answer('GET', '/public/companies', body);
-    s.answer('GET', '/public/jobs/filters', body);
+  it('reads an empty search page, with the paging defaults where "meta" says nothing', async () => {
+    s.answer('GET', '/public/jobs', { data: [] });
     expect(await s.repo.searchJobs(JobFilters.empty)).toEqual({ items: [], currentPage: 1, lastPage: 1, total: 0 });
-    expect(await s.repo.companies('')).toEqual({ items: [], currentPage: 1, lastPage: 1, total: 0 });
-    expect(await s.repo.facets()).toMatchObject({ departments: [], categories: [], skills: [] });
   });
 
-  it('reads a public CV from "data", with defaults for what is missing', async () => {
+  it('reads a public CV from "data", with defaults for what is missing, and no CV from the top level', async () => {
     s.answer('GET', '/public/cv/a', { data: { locale: 'ar', html: '<p>Hi</p>', title: 'x' } });
     expect(await s.repo.publicCv('a')).toEqual({ locale: 'ar', html: '<p>Hi</p>' });
-    s.answer('GET', '/public/cv/a', { html: '<p>top level</p>' });
+    s.answer('GET', '/public/cv/a', { data: {} });
     expect(await s.repo.publicCv('a')).toEqual({ locale: 'en', html: '' });
-  });
-
-  it('reads an answer that is not valid JSON as defaults', async () => {
-    s.answer('GET', '/public/jobs/a', null, { malformed: true });
-    expect(await s.repo.job('a')).toMatchObject({ job: { id: 0, title: '' }, similar: [] });
+    s.answer('GET', '/public/cv/a', { html: '<p>top level</p>' });
+    await expect(s.repo.publicCv('a')).rejects.toMatchObject({ name: 'ApiError', kind: 'server' });
   });
 
   it.each([
@@ -139,17 +132,18 @@ describe('answers a sign-in step goes on from', () => {
     ['registerCandidate', '/auth/register-candidate', (r) => r.registerCandidate(registration)],
     ['verifyOtp', '/auth/otp/verify', (r) => r.verifyOtp('a@b.co', '123456')],
   ];
-  const unreadable: [string, Partial<FailRule>][] = [
-    ['an HTML page', { html: true, status: 200 }],
-    ['broken JSON', { malformed: true }],
-    ['a JSON list', { body: [] }],
+  // What cannot be read at all is the service's failure; JSON that is not a record is the client's.
+  const unreadable: [string, Partial<FailRule>, string][] = [
+    ['an HTML page', { html: true, status: 200 }, 'server'],
+    ['broken JSON', { malformed: true }, 'server'],
+    ['a JSON list', { body: [] }, 'unknown'],
   ];
 
-  it.each(steps.flatMap(([name, path, call]) => unreadable.map(([what, rule]) => [name, what, path, call, rule] as const)))(
+  it.each(steps.flatMap(([name, path, call]) => unreadable.map(([what, rule, kind]) => [name, what, path, call, rule, kind] as const)))(
     '%s: a 200 with %s is a failure, not an empty success',
-    async (_name, _what, path, call, rule) => {
+    async (_name, _what, path, call, rule, kind) => {
       s.answer('POST', path, null, rule);
-      await expect(call(s.repo)).rejects.toMatchObject({ name: 'ApiError', kind: 'unknown', message: null });
+      await expect(call(s.repo)).rejects.toMatchObject({ name: 'ApiError', kind, message: null });
     },
   );
 

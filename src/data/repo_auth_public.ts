@@ -7,7 +7,7 @@ import { Job } from '../models/job';
 import { JobFacets } from '../models/job_facets';
 import { JobFilters } from '../models/job_filters';
 import { AppUser } from '../models/user';
-import { dataOf, pagedFromBody, type Paged } from './envelope';
+import { pagedFromBody, recordOf, requireObject, type Paged } from './envelope';
 import { RepoCore, segment } from './repo_core';
 
 /** What the registration page sends; phone and location only when given. */
@@ -71,12 +71,12 @@ export class AuthPublicRepo extends RepoCore {
   }
 
   async facets(): Promise<JobFacets> {
-    return JobFacets.fromJson(dataOf(await this._get('/public/jobs/filters')));
+    return JobFacets.fromJson(requireObject(await this._get('/public/jobs/filters'), 'data'));
   }
 
   async job(slug: string): Promise<JobPage> {
     const body = await this._get(`/public/jobs/${segment(slug)}`);
-    return { job: Job.fromJson(dataOf(body)), similar: listOf(body.similar, Job.fromJson) };
+    return { job: Job.fromJson(recordOf(body)), similar: listOf(body.similar, Job.fromJson) };
   }
 
   /** The directory shows the first page of matches only. */
@@ -86,11 +86,13 @@ export class AuthPublicRepo extends RepoCore {
   }
 
   async company(slug: string): Promise<CompanyDetail> {
-    return CompanyDetail.fromBody(await this._get(`/public/companies/${segment(slug)}`));
+    const body = await this._get(`/public/companies/${segment(slug)}`);
+    recordOf(body);
+    return CompanyDetail.fromBody(body);
   }
 
   async publicCv(slug: string): Promise<PublicCv> {
-    return PublicCv.fromJson(dataOf(await this._get(`/public/cv/${segment(slug)}`)));
+    return PublicCv.fromJson(requireObject(await this._get(`/public/cv/${segment(slug)}`), 'data'));
   }
 
   async reportCv(slug: string, detail: string, reporterEmail: string, reason: string): Promise<JsonMap> {

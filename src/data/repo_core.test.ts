@@ -38,11 +38,10 @@ describe('segment', () => {
 });
 
 describe('RepoCore', () => {
-  it('turns answers that are not objects into an empty map', async () => {
-    for (const data of [null, [1, 2], 'text', 3]) {
-      const { http } = scripted(() => data);
-      await expect(new RepoCore(http)._get('/x')).resolves.toEqual({});
-    }
+  it.each([[null], [[1, 2]], ['text'], [3]])('reads a write answered with %j as an empty map, and fails a read with it', async (data) => {
+    const { http } = scripted(() => data);
+    await expect(new RepoCore(http)._post('/x')).resolves.toEqual({});
+    await expect(new RepoCore(http)._get('/x')).rejects.toMatchObject({ name: 'ApiError', kind: 'server' });
   });
 
   it('sends a DELETE body as JSON and a download with Accept */*', async () => {
@@ -66,6 +65,7 @@ describe('pagedFromBody', () => {
   it('reads items and paging, skipping non-objects, with defaults when meta is missing', () => {
     const page = pagedFromBody({ data: [{ id: 1 }, 7, { id: 2 }], meta: { current_page: '2', last_page: 5, total: 50 } }, (m) => m.id);
     expect(page).toEqual({ items: [1, 2], currentPage: 2, lastPage: 5, total: 50 });
-    expect(pagedFromBody({ data: 'x' }, (m) => m)).toEqual({ items: [], currentPage: 1, lastPage: 1, total: 0 });
+    expect(pagedFromBody({ data: [] }, (m) => m)).toEqual({ items: [], currentPage: 1, lastPage: 1, total: 0 });
+    expect(() => pagedFromBody({ data: 'x' }, (m) => m)).toThrow(expect.objectContaining({ kind: 'server' }) as unknown as Error);
   });
 });

@@ -1,6 +1,7 @@
 import { ApiError } from '../core/api/api_error';
 import type { HttpClient, HttpRequest, Query } from '../core/api/api_client';
 import { asMap, asMapOrNull, type JsonMap } from '../core/json';
+import { unreadableAnswer } from './envelope';
 
 /**
  * One path segment from outside (a slug, an id), percent-encoded so it cannot
@@ -41,8 +42,13 @@ export class RepoCore {
     });
   }
 
+  /** A read: an answer that is not a JSON object (an empty body, a bare list) holds nothing to show, so it fails. */
   _get(path: string, query?: Query): Promise<JsonMap> {
-    return this._map({ method: 'GET', path, ...(query ? { query } : {}) });
+    return this._run(async () => {
+      const body = asMapOrNull((await this.http.send({ method: 'GET', path, ...(query ? { query } : {}) })).data);
+      if (body === null) throw unreadableAnswer();
+      return body;
+    });
   }
 
   _post(path: string, body?: JsonMap | FormData): Promise<JsonMap> {

@@ -83,7 +83,6 @@ describe('CV, career and prep answers', () => {
     [{ data: [{ id: 1 }, 'x', { id: 2 }], meta: { max: 3 } }, [1, 2], 3],
     [{ data: [{ id: 1 }] }, [1], 5],
     [{ data: [], meta: { max: 'lots' } }, [], 5],
-    ['text', [], 5],
   ])('reads the CV list and its maximum from %j', async (body, ids, max) => {
     s.answer('GET', '/portal/cvs', body);
     const list = await s.repo.cvs();
@@ -91,11 +90,13 @@ describe('CV, career and prep answers', () => {
     expect(list.max).toBe(max);
   });
 
-  it('reads the prefill from "data" → "content", and an empty content when missing', async () => {
+  it('reads the prefill from "data" → "content", and fails without one rather than start a CV empty', async () => {
     s.answer('GET', '/portal/cvs/prefill', { data: { content: { summary: 'From profile' } } });
     expect((await s.repo.cvPrefill()).summary).toBe('From profile');
-    s.answer('GET', '/portal/cvs/prefill', { data: {} });
+    s.answer('GET', '/portal/cvs/prefill', { data: { content: {} } });
     expect(await s.repo.cvPrefill()).toMatchObject({ summary: null, experiences: [], education: [] });
+    s.answer('GET', '/portal/cvs/prefill', { data: {} });
+    await expect(s.repo.cvPrefill()).rejects.toMatchObject({ name: 'ApiError', kind: 'server' });
   });
 
   it('reads the exported résumé from "data" → "resume"', async () => {

@@ -6,7 +6,7 @@ import { CvContent } from '../models/cv_content';
 import { CvDocument } from '../models/cv_document';
 import { PrepAssessment, PrepAttempt, PrepAttemptSummary } from '../models/practice';
 import { ResumeFile } from '../models/profile';
-import { dataList, dataOf } from './envelope';
+import { dataList, dataOf, recordOf, requireObject } from './envelope';
 import { RepoCore, segment } from './repo_core';
 
 export interface CvList {
@@ -72,7 +72,7 @@ export class CvCareerRepo extends RepoCore {
   }
 
   async cv(id: number): Promise<CvDocument> {
-    return CvDocument.fromJson(dataOf(await this._get(`/portal/cvs/${segment(id)}`)));
+    return CvDocument.fromJson(recordOf(await this._get(`/portal/cvs/${segment(id)}`)));
   }
 
   /** `locale` is the CV's own language; no content makes an empty CV. */
@@ -81,9 +81,9 @@ export class CvCareerRepo extends RepoCore {
     return CvDocument.fromJson(dataOf(await this._post('/portal/cvs', body)));
   }
 
-  /** A starting content the service builds from the profile. */
+  /** A starting content the service builds from the profile; without one, a CV would be created empty. */
   async cvPrefill(): Promise<CvContent> {
-    return CvContent.fromJson(asMap(dataOf(await this._get('/portal/cvs/prefill')).content));
+    return CvContent.fromJson(requireObject(requireObject(await this._get('/portal/cvs/prefill'), 'data'), 'content'));
   }
 
   async updateCvMeta(id: number, changes: CvMetaChanges): Promise<CvDocument> {
@@ -127,7 +127,7 @@ export class CvCareerRepo extends RepoCore {
   }
 
   async run(id: number): Promise<CareerToolRun> {
-    return CareerToolRun.fromJson(dataOf(await this._get(`/portal/career-tools/runs/${segment(id)}`)));
+    return CareerToolRun.fromJson(recordOf(await this._get(`/portal/career-tools/runs/${segment(id)}`)));
   }
 
   async report(runId: number): Promise<CareerToolReport> {
@@ -190,7 +190,7 @@ export class CvCareerRepo extends RepoCore {
   }
 
   async prepAttempt(id: number): Promise<PrepAttempt> {
-    return PrepAttempt.fromJson(dataOf(await this._get(`/portal/prep/attempts/${segment(id)}`)));
+    return PrepAttempt.fromJson(recordOf(await this._get(`/portal/prep/attempts/${segment(id)}`)));
   }
 
   async savePrepAnswers(id: number, answers: PrepAnswers): Promise<PrepAttempt> {

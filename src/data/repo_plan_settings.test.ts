@@ -95,7 +95,6 @@ describe('plan, inbox, push, settings and privacy answers', () => {
   it.each([
     [{ data: [{ id: 3 }, 'x', { id: 2 }], meta: { unread_count: 1 } }, [3, 2], 1],
     [{ data: [{ id: 3 }] }, [3], 0],
-    [[{ id: 3 }], [], 0],
   ])('reads the inbox and its unread count from %j', async (body, ids, unread) => {
     s.answer('GET', '/portal/notifications', body);
     const inbox = await s.repo.notifications();
@@ -110,12 +109,10 @@ describe('plan, inbox, push, settings and privacy answers', () => {
     expect(await s.repo.privacy()).toMatchObject({ requestId: null, isCancellable: false, gracePeriodDays: 30 });
   });
 
-  it.each([
-    [{ data: { profile: { name: 'L' } }, generated_at: 'now' }, { data: { profile: { name: 'L' } }, generated_at: 'now' }],
-    [[1, 2], {}],
-  ])('gives the whole export answer %j as a map', async (body, expected) => {
+  it('gives the whole export answer as a map', async () => {
+    const body = { data: { profile: { name: 'L' } }, generated_at: 'now' };
     s.answer('GET', '/portal/privacy/export', body);
-    expect(await s.repo.exportData()).toEqual(expected);
+    expect(await s.repo.exportData()).toEqual(body);
   });
 });
 

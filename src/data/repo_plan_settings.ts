@@ -2,7 +2,7 @@ import { asDate, asInt, asMap, asMapOrNull, asString, type JsonMap } from '../co
 import { CouponPreview, Entitlements, Invoice, SeekerPlan } from '../models/billing';
 import { AppNotification, ChannelPrefs, NotificationPrefs } from '../models/notification';
 import { PrivacyState } from '../models/privacy';
-import { dataList, dataOf } from './envelope';
+import { dataList, dataOf, recordOf, requireObject } from './envelope';
 import { RepoCore, segment } from './repo_core';
 
 export interface InboxPage {
@@ -34,7 +34,7 @@ export class PlanSettingsRepo extends RepoCore {
   }
 
   async entitlements(): Promise<Entitlements> {
-    return Entitlements.fromJson(dataOf(await this._get('/portal/entitlements')));
+    return Entitlements.fromJson(requireObject(await this._get('/portal/entitlements'), 'data'));
   }
 
   /** The billing screen opens the returned page itself. */
@@ -74,7 +74,7 @@ export class PlanSettingsRepo extends RepoCore {
   }
 
   async notificationPrefs(): Promise<NotificationPrefs> {
-    return NotificationPrefs.fromJson(dataOf(await this._get(PREFS_PATH)));
+    return NotificationPrefs.fromJson(requireObject(await this._get(PREFS_PATH), 'data'));
   }
 
   /**
@@ -126,9 +126,14 @@ export class PlanSettingsRepo extends RepoCore {
     return this._patch('/portal/settings/locale', { locale });
   }
 
-  /** Read from the whole answer: the pending request is "data", the grace period sits beside it. */
+  /**
+   * Read from the whole answer: the pending request is "data", the grace period sits beside it.
+   * Only a "data" of null says no deletion is pending; a missing one says nothing.
+   */
   async privacy(): Promise<PrivacyState> {
-    return PrivacyState.fromJson(await this._get('/portal/privacy'));
+    const body = await this._get('/portal/privacy');
+    if (body.data !== null) recordOf(body);
+    return PrivacyState.fromJson(body);
   }
 
   /** The whole answer: the account's data, saved by the privacy screen as a file. */

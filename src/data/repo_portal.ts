@@ -7,7 +7,7 @@ import { InterviewsBundle, PortalInterview } from '../models/interview';
 import { JobFit } from '../models/job_fit';
 import { ProfileBundle, ResumeFile } from '../models/profile';
 import { JobAlert, SavedJob } from '../models/saved';
-import { dataList, dataOf } from './envelope';
+import { dataList, dataOf, recordOf, requireList, requireObject } from './envelope';
 import { RepoCore, segment } from './repo_core';
 import { resumeContentType } from '../models/resume_upload';
 
@@ -63,11 +63,17 @@ const APPLICATIONS_PER_PAGE = 50;
 export class PortalRepo extends RepoCore {
   /** The dashboard's members sit at the top level of the answer. */
   async dashboard(): Promise<Dashboard> {
-    return Dashboard.fromJson(await this._get('/portal/dashboard'));
+    const body = await this._get('/portal/dashboard');
+    // Without its counts the answer is no dashboard: zeros would read as "all caught up".
+    requireObject(body, 'stats');
+    return Dashboard.fromJson(body);
   }
 
+  /** The editor saves from this record, so one without it must fail rather than clear every field. */
   async profile(): Promise<ProfileBundle> {
-    return ProfileBundle.fromBody(await this._get('/portal/profile'));
+    const body = await this._get('/portal/profile');
+    recordOf(body);
+    return ProfileBundle.fromBody(body);
   }
 
   /** Sent as the editor built it: nulls included, so cleared fields are cleared. */
@@ -104,7 +110,9 @@ export class PortalRepo extends RepoCore {
   }
 
   async application(id: number): Promise<ApplicationDetail> {
-    return ApplicationDetail.fromBody(await this._get(`/portal/applications/${segment(id)}`));
+    const body = await this._get(`/portal/applications/${segment(id)}`);
+    recordOf(body);
+    return ApplicationDetail.fromBody(body);
   }
 
   async apply(coverLetter: string, jobId: number, resumeId?: number | null): Promise<PortalApplication> {
@@ -142,7 +150,7 @@ export class PortalRepo extends RepoCore {
 
   async openAttempt(id: number): Promise<OpenedAttempt> {
     const body = await this._get(`/portal/assessments/${segment(id)}`);
-    return { attempt: PortalAttempt.fromJson(dataOf(body)), questions: listOf(body.questions, AssessmentQuestion.fromJson) };
+    return { attempt: PortalAttempt.fromJson(recordOf(body)), questions: listOf(requireList(body, 'questions'), AssessmentQuestion.fromJson) };
   }
 
   /**
@@ -162,7 +170,9 @@ export class PortalRepo extends RepoCore {
   }
 
   async interviews(): Promise<InterviewsBundle> {
-    return InterviewsBundle.fromBody(await this._get('/portal/interviews'));
+    const body = await this._get('/portal/interviews');
+    requireList(body, 'data');
+    return InterviewsBundle.fromBody(body);
   }
 
   async respondInterview(id: number, response: InterviewResponse, note?: string | null): Promise<PortalInterview> {
@@ -204,6 +214,6 @@ export class PortalRepo extends RepoCore {
   }
 
   async fit(slug: string): Promise<JobFit> {
-    return JobFit.fromJson(dataOf(await this._get(`/portal/jobs/${segment(slug)}/fit`)));
+    return JobFit.fromJson(requireObject(await this._get(`/portal/jobs/${segment(slug)}/fit`), 'data'));
   }
 }

@@ -77,9 +77,11 @@ export type DataCase = [string, Call<unknown>, string, string, Record<string, un
 export async function expectReadFromData(s: StandIn, [, call, method, path, data, expected]: DataCase): Promise<void> {
   s.answer(method, path, { data });
   expect(await call(s.repo)).toMatchObject(expected);
-  // The same record at the top level is not the answer's record.
+  // The same record at the top level is not the answer's record: a read without
+  // its record fails; a write's answer is only read for what it holds.
   s.answer(method, path, data);
-  expect(await call(s.repo)).not.toMatchObject(expected);
+  if (method === 'GET') await expect(call(s.repo)).rejects.toMatchObject({ name: 'ApiError', kind: 'server' });
+  else expect(await call(s.repo)).not.toMatchObject(expected);
 }
 
 /** A list operation: name, call, path (GET). */
@@ -88,6 +90,9 @@ export type ListCase = [string, Call<unknown[]>, string];
 export async function expectListFromData(s: StandIn, [, call, path]: ListCase): Promise<void> {
   s.answer('GET', path, { data: [{ id: 5 }, 7, { id: 2 }] });
   expect(await call(s.repo)).toMatchObject([{ id: 5 }, { id: 2 }]);
-  s.answer('GET', path, [{ id: 5 }]);
+  s.answer('GET', path, { data: [] });
   expect(await call(s.repo)).toEqual([]);
+  // A list that is not under "data" is no list the service sent: not an empty one either.
+  s.answer('GET', path, [{ id: 5 }]);
+  await expect(call(s.repo)).rejects.toMatchObject({ name: 'ApiError', kind: 'server' });
 }
