@@ -25,11 +25,15 @@ export const addressBarProvider = appSingleton<AddressBar>(() => noAddressBar);
 /** The device's file picker the app was started with. */
 export const filePickerProvider = appSingleton<FilePicker>(() => noFilePicker);
 
-/** A failed value stays failed until a screen asks again: nothing retries or refetches by itself. */
+/**
+ * A failed value stays failed until a screen asks again: nothing retries or refetches by itself.
+ * Reads go out whatever the browser believes about the network: one made offline fails at once
+ * as offline and shows its retry, where a read held back for the connection shows its placeholder for ever.
+ */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: false, staleTime: Number.POSITIVE_INFINITY, refetchOnWindowFocus: false, refetchOnReconnect: false },
+      queries: { retry: false, staleTime: Number.POSITIVE_INFINITY, refetchOnWindowFocus: false, refetchOnReconnect: false, networkMode: 'always' },
       mutations: { retry: false },
     },
   });

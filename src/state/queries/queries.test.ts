@@ -1,4 +1,4 @@
-import { QueryObserver } from '@tanstack/react-query';
+import { QueryObserver, onlineManager } from '@tanstack/react-query';
 import { afterEach, describe, expect, it } from 'vitest';
 import { standIn } from '../../testing/stand_in_fixture';
 import { JobFilters } from '../../models/job_filters';
@@ -8,6 +8,7 @@ import { dashboardProvider, invalidateDashboard } from './dashboard';
 import { facetsProvider, fitProvider, jobProvider } from './jobs';
 import { profileProvider } from './me';
 import { entitlementsProvider } from './plan';
+import { applicationsProvider } from './tracking';
 
 function setup() {
   const stand = standIn();
@@ -54,6 +55,19 @@ describe('data providers', () => {
     expect(stand.sent().filter((r) => r.path === `/public/jobs/${slug}`)).toHaveLength(1);
     stopA();
     stopB();
+  });
+
+  it('go out while the browser says it is offline, so the screen hears the answer or the failure', async () => {
+    const { stand, client } = setup();
+    stand.signIn();
+    onlineManager.setOnline(false);
+    try {
+      stand.answer('GET', '/portal/applications', { message: 'down' }, { status: 503 });
+      await expect(client.fetchQuery(applicationsProvider)).rejects.toMatchObject({ kind: 'server' });
+      await expect(client.fetchQuery(applicationsProvider)).resolves.toMatchObject({ summary: { total: 11 } });
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('forget the ended session’s values', async () => {
