@@ -24,14 +24,34 @@ test('the tracking lists show a failure with a retry, and the data once it answe
       await expect(page.getByText(shown).or(page.getByRole('group', { name: shown })).first()).toBeVisible();
     }
   }
-  // An answer that is not JSON is read leniently (the client's rule): the screen stays up, nothing breaks.
+  // An answer that is not JSON is no list: the same failure, never an empty list.
   for (const [path, endpoint] of SCREENS) {
     await service.fail({ method: 'GET', path: endpoint, malformed: true, times: 1 });
     await page.goto(path);
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Something went wrong' }), `${path} malformed`).toBeVisible();
   }
   await service.fail({ method: 'GET', path: '/portal/applications', hang: true, times: 1 });
   await page.goto('/applications');
   await expect(page.getByRole('heading', { name: 'Applications', level: 1 })).toBeVisible();
   await expect(page.getByText('Total')).toHaveCount(0);
+});
+
+test('a tracking list opened offline says so with a retry, well within the client’s time-out, and loads once back online', async ({ page, context, request }) => {
+  await standIn(request).reset();
+  await signIn(page);
+  for (const [path, , shown] of SCREENS) {
+    await page.goto('/me');
+    await expect(page.getByRole('heading', { name: 'Layla Haddad' })).toBeVisible();
+    await context.setOffline(true);
+    // Moving inside the app: the page itself stays, only its requests have no network.
+    await page.evaluate((to) => {
+      window.history.pushState(null, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+    await expect(page.getByRole('heading', { name: 'You’re offline' }), path).toBeVisible({ timeout: 5_000 });
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText(shown).or(page.getByRole('group', { name: shown })).first()).toBeVisible();
+  }
 });
