@@ -13,7 +13,14 @@ const THEMES = ['light', 'dark'] as const;
 const LANGS = ['en', 'ar'] as const;
 
 /** Routes to shoot; `signedIn` ones go through the sign-in page first. */
-const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (page: Page) => Promise<void> }[] = [
+const ROUTES: readonly {
+  name: string;
+  path: string;
+  signedIn: boolean;
+  then?: (page: Page) => Promise<void>;
+  /** A failure the stand-in gives while the page opens (its control API's rule). */
+  fault?: Record<string, unknown>;
+}[] = [
   { name: 'welcome', path: '/welcome', signedIn: false },
   { name: 'login', path: '/login', signedIn: false },
   { name: 'register', path: '/register', signedIn: false },
@@ -56,6 +63,7 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (
   { name: 'apply-letter', path: '/jobs/senior-product-designer-falak-cloud/apply', signedIn: true, then: (page) => continueSteps(page, 1) },
   { name: 'apply-review', path: '/jobs/senior-product-designer-falak-cloud/apply', signedIn: true, then: (page) => continueSteps(page, 2) },
   { name: 'me', path: '/me', signedIn: true },
+  { name: 'me-unreadable', path: '/me', signedIn: true, fault: { method: 'GET', path: '/portal/profile', html: true, status: 200 } },
   { name: 'billing', path: '/billing', signedIn: true },
   { name: 'applications', path: '/applications', signedIn: true },
   { name: 'application-detail', path: '/applications/8', signedIn: true },
@@ -67,6 +75,8 @@ const ROUTES: readonly { name: string; path: string; signedIn: boolean; then?: (
   { name: 'cv-list', path: '/cv-builder', signedIn: true },
   { name: 'cv-editor', path: '/cv-builder/1', signedIn: true },
   { name: 'cv-editor-ar', path: '/cv-builder/2', signedIn: true },
+  // A CV whose answer came back cut off: the failure with its retry, and no editor to type into.
+  { name: 'cv-editor-unreadable', path: '/cv-builder/1', signedIn: true, fault: { method: 'GET', path: '/portal/cvs/1', malformed: true } },
   { name: 'cv-share', path: '/cv-builder/1/share', signedIn: true },
   { name: 'cv-public', path: '/cv/layla-haddad-product-designer', signedIn: true },
   { name: 'cv-public-ar', path: '/cv/layla-haddad-ar', signedIn: true },
@@ -124,7 +134,7 @@ async function closeToasts(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-// Another origin to frame the app from: the stand-in's, once the stack runs.
+// The stand-in's origin once the stack runs: another origin to frame the app from, and its control API.
 let otherOrigin = '';
 
 /** The page as another site's frame shows it, served as a plain static host would, without the headers that forbid framing. */
@@ -213,6 +223,7 @@ async function shoot(browser: Browser, appUrl: string): Promise<string[]> {
             await signIn(page, appUrl).catch((e: unknown) => console.warn(`sign-in for shots failed: ${String(e)}`));
             signedIn = true;
           }
+          if (route.fault) await page.request.post(`${otherOrigin}/__control/fail`, { data: route.fault });
           await page.goto(`${appUrl}${route.path}`);
           await page.waitForLoadState('networkidle').catch(() => undefined);
           // The launch splash leaves after its timeline; shots show what follows.
@@ -221,6 +232,7 @@ async function shoot(browser: Browser, appUrl: string): Promise<string[]> {
           if (route.then) await page.waitForTimeout(400);
           const file = `${OUT}/${route.name}-${size.name}-${theme}-${lang}.png`;
           await page.screenshot({ path: file });
+          if (route.fault) await page.request.delete(`${otherOrigin}/__control/fail`);
           written.push(file);
         }
         await context.close();
