@@ -48,7 +48,7 @@ test('at the maximum the count, the banner and a disabled new-CV button say so',
   await signIn(page, 'free@example.com');
   await page.goto('/cv-builder');
   await expect(page.locator('.cv-list__count')).toHaveText('1 / 1CVs');
-  await expect(page.getByRole('status').filter({ hasText: 'You can keep up to 1 CVs.' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'You can keep 1 CV. Delete it to make another.' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'New CV' })).toBeDisabled();
 });
 

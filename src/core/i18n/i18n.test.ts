@@ -41,6 +41,14 @@ describe('pluralCategory', () => {
   });
 });
 
+describe('pluralCategory and the platform’s plural rules', () => {
+  it.each(['en', 'ar'])('agree in %s for every count from 0 to 1000', (lang) => {
+    const rules = new Intl.PluralRules(lang);
+    const differing = Array.from({ length: 1001 }, (_, n) => n).filter((n) => pluralCategory(lang, n) !== rules.select(n));
+    expect(differing).toEqual([]);
+  });
+});
+
 describe('I18n.lookup', () => {
   it.each([
     ['jobs.savedToast', 'Saved to your list'],
@@ -174,6 +182,16 @@ describe('with the Arabic table loaded', () => {
     ['ar', 'discover.results', 2, 'وظيفتان'],
     ['ar', 'discover.results', 5, '5 وظائف'],
     ['ar', 'discover.results', 25, '25 وظيفة'],
+    // Eleven to ninety-nine take the accusative; a hundred and on the genitive.
+    ['ar', 'jobs.openings', 11, '11 شاغرًا'],
+    ['ar', 'jobs.openings', 100, '100 شاغر'],
+    ['ar', 'assessments.questions', 0, 'بلا أسئلة'],
+    ['ar', 'assessments.questions', 12, '12 سؤالًا'],
+    ['ar', 'assessments.questions', 102, '102 سؤال'],
+    ['ar', 'profile.years', 6, '6 سنوات'],
+    ['en', 'discover.applyFilters', 1, 'Apply 1 filter'],
+    ['en', 'cv.maxReached', 1, 'You can keep 1 CV. Delete it to make another.'],
+    ['ar', 'discover.applyFilters', 4, 'تطبيق 4 عوامل تصفية'],
   ])('%s %s of %i', (lang, family, count, text) => {
     expect(I18n.plural(lang, family, count)).toBe(text);
   });

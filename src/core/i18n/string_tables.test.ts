@@ -31,7 +31,7 @@ const placeholders = (text: string): string[] =>
 
 const family = (key: string): string => key.slice(0, key.lastIndexOf('.'));
 const isPluralForm = (key: string): boolean =>
-  /\.(zero|one|two|few|other)$/.test(key) && Object.hasOwn(en, `${family(key)}.other`);
+  /\.(zero|one|two|few|many|other)$/.test(key) && Object.hasOwn(en, `${family(key)}.other`);
 
 describe('Arabic table', () => {
   const extras = Object.keys(ar).filter((key) => !Object.hasOwn(en, key));

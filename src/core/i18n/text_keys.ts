@@ -59,9 +59,10 @@ export type CodeOf<F extends KeyFamily> = { [K in TextKey]: K extends `${F}.${in
 
 /**
  * The Arabic table: every English key, a "two" and a "few" form beside each
- * counted family, and a "zero" form where Arabic words it apart. Nothing
- * else, so a key English lacks fails to compile.
+ * counted family, and a "zero" or "many" form where Arabic words it apart
+ * (eleven to ninety-nine take the accusative). Nothing else, so a key English
+ * lacks fails to compile.
  */
 export type ArabicTable = { readonly [K in TextKey | `${PluralFamily}.${'two' | 'few'}`]: string } & {
-  readonly [K in `${PluralFamily}.zero`]?: string;
+  readonly [K in `${PluralFamily}.${'zero' | 'many'}`]?: string;
 };

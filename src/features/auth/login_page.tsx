@@ -26,7 +26,7 @@ const PIN_LENGTH = 6;
 const pinDigits = (text: string) => latinDigits(text).replace(/[^0-9]/g, '').slice(0, PIN_LENGTH);
 
 export function LoginPage({ redirect, expired }: { redirect: string | null; expired: boolean }) {
-  const { t } = useI18n();
+  const { t, tn } = useI18n();
   const { auth } = useServices();
   const navigate = useNavigate();
   const [email, setEmail] = useState('');
@@ -155,7 +155,7 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
         <div className="hl-auth-form__banner">
           <FormBanner
             tone={banner.tone}
-            message={'params' in banner ? t(banner.key, banner.params) : 'key' in banner ? t(banner.key) : banner.message}
+            message={'count' in banner ? tn(banner.key, banner.count) : 'key' in banner ? t(banner.key) : banner.message}
             action={
               employerUrl && (
                 <AppButton

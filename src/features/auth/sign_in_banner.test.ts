@@ -15,7 +15,7 @@ describe('signInBanner', () => {
     [
       'throttled with the seconds',
       { error: err({ kind: 'throttled', status: 429, retryAfter: 42 }), fromPin: false },
-      { tone: 'danger', key: 'auth.throttledSeconds', params: { n: 42 } },
+      { tone: 'danger', key: 'auth.throttledSeconds', count: 42 },
     ],
     [
       'throttled without the header',

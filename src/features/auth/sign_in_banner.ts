@@ -1,11 +1,11 @@
 import { formBannerText, type ApiError } from '../../core/api/api_error';
 import type { BannerTone } from '../../ui/kit/feedback/form_banner';
-import type { PlainTextKey, TextParams } from '../../core/i18n/text_keys';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
 
-/** A banner text either from the tables or, as the last resort, the service's own words. */
+/** A banner text either from the tables (a counted one with its count) or, as the last resort, the service's own words. */
 export type SignInBanner =
   | { readonly tone: BannerTone; readonly key: PlainTextKey }
-  | { readonly tone: BannerTone; readonly key: 'auth.throttledSeconds'; readonly params: TextParams<'auth.throttledSeconds'> }
+  | { readonly tone: BannerTone; readonly key: 'auth.throttledSeconds'; readonly count: number }
   | { readonly tone: BannerTone; readonly message: string };
 
 /**
@@ -32,7 +32,7 @@ export function signInBanner(failure: SignInFailure | null): SignInBanner | null
   if (error.isWrongAudience) return { tone: 'warning', key: 'auth.wrongAudience' };
   if (error.kind === 'throttled') {
     return error.retryAfter !== null
-      ? { tone: 'danger', key: 'auth.throttledSeconds', params: { n: error.retryAfter } }
+      ? { tone: 'danger', key: 'auth.throttledSeconds', count: error.retryAfter }
       : { tone: 'danger', key: 'auth.throttled' };
   }
   if (error.kind === 'offline') return { tone: 'danger', key: 'errors.offlineBody' };

@@ -62,7 +62,7 @@ function Question({ question, index, total, answer, onToggle }: { question: Prep
 }
 
 function Results({ attempt }: { attempt: PrepAttempt }) {
-  const { t, tEnum } = useI18n();
+  const { t, tn, tEnum } = useI18n();
   const navigate = useNavigate();
   const outcome = outcomeKey(attempt);
   return (
@@ -77,7 +77,7 @@ function Results({ attempt }: { attempt: PrepAttempt }) {
               <h1 className="hl-t-h1 hl-practice-result__outcome">{outcome ? t(outcome) : tEnum('prepStatus', attempt.status)}</h1>
               {attempt.pointsPossible !== null && (
                 <p className="hl-t-bodySmall hl-practice-result__points">
-                  {t('practice.points', { n: roundScore(attempt.pointsEarned ?? 0), total: roundScore(attempt.pointsPossible), pass: attempt.passMark })}
+                  {tn('practice.points', roundScore(attempt.pointsPossible), { earned: roundScore(attempt.pointsEarned ?? 0), pass: attempt.passMark })}
                 </p>
               )}
             </div>

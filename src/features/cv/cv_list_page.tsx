@@ -31,7 +31,7 @@ const DEFAULT_MAX = 5;
 
 /** The user's CVs as a grid, with the slots used and the way to a new one. */
 export function CvListPage() {
-  const { t } = useI18n();
+  const { t, tn } = useI18n();
   const { isMobile } = useTokens();
   const navigate = useNavigate();
   const client = useQueryClient();
@@ -85,7 +85,7 @@ export function CvListPage() {
 
   // On wide screens the button says why it is off at the maximum.
   const wideNewButton = atMax ? (
-    <KitTooltip key="new" text={t('cv.maxReached', { n: max })}>
+    <KitTooltip key="new" text={tn('cv.maxReached', max)}>
       <span>{newButton}</span>
     </KitTooltip>
   ) : (
@@ -124,7 +124,7 @@ export function CvListPage() {
             </p>
             {atMax ? (
               <div className="cv-list__banner">
-                <FormBanner tone="info" message={t('cv.maxReached', { n: max })} />
+                <FormBanner tone="info" message={tn('cv.maxReached', max)} />
               </div>
             ) : null}
             <CvGrid items={data.cvs} actions={actions} />

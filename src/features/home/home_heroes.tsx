@@ -30,14 +30,14 @@ export const PROFILE_PHOTO = 'assets/images/home/profile_stairs.jpg';
 /** The best-fitting job on the dark field, the whole panel opening it. */
 export function TopMatchHero({ match }: { match: RecommendedJob }) {
   const i18n = useI18n();
-  const { t } = i18n;
+  const { t, tn } = i18n;
   const { isMobile } = useTokens();
   const navigate = useNavigate();
   const { job, fit } = match;
   const place = job.location ?? '';
   const line = place === '' ? companyName(job, i18n) : `${companyName(job, i18n)} · ${place}`;
   const total = fit ? fit.matchedSkills.length + fit.missingSkills.length : 0;
-  const hint = total >= 1 ? t('home.skillsMatch', { n: fit!.matchedSkills.length, total }) : t('home.fitWhy');
+  const hint = total >= 1 ? tn('home.skillsMatch', total, { matched: fit!.matchedSkills.length }) : t('home.fitWhy');
   const label = `${t('home.topMatch')}: ${job.title}, ${line}. ${fit ? t('fit.a11y', { n: fit.score }) : ''}`;
   return (
     <PressScale scale={0.985} className="home-hero-press">

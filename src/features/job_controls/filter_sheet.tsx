@@ -20,7 +20,7 @@ export function editFilters(i18n: Pick<AppI18n, 't'>, filters: JobFilters): Prom
 }
 
 function FilterSheet({ initial, sheet }: { initial: JobFilters; sheet: SheetHandle<JobFilters> }) {
-  const { t } = useI18n();
+  const { t, tn } = useI18n();
   const [f, setF] = useState(initial);
   const count = JobFilters.activeCount(f);
   return (
@@ -31,7 +31,7 @@ function FilterSheet({ initial, sheet }: { initial: JobFilters; sheet: SheetHand
       <div className="hl-filter-sheet__bar">
         <AppButton label={t('discover.clearAll')} variant="ghost" onClick={() => setF(JobFilters.cleared(f))} />
         <AppButton
-          label={count > 0 ? t('discover.applyFilters', { n: count }) : t('discover.showResults')}
+          label={count > 0 ? tn('discover.applyFilters', count) : t('discover.showResults')}
           expand
           onClick={() => sheet.close(f)}
         />

@@ -29,13 +29,13 @@ function FitBar({ label, score, note }: { label: string; score: number; note: st
 
 /** Why the candidate fits the role: band, ring, the two sub-scores and the skills. */
 export function FitCard({ fit }: { fit: JobFit }) {
-  const { t, tEnum } = useI18n();
+  const { t, tn, tEnum } = useI18n();
   const matched = fit.matchedSkills.length;
   const total = matched + fit.missingSkills.length;
   const { experience: exp, location } = fit;
   const expNote =
     exp.yourYears !== null
-      ? t('fit.years', { yours: exp.yourYears, expected: exp.expectedYears ?? '-' })
+      ? t('fit.years', { yours: tn('profile.years', exp.yourYears), expected: exp.expectedYears === null ? '-' : tn('profile.years', exp.expectedYears) })
       : tEnum('fitExperience', exp.status);
   return (
     <Tile>
@@ -43,7 +43,7 @@ export function FitCard({ fit }: { fit: JobFit }) {
         <div className="hl-fit-card__words">
           <span className="hl-t-caption hl-muted">{t('fit.breakdown')}</span>
           <h2 className="hl-t-h2 hl-fit-card__band">{tEnum('fitBand', fit.band)}</h2>
-          {total > 0 && <p className="hl-t-bodySmall hl-muted hl-fit-card__line">{t('home.skillsMatch', { n: matched, total })}</p>}
+          {total > 0 && <p className="hl-t-bodySmall hl-muted hl-fit-card__line">{tn('home.skillsMatch', total, { matched })}</p>}
           {!fit.isReliable && <p className="hl-t-caption hl-muted hl-fit-card__hint">{t('fit.unreliable')}</p>}
         </div>
         <FitRing score={fit.score} size={124} showLabel />

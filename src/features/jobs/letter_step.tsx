@@ -27,7 +27,7 @@ export function confirmReplace(i18n: AppI18n, letter: string): Promise<boolean> 
 
 export function LetterStep({ flow, button, resumeId }: { flow: ApplyFlow; button: GenerateButton; resumeId: number | null }) {
   const i18n = useI18n();
-  const { t } = i18n;
+  const { t, tn } = i18n;
   const paywall = usePaywallContext();
 
   const generate = async () => {
@@ -62,7 +62,7 @@ export function LetterStep({ flow, button, resumeId }: { flow: ApplyFlow; button
         <AppButton label={t('apply.usePast')} variant="ghost" icon={History} compact onClick={() => void pickPast()} />
       </div>
       {button.kind === 'generate' && button.remaining !== null && (
-        <p className="hl-t-caption hl-muted">{t('apply.aiRemaining', { n: button.remaining })}</p>
+        <p className="hl-t-caption hl-muted">{tn('apply.aiRemaining', button.remaining)}</p>
       )}
       <TextArea
         label={t('apply.letterLabel')}

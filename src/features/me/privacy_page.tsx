@@ -58,7 +58,7 @@ function ReasonField({ onChange }: { onChange: (text: string) => void }) {
 
 function DangerSection({ state }: { state: PrivacyState }) {
   const i18n = useI18n();
-  const { t } = i18n;
+  const { t, tn } = i18n;
   const client = useQueryClient();
   const onScreen = useOnScreen();
   const [busy, setBusy] = useState(false);
@@ -83,7 +83,7 @@ function DangerSection({ state }: { state: PrivacyState }) {
     reason.current = '';
     const confirmed = await confirmAction({
       title: t('privacy.deleteTitle'),
-      body: t('privacy.deleteBody', { days }),
+      body: tn('privacy.deleteBody', days),
       confirmLabel: t('privacy.deleteConfirm'),
       destructive: true,
       typeToConfirm: t('privacy.deleteWord'),
@@ -103,7 +103,7 @@ function DangerSection({ state }: { state: PrivacyState }) {
       <h2 className="hl-t-h3 me-flush me-danger__title">{t('privacy.deleteSection')}</h2>
       {state.requestId === null ? (
         <>
-          <p className="hl-t-bodySmall me-muted me-flush">{t('privacy.deleteExplain', { days })}</p>
+          <p className="hl-t-bodySmall me-muted me-flush">{tn('privacy.deleteExplain', days)}</p>
           <div>
             <AppButton label={t('privacy.requestDeletion')} variant="danger" loading={busy} onClick={() => void request()} />
           </div>

@@ -1,0 +1,37 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, signInAnyLanguage } from '../support/app_page';
+import { standIn } from '../support/stand_in';
+
+test.use({ reducedMotion: 'reduce' });
+
+test.beforeEach(async ({ request }) => {
+  await standIn(request).reset();
+});
+
+// Texts that carry a count, each in its language's grammatical number.
+const rows: readonly { what: string; locale: string; account: string | null; path: string; then?: (page: Page) => Promise<void>; text: string | RegExp }[] = [
+  {
+    what: 'one filter to apply',
+    locale: 'en-GB',
+    account: null,
+    path: '/jobs?work_mode=online',
+    then: (page) => page.getByRole('button', { name: /^Filters/ }).click(),
+    text: 'Apply 1 filter',
+  },
+  { what: 'a limit of one CV', locale: 'en-GB', account: 'free@example.com', path: '/cv-builder', text: 'You can keep 1 CV. Delete it to make another.' },
+  { what: 'six years of experience in Arabic', locale: 'ar-EG', account: 'candidate@example.com', path: '/jobs/senior-product-designer-falak-cloud', text: /خبرتك: 6 سنوات/ },
+  { what: 'the paywall sentence with a plural feature name', locale: 'en-GB', account: 'candidate@example.com', path: '/career-studio/runs/3', then: (page) => page.getByRole('button', { name: /— locked$/ }).first().click(), text: /^Your current plan doesn’t include / },
+];
+
+for (const row of rows) {
+  test.describe(row.locale, () => {
+    test.use({ locale: row.locale, viewport: { width: 390, height: 844 } });
+
+    test(`${row.what} reads right`, async ({ page }) => {
+      if (row.account) await signInAnyLanguage(page, row.account);
+      await openApp(page, row.path);
+      await row.then?.(page);
+      await expect(page.getByText(row.text).first()).toBeVisible();
+    });
+  });
+}
