@@ -11,6 +11,7 @@ import { RailTooltip } from './rail_tooltip';
 import { CENTRE_TAB, HOME_TAB, ME_TAB, RAIL_LINKS, TABS, isLinkSelected, isRailTabSelected, tabButtonAttributes } from './shell_tabs';
 import { WhiteMark } from './white_mark';
 import './side_rail.css';
+import { ownDir } from '../core/text_direction';
 
 export interface SideRailProps {
   /** The current branch, 0 to 4. */
@@ -171,7 +172,9 @@ function RailFooter({ user, label, onSelect }: { user: FrameUser; label: string;
       <button type="button" className="hl-rail__user" aria-label={label} onClick={onSelect}>
         <AppAvatar name={user.name} size={44} imageUrl={user.avatarUrl} />
         <span className="hl-rail__who" aria-hidden="true">
-          <span className="hl-rail__name">{user.name}</span>
+          <span className="hl-rail__name" {...ownDir(user.name)}>
+            {user.name}
+          </span>
           <span className="hl-rail__email">{user.email}</span>
         </span>
       </button>

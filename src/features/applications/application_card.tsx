@@ -9,6 +9,7 @@ import { CompanyLogo } from '../job_controls/company_logo';
 import { companyName } from '../job_controls/company_name';
 import { StatusBadge } from '../status_badge/status_badge';
 import { ApplicationIcons } from './application_icons';
+import { ownDir } from '../../core/text_direction';
 
 /** One application in the list: the role, where it stands and when it last moved; a tap opens it. */
 export function ApplicationCard({ application }: { application: PortalApplication }) {
@@ -25,10 +26,12 @@ export function ApplicationCard({ application }: { application: PortalApplicatio
         <div className="hl-app-card__head">
           {job ? <CompanyLogo job={job} size={48} /> : <IconDisc icon={ApplicationIcons.role} size={48} />}
           <div className="hl-app-card__titles">
-            <h2 className="hl-t-h3 hl-app-card__title" dir="auto">
+            <h2 className="hl-t-h3 hl-app-card__title" {...ownDir(title)}>
               {title}
             </h2>
-            <p className="hl-t-bodySmall hl-one-line hl-app-card__sub">{job ? companyName(job, i18n) : applied}</p>
+            <p className="hl-t-bodySmall hl-one-line hl-app-card__sub" {...ownDir(job ? companyName(job, i18n) : null)}>
+              {job ? companyName(job, i18n) : applied}
+            </p>
           </div>
         </div>
         <div className="hl-app-card__track">

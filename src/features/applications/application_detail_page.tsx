@@ -24,6 +24,7 @@ import { ApplicationTimeline } from './application_timeline';
 import { reachedFromTimeline } from './timeline';
 import { WithdrawBar } from './withdraw_bar';
 import './applications.css';
+import { ownDir } from '../../core/text_direction';
 
 function Loading() {
   return (
@@ -86,10 +87,18 @@ function Body({ detail }: { detail: ApplicationDetail }) {
   const note = application.status === 'rejected' ? application.rejectionReason?.trim() : '';
   return (
     <div className="hl-app-detail">
-      <h1 className="hl-t-h1 hl-app-detail__title" dir="auto">
+      <h1 className="hl-t-h1 hl-app-detail__title" {...ownDir(job?.title || t('applications.untitled'))}>
         {job?.title || t('applications.untitled')}
       </h1>
-      <p className="hl-t-body hl-app-detail__sub">{job ? `${companyName(job, i18n)} · ${applied}` : applied}</p>
+      <p className="hl-t-body hl-app-detail__sub">
+        {job && (
+          <>
+            <span {...ownDir(companyName(job, i18n))}>{companyName(job, i18n)}</span>
+            {' · '}
+          </>
+        )}
+        {applied}
+      </p>
       <div className="hl-app-detail__columns">
         <div className="hl-app-detail__status">
           <Tile>
@@ -103,7 +112,7 @@ function Body({ detail }: { detail: ApplicationDetail }) {
             {note && (
               <div className="hl-app-detail__note">
                 <p className="hl-t-caption hl-app-detail__note-label">{t('applications.employerNote')}</p>
-                <p className="hl-t-bodySmall hl-app-detail__note-text" dir="auto">
+                <p className="hl-t-bodySmall hl-app-detail__note-text" {...ownDir(note)}>
                   {note}
                 </p>
               </div>
@@ -128,7 +137,7 @@ function Body({ detail }: { detail: ApplicationDetail }) {
             <section className="hl-app-detail__letter">
               <SectionHeader title={t('apply.stepLetter')} />
               <Tile>
-                <p className="hl-t-bodySmall hl-app-detail__letter-text" dir="auto">
+                <p className="hl-t-bodySmall hl-app-detail__letter-text" {...ownDir(application.coverLetter)}>
                   {application.coverLetter}
                 </p>
               </Tile>

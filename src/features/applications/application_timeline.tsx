@@ -3,6 +3,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import type { TimelineEvent } from '../../models/application';
 import { ApplicationIcons } from './application_icons';
 import { newestFirst } from './timeline';
+import { ownDir } from '../../core/text_direction';
 
 // The event types the app words itself; any other shows the service's label.
 const OWN_EVENTS = {
@@ -31,7 +32,7 @@ export function ApplicationTimeline({ events }: { events: readonly TimelineEvent
               <Icon size={14} />
             </span>
             <div className="hl-timeline__text">
-              <span className="hl-timeline__label" dir="auto">
+              <span className="hl-timeline__label" {...ownDir(label)}>
                 {label}
               </span>
               <span className="hl-timeline__at">{event.at ? `${Fmt.date(i18n, event.at)} · ${Fmt.time(i18n, event.at)}` : ''}</span>

@@ -18,6 +18,7 @@ import { FitRing } from '../../ui/signature/fit_ring';
 import { AssessmentIcons } from './assessment_icons';
 import { openFirst, showsScore } from './attempt_order';
 import './assessments.css';
+import { ownDir } from '../../core/text_direction';
 
 export { TakeAssessmentPage } from './take_assessment_page';
 
@@ -38,7 +39,9 @@ function AttemptCard({ attempt }: { attempt: PortalAttempt }) {
       <div className="hl-attempt-card" data-attempt-id={attempt.id}>
         <IconDisc icon={open ? AssessmentIcons.assessment : AssessmentIcons.finished} size={44} color={open ? 'var(--warning-mark)' : undefined} />
         <div className="hl-attempt-card__main">
-          <h2 className="hl-attempt-card__title">{title}</h2>
+          <h2 className="hl-attempt-card__title" {...ownDir(title)}>
+            {title}
+          </h2>
           <p className="hl-attempt-card__facts">{facts.join(' · ')}</p>
           {!scored && (
             <div className="hl-attempt-card__badge">

@@ -2,6 +2,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import type { AssessmentOption, AssessmentQuestion } from '../../models/assessment';
 import { OptionTile } from '../test_taking/option_tile';
 import { TextAnswer } from '../test_taking/text_answer';
+import { ownDir } from '../../core/text_direction';
 
 export interface QuestionViewProps {
   question: AssessmentQuestion;
@@ -33,7 +34,7 @@ export function QuestionView({ question, index, total, answer, editable, onAnswe
   return (
     <div className="hl-question">
       <p className="hl-t-caption hl-question__number">{t('assessments.questionN', { n: index + 1, total })}</p>
-      <h2 className="hl-t-h2 hl-question__body" id={headingId} dir="auto">
+      <h2 className="hl-t-h2 hl-question__body" id={headingId} {...ownDir(question.body)}>
         {question.body}
       </h2>
       {/* A disabled fieldset locks every control inside it at once. */}

@@ -5,6 +5,7 @@ import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
 import { Numeric } from '../../ui/kit/surfaces/numeric';
 import { isAnswered } from './attempt_session';
+import { ownDir } from '../../core/text_direction';
 
 export interface ReviewListProps {
   questions: readonly AssessmentQuestion[];
@@ -25,7 +26,7 @@ export function ReviewList({ questions, answers, onOpen }: ReviewListProps) {
             <AppCard key={q.id} onClick={() => onOpen(i)} aria-label={`${i + 1}. ${q.body}${answered ? '' : `, ${t('assessments.unanswered')}`}`}>
               <div className="hl-review__row">
                 <Numeric className="hl-review__number" text={String(i + 1)} />
-                <span className="hl-review__body" dir="auto">{q.body}</span>
+                <span className="hl-review__body" {...ownDir(q.body)}>{q.body}</span>
                 {answered ? (
                   <Check className="hl-review__done" size={18} aria-hidden="true" />
                 ) : (

@@ -9,6 +9,7 @@ import { HeroField } from '../../ui/signature/brand';
 import { BillingIcons } from './billing_icons';
 import { canCancel, currentPlanLine, featureEnd, planAction, usageFraction } from './billing_display';
 import { openCheckout } from './checkout_sheet';
+import { ownDir } from '../../core/text_direction';
 
 /** The plan in force: its name and dates, what it includes and how much of it is used. */
 export function CurrentPlan({ entitlements, cancelling, onCancel }: { entitlements: Entitlements; cancelling: boolean; onCancel: () => void }) {
@@ -22,7 +23,9 @@ export function CurrentPlan({ entitlements, cancelling, onCancel }: { entitlemen
       <HeroField radius={32} insets={24}>
         <div className="bl-hero">
           <div className="hl-t-caption bl-on-field-muted">{t('billing.currentPlan')}</div>
-          <div className="hl-t-display bl-hero__name">{entitlements.planName ?? t('billing.freePlan')}</div>
+          <div className="hl-t-display bl-hero__name" {...ownDir(entitlements.planName)}>
+            {entitlements.planName ?? t('billing.freePlan')}
+          </div>
           <div className="hl-t-bodySmall bl-on-field-muted">{lineText}</div>
           {canCancel(entitlements) && (
             <button type="button" className="bl-cancel" aria-disabled={cancelling || undefined} aria-busy={cancelling || undefined} onClick={cancelling ? undefined : onCancel}>
@@ -65,7 +68,9 @@ function PlanCard({ plan, isCurrent }: { plan: SeekerPlan; isCurrent: boolean })
     <AppCard selected={isCurrent}>
       <div className="bl-plan">
         <div className="bl-plan__head">
-          <h3 className="hl-t-h2 bl-flush bl-grow">{plan.name}</h3>
+          <h3 className="hl-t-h2 bl-flush bl-grow" {...ownDir(plan.name)}>
+            {plan.name}
+          </h3>
           {isCurrent && <AppBadge label={t('billing.yourPlan')} tone="warning" icon={BillingIcons.yourPlan} />}
         </div>
         {plan.amount !== null && (

@@ -14,6 +14,7 @@ import { AppCard } from '../../ui/kit/surfaces/app_card';
 import { CareerIcons } from './career_icons';
 import { ToolScaffold } from './tool_scaffold';
 import { useCareerRun } from './use_career_run';
+import { ownDir } from '../../core/text_direction';
 
 function ResumeCard({ resume, chosen, onChoose }: { resume: ResumeFile; chosen: boolean; onChoose: () => void }) {
   const { t } = useI18n();
@@ -22,7 +23,7 @@ function ResumeCard({ resume, chosen, onChoose }: { resume: ResumeFile; chosen: 
     <AppCard selected={chosen} onClick={onChoose}>
       <div className="hl-resume-card">
         <Mark size={24} color={chosen ? 'var(--accent)' : 'var(--line-strong)'} aria-hidden="true" />
-        <p className="hl-resume-card__name" dir="auto">{resume.fileName}</p>
+        <p className="hl-resume-card__name" {...ownDir(resume.fileName)}>{resume.fileName}</p>
         {resume.isPrimary && <AppBadge label={t('resumes.primary')} tone="brand" />}
       </div>
     </AppCard>

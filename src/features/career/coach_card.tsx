@@ -6,6 +6,7 @@ import { AppAvatar } from '../../ui/kit/surfaces/app_avatar';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
 import { AppChip } from '../../ui/kit/surfaces/app_chip';
 import { CareerIcons } from './career_icons';
+import { ownDir } from '../../core/text_direction';
 
 /** A coach with the session length, languages and free times; a tap opens the times. */
 export function CoachCard({ coach, onClick }: { coach: PrepMonitor; onClick: () => void }) {
@@ -15,8 +16,8 @@ export function CoachCard({ coach, onClick }: { coach: PrepMonitor; onClick: () 
       <div className="hl-coach" data-coach-id={coach.id}>
         <AppAvatar name={coach.displayName} size={52} />
         <div className="hl-coach__main">
-          <h3 className="hl-t-h3 hl-coach__name"><bdi>{coach.displayName}</bdi></h3>
-          {coach.headline && <p className="hl-t-bodySmall hl-coach__headline"><bdi>{coach.headline}</bdi></p>}
+          <h3 className="hl-t-h3 hl-coach__name" {...ownDir(coach.displayName)}>{coach.displayName}</h3>
+          {coach.headline && <p className="hl-t-bodySmall hl-coach__headline" {...ownDir(coach.headline)}>{coach.headline}</p>}
           <div className="hl-coach__chips">
             <AppChip label={tn('time.minutes', coach.durationMinutes)} icon={CareerIcons.length} />
             {coach.languages.map((language) => (

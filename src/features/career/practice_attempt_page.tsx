@@ -30,6 +30,7 @@ import { CareerIcons } from './career_icons';
 import { optionMark, outcomeKey, roundScore } from './practice_outcome';
 import { PracticeSession } from './practice_session';
 import './practice.css';
+import { ownDir } from '../../core/text_direction';
 
 export function PracticeAttemptPage({ id }: { id: number }) {
   const [session, setSession] = useState<PracticeSession | null>(null);
@@ -50,7 +51,7 @@ function Question({ question, index, total, answer, onToggle }: { question: Prep
     <div className="hl-ptake__q">
       {/* A sentence with figures, not a figure: it reads in the interface's direction. */}
       <p className="hl-t-caption hl-ptake__number">{t('assessments.questionN', { n: index + 1, total })}</p>
-      <h2 className="hl-t-h2 hl-ptake__question" id={headingId} dir="auto">{question.body}</h2>
+      <h2 className="hl-t-h2 hl-ptake__question" id={headingId} {...ownDir(question.body)}>{question.body}</h2>
       {multi && <p className="hl-t-caption hl-practice__hint">{t('practice.selectAll')}</p>}
       <div className="hl-ptake__options" role={multi ? 'group' : 'radiogroup'} aria-labelledby={headingId}>
         {question.options.map((option, i) => (
@@ -88,7 +89,7 @@ function Results({ attempt }: { attempt: PrepAttempt }) {
             <div className="hl-practice-review">
               <div className="hl-practice-review__head">
                 <Numeric className="hl-practice-review__number" text={String(i + 1)} />
-                <h2 className="hl-t-h3 hl-practice-review__body" dir="auto">{q.body}</h2>
+                <h2 className="hl-t-h3 hl-practice-review__body" {...ownDir(q.body)}>{q.body}</h2>
                 {q.isCorrect === true && <Icons.success size={20} color="var(--success)" aria-label={t('practice.passed')} />}
                 {q.isCorrect === false && <Icons.rejected size={20} color="var(--danger)" aria-label={t('practice.notPassed')} />}
               </div>

@@ -26,6 +26,7 @@ import { CareerIcons } from './career_icons';
 import { roundScore } from './practice_outcome';
 import './practice.css';
 import type { AppI18n } from '../../core/i18n/i18n';
+import { ownDir } from '../../core/text_direction';
 
 function AllowanceBanner({ list }: { list: PrepAssessmentList }) {
   const { t, tn } = useI18n();
@@ -52,7 +53,9 @@ function TestCard({ test, canStart, usedUp, starting, anyStarting, onStart }: Te
       <div className="hl-practice-card" data-test-id={test.id}>
         <IconDisc icon={CareerIcons.practice} size={40} />
         <div className="hl-practice-card__main">
-          <h2 className="hl-t-h3 hl-practice-card__title">{test.title}</h2>
+          <h2 className="hl-t-h3 hl-practice-card__title" {...ownDir(test.title)}>
+            {test.title}
+          </h2>
           <p className="hl-t-caption hl-practice-card__meta">{meta}</p>
         </div>
         {canStart ? (
@@ -80,7 +83,9 @@ function AttemptRow({ attempt }: { attempt: PrepAttemptSummary }) {
       <div className="hl-practice-attempt" data-attempt-id={attempt.id}>
         <FitRing score={attempt.score === null ? null : roundScore(attempt.score)} size={44} />
         <div className="hl-practice-attempt__main">
-          <p className="hl-practice-attempt__title">{attempt.title ?? ''}</p>
+          <p className="hl-practice-attempt__title" {...ownDir(attempt.title)}>
+            {attempt.title ?? ''}
+          </p>
           <p className="hl-t-caption hl-practice-attempt__when">{attempt.submittedAt ? Fmt.date(i18n, attempt.submittedAt) : ''}</p>
         </div>
         <AppBadge label={badge.label} tone={badge.tone} />

@@ -24,6 +24,7 @@ import { FitRing } from '../../ui/signature/fit_ring';
 import { LockedButton, handlePaywall, usePaywallContext } from '../plan_gate/locked';
 import { CareerIcons } from './career_icons';
 import { reportAction } from './report_action';
+import { ownDir } from '../../core/text_direction';
 
 function ScorePanel({ run, verdict }: { run: CareerToolRun; verdict: string | null }) {
   const { t, tEnum } = useI18n();
@@ -79,10 +80,14 @@ function ReportList({ title, items, icon, colour }: { title: string; items: read
             <Icon size={20} color={colour} aria-hidden="true" className="hl-report-item__icon" />
             <div className="hl-report-item__main">
               <div className="hl-report-item__head">
-                <h3 className="hl-report-item__title">{item.title}</h3>
+                <h3 className="hl-report-item__title" {...ownDir(item.title)}>
+                  {item.title}
+                </h3>
                 {item.extra && <AppBadge label={tEnum('priority', item.extra)} tone={item.extra === 'high' ? 'warning' : 'neutral'} />}
               </div>
-              <p className="hl-report-item__detail">{item.detail}</p>
+              <p className="hl-report-item__detail" {...ownDir(item.detail)}>
+                {item.detail}
+              </p>
             </div>
           </div>
         </AppCard>

@@ -6,6 +6,7 @@ import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
 import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
 import { CareerIcons } from './career_icons';
+import { ownDir } from '../../core/text_direction';
 
 export interface SessionCardProps {
   session: PrepSession;
@@ -26,7 +27,7 @@ export function SessionCard({ session, onJoin, onMove, onCancel }: SessionCardPr
         <div className="hl-session__head">
           <IconDisc icon={CareerIcons.coaching} size={40} />
           <div className="hl-session__main">
-            <h3 className="hl-t-h3 hl-session__coach"><bdi>{session.monitorName ?? t('prep.coach')}</bdi></h3>
+            <h3 className="hl-t-h3 hl-session__coach" {...ownDir(session.monitorName ?? t('prep.coach'))}>{session.monitorName ?? t('prep.coach')}</h3>
             <p className="hl-t-bodySmall hl-session__when">{Fmt.dateTime(i18n, session.startsAt)}</p>
           </div>
           <AppBadge label={tEnum('booking', session.status)} tone={live ? 'brand' : 'muted'} dot />
@@ -34,11 +35,11 @@ export function SessionCard({ session, onJoin, onMove, onCancel }: SessionCardPr
         {note && (
           <div className="hl-session__notes">
             <p className="hl-session__notes-title">{t('prep.coachNotes')}</p>
-            {note.summary && <p className="hl-t-bodySmall"><bdi>{note.summary}</bdi></p>}
+            {note.summary && <p className="hl-t-bodySmall" {...ownDir(note.summary)}>{note.summary}</p>}
             {note.recommendations.map((line, i) => (
               <p key={i} className="hl-session__tip">
                 {'•  '}
-                <bdi>{line}</bdi>
+                <span {...ownDir(line)}>{line}</span>
               </p>
             ))}
           </div>

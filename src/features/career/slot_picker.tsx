@@ -22,6 +22,7 @@ import { LockedButton, handlePaywall, type PaywallContext } from '../plan_gate/l
 import { CareerIcons } from './career_icons';
 import { DayStrip } from './day_strip';
 import { bookingFailureText, bookingTexts, isTimeTaken, shownDay, slotDays } from './slot_choice';
+import { ownDir } from '../../core/text_direction';
 
 export interface SlotPickerProps {
   coach: PrepMonitor;
@@ -96,7 +97,7 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
     const day = shownDay(days, pickedDay, sameDay);
     return (
       <>
-        {coach.bio && <p className="hl-t-bodySmall hl-slot-picker__bio"><bdi>{coach.bio}</bdi></p>}
+        {coach.bio && <p className="hl-t-bodySmall hl-slot-picker__bio" {...ownDir(coach.bio)}>{coach.bio}</p>}
         <h3 className="hl-slot-picker__label">{t('prep.pickDay')}</h3>
         <DayStrip
           days={days.map((d) => d.day)}

@@ -32,6 +32,7 @@ import { JobCard } from '../job_controls/job_card';
 import { companyPath } from '../job_controls/job_paths';
 import { foundedYear, websiteLabel } from './company_facts';
 import './companies.css';
+import { ownDir } from '../../core/text_direction';
 
 const SEARCH_WAIT_MS = 350;
 
@@ -86,11 +87,17 @@ function CompanyCard({ company }: { company: Company }) {
         <div className="hl-company-card__head">
           <AppAvatar name={company.name} imageUrl={company.logoUrl} size={52} square />
           <div className="hl-company-grow">
-            <h2 className="hl-t-h3 hl-one-line">{company.name}</h2>
-            {company.industry && <p className="hl-t-bodySmall hl-company-muted hl-one-line">{company.industry}</p>}
+            <h2 className="hl-t-h3 hl-one-line" {...ownDir(company.name)}>
+              {company.name}
+            </h2>
+            {company.industry && (
+              <p className="hl-t-bodySmall hl-company-muted hl-one-line" {...ownDir(company.industry)}>
+                {company.industry}
+              </p>
+            )}
           </div>
         </div>
-        {blurb !== '' && <p className="hl-t-bodySmall hl-company-card__blurb" dir="auto">{blurb}</p>}
+        {blurb !== '' && <p className="hl-t-bodySmall hl-company-card__blurb" {...ownDir(blurb)}>{blurb}</p>}
         <div className="hl-company-chips">
           {company.location && <AppChip icon={MapPin} label={company.location} />}
           {company.size && <AppChip icon={Users} label={t('companies.people', { n: company.size })} />}
@@ -129,8 +136,10 @@ function CompanyBody({ detail }: { detail: CompanyDetail }) {
       <HeroField radius={32} className="hl-company-hero">
         <div className="hl-company-hero__inner">
           <AppAvatar name={company.name} imageUrl={company.logoUrl} size={64} square />
-          <h1 className="hl-t-display hl-company-hero__name">{company.name}</h1>
-          {company.tagline && <p className="hl-t-body hl-company-hero__tagline" dir="auto">{company.tagline}</p>}
+          <h1 className="hl-t-display hl-company-hero__name" {...ownDir(company.name)}>
+            {company.name}
+          </h1>
+          {company.tagline && <p className="hl-t-body hl-company-hero__tagline" {...ownDir(company.tagline)}>{company.tagline}</p>}
           <div className="hl-company-chips">
             {company.industry && <AppChip onField icon={Factory} label={company.industry} />}
             {company.location && <AppChip onField icon={MapPin} label={company.location} />}
@@ -157,7 +166,7 @@ function CompanyBody({ detail }: { detail: CompanyDetail }) {
         <section className="hl-company-about">
           <SectionHeader title={t('companies.about')} />
           <Readable>
-            <p className="hl-t-body hl-company-about__text" dir="auto">{company.about}</p>
+            <p className="hl-t-body hl-company-about__text" {...ownDir(company.about)}>{company.about}</p>
           </Readable>
         </section>
       )}

@@ -27,6 +27,7 @@ import { Section, createTagDrafts } from './section_controls';
 import { useOpenFlag } from './use_open_flag';
 import { VisibilityBadge } from './visibility_badge';
 import './cv_builder_page.css';
+import { ownDir } from '../../core/text_direction';
 
 const SAVE_DELAY_MS = 1200;
 const SIDE_BY_SIDE = 1100;
@@ -203,8 +204,8 @@ export function CvBuilderPage({ id }: { id: number }) {
       ]}
       header={
         <header className="cv-builder__header">
-          <h1 className="hl-t-h1 cv-builder__title">
-            <bdi>{doc.title}</bdi>
+          <h1 className="hl-t-h1 cv-builder__title" {...ownDir(doc.title)}>
+            {doc.title}
           </h1>
           <div className="cv-builder__badges">
             <VisibilityBadge cv={doc} />

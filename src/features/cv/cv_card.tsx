@@ -13,6 +13,7 @@ import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { CvThumb } from '../cv_paper/cv_thumb';
 import { VisibilityBadge } from './visibility_badge';
 import '../../ui/kit/surfaces/app_card.css';
+import { ownDir } from '../../core/text_direction';
 
 export interface CvCardActions {
   onOpen(cv: CvDocument): void;
@@ -33,8 +34,9 @@ export function CvCard({ cv, actions }: { cv: CvDocument; actions: CvCardActions
     <article className="hl-card cv-card" aria-label={cv.title}>
       <button type="button" className="cv-card__open" onClick={() => actions.onOpen(cv)} aria-label={`${t('common.edit')}: ${cv.title}`}>
         <CvThumb published={cv.isPublished} />
-        <span className="hl-t-h3 hl-one-line cv-card__title">
-          <bdi>{cv.title}</bdi>
+        {/* Its own direction on the line itself, so an Arabic title is cut at its end, not its start. */}
+        <span className="hl-t-h3 hl-one-line cv-card__title" {...ownDir(cv.title)}>
+          {cv.title}
         </span>
       </button>
       <div className="cv-card__badges">

@@ -15,6 +15,7 @@ import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
 import { entryKey } from './entry_key';
 import { committedTags, withoutTag } from './tag_commit';
 import './section_controls.css';
+import { ownDir } from '../../core/text_direction';
 
 /** A collapsible card of the editor; its header is one button. */
 export function Section({ icon, title, open, onToggle, children }: { icon: LucideIcon; title: string; open: boolean; onToggle: () => void; children: ReactNode }) {
@@ -83,8 +84,8 @@ export function ListEditor<E extends object>({ entries, addLabel, onAdd, onRemov
         return (
           <div className="cv-entry" key={entryKey(entry)}>
             <div className="cv-entry__head">
-              <span className="cv-entry__title hl-one-line">
-                <bdi>{title}</bdi>
+              <span className="cv-entry__title hl-one-line" {...ownDir(title)}>
+                {title}
               </span>
               <AppIconButton icon={Trash2} tooltip={`${t('common.remove')}: ${title}`} size={18} onClick={() => onRemove(index)} />
             </div>

@@ -8,6 +8,7 @@ import { Icons } from '../../ui/kit/icons';
 import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
 import { SectionHeader } from '../../ui/kit/surfaces/section_header';
 import { Tile } from '../../ui/kit/surfaces/tile';
+import { ownDir } from '../../core/text_direction';
 
 const SHOWN = 4;
 
@@ -17,7 +18,9 @@ function ActionRowButton({ row }: { row: ActionRow }) {
     <button type="button" className="home-action" aria-label={`${row.title}. ${row.meta}`} onClick={() => navigate(row.path)}>
       <IconDisc icon={row.icon} size={44} color="var(--warning-mark)" />
       <span className="home-action__text" aria-hidden="true">
-        <span className="home-action__title hl-one-line">{row.title}</span>
+        <span className="home-action__title hl-one-line" {...ownDir(row.title)}>
+          {row.title}
+        </span>
         <span className="hl-t-caption home-muted hl-one-line">{row.meta}</span>
       </span>
       <DirectionalIcon icon={Icons.forward} size={20} color="var(--ink-muted)" />

@@ -10,6 +10,7 @@ import { PressScale } from '../../ui/kit/motion/press_scale';
 import { AppAvatar } from '../../ui/kit/surfaces/app_avatar';
 import { BrandLogo } from '../../ui/signature/brand';
 import { greetingKey } from './home_rules';
+import { ownDir } from '../../core/text_direction';
 
 /** The top bar's greeting: the time of day over the first name, read once per drawing. */
 export function HomeGreeting() {
@@ -29,7 +30,9 @@ export function HomeGreeting() {
       )}
       <div className="home-greeting__text" aria-hidden="true">
         <div className="hl-t-caption home-muted hl-one-line">{greeting}</div>
-        <div className="hl-t-h3 hl-one-line">{name}</div>
+        <div className="hl-t-h3 hl-one-line" {...ownDir(name)}>
+          {name}
+        </div>
       </div>
     </div>
   );

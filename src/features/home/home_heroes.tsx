@@ -15,6 +15,7 @@ import { PressScale } from '../../ui/kit/motion/press_scale';
 import { HeroField } from '../../ui/signature/brand';
 import { FitRing } from '../../ui/signature/fit_ring';
 import { Photo } from '../../ui/signature/imagery';
+import { ownDir } from '../../core/text_direction';
 
 export function GlassTag({ label, icon: Icon }: { label: string; icon?: LucideIcon }) {
   return (
@@ -49,8 +50,18 @@ export function TopMatchHero({ match }: { match: RecommendedJob }) {
               {fit && <GlassTag label={i18n.tEnum('fitBand', fit.band)} />}
             </div>
             <FitRing score={fit?.score ?? null} size={isMobile ? 172 : 188} onField showLabel />
-            <h2 className="hl-t-h2 home-hero__title hl-two-lines">{job.title}</h2>
-            <p className="hl-t-bodySmall home-on-field-muted hl-one-line">{line}</p>
+            <h2 className="hl-t-h2 home-hero__title hl-two-lines" {...ownDir(job.title)}>
+              {job.title}
+            </h2>
+            <p className="hl-t-bodySmall home-on-field-muted hl-one-line">
+              <span {...ownDir(companyName(job, i18n))}>{companyName(job, i18n)}</span>
+              {place !== '' && (
+                <>
+                  {' · '}
+                  <span {...ownDir(place)}>{place}</span>
+                </>
+              )}
+            </p>
             <span className="home-glass home-glass--action">
               <CompanyLogo job={job} size={40} />
               <span className="home-glass__text">

@@ -18,6 +18,7 @@ import { Imagery } from '../../ui/signature/imagery';
 import { hiringCompanies, type HiringCompany } from './home_rules';
 import { PhotoTile } from './photo_tile';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
+import { ownDir } from '../../core/text_direction';
 
 function CompanyCard({ entry }: { entry: HiringCompany }) {
   const { tn } = useI18n();
@@ -33,8 +34,18 @@ function CompanyCard({ entry }: { entry: HiringCompany }) {
           <AppAvatar name={company.name} imageUrl={company.logo} size={40} square />
         </span>
         <span className="home-company__text">
-          <span className="home-company__name hl-one-line">{company.name}</span>
-          <span className="hl-t-caption home-on-field-muted hl-one-line">{line}</span>
+          <span className="home-company__name hl-one-line" {...ownDir(company.name)}>
+            {company.name}
+          </span>
+          <span className="hl-t-caption home-on-field-muted hl-one-line">
+            {tn('home.companyRoles', roles, { n: roles })}
+            {place !== '' && (
+              <>
+                {' · '}
+                <span {...ownDir(place)}>{place}</span>
+              </>
+            )}
+          </span>
         </span>
       </span>
     </PhotoTile>

@@ -12,6 +12,7 @@ import { CountUp } from '../../ui/signature/brand';
 import { GlassTag } from './home_heroes';
 import { PhotoTile } from './photo_tile';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
+import { ownDir } from '../../core/text_direction';
 
 export function StatTile({ label, value, icon, onClick }: { label: PlainTextKey; value: number; icon: LucideIcon; onClick: () => void }) {
   const { t } = useI18n();
@@ -53,7 +54,9 @@ export function NextInterviewTile({ interview, now }: { interview: PortalIntervi
               {countdown}
             </span>
           </div>
-          <div className="home-next__title hl-two-lines">{title}</div>
+          <div className="home-next__title hl-two-lines" {...ownDir(title)}>
+            {title}
+          </div>
           <div className="hl-t-caption home-muted">{caption}</div>
         </div>
       </div>

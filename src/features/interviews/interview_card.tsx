@@ -7,6 +7,7 @@ import { AppBadge, type BadgeTone } from '../../ui/kit/surfaces/app_badge';
 import { Numeric } from '../../ui/kit/surfaces/numeric';
 import { InterviewIcons } from './interview_icons';
 import { canJoin } from './interview_lists';
+import { ownDir } from '../../core/text_direction';
 
 const RESPONSE_TONES: Readonly<Record<string, BadgeTone>> = { confirmed: 'success', declined: 'muted', pending: 'warning' };
 
@@ -26,8 +27,8 @@ export function InterviewCard({ interview, onRespond, onJoin, past, now }: Inter
   const i18n = useI18n();
   const { t, tEnum } = i18n;
   const joinable = canJoin(interview, now);
+  const kind = tEnum('interviewType', interview.type);
   const pending = interview.candidateResponse === 'pending';
-  const kind = [tEnum('interviewType', interview.type), interview.location].filter(Boolean).join(' · ');
   const KindIcon = interview.meetingUrl ? InterviewIcons.meeting : InterviewIcons.place;
   const linkLater = !past && !interview.meetingUrl && interview.meetingAvailableAt !== null;
   return (
@@ -38,10 +39,16 @@ export function InterviewCard({ interview, onRespond, onJoin, past, now }: Inter
           <span className="hl-t-caption hl-interview__length">{Fmt.duration(i18n, interview.durationMinutes)}</span>
         </div>
         <div className="hl-interview__main">
-          <h3 className="hl-t-h3 hl-interview__title">{interview.jobTitle ?? ''}</h3>
+          <h3 className="hl-t-h3 hl-interview__title" {...ownDir(interview.jobTitle)}>
+            {interview.jobTitle ?? ''}
+          </h3>
           <p className="hl-t-bodySmall hl-interview__kind">
             <KindIcon size={14} aria-hidden="true" />
-            <span>{kind}</span>
+            <span>
+              {kind}
+              {kind !== '' && interview.location ? ' · ' : ''}
+              {interview.location && <span {...ownDir(interview.location)}>{interview.location}</span>}
+            </span>
           </p>
           <div className="hl-interview__badge">
             <AppBadge label={tEnum('response', interview.candidateResponse)} tone={responseTone(interview.candidateResponse)} dot />

@@ -6,6 +6,7 @@ import { AppButton } from '../../ui/kit/button/app_button';
 import { SectionHeader } from '../../ui/kit/surfaces/section_header';
 import { Tile } from '../../ui/kit/surfaces/tile';
 import { InterviewIcons } from './interview_icons';
+import { ownDir } from '../../core/text_direction';
 
 export interface SlotOffersProps {
   groups: readonly SlotGroup[];
@@ -25,7 +26,9 @@ export function SlotOffers({ groups, claiming, onClaim }: SlotOffersProps) {
       <SectionHeader title={t('interviews.openSlots')} subtitle={t('interviews.openSlotsBody')} />
       {offered.map((group, gi) => (
         <Tile key={gi}>
-          <h3 className="hl-slots__job">{group.jobTitle ?? ''}</h3>
+          <h3 className="hl-slots__job" {...ownDir(group.jobTitle)}>
+            {group.jobTitle ?? ''}
+          </h3>
           <div className="hl-slots__times">
             {group.slots.map((slot) => {
               // A slot without a start cannot be claimed: there is nothing to agree to yet.

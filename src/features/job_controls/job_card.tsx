@@ -16,6 +16,7 @@ import { JobFitRing } from './job_fit_ring';
 import { jobPath } from './job_paths';
 import { SaveJobButton } from './save_job_button';
 import './job_controls.css';
+import { ownDir } from '../../core/text_direction';
 
 export interface JobCardProps {
   job: Job;
@@ -61,12 +62,14 @@ export function JobCard({ job, fit, onClick, selected = false, withCover = false
             <CompanyLogo job={job} size={48} />
           </span>
           <div className="hl-job-card__employer">
-            <span className="hl-job-card__company hl-one-line">{employer}</span>
+            <span className="hl-job-card__company hl-one-line" {...ownDir(employer)}>
+              {employer}
+            </span>
             <span className="hl-t-caption hl-job-card__age hl-one-line">{Fmt.ago(i18n, job.publishedAt)}</span>
           </div>
           <JobFitRing slug={job.slug} size={46} fit={fit} />
         </div>
-        <h3 className="hl-t-h3 hl-job-card__title" data-hero={hero ? `job-title-${job.id}` : undefined} dir="auto">
+        <h3 className="hl-t-h3 hl-job-card__title" data-hero={hero ? `job-title-${job.id}` : undefined} {...ownDir(job.title)}>
           {job.title}
         </h3>
         <JobChips job={job} max={withCover ? 2 : 3} />

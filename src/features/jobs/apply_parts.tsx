@@ -6,6 +6,7 @@ import { AppCard, activateOnKey } from '../../ui/kit/surfaces/app_card';
 import { CompanyLogo } from '../job_controls/company_logo';
 import { companyName } from '../job_controls/company_name';
 import { JobFitRing } from '../job_controls/job_fit_ring';
+import { ownDir } from '../../core/text_direction';
 
 /** The job being applied for, on top of every step. */
 export function JobStrip({ job }: { job: Job }) {
@@ -15,8 +16,12 @@ export function JobStrip({ job }: { job: Job }) {
       <div className="hl-apply-strip">
         <CompanyLogo job={job} size={44} />
         <div className="hl-apply-grow">
-          <div className="hl-t-h3 hl-one-line">{job.title}</div>
-          <div className="hl-t-bodySmall hl-muted hl-one-line">{companyName(job, i18n)}</div>
+          <div className="hl-t-h3 hl-one-line" {...ownDir(job.title)}>
+            {job.title}
+          </div>
+          <div className="hl-t-bodySmall hl-muted hl-one-line" {...ownDir(companyName(job, i18n))}>
+            {companyName(job, i18n)}
+          </div>
         </div>
         <JobFitRing slug={job.slug} size={40} />
       </div>

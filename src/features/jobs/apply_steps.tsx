@@ -7,7 +7,6 @@ import PenLine from 'lucide-react/icons/pen-line';
 import Upload from 'lucide-react/icons/upload';
 import UserRound from 'lucide-react/icons/user-round';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { CandidateProfile } from '../../models/profile';
 import { AppButton } from '../../ui/kit/button/app_button';
@@ -19,10 +18,11 @@ import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
 import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
 import { InfoRow } from '../../ui/kit/surfaces/info_row';
-import { Numeric } from '../../ui/kit/surfaces/numeric';
 import { Tile } from '../../ui/kit/surfaces/tile';
 import type { ApplyFlow } from './apply_flow';
 import { wordCount } from './apply_rules';
+import { ownDir } from '../../core/text_direction';
+import { FileMeta } from '../../ui/kit/surfaces/file_meta';
 
 type ProfileQuery = UseQueryResult<CandidateProfile>;
 
@@ -62,11 +62,10 @@ export function ResumeStep({ flow, profile, onRetry }: { flow: ApplyFlow; profil
                     )}
                     <IconDisc icon={FileText} size={40} />
                     <div className="hl-apply-grow">
-                      <div className="hl-apply-resume__name hl-one-line">{r.fileName}</div>
-                      <Numeric
-                        className="hl-apply-resume__meta"
-                        text={`${Fmt.fileSize(r.fileSize)} · ${r.createdAt ? Fmt.date(i18n, r.createdAt) : ''}`}
-                      />
+                      <div className="hl-apply-resume__name hl-one-line" {...ownDir(r.fileName)}>
+                        {r.fileName}
+                      </div>
+                      <FileMeta i18n={i18n} bytes={r.fileSize} date={r.createdAt} className="hl-apply-resume__meta" />
                     </div>
                     {r.isPrimary && <AppBadge label={t('resumes.primary')} tone="brand" />}
                   </div>

@@ -28,6 +28,7 @@ import { companyPath } from '../job_controls/job_paths';
 import { FitCard, GhostFitCard } from './fit_card';
 import { sectionView } from './job_text';
 import './job_detail.css';
+import { ownDir } from '../../core/text_direction';
 
 const hero = (on: boolean, tag: string) => (on ? tag : undefined);
 
@@ -76,14 +77,14 @@ function Section({ title, text, bullets }: { title: string; text: string; bullet
                 <span className="hl-job-bullets__disc" aria-hidden="true">
                   <Icons.check size={12} strokeWidth={3} />
                 </span>
-                <span className="hl-t-body" dir="auto">
+                <span className="hl-t-body" {...ownDir(line)}>
                   {line}
                 </span>
               </li>
             ))}
           </ul>
         ) : (
-          <p className="hl-t-body hl-job-text" dir="auto">
+          <p className="hl-t-body hl-job-text" {...ownDir(view.text)}>
             {view.text}
           </p>
         )}
@@ -103,11 +104,13 @@ function CompanyCard({ job }: { job: Job }) {
         <div className="hl-job-company">
           <CompanyLogo job={job} size={52} />
           <div className="hl-job-company__text">
-            <h3 className="hl-t-h3 hl-job-company__name">{company.name}</h3>
+            <h3 className="hl-t-h3 hl-job-company__name" {...ownDir(company.name)}>
+              {company.name}
+            </h3>
             {company.location && (
               <span className="hl-t-bodySmall hl-muted hl-job-company__place hl-one-line">
                 <JobIcons.place size={14} aria-hidden="true" />
-                {company.location}
+                <span {...ownDir(company.location)}>{company.location}</span>
               </span>
             )}
           </div>
@@ -146,11 +149,17 @@ export function JobDetailBody({ job, similar, inPane }: { job: Job; similar: rea
             <CompanyLogo job={job} size={56} />
           </span>
           <div className="hl-job-hero__names">
-            <span className="hl-job-hero__company hl-one-line">{companyName(job, i18n)}</span>
-            {job.department && <span className="hl-t-caption hl-job-hero__department hl-one-line">{job.department}</span>}
+            <span className="hl-job-hero__company hl-one-line" {...ownDir(companyName(job, i18n))}>
+              {companyName(job, i18n)}
+            </span>
+            {job.department && (
+              <span className="hl-t-caption hl-job-hero__department hl-one-line" {...ownDir(job.department)}>
+                {job.department}
+              </span>
+            )}
           </div>
         </div>
-        <h1 className="hl-t-h1 hl-job-hero__title" data-hero={hero(tags, `job-title-${job.id}`)} dir="auto">
+        <h1 className="hl-t-h1 hl-job-hero__title" data-hero={hero(tags, `job-title-${job.id}`)} {...ownDir(job.title)}>
           {job.title}
         </h1>
         <JobChips job={job} onField max={3} />

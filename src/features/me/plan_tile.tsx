@@ -7,6 +7,7 @@ import { AppButton } from '../../ui/kit/button/app_button';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
 import { MeIcons } from './me_icons';
 import { planTileLine } from './plan_tile_line';
+import { ownDir } from '../../core/text_direction';
 
 /** The current plan in brief, with the way to the billing screen. */
 export function PlanTile({ signedIn }: { signedIn: boolean }) {
@@ -29,7 +30,9 @@ export function PlanTile({ signedIn }: { signedIn: boolean }) {
         <div className="me-plan__head">
           <div className="me-plan__titles">
             <div className="hl-t-caption me-muted">{t('billing.currentPlan')}</div>
-            <div className="hl-t-h3 hl-one-line">{title}</div>
+            <div className="hl-t-h3 hl-one-line" {...ownDir(title)}>
+              {title}
+            </div>
             <div className="hl-t-bodySmall me-muted me-two-lines">{body}</div>
           </div>
           <span className={`me-plan__badge${free ? '' : ' me-plan__badge--paid'}`} aria-hidden="true">

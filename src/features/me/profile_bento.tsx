@@ -18,6 +18,7 @@ import { ProfileHero } from './profile_hero';
 import { editProfile } from './profile_editor';
 import { linkLabel } from './profile_completeness';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
+import { ownDir } from '../../core/text_direction';
 
 function ApplicationsTile({ dashboard }: { dashboard: Dashboard | null }) {
   const { t } = useI18n();
@@ -135,7 +136,9 @@ function SkillsTile({ profile }: { profile: CandidateProfile }) {
       {profile.summary !== null && profile.summary !== '' && (
         <>
           <h3 className="hl-t-label me-subheading">{t('cv.summary')}</h3>
-          <p className="hl-t-bodySmall me-muted me-summary">{profile.summary}</p>
+          <p className="hl-t-bodySmall me-muted me-summary" {...ownDir(profile.summary)}>
+            {profile.summary}
+          </p>
         </>
       )}
     </Tile>

@@ -8,6 +8,7 @@ import { FitRing } from '../../ui/signature/fit_ring';
 import { useTokens } from '../../core/theme/screen_facts';
 import { MeIcons } from './me_icons';
 import { profileCompleteness, profileHeadline } from './profile_completeness';
+import { ownDir } from '../../core/text_direction';
 
 const STRONG = 80;
 const CHIPS_SHOWN = 4;
@@ -47,12 +48,16 @@ export function ProfileHero({ profile, onEdit }: { profile: CandidateProfile; on
           </span>
           <AppButton label={t('profile.edit')} variant="onField" compact icon={MeIcons.edit} onClick={onEdit} />
         </div>
-        <h1 className="hl-t-h1 me-hero__name">{profile.fullName}</h1>
-        <p className="hl-t-body me-on-field-muted">{headline ?? t('profile.addHeadline')}</p>
+        <h1 className="hl-t-h1 me-hero__name" {...ownDir(profile.fullName)}>
+          {profile.fullName}
+        </h1>
+        <p className="hl-t-body me-on-field-muted" {...ownDir(headline)}>
+          {headline ?? t('profile.addHeadline')}
+        </p>
         {profile.location !== null && (
           <p className="hl-t-bodySmall me-hero__location me-on-field-muted">
             <MeIcons.location size={16} aria-hidden="true" />
-            <span>{profile.location}</span>
+            <span {...ownDir(profile.location)}>{profile.location}</span>
           </p>
         )}
         <StrengthStrip profile={profile} />

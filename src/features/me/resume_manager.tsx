@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { validationError } from '../../core/api/api_error';
-import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import type { CandidateProfile, ResumeFile } from '../../models/profile';
@@ -17,13 +16,14 @@ import { confirmAction } from '../../ui/kit/overlays/overlay_store';
 import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
 import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
-import { Numeric } from '../../ui/kit/surfaces/numeric';
 import { SectionHeader } from '../../ui/kit/surfaces/section_header';
 import { Tile } from '../../ui/kit/surfaces/tile';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { saveBytes } from '../cv_paper/save_bytes';
 import { MeIcons } from './me_icons';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
+import { ownDir } from '../../core/text_direction';
+import { FileMeta } from '../../ui/kit/surfaces/file_meta';
 
 /** The résumé files applications are sent with: upload, make primary, download, delete. */
 export function ResumeManager({ profile }: { profile: CandidateProfile }) {
@@ -106,11 +106,10 @@ export function ResumeManager({ profile }: { profile: CandidateProfile }) {
               <div className="me-resume">
                 <IconDisc icon={MeIcons.file} size={44} />
                 <div className="me-grow">
-                  <div className="hl-t-label hl-one-line">{resume.fileName}</div>
-                  <Numeric
-                    className="hl-t-caption me-muted"
-                    text={[Fmt.fileSize(resume.fileSize), Fmt.date(i18n, resume.createdAt)].filter((part) => part !== '').join(' · ')}
-                  />
+                  <div className="hl-t-label hl-one-line" {...ownDir(resume.fileName)}>
+                    {resume.fileName}
+                  </div>
+                  <FileMeta i18n={i18n} bytes={resume.fileSize} date={resume.createdAt} className="hl-t-caption me-muted" />
                 </div>
                 {resume.isPrimary && <AppBadge label={t('resumes.primary')} tone="brand" icon={MeIcons.primary} />}
                 <div className="me-resume__actions">

@@ -34,6 +34,7 @@ import { switchPush } from './push_actions';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import './notifications.css';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
+import { ownDir } from '../../core/text_direction';
 
 const ACTION_WORD: Readonly<Record<ActionKind, PlainTextKey>> = {
   assessment: 'notifications.start',
@@ -83,7 +84,9 @@ function AttentionRow({ row, index }: { row: ActionRow; index: number }) {
         <div className="inbox-row" aria-hidden="true">
           <IconDisc icon={row.icon} size={40} />
           <div className="inbox-row__text">
-            <div className="inbox-row__title hl-two-lines">{row.title}</div>
+            <div className="inbox-row__title hl-two-lines" {...ownDir(row.title)}>
+              {row.title}
+            </div>
             <div className="hl-t-caption inbox-muted">{row.meta}</div>
           </div>
           {!isMobile && <span className="inbox-row__word">{t(ACTION_WORD[row.kind])}</span>}
@@ -117,8 +120,14 @@ function EntryRow({ item, index }: { item: AppNotification; index: number }) {
           <span className="inbox-entry__mark" />
           <IconDisc icon={categoryIcon(item.category)} size={40} color={urgent ? 'var(--danger)' : undefined} />
           <div className="inbox-entry__text">
-            <div className="inbox-entry__title hl-two-lines">{item.title}</div>
-            {body !== '' && <div className="hl-t-body inbox-entry__body">{body}</div>}
+            <div className="inbox-entry__title hl-two-lines" {...ownDir(item.title)}>
+              {item.title}
+            </div>
+            {body !== '' && (
+              <div className="hl-t-body inbox-entry__body" {...ownDir(body)}>
+                {body}
+              </div>
+            )}
             <div className="hl-t-caption inbox-muted">{age}</div>
           </div>
           {path !== null && <DirectionalIcon icon={Icons.forward} size={20} color="var(--ink-muted)" />}

@@ -35,6 +35,7 @@ import { ActiveFiltersSummary } from '../job_controls/active_filters';
 import { AlertEditor } from './alert_editor';
 import { useHiddenIds } from './hidden_ids';
 import './saved.css';
+import { ownDir } from '../../core/text_direction';
 
 /** "/alerts": the saved searches, switched on and off, edited, deleted and opened as a search. */
 export function AlertsPage() {
@@ -135,7 +136,9 @@ export function AlertsPage() {
                         <div className="hl-alert-card__head">
                           <IconDisc icon={on ? BellRing : BellOff} size={40} color={on ? undefined : 'var(--ink-muted)'} />
                           <div className="hl-alert-card__title">
-                            <h2 className="hl-t-h3 hl-one-line">{alert.name}</h2>
+                            <h2 className="hl-t-h3 hl-one-line" {...ownDir(alert.name)}>
+                              {alert.name}
+                            </h2>
                             <p className="hl-t-bodySmall hl-saved-muted">
                               {i18n.tEnum('frequency', alert.frequency)}
                               {sent}

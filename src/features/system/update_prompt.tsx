@@ -7,6 +7,7 @@ import { appSingleton } from '../../core/app_singleton';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
 import '../../ui/kit/overlays/dialogs.css';
 import './update_prompt.css';
+import { ownDir } from '../../core/text_direction';
 
 // The dialog's code loads only when there is an update to install.
 const loadInstallDialog = () => import('./update_install_dialog');
@@ -29,7 +30,7 @@ const checkForUpdate: CheckForUpdate = () => import('../../core/update/app_updat
 function ReleaseNotes({ notes }: { notes: string }) {
   // Focusable so a keyboard can scroll long notes.
   return (
-    <div className="hl-update__notes hl-t-bodySmall" tabIndex={0} dir="auto" data-testid="update-notes">
+    <div className="hl-update__notes hl-t-bodySmall" tabIndex={0} {...ownDir(notes)} data-testid="update-notes">
       {notes}
     </div>
   );

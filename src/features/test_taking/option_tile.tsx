@@ -1,5 +1,6 @@
 import { Icons } from '../../ui/kit/icons';
 import './option_tile.css';
+import { ownDir } from '../../core/text_direction';
 
 export interface OptionTileProps {
   label: string;
@@ -40,7 +41,7 @@ export function OptionTile({ label, selected, onClick, multi = false, index, cor
       <span className={`hl-option__marker${multi ? ' hl-option__marker--square' : ''}`} aria-hidden="true">
         {selected ? <Icons.check size={16} /> : <span className="hl-t-caption hl-option__letter">{letter}</span>}
       </span>
-      <span className="hl-option__label" dir="auto">{label}</span>
+      <span className="hl-option__label" {...ownDir(label)}>{label}</span>
       {correct === true && <Icons.check className="hl-option__result hl-option__result--correct" size={20} aria-hidden="true" />}
       {correct === false && <Icons.close className="hl-option__result hl-option__result--wrong" size={20} aria-hidden="true" />}
     </button>

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { useI18n } from '../../../core/i18n/i18n_context';
+import { ownDir } from '../../../core/text_direction';
 import { Icons, type LucideIcon } from '../icons';
 import { toastProvider, type ToastController, type ToastItem, type ToastTone } from './toast_controller';
 import { toastFloorHeight } from './toast_floor';
@@ -54,7 +55,10 @@ function Toast({ toast, onDismiss }: { toast: ToastItem; onDismiss: () => void }
   return (
     <div className={`hl-toast hl-toast--${toast.tone}`} role="status" aria-live="polite" data-toast-id={toast.id}>
       <Icon className="hl-toast__icon" size={18} color={colour} aria-hidden="true" />
-      <p className="hl-toast__message" dir="auto">{toast.message}</p>
+      {/* A notification's words come from the service, in whichever language it wrote them. */}
+      <p className="hl-toast__message" {...ownDir(toast.message)}>
+        {toast.message}
+      </p>
       {toast.actionLabel && (
         <button
           type="button"

@@ -4,6 +4,7 @@ import { Icons, type LucideIcon } from '../icons';
 import { spawnRipple } from '../motion/ink_ripple';
 import { Numeric } from './numeric';
 import './app_chip.css';
+import { ownDir } from '../../../core/text_direction';
 
 export interface AppChipProps {
   label: string;
@@ -36,7 +37,10 @@ export function AppChip({ label, icon: Icon, selected = false, onClick, onRemove
       ) : (
         Icon && <Icon className="hl-chip__icon" size={14} aria-hidden="true" />
       )}
-      <span className="hl-t-caption hl-one-line hl-chip__label">{label}</span>
+      {/* Chips carry places, skills and keywords as the service or the user wrote them. */}
+      <span className="hl-t-caption hl-one-line hl-chip__label" {...ownDir(label)}>
+        {label}
+      </span>
       {count != null && <Numeric className="hl-chip__count" text={String(count)} />}
       {onRemove && (
         <button

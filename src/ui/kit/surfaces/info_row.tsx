@@ -1,3 +1,4 @@
+import { ownDir } from '../../../core/text_direction';
 import type { LucideIcon } from '../icons';
 import { IconDisc } from './icon_disc';
 import { Numeric } from './numeric';
@@ -12,7 +13,9 @@ export function InfoRow({ icon, label, value, numeric = false }: { icon: LucideI
       {numeric ? (
         <Numeric className="hl-t-bodySmall hl-info-row__value" text={value} />
       ) : (
-        <span className="hl-t-bodySmall hl-info-row__value">{value}</span>
+        <span className="hl-t-bodySmall hl-info-row__value" {...ownDir(value)}>
+          {value}
+        </span>
       )}
     </div>
   );
