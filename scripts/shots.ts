@@ -57,6 +57,8 @@ const ROUTES: readonly {
   { name: 'company', path: '/companies/falak-cloud', signedIn: true },
   { name: 'company-bare', path: '/companies/qamar-games', signedIn: true },
   { name: 'saved', path: '/saved', signedIn: true },
+  // A saved card held mid-swipe, the removal showing in the strip it uncovers.
+  { name: 'saved-swiping', path: '/saved', signedIn: true, then: holdSwipe },
   { name: 'alerts', path: '/alerts', signedIn: true },
   { name: 'alert-editor', path: '/alerts', signedIn: true, then: openAlertEditor },
   { name: 'apply', path: '/jobs/senior-product-designer-falak-cloud/apply', signedIn: true },
@@ -65,6 +67,7 @@ const ROUTES: readonly {
   { name: 'me', path: '/me', signedIn: true },
   { name: 'me-unreadable', path: '/me', signedIn: true, fault: { method: 'GET', path: '/portal/profile', html: true, status: 200 } },
   { name: 'billing', path: '/billing', signedIn: true },
+  { name: 'checkout', path: '/billing', signedIn: true, then: openCheckout },
   { name: 'applications', path: '/applications', signedIn: true },
   { name: 'application-detail', path: '/applications/8', signedIn: true },
   { name: 'withdraw-refused', path: '/applications/2', signedIn: true, then: refuseWithdrawal },
@@ -187,6 +190,27 @@ async function openMySessions(page: Page): Promise<void> {
   await page.locator('[data-session-id]').first().waitFor();
 }
 
+/** Holds the first saved card dragged a third of the way towards the reading direction's end (phones only). */
+async function holdSwipe(page: Page): Promise<void> {
+  await closeToasts(page);
+  const card = page.locator('.hl-swipe').first();
+  if (!(await card.isVisible().catch(() => false))) return;
+  const box = (await card.boundingBox())!;
+  const rtl = await page.evaluate(() => document.documentElement.dir === 'rtl');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) await page.mouse.move(x + ((rtl ? -1 : 1) * box.width * 0.3 * step) / 6, y);
+}
+
+/** The checkout sheet of the first plan that offers an upgrade. */
+async function openCheckout(page: Page): Promise<void> {
+  await closeToasts(page);
+  await page.locator('.hl-card', { has: page.getByRole('heading', { name: 'Pro Annual', exact: true }) }).getByRole('button').last().click();
+  await page.getByRole('dialog').waitFor();
+}
+
 async function openSaveAlert(page: Page): Promise<void> {
   await page.getByRole('button', { name: /Save as alert|حفظ كتنبيه|احفظ/ }).click();
   await page.getByRole('dialog').waitFor();
@@ -233,6 +257,8 @@ async function shoot(browser: Browser, appUrl: string): Promise<string[]> {
           const file = `${OUT}/${route.name}-${size.name}-${theme}-${lang}.png`;
           await page.screenshot({ path: file });
           if (route.fault) await page.request.delete(`${otherOrigin}/__control/fail`);
+          // A shot may hold a drag; let go before the next page.
+          await page.mouse.up().catch(() => undefined);
           written.push(file);
         }
         await context.close();

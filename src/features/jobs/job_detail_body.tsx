@@ -46,12 +46,27 @@ function Fact({ icon, label, value, numeric }: { icon: LucideIcon; label: string
     <div className="hl-job-fact" role="group" aria-label={`${label}: ${value}`}>
       <IconDisc icon={icon} size={36} />
       <span className="hl-job-fact__value" aria-hidden="true">
-        {numeric ? <Numeric text={value} /> : value}
+        {numeric ? <FigureWithUnit text={value} /> : value}
       </span>
       <span className="hl-t-caption hl-job-fact__label hl-one-line" aria-hidden="true">
         {label}
       </span>
     </div>
+  );
+}
+
+/**
+ * "20K–28K AED" as two figures that may wrap between them, so a narrow tile
+ * shows the whole range and its currency on two lines rather than cutting either.
+ */
+function FigureWithUnit({ text }: { text: string }) {
+  const space = text.lastIndexOf(' ');
+  if (space < 0) return <Numeric text={text} />;
+  // Left to right as one figure, as every amount is, in either language.
+  return (
+    <span dir="ltr">
+      <Numeric text={text.slice(0, space)} /> <Numeric text={text.slice(space + 1)} />
+    </span>
   );
 }
 

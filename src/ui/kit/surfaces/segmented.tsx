@@ -30,7 +30,7 @@ export function Segmented<K extends string>({ value, options, onChange, expand =
           aria-pressed={i === index}
           onClick={() => onChange(key)}
         >
-          <span className="hl-t-label hl-one-line hl-seg__label">{label}</span>
+          <span className="hl-t-label hl-seg__label">{label}</span>
         </button>
       ))}
     </div>
