@@ -45,7 +45,8 @@ describe('the first location', () => {
     expect(replaceState).toHaveBeenCalledWith(null, '', '/login?redirect=%2Fapplications%2F7');
     await vi.waitFor(() => expect(mainPages.login.loaded).toBeDefined(), { timeout: 10_000 });
     expect(mainPages.application_detail.loaded).toBeUndefined();
-  });
+    // As long as the wait above: loading the sign-in page's code takes seconds when the whole suite runs at once.
+  }, 15_000);
 });
 
 describe('fetching the first page ahead', () => {
@@ -68,5 +69,5 @@ describe('fetching the first page ahead', () => {
     expect(lazyPages.cv_share.loaded).toBeUndefined();
     preloadPage('/cv-builder/12/share');
     await vi.waitFor(() => expect(lazyPages.cv_share.loaded).toBeDefined(), { timeout: 10_000 });
-  });
+  }, 15_000);
 });
