@@ -1,10 +1,11 @@
 import { resolve } from 'node:path';
 import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { assetCache } from './scripts/vite_asset_cache';
-import { staticSplash } from './scripts/vite_static_splash';
-import { injectPrecache } from './scripts/vite_precache';
-import { securityPolicy } from './scripts/security_policy';
+import { assetCache } from './scripts/vite_asset_cache.ts';
+import { staticSplash } from './scripts/vite_static_splash.ts';
+import { injectPrecache } from './scripts/vite_precache.ts';
+import { securityPolicy } from './scripts/security_policy.ts';
+import { chunkBudget } from './scripts/vite_chunk_budget.ts';
 
 const SW_ENTRY = 'src/sw.ts';
 const SW_FILE = 'sw.js';
@@ -62,12 +63,14 @@ function serviceWorker(): Plugin {
 // The API base URL is fixed at build time (VITE_API_URL); the default points at the local stand-in.
 export default defineConfig({
   // The policy is written last, once the page holds everything else it will carry.
-  plugins: [react(), serviceWorker(), staticSplash(), assetCache(), securityPolicy()],
+  plugins: [react(), serviceWorker(), staticSplash(), assetCache(), chunkBudget(), securityPolicy()],
   // The service worker's own libraries, known ahead so the dev server never reloads to add them.
   optimizeDeps: { include: ['workbox-precaching', 'workbox-routing', 'workbox-strategies', 'workbox-expiration'] },
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Chunk sizes are held to the first route's gzip budget by chunkBudget, not by minified bytes.
+    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
     // Fonts stay files, fetched per script as needed, never inlined into the stylesheet.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },

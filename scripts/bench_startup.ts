@@ -5,6 +5,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from '@playwright/test';
+import { FIRST_ROUTE_GZIP } from './first_route_budget';
 import { kb, median, ms, slowDown, spread, type BenchEnv, type BenchReport, type BenchSection } from './bench_support';
 
 const STATIC_PAGE = 'bench-static.html';
@@ -13,10 +14,9 @@ const SPLASH_TIMELINE_MS = 1750 + 200;
 const ROUTES = ['/jobs', '/login'] as const;
 type Route = (typeof ROUTES)[number];
 
-// React DOM, the data router, TanStack Query and ky alone are ~109 KB gzip, and evaluating
-// React DOM is one long task on its own: these are the budgets above that floor.
+// Evaluating React DOM is one long task on its own: these are the budgets above that floor.
 const BUDGET = {
-  firstRouteGzip: 180 * 1024,
+  firstRouteGzip: FIRST_ROUTE_GZIP,
   splashShownRatio: 1.5,
   visibleAfterTimelineCold: 250,
   visibleAfterTimelineWarm: 100,

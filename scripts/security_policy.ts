@@ -2,7 +2,7 @@
 // index.html from the build settings, and the headers every server of the app sends.
 import { createHash } from 'node:crypto';
 import type { Connect, Plugin, ResolvedConfig } from 'vite';
-import { DEFAULT_API_URL } from '../src/core/config';
+import { DEFAULT_API_URL } from '../src/core/config.ts';
 
 /**
  * Headers the page itself cannot set: a policy in a <meta> cannot forbid

@@ -7,9 +7,9 @@
 // (ui/signature/brand_splash).
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { markOutlines } from '../src/assets/brand/mark_outlines';
-import { DRAW_MS, EXIT_MS, REDUCED_HOLD_MS } from '../src/ui/signature/splash_timeline';
-import { PAINTED, STATIC_SPLASH_ID } from '../src/ui/signature/splash_frame_names';
+import { markOutlines } from '../src/assets/brand/mark_outlines.ts';
+import { DRAW_MS, EXIT_MS, REDUCED_HOLD_MS } from '../src/ui/signature/splash_timeline.ts';
+import { PAINTED, STATIC_SPLASH_ID } from '../src/ui/signature/splash_frame_names.ts';
 
 const BOOT = 'src/ui/signature/splash_boot.ts';
 
