@@ -1,8 +1,12 @@
-import { memo } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useEffect } from 'react';
 import SearchX from 'lucide-react/icons/search-x';
+import { hasToken } from '../../core/api/session_holder';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { JobFilters } from '../../models/job_filters';
 import type { JobBoardState } from '../../state/job_board';
+import { fitProvider } from '../../state/queries/jobs';
+import { useAuthState } from '../../state/services_context';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
 import { CardSkeleton, SkeletonList } from '../../ui/kit/feedback/skeletons';
@@ -31,6 +35,14 @@ const CARD_GAP = 14;
 /** Placeholders, the failure, the empty result, or the cards with a placeholder while more pages exist. */
 export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect, onNearEnd }: ResultListProps) {
   const { t } = useI18n();
+  const client = useQueryClient();
+  const signedIn = useAuthState((s) => hasToken(s.token));
+  // A page's fits are asked for as it lands, while most of its cards are still below the view:
+  // each card then draws its ring at once, with no placeholder to swap while the user scrolls.
+  useEffect(() => {
+    if (!signedIn) return;
+    for (const job of board.jobs) void client.prefetchQuery(fitProvider(job.slug, true));
+  }, [board.jobs, signedIn, client]);
   if (board.loading || (board.page === 0 && board.error === null)) return <SkeletonList count={5} />;
   if (board.error) return <ErrorState error={board.error} onRetry={onRetry} />;
   if (board.jobs.length === 0) {
@@ -72,14 +84,25 @@ export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect,
 
 const jobKey = (job: Job) => job.id;
 
+interface ResultCardProps {
+  job: Job;
+  /** Where it enters among the first cards; read only when it is first drawn. */
+  index: number;
+  selected: boolean;
+  onSelect?: (slug: string) => void;
+}
+
 /**
  * One result. A new page, or the board's loading flags, must not redraw the
  * cards already listed: only a changed job or selection does.
  */
-const ResultCard = memo(function ResultCard({ job, index, selected, onSelect }: { job: Job; index: number; selected: boolean; onSelect?: (slug: string) => void }) {
-  return (
-    <StaggerIn index={index}>
-      <JobCard job={job} hero selected={selected} onClick={onSelect ? () => onSelect(job.slug) : undefined} />
-    </StaggerIn>
-  );
-});
+const ResultCard = memo(
+  function ResultCard({ job, index, selected, onSelect }: ResultCardProps) {
+    return (
+      <StaggerIn index={index}>
+        <JobCard job={job} hero selected={selected} onClick={onSelect ? () => onSelect(job.slug) : undefined} />
+      </StaggerIn>
+    );
+  },
+  (a, b) => a.job === b.job && a.selected === b.selected && a.onSelect === b.onSelect,
+);

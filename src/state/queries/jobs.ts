@@ -10,11 +10,15 @@ export const jobKeys = {
   fit: (slug: string, signedIn: boolean) => [...jobKeys.fitAll, slug, { signedIn }] as const,
 };
 
+const FIT_KEPT_MS = 5 * 60_000;
+
 export const fitProvider = (slug: string, signedIn: boolean) =>
   queryOptions<RepoResult<'fit'> | null>({
     queryKey: jobKeys.fit(slug, signedIn),
     queryFn: signedIn ? orNull(() => repo().fit(slug)) : () => Promise.resolve(null),
-    gcTime: UNWATCHED,
+    // Kept a while after its card leaves the window of a long list, so scrolling back draws the ring
+    // at once instead of asking again.
+    gcTime: FIT_KEPT_MS,
     staleTime: (query) => (query.state.data === null && signedIn ? 0 : Number.POSITIVE_INFINITY),
   });
 
