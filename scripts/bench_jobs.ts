@@ -156,8 +156,9 @@ export async function scrollApplications(env: BenchEnv): Promise<FlingSample> {
   }
   const tasks = (await page.evaluate('window.__tasks')) as number[];
   const worstFrameMs = (await page.evaluate('window.__worstFrame')) as number;
-  const setSize = await page.locator('.hl-applications__list > li[aria-setsize]').first().getAttribute('aria-setsize');
-  const items = setSize !== null ? Number(setSize) : await page.locator('[data-application-id]').count();
+  const items = (await page.evaluate(
+    `Number(document.querySelector('.hl-applications__list > li[aria-setsize]')?.getAttribute('aria-setsize') ?? document.querySelectorAll('[data-application-id]').length)`,
+  )) as number;
   await cdp.detach();
   await context.close();
   return { items, longTasks: tasks.length, worstFrameMs };
