@@ -4,7 +4,6 @@ type Json = Record<string, unknown>;
 
 // Answers shaped like the real service's.
 export const ok = (c: Ctx, body: Json, status: 200 | 201 = 200) => c.json(body, status);
-export const noContent = (c: Ctx) => c.body(null, 204);
 export const unauthorized = (c: Ctx, message = 'Unauthenticated.') => c.json({ message }, 401);
 export const forbidden = (c: Ctx, message = 'This action is unauthorized.', extra: Json = {}) => c.json({ message, ...extra }, 403);
 export const notFound = (c: Ctx, message = 'Not found.') => c.json({ message }, 404);
@@ -39,9 +38,4 @@ export async function jsonBody(c: Ctx): Promise<Json> {
   } catch {
     return {};
   }
-}
-
-/** Requires a signed-in account; handlers call it first. */
-export function requireAccount(c: Ctx) {
-  return c.get('account');
 }

@@ -5,12 +5,13 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from '@playwright/test';
+import { splashMoments } from '../src/ui/signature/splash_timeline';
 import { FIRST_ROUTE_GZIP } from './first_route_budget';
 import { kb, median, ms, slowDown, spread, type BenchEnv, type BenchReport, type BenchSection } from './bench_support';
 
 const STATIC_PAGE = 'bench-static.html';
 /** Drawing, then the exit fade, counted from navigation start. */
-const SPLASH_TIMELINE_MS = 1750 + 200;
+const SPLASH_TIMELINE_MS = splashMoments(false).goneAt;
 const ROUTES = ['/jobs', '/login'] as const;
 type Route = (typeof ROUTES)[number];
 

@@ -8,7 +8,6 @@ import { ago, clock, duration, until } from './format_relative';
 import type { AppI18n } from './i18n/i18n';
 
 export type { DateOptions } from './format_dates';
-export type { ClockOptions } from './format_relative';
 
 type MaybeDate = Date | null | undefined;
 

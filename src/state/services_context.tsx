@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import type { AuthController, AuthState } from './auth';
 import type { JobBoard, JobBoardState } from './job_board';
 import type { Preferences, PreferencesController } from './preferences';
-import type { SavedMap, SavedOverrides } from './saved_overrides';
+import type { SavedOverrides } from './saved_overrides';
 import type { InboxController, InboxState } from './notifications';
 import type { PushDevice } from '../core/push/push';
 
@@ -37,10 +37,6 @@ export function usePreferences<T = Preferences>(select: (p: Preferences) => T = 
 
 export function useJobBoard<T = JobBoardState>(select: (s: JobBoardState) => T = (s) => s as T): T {
   return useStore(useServices().jobBoard.state, select);
-}
-
-export function useSavedMap(): SavedMap {
-  return useStore(useServices().savedOverrides.state);
 }
 
 export function useInbox<T = InboxState>(select: (s: InboxState) => T = (s) => s as T): T {

@@ -5,12 +5,6 @@ export type ThemeVars = Readonly<Record<`--${string}`, string>>;
 
 const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-/** `var(--brand)` and friends, so styles name token roles instead of strings. */
-export const tokenVar = Object.fromEntries(COLOUR_FIELDS.map((f) => [f, `var(--${kebab(f)})`])) as Record<
-  ColourField,
-  string
->;
-
 /** The glows in use, by colour and strength (percent). */
 const GLOWS: readonly (readonly [ColourField, number])[] = [
   ['brand', 100],

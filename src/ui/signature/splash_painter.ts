@@ -9,8 +9,6 @@ import { paintInLayer, prepareLayers } from './glow_layer';
 import { glow, spark, star } from './splash_lights';
 import { traceRibbon, type Brush, type Point } from './splash_stroke';
 
-export const SPLASH_SECONDS = 1.75;
-
 const FIELD: Argb = 0xff256c5e;
 const RING: Argb = 0xfff1f5f9;
 const RING_SHADE: Argb = 0xffcccccc;
