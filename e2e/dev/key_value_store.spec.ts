@@ -45,3 +45,19 @@ test('the store survives a reload and keeps the token encrypted at rest', async 
   expect(read).toMatchObject({ token: 'secret-token-123', theme: 'dark', onboarded: true, seen: 41, keyExtractable: false });
   expect(read.rawText).not.toContain('secret-token-123');
 });
+
+test('removing by prefix reaches the disk, also for keys another context wrote, and spares the rest', async ({ page }) => {
+  await page.goto('/kit.html');
+  const left = await page.evaluate(async () => {
+    const { WebKeyValueStore } = (await import(/* @vite-ignore */ String('/src/platform/key_value_store_web.ts'))) as StoreModule;
+    const page = await WebKeyValueStore.open([]);
+    const other = await WebKeyValueStore.open([]);
+    await Promise.all([page.setString('hirelume_seekerapp_draft_u1_cv.3', 'a'), page.setString('hirelume_seekerapp_theme', 'dark')]);
+    // Written after the first context loaded, so it knows nothing of it.
+    await other.setString('hirelume_seekerapp_draft_u2_profile', 'b');
+    await page.removeStartingWith('hirelume_seekerapp_draft_');
+    const fresh = await WebKeyValueStore.open([]);
+    return { here: page.keys('hirelume_seekerapp_'), disk: fresh.keys('hirelume_seekerapp_') };
+  });
+  expect(left).toEqual({ here: ['hirelume_seekerapp_theme'], disk: ['hirelume_seekerapp_theme'] });
+});

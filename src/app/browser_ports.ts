@@ -20,6 +20,7 @@ import { webClipboard } from '../platform/clipboard_web';
 import type { PlatformPorts } from './platform_ports';
 import { WebPeriodicScheduler } from '../platform/periodic_scheduler_web';
 import { WebPushConnector } from '../platform/push_connector_web';
+import { webTabChannel } from '../platform/tab_channel_web';
 
 /** The device over the browser's service worker, push service, notifications and periodic sync. */
 export function createBrowserPushDevice(callbacks: PushDeviceCallbacks, store: KeyValueStore): PushDevice {
@@ -55,6 +56,7 @@ export const browserPorts: PlatformPorts = {
   clipboard: webClipboard,
   pushDevice: createBrowserPushDevice,
   lifecycle: browserLifecycle,
+  tabChannel: webTabChannel,
   installScreenPorts: installBrowserScreenPorts,
   installPorts: installBrowserPorts,
 };

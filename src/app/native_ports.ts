@@ -18,6 +18,7 @@ import { CapacitorNotificationTray } from '../platform/notification_tray_capacit
 import { capacitorPackageInfo } from '../platform/package_info_capacitor';
 import { CapacitorPeriodicScheduler } from '../platform/periodic_scheduler_capacitor';
 import { CapacitorUnifiedPush } from '../platform/push_connector_capacitor';
+import { webTabChannel } from '../platform/tab_channel_web';
 import { capacitorUrlLauncher } from '../platform/url_launcher_capacitor';
 import { filePickerProvider } from '../state/app_providers';
 import { lifecycleProvider } from '../state/lifecycle';
@@ -70,6 +71,8 @@ export async function openNativePorts(): Promise<NativeStart> {
     clipboard: capacitorClipboard,
     pushDevice: (callbacks, kv) => createPushDevice(callbacks, { store: kv, connector: push, tray, scheduler: new CapacitorPeriodicScheduler(AppConfig.apiUrl) }),
     lifecycle: () => lifecycle,
+    // The shell's web view has the same channel; with one window it only ever talks to itself.
+    tabChannel: webTabChannel,
     installScreenPorts(current) {
       lifecycleProvider.install(current);
       urlLauncherProvider.install(capacitorUrlLauncher());

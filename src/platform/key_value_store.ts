@@ -14,6 +14,10 @@ export interface KeyValueStore {
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The keys held now that start with the prefix (as far as this context knows; `reload()` first for the disk's). */
+  keys(prefix: string): string[];
+  /** Removes every key that starts with the prefix, on the disk too: also those another context wrote. */
+  removeStartingWith(prefix: string): Promise<void>;
   reload(): Promise<void>;
 }
 
@@ -48,9 +52,18 @@ export abstract class MemoryBackedStore implements KeyValueStore {
     return this.write(key, Math.trunc(value));
   }
 
+  keys(prefix: string): string[] {
+    return [...this.cache.keys()].filter((key) => key.startsWith(prefix));
+  }
+
   remove(key: string): Promise<void> {
     this.cache.delete(key);
     return this.persist(key, null);
+  }
+
+  removeStartingWith(prefix: string): Promise<void> {
+    for (const key of this.keys(prefix)) this.cache.delete(key);
+    return this.persistRemoval(prefix);
   }
 
   private write(key: string, value: StoredValue): Promise<void> {
@@ -59,5 +72,7 @@ export abstract class MemoryBackedStore implements KeyValueStore {
   }
 
   protected abstract persist(key: string, value: StoredValue | null): Promise<void>;
+  /** Removes from the disk every key that starts with the prefix, in order with the other writes. */
+  protected abstract persistRemoval(prefix: string): Promise<void>;
   abstract reload(): Promise<void>;
 }

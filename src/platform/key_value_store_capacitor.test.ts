@@ -31,6 +31,15 @@ describe('CapacitorKeyValueStore', () => {
     expect(other.getString('k')).toBeNull();
   });
 
+  it('removes by prefix on the disk too, also keys another context wrote', async () => {
+    const page = await CapacitorKeyValueStore.open([]);
+    const other = await CapacitorKeyValueStore.open([]);
+    await Promise.all([page.setString('draft_a', '1'), page.setString('keep', '2'), other.setString('draft_b', '3')]);
+    await page.removeStartingWith('draft_');
+    expect(page.keys('')).toEqual(['keep']);
+    expect((await Preferences.keys()).keys).toEqual(['keep']);
+  });
+
   it('treats a value it cannot read as absent instead of failing start-up', async () => {
     await Preferences.set({ key: 'broken', value: '{not json' });
     await Preferences.set({ key: 'object', value: '{"a":1}' });

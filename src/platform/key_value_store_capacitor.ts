@@ -47,6 +47,15 @@ export class CapacitorKeyValueStore extends MemoryBackedStore {
     this.cache = next;
   }
 
+  protected persistRemoval(prefix: string): Promise<void> {
+    const step = async () => {
+      const { keys } = await Preferences.keys();
+      await Promise.all(keys.filter((key) => key.startsWith(prefix)).map((key) => Preferences.remove({ key })));
+    };
+    this.queue = this.queue.then(step, step);
+    return this.queue;
+  }
+
   protected persist(key: string, value: StoredValue | null): Promise<void> {
     // Writes land in the order they were made.
     const step = async () => {

@@ -38,6 +38,13 @@ export class WebKeyValueStore extends MemoryBackedStore {
     this.cache = next;
   }
 
+  protected persistRemoval(prefix: string): Promise<void> {
+    // Every key from the prefix up to the prefix followed by the highest character.
+    const step = () => this.db.delete(KV_STORE, IDBKeyRange.bound(prefix, `${prefix}\uffff`));
+    this.queue = this.queue.then(step, step);
+    return this.queue;
+  }
+
   protected persist(key: string, value: StoredValue | null): Promise<void> {
     // Writes land on disk in the order they were made.
     const step = async () => {

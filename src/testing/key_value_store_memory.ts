@@ -20,6 +20,11 @@ export class MemoryKeyValueStore extends MemoryBackedStore {
     else this.disk.set(key, value);
   }
 
+  protected async persistRemoval(prefix: string): Promise<void> {
+    await Promise.resolve();
+    for (const key of [...this.disk.keys()]) if (key.startsWith(prefix)) this.disk.delete(key);
+  }
+
   async reload(): Promise<void> {
     this.cache = new Map(this.disk);
   }
