@@ -6,6 +6,7 @@ import { FakePushDevice } from '../core/push/push';
 import { createPushDevice } from '../core/push/push_io';
 import { FakeAppLifecycle } from '../testing/app_lifecycle_fake';
 import { noClipboard } from '../platform/clipboard';
+import { noTabChannel } from '../platform/tab_channel';
 import { FakeNotificationTray } from '../testing/notification_tray_fake';
 import { FakePeriodicScheduler } from '../testing/periodic_scheduler_fake';
 import { FakePushConnector } from '../testing/push_connector_fake';
@@ -13,6 +14,7 @@ import { pushSubscriptions } from '../../local-service/tables';
 import { standIn } from '../testing/stand_in_fixture';
 import { MemoryKeyValueStore } from '../testing/key_value_store_memory';
 import { repoProvider, sessionHolderProvider } from '../state/app_providers';
+import { draftsProvider } from '../state/drafts';
 import { dashboardProvider } from '../state/queries/dashboard';
 import { profileProvider } from '../state/queries/me';
 import { inboxPollIntervalProvider, pushDeviceProvider } from '../state/notifications';
@@ -84,11 +86,14 @@ describe('app services', () => {
       clipboard: noClipboard,
       pushDevice: (callbacks, store) => createPushDevice(callbacks, { store, connector: new FakePushConnector(), tray, scheduler: new FakePeriodicScheduler() }),
       lifecycle: () => new FakeAppLifecycle(),
+      tabChannel: () => noTabChannel,
       installScreenPorts: () => undefined,
       installPorts: () => undefined,
     };
-    const { auth, push, queryClient } = createAppServices({ store: new MemoryKeyValueStore(), deviceLanguage: 'en', ports });
+    const store = new MemoryKeyValueStore();
+    const { auth, push, queryClient } = createAppServices({ store, deviceLanguage: 'en', ports });
     await auth.login('candidate@example.com', 'hirelume1');
+    draftsProvider.read().write('cv.3', { v: { summary: 'typed' }, until: null });
     const token = auth.current.token;
     await push.enable('BVapidKey');
     expect(pushSubscriptions(stand.service.db())).toHaveLength(1);
@@ -100,6 +105,7 @@ describe('app services', () => {
     expect(queryClient.getQueryData(dashboardProvider(true).queryKey)).toBeUndefined();
     expect(toastProvider.getState().toasts).toEqual([]);
     expect(sessionHolderProvider.read().token).toBeNull();
+    expect(store.keys('hirelume_seekerapp_draft_')).toEqual([]);
     await done;
     expect(stand.service.control.log.map((r) => [`${r.method} ${r.path}`, r.headers.authorization])).toEqual([
       ['DELETE /portal/push-subscriptions', `Bearer ${token}`],

@@ -12,6 +12,7 @@ import { PreferencesController } from '../state/preferences';
 import { SavedOverrides } from '../state/saved_overrides';
 import type { AppServices } from '../state/services_context';
 import { removeSessionData } from '../state/session_data';
+import { Drafts, draftsProvider } from '../state/drafts';
 import { invalidateDashboard } from '../state/queries/dashboard';
 import { createInbox, endPushSession, inboxProvider, pushDeviceProvider, storedPopupLedger } from '../state/notifications';
 import { toastProvider } from '../ui/kit/feedback/toast_controller';
@@ -49,8 +50,13 @@ export function createAppServices({ store, deviceLanguage, push: givenPush, port
   const queryClient = createQueryClient();
   ports.installPorts();
 
+  const drafts = new Drafts(store, ports.tabChannel());
+  draftsProvider.install(drafts);
+
   // Everything the device lets go of when a session ends, whatever ended it: the one place to add to.
   const onSessionEnd = (reason: SessionEnd) => {
+    // First, while the forms are still on screen: an expiry keeps them for the same account's return.
+    drafts.sessionEnded(reason);
     // The next account must never see this one's data, nor its messages.
     removeSessionData(queryClient);
     // The device forgets the session too: its seen mark, tray and launch path. Signing out does
@@ -61,6 +67,8 @@ export function createAppServices({ store, deviceLanguage, push: givenPush, port
     dismissAllOverlays();
   };
   const auth = new AuthController({ store, holder: sessionHolderProvider.read(), repo: () => repo, push: () => push, onSessionEnd });
+  drafts.signedIn(auth.current.user);
+  auth.state.subscribe((s) => drafts.signedIn(s.user));
 
   const onSignedInChange = (listener: () => void) =>
     auth.state.subscribe((s, prev) => {

@@ -274,11 +274,61 @@ describe('SerialSave', () => {
       expect(entries(calls[2])).toEqual([[2, 'c']]);
     });
 
+    it('hidden twice over (hidden, then closed) sends once, with or without a save in flight', async () => {
+      const { save, calls } = harness();
+      save.change(answer(1, 'a'));
+      save.flushOnHide();
+      save.flushOnHide();
+      expect(calls).toHaveLength(1);
+      calls[0]!.resolve('ok');
+      await vi.advanceTimersByTimeAsync(0);
+
+      save.change(answer(1, 'b'));
+      await vi.advanceTimersByTimeAsync(800);
+      save.change(answer(2, 'c'));
+      save.flushOnHide();
+      save.flushOnHide();
+      expect(calls.map((c) => c.keepalive)).toEqual([true, false, true]);
+      // A change after the first hide goes out on the next.
+      save.change(answer(2, 'd'));
+      save.flushOnHide();
+      expect(calls).toHaveLength(4);
+    });
+
     it('does nothing when nothing is unsent', () => {
       const { save, calls } = harness();
       save.flushOnHide();
       expect(calls).toHaveLength(0);
     });
+  });
+
+  it('unconfirmed is the save in flight with the changes made since laid over it', async () => {
+    const { save, calls } = harness();
+    expect(save.unconfirmed()).toBeNull();
+    save.change(new Map([[1, 'a'], [2, 'b']]));
+    await vi.advanceTimersByTimeAsync(800);
+    save.change(answer(2, 'c'));
+    expect([...save.unconfirmed()!]).toEqual([
+      [1, 'a'],
+      [2, 'c'],
+    ]);
+    calls[0]!.resolve('1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...save.unconfirmed()!]).toEqual([[2, 'c']]);
+  });
+
+  it('leave sends what is unsent, in order after the save in flight, and takes nothing more', async () => {
+    const { save, calls, entries } = harness();
+    save.change(answer(1, 'a'));
+    await vi.advanceTimersByTimeAsync(800);
+    save.change(answer(1, 'b'));
+    save.leave();
+    expect(save.change(answer(1, 'c'))).toBe(false);
+    expect(calls.map((c) => c.keepalive)).toEqual([false, true]);
+    calls[0]!.resolve('1');
+    await vi.advanceTimersByTimeAsync(0);
+    // Should the page stay, the queue still sends the newest after the older one settled.
+    expect(entries(calls[2])).toEqual([[1, 'b']]);
   });
 
   it('close drops the pending change and stops the timer', async () => {

@@ -65,11 +65,13 @@ export class SerialSave<P, R = unknown> {
   readonly store: StoreApi<SerialSaveState> = createStore<SerialSaveState>(() => INITIAL);
 
   private pending: P | null = null;
-  private inFlight: { batch: P; done: Promise<void> } | null = null;
+  private inFlight: { batch: P; keepalive: boolean; done: Promise<void> } | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The debounce has run out (or a flush was asked for): pending changes go out as soon as possible. */
   private due = false;
   private submission: Promise<SubmitOutcome<unknown>> | null = null;
+  /** What is unconfirmed already went out once on hide, and nothing changed since. */
+  private copiedOnHide = false;
   private locked = false;
 
   constructor(private readonly options: SerialSaveOptions<P, R>) {}
@@ -82,7 +84,7 @@ export class SerialSave<P, R = unknown> {
     this.store.setState(patch);
   }
 
-  private combine(older: P, newer: P): P {
+  protected combine(older: P, newer: P): P {
     return this.options.combine ? this.options.combine(older, newer) : newer;
   }
 
@@ -96,13 +98,25 @@ export class SerialSave<P, R = unknown> {
     return !this.locked && !this.state.closed && !this.state.submitting;
   }
 
+  /** What the service has not confirmed: the save in flight with the changes made since laid over it. */
+  unconfirmed(): P | null {
+    const out = this.inFlight?.batch ?? null;
+    if (out === null) return this.pending;
+    return this.pending === null ? out : this.combine(out, this.pending);
+  }
+
+  /** Runs whenever what is unconfirmed may have changed; `saved` after each save the service took. */
+  protected queueChanged(_saved: boolean): void {}
+
   /** Records a change; false (and nothing kept) while submitting or once closed. */
   change(change: P): boolean {
     if (!this.accepting) return false;
     this.pending = this.pending === null ? change : this.combine(this.pending, change);
+    this.copiedOnHide = false;
     // Something is unsent and a save is on its way: never "saved" now. After a
     // failure this change is the retry the indicator promised.
     this.set({ unsent: true, saveState: 'saving' });
+    this.queueChanged(false);
     this.cancelTimer();
     this.due = false;
     this.timer = setTimeout(() => {
@@ -121,19 +135,24 @@ export class SerialSave<P, R = unknown> {
     this.pending = null;
     this.due = false;
     this.set({ saveState: 'saving', unsent: true });
-    const done = (async () => {
+    const flight: { batch: P; keepalive: boolean; done: Promise<void> } = { batch, keepalive, done: Promise.resolve() };
+    // Held before the request starts, so even a save that fails at once is seen in flight until it settles.
+    this.inFlight = flight;
+    flight.done = (async () => {
       let failed = false;
       try {
         const result = await this.options.save(batch, { keepalive });
+        this.inFlight = null;
         if (!this.state.closed) this.options.onSaved?.(result);
+        this.queueChanged(true);
       } catch (thrown) {
         failed = true;
         const error = ApiError.from(thrown);
         this.pending = this.pending === null ? batch : this.combine(batch, this.pending);
+        this.inFlight = null;
         if (this.options.isClosing?.(error)) this.closeWith(error);
         else this.set({ saveState: 'failed', error });
-      } finally {
-        this.inFlight = null;
+        this.queueChanged(false);
       }
       if (failed || this.state.closed) return;
       // Changes made while this one was out: send them now if their quiet time is over.
@@ -141,8 +160,7 @@ export class SerialSave<P, R = unknown> {
       if (this.pending === null) this.set({ saveState: 'saved', error: null, unsent: false });
       else this.set({ error: null });
     })();
-    this.inFlight = { batch, done };
-    return done;
+    return flight.done;
   }
 
   /**
@@ -180,9 +198,19 @@ export class SerialSave<P, R = unknown> {
       void this.pump(true);
       return;
     }
+    // Hidden twice over (hidden, then closed) with nothing changed since: what went out the first time carries it all.
+    if (this.inFlight.keepalive && this.pending === null) return;
+    if (this.copiedOnHide) return;
     const batch = this.pending === null ? this.inFlight.batch : this.combine(this.inFlight.batch, this.pending);
     this.due = this.pending !== null;
+    this.copiedOnHide = true;
     this.options.save(batch, { keepalive: true }).catch(() => undefined);
+  }
+
+  /** Sends a change at once, without the quiet time; true when nothing is left unsent afterwards. */
+  sendNow(change: P): Promise<boolean> {
+    if (!this.change(change)) return Promise.resolve(false);
+    return this.flush();
   }
 
   /**
@@ -228,6 +256,12 @@ export class SerialSave<P, R = unknown> {
   private closeWith(error: ApiError | null): void {
     this.cancelTimer();
     this.set({ closed: true, closedBy: error, submitting: false });
+  }
+
+  /** The editor closed: what is unsent still goes out (as on hide, then in order), and no change is taken any more. */
+  leave(): void {
+    this.flushOnHide();
+    this.locked = true;
   }
 
   /** Stops everything: no timer fires and no change is taken any more. Pending changes are dropped. */

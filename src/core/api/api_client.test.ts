@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHttpClient, type HttpRequest } from './api_client';
 import { ApiError } from './api_error';
+import { createSessionHolder } from './session_holder';
 
 type Outcome = { data: unknown } | { kind: string; status: number | null; message: string | null };
 
@@ -41,5 +42,45 @@ describe('reading an answer', () => {
 
   it('takes a download as bytes whatever they are', async () => {
     expect(await outcome(answer(200, '<html>', html), { as: 'bytes' })).toEqual({ data: new Uint8Array([60, 104, 116, 109, 108, 62]) });
+  });
+});
+
+/** A client whose fetch records whether each request was sent to outlive the page, and answers when told. */
+function client() {
+  const seen: { keepalive: boolean; answer: () => void }[] = [];
+  const fetch = (input: RequestInfo | URL) =>
+    new Promise<Response>((resolve) => {
+      const request = input as Request;
+      seen.push({ keepalive: request.keepalive, answer: () => resolve(new Response('{}', { headers: { 'content-type': 'application/json' } })) });
+    });
+  const http = createHttpClient({ baseUrl: 'https://api.example.com/api/v1', holder: createSessionHolder(), fetch: fetch as typeof globalThis.fetch });
+  return { http, seen };
+}
+
+const body = (bytes: number) => ({ text: 'x'.repeat(bytes) });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('requests that outlive the page', () => {
+  it.each([
+    ['a small body', 1000, true],
+    ['a body over the browser’s 64 KiB', 70_000, false],
+  ])('%s keeps alive: %s', async (_name, bytes, expected) => {
+    const { http, seen } = client();
+    void http.send({ method: 'PUT', path: '/x', json: body(bytes), keepalive: true });
+    await settle();
+    expect(seen[0]!.keepalive).toBe(expected);
+  });
+
+  it('share the budget while in flight, and get it back once answered', async () => {
+    const { http, seen } = client();
+    const first = http.send({ method: 'PUT', path: '/a', json: body(40_000), keepalive: true });
+    void http.send({ method: 'PUT', path: '/b', json: body(40_000), keepalive: true });
+    await settle();
+    expect(seen.map((s) => s.keepalive)).toEqual([true, false]);
+    seen[0]!.answer();
+    await first;
+    void http.send({ method: 'PUT', path: '/c', json: body(40_000), keepalive: true });
+    await settle();
+    expect(seen[2]!.keepalive).toBe(true);
   });
 });

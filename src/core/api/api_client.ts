@@ -46,6 +46,9 @@ export interface HttpClientOptions {
 // A 401 here means wrong credentials, or does not concern the session.
 const NON_SESSION_PATHS = ['/auth/portal/login', '/auth/register-candidate', '/auth/portal/pin/verify', '/auth/otp/', '/public/'];
 
+/** The longest the client waits for a whole exchange; an answer later than this is a failure. */
+export const TOTAL_TIMEOUT_MS = 60_000;
+
 export function endsSessionOn401(path: string): boolean {
   return !NON_SESSION_PATHS.some((p) => path.includes(p));
 }
@@ -121,10 +124,18 @@ export function sendingWith(client: HttpClient, token: string): HttpClient {
   return { send: (request) => client.send({ ...request, token }) };
 }
 
+// The browser lets the requests that outlive a page carry 64 KiB of body between them, and
+// refuses one beyond that outright; a bigger save goes as an ordinary request instead
+// (the device keeps what it carries until the service confirms it).
+const KEEPALIVE_BUDGET = 64 * 1024;
+
+const bodyBytes = (json: unknown): number => new TextEncoder().encode(JSON.stringify(json) ?? '').length;
+
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const { holder, baseUrl } = options;
+  let keepaliveBytes = 0;
   const headersTimeoutMs = options.headersTimeoutMs ?? 15_000;
-  const totalTimeoutMs = options.totalTimeoutMs ?? 60_000;
+  const totalTimeoutMs = options.totalTimeoutMs ?? TOTAL_TIMEOUT_MS;
   const sessionHook = options.sessionHook ?? true;
 
   const requestHook = (request: KyRequest, opts: NormalizedOptions): void => {
@@ -161,6 +172,9 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   return {
     async send(request: HttpRequest): Promise<HttpAnswer> {
       const context: RequestContext = { path: request.path, token: request.token ?? null, sentToken: null };
+      const size = request.keepalive && !request.form ? bodyBytes(request.json) : 0;
+      const keepalive = request.keepalive === true && !request.form && keepaliveBytes + size <= KEEPALIVE_BUDGET;
+      if (keepalive) keepaliveBytes += size;
       const abort = new AbortController();
       let timedOut = false;
       const timer = setTimeout(() => {
@@ -173,7 +187,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
           signal: abort.signal,
           context: context as unknown as Record<string, unknown>,
           ...(request.accept ? { headers: { Accept: request.accept } } : {}),
-          ...(request.keepalive ? { keepalive: true } : {}),
+          ...(keepalive ? { keepalive: true } : {}),
           ...(request.form ? { body: request.form } : request.json !== undefined ? { json: request.json } : {}),
         });
         const data = request.as === 'bytes' ? new Uint8Array(await response.arrayBuffer()) : await decodeSuccessBody(request.path, response);
@@ -195,6 +209,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
         throw HttpFailure.noAnswer(request.path, 'other');
       } finally {
         clearTimeout(timer);
+        if (keepalive) keepaliveBytes -= size;
       }
     },
   };

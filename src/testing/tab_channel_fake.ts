@@ -1,4 +1,4 @@
-import type { TabChannel, TabNote } from './tab_channel';
+import type { TabChannel, TabNote } from '../platform/tab_channel';
 
 /** Several fake tabs on one bus: a note reaches every other channel of the bus, as BroadcastChannel does. */
 export function fakeTabBus() {

@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState } from 'react';
+import { draftsProvider } from './drafts';
+
+/**
+ * Where a form in progress starts after an expired session: what
+ * `useHeldForm` kept for this account, read back by `read`, once (from
+ * then on the form holds it); null when nothing was kept.
+ */
+export function useKeptForm<T>(record: string, read: (stored: unknown) => T | null): T | null {
+  const drafts = draftsProvider.read();
+  const [kept] = useState(() => {
+    const draft = drafts.read(record);
+    return { found: draft !== null, values: draft && draft.v !== null ? read(draft.v) : null };
+  });
+  useEffect(() => {
+    if (kept.found) drafts.remove(record);
+  }, [drafts, record, kept]);
+  return kept.values;
+}
+
+/**
+ * While the form is on screen, `values` (never a password or PIN) are what
+ * an expiry of the session keeps on the device for this account.
+ */
+export function useHeldForm(record: string, values: unknown): void {
+  const live = useRef(values);
+  live.current = values;
+  useEffect(() => draftsProvider.read().hold(record, () => live.current), [record]);
+}
+
+/**
+ * For a screen whose form opens in a sheet: once, when it opens, calls
+ * `reopen` with each record under `prefix` that an expiry kept (the form
+ * then starts from it).
+ */
+export function useReopenKeptForms(prefix: string, reopen: (record: string) => void, ready = true): void {
+  const done = useRef(false);
+  const latest = useRef(reopen);
+  latest.current = reopen;
+  useEffect(() => {
+    if (!ready || done.current) return;
+    done.current = true;
+    for (const record of draftsProvider.read().records(prefix)) latest.current(record);
+  }, [prefix, ready]);
+}

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TOTAL_TIMEOUT_MS } from '../core/api/api_client';
+import { ApiError } from '../core/api/api_error';
+import { AppUser } from '../models/user';
+import { createMemoryDisk, MemoryKeyValueStore } from '../testing/key_value_store_memory';
+import { fakeTabBus } from '../testing/tab_channel_fake';
+import { Drafts } from './drafts';
+import { KeptSave } from './kept_save';
+
+type Answers = ReadonlyMap<number, string>;
+
+const layla = AppUser.fromJson({ id: 1, roles: ['candidate'] });
+const offline = new ApiError({ kind: 'offline' });
+
+/** One device: a disk the pages share, and pages (tabs) that each open the record with their own answers. */
+function device() {
+  const disk = createMemoryDisk();
+  const bus = fakeTabBus();
+  const sent: { page: number; answers: [number, string][]; keepalive: boolean }[] = [];
+  let refuse: ApiError | null = null;
+  let pages = 0;
+
+  const page = () => {
+    const number = ++pages;
+    const drafts = new Drafts(new MemoryKeyValueStore(disk), bus.channel());
+    drafts.signedIn(layla);
+    const answers = new Map<number, string>();
+    const heard: string[] = [];
+    const saves = new KeptSave<Answers>({
+      delayMs: 800,
+      combine: (older, newer) => new Map([...older, ...newer]),
+      save: async (batch, { keepalive }) => {
+        sent.push({ page: number, answers: [...batch], keepalive });
+        if (refuse) throw refuse;
+      },
+      isClosing: (error) => error.kind === 'conflict',
+      keep: {
+        drafts,
+        record: 'attempt.1',
+        encode: (a) => [...a],
+        decode: (stored) => (Array.isArray(stored) ? new Map(stored as [number, string][]) : null),
+        reassert: (held) => new Map([...held.keys()].map((id) => [id, answers.get(id) ?? ''] as const)),
+        onSavedElsewhere: () => heard.push('savedElsewhere'),
+      },
+    });
+    const answer = (id: number, value: string) => {
+      answers.set(id, value);
+      saves.change(new Map([[id, value]]));
+    };
+    /** Opens the record as the service holds it: what the last page left goes over it. */
+    const open = (held: Answers = new Map()) => {
+      const left = saves.left();
+      const unsent = left && [...left].some(([id, v]) => held.get(id) !== v) ? left : null;
+      for (const [id, v] of [...held, ...(unsent ?? [])]) answers.set(id, v);
+      saves.resume(unsent);
+      return left;
+    };
+    return { saves, drafts, answer, open, answers, heard };
+  };
+  /** The draft on the disk, once the writes made so far have landed. */
+  const stored = async () => {
+    await vi.advanceTimersByTimeAsync(0);
+    const text = disk.get('hirelume_seekerapp_draft_u1_attempt.1');
+    return typeof text === 'string' ? (JSON.parse(text) as { v: unknown; until: number | null; again: unknown }) : null;
+  };
+  return { page, sent, stored, refuse: (e: ApiError | null) => (refuse = e) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(Date.parse('2026-03-01T10:00:00Z'));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('KeptSave', () => {
+  it('keeps what the service has not confirmed on the device, and drops it once confirmed', async () => {
+    const { page, stored, refuse } = device();
+    const tab = page();
+    tab.open();
+    expect((await stored())).toBeNull();
+    refuse(offline);
+    tab.answer(107, 'first');
+    expect((await stored())?.v).toEqual([[107, 'first']]);
+    await vi.advanceTimersByTimeAsync(800);
+    tab.answer(108, 'other');
+    expect((await stored())?.v).toEqual([
+      [107, 'first'],
+      [108, 'other'],
+    ]);
+    refuse(null);
+    await tab.saves.flush();
+    expect((await stored())).toBeNull();
+  });
+
+  it('a reload sends what the last page left at once, and once more when a request of that page can no longer land', async () => {
+    const { page, sent, stored, refuse } = device();
+    const before = page();
+    before.open();
+    refuse(offline);
+    before.answer(107, 'second version');
+    // The page goes away before anything reached the service.
+    before.saves.close();
+    await vi.advanceTimersByTimeAsync(0);
+
+    refuse(null);
+    const after = page();
+    expect(after.open(new Map([[107, 'first version']]))).toEqual(new Map([[107, 'second version']]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.at(-1)).toEqual({ page: 2, answers: [[107, 'second version']], keepalive: false });
+    // Confirmed, yet a late request of the first page could still land over it: kept until it cannot.
+    expect((await stored())).toMatchObject({ v: null, again: [[107, 'second version']] });
+
+    after.answer(107, 'third version');
+    await vi.advanceTimersByTimeAsync(800);
+    const count = sent.length;
+    await vi.advanceTimersByTimeAsync(TOTAL_TIMEOUT_MS);
+    expect(sent.slice(count)).toEqual([{ page: 2, answers: [[107, 'third version']], keepalive: false }]);
+    expect((await stored())).toBeNull();
+  });
+
+  it('a page closed again before that sends once more when the next opens, at the time still due', async () => {
+    const { page, sent, stored, refuse } = device();
+    const first = page();
+    first.open();
+    refuse(offline);
+    first.answer(107, 'kept');
+    first.saves.close();
+    await vi.advanceTimersByTimeAsync(0);
+    refuse(null);
+    const second = page();
+    second.open(new Map([[107, 'old']]));
+    await vi.advanceTimersByTimeAsync(1000);
+    second.saves.close();
+    const due = (await stored())?.until;
+    expect(due).toBe(Date.parse('2026-03-01T10:00:00Z') + TOTAL_TIMEOUT_MS);
+
+    const third = page();
+    third.open(new Map([[107, 'kept']]));
+    const count = sent.length;
+    await vi.advanceTimersByTimeAsync(due! - Date.now() - 1);
+    expect(sent).toHaveLength(count);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent.slice(count)).toEqual([{ page: 3, answers: [[107, 'kept']], keepalive: false }]);
+    expect((await stored())).toBeNull();
+  });
+
+  it('a draft the service already holds is not sent at once', async () => {
+    const { page, sent, refuse } = device();
+    const first = page();
+    first.open();
+    refuse(offline);
+    first.answer(107, 'same');
+    first.saves.close();
+    await vi.advanceTimersByTimeAsync(0);
+    refuse(null);
+    const count = sent.length;
+    page().open(new Map([[107, 'same']]));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toHaveLength(count);
+  });
+
+  it('closing the screen keeps what failed to go out; signed out, nothing is written', async () => {
+    const { page, stored, refuse } = device();
+    const tab = page();
+    tab.open();
+    refuse(offline);
+    tab.answer(107, 'typed');
+    tab.saves.dispose();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect((await stored())?.v).toEqual([[107, 'typed']]);
+    tab.drafts.sessionEnded('expired');
+    refuse(null);
+    expect(tab.saves.change(new Map([[108, 'after']]))).toBe(false);
+    expect((await stored())?.v).toEqual([[107, 'typed']]);
+  });
+
+  it.each([
+    ['a submit that went through', (tab: ReturnType<ReturnType<typeof device>['page']>) => tab.saves.submit(async () => 'ok', { whenUnsaved: 'proceed' })],
+    ['the service closing the record', async (tab: ReturnType<ReturnType<typeof device>['page']>) => {
+      await tab.saves.flush();
+    }],
+  ])('%s drops the draft', async (name, settle) => {
+    const { page, stored, refuse } = device();
+    const tab = page();
+    tab.open();
+    refuse(offline);
+    tab.answer(107, 'typed');
+    await vi.advanceTimersByTimeAsync(800);
+    expect((await stored())).not.toBeNull();
+    refuse(name === 'a submit that went through' ? null : new ApiError({ kind: 'conflict', status: 409 }));
+    await settle(tab);
+    expect((await stored())).toBeNull();
+  });
+
+  it('tells the other tabs of each save', async () => {
+    const { page } = device();
+    const here = page();
+    const there = page();
+    here.open();
+    there.open();
+    here.answer(107, 'x');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(there.heard).toEqual(['savedElsewhere']);
+    expect(here.heard).toEqual([]);
+  });
+});

@@ -1,0 +1,145 @@
+import { TOTAL_TIMEOUT_MS } from '../core/api/api_client';
+import type { Drafts } from './drafts';
+import { SerialSave, type SerialSaveOptions, type SubmitOptions, type SubmitOutcome } from './serial_save';
+
+export interface KeepOptions<P> {
+  drafts: Drafts;
+  /** The record's name among the drafts: "cv.3", "attempt.7". */
+  record: string;
+  /** Changes as stored on the device, and back; null for a stored value that cannot be read. */
+  encode: (changes: P) => unknown;
+  decode: (stored: unknown) => P | null;
+  /** The current values of what `held` names, to send once more (null when there is nothing to send). */
+  reassert: (held: P) => P | null;
+  /** Another tab of this account saved the record. */
+  onSavedElsewhere?: () => void;
+  now?: () => number;
+}
+
+/**
+ * Serial saves whose unconfirmed changes are kept as a draft on the device
+ * for the signed-in account, so a reload, a closed tab or an expired session
+ * loses nothing: the next open sends again what the service lacks. A page
+ * that went away may have left a request the service has not answered yet,
+ * which could still land over newer values; so what it could carry is sent
+ * once more when no such request can land any more (the client's own
+ * time-out). Tabs are told of every save.
+ */
+export class KeptSave<P, R = unknown> extends SerialSave<P, R> {
+  private readonly keep: KeepOptions<P>;
+  private started = false;
+  private forgotten = false;
+  private until: number | null = null;
+  private held: P | null = null;
+  private again: ReturnType<typeof setTimeout> | null = null;
+  private written: string | null = null;
+  private readonly unlisten: () => void;
+
+  constructor(options: SerialSaveOptions<P, R> & { keep: KeepOptions<P> }) {
+    super(options);
+    this.keep = options.keep;
+    this.unlisten = this.keep.drafts.onSavedElsewhere(this.keep.record, () => this.keep.onSavedElsewhere?.());
+  }
+
+  private now(): number {
+    return (this.keep.now ?? Date.now)();
+  }
+
+  /** The changes the last page of this record left unconfirmed, or null. */
+  left(): P | null {
+    const draft = this.keep.drafts.read(this.keep.record);
+    return draft && draft.v !== null ? this.keep.decode(draft.v) : null;
+  }
+
+  /**
+   * The record is open: from now on what is unconfirmed is kept. `unsent` is
+   * what the left draft holds that the service does not: it goes out at once.
+   */
+  resume(unsent: P | null): void {
+    const { drafts, record, decode } = this.keep;
+    const draft = drafts.read(record);
+    this.started = true;
+    if (draft) {
+      const left = draft.v !== null ? decode(draft.v) : null;
+      const before = draft.again !== null && draft.again !== undefined ? decode(draft.again) : null;
+      // Values left unconfirmed mean their page went away with requests unanswered.
+      this.until = left !== null ? this.now() + TOTAL_TIMEOUT_MS : draft.until;
+      this.held = left !== null && before !== null ? this.combine(before, left) : (left ?? before);
+      if (this.until !== null && this.held === null) this.until = null;
+    }
+    this.persist();
+    if (unsent !== null) void this.sendNow(unsent);
+    this.scheduleAgain();
+  }
+
+  private scheduleAgain(): void {
+    if (this.again !== null) clearTimeout(this.again);
+    this.again = null;
+    if (this.until === null || this.forgotten) return;
+    this.again = setTimeout(() => void this.sendAgain(), Math.max(0, this.until - this.now()));
+  }
+
+  private async sendAgain(): Promise<void> {
+    this.again = null;
+    const held = this.held;
+    const values = held === null || !this.accepting ? null : this.keep.reassert(held);
+    if (values !== null && !(await this.sendNow(values))) return;
+    this.until = null;
+    this.held = null;
+    this.persist();
+  }
+
+  protected override queueChanged(saved: boolean): void {
+    // The service closed the record: nothing of the draft can reach it any more.
+    if (this.state.closedBy) return this.forget();
+    this.persist();
+    if (saved) this.keep.drafts.announceSaved(this.keep.record);
+  }
+
+  private persist(): void {
+    if (!this.started || this.forgotten) return;
+    const { drafts, record, encode } = this.keep;
+    const unconfirmed = this.unconfirmed();
+    const draft = {
+      v: unconfirmed === null ? null : encode(unconfirmed),
+      until: this.until,
+      again: this.until === null || this.held === null ? null : encode(this.held),
+    };
+    const text = JSON.stringify(draft);
+    if (text === this.written) return;
+    this.written = text;
+    drafts.write(record, draft);
+  }
+
+  /** The record takes no more changes (submitted, closed by the service): its draft goes. */
+  forget(): void {
+    this.forgotten = true;
+    if (this.again !== null) clearTimeout(this.again);
+    this.again = null;
+    this.keep.drafts.remove(this.keep.record);
+  }
+
+  override submit<T>(submit: () => Promise<T>, options: SubmitOptions): Promise<SubmitOutcome<T>> {
+    return super.submit(submit, options).then((outcome) => {
+      if (outcome.ok || outcome.reason === 'closed') this.forget();
+      return outcome;
+    });
+  }
+
+  /**
+   * The editor closed: no more notes from other tabs, and no sending again
+   * later (the draft remembers it for the next open). What is unsent stays
+   * kept until the service confirms it.
+   */
+  detach(): void {
+    this.unlisten();
+    if (this.again !== null) clearTimeout(this.again);
+    this.again = null;
+  }
+
+  /** Detaches, and what is unsent goes out as on hide. */
+  dispose(): void {
+    this.detach();
+    this.leave();
+  }
+}
