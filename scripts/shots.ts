@@ -74,12 +74,15 @@ const ROUTES: readonly {
   { name: 'interviews', path: '/interviews', signedIn: true },
   { name: 'assessments', path: '/assessments', signedIn: true },
   { name: 'assessment-attempt', path: '/assessments/1', signedIn: true },
+  { name: 'assessment-saved-elsewhere', path: '/assessments/1', signedIn: true, then: (page) => saveInAnotherTab(page, answerInAnotherTab) },
+  { name: 'assessment-unsaved-submit', path: '/assessments/1', signedIn: true, then: submitWithARefusedAnswer },
   // CVs: the list, an English and an Arabic editor, sharing a published CV, and the public page.
   { name: 'cv-list', path: '/cv-builder', signedIn: true },
   { name: 'cv-editor', path: '/cv-builder/1', signedIn: true },
   { name: 'cv-editor-ar', path: '/cv-builder/2', signedIn: true },
   // A CV whose answer came back cut off: the failure with its retry, and no editor to type into.
   { name: 'cv-editor-unreadable', path: '/cv-builder/1', signedIn: true, fault: { method: 'GET', path: '/portal/cvs/1', malformed: true } },
+  { name: 'cv-editor-saved-elsewhere', path: '/cv-builder/3', signedIn: true, then: (page) => saveInAnotherTab(page, editCvInAnotherTab) },
   { name: 'cv-share', path: '/cv-builder/1/share', signedIn: true },
   { name: 'cv-public', path: '/cv/layla-haddad-product-designer', signedIn: true },
   { name: 'cv-public-ar', path: '/cv/layla-haddad-ar', signedIn: true },
@@ -211,6 +214,50 @@ async function openCheckout(page: Page): Promise<void> {
   await page.getByRole('dialog').waitFor();
 }
 
+/** Another tab of the same browser saves what this page shows, which then says so. */
+async function saveInAnotherTab(page: Page, edit: (other: Page) => Promise<void>): Promise<void> {
+  const other = await page.context().newPage();
+  try {
+    await edit(other);
+    await page.locator('.hl-banner--info').first().waitFor({ timeout: 10_000 });
+  } finally {
+    await other.close();
+  }
+}
+
+async function editCvInAnotherTab(other: Page): Promise<void> {
+  await other.goto(page0Url(other, '/cv-builder/3'));
+  await other.locator('.cv-section').first().waitFor();
+  await other.getByRole('textbox').first().fill(`Layla Haddad ${Date.now() % 1000}`);
+  await other.waitForTimeout(1800);
+}
+
+async function answerInAnotherTab(other: Page): Promise<void> {
+  await other.goto(page0Url(other, '/assessments/1'));
+  await other.locator('.hl-rail-progress__cell').nth(6).click();
+  await other.getByRole('textbox').fill(`Tokens first, components second (${Date.now() % 1000}).`);
+  await other.waitForTimeout(1400);
+}
+
+/** The same app's address for a path, from a fresh tab of the context the shots run in. */
+function page0Url(other: Page, path: string): string {
+  const [first] = other.context().pages();
+  return new URL(path, first!.url()).toString();
+}
+
+/** The service refuses the last answer: the submit names it and asks. */
+async function submitWithARefusedAnswer(page: Page): Promise<void> {
+  await page.route('**/portal/assessments/1/answers', (route) => route.fulfill({ status: 422, json: { message: 'The answer was refused.' } }), { times: 2 });
+  await page.locator('.hl-rail-progress__cell').nth(6).click();
+  await page.getByRole('textbox').fill('A shared set of tokens, then components built on them.');
+  await page.waitForTimeout(1200);
+  await page.locator('.hl-rail-progress__cell').nth(6).click();
+  await page.getByRole('button', { name: /^(Review answers|مراجعة الإجابات)$/ }).click();
+  await page.locator('.hl-take__bar-main button').click();
+  await page.getByRole('dialog').getByRole('button', { name: /^(Submit|إرسال)$/ }).click();
+  await page.getByRole('dialog').filter({ hasText: /7/ }).waitFor({ timeout: 10_000 });
+}
+
 async function openSaveAlert(page: Page): Promise<void> {
   await page.getByRole('button', { name: /Save as alert|حفظ كتنبيه|احفظ/ }).click();
   await page.getByRole('dialog').waitFor();
@@ -224,8 +271,24 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.locator('input[autocomplete="current-password"], input[type="password"]').first().fill('hirelume1');
   await page.keyboard.press('Enter');
   await page.waitForURL((url) => url.pathname !== '/login', { timeout: 10_000 });
-  // The session reaches the disk a moment after the page moves on.
+  // The session reaches the disk a moment after the page moves on; the next address is a new start that reads it there.
+  for (let i = 0; i < 50 && !(await tokenStored(page)); i++) await page.waitForTimeout(100);
   await page.waitForTimeout(500);
+}
+
+function tokenStored(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('hirelume');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const get = open.result.transaction('kv').objectStore('kv').getKey('hirelume_seekerapp_token');
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => resolve(false);
+        };
+      }),
+  );
 }
 
 async function shoot(browser: Browser, appUrl: string): Promise<string[]> {

@@ -89,7 +89,7 @@ test('leaving by back still sends what was typed (no clock moved)', async ({ pag
   await expect.poll(async () => answersOf(saves(await service.log())[0]), { timeout: 3000 }).toEqual([{ question_id: 107, value: 'AAA' }]);
 });
 
-test('while answers fail to save, exit does not say saved and a submit does not go ahead; once saved it submits once (no clock moved)', async ({ page, request }) => {
+test('while answers fail to save, exit does not say saved and a submit asks first, naming them; once saved it submits once (no clock moved)', async ({ page, request }) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);
@@ -110,7 +110,10 @@ test('while answers fail to save, exit does not say saved and a submit does not 
   const dialog = page.getByRole('dialog', { name: 'Submit your answers?' });
   await expect(dialog).toContainText('You have 3 unanswered questions.');
   await dialog.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Some answers couldn’t be saved, so nothing was submitted.')).toBeVisible();
+  // The candidate hears which answer is not saved, and may wait for it.
+  const unsaved = page.getByRole('dialog', { name: 'Some answers weren’t saved' });
+  await expect(unsaved).toContainText('Your latest answer to question 7 couldn’t be saved.');
+  await unsaved.getByRole('button', { name: 'Cancel' }).click();
   await expect(page).toHaveURL('/assessments/1');
   let log = await service.log();
   expect(log.filter((r) => r.method === 'POST' && r.path.endsWith('/submit'))).toHaveLength(0);

@@ -80,7 +80,7 @@ test('leaving after a failed save tries again and says so when it still cannot s
   await expect(page.getByRole('status').filter({ hasText: 'Couldn’t save' })).toBeVisible({ timeout: 5000 });
   await service.clearLog();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.locator('.hl-toast').filter({ hasText: 'Your latest CV changes couldn’t be saved.' })).toBeVisible();
+  await expect(page.locator('.hl-toast').filter({ hasText: 'Your latest CV changes couldn’t be saved yet. They’re kept on this device' })).toBeVisible();
   expect(contentPuts(await service.log(), 3).map(summaryOf)).toEqual(['Offline draft']);
 });
 

@@ -193,8 +193,9 @@ export class CvCareerRepo extends RepoCore {
     return PrepAttempt.fromJson(recordOf(await this._get(`/portal/prep/attempts/${segment(id)}`)));
   }
 
-  async savePrepAnswers(id: number, answers: PrepAnswers): Promise<PrepAttempt> {
-    return PrepAttempt.fromJson(dataOf(await this._patch(`/portal/prep/attempts/${segment(id)}/answers`, prepAnswersBody(answers))));
+  /** With keepalive the request outlives the page (the last save on leaving). */
+  async savePrepAnswers(id: number, answers: PrepAnswers, options: { keepalive?: boolean } = {}): Promise<PrepAttempt> {
+    return PrepAttempt.fromJson(dataOf(await this._patch(`/portal/prep/attempts/${segment(id)}/answers`, prepAnswersBody(answers), options)));
   }
 
   async submitPrep(id: number, answers: PrepAnswers): Promise<PrepAttempt> {

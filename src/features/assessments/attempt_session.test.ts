@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../core/api/api_error';
 import { AssessmentQuestion, PortalAttempt } from '../../models/assessment';
+import { AppUser } from '../../models/user';
+import { createMemoryDisk, MemoryKeyValueStore } from '../../testing/key_value_store_memory';
+import { fakeTabBus } from '../../testing/tab_channel_fake';
+import { Drafts } from '../../state/drafts';
 import { AttemptSession, type AttemptRepo } from './attempt_session';
 
 const NOW = Date.parse('2026-03-01T10:00:00Z');
@@ -136,5 +140,82 @@ describe('AttemptSession', () => {
     session.dispose();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(saves).toEqual([{ answers: [[11, 'true']], keepalive: true }]);
+  });
+
+  describe('kept on the device', () => {
+    /** Pages of one device (tabs, or one page after another), signed in as the same account. */
+    const device = () => {
+      const disk = createMemoryDisk();
+      const bus = fakeTabBus();
+      return () => {
+        const drafts = new Drafts(new MemoryKeyValueStore(disk), bus.channel());
+        drafts.signedIn(AppUser.fromJson({ id: 1, roles: ['candidate'] }));
+        return drafts;
+      };
+    };
+    const offline = new ApiError({ kind: 'offline' });
+
+    it('a reopened attempt sends what an earlier page left unsaved, over what the service holds', async () => {
+      const page = device();
+      const gone = new AttemptSession(1, fakeRepo({ saveAttemptAnswers: () => Promise.reject(offline) }).repo, page());
+      await gone.load();
+      gone.setAnswer(13, 'typed before the reload');
+      await vi.advanceTimersByTimeAsync(800);
+      gone.saves.close();
+
+      const { repo, saves } = fakeRepo();
+      const session = new AttemptSession(1, repo, page());
+      await session.load();
+      expect(session.state.answers.get(13)).toBe('typed before the reload');
+      // The one the service already holds is not sent again.
+      expect(session.state.answers.get(12)).toBe('kept');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(saves).toEqual([{ answers: [[13, 'typed before the reload']], keepalive: false }]);
+    });
+
+    it('a closed attempt drops what was left, sending nothing', async () => {
+      const page = device();
+      const gone = new AttemptSession(1, fakeRepo({ saveAttemptAnswers: () => Promise.reject(offline) }).repo, page());
+      await gone.load();
+      gone.setAnswer(13, 'too late');
+      await vi.advanceTimersByTimeAsync(800);
+      gone.saves.close();
+      const { repo, saves } = fakeRepo({ openAttempt: async () => ({ attempt: attemptJson({ status: 'submitted' }), questions }) });
+      const drafts = page();
+      await new AttemptSession(1, repo, drafts).load();
+      expect(drafts.read('attempt.1')).toBeNull();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(saves).toHaveLength(0);
+    });
+
+    it('another tab’s save shows what the service now holds, with this tab’s unsaved answers on top', async () => {
+      const page = device();
+      let serviceHolds = questions;
+      const openAttempt = async () => ({ attempt: attemptJson(), questions: serviceHolds });
+      const there = new AttemptSession(1, fakeRepo({ openAttempt }).repo, page());
+      const here = new AttemptSession(1, fakeRepo({ openAttempt, saveAttemptAnswers: () => new Promise(() => undefined) }).repo, page());
+      await there.load();
+      await here.load();
+      here.setAnswer(13, 'typed here');
+      serviceHolds = questions.map((q) => (q.id === 11 ? AssessmentQuestion.fromJson({ id: 11, type: 'true_false', body: 'first', order: 1, answer: 'false' }) : q));
+      there.setAnswer(11, 'false');
+      await vi.advanceTimersByTimeAsync(800);
+      expect(here.state.answers.get(11)).toBe('false');
+      expect(here.state.answers.get(13)).toBe('typed here');
+      expect(here.state.notice).toBe('savedElsewhereKept');
+      here.setAnswer(12, 'changed');
+      expect(here.state.notice).toBeNull();
+    });
+
+    it('a submit stops while answers fail to save, naming them by number; asked to, it submits anyway', async () => {
+      const { repo } = fakeRepo({ saveAttemptAnswers: () => Promise.reject(new ApiError({ kind: 'validation', status: 422 })) });
+      const session = new AttemptSession(1, repo, device()());
+      await session.load();
+      session.setAnswer(13, 'refused');
+      await expect(session.submit()).resolves.toMatchObject({ ok: false, reason: 'unsaved' });
+      expect(session.unsavedNumbers()).toEqual([3]);
+      await expect(session.submit(true)).resolves.toMatchObject({ ok: true, unsaved: true });
+      expect(repo.submitAttempt).toHaveBeenCalledTimes(1);
+    });
   });
 });

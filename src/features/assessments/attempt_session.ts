@@ -1,7 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiError } from '../../core/api/api_error';
 import { PortalAttempt, type AssessmentQuestion } from '../../models/assessment';
-import { SerialSave, type SubmitOutcome } from '../../state/serial_save';
+import { draftsProvider, type Drafts } from '../../state/drafts';
+import { KeptSave } from '../../state/kept_save';
+import type { SubmitOutcome } from '../../state/serial_save';
 
 /** What the attempt screen needs of the repository. */
 export interface AttemptRepo {
@@ -26,6 +28,10 @@ export interface AttemptState {
   readonly expired: boolean;
   /** Why it is closed: not open when loaded, or the service refused a change because it had closed it. */
   readonly closedBy: 'notOpen' | 'service' | null;
+  /** Counts replacements of the answers from outside (another tab's save), so the fields start again from them. */
+  readonly version: number;
+  /** Another tab saved this attempt, and this one now shows what the service holds (with its own changes on top). */
+  readonly notice: 'savedElsewhere' | 'savedElsewhereKept' | null;
 }
 
 const INITIAL: AttemptState = {
@@ -39,7 +45,28 @@ const INITIAL: AttemptState = {
   loadError: null,
   expired: false,
   closedBy: null,
+  version: 0,
+  notice: null,
 };
+
+type Answers = ReadonlyMap<number, string | null>;
+
+// Stored as [question id, answer] pairs; anything else is no draft.
+const encodeAnswers = (answers: Answers): unknown => [...answers];
+function decodeAnswers(stored: unknown): Answers | null {
+  if (!Array.isArray(stored)) return null;
+  const pairs = stored.filter(
+    (pair): pair is [number, string | null] => Array.isArray(pair) && Number.isInteger(pair[0]) && (typeof pair[1] === 'string' || pair[1] === null),
+  );
+  return pairs.length === 0 ? null : new Map(pairs);
+}
+
+/** The answers of `left` that differ from what the service holds. */
+function differing(left: Answers | null, held: Answers): Answers | null {
+  if (left === null) return null;
+  const differ = [...left].filter(([id, value]) => held.has(id) && held.get(id) !== value);
+  return differ.length === 0 ? null : new Map(differ);
+}
 
 export const SAVE_DELAY_MS = 800;
 // Answers still unsent this long before the deadline leave at once, so the
@@ -64,15 +91,17 @@ export type SubmitResult = SubmitOutcome<unknown>;
  */
 export class AttemptSession {
   readonly store: StoreApi<AttemptState> = createStore<AttemptState>(() => INITIAL);
-  readonly saves: SerialSave<ReadonlyMap<number, string | null>, Date | null>;
+  readonly saves: KeptSave<Answers, Date | null>;
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  private reloading: Promise<void> | null = null;
 
   constructor(
     private readonly id: number,
     private readonly repo: AttemptRepo,
+    drafts: Drafts = draftsProvider.read(),
   ) {
-    this.saves = new SerialSave({
+    this.saves = new KeptSave<Answers, Date | null>({
       delayMs: SAVE_DELAY_MS,
       combine: (older, newer) => new Map([...older, ...newer]),
       save: (batch, { keepalive }) => repo.saveAttemptAnswers(id, batch, keepalive ? { keepalive } : {}),
@@ -80,6 +109,14 @@ export class AttemptSession {
         if (expiry) this.setExpiry(expiry);
       },
       isClosing: (error) => error.kind === 'conflict',
+      keep: {
+        drafts,
+        record: `attempt.${id}`,
+        encode: encodeAnswers,
+        decode: decodeAnswers,
+        reassert: (held) => new Map([...held.keys()].map((qid) => [qid, this.state.answers.get(qid) ?? null] as const)),
+        onSavedElsewhere: () => void this.takeSavedElsewhere(),
+      },
     });
     this.saves.store.subscribe((s, before) => {
       if (s.closed && !before.closed && s.closedBy && !this.disposed) this.closeByService();
@@ -99,11 +136,20 @@ export class AttemptSession {
     try {
       const { attempt, questions } = await this.repo.openAttempt(this.id);
       const sorted = byOrder(questions);
-      const answers = new Map(sorted.map((q) => [q.id, q.answer] as const));
+      const held = new Map(sorted.map((q) => [q.id, q.answer] as const));
       const open = PortalAttempt.isPending(attempt);
-      this.set({ attempt, questions: sorted, answers, phase: open ? 'open' : 'closed', closedBy: open ? null : 'notOpen' });
-      if (open) this.setExpiry(attempt.expiresAt);
-      else this.saves.close();
+      // What an earlier page left unsaved on this device goes over what the service holds, and out again.
+      const unsent = open ? differing(this.saves.left(), held) : null;
+      const answers = new Map([...held, ...(unsent ?? [])]);
+      this.set({ attempt, questions: sorted, answers, phase: open ? 'open' : 'closed', closedBy: open ? null : 'notOpen', version: this.state.version + 1 });
+      if (open) {
+        this.setExpiry(attempt.expiresAt);
+        this.saves.resume(unsent);
+      } else {
+        // Nothing can change any more: a draft of it is of no use.
+        this.saves.close();
+        this.saves.forget();
+      }
     } catch (error) {
       this.set({ phase: 'failed', loadError: ApiError.from(error) });
     }
@@ -119,7 +165,7 @@ export class AttemptSession {
     if (!this.editable) return;
     const answers = new Map(this.state.answers);
     answers.set(questionId, value);
-    this.set({ answers });
+    this.set({ answers, notice: null });
     this.saves.change(new Map([[questionId, value]]));
   }
 
@@ -155,9 +201,39 @@ export class AttemptSession {
     this.set({ phase: 'closed', closedBy: 'service' });
   }
 
-  /** The candidate's submit (after the dialog): stops while answers fail to save. */
-  submit(): Promise<SubmitResult> {
-    return this.saves.submit(() => this.repo.submitAttempt(this.id), { whenUnsaved: 'stop' });
+  /** Another tab saved this attempt: show what the service holds, with this tab's unsaved answers on top. */
+  private takeSavedElsewhere(): Promise<void> {
+    this.reloading ??= (async () => {
+      try {
+        const { questions } = await this.repo.openAttempt(this.id);
+        if (this.disposed || this.state.phase !== 'open') return;
+        const mine = this.saves.unconfirmed();
+        const held = new Map(questions.map((q) => [q.id, q.answer] as const));
+        const answers = new Map([...this.state.answers, ...held, ...(mine ?? [])]);
+        this.set({ answers, version: this.state.version + 1, notice: mine === null ? 'savedElsewhere' : 'savedElsewhereKept' });
+      } catch {
+        // Not read now: the other tab's next save tells again.
+      } finally {
+        this.reloading = null;
+      }
+    })();
+    return this.reloading;
+  }
+
+  /** The 1-based numbers, in the questions' order, of the answers the service does not hold yet. */
+  unsavedNumbers(): number[] {
+    const unsent = this.saves.unconfirmed();
+    if (unsent === null) return [];
+    return this.state.questions.flatMap((q, i) => (unsent.has(q.id) ? [i + 1] : []));
+  }
+
+  /**
+   * The candidate's submit (after the dialog): stops while answers fail to
+   * save, so the candidate can be told which; `anyway` submits what the
+   * service holds regardless.
+   */
+  submit(anyway = false): Promise<SubmitResult> {
+    return this.saves.submit(() => this.repo.submitAttempt(this.id), { whenUnsaved: anyway ? 'proceed' : 'stop' });
   }
 
   /**
@@ -179,16 +255,16 @@ export class AttemptSession {
     return this.saves.flush();
   }
 
-  /** The screen is closing or hidden: unsent answers leave as a request that outlives the page. */
+  /** The screen is hidden, perhaps closing: unsent answers leave as a request that outlives the page. */
   flushOnHide(): void {
     this.saves.flushOnHide();
   }
 
+  /** The screen closed: unsent answers still go out, and stay kept on the device until the service has them. */
   dispose(): void {
     if (this.flushTimer !== null) clearTimeout(this.flushTimer);
     this.flushTimer = null;
-    this.saves.flushOnHide();
-    this.saves.close();
+    this.saves.dispose();
     this.disposed = true;
   }
 }

@@ -9,6 +9,7 @@ import { attemptsProvider } from '../../state/queries/tracking';
 import { lifecycleProvider } from '../../state/lifecycle';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
+import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { QuestionSkeleton } from '../../ui/kit/feedback/skeletons';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
@@ -99,7 +100,12 @@ function Attempt({ session }: { session: AttemptSession }) {
     if (state.closedBy === 'service') leaveClosed();
   });
 
-  const settle = (outcome: SubmitResult, atExpiry: boolean) => {
+  /** "Your latest answers to questions 2, 5 couldn't be saved." for what the service does not hold; empty when it holds all. */
+  const notSaved = (numbers: readonly number[]) =>
+    numbers.length === 0 ? '' : tn('assessments.notSavedList', numbers.length, { list: numbers.join(', ') });
+  const sentences = (...parts: string[]) => parts.filter((part) => part !== '').join(' ');
+
+  const settle = (outcome: SubmitResult, atExpiry: boolean, unsaved: readonly number[]) => {
     if (!open.current || leaving.current) return;
     if (outcome.ok) {
       leaving.current = true;
@@ -107,13 +113,14 @@ function Attempt({ session }: { session: AttemptSession }) {
       void client.invalidateQueries(attemptsProvider);
       void invalidateDashboard(client);
       toast.show(t('assessments.submitted'), { tone: 'success' });
-      if (outcome.unsaved) toast.show(t('assessments.unsavedAtExpiry'), { tone: 'danger' });
+      if (outcome.unsaved && atExpiry) toast.show(sentences(t('assessments.unsavedAtExpiry'), notSaved(unsaved)), { tone: 'danger' });
       toList();
       return;
     }
     if (outcome.reason === 'closed') return leaveClosed();
-    if (outcome.reason === 'unsaved') return toast.show(t('assessments.unsavedSubmit'), { tone: 'danger' });
-    toast.error(outcome.error, t('errors.genericBody'));
+    // Offline when the time ran out: the service closes the attempt with what it holds; say so, and what it lacks.
+    if (atExpiry && outcome.error?.kind === 'offline') toast.show(sentences(t('assessments.expiredOffline'), notSaved(unsaved)), { tone: 'danger' });
+    else toast.error(outcome.error, t('errors.genericBody'));
     // Past the deadline nothing can change here any more; the service keeps what was saved.
     if (atExpiry) {
       leaving.current = true;
@@ -130,12 +137,24 @@ function Attempt({ session }: { session: AttemptSession }) {
       confirmLabel: t('assessments.submit'),
     });
     if (!ok) return;
-    settle(await session.submit(), false);
+    let outcome = await session.submit();
+    // A save that keeps failing never holds the submit for good: the candidate hears which answers, and decides.
+    if (!outcome.ok && outcome.reason === 'unsaved') {
+      const anyway = await ask({
+        title: t('assessments.unsavedTitle'),
+        body: sentences(notSaved(session.unsavedNumbers()), t('assessments.submitAnywayBody')),
+        confirmLabel: t('assessments.submitAnyway'),
+      });
+      if (!anyway) return;
+      outcome = await session.submit(true);
+    }
+    settle(outcome, false, session.unsavedNumbers());
   };
 
   const expire = async () => {
     closeDialogs();
-    settle(await session.expire(), true);
+    const outcome = await session.expire();
+    settle(outcome, true, session.unsavedNumbers());
   };
 
   const exit = async () => {
@@ -210,7 +229,13 @@ function Attempt({ session }: { session: AttemptSession }) {
 
   const body = (
     <div className="hl-take__body">
-      <div className="hl-take__column hl-take__fade" key={reviewing ? 'review' : `q${current}`}>
+      {state.notice && (
+        <div className="hl-take__column hl-take__notice">
+          <FormBanner tone="info" message={t(`drafts.${state.notice}`)} />
+        </div>
+      )}
+      {/* Answers replaced from outside (another tab) start the fields again from them. */}
+      <div className="hl-take__column hl-take__fade" key={`${reviewing ? 'review' : `q${current}`}.${state.version}`}>
         {reviewing ? (
           <ReviewList questions={questions} answers={answers} onOpen={(index) => !busy && session.go(index)} />
         ) : question ? (

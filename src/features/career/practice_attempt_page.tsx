@@ -6,6 +6,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { PrepAttempt, type PrepQuestion } from '../../models/practice';
 import { prepAttemptsProvider } from '../../state/queries/career';
 import { repo } from '../../state/queries/query_base';
+import { lifecycleProvider } from '../../state/lifecycle';
 import { useCanGoBack } from '../../frame/can_go_back';
 import { FocusShell, PageScaffold } from '../../frame/page';
 import { AppButton } from '../../ui/kit/button/app_button';
@@ -38,7 +39,12 @@ export function PracticeAttemptPage({ id }: { id: number }) {
     const s = new PracticeSession(id, repo());
     setSession(s);
     void s.load();
-    return () => s.dispose();
+    // Hidden or closed by any way: what is unsent leaves as a request that outlives the page.
+    const stop = lifecycleProvider.read().onHide(() => s.flushOnHide());
+    return () => {
+      stop();
+      s.dispose();
+    };
   }, [id]);
   return session ? <Attempt session={session} /> : <FocusShell><QuestionSkeleton /></FocusShell>;
 }
@@ -131,8 +137,10 @@ function Attempt({ session }: { session: PracticeSession }) {
     }
     const outcome = await session.submit();
     void client.invalidateQueries(prepAttemptsProvider);
-    if (!onScreen()) return;
-    if (!outcome.ok && outcome.reason === 'failed') toastProvider.getState().error(outcome.error, t('errors.genericBody'));
+    if (!onScreen() || outcome.ok || outcome.reason !== 'failed') return;
+    // Offline when the time ran out: the service closes the attempt with what it holds; say so.
+    if (!confirm && outcome.error?.kind === 'offline') toastProvider.getState().show(t('assessments.expiredOffline'), { tone: 'danger' });
+    else toastProvider.getState().error(outcome.error, t('errors.genericBody'));
   };
 
   const exit = () => (canGoBack ? navigate(-1) : navigate('/practice', { replace: true }));
@@ -190,7 +198,12 @@ function Attempt({ session }: { session: PracticeSession }) {
   return (
     <FocusShell header={header} bottomBar={bottomBar}>
       <div className="hl-ptake__body">
-        <div className="hl-ptake__column hl-ptake__fade" key={`q${current}`}>
+        {state.notice && (
+          <div className="hl-ptake__column hl-ptake__notice">
+            <FormBanner tone="info" message={t(`drafts.${state.notice}`)} />
+          </div>
+        )}
+        <div className="hl-ptake__column hl-ptake__fade" key={`q${current}.${state.version}`}>
           {question ? (
             <Question question={question} index={current} total={questions.length} answer={answers.get(question.id) ?? []} onToggle={(key) => session.toggle(question, key)} />
           ) : (

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../core/api/api_error';
 import type { PrepAnswers } from '../../data/repo_cv_career';
 import { PrepAttempt } from '../../models/practice';
+import { AppUser } from '../../models/user';
+import { MemoryKeyValueStore } from '../../testing/key_value_store_memory';
+import { Drafts } from '../../state/drafts';
 import { PRACTICE_SAVE_MS, PracticeSession, toggledAnswer, type PracticeRepo } from './practice_session';
 
 const attemptJson = (status = 'in_progress') => ({
@@ -118,5 +121,25 @@ describe('the practice session', () => {
     expect(repo.prepAttempt).toHaveBeenCalledTimes(2);
     expect(session.state.attempt?.status).toBe('expired');
     expect(session.open).toBe(false);
+  });
+
+  it('a reopened attempt lays the choices an earlier page left over the saved ones and sends the whole map', async () => {
+    const drafts = new Drafts(new MemoryKeyValueStore());
+    drafts.signedIn(AppUser.fromJson({ id: 1, roles: ['candidate'] }));
+    const gone = fakeRepo();
+    const before = new PracticeSession(7, gone.repo, drafts);
+    await before.load();
+    before.toggle(before.state.attempt!.questions[1]!, 'c');
+    before.saves.close();
+
+    const { repo, saves } = fakeRepo();
+    const session = new PracticeSession(7, repo, drafts);
+    await session.load();
+    expect(session.answeredIndexes()).toEqual(new Set([0, 1]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...saves[0]!.answers]).toEqual([[1, ['a']], [2, ['c']]]);
+    saves[0]!.done.resolve({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(drafts.read('practice.7')?.v).toBeNull();
   });
 });

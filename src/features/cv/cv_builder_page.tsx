@@ -6,21 +6,22 @@ import PenLine from 'lucide-react/icons/pen-line';
 import Share2 from 'lucide-react/icons/share-2';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
-import { CvContent } from '../../models/cv_content';
-import type { CvDocument } from '../../models/cv_document';
 import { repoProvider } from '../../state/app_providers';
+import { draftsProvider } from '../../state/drafts';
+import { lifecycleProvider } from '../../state/lifecycle';
 import { cvKeys } from '../../state/queries/cv';
-import { SerialSave } from '../../state/serial_save';
 import { PageScaffold } from '../../frame/page';
 import { usePageLayer } from '../../frame/stack_layer';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
+import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { SkeletonList } from '../../ui/kit/feedback/skeletons';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { Segmented } from '../../ui/kit/surfaces/segmented';
 import { CvPaper } from '../cv_paper/cv_paper';
 import { AutosaveIndicator } from '../test_taking/autosave_indicator';
+import { CvEditSession } from './cv_edit_session';
 import { cvSections } from './cv_sections';
 import { renameCv } from './rename_cv';
 import { Section, createTagDrafts } from './section_controls';
@@ -29,14 +30,7 @@ import { VisibilityBadge } from './visibility_badge';
 import './cv_builder_page.css';
 import { ownDir } from '../../core/text_direction';
 
-const SAVE_DELAY_MS = 1200;
 const SIDE_BY_SIDE = 1100;
-
-interface Loaded {
-  readonly doc: CvDocument;
-  /** The working copy: the section editors change it in place; no answer ever replaces it. */
-  readonly content: CvContent;
-}
 
 /** One CV's editor: seven sections beside, or instead of, the live paper; every change is saved 1200 ms later. */
 export function CvBuilderPage({ id }: { id: number }) {
@@ -46,8 +40,6 @@ export function CvBuilderPage({ id }: { id: number }) {
   const navigate = useNavigate();
   const client = useQueryClient();
   const open = useOpenFlag();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [loadError, setLoadError] = useState<unknown>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [preview, setPreview] = useState(false);
   const [openSection, setOpenSection] = useState(0);
@@ -55,64 +47,41 @@ export function CvBuilderPage({ id }: { id: number }) {
   const sending = useRef(false);
 
   // Kept with the screen, so a save that ends after it closed still reaches the service and the list.
-  const saver = useMemo(() => {
-    const repo = repoProvider.read();
-    return new SerialSave<CvContent, CvDocument>({
-      delayMs: SAVE_DELAY_MS,
-      // The working copy itself travels, as it stands when the save leaves: the newest the user has typed.
-      save: (content, call) => {
+  const session = useMemo(
+    () =>
+      new CvEditSession(id, repoProvider.read(), draftsProvider.read(), {
         // Tags committed here go out with this save, not in one of their own.
-        sending.current = true;
-        drafts.commit(false);
-        sending.current = false;
-        return repo.saveCvContent(id, content, { keepalive: call.keepalive });
-      },
-      onSaved: (doc) => {
-        // The answer updates the badges; what is typed stays as it is.
-        if (open.current) setLoaded((current) => (current ? { ...current, doc } : current));
-        void client.invalidateQueries({ queryKey: cvKeys.list });
-      },
-    });
-  }, [id, client, drafts, open]);
+        beforeSend: () => {
+          sending.current = true;
+          drafts.commit(false);
+          sending.current = false;
+        },
+        onSaved: () => void client.invalidateQueries({ queryKey: cvKeys.list }),
+      }),
+    [id, client, drafts],
+  );
+  const saver = session.saves;
+  const { doc, content, loadError, version, notice } = useStore(session.store);
   const saveState = useStore(saver.store, (s) => s.saveState);
-
-  const load = useCallback(async () => {
-    setLoadError(null);
-    try {
-      const doc = await repoProvider.read().cv(id);
-      if (open.current) setLoaded({ doc, content: doc.content ?? CvContent.create() });
-    } catch (failure) {
-      if (open.current) setLoadError(failure);
-    }
-  }, [id, open]);
+  const load = useCallback(() => session.load(), [session]);
 
   useEffect(() => {
     void load();
   }, [load]);
 
   // Back from the share screen (or any page above): the CV may have been published meanwhile.
-  // Only the document is read again; the working content stays as typed.
   const { covered } = usePageLayer();
   const wasCovered = useRef(covered);
   useEffect(() => {
     const uncovered = wasCovered.current && !covered;
     wasCovered.current = covered;
-    if (!uncovered) return;
-    repoProvider
-      .read()
-      .cv(id)
-      .then(
-        (doc) => open.current && setLoaded((current) => (current ? { ...current, doc } : current)),
-        // The badges keep what was last read; the next visit reads again.
-        () => undefined,
-      );
-  }, [covered, id, open]);
+    if (uncovered) void session.refreshDoc();
+  }, [covered, session]);
 
-  const content = loaded?.content ?? null;
   const changed = useCallback(() => {
     redraw();
-    if (content && !sending.current) saver.change(content);
-  }, [content, saver]);
+    if (!sending.current) session.changed();
+  }, [session]);
 
   /** Sends what is unsent now, tag drafts included; false when some of it could not be saved. */
   const flushNow = useCallback(async () => {
@@ -120,26 +89,25 @@ export function CvBuilderPage({ id }: { id: number }) {
     return saver.flush();
   }, [drafts, saver]);
 
-  // Leaving flushes what is unsent, also after an earlier failed save, and says so when it still fails.
+  // Hidden or closed by any way: what is unsent leaves as a request that outlives the page (and stays kept
+  // on the device until the service confirms it). Leaving the screen sends it and says so when it still fails.
   useEffect(() => {
-    const onHide = () => {
-      if (document.visibilityState !== 'hidden') return;
+    const stop = lifecycleProvider.read().onHide(() => {
       drafts.commit(true);
       saver.flushOnHide();
-    };
-    document.addEventListener('visibilitychange', onHide);
-    window.addEventListener('pagehide', onHide);
+    });
     return () => {
-      document.removeEventListener('visibilitychange', onHide);
-      window.removeEventListener('pagehide', onHide);
+      stop();
       drafts.commit(true);
+      session.dispose();
       if (!saver.state.unsent) return;
       void saver.flush().then((saved) => {
         void client.invalidateQueries({ queryKey: cvKeys.list });
-        if (!saved) toastProvider.getState().show(t('cv.notSaved'), { tone: 'danger' });
+        // Signed out (the session expired), the draft waits for the same account's return without a word.
+        if (!saved && draftsProvider.read().account !== null) toastProvider.getState().show(t('cv.notSaved'), { tone: 'danger' });
       });
     };
-  }, [saver, drafts, client, t]);
+  }, [session, saver, drafts, client, t]);
 
   const share = async () => {
     // Publishing and exporting must see what the user sees.
@@ -153,14 +121,14 @@ export function CvBuilderPage({ id }: { id: number }) {
   };
 
   const rename = async () => {
-    if (!loaded) return;
-    const doc = await renameCv(id, loaded.doc.title, t);
     if (!doc) return;
+    const renamed = await renameCv(id, doc.title, t);
+    if (!renamed) return;
     void client.invalidateQueries({ queryKey: cvKeys.list });
-    if (open.current) setLoaded((current) => (current ? { ...current, doc } : current));
+    session.showDoc(renamed);
   };
 
-  if (!loaded || !content) {
+  if (!doc || !content) {
     return (
       <PageScaffold
         maxWidth={1200}
@@ -171,11 +139,11 @@ export function CvBuilderPage({ id }: { id: number }) {
     );
   }
 
-  const { doc } = loaded;
   const wide = screenWidth >= SIDE_BY_SIDE;
   const sections = cvSections(content, changed, i18n, drafts);
+  // A new working copy (another tab's save) starts the fields again from its values.
   const form = (
-    <div className="cv-builder__sections">
+    <div className="cv-builder__sections" key={version}>
       {sections.map((section, i) => (
         <Section key={i} icon={section.icon} title={section.title} open={openSection === i} onToggle={() => setOpenSection(openSection === i ? -1 : i)}>
           {section.editor}
@@ -224,6 +192,11 @@ export function CvBuilderPage({ id }: { id: number }) {
         </header>
       }
     >
+      {notice && (
+        <div className="cv-builder__notice">
+          <FormBanner tone="info" message={t(`drafts.${notice}`)} />
+        </div>
+      )}
       {wide ? (
         <div className="cv-builder__split">
           {form}

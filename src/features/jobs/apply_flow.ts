@@ -13,25 +13,47 @@ import { jobKeys } from '../../state/queries/jobs';
 import { profileKeys } from '../../state/queries/me';
 import { planKeys } from '../../state/queries/plan';
 import { applicationKeys } from '../../state/queries/tracking';
+import { useHeldForm, useKeptForm } from '../../state/form_drafts';
 import { pickResume, readResume } from '../../state/resume_pick';
 import { useServices } from '../../state/services_context';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 
 export type Step = 0 | 1 | 2;
 
-/** The apply screen's state; nothing of it outlives the screen. */
+/** What an expiry keeps of an application in progress. */
+interface KeptApply {
+  readonly step: Step;
+  readonly pickedId: number | null;
+  readonly letter: string;
+}
+
+function readKeptApply(stored: unknown): KeptApply | null {
+  if (typeof stored !== 'object' || stored === null) return null;
+  const { step, pickedId, letter } = stored as Record<string, unknown>;
+  return {
+    step: step === 1 || step === 2 ? step : 0,
+    pickedId: typeof pickedId === 'number' && Number.isInteger(pickedId) ? pickedId : null,
+    letter: typeof letter === 'string' ? letter : '',
+  };
+}
+
+/** The apply screen's state; only a session expiry keeps it (for the same account's return). */
 export function useApplyFlow(slug: string, i18n: AppI18n) {
   const client = useQueryClient();
   const { jobBoard } = useServices();
   const onScreen = useOnScreen();
-  const [step, setStep] = useState<Step>(0);
-  const [pickedId, setPickedId] = useState<number | null>(null);
-  const [letter, setLetter] = useState('');
+  const record = `apply.${slug}`;
+  const restored = useKeptForm(record, readKeptApply);
+  const [step, setStep] = useState<Step>(restored?.step ?? 0);
+  const [pickedId, setPickedId] = useState<number | null>(restored?.pickedId ?? null);
+  const [letter, setLetter] = useState(restored?.letter ?? '');
+  const [sent, setSent] = useState<PortalApplication | null>(null);
+  // Once sent there is nothing left to keep.
+  useHeldForm(record, sent ? null : ({ step, pickedId, letter } satisfies KeptApply));
   const [uploading, setUploading] = useState(false);
   const [generating, setGenerating] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<ApiError | null>(null);
-  const [sent, setSent] = useState<PortalApplication | null>(null);
   // Taps can arrive before the busy flag has redrawn the button.
   const busy = useRef({ upload: false, generate: false, submit: false });
 
@@ -104,6 +126,8 @@ export function useApplyFlow(slug: string, i18n: AppI18n) {
   };
 
   return {
+    /** The screen starts again where the candidate was when the session expired. */
+    restored: restored !== null,
     step,
     setStep,
     chosenId,

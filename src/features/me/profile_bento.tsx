@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { Dashboard } from '../../models/dashboard';
 import type { CandidateProfile } from '../../models/profile';
+import { useReopenKeptForms } from '../../state/form_drafts';
 import { dashboardProvider } from '../../state/queries/dashboard';
 import { DirectionalIcon } from '../../ui/kit/button/directional_icon';
 import { Icons, type LucideIcon } from '../../ui/kit/icons';
@@ -15,7 +16,7 @@ import { CountUp } from '../../ui/signature/brand';
 import { MeIcons } from './me_icons';
 import { PlanTile } from './plan_tile';
 import { ProfileHero } from './profile_hero';
-import { editProfile } from './profile_editor';
+import { editProfile, PROFILE_FORM } from './profile_editor';
 import { linkLabel } from './profile_completeness';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
 import { ownDir } from '../../core/text_direction';
@@ -149,6 +150,8 @@ function SkillsTile({ profile }: { profile: CandidateProfile }) {
 export function ProfileBento({ profile, signedIn }: { profile: CandidateProfile; signedIn: boolean }) {
   const i18n = useI18n();
   const dashboard = useQuery(dashboardProvider(signedIn)).data ?? null;
+  // Back after an expired session: the editor opens again with what was typed in it.
+  useReopenKeptForms(PROFILE_FORM, () => void editProfile(i18n, profile));
   return (
     <BentoGrid
       items={[

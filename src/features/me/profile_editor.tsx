@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiError, formBannerText, validationError } from '../../core/api/api_error';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { CandidateProfile } from '../../models/profile';
 import { repoProvider } from '../../state/app_providers';
+import { useHeldForm, useKeptForm } from '../../state/form_drafts';
 import { invalidateDashboard } from '../../state/queries/dashboard';
 import { profileKeys } from '../../state/queries/me';
 import { AppButton } from '../../ui/kit/button/app_button';
@@ -14,15 +15,30 @@ import { AppInput } from '../../ui/kit/inputs/app_input';
 import { TextArea } from '../../ui/kit/inputs/text_area';
 import { showAppSheet, type SheetHandle } from '../../ui/kit/overlays/overlay_store';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
-import { fieldMessage, PROFILE_FIELDS, profileTexts, readProfileForm, type ProfileField } from './profile_form';
+import { fieldMessage, PROFILE_FIELDS, profileTexts, readProfileForm, type ProfileField, type ProfileTexts } from './profile_form';
 
 const INPUT_TYPE = { numeric: 'text', tel: 'tel', url: 'url' } as const;
+
+/** The record under which an expiry keeps the sheet's texts. */
+export const PROFILE_FORM = 'profile';
+
+function readKeptTexts(stored: unknown): ProfileTexts | null {
+  if (typeof stored !== 'object' || stored === null) return null;
+  const texts = Object.entries(stored as Record<string, unknown>).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+  return Object.fromEntries(texts);
+}
 
 function EditProfile({ profile, sheet }: { profile: CandidateProfile; sheet: SheetHandle<true> }) {
   const { t } = useI18n();
   const client = useQueryClient();
   const onScreen = useOnScreen();
-  const [texts, setTexts] = useState(() => profileTexts(profile));
+  const kept = useKeptForm(PROFILE_FORM, readKeptTexts);
+  const [texts, setTexts] = useState(() => ({ ...profileTexts(profile), ...kept }));
+  useHeldForm(PROFILE_FORM, texts);
+  useEffect(() => {
+    if (kept) toastProvider.getState().show(t('drafts.restored'));
+    // Once, for the texts the sheet opened with.
+  }, []);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<ApiError | null>(null);
 

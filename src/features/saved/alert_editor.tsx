@@ -1,13 +1,16 @@
 import Search from 'lucide-react/icons/search';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiError } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { AlertFrequency } from '../../data/repo_portal';
 import { JobFilters } from '../../models/job_filters';
 import type { JobAlert } from '../../models/saved';
+import { asMap, asStr, type JsonMap } from '../../core/json';
 import { repoProvider } from '../../state/app_providers';
+import { useHeldForm, useKeptForm } from '../../state/form_drafts';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
+import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import type { SheetHandle } from '../../ui/kit/overlays/overlay_store';
 import { useSingleFlight } from '../../ui/kit/use_single_flight';
@@ -17,14 +20,37 @@ import { editorBanner, editorBody } from './alert_rules';
 
 const asFrequency = (value: string): AlertFrequency => (value === 'instant' || value === 'weekly' ? value : 'daily');
 
+/** The record under which an expiry keeps the editor of this alert (or of a new one). */
+export const alertForm = (alert: JobAlert | null): string => `alert.${alert ? alert.id : 'new'}`;
+
+interface KeptAlert {
+  readonly name: string;
+  readonly keywords: string;
+  readonly criteria: JsonMap;
+  readonly frequency: AlertFrequency;
+}
+
+function readKeptAlert(stored: unknown): KeptAlert | null {
+  if (typeof stored !== 'object' || stored === null) return null;
+  const { name, keywords, criteria, frequency } = stored as Record<string, unknown>;
+  return { name: asStr(name), keywords: asStr(keywords), criteria: asMap(criteria), frequency: asFrequency(asStr(frequency)) };
+}
+
 /** Creates an alert, or edits one; closes its sheet with true once the service has it. */
 export function AlertEditor({ alert, sheet }: { alert: JobAlert | null; sheet: SheetHandle<boolean> }) {
   const { t } = useI18n();
-  const [start] = useState(() => (alert ? JobFilters.fromCriteria(alert.criteria) : JobFilters.empty));
-  const [name, setName] = useState(alert?.name ?? '');
-  const [keywords, setKeywords] = useState(start.q);
+  const record = alertForm(alert);
+  const kept = useKeptForm(record, readKeptAlert);
+  const [start] = useState(() => (kept ? JobFilters.fromCriteria(kept.criteria) : alert ? JobFilters.fromCriteria(alert.criteria) : JobFilters.empty));
+  const [name, setName] = useState(kept?.name ?? alert?.name ?? '');
+  const [keywords, setKeywords] = useState(kept?.keywords ?? start.q);
   const [filters, setFilters] = useState(start);
-  const [frequency, setFrequency] = useState<AlertFrequency>(asFrequency(alert?.frequency ?? 'daily'));
+  const [frequency, setFrequency] = useState<AlertFrequency>(kept?.frequency ?? asFrequency(alert?.frequency ?? 'daily'));
+  useHeldForm(record, { name, keywords, criteria: JobFilters.toCriteria(filters), frequency } satisfies KeptAlert);
+  useEffect(() => {
+    if (kept) toastProvider.getState().show(t('drafts.restored'));
+    // Once, for the values the editor opened with.
+  }, []);
   const [failure, setFailure] = useState<ApiError | null>(null);
   const { busy, run, onScreen } = useSingleFlight();
 

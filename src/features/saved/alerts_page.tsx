@@ -14,6 +14,8 @@ import type { JobAlert } from '../../models/saved';
 import { PageScaffold } from '../../frame/page';
 import { repoProvider } from '../../state/app_providers';
 import { ConfirmedSwitches } from '../../state/confirmed_switches';
+import { draftsProvider } from '../../state/drafts';
+import { useReopenKeptForms } from '../../state/form_drafts';
 import { alertKeys, alertsProvider } from '../../state/queries/saved';
 import { useServices } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
@@ -32,7 +34,7 @@ import { Numeric } from '../../ui/kit/surfaces/numeric';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { StaggerIn } from '../../ui/signature/brand';
 import { ActiveFiltersSummary } from '../job_controls/active_filters';
-import { AlertEditor } from './alert_editor';
+import { AlertEditor, alertForm } from './alert_editor';
 import { useHiddenIds } from './hidden_ids';
 import './saved.css';
 import { ownDir } from '../../core/text_direction';
@@ -91,6 +93,18 @@ export function AlertsPage() {
     switches.clear();
     void reload();
   };
+
+  // Back after an expired session: the editor that was open opens again with what was typed in it.
+  useReopenKeptForms(
+    'alert.',
+    (record) => {
+      const list = alerts.data ?? [];
+      const kept = record === alertForm(null) ? null : list.find((a) => alertForm(a) === record);
+      if (kept === undefined) draftsProvider.read().remove(record);
+      else void edit(kept);
+    },
+    alerts.data !== undefined,
+  );
 
   const open = (alert: JobAlert) => {
     const filters = JobFilters.fromCriteria(alert.criteria);
