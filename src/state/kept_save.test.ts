@@ -5,7 +5,8 @@ import { AppUser } from '../models/user';
 import { createMemoryDisk, MemoryKeyValueStore } from '../testing/key_value_store_memory';
 import { fakeTabBus } from '../testing/tab_channel_fake';
 import { Drafts } from './drafts';
-import { KeptSave } from './kept_save';
+import { FakeAppLifecycle } from '../testing/app_lifecycle_fake';
+import { followLifecycle, KeptSave } from './kept_save';
 
 type Answers = ReadonlyMap<number, string>;
 
@@ -202,5 +203,28 @@ describe('KeptSave', () => {
     await vi.advanceTimersByTimeAsync(800);
     expect(there.heard).toEqual(['savedElsewhere']);
     expect(here.heard).toEqual([]);
+  });
+
+  it('follows the page: hidden, what is unsent leaves to outlive it; shown again after a failure, it goes out at once', async () => {
+    const { page, sent, refuse } = device();
+    const tab = page();
+    tab.open();
+    const lifecycle = new FakeAppLifecycle();
+    let committed = 0;
+    const stop = followLifecycle(tab.saves, lifecycle, () => committed++);
+    refuse(offline);
+    tab.answer(107, 'typed');
+    lifecycle.pause();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toEqual([{ page: 1, answers: [[107, 'typed']], keepalive: true }]);
+    expect(committed).toBe(1);
+    refuse(null);
+    lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.at(-1)).toEqual({ page: 1, answers: [[107, 'typed']], keepalive: false });
+    expect(tab.saves.state.saveState).toBe('saved');
+    stop();
+    lifecycle.resume();
+    expect(sent).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 import { TOTAL_TIMEOUT_MS } from '../core/api/api_client';
+import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { Drafts } from './drafts';
 import { SerialSave, type SerialSaveOptions, type SubmitOptions, type SubmitOutcome } from './serial_save';
 
@@ -142,4 +143,29 @@ export class KeptSave<P, R = unknown> extends SerialSave<P, R> {
     this.detach();
     this.leave();
   }
+}
+
+/**
+ * Ties an editor's saves to the page's life: hidden (perhaps closing), what
+ * is unsent leaves as a request that outlives the page; shown again (also a
+ * page the browser kept and restored), what the service still lacks goes out
+ * now rather than at the next change. `beforeHide` lets the editor commit
+ * what it holds back (a tag still being typed). Returns the release.
+ */
+export function followLifecycle(
+  saves: Pick<SerialSave<unknown>, 'flushOnHide' | 'flush' | 'unconfirmed' | 'accepting'>,
+  lifecycle: AppLifecycle,
+  beforeHide?: () => void,
+): () => void {
+  const stopHide = lifecycle.onHide(() => {
+    beforeHide?.();
+    saves.flushOnHide();
+  });
+  const stopResume = lifecycle.onResume(() => {
+    if (saves.accepting && saves.unconfirmed() !== null) void saves.flush();
+  });
+  return () => {
+    stopHide();
+    stopResume();
+  };
 }

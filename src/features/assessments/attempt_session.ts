@@ -255,11 +255,6 @@ export class AttemptSession {
     return this.saves.flush();
   }
 
-  /** The screen is hidden, perhaps closing: unsent answers leave as a request that outlives the page. */
-  flushOnHide(): void {
-    this.saves.flushOnHide();
-  }
-
   /** The screen closed: unsent answers still go out, and stay kept on the device until the service has them. */
   dispose(): void {
     if (this.flushTimer !== null) clearTimeout(this.flushTimer);

@@ -6,6 +6,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { repoProvider } from '../../state/app_providers';
 import { invalidateDashboard } from '../../state/queries/dashboard';
 import { attemptsProvider } from '../../state/queries/tracking';
+import { followLifecycle } from '../../state/kept_save';
 import { lifecycleProvider } from '../../state/lifecycle';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
@@ -34,8 +35,8 @@ export function TakeAssessmentPage({ id }: { id: number }) {
     const s = new AttemptSession(id, repoProvider.read());
     setSession(s);
     void s.load();
-    // Hidden or closed by any way: what is unsent leaves as a request that outlives the page.
-    const stop = lifecycleProvider.read().onHide(() => s.flushOnHide());
+    // Hidden or closed by any way: what is unsent leaves as a request that outlives the page; shown again, it goes out now.
+    const stop = followLifecycle(s.saves, lifecycleProvider.read());
     return () => {
       stop();
       s.dispose();

@@ -6,6 +6,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { PrepAttempt, type PrepQuestion } from '../../models/practice';
 import { prepAttemptsProvider } from '../../state/queries/career';
 import { repo } from '../../state/queries/query_base';
+import { followLifecycle } from '../../state/kept_save';
 import { lifecycleProvider } from '../../state/lifecycle';
 import { useCanGoBack } from '../../frame/can_go_back';
 import { FocusShell, PageScaffold } from '../../frame/page';
@@ -39,8 +40,8 @@ export function PracticeAttemptPage({ id }: { id: number }) {
     const s = new PracticeSession(id, repo());
     setSession(s);
     void s.load();
-    // Hidden or closed by any way: what is unsent leaves as a request that outlives the page.
-    const stop = lifecycleProvider.read().onHide(() => s.flushOnHide());
+    // Hidden or closed by any way: what is unsent leaves as a request that outlives the page; shown again, it goes out now.
+    const stop = followLifecycle(s.saves, lifecycleProvider.read());
     return () => {
       stop();
       s.dispose();

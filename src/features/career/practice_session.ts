@@ -194,11 +194,6 @@ export class PracticeSession {
     return outcome;
   }
 
-  /** The screen is hidden, perhaps closing: what is unsent leaves as a request that outlives the page. */
-  flushOnHide(): void {
-    this.saves.flushOnHide();
-  }
-
   /** Leaving: what is unsent still goes out (and stays kept on the device until the service has it); nothing more is taken. */
   dispose(): void {
     this.saves.dispose();

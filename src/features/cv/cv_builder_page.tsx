@@ -8,6 +8,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import { repoProvider } from '../../state/app_providers';
 import { draftsProvider } from '../../state/drafts';
+import { followLifecycle } from '../../state/kept_save';
 import { lifecycleProvider } from '../../state/lifecycle';
 import { cvKeys } from '../../state/queries/cv';
 import { PageScaffold } from '../../frame/page';
@@ -90,12 +91,10 @@ export function CvBuilderPage({ id }: { id: number }) {
   }, [drafts, saver]);
 
   // Hidden or closed by any way: what is unsent leaves as a request that outlives the page (and stays kept
-  // on the device until the service confirms it). Leaving the screen sends it and says so when it still fails.
+  // on the device until the service confirms it); shown again, it goes out now. Leaving the screen sends it
+  // and says so when it still fails.
   useEffect(() => {
-    const stop = lifecycleProvider.read().onHide(() => {
-      drafts.commit(true);
-      saver.flushOnHide();
-    });
+    const stop = followLifecycle(saver, lifecycleProvider.read(), () => drafts.commit(true));
     return () => {
       stop();
       drafts.commit(true);
