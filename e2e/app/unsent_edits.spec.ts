@@ -96,6 +96,8 @@ for (const way of leavings)
       await openCv(page);
       if (refused) await service.fail({ method: 'PUT', path: '/portal/cvs/3/content', status: 503, times: 1 });
       await (await summaryField(page)).fill(`Left by ${name}`);
+      // The device has it (a write lands a few milliseconds after the key press), still well within the quiet time.
+      await expect.poll(() => draftKeys(page), { intervals: [20] }).toEqual(['hirelume_seekerapp_draft_u1_cv.3']);
       const after = await way.leave(page, context);
       await expect.poll(async () => (await cvHeld(request)).summary, { timeout: 10_000 }).toBe(`Left by ${name}`);
       await expect(after.locator('.cv-section').first()).toBeVisible();
