@@ -8,6 +8,7 @@ import { usePageHistory } from '../frame/use_page_history';
 import { RootStack } from './root_stack';
 import { redirectFor } from './redirect';
 import { shellBranchOf } from './top_routes';
+import { DocumentTitle } from './document_title';
 
 const MAX_REDIRECTS = 5;
 
@@ -42,7 +43,12 @@ function Guard({ history: holder }: { history: { current: PageHistory | null } }
   useEffect(() => {
     if (redirecting) void navigate(target, { replace: true, state: { redirectHops: hops + 1 } });
   }, [redirecting, target, hops, location.key, navigate]);
-  return <RootStack history={history} state={state} holding={redirecting} />;
+  return (
+    <>
+      <DocumentTitle pathname={location.pathname} />
+      <RootStack history={history} state={state} holding={redirecting} />
+    </>
+  );
 }
 
 export function createAppRouter() {

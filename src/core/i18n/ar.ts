@@ -1085,4 +1085,17 @@ export const ar = {
   'update.downloading': 'جارٍ تنزيل التحديث…',
   'update.failed': 'فشل التحديث',
   'update.failedBody': 'تعذّر تنزيل التحديث أو تثبيته. سيُعرض عليك مجددًا في المرة القادمة التي تفتح فيها التطبيق.',
+
+  'titles.welcome': 'مرحبًا بك',
+  'titles.job': 'وظيفة',
+  'titles.jobAt': '{title} لدى {company}',
+  'titles.applyFor': 'التقديم على وظيفة {title}',
+  'titles.application': 'طلب التوظيف',
+  'titles.applicationFor': 'طلب التوظيف: {job}',
+  'titles.company': 'شركة',
+  'titles.cvEditor': 'تحرير السيرة الذاتية',
+  'titles.publicCv': 'سيرة ذاتية',
+  'titles.assessment': 'تقييم',
+  'titles.practiceAttempt': 'اختبار تدريبي',
+  'titles.notFound': 'الصفحة غير موجودة',
 } satisfies ArabicTable;

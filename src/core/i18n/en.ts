@@ -1014,4 +1014,17 @@ export const en = {
   'update.downloading': 'Downloading update…',
   'update.failed': 'Update failed',
   'update.failedBody': 'The update could not be downloaded or installed. It will be offered again next time you open the app.',
+
+  'titles.welcome': 'Welcome',
+  'titles.job': 'Job',
+  'titles.jobAt': '{title} at {company}',
+  'titles.applyFor': 'Apply for {title}',
+  'titles.application': 'Application',
+  'titles.applicationFor': 'Application: {job}',
+  'titles.company': 'Company',
+  'titles.cvEditor': 'Edit CV',
+  'titles.publicCv': 'CV',
+  'titles.assessment': 'Assessment',
+  'titles.practiceAttempt': 'Practice test',
+  'titles.notFound': 'Page not found',
 } as const satisfies StringTable;

@@ -1,0 +1,127 @@
+// The document title of every page: the route's own name at once, and a name
+// read off the page's data once that data is in the cache, in the app's
+// language. Browser tabs, history, bookmarks and screen readers tell pages
+// apart by it.
+import { matchRoutes, type Params } from 'react-router';
+import type { DataTag, QueryKey } from '@tanstack/react-query';
+import type { AppI18n } from '../core/i18n/i18n';
+import { publicCvHeading } from '../features/cv/public_cv_heading';
+import { companyName } from '../features/job_controls/company_name';
+import type { Job } from '../models/job';
+import { parseId } from '../frame/routes/route_ids';
+import { companyProvider } from '../state/queries/companies';
+import { cvProvider, publicCvProvider } from '../state/queries/cv';
+import { jobProvider } from '../state/queries/jobs';
+import { applicationProvider } from '../state/queries/tracking';
+
+export const PRODUCT_NAME = 'Hirelume';
+
+/** Where a page's data lives in the cache, and the name read off it (null: no name in it). */
+export interface TitleData {
+  readonly queryKey: QueryKey;
+  readonly name: (data: unknown, i18n: AppI18n) => string | null;
+}
+
+export interface TitleSource {
+  /** The route's own name, shown until (or without) the page's data. */
+  readonly key: string;
+  readonly data?: TitleData;
+}
+
+export interface TitleContext {
+  readonly params: Params;
+  readonly signedIn: boolean;
+}
+
+type TitleRule = (at: TitleContext) => TitleSource;
+
+function fromQuery<T>(options: { queryKey: DataTag<QueryKey, T, unknown> }, name: (data: T, i18n: AppI18n) => string | null): TitleData {
+  return { queryKey: options.queryKey, name: (data, i18n) => name(data as T, i18n) };
+}
+
+const named = (key: string): TitleRule => () => ({ key });
+const slug = (at: TitleContext) => at.params.slug ?? '';
+const id = (at: TitleContext) => parseId(at.params.id);
+
+/** "Senior UI Designer at Oasis Retail Group"; a hidden employer is left out rather than named "Confidential". */
+export function jobHeading(job: Pick<Job, 'title' | 'company'>, i18n: AppI18n): string | null {
+  const title = job.title.trim();
+  if (title === '') return null;
+  const company = job.company ? companyName(job, i18n).trim() : '';
+  return company === '' ? title : i18n.t('titles.jobAt', { title, company });
+}
+
+function byId(key: string, data: (id: number) => TitleData): TitleRule {
+  return (at) => {
+    const n = id(at);
+    return n === null ? { key: 'titles.notFound' } : { key, data: data(n) };
+  };
+}
+
+/** Every path of the route table, by its pattern. */
+export const PAGE_TITLES: Readonly<Record<string, TitleRule>> = {
+  '/welcome': named('titles.welcome'),
+  '/login': named('auth.signIn'),
+  '/register': named('auth.createAccount'),
+  '/cv/:slug': (at) => ({ key: 'titles.publicCv', data: fromQuery(publicCvProvider(slug(at)), (cv) => publicCvHeading(cv.html)) }),
+  '/offline': named('errors.offlineTitle'),
+  '/404': named('titles.notFound'),
+  '/saved': named('saved.title'),
+  '/alerts': named('alerts.title'),
+  '/notifications': named('notifications.title'),
+  '/settings': named('settings.title'),
+  '/settings/notifications': named('notifSettings.title'),
+  '/privacy': named('privacy.title'),
+  '/jobs/:slug/apply': (at) => ({
+    key: 'apply.title',
+    data: fromQuery(jobProvider(slug(at), at.signedIn), (page, i18n) => {
+      const title = page.job.title.trim();
+      return title === '' ? null : i18n.t('titles.applyFor', { title });
+    }),
+  }),
+  '/assessments/:id': named('titles.assessment'),
+  '/practice/attempts/:id': named('titles.practiceAttempt'),
+  '/': named('nav.home'),
+  '/jobs': named('discover.title'),
+  '/jobs/:slug': (at) => ({ key: 'titles.job', data: fromQuery(jobProvider(slug(at), at.signedIn), (page, i18n) => jobHeading(page.job, i18n)) }),
+  '/career-studio': named('career.title'),
+  '/career-studio/runs/:id': named('career.fullReport'),
+  '/cv-builder': named('cv.title'),
+  '/cv-builder/:id': byId('titles.cvEditor', (n) => fromQuery(cvProvider(n), (cv) => cv.title.trim() || null)),
+  '/cv-builder/:id/share': named('cv.shareTitle'),
+  '/cv-analyzer': named('career.cvAnalyzer'),
+  '/linkedin-optimizer': named('career.linkedin'),
+  '/interview-prep': named('prep.title'),
+  '/practice': named('practice.title'),
+  '/companies': named('companies.title'),
+  '/companies/:slug': (at) => ({ key: 'titles.company', data: fromQuery(companyProvider(slug(at)), (detail) => detail.company.name.trim() || null) }),
+  '/me': named('nav.me'),
+  '/applications': named('applications.title'),
+  '/applications/:id': byId('titles.application', (n) =>
+    fromQuery(applicationProvider(n), (detail, i18n) => {
+      const job = detail.application.job;
+      const heading = job ? jobHeading(job, i18n) : null;
+      return heading === null ? null : i18n.t('titles.applicationFor', { job: heading });
+    }),
+  ),
+  '/interviews': named('interviews.title'),
+  '/assessments': named('assessments.title'),
+  '/billing': named('billing.title'),
+};
+
+const PATTERNS = Object.keys(PAGE_TITLES).map((path) => ({ path, caseSensitive: true }));
+
+/** What names the page at a path: its rule, or not found for a path of no route. */
+export function titleSource(pathname: string, signedIn: boolean): TitleSource {
+  // Matched as the route table matches, so the parameters arrive decoded just as the page reads them.
+  const match = matchRoutes(PATTERNS, pathname)?.at(-1);
+  const rule = match ? PAGE_TITLES[match.route.path] : undefined;
+  return rule ? rule({ params: match!.params, signedIn }) : { key: 'titles.notFound' };
+}
+
+/** "Saved jobs · Hirelume": the page's own name from its data when there is one, else the route's. */
+export function documentTitle(source: TitleSource, i18n: AppI18n, cached: (key: QueryKey) => unknown): string {
+  const data = source.data ? cached(source.data.queryKey) : undefined;
+  const fromData = source.data && data !== undefined && data !== null ? source.data.name(data, i18n) : null;
+  return `${fromData ?? i18n.t(source.key)} · ${PRODUCT_NAME}`;
+}
