@@ -125,7 +125,7 @@ test('a written letter is not dropped by any back: the browser’s asks, Cancel 
   await expect(page).toHaveURL(`/jobs/${job.slug}/apply`);
 
   // The top bar's back asks once, and its Discard is not asked again on the way out.
-  await main.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
   await expect(discard).toBeVisible();
   await discard.getByRole('button', { name: 'Discard' }).click();
   await expect(page).toHaveURL(`/jobs/${job.slug}`);

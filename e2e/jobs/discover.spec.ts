@@ -264,18 +264,18 @@ test.describe('a long list at phone size', () => {
 test('the split view shows the first job, selects on tap without navigating, and keeps the pick through a new search', async ({ page }) => {
   await openApp(page, '/jobs?q=designer');
   const pane = page.locator('.hl-discover__detail');
-  const firstTitle = (await cards(page).first().locator('h3').textContent())!;
-  await expect(pane.getByRole('heading', { level: 1 })).toHaveText(firstTitle);
-  const secondTitle = (await cards(page).nth(1).locator('h3').textContent())!;
+  const firstTitle = (await cards(page).first().locator('h2').textContent())!;
+  await expect(pane.getByRole('heading', { level: 2 })).toHaveText(firstTitle);
+  const secondTitle = (await cards(page).nth(1).locator('h2').textContent())!;
   await cards(page).nth(1).click();
   await expect(page).toHaveURL('/jobs?q=designer');
-  await expect(pane.getByRole('heading', { level: 1 })).toHaveText(secondTitle);
+  await expect(pane.getByRole('heading', { level: 2 })).toHaveText(secondTitle);
   await expect(pane.getByText('Sign in to see your fit')).toBeVisible();
   await expectAccessible(page, 'split view');
   await field(page).fill('nurse');
   await field(page).press('Enter');
   await expect(cards(page).first()).toContainText(/nurse/i);
-  await expect(pane.getByRole('heading', { level: 1 })).toHaveText(secondTitle);
+  await expect(pane.getByRole('heading', { level: 2 })).toHaveText(secondTitle);
 });
 
 test.describe('signed in', () => {

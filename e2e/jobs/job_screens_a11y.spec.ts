@@ -18,7 +18,7 @@ for (const locale of ['en-GB', 'ar-EG'] as const) {
         await signIn(page);
         for (const path of SCREENS) {
           await openApp(page, path);
-          await expect(page.locator('main .hl-page__column').first()).toBeVisible();
+          await expect(page.locator('main.hl-page__column').first()).toBeVisible();
           await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
           await expectAccessible(page, `${path} (${locale}, ${width} px)`);
         }

@@ -52,7 +52,7 @@ test.describe('saved jobs on a phone', () => {
     await expect(page.getByText('Saved jobs are resting.')).toBeVisible();
     await expect(cards).toHaveCount(5);
 
-    await main.getByRole('button', { name: 'Job alerts' }).click();
+    await page.getByRole('banner').getByRole('button', { name: 'Job alerts' }).click();
     await expect(page).toHaveURL('/alerts');
     await page.goBack();
     await expect(page).toHaveURL('/saved');

@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
 import { hashKey, useQueryClient } from '@tanstack/react-query';
 import { hasToken } from '../core/api/session_holder';
 import { useI18n } from '../core/i18n/i18n_context';
+import { PageNameContext } from '../frame/page_main';
 import { useAuthState } from '../state/services_context';
-import { documentTitle, titleSource } from './page_titles';
+import { PRODUCT_NAME, pageName, titleSource } from './page_titles';
 
 /**
- * Keeps the document title on the page in front: its route's name at once,
- * then the name in its data as soon as the cache holds it, in the language
- * in effect. It only reads the cache, so it never fetches or keeps anything.
+ * The name of the page at a path: its route's name at once, then the name in
+ * its data as soon as the cache holds it, in the language in effect. It only
+ * reads the cache, so it never fetches or keeps anything.
  */
-export function DocumentTitle({ pathname }: { pathname: string }) {
+function usePageNameAt(pathname: string): string {
   const i18n = useI18n();
   const client = useQueryClient();
   const signedIn = useAuthState((s) => hasToken(s.token));
@@ -22,9 +24,20 @@ export function DocumentTitle({ pathname }: { pathname: string }) {
     [client, hash],
   );
   const data = useSyncExternalStore(subscribe, () => (key ? client.getQueryData(key) : undefined));
-  const title = documentTitle(source, i18n, () => data);
+  return pageName(source, i18n, () => data);
+}
+
+/** Keeps the document title on the page in front. */
+export function DocumentTitle({ pathname }: { pathname: string }) {
+  const title = `${usePageNameAt(pathname)} · ${PRODUCT_NAME}`;
   useEffect(() => {
     document.title = title;
   }, [title]);
   return null;
+}
+
+/** Gives a routed page its name, for its heading and landmark. */
+export function PageNamed({ children }: { children: ReactNode }) {
+  const name = usePageNameAt(useLocation().pathname);
+  return <PageNameContext.Provider value={name}>{children}</PageNameContext.Provider>;
 }

@@ -13,6 +13,7 @@ import { companyProvider } from '../state/queries/companies';
 import { cvProvider, publicCvProvider } from '../state/queries/cv';
 import { jobProvider } from '../state/queries/jobs';
 import { applicationProvider } from '../state/queries/tracking';
+import type { PlainTextKey } from '../core/i18n/text_keys';
 
 export const PRODUCT_NAME = 'Hirelume';
 
@@ -24,7 +25,7 @@ export interface TitleData {
 
 export interface TitleSource {
   /** The route's own name, shown until (or without) the page's data. */
-  readonly key: string;
+  readonly key: PlainTextKey;
   readonly data?: TitleData;
 }
 
@@ -39,7 +40,7 @@ function fromQuery<T>(options: { queryKey: DataTag<QueryKey, T, unknown> }, name
   return { queryKey: options.queryKey, name: (data, i18n) => name(data as T, i18n) };
 }
 
-const named = (key: string): TitleRule => () => ({ key });
+const named = (key: PlainTextKey): TitleRule => () => ({ key });
 const slug = (at: TitleContext) => at.params.slug ?? '';
 const id = (at: TitleContext) => parseId(at.params.id);
 
@@ -51,7 +52,7 @@ export function jobHeading(job: Pick<Job, 'title' | 'company'>, i18n: AppI18n): 
   return company === '' ? title : i18n.t('titles.jobAt', { title, company });
 }
 
-function byId(key: string, data: (id: number) => TitleData): TitleRule {
+function byId(key: PlainTextKey, data: (id: number) => TitleData): TitleRule {
   return (at) => {
     const n = id(at);
     return n === null ? { key: 'titles.notFound' } : { key, data: data(n) };
@@ -119,9 +120,14 @@ export function titleSource(pathname: string, signedIn: boolean): TitleSource {
   return rule ? rule({ params: match!.params, signedIn }) : { key: 'titles.notFound' };
 }
 
-/** "Saved jobs · Hirelume": the page's own name from its data when there is one, else the route's. */
-export function documentTitle(source: TitleSource, i18n: AppI18n, cached: (key: QueryKey) => unknown): string {
+/** The page's own name from its data when there is one, else the route's. */
+export function pageName(source: TitleSource, i18n: AppI18n, cached: (key: QueryKey) => unknown): string {
   const data = source.data ? cached(source.data.queryKey) : undefined;
   const fromData = source.data && data !== undefined && data !== null ? source.data.name(data, i18n) : null;
-  return `${fromData ?? i18n.t(source.key)} · ${PRODUCT_NAME}`;
+  return fromData ?? i18n.t(source.key);
+}
+
+/** "Saved jobs · Hirelume". */
+export function documentTitle(source: TitleSource, i18n: AppI18n, cached: (key: QueryKey) => unknown): string {
+  return `${pageName(source, i18n, cached)} · ${PRODUCT_NAME}`;
 }

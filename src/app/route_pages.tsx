@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useParams, type RouteObject } from 'react-router';
 import { NotFoundPage } from '../features/system/system_pages';
 import { PageTransition } from '../frame/page_transition';
+import { PageNamed } from './document_title';
 import { DeferredRoute, type Preloadable } from '../frame/deferred';
 import { lazyPages, mainPages, type LazyPagesName, type MainPagesName } from './lazy_pages';
 import { parseId } from '../frame/routes/route_ids';
@@ -11,9 +12,13 @@ type ModuleOf<L> = L extends Preloadable<infer M> ? M : never;
 type LazyModule<N extends LazyPagesName> = ModuleOf<(typeof lazyPages)[N]>;
 type MainModule<N extends MainPagesName> = ModuleOf<(typeof mainPages)[N]>;
 
-/** Every routed page gets the same entrance. */
+/** Every routed page gets the same entrance, and its name. */
 export function page(content: ReactNode): ReactNode {
-  return <PageTransition>{content}</PageTransition>;
+  return (
+    <PageTransition>
+      <PageNamed>{content}</PageNamed>
+    </PageTransition>
+  );
 }
 
 /** A page whose module loads on its first visit. */

@@ -9,6 +9,7 @@ import { AppIconButton } from '../ui/kit/button/app_icon_button';
 import { DirectionalIcon } from '../ui/kit/button/directional_icon';
 import { BrandLogo, HeroField } from '../ui/signature/brand';
 import { FitRing } from '../ui/signature/fit_ring';
+import { PageMain } from './page_main';
 import './auth_shell.css';
 
 const HERO_SCORE = 88;
@@ -36,7 +37,7 @@ function WideShell({ children }: { children: ReactNode }) {
             <div aria-hidden="true">
               <FitRing score={HERO_SCORE} size={168} onField showLabel />
             </div>
-            <h2 className="hl-t-display hl-auth__hero-title">{t('auth.heroTitle')}</h2>
+            <p className="hl-t-display hl-auth__hero-title">{t('auth.heroTitle')}</p>
             <p className="hl-t-body hl-auth__hero-body">{t('auth.heroBody')}</p>
             <div className="hl-auth__flex" />
             <button type="button" className="hl-auth__browse" onClick={browse}>
@@ -46,9 +47,9 @@ function WideShell({ children }: { children: ReactNode }) {
           </div>
         </HeroField>
       </div>
-      <main className="hl-auth__form-part">
+      <PageMain className="hl-auth__form-part">
         <div className="hl-auth__form">{children}</div>
-      </main>
+      </PageMain>
     </div>
   );
 }
@@ -73,12 +74,12 @@ function PhoneShell({ children }: { children: ReactNode }) {
           <div aria-hidden="true" className="hl-auth__phone-ring">
             <FitRing score={HERO_SCORE} size={128} onField showLabel />
           </div>
-          <h2 className="hl-t-h2 hl-auth__phone-title">{t('auth.heroTitle')}</h2>
+          <p className="hl-t-h2 hl-auth__phone-title">{t('auth.heroTitle')}</p>
         </div>
       </HeroField>
-      <main className="hl-auth__sheet" style={{ boxShadow: shadow }}>
+      <PageMain className="hl-auth__sheet" style={{ boxShadow: shadow }}>
         <div className="hl-auth__form">{children}</div>
-      </main>
+      </PageMain>
     </div>
   );
 }

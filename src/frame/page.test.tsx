@@ -93,7 +93,9 @@ describe('PageScaffold', () => {
       frame: { signedIn: true },
       props: { title: 'Applications', header: <div>Custom header</div> },
     });
-    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    // The visible title block gives way; the page's h1 stays, for screen readers only.
+    expect(document.querySelector('.hl-page__title-block')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1, name: 'Applications' }).className).toBe('hl-sr-only');
     expect(screen.getByText('Custom header')).toBeTruthy();
     expect(document.querySelector('.hl-topbar__title')?.textContent).toBe('Applications');
   });

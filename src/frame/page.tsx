@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { useI18n } from '../core/i18n/i18n_context';
 import { useTokens } from '../core/theme/screen_facts';
 import { useToastFloor } from '../ui/kit/feedback/toast_floor';
 import { FadeRise } from '../ui/kit/motion/fade_rise';
@@ -7,6 +8,7 @@ import { LeaveGuard } from './leave_guard';
 import { useCanGoBack } from './can_go_back';
 import { useFrame } from './frame_context';
 import { TOP_BAR_HEIGHT, bottomPadding, pageChrome, scrollFlags, topBarPadding, type ScrollFlags } from './page_chrome';
+import { HeadingScope, PageHeading, PageMain } from './page_main';
 import { PullToRefresh } from './pull_to_refresh';
 import { PageScroller } from './windowed_list';
 import { AppTopBar } from './top_bar';
@@ -58,6 +60,7 @@ export function PageScaffold({
   header,
   greeting,
 }: PageScaffoldProps) {
+  const { t } = useI18n();
   const { screenWidth, isMobile } = useTokens();
   const { pathname } = useLocation();
   const navigate = useNavigate();
@@ -91,56 +94,58 @@ export function PageScaffold({
   const bottom = bottomPadding({ hasStickyBar: stickyBar !== undefined && stickyBar !== null, isMobile });
 
   return (
-    <div className="hl-page">
-      {confirmBack && <LeaveGuard confirm={confirmBack} passing={passing} />}
-      <AmbientBackdrop />
-      <div className="hl-page__stack">
-        {/* First in the document, so the keyboard meets back and the quick links before the content. */}
-        {hasTopBar && (
-          <div className="hl-page__top">
-            <AppTopBar
-              title={title}
-              greeting={greeting}
-              scrolled={flags.scrolled}
-              showTitle={flags.titleShown}
-              onBack={showBack ? () => void back() : null}
-              actions={actions}
-              sidePadding={topBarPadding(g)}
-            />
+    <HeadingScope>
+      <div className="hl-page">
+        {confirmBack && <LeaveGuard confirm={confirmBack} passing={passing} />}
+        <AmbientBackdrop />
+        <div className="hl-page__stack">
+          {/* First in the document, so the keyboard meets back and the quick links before the content. */}
+          {hasTopBar && (
+            <header className="hl-page__top" aria-label={t('frame.topBar')}>
+              <AppTopBar
+                title={title}
+                greeting={greeting}
+                scrolled={flags.scrolled}
+                showTitle={flags.titleShown}
+                onBack={showBack ? () => void back() : null}
+                actions={actions}
+                sidePadding={topBarPadding(g)}
+              />
+            </header>
+          )}
+          <div
+            ref={scroller}
+            className="hl-page__scroll"
+            onScroll={onScroll}
+            style={{ paddingTop: top, paddingBottom: `calc(${bottom}px + env(safe-area-inset-bottom))` }}
+          >
+            <PageMain className="hl-page__column" style={{ maxWidth: maxWidth + 2 * g, paddingInline: g }} name={title}>
+              {header ? (
+                <FadeRise offset={14}>{header}</FadeRise>
+              ) : (
+                title && (
+                  <FadeRise offset={14} className="hl-page__title-block">
+                    <PageHeading className="hl-t-h1 hl-page__title" style={{ marginTop: isMobile ? 8 : 16 }}>
+                      {title}
+                    </PageHeading>
+                    {subtitle && <p className="hl-t-body hl-page__subtitle">{subtitle}</p>}
+                  </FadeRise>
+                )
+              )}
+              <FadeRise delay={70} offset={20}>
+                <PageScroller.Provider value={scroller}>{children}</PageScroller.Provider>
+              </FadeRise>
+            </PageMain>
           </div>
+          {onRefresh && <PullToRefresh scroller={scroller} onRefresh={onRefresh} offset={top} />}
+        </div>
+        {stickyBar && (
+          <footer className="hl-page__bottom" aria-label={t('frame.actionBar')}>
+            <StickyBar>{stickyBar}</StickyBar>
+          </footer>
         )}
-        <div
-          ref={scroller}
-          className="hl-page__scroll"
-          onScroll={onScroll}
-          style={{ paddingTop: top, paddingBottom: `calc(${bottom}px + env(safe-area-inset-bottom))` }}
-        >
-          <div className="hl-page__column" style={{ maxWidth: maxWidth + 2 * g, paddingInline: g }}>
-            {header ? (
-              <FadeRise offset={14}>{header}</FadeRise>
-            ) : (
-              title && (
-                <FadeRise offset={14} className="hl-page__title-block">
-                  <h1 className="hl-t-h1 hl-page__title" style={{ marginTop: isMobile ? 8 : 16 }}>
-                    {title}
-                  </h1>
-                  {subtitle && <p className="hl-t-body hl-page__subtitle">{subtitle}</p>}
-                </FadeRise>
-              )
-            )}
-            <FadeRise delay={70} offset={20}>
-              <PageScroller.Provider value={scroller}>{children}</PageScroller.Provider>
-            </FadeRise>
-          </div>
-        </div>
-        {onRefresh && <PullToRefresh scroller={scroller} onRefresh={onRefresh} offset={top} />}
       </div>
-      {stickyBar && (
-        <div className="hl-page__bottom">
-          <StickyBar>{stickyBar}</StickyBar>
-        </div>
-      )}
-    </div>
+    </HeadingScope>
   );
 }
 
@@ -167,12 +172,23 @@ export function StickyBar({ children }: { children: ReactNode }) {
 
 /** The full-screen frame of a test being taken: no top bar, no quick links, no tab bar. */
 export function FocusShell({ children, header, bottomBar }: { children: ReactNode; header?: ReactNode; bottomBar?: ReactNode }) {
+  const { t } = useI18n();
   return (
-    <div className="hl-focus">
-      {header && <div className="hl-focus__header">{header}</div>}
-      <div className="hl-focus__body">{children}</div>
-      {bottomBar && <StickyBar>{bottomBar}</StickyBar>}
-    </div>
+    <HeadingScope>
+      <div className="hl-focus">
+        {header && (
+          <header className="hl-focus__header" aria-label={t('frame.topBar')}>
+            {header}
+          </header>
+        )}
+        <PageMain className="hl-focus__body">{children}</PageMain>
+        {bottomBar && (
+          <footer aria-label={t('frame.actionBar')}>
+            <StickyBar>{bottomBar}</StickyBar>
+          </footer>
+        )}
+      </div>
+    </HeadingScope>
   );
 }
 

@@ -23,9 +23,10 @@ function RoutedCapsule() {
 }
 
 function CapsuleRow({ path, onOpen }: { path: string; onOpen: ((path: string) => void) | null }) {
+  const { t } = useI18n();
   const { unreadCount } = useFrame();
   return (
-    <div className="hl-capsule">
+    <nav className="hl-capsule" aria-label={t('frame.quickLinks')}>
       <div className="hl-capsule__inner">
         {QUICK_LINKS.map((link) => (
           <CapsuleButton
@@ -37,7 +38,7 @@ function CapsuleRow({ path, onOpen }: { path: string; onOpen: ((path: string) =>
           />
         ))}
       </div>
-    </div>
+    </nav>
   );
 }
 

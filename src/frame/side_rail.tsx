@@ -57,7 +57,7 @@ export function SideRail({ index, onSelect, actionCount, path, onNavigate }: Sid
   );
 
   return (
-    <nav className="hl-rail" data-pinned={pinned || undefined}>
+    <nav className="hl-rail" data-pinned={pinned || undefined} aria-label={t('frame.mainMenu')}>
       <div
         ref={panel}
         className="hl-rail__panel"

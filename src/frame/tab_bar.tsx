@@ -30,6 +30,7 @@ const ELASTIC = elasticOutCss();
  * is created, so returning to a tab root brings it back with its entrance.
  */
 export function OrbTabBar({ index, onSelect, actionCount }: OrbTabBarProps) {
+  const { t } = useI18n();
   const reduced = useReducedMotion();
   const root = useRef<HTMLElement>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -52,7 +53,7 @@ export function OrbTabBar({ index, onSelect, actionCount }: OrbTabBarProps) {
   }, []);
 
   return (
-    <nav ref={root} className="hl-tabbar">
+    <nav ref={root} className="hl-tabbar" aria-label={t('frame.mainMenu')}>
       <div ref={box} className="hl-tabbar__box">
         <NotchedBar width={width} />
         {/* In tab order, so the keyboard walks the bar as it reads. */}

@@ -1098,4 +1098,11 @@ export const ar = {
   'titles.assessment': 'تقييم',
   'titles.practiceAttempt': 'اختبار تدريبي',
   'titles.notFound': 'الصفحة غير موجودة',
+
+  'frame.skipToContent': 'تخطَّ إلى المحتوى الرئيسي',
+  'frame.mainMenu': 'القائمة الرئيسية',
+  'frame.quickLinks': 'اختصارات',
+  'frame.topBar': 'الشريط العلوي',
+  'frame.actionBar': 'الإجراءات',
+  'frame.refresh': 'تحديث',
 } satisfies ArabicTable;

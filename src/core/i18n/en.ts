@@ -1027,4 +1027,11 @@ export const en = {
   'titles.assessment': 'Assessment',
   'titles.practiceAttempt': 'Practice test',
   'titles.notFound': 'Page not found',
+
+  'frame.skipToContent': 'Skip to main content',
+  'frame.mainMenu': 'Main menu',
+  'frame.quickLinks': 'Shortcuts',
+  'frame.topBar': 'Top bar',
+  'frame.actionBar': 'Actions',
+  'frame.refresh': 'Refresh',
 } as const satisfies StringTable;

@@ -23,6 +23,7 @@ import { ApplicationIcons } from './application_icons';
 import { ApplicationTimeline } from './application_timeline';
 import { reachedFromTimeline } from './timeline';
 import { WithdrawBar } from './withdraw_bar';
+import { PageHeading } from '../../frame/page_main';
 import './applications.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -87,9 +88,9 @@ function Body({ detail }: { detail: ApplicationDetail }) {
   const note = application.status === 'rejected' ? application.rejectionReason?.trim() : '';
   return (
     <div className="hl-app-detail">
-      <h1 className="hl-t-h1 hl-app-detail__title" {...ownDir(job?.title || t('applications.untitled'))}>
+      <PageHeading className="hl-t-h1 hl-app-detail__title" {...ownDir(job?.title || t('applications.untitled'))}>
         {job?.title || t('applications.untitled')}
-      </h1>
+      </PageHeading>
       <p className="hl-t-body hl-app-detail__sub">
         {job && (
           <>

@@ -20,6 +20,7 @@ import { OtherAuthPage } from './auth_links';
 import { isPinExpiry, signInBanner, type SignInFailure } from './sign_in_banner';
 import { StepSwitch } from './step_switch';
 import { PASSWORD_MAX_LENGTH } from '../../models/password_rule';
+import { PageHeading } from '../../frame/page_main';
 import './auth_form.css';
 
 const PIN_LENGTH = 6;
@@ -144,7 +145,7 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
 
   const form = (
     <form className="hl-auth-form" noValidate onSubmit={onSubmit}>
-      <h1 className="hl-t-h1 hl-auth-form__title">{t(inPinStep ? 'auth.pinTitle' : 'auth.signInTitle')}</h1>
+      <PageHeading className="hl-t-h1 hl-auth-form__title">{t(inPinStep ? 'auth.pinTitle' : 'auth.signInTitle')}</PageHeading>
       <p className="hl-t-body hl-auth-form__lead">{t(inPinStep ? 'auth.pinBody' : 'auth.signInBody')}</p>
       {expired && error === null && (
         <div className="hl-auth-form__banner">

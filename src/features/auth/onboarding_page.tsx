@@ -9,6 +9,7 @@ import { Icons } from '../../ui/kit/icons';
 import { BrandLogo, HeroField } from '../../ui/signature/brand';
 import { OnboardingSlide, SLIDES } from './onboarding_slides';
 import { scrollToSlide, slideAt } from './slide_scroll';
+import { PageMain } from '../../frame/page_main';
 import './onboarding_page.css';
 
 function ProgressDots({ current, total }: { current: number; total: number }) {
@@ -66,7 +67,7 @@ export function OnboardingPage() {
   return (
     <div className="hl-onboarding">
       <HeroField radius={0} className="hl-onboarding__field">
-        <main className="hl-onboarding__column">
+        <PageMain className="hl-onboarding__column">
           <div className="hl-onboarding__top">
             <span aria-hidden="true">
               <BrandLogo height={26} white />
@@ -101,7 +102,7 @@ export function OnboardingPage() {
               {t('onboarding.haveAccount')}
             </button>
           </div>
-        </main>
+        </PageMain>
       </HeroField>
     </div>
   );

@@ -16,6 +16,7 @@ import { RegisterStepper } from './register_stepper';
 import { detailsProblem, emailProblem, emptyRegistration, registrationBody, type RegistrationFields } from './registration_form';
 import { useResendCountdown } from './resend_countdown';
 import { StepSwitch } from './step_switch';
+import { PageHeading } from '../../frame/page_main';
 import './auth_form.css';
 import './register_page.css';
 
@@ -109,7 +110,7 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
 
   const form = (
     <form className="hl-auth-form" noValidate onSubmit={onSubmit}>
-      <h1 className="hl-t-h1 hl-auth-form__title">{t('auth.registerTitle')}</h1>
+      <PageHeading className="hl-t-h1 hl-auth-form__title">{t('auth.registerTitle')}</PageHeading>
       <p className="hl-t-body hl-auth-form__lead">{t('auth.registerBody')}</p>
       <RegisterStepper labels={labels} current={step} />
       {banner && (

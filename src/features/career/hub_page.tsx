@@ -129,41 +129,39 @@ export function CareerHubPage() {
     { key: 'practice', icon: CareerIcons.practice, title: t('practice.title'), body: t('practice.subtitle'), path: '/practice' },
   ];
   return (
-    <main className="hl-career-page" aria-label={t('career.title')}>
-      <PageScaffold title={t('career.title')} subtitle={t('career.subtitle')} maxWidth={1200} onRefresh={reload}>
-        <div className="hl-career-hub">
-          <BentoGrid
-            gap={14}
-            items={[
-              { key: 'builder', span: 2, spanMedium: 4, spanWide: 6, content: <BuilderHero onOpen={open('/cv-builder')} /> },
-              ...tools.map((tool) => ({
-                key: tool.key,
-                span: 1,
-                spanMedium: 2,
-                spanWide: 3,
-                content: <ToolTile icon={tool.icon} title={tool.title} body={tool.body} onOpen={open(tool.path)} />,
-              })),
-            ]}
-          />
-          <SectionHeader title={t('career.history')} />
-          <AsyncView
-            value={runs}
-            loading={() => <RowSkeletonList count={3} />}
-            onRetry={reload}
-            isEmpty={(list) => list.length === 0}
-            empty={() => <EmptyState icon={CareerIcons.history} title={t('career.noRuns')} body={t('career.noRunsBody')} compact />}
-            data={(list) => (
-              <div className="hl-run-list">
-                {list.map((run, i) => (
-                  <StaggerIn key={run.id} index={i}>
-                    <RunCard run={run} />
-                  </StaggerIn>
-                ))}
-              </div>
-            )}
-          />
-        </div>
-      </PageScaffold>
-    </main>
+    <PageScaffold title={t('career.title')} subtitle={t('career.subtitle')} maxWidth={1200} onRefresh={reload}>
+      <div className="hl-career-hub">
+        <BentoGrid
+          gap={14}
+          items={[
+            { key: 'builder', span: 2, spanMedium: 4, spanWide: 6, content: <BuilderHero onOpen={open('/cv-builder')} /> },
+            ...tools.map((tool) => ({
+              key: tool.key,
+              span: 1,
+              spanMedium: 2,
+              spanWide: 3,
+              content: <ToolTile icon={tool.icon} title={tool.title} body={tool.body} onOpen={open(tool.path)} />,
+            })),
+          ]}
+        />
+        <SectionHeader title={t('career.history')} />
+        <AsyncView
+          value={runs}
+          loading={() => <RowSkeletonList count={3} />}
+          onRetry={reload}
+          isEmpty={(list) => list.length === 0}
+          empty={() => <EmptyState icon={CareerIcons.history} title={t('career.noRuns')} body={t('career.noRunsBody')} compact />}
+          data={(list) => (
+            <div className="hl-run-list">
+              {list.map((run, i) => (
+                <StaggerIn key={run.id} index={i}>
+                  <RunCard run={run} />
+                </StaggerIn>
+              ))}
+            </div>
+          )}
+        />
+      </div>
+    </PageScaffold>
   );
 }

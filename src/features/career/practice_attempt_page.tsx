@@ -31,6 +31,7 @@ import { TimerRing } from '../test_taking/timer_ring';
 import { CareerIcons } from './career_icons';
 import { optionMark, outcomeKey, roundScore } from './practice_outcome';
 import { PracticeSession } from './practice_session';
+import { PageHeading } from '../../frame/page_main';
 import './practice.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -82,7 +83,7 @@ function Results({ attempt }: { attempt: PrepAttempt }) {
             <div className="hl-practice-result__text">
               <p className="hl-practice-result__title">{attempt.title}</p>
               {/* No pass or fail from the service: say only where the attempt stands. */}
-              <h1 className="hl-t-h1 hl-practice-result__outcome">{outcome ? t(outcome) : tEnum('prepStatus', attempt.status)}</h1>
+              <PageHeading className="hl-t-h1 hl-practice-result__outcome">{outcome ? t(outcome) : tEnum('prepStatus', attempt.status)}</PageHeading>
               {attempt.pointsPossible !== null && (
                 <p className="hl-t-bodySmall hl-practice-result__points">
                   {tn('practice.points', roundScore(attempt.pointsPossible), { earned: roundScore(attempt.pointsEarned ?? 0), pass: attempt.passMark })}

@@ -122,63 +122,61 @@ export function PracticePage() {
   };
 
   return (
-    <main className="hl-career-page" aria-label={t('practice.title')}>
-      <PageScaffold
-        title={t('practice.title')}
-        subtitle={t('practice.subtitle')}
-        backRoute="/career-studio"
-        maxWidth={1200}
-        onRefresh={async () => {
-          void reloadCatalogue();
-          void reloadHistory();
-        }}
-      >
-        <div className="hl-practice">
-          <AsyncView
-            value={catalogue}
-            loading={() => <RowSkeletonList count={3} />}
-            onRetry={reloadCatalogue}
-            data={(list) => (
-              <div className="hl-practice__catalogue">
-                <AllowanceBanner list={list} />
-                {list.assessments.length === 0 ? (
-                  <EmptyState icon={CareerIcons.practice} title={t('practice.empty')} />
-                ) : (
-                  list.assessments.map((test, i) => (
-                    <StaggerIn key={test.id} index={i}>
-                      <TestCard
-                        test={test}
-                        canStart={list.included && list.attemptsRemaining !== 0}
-                        usedUp={list.included}
-                        starting={starting === test.id}
-                        anyStarting={starting !== null}
-                        onStart={() => void start(test)}
-                      />
-                    </StaggerIn>
-                  ))
-                )}
-              </div>
-            )}
-          />
-          <SectionHeader title={t('practice.history')} />
-          <AsyncView
-            value={history}
-            loading={() => <RowSkeletonList count={2} />}
-            onRetry={reloadHistory}
-            isEmpty={(list) => list.length === 0}
-            empty={() => <EmptyState icon={CareerIcons.history} title={t('practice.noHistory')} compact />}
-            data={(list) => (
-              <div className="hl-practice__history">
-                {list.map((attempt, i) => (
-                  <StaggerIn key={attempt.id} index={i}>
-                    <AttemptRow attempt={attempt} />
+    <PageScaffold
+      title={t('practice.title')}
+      subtitle={t('practice.subtitle')}
+      backRoute="/career-studio"
+      maxWidth={1200}
+      onRefresh={async () => {
+        void reloadCatalogue();
+        void reloadHistory();
+      }}
+    >
+      <div className="hl-practice">
+        <AsyncView
+          value={catalogue}
+          loading={() => <RowSkeletonList count={3} />}
+          onRetry={reloadCatalogue}
+          data={(list) => (
+            <div className="hl-practice__catalogue">
+              <AllowanceBanner list={list} />
+              {list.assessments.length === 0 ? (
+                <EmptyState icon={CareerIcons.practice} title={t('practice.empty')} />
+              ) : (
+                list.assessments.map((test, i) => (
+                  <StaggerIn key={test.id} index={i}>
+                    <TestCard
+                      test={test}
+                      canStart={list.included && list.attemptsRemaining !== 0}
+                      usedUp={list.included}
+                      starting={starting === test.id}
+                      anyStarting={starting !== null}
+                      onStart={() => void start(test)}
+                    />
                   </StaggerIn>
-                ))}
-              </div>
-            )}
-          />
-        </div>
-      </PageScaffold>
-    </main>
+                ))
+              )}
+            </div>
+          )}
+        />
+        <SectionHeader title={t('practice.history')} />
+        <AsyncView
+          value={history}
+          loading={() => <RowSkeletonList count={2} />}
+          onRetry={reloadHistory}
+          isEmpty={(list) => list.length === 0}
+          empty={() => <EmptyState icon={CareerIcons.history} title={t('practice.noHistory')} compact />}
+          data={(list) => (
+            <div className="hl-practice__history">
+              {list.map((attempt, i) => (
+                <StaggerIn key={attempt.id} index={i}>
+                  <AttemptRow attempt={attempt} />
+                </StaggerIn>
+              ))}
+            </div>
+          )}
+        />
+      </div>
+    </PageScaffold>
   );
 }

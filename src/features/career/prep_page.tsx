@@ -66,68 +66,66 @@ export function InterviewPrepPage() {
   };
 
   return (
-    <main className="hl-career-page" aria-label={t('prep.title')}>
-      <PageScaffold
-        title={t('prep.title')}
-        subtitle={t('prep.subtitle')}
-        backRoute="/career-studio"
-        maxWidth={1200}
-        onRefresh={async () => {
-          void reloadCoaches();
-          void reloadSessions();
-        }}
-      >
-        <div className="hl-prep">
-          {coaches.data && (
-            <div className="hl-prep__banner">
-              <AllowanceBanner list={coaches.data} />
-            </div>
-          )}
-          <div className="hl-prep__tabs">
-            <Segmented<Tab> value={tab} options={{ book: t('prep.book'), sessions: t('prep.mySessions') }} onChange={setTab} />
+    <PageScaffold
+      title={t('prep.title')}
+      subtitle={t('prep.subtitle')}
+      backRoute="/career-studio"
+      maxWidth={1200}
+      onRefresh={async () => {
+        void reloadCoaches();
+        void reloadSessions();
+      }}
+    >
+      <div className="hl-prep">
+        {coaches.data && (
+          <div className="hl-prep__banner">
+            <AllowanceBanner list={coaches.data} />
           </div>
-          {tab === 'book' ? (
-            <AsyncView
-              value={coaches}
-              loading={() => <RowSkeletonList count={3} />}
-              onRetry={reloadCoaches}
-              isEmpty={(list) => list.monitors.length === 0}
-              empty={() => <EmptyState icon={CareerIcons.coaching} title={t('prep.noCoaches')} />}
-              data={(list) => (
-                <div className="hl-prep__list">
-                  {list.monitors.map((coach, i) => (
-                    <StaggerIn key={coach.id} index={i}>
-                      <CoachCard coach={coach} onClick={() => void pickSlot(coach, list.sessionsIncluded)} />
-                    </StaggerIn>
-                  ))}
-                </div>
-              )}
-            />
-          ) : (
-            <AsyncView
-              value={sessions}
-              loading={() => <RowSkeletonList count={2} />}
-              onRetry={reloadSessions}
-              isEmpty={(list) => list.length === 0}
-              empty={() => <EmptyState icon={CareerIcons.noSessions} title={t('prep.noSessions')} actionLabel={t('prep.book')} onAction={() => setTab('book')} />}
-              data={(list: PrepSession[]) => (
-                <div className="hl-prep__list">
-                  {list.map((session, i) => (
-                    <StaggerIn key={session.id} index={i}>
-                      <SessionCard
-                        session={session}
-                        onJoin={() => actions.join(session)}
-                        onMove={() => void actions.move(session)}
-                        onCancel={() => void actions.cancel(session)}
-                      />
-                    </StaggerIn>
-                  ))}
-                </div>
-              )}
-            />
-          )}
+        )}
+        <div className="hl-prep__tabs">
+          <Segmented<Tab> value={tab} options={{ book: t('prep.book'), sessions: t('prep.mySessions') }} onChange={setTab} />
         </div>
-      </PageScaffold>
-    </main>
+        {tab === 'book' ? (
+          <AsyncView
+            value={coaches}
+            loading={() => <RowSkeletonList count={3} />}
+            onRetry={reloadCoaches}
+            isEmpty={(list) => list.monitors.length === 0}
+            empty={() => <EmptyState icon={CareerIcons.coaching} title={t('prep.noCoaches')} />}
+            data={(list) => (
+              <div className="hl-prep__list">
+                {list.monitors.map((coach, i) => (
+                  <StaggerIn key={coach.id} index={i}>
+                    <CoachCard coach={coach} onClick={() => void pickSlot(coach, list.sessionsIncluded)} />
+                  </StaggerIn>
+                ))}
+              </div>
+            )}
+          />
+        ) : (
+          <AsyncView
+            value={sessions}
+            loading={() => <RowSkeletonList count={2} />}
+            onRetry={reloadSessions}
+            isEmpty={(list) => list.length === 0}
+            empty={() => <EmptyState icon={CareerIcons.noSessions} title={t('prep.noSessions')} actionLabel={t('prep.book')} onAction={() => setTab('book')} />}
+            data={(list: PrepSession[]) => (
+              <div className="hl-prep__list">
+                {list.map((session, i) => (
+                  <StaggerIn key={session.id} index={i}>
+                    <SessionCard
+                      session={session}
+                      onJoin={() => actions.join(session)}
+                      onMove={() => void actions.move(session)}
+                      onCancel={() => void actions.cancel(session)}
+                    />
+                  </StaggerIn>
+                ))}
+              </div>
+            )}
+          />
+        )}
+      </div>
+    </PageScaffold>
   );
 }

@@ -25,6 +25,7 @@ import { LockedButton, handlePaywall, usePaywallContext } from '../plan_gate/loc
 import { CareerIcons } from './career_icons';
 import { reportAction } from './report_action';
 import { ownDir } from '../../core/text_direction';
+import { PageHeading } from '../../frame/page_main';
 
 function ScorePanel({ run, verdict }: { run: CareerToolRun; verdict: string | null }) {
   const { t, tEnum } = useI18n();
@@ -36,7 +37,7 @@ function ScorePanel({ run, verdict }: { run: CareerToolRun; verdict: string | nu
         <FitRing score={run.score} size={160} onField />
         <div className="hl-score-panel__text">
           <p className="hl-score-panel__tool">{tEnum('tool', run.tool)}</p>
-          <h1 className="hl-t-h1 hl-score-panel__headline">{t('career.scoreHeadline', { n: run.score })}</h1>
+          <PageHeading className="hl-t-h1 hl-score-panel__headline">{t('career.scoreHeadline', { n: run.score })}</PageHeading>
           <p className="hl-t-body hl-score-panel__verdict">{verdict || t('career.scoreBody')}</p>
         </div>
       </div>
@@ -152,7 +153,6 @@ function ReportTile({ run, error, onFetch }: { run: CareerToolRun; error: unknow
 }
 
 export function RunReportPage({ id }: { id: number }) {
-  const { t } = useI18n();
   const client = useQueryClient();
   const paywall = usePaywallContext();
   const onScreen = useOnScreen();
@@ -190,27 +190,25 @@ export function RunReportPage({ id }: { id: number }) {
   }, [available, report]);
 
   return (
-    <main className="hl-career-page" aria-label={t('career.fullReport')}>
-      <PageScaffold backRoute="/career-studio" maxWidth={900} onRefresh={reload}>
-        <AsyncView
-          value={run}
-          loading={() => <DetailSkeleton />}
-          onRetry={reload}
-          data={(data) => (
-            <div className="hl-run-report">
-              <ScorePanel run={data} verdict={report?.verdict ?? null} />
-              <Breakdown run={data} />
-              {report ? (
-                <ReportView report={report} />
-              ) : busy ? (
-                <SkeletonList count={3} />
-              ) : (
-                <ReportTile run={data} error={error} onFetch={() => void fetchReport()} />
-              )}
-            </div>
-          )}
-        />
-      </PageScaffold>
-    </main>
+    <PageScaffold backRoute="/career-studio" maxWidth={900} onRefresh={reload}>
+      <AsyncView
+        value={run}
+        loading={() => <DetailSkeleton />}
+        onRetry={reload}
+        data={(data) => (
+          <div className="hl-run-report">
+            <ScorePanel run={data} verdict={report?.verdict ?? null} />
+            <Breakdown run={data} />
+            {report ? (
+              <ReportView report={report} />
+            ) : busy ? (
+              <SkeletonList count={3} />
+            ) : (
+              <ReportTile run={data} error={error} onFetch={() => void fetchReport()} />
+            )}
+          </div>
+        )}
+      />
+    </PageScaffold>
   );
 }

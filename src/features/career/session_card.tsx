@@ -27,7 +27,7 @@ export function SessionCard({ session, onJoin, onMove, onCancel }: SessionCardPr
         <div className="hl-session__head">
           <IconDisc icon={CareerIcons.coaching} size={40} />
           <div className="hl-session__main">
-            <h3 className="hl-t-h3 hl-session__coach" {...ownDir(session.monitorName ?? t('prep.coach'))}>{session.monitorName ?? t('prep.coach')}</h3>
+            <h2 className="hl-t-h3 hl-session__coach" {...ownDir(session.monitorName ?? t('prep.coach'))}>{session.monitorName ?? t('prep.coach')}</h2>
             <p className="hl-t-bodySmall hl-session__when">{Fmt.dateTime(i18n, session.startsAt)}</p>
           </div>
           <AppBadge label={tEnum('booking', session.status)} tone={live ? 'brand' : 'muted'} dot />

@@ -9,20 +9,18 @@ import { ProcessingRing } from './processing_ring';
 export function ToolScaffold({ title, subtitle, busy, onAnalyze, children }: { title: string; subtitle: string; busy: boolean; onAnalyze: () => void; children: ReactNode }) {
   const { t } = useI18n();
   return (
-    <main className="hl-career-page" aria-label={title}>
-      <PageScaffold
-        title={title}
-        subtitle={subtitle}
-        backRoute="/career-studio"
-        maxWidth={720}
-        stickyBar={busy ? undefined : (
-          <StickyBar>
-            <AppButton label={t('career.analyze')} icon={CareerIcons.analyze} expand onClick={onAnalyze} />
-          </StickyBar>
-        )}
-      >
-        {busy ? <ProcessingRing text={t('career.analyzing')} /> : children}
-      </PageScaffold>
-    </main>
+    <PageScaffold
+      title={title}
+      subtitle={subtitle}
+      backRoute="/career-studio"
+      maxWidth={720}
+      stickyBar={busy ? undefined : (
+        <StickyBar>
+          <AppButton label={t('career.analyze')} icon={CareerIcons.analyze} expand onClick={onAnalyze} />
+        </StickyBar>
+      )}
+    >
+      {busy ? <ProcessingRing text={t('career.analyzing')} /> : children}
+    </PageScaffold>
   );
 }

@@ -31,6 +31,7 @@ import { HeroField } from '../../ui/signature/brand';
 import { JobCard } from '../job_controls/job_card';
 import { companyPath } from '../job_controls/job_paths';
 import { foundedYear, websiteLabel } from './company_facts';
+import { PageHeading } from '../../frame/page_main';
 import './companies.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -58,21 +59,19 @@ export function CompaniesPage() {
   const reload = () => client.invalidateQueries({ queryKey: companiesProvider(query).queryKey });
 
   return (
-    <main className="hl-companies-page" aria-label={t('companies.title')}>
-      <PageScaffold title={t('companies.title')} subtitle={t('companies.subtitle')} maxWidth={1200} onRefresh={reload}>
-        <div className="hl-companies">
-          <AppInput pill icon={Search} type="search" placeholder={t('companies.search')} aria-label={t('companies.search')} value={text} onChange={type} />
-          <AsyncView
-            value={companies}
-            onRetry={reload}
-            loading={() => <GridSkeleton count={6} tileHeight={150} />}
-            isEmpty={(page) => page.items.length === 0}
-            empty={() => <EmptyState icon={Building2} title={t('companies.empty')} />}
-            data={(page) => <CardGrid items={page.items} itemKey={(c) => c.slug} estimateHeight={150} render={(c) => <CompanyCard company={c} />} />}
-          />
-        </div>
-      </PageScaffold>
-    </main>
+    <PageScaffold title={t('companies.title')} subtitle={t('companies.subtitle')} maxWidth={1200} onRefresh={reload}>
+      <div className="hl-companies">
+        <AppInput pill icon={Search} type="search" placeholder={t('companies.search')} aria-label={t('companies.search')} value={text} onChange={type} />
+        <AsyncView
+          value={companies}
+          onRetry={reload}
+          loading={() => <GridSkeleton count={6} tileHeight={150} />}
+          isEmpty={(page) => page.items.length === 0}
+          empty={() => <EmptyState icon={Building2} title={t('companies.empty')} />}
+          data={(page) => <CardGrid items={page.items} itemKey={(c) => c.slug} estimateHeight={150} render={(c) => <CompanyCard company={c} />} />}
+        />
+      </div>
+    </PageScaffold>
   );
 }
 
@@ -109,16 +108,13 @@ function CompanyCard({ company }: { company: Company }) {
 
 /** "/companies/:slug": the employer's hero, photos, description and open roles. */
 export function CompanyPage({ slug }: { slug: string }) {
-  const { t } = useI18n();
   const client = useQueryClient();
   const detail = useQuery(companyProvider(slug));
   const reload = () => client.invalidateQueries({ queryKey: companyKeys.detail(slug) });
   return (
-    <main className="hl-company-page" aria-label={detail.data?.company.name ?? t('companies.title')}>
-      <PageScaffold maxWidth={1200} backRoute="/companies" onRefresh={reload}>
-        <AsyncView value={detail} onRetry={reload} loading={() => <DetailSkeleton />} data={(d) => <CompanyBody detail={d} />} />
-      </PageScaffold>
-    </main>
+    <PageScaffold maxWidth={1200} backRoute="/companies" onRefresh={reload}>
+      <AsyncView value={detail} onRetry={reload} loading={() => <DetailSkeleton />} data={(d) => <CompanyBody detail={d} />} />
+    </PageScaffold>
   );
 }
 
@@ -136,9 +132,9 @@ function CompanyBody({ detail }: { detail: CompanyDetail }) {
       <HeroField radius={32} className="hl-company-hero">
         <div className="hl-company-hero__inner">
           <AppAvatar name={company.name} imageUrl={company.logoUrl} size={64} square />
-          <h1 className="hl-t-display hl-company-hero__name" {...ownDir(company.name)}>
+          <PageHeading className="hl-t-display hl-company-hero__name" {...ownDir(company.name)}>
             {company.name}
-          </h1>
+          </PageHeading>
           {company.tagline && <p className="hl-t-body hl-company-hero__tagline" {...ownDir(company.tagline)}>{company.tagline}</p>}
           <div className="hl-company-chips">
             {company.industry && <AppChip onField icon={Factory} label={company.industry} />}

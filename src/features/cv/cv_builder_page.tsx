@@ -28,6 +28,7 @@ import { renameCv } from './rename_cv';
 import { Section, createTagDrafts } from './section_controls';
 import { useOpenFlag } from './use_open_flag';
 import { VisibilityBadge } from './visibility_badge';
+import { PageHeading } from '../../frame/page_main';
 import './cv_builder_page.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -171,9 +172,9 @@ export function CvBuilderPage({ id }: { id: number }) {
       ]}
       header={
         <header className="cv-builder__header">
-          <h1 className="hl-t-h1 cv-builder__title" {...ownDir(doc.title)}>
+          <PageHeading className="hl-t-h1 cv-builder__title" {...ownDir(doc.title)}>
             {doc.title}
-          </h1>
+          </PageHeading>
           <div className="cv-builder__badges">
             <VisibilityBadge cv={doc} />
             {doc.hasUnpublishedChanges ? <AppBadge label={t('cv.unpublishedChanges')} tone="brand" dot /> : null}

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import Flag from 'lucide-react/icons/flag';
-import type { MouseEvent } from 'react';
+import { useMemo, type MouseEvent } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { langOf } from '../../core/i18n/i18n';
 import { useTokens } from '../../core/theme/screen_facts';
@@ -12,7 +12,9 @@ import { ErrorState } from '../../ui/kit/feedback/error_state';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { BrandLogo } from '../../ui/signature/brand';
+import { PageMain } from '../../frame/page_main';
 import { cvLinkAction, REFUSED_LINK, sanitizeCvHtml } from './public_cv_html';
+import { publicCvHeading } from './public_cv_heading';
 import { reportCv } from './report_cv';
 import './public_cv_page.css';
 
@@ -24,6 +26,9 @@ export function PublicCvPage({ slug }: { slug: string }) {
   const navigate = useNavigate();
   const client = useQueryClient();
   const cv = useQuery(publicCvProvider(slug));
+  const html = useMemo(() => (cv.data ? sanitizeCvHtml(cv.data.html) : null), [cv.data]);
+  // The CV opens with its owner's name as its heading; without one, the page names itself.
+  const ownHeading = useMemo(() => html !== null && publicCvHeading(html) !== null, [html]);
 
   // Every tap on a link is handled here: the page never follows one by itself.
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
@@ -39,7 +44,7 @@ export function PublicCvPage({ slug }: { slug: string }) {
   };
 
   let body;
-  if (cv.data) {
+  if (cv.data && html !== null) {
     const lang = langOf(cv.data.locale);
     body = (
       <div className="public-cv__sheet" style={{ padding: isMobile ? 20 : 40 }}>
@@ -49,7 +54,7 @@ export function PublicCvPage({ slug }: { slug: string }) {
           lang={lang}
           dir={lang === 'ar' ? 'rtl' : 'ltr'}
           onClick={onClick}
-          dangerouslySetInnerHTML={{ __html: sanitizeCvHtml(cv.data.html) }}
+          dangerouslySetInnerHTML={{ __html: html }}
         />
       </div>
     );
@@ -60,7 +65,7 @@ export function PublicCvPage({ slug }: { slug: string }) {
   }
 
   return (
-    <main className="public-cv" style={{ paddingInline: gutter }}>
+    <PageMain className="public-cv" style={{ paddingInline: gutter }} ownHeading={ownHeading}>
       <div className="public-cv__column">
         <header className="public-cv__top">
           <button type="button" className="public-cv__logo" onClick={() => navigate('/jobs', { replace: true })}>
@@ -76,6 +81,6 @@ export function PublicCvPage({ slug }: { slug: string }) {
           {t('cv.madeWith')}
         </button>
       </div>
-    </main>
+    </PageMain>
   );
 }

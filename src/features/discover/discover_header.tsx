@@ -9,6 +9,7 @@ import { ActiveFiltersRow } from '../job_controls/active_filters';
 import { signInPath } from '../job_controls/job_paths';
 import { QuickRow } from './quick_row';
 import { SearchBar } from './search_bar';
+import { PageHeading } from '../../frame/page_main';
 import './discover.css';
 
 export interface DiscoverHeaderProps {
@@ -36,7 +37,7 @@ export const DiscoverHeader = forwardRef<HTMLInputElement, DiscoverHeaderProps>(
   return (
     <div className="hl-discover-header">
       <div className="hl-discover-header__title-row">
-        <h1 className="hl-t-h1 hl-discover-header__title">{t('discover.title')}</h1>
+        <PageHeading className="hl-t-h1 hl-discover-header__title">{t('discover.title')}</PageHeading>
         {!signedIn && <AppButton label={t('auth.signIn')} variant="secondary" compact onClick={() => navigate(signInPath('/jobs'))} />}
       </div>
       <SearchBar ref={field} value={text} onChange={onText} onSubmit={onSubmit} onFilters={onFilters} activeCount={active} />

@@ -22,6 +22,8 @@ import { DiscoverHeader } from './discover_header';
 import { DiscoverSearch, discoverLayout, hasDetailPane, hasSidePanel, openingSearch } from './discover_search';
 import { ResultList } from './result_list';
 import { SaveAlertForm } from './save_alert_form';
+import { HeadingScope, PageMain } from '../../frame/page_main';
+import { HeadingShift } from '../../ui/kit/heading';
 import './discover.css';
 
 export interface DiscoverPageProps {
@@ -133,53 +135,57 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
 
   return (
     <PageScroller.Provider value={scroller}>
-      <main className="hl-discover" data-layout={layout} aria-label={t('discover.title')}>
-        <AmbientBackdrop />
-        {signedIn && (
-          <div className="hl-discover__top">
-            <AppTopBar scrolled={false} showTitle={false} sidePadding={topBarPadding(g)} />
-          </div>
-        )}
-        {layout === 'phone' ? (
-          <div
-            ref={scroller}
-            className="hl-discover__scroll"
-            style={{ paddingTop: top, paddingInline: g, paddingBottom: `calc(${bottomPadding({ hasStickyBar: false, isMobile })}px + env(safe-area-inset-bottom))` }}
-          >
-            {header}
-            {list}
-          </div>
-        ) : (
-          <div className="hl-discover__columns" style={{ paddingTop: top, paddingInline: g }}>
-            {hasSidePanel(layout) && (
-              <aside className="hl-discover__filters" aria-label={t('discover.filters')}>
-                <FilterPanel filters={board.filters} onChange={apply} />
-              </aside>
-            )}
-            <div className="hl-discover__main">
-              {header}
-              <div ref={scroller} className="hl-discover__list">
+      <HeadingScope>
+        <div className="hl-discover" data-layout={layout}>
+          <AmbientBackdrop />
+          {signedIn && (
+            <header className="hl-discover__top" aria-label={t('frame.topBar')}>
+              <AppTopBar scrolled={false} showTitle={false} sidePadding={topBarPadding(g)} />
+            </header>
+          )}
+          <PageMain className="hl-discover__body">
+            {layout === 'phone' ? (
+              <div
+                ref={scroller}
+                className="hl-discover__scroll"
+                style={{ paddingTop: top, paddingInline: g, paddingBottom: `calc(${bottomPadding({ hasStickyBar: false, isMobile })}px + env(safe-area-inset-bottom))` }}
+              >
+                {header}
                 {list}
               </div>
-            </div>
-            {split && (
-              <div className="hl-discover__detail">
-                {selected !== null ? (
-                  <div key={selected} className="hl-discover__pane">
-                    {detailPane(selected)}
+            ) : (
+              <div className="hl-discover__columns" style={{ paddingTop: top, paddingInline: g }}>
+                {hasSidePanel(layout) && (
+                  <aside className="hl-discover__filters" aria-label={t('discover.filters')}>
+                    <FilterPanel filters={board.filters} onChange={apply} />
+                  </aside>
+                )}
+                <div className="hl-discover__main">
+                  {header}
+                  <div ref={scroller} className="hl-discover__list">
+                    {list}
                   </div>
-                ) : (
-                  <div className="hl-discover__pick">
-                    <Tile>
-                      <EmptyState icon={JobIcons.onSite} title={t('discover.pickJob')} compact />
-                    </Tile>
+                </div>
+                {split && (
+                  <div className="hl-discover__detail">
+                    {selected !== null ? (
+                      <div key={selected} className="hl-discover__pane">
+                        <HeadingShift by={1}>{detailPane(selected)}</HeadingShift>
+                      </div>
+                    ) : (
+                      <div className="hl-discover__pick">
+                        <Tile>
+                          <EmptyState icon={JobIcons.onSite} title={t('discover.pickJob')} compact />
+                        </Tile>
+                      </div>
+                    )}
                   </div>
                 )}
               </div>
             )}
-          </div>
-        )}
-      </main>
+          </PageMain>
+        </div>
+      </HeadingScope>
     </PageScroller.Provider>
   );
 }

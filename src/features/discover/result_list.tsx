@@ -100,7 +100,7 @@ const ResultCard = memo(
   function ResultCard({ job, index, selected, onSelect }: ResultCardProps) {
     return (
       <StaggerIn index={index}>
-        <JobCard job={job} hero selected={selected} onClick={onSelect ? () => onSelect(job.slug) : undefined} />
+        <JobCard job={job} hero titleLevel={2} selected={selected} onClick={onSelect ? () => onSelect(job.slug) : undefined} />
       </StaggerIn>
     );
   },

@@ -3,6 +3,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import { AppUser } from '../../models/user';
 import { NotificationIcons } from '../../frame/notification_icons';
+import { PageHeading } from '../../frame/page_main';
 import { useAuthState } from '../../state/services_context';
 import { DirectionalIcon } from '../../ui/kit/button/directional_icon';
 import { Icons } from '../../ui/kit/icons';
@@ -20,7 +21,7 @@ export function HomeGreeting() {
   const greeting = t(greetingKey(new Date()));
   const name = user ? AppUser.firstName(user) : '';
   return (
-    <div className="home-greeting" role="heading" aria-level={1} aria-label={`${greeting}, ${name}`}>
+    <div className="home-greeting">
       {user ? (
         <button type="button" className="home-greeting__avatar" aria-label={t('nav.me')} onClick={() => navigate('/me', { replace: true })}>
           <AppAvatar name={user.name} imageUrl={user.avatar} size={40} ring />
@@ -28,12 +29,13 @@ export function HomeGreeting() {
       ) : (
         <BrandLogo height={32} icon />
       )}
-      <div className="home-greeting__text" aria-hidden="true">
-        <div className="hl-t-caption home-muted hl-one-line">{greeting}</div>
-        <div className="hl-t-h3 hl-one-line" {...ownDir(name)}>
+      {/* The home's heading: the greeting and the first name, read as one line. */}
+      <PageHeading className="home-greeting__text" aria-label={name === '' ? greeting : `${greeting}, ${name}`}>
+        <span className="hl-t-caption home-muted hl-one-line">{greeting}</span>
+        <span className="hl-t-h3 hl-one-line" {...ownDir(name)}>
           {name}
-        </div>
-      </div>
+        </span>
+      </PageHeading>
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { JobCover } from './job_cover';
 import { JobFitRing } from './job_fit_ring';
 import { jobPath } from './job_paths';
 import { SaveJobButton } from './save_job_button';
+import { Heading } from '../../ui/kit/heading';
 import './job_controls.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -32,10 +33,12 @@ export interface JobCardProps {
   marks?: ReactNode;
   /** Stands in for the save toggle where the list has its own way to take the job off. */
   saveControl?: ReactNode;
+  /** 2 where the cards stand right under the page's heading, 3 under a section's. */
+  titleLevel?: 2 | 3;
 }
 
 /** The card of every job list. */
-export function JobCard({ job, fit, onClick, selected = false, withCover = false, hero = false, marks, saveControl }: JobCardProps) {
+export function JobCard({ job, fit, onClick, selected = false, withCover = false, hero = false, marks, saveControl, titleLevel = 3 }: JobCardProps) {
   const i18n = useI18n();
   const navigate = useNavigate();
   const employer = companyName(job, i18n);
@@ -69,9 +72,9 @@ export function JobCard({ job, fit, onClick, selected = false, withCover = false
           </div>
           <JobFitRing slug={job.slug} size={46} fit={fit} />
         </div>
-        <h3 className="hl-t-h3 hl-job-card__title" data-hero={hero ? `job-title-${job.id}` : undefined} {...ownDir(job.title)}>
+        <Heading level={titleLevel} className="hl-t-h3 hl-job-card__title" data-hero={hero ? `job-title-${job.id}` : undefined} {...ownDir(job.title)}>
           {job.title}
-        </h3>
+        </Heading>
         <JobChips job={job} max={withCover ? 2 : 3} />
         <div className="hl-job-card__foot">
           {salary !== '' && <Numeric text={salary} className="hl-job-card__salary" />}

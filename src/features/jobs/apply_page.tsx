@@ -32,6 +32,7 @@ import { JobStrip, StepDots } from './apply_parts';
 import { generateButton } from './apply_rules';
 import { ResumeStep, ReviewStep } from './apply_steps';
 import { LetterStep } from './letter_step';
+import { PageHeading, PageMain } from '../../frame/page_main';
 import './apply.css';
 
 /** "/jobs/:slug/apply": résumé, cover letter and review, then the confirmation. */
@@ -68,8 +69,7 @@ export function ApplyPage({ slug }: { slug: string }) {
       : () => confirmAction({ title: t('apply.leaveTitle'), body: t('apply.leaveBody'), confirmLabel: t('apply.leave'), destructive: true });
 
   return (
-    <main className="hl-apply-page" aria-label={t('apply.title')}>
-      <PageScaffold
+    <PageScaffold
         title={t('apply.title')}
         maxWidth={680}
         backRoute={jobPath(slug)}
@@ -90,7 +90,6 @@ export function ApplyPage({ slug }: { slug: string }) {
           )}
         />
       </PageScaffold>
-    </main>
   );
 }
 
@@ -120,13 +119,13 @@ function Success({ job, application }: { job: Job; application: PortalApplicatio
   const signedIn = useAuthState((s) => hasToken(s.token));
   const dashboard = useQuery(dashboardProvider(signedIn)).data;
   return (
-    <main className="hl-apply-success" aria-label={t('apply.successTitle')}>
+    <PageMain className="hl-apply-success">
       <HeroField radius={0} className="hl-apply-success__field">
         <div className="hl-apply-success__column">
           <CheckBurst size={180} />
-          <h1 className="hl-t-display hl-apply-success__title" aria-live="polite">
+          <PageHeading className="hl-t-display hl-apply-success__title" aria-live="polite">
             {t('apply.successTitle')}
-          </h1>
+          </PageHeading>
           <p className="hl-t-body hl-apply-success__body">{t('apply.successBody', { job: job.title, company: companyName(job, i18n) })}</p>
           {dashboard && (
             <div className="hl-apply-success__stats">
@@ -141,7 +140,7 @@ function Success({ job, application }: { job: Job; application: PortalApplicatio
           </TextButton>
         </div>
       </HeroField>
-    </main>
+    </PageMain>
   );
 }
 

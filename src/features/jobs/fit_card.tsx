@@ -9,6 +9,7 @@ import { Numeric } from '../../ui/kit/surfaces/numeric';
 import { Tile } from '../../ui/kit/surfaces/tile';
 import { FitRing } from '../../ui/signature/fit_ring';
 import { jobPath, signInPath } from '../job_controls/job_paths';
+import { Heading } from '../../ui/kit/heading';
 import './job_detail.css';
 
 function FitBar({ label, score, note }: { label: string; score: number; note: string }) {
@@ -42,7 +43,7 @@ export function FitCard({ fit }: { fit: JobFit }) {
       <div className="hl-fit-card__top">
         <div className="hl-fit-card__words">
           <span className="hl-t-caption hl-muted">{t('fit.breakdown')}</span>
-          <h2 className="hl-t-h2 hl-fit-card__band">{tEnum('fitBand', fit.band)}</h2>
+          <Heading level={2} className="hl-t-h2 hl-fit-card__band">{tEnum('fitBand', fit.band)}</Heading>
           {total > 0 && <p className="hl-t-bodySmall hl-muted hl-fit-card__line">{tn('home.skillsMatch', total, { matched })}</p>}
           {!fit.isReliable && <p className="hl-t-caption hl-muted hl-fit-card__hint">{t('fit.unreliable')}</p>}
         </div>
@@ -78,7 +79,7 @@ export function GhostFitCard({ slug }: { slug: string }) {
     <Tile>
       <div className="hl-fit-card__top">
         <div className="hl-fit-card__words">
-          <h3 className="hl-t-h3 hl-fit-card__ghost-title">{t('fit.signIn')}</h3>
+          <Heading level={3} className="hl-t-h3 hl-fit-card__ghost-title">{t('fit.signIn')}</Heading>
           <p className="hl-t-bodySmall hl-muted hl-fit-card__line">{t('fit.ghostBody')}</p>
           <div className="hl-fit-card__action">
             <AppButton label={t('auth.signIn')} variant="secondary" compact onClick={() => navigate(signInPath(jobPath(slug)), { replace: true })} />

@@ -27,6 +27,8 @@ import { JobIcons } from '../job_controls/job_icons';
 import { companyPath } from '../job_controls/job_paths';
 import { FitCard, GhostFitCard } from './fit_card';
 import { sectionView } from './job_text';
+import { Heading } from '../../ui/kit/heading';
+import { PageHeading } from '../../frame/page_main';
 import './job_detail.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -73,7 +75,7 @@ function FigureWithUnit({ text }: { text: string }) {
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="hl-job-block">
-      <h2 className="hl-t-h2 hl-job-block__title">{title}</h2>
+      <Heading level={2} className="hl-t-h2 hl-job-block__title">{title}</Heading>
       {children}
     </section>
   );
@@ -119,9 +121,9 @@ function CompanyCard({ job }: { job: Job }) {
         <div className="hl-job-company">
           <CompanyLogo job={job} size={52} />
           <div className="hl-job-company__text">
-            <h3 className="hl-t-h3 hl-job-company__name" {...ownDir(company.name)}>
+            <Heading level={3} className="hl-t-h3 hl-job-company__name" {...ownDir(company.name)}>
               {company.name}
-            </h3>
+            </Heading>
             {company.location && (
               <span className="hl-t-bodySmall hl-muted hl-job-company__place hl-one-line">
                 <JobIcons.place size={14} aria-hidden="true" />
@@ -174,9 +176,9 @@ export function JobDetailBody({ job, similar, inPane }: { job: Job; similar: rea
             )}
           </div>
         </div>
-        <h1 className="hl-t-h1 hl-job-hero__title" data-hero={hero(tags, `job-title-${job.id}`)} {...ownDir(job.title)}>
+        <PageHeading className="hl-t-h1 hl-job-hero__title" data-hero={hero(tags, `job-title-${job.id}`)} {...ownDir(job.title)}>
           {job.title}
-        </h1>
+        </PageHeading>
         <JobChips job={job} onField max={3} />
         <div className="hl-job-hero__metas">
           {job.publishedAt && <FieldMeta icon={JobIcons.age} text={Fmt.ago(i18n, job.publishedAt)} />}

@@ -1,6 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { hasToken } from '../../core/api/session_holder';
-import { useI18n } from '../../core/i18n/i18n_context';
 import { jobProvider } from '../../state/queries/jobs';
 import { useAuthState } from '../../state/services_context';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
@@ -41,18 +40,15 @@ export function JobDetailSkeleton() {
 export function JobDetailPage({ slug }: { slug: string }) {
   const { query, reload } = useJob(slug);
   const job = query.data?.job;
-  const { t } = useI18n();
   return (
-    <main className="hl-job-page" aria-label={job?.title ?? t('jobs.about')}>
-      <PageScaffold maxWidth={1200} backRoute="/jobs" onRefresh={reload} stickyBar={job ? <JobActionBar job={job} /> : undefined}>
-        <AsyncView
-          value={query}
-          onRetry={reload}
-          loading={() => <JobDetailSkeleton />}
-          data={(page) => <JobDetailBody job={page.job} similar={page.similar} inPane={false} />}
-        />
-      </PageScaffold>
-    </main>
+    <PageScaffold maxWidth={1200} backRoute="/jobs" onRefresh={reload} stickyBar={job ? <JobActionBar job={job} /> : undefined}>
+      <AsyncView
+        value={query}
+        onRetry={reload}
+        loading={() => <JobDetailSkeleton />}
+        data={(page) => <JobDetailBody job={page.job} similar={page.similar} inPane={false} />}
+      />
+    </PageScaffold>
   );
 }
 

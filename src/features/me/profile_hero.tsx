@@ -9,6 +9,7 @@ import { useTokens } from '../../core/theme/screen_facts';
 import { MeIcons } from './me_icons';
 import { profileCompleteness, profileHeadline } from './profile_completeness';
 import { ownDir } from '../../core/text_direction';
+import { PageHeading } from '../../frame/page_main';
 
 const STRONG = 80;
 const CHIPS_SHOWN = 4;
@@ -48,9 +49,9 @@ export function ProfileHero({ profile, onEdit }: { profile: CandidateProfile; on
           </span>
           <AppButton label={t('profile.edit')} variant="onField" compact icon={MeIcons.edit} onClick={onEdit} />
         </div>
-        <h1 className="hl-t-h1 me-hero__name" {...ownDir(profile.fullName)}>
+        <PageHeading className="hl-t-h1 me-hero__name" {...ownDir(profile.fullName)}>
           {profile.fullName}
-        </h1>
+        </PageHeading>
         <p className="hl-t-body me-on-field-muted" {...ownDir(headline)}>
           {headline ?? t('profile.addHeadline')}
         </p>

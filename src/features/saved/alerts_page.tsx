@@ -115,70 +115,68 @@ export function AlertsPage() {
 
   const shown = (list: readonly JobAlert[]) => list.filter((a) => !hidden.has(a.id));
   return (
-    <main className="hl-alerts-page" aria-label={t('alerts.title')}>
-      <PageScaffold
-        title={t('alerts.title')}
-        subtitle={t('alerts.subtitle')}
-        maxWidth={1200}
-        backRoute="/saved"
-        onRefresh={reload}
-        stickyBar={<AppButton label={t('alerts.new')} icon={BellPlus} expand onClick={() => void edit(null)} />}
-      >
-        <AsyncView
-          value={alerts}
-          onRetry={reload}
-          loading={() => <RowSkeletonList count={3} />}
-          isEmpty={(list) => shown(list).length === 0}
-          empty={() => (
-            <EmptyState
-              icon={BellRing}
-              title={t('alerts.emptyTitle')}
-              body={t('alerts.emptyBody')}
-              actionLabel={t('alerts.fromDiscover')}
-              onAction={() => navigate('/jobs')}
-            />
-          )}
-          data={(list) => (
-            <div className="hl-alert-list">
-              {shown(list).map((alert, i) => {
-                const on = shownValues.get(alert.id) ?? alert.isActive;
-                const sent = alert.lastSentAt ? ` · ${t('alerts.lastSent', { ago: Fmt.ago(i18n, alert.lastSentAt) })}` : '';
-                return (
-                  <StaggerIn key={alert.id} index={i}>
-                    <AppCard>
-                      <article className="hl-alert-card" aria-label={alert.name}>
-                        <div className="hl-alert-card__head">
-                          <IconDisc icon={on ? BellRing : BellOff} size={40} color={on ? undefined : 'var(--ink-muted)'} />
-                          <div className="hl-alert-card__title">
-                            <h2 className="hl-t-h3 hl-one-line" {...ownDir(alert.name)}>
-                              {alert.name}
-                            </h2>
-                            <p className="hl-t-bodySmall hl-saved-muted">
-                              {i18n.tEnum('frequency', alert.frequency)}
-                              {sent}
-                            </p>
-                          </div>
-                          <AppSwitch value={on} label={t('alerts.active')} onChange={(v) => toggle(alert, v)} />
+    <PageScaffold
+      title={t('alerts.title')}
+      subtitle={t('alerts.subtitle')}
+      maxWidth={1200}
+      backRoute="/saved"
+      onRefresh={reload}
+      stickyBar={<AppButton label={t('alerts.new')} icon={BellPlus} expand onClick={() => void edit(null)} />}
+    >
+      <AsyncView
+        value={alerts}
+        onRetry={reload}
+        loading={() => <RowSkeletonList count={3} />}
+        isEmpty={(list) => shown(list).length === 0}
+        empty={() => (
+          <EmptyState
+            icon={BellRing}
+            title={t('alerts.emptyTitle')}
+            body={t('alerts.emptyBody')}
+            actionLabel={t('alerts.fromDiscover')}
+            onAction={() => navigate('/jobs')}
+          />
+        )}
+        data={(list) => (
+          <div className="hl-alert-list">
+            {shown(list).map((alert, i) => {
+              const on = shownValues.get(alert.id) ?? alert.isActive;
+              const sent = alert.lastSentAt ? ` · ${t('alerts.lastSent', { ago: Fmt.ago(i18n, alert.lastSentAt) })}` : '';
+              return (
+                <StaggerIn key={alert.id} index={i}>
+                  <AppCard>
+                    <article className="hl-alert-card" aria-label={alert.name}>
+                      <div className="hl-alert-card__head">
+                        <IconDisc icon={on ? BellRing : BellOff} size={40} color={on ? undefined : 'var(--ink-muted)'} />
+                        <div className="hl-alert-card__title">
+                          <h2 className="hl-t-h3 hl-one-line" {...ownDir(alert.name)}>
+                            {alert.name}
+                          </h2>
+                          <p className="hl-t-bodySmall hl-saved-muted">
+                            {i18n.tEnum('frequency', alert.frequency)}
+                            {sent}
+                          </p>
                         </div>
-                        <ActiveFiltersSummary filters={JobFilters.fromCriteria(alert.criteria)} />
-                        <div className="hl-alert-card__foot">
-                          <button type="button" className="hl-alert-card__matches" onClick={() => open(alert)}>
-                            <Numeric className="hl-alert-card__count" text={String(alert.currentMatches)} />
-                            <span>{i18n.tn('alerts.matches', alert.currentMatches)}</span>
-                            <DirectionalIcon icon={Icons.forward} size={16} />
-                          </button>
-                          <AppIconButton icon={Pencil} tooltip={t('common.edit')} onClick={() => void edit(alert)} />
-                          <AppIconButton icon={Trash2} tooltip={t('common.delete')} onClick={() => void remove(alert)} />
-                        </div>
-                      </article>
-                    </AppCard>
-                  </StaggerIn>
-                );
-              })}
-            </div>
-          )}
-        />
-      </PageScaffold>
-    </main>
+                        <AppSwitch value={on} label={t('alerts.active')} onChange={(v) => toggle(alert, v)} />
+                      </div>
+                      <ActiveFiltersSummary filters={JobFilters.fromCriteria(alert.criteria)} />
+                      <div className="hl-alert-card__foot">
+                        <button type="button" className="hl-alert-card__matches" onClick={() => open(alert)}>
+                          <Numeric className="hl-alert-card__count" text={String(alert.currentMatches)} />
+                          <span>{i18n.tn('alerts.matches', alert.currentMatches)}</span>
+                          <DirectionalIcon icon={Icons.forward} size={16} />
+                        </button>
+                        <AppIconButton icon={Pencil} tooltip={t('common.edit')} onClick={() => void edit(alert)} />
+                        <AppIconButton icon={Trash2} tooltip={t('common.delete')} onClick={() => void remove(alert)} />
+                      </div>
+                    </article>
+                  </AppCard>
+                </StaggerIn>
+              );
+            })}
+          </div>
+        )}
+      />
+    </PageScaffold>
   );
 }

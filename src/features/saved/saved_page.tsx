@@ -59,59 +59,57 @@ export function SavedPage() {
 
   const shown = (list: readonly SavedJob[]) => list.filter((entry) => !hidden.has(entry.job.id));
   return (
-    <main className="hl-saved-page" aria-label={t('saved.title')}>
-      <PageScaffold
-        title={t('saved.title')}
-        subtitle={t('saved.subtitle')}
-        maxWidth={1200}
-        backRoute="/"
-        onRefresh={reload}
-        // Not a bell: the top bar's notifications button is one, and this leads elsewhere.
-        actions={[<AppIconButtonLink key="alerts" icon={Radar} label={t('alerts.title')} path="/alerts" />]}
-      >
-        <AsyncView
-          value={saved}
-          onRetry={reload}
-          isEmpty={(list) => shown(list).length === 0}
-          empty={() => (
-            <EmptyState
-              icon={Bookmark}
-              title={t('saved.emptyTitle')}
-              body={t('saved.emptyBody')}
-              actionLabel={t('applications.findJobs')}
-              onAction={() => navigate('/jobs')}
-            />
-          )}
-          data={(list) =>
-            isMobile ? (
-              <div className="hl-saved-list">
-                <p className="hl-t-bodySmall hl-saved-muted">{t('saved.swipeHint')}</p>
-                <WindowedList
-                  items={shown(list)}
-                  itemKey={savedKey}
-                  estimateHeight={SAVED_CARD_ESTIMATE}
-                  gap={12}
-                  renderItem={(entry, i, firstShown) => (
-                    <StaggerIn index={firstShown ? i : -1}>
-                      <SwipeToRemove onRemove={() => remove(entry.job.id)}>
-                        <SavedCard entry={entry} onRemove={() => remove(entry.job.id)} />
-                      </SwipeToRemove>
-                    </StaggerIn>
-                  )}
-                />
-              </div>
-            ) : (
-              <CardGrid
+    <PageScaffold
+      title={t('saved.title')}
+      subtitle={t('saved.subtitle')}
+      maxWidth={1200}
+      backRoute="/"
+      onRefresh={reload}
+      // Not a bell: the top bar's notifications button is one, and this leads elsewhere.
+      actions={[<AppIconButtonLink key="alerts" icon={Radar} label={t('alerts.title')} path="/alerts" />]}
+    >
+      <AsyncView
+        value={saved}
+        onRetry={reload}
+        isEmpty={(list) => shown(list).length === 0}
+        empty={() => (
+          <EmptyState
+            icon={Bookmark}
+            title={t('saved.emptyTitle')}
+            body={t('saved.emptyBody')}
+            actionLabel={t('applications.findJobs')}
+            onAction={() => navigate('/jobs')}
+          />
+        )}
+        data={(list) =>
+          isMobile ? (
+            <div className="hl-saved-list">
+              <p className="hl-t-bodySmall hl-saved-muted">{t('saved.swipeHint')}</p>
+              <WindowedList
                 items={shown(list)}
                 itemKey={savedKey}
                 estimateHeight={SAVED_CARD_ESTIMATE}
-                render={(entry) => <SavedCard entry={entry} onRemove={() => remove(entry.job.id)} />}
+                gap={12}
+                renderItem={(entry, i, firstShown) => (
+                  <StaggerIn index={firstShown ? i : -1}>
+                    <SwipeToRemove onRemove={() => remove(entry.job.id)}>
+                      <SavedCard entry={entry} onRemove={() => remove(entry.job.id)} />
+                    </SwipeToRemove>
+                  </StaggerIn>
+                )}
               />
-            )
-          }
-        />
-      </PageScaffold>
-    </main>
+            </div>
+          ) : (
+            <CardGrid
+              items={shown(list)}
+              itemKey={savedKey}
+              estimateHeight={SAVED_CARD_ESTIMATE}
+              render={(entry) => <SavedCard entry={entry} onRemove={() => remove(entry.job.id)} />}
+            />
+          )
+        }
+      />
+    </PageScaffold>
   );
 }
 
@@ -126,6 +124,7 @@ function SavedCard({ entry, onRemove }: { entry: SavedJob; onRemove: () => void 
       <JobCard
         job={entry.job}
         hero
+        titleLevel={2}
         marks={entry.isOpen ? null : <AppBadge label={t('saved.closed')} tone="muted" icon={Lock} />}
         saveControl={
           <AppButton

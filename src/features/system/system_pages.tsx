@@ -9,6 +9,7 @@ import { RingIcon } from '../../ui/kit/feedback/ring_icon';
 import { Icons, type LucideIcon } from '../../ui/kit/icons';
 import { useCanGoBack } from '../../frame/can_go_back';
 import { HeroField } from '../../ui/signature/brand';
+import { PageHeading, PageMain } from '../../frame/page_main';
 import './system_pages.css';
 
 export interface SystemPageProps {
@@ -26,7 +27,7 @@ export function SystemPage({ icon, title, body, actionLabel, onAction, code }: S
   return (
     <div className="hl-system">
       <HeroField radius={0} className="hl-system__field">
-        <main className="hl-system__safe">
+        <PageMain className="hl-system__safe">
           <div className="hl-system__column">
             <RingIcon icon={icon} size={140} onField />
             {code && (
@@ -35,13 +36,13 @@ export function SystemPage({ icon, title, body, actionLabel, onAction, code }: S
                 {code}
               </div>
             )}
-            <h1 className="hl-t-h1 hl-system__title">{title}</h1>
+            <PageHeading className="hl-t-h1 hl-system__title">{title}</PageHeading>
             <p className="hl-t-body hl-system__body">{body}</p>
             <div className="hl-system__action">
               <AppButton variant="onField" label={actionLabel} onClick={onAction} />
             </div>
           </div>
-        </main>
+        </PageMain>
       </HeroField>
     </div>
   );

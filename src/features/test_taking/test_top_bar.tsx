@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
 import { Icons } from '../../ui/kit/icons';
+import { PageHeading } from '../../frame/page_main';
 import './test_top_bar.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -22,9 +23,9 @@ export function TestTopBar({ title, onExit, timer, autosave }: TestTopBarProps) 
     <div className="hl-test-bar">
       <AppIconButton icon={Icons.close} tooltip={t('assessments.exit')} onClick={onExit ?? null} />
       <div className="hl-test-bar__titles">
-        <h1 className="hl-test-bar__title hl-one-line" {...ownDir(title)}>
+        <PageHeading className="hl-test-bar__title hl-one-line" {...ownDir(title)}>
           {title}
-        </h1>
+        </PageHeading>
         {autosave}
       </div>
       {timer}

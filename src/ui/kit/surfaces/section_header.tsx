@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Numeric } from './numeric';
+import { Heading } from '../heading';
 import './section_header.css';
 
 /** A section's title row: h2 title, optional yellow count pill, subtitle and trailing control. */
@@ -18,7 +19,7 @@ export function SectionHeader({
     <div className={`hl-section${subtitle ? ' hl-section--sub' : ''}`}>
       <div className="hl-section__main">
         <div className="hl-section__titles">
-          <h2 className="hl-t-h2 hl-section__title">{title}</h2>
+          <Heading level={2} className="hl-t-h2 hl-section__title">{title}</Heading>
           {count != null && count > 0 && (
             <span className="hl-section__count">
               <Numeric text={String(count)} />

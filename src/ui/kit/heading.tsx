@@ -1,0 +1,25 @@
+import { createContext, useContext, type HTMLAttributes, type ReactNode } from 'react';
+
+// Heading levels are relative: a piece drawn inside another page (the job's
+// pane beside the search results) sits one level deeper, so each page reads
+// as one outline from its h1 down.
+const Shift = createContext(0);
+
+/** The levels inside sit `by` deeper than they say. */
+export function HeadingShift({ by, children }: { by: number; children: ReactNode }) {
+  const base = useContext(Shift);
+  return <Shift.Provider value={base + by}>{children}</Shift.Provider>;
+}
+
+export function useHeadingShift(): number {
+  return useContext(Shift);
+}
+
+export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
+
+/** An h1 to h6 at `level` plus the shift it stands in. */
+export function Heading({ level, ...props }: { level: HeadingLevel } & HTMLAttributes<HTMLHeadingElement>) {
+  const n = Math.max(1, Math.min(6, level + useContext(Shift)));
+  const Tag = `h${n}` as 'h1';
+  return <Tag {...props} />;
+}
