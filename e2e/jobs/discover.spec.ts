@@ -251,7 +251,7 @@ test.describe('a long list at phone size', () => {
     // Open the focused card; back shows the list where it was.
     const top = await scroller.evaluate((el) => el.scrollTop);
     const id = await page.evaluate(() => document.activeElement?.closest('[data-job-id]')?.getAttribute('data-job-id'));
-    const title = (await page.locator(`.hl-results [data-job-id="${id}"] h3`).boundingBox())!;
+    const title = (await page.locator(`.hl-results [data-job-id="${id}"] .hl-job-card__title`).boundingBox())!;
     await page.mouse.click(title.x + 10, title.y + title.height / 2);
     await expect(page).toHaveURL(/\/jobs\/.+/);
     await page.goBack();
