@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { prefersReducedMotion, useFakeFrames } from './fake_motion';
+import { prefersReducedMotion, installFakeFrames } from '../../testing/fake_motion';
 import { makeI18n } from '../../core/i18n/i18n';
 import { BrandLogo, CheckBurst, CountUp, HeroField, StaggerIn } from './brand';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-useFakeFrames();
+installFakeFrames();
 
 describe('BrandLogo', () => {
   it.each([

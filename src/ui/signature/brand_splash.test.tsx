@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { prefersReducedMotion, useFakeFrames } from './fake_motion';
+import { prefersReducedMotion, installFakeFrames } from '../../testing/fake_motion';
 import { BrandSplash } from './brand_splash';
 import { LIVE, STATIC_SPLASH_ID } from './splash_frame_names';
 import { staticSplashHtml } from '../../../scripts/vite_static_splash';
@@ -19,7 +19,7 @@ function Counter({ label }: { label: string }) {
 const splash = () => screen.queryByRole('img', { name: 'Hirelume' });
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-useFakeFrames();
+installFakeFrames();
 
 describe('BrandSplash', () => {
   it.each([

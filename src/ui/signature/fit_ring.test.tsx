@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { prefersReducedMotion, useFakeFrames } from './fake_motion';
+import { prefersReducedMotion, installFakeFrames } from '../../testing/fake_motion';
 import { makeI18n } from '../../core/i18n/i18n';
 import { FitRing, type FitRingProps } from './fit_ring';
 import { STATIC_SPLASH_ID } from './splash_frame_names';
@@ -11,7 +11,7 @@ const ring = () => screen.getByRole('img');
 const number = () => ring().querySelector('span')?.textContent;
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-useFakeFrames();
+installFakeFrames();
 
 describe('FitRing', () => {
   it.each([

@@ -12,7 +12,7 @@ export function prefersReducedMotion(reduced: boolean): void {
 }
 
 /** Timers, animation frames and `performance.now` under the test's control; motion allowed unless a test says not. */
-export function useFakeFrames(): void {
+export function installFakeFrames(): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     prefersReducedMotion(false);
