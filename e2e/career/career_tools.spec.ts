@@ -36,6 +36,20 @@ test('the hub leads to the analyser, whose run replaces it with the report so ba
   await expect(page.locator('[data-run-id]')).toHaveCount(4);
 });
 
+test('the builder panel opens the CV builder once, from its Start button or anywhere else on it', async ({ page, request }) => {
+  await standIn(request).reset();
+  await signIn(page);
+  await page.goto('/career-studio');
+  const hero = page.locator('.hl-builder-hero');
+  for (const press of [() => hero.getByRole('button', { name: 'CV Builder' }).click(), () => hero.locator('.hl-builder-hero__title').click()]) {
+    await press();
+    await expect(page).toHaveURL('/cv-builder');
+    // One page pushed: back is the hub again.
+    await page.goBack();
+    await expect(page).toHaveURL('/career-studio');
+  }
+});
+
 test('the free account meets the paywall sheet, and the form stays without a banner', async ({ page, request }) => {
   await standIn(request).reset();
   await signIn(page, 'free@example.com');

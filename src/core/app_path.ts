@@ -6,6 +6,7 @@
 const URI_REFERENCE = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/s;
 const WEB_SCHEME = /^https?$/i;
 // C0 and C1 controls, DEL, and the backslash that browsers read as "/".
+// eslint-disable-next-line no-control-regex -- control characters are what this refuses
 const UNSAFE = /[\u0000-\u001f\u007f-\u009f\\]/;
 
 const HOME = '/';

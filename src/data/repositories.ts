@@ -10,8 +10,10 @@ import { PortalRepo } from './repo_portal';
 const FAMILIES = [AuthPublicRepo, PortalRepo, CvCareerRepo, PlanSettingsRepo] as const;
 
 /** The one gateway to the service: one method per endpoint, every failure an `ApiError`. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the families' methods are copied onto the class below, and checked for clashes
 export interface Repo extends AuthPublicRepo, PortalRepo, CvCareerRepo, PlanSettingsRepo {}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the other half of the merge above
 export class Repo extends RepoCore {
   /** Every operation sent with this token instead of the one held: for telling the service about a session already ended here. */
   withToken(token: string): Repo {

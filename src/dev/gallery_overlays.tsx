@@ -16,6 +16,7 @@ function RenameForm({ sheet }: { sheet: SheetHandle<string> }) {
   return (
     <div style={{ padding: '8px 24px 24px' }}>
       <Stack gap={16}>
+        {/* eslint-disable-next-line jsx-a11y/no-autofocus -- a sheet opened to rename starts in its field */}
         <AppInput label="Alert name" value={name} onChange={setName} autoFocus />
         <AppButton label="Save" expand onClick={() => sheet.close(name)} />
       </Stack>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useReducedMotion } from '../core/theme/motion';
 import { useTokens } from '../core/theme/screen_facts';
 import { cancelAnimation } from './animations';
@@ -32,16 +32,18 @@ export function PageTransition(props: PageTransitionProps) {
   const left = useRef(onLeft);
   left.current = onLeft;
 
-  const animate = (frames: Keyframe[], duration: number, keep: boolean): Animation | null => {
+  // Effect events: each effect below answers one change only, and reads the
+  // direction and motion setting of the moment it runs.
+  const animate = useEffectEvent((kind: 'enter' | 'cover', from: number, to: number, duration: number, keep: boolean): Animation | null => {
     const el = host.current;
     if (!el || reduced || typeof el.animate !== 'function') return null;
-    return el.animate(frames, { duration, easing: 'linear', fill: keep ? 'forwards' : 'none' });
-  };
+    return el.animate(transitionKeyframes(kind, from, to, isRtl), { duration, easing: 'linear', fill: keep ? 'forwards' : 'none' });
+  });
+  const playEntrance = useEffectEvent(() => (entrance ? animate('enter', 0, 1, ENTER_MS, false) : null));
 
   useLayoutEffect(() => {
-    if (!entrance) return;
     // Runs once: the end state is no transform at all, so nothing lingers on the page.
-    const run = animate(transitionKeyframes('enter', 0, 1, isRtl), ENTER_MS, false);
+    const run = playEntrance();
     return () => cancelAnimation(run);
   }, []);
 
@@ -49,15 +51,13 @@ export function PageTransition(props: PageTransitionProps) {
     if (wasCovered.current === covered) return;
     wasCovered.current = covered;
     cancelAnimation(coverRun.current);
-    coverRun.current = covered
-      ? animate(transitionKeyframes('cover', 0, 1, isRtl), ENTER_MS, true)
-      : animate(transitionKeyframes('cover', 1, 0, isRtl), POP_MS, false);
+    coverRun.current = covered ? animate('cover', 0, 1, ENTER_MS, true) : animate('cover', 1, 0, POP_MS, false);
   }, [covered]);
 
   useLayoutEffect(() => {
     if (!leaving) return;
     cancelAnimation(coverRun.current);
-    const run = animate(transitionKeyframes('enter', 1, 0, isRtl), POP_MS, true);
+    const run = animate('enter', 1, 0, POP_MS, true);
     if (!run) {
       left.current?.();
       return;

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { Fragment, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useI18n } from '../core/i18n/i18n_context';
 import { Durations, STANDARD_EASING, elasticOutCss, useReducedMotion } from '../core/theme/motion';
 import { useTokens } from '../core/theme/screen_facts';
@@ -37,19 +37,22 @@ export function OrbTabBar({ index, onSelect, actionCount }: OrbTabBarProps) {
   const width = useBoxWidth(box);
   const dot = useSpringDot(index, reduced);
 
-  useLayoutEffect(() => {
+  const playEntrance = useEffectEvent(() => {
     const el = root.current;
-    if (!el || reduced || typeof el.animate !== 'function') return;
+    if (!el || reduced || typeof el.animate !== 'function') return null;
     const drop = 'calc(0.9 * (87px + max(12px, env(safe-area-inset-bottom))))';
-    const run = el.animate(
+    return el.animate(
       [
         { transform: `translateY(${drop})`, opacity: 0 },
         { transform: 'none', opacity: 1 },
       ],
       { duration: Durations.entrance, easing: STANDARD_EASING },
     );
+  });
+  // Once per bar: a new bar is a new entrance.
+  useLayoutEffect(() => {
+    const run = playEntrance();
     return () => cancelAnimation(run);
-    // Once per bar: a new bar is a new entrance.
   }, []);
 
   return (
@@ -158,9 +161,11 @@ function Orb({ selected, onSelect, reduced }: { selected: boolean; onSelect: () 
     if (r && typeof r.animate === 'function') running.current.push(r.animate(RING_KEYFRAMES, { duration: BURST_MS }));
     if (m && typeof m.animate === 'function') running.current.push(m.animate(MARK_KEYFRAMES, { duration: BURST_MS }));
   };
+  // Plays when the orb becomes selected, with the motion setting of that moment.
+  const burstOnSelect = useEffectEvent(burst);
 
   useEffect(() => {
-    if (selected && !wasSelected.current) burst();
+    if (selected && !wasSelected.current) burstOnSelect();
     wasSelected.current = selected;
   }, [selected]);
   useEffect(() => () => running.current.forEach(cancelAnimation), []);

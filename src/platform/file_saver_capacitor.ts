@@ -16,6 +16,7 @@ function wasCancelled(error: unknown): boolean {
 
 /** A file name that stays inside the cache folder, whatever the title it came from. */
 export function safeFileName(name: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are what this replaces
   const clean = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '').trim();
   return clean === '' ? 'file' : clean;
 }

@@ -127,6 +127,7 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
         inputMode="numeric"
         format={pinDigits}
         maxLength={PIN_LENGTH}
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the PIN step replaces the password field the focus was in
         autoFocus
         dir="ltr"
         enterKeyHint="done"

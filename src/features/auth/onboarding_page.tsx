@@ -76,11 +76,11 @@ export function OnboardingPage() {
               {t('onboarding.skip')}
             </button>
           </div>
-          {/* Focusable, so the keyboard can page through the slides with the arrow keys as a swipe does. */}
           <div
             ref={pager}
             className="hl-onboarding__pager"
             onScroll={onScroll}
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- focusable, so the keyboard can page through the slides with the arrow keys as a swipe does
             tabIndex={0}
             role="region"
             aria-label={t('onboarding.progress', { n: index + 1, total: SLIDES.length })}

@@ -36,6 +36,7 @@ export function EmailStep({ fields, edit, error, busy, onSend }: StepProps & { o
         icon={Mail}
         type="email"
         dir="ltr"
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- registration opens on this step; its only field takes the focus
         autoFocus
         autoComplete="email"
         enterKeyHint="send"
@@ -115,6 +116,7 @@ export function DetailsStep({ fields, edit, error, busy, onCreate }: StepProps &
           onChange={(firstName) => edit({ firstName })}
           autoComplete="given-name"
           enterKeyHint="next"
+          // eslint-disable-next-line jsx-a11y/no-autofocus -- the details step replaces the code step the focus was in
           autoFocus
           maxLength={DETAIL_MAX_LENGTH.firstName}
           name="first_name"

@@ -56,7 +56,8 @@ function BuilderHero({ onOpen }: { onOpen: () => void }) {
   const { screenWidth } = useTokens();
   const wide = screenWidth >= 768;
   return (
-    <div className="hl-builder-hero" onClick={onOpen}>
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a pointer shortcut; the Start button is the control
+    <div className="hl-builder-hero" onClick={(e) => (e.target as Element).closest('button') === null && onOpen()}>
       <HeroField radius={32} insets={wide ? 28 : 22}>
         <div className="hl-builder-hero__row">
           <div className="hl-builder-hero__text">
@@ -65,7 +66,7 @@ function BuilderHero({ onOpen }: { onOpen: () => void }) {
               <p className="hl-t-h1 hl-builder-hero__title">{t('career.cvBuilder')}</p>
               <p className="hl-t-bodySmall hl-builder-hero__body">{t('career.cvBuilderBody')}</p>
             </div>
-            <div className="hl-builder-hero__action" onClick={(e) => e.stopPropagation()}>
+            <div className="hl-builder-hero__action">
               <AppButton label={t('career.start')} aria-label={t('career.cvBuilder')} variant="onField" compact trailingIcon={Icons.next} onClick={onOpen} />
             </div>
           </div>

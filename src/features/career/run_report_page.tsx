@@ -100,8 +100,8 @@ function ReportList({ title, items, icon, colour }: { title: string; items: read
 function ReportView({ report }: { report: CareerToolReport }) {
   const { t } = useI18n();
   const QuickWin = CareerIcons.quickWin;
-  // Focusable so the keyboard can scroll a page that holds nothing else to focus.
   return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- focusable, so the keyboard can scroll a page that holds nothing else to focus
     <section className="hl-report" tabIndex={0} aria-label={t('career.fullReport')}>
       {report.quickWins.length > 0 && (
         <HeroField radius={32} insets={24}>

@@ -151,7 +151,7 @@ function CompanyBody({ detail }: { detail: CompanyDetail }) {
         </div>
       </HeroField>
       {photos.length > 0 && (
-        // Focusable, so the strip scrolls from the keyboard too.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- focusable, so the strip scrolls from the keyboard too
         <div className="hl-company-photos" tabIndex={0} role="group" aria-label={company.name}>
           {photos.map((photo, i) => (
             <Photo key={i} photo={photo} fallbackLabel={company.name} />

@@ -59,6 +59,7 @@ export function NewCvForm({ sheet }: { sheet: SheetHandle<CvDocument> }) {
         value={title}
         onChange={setTitle}
         error={error?.field('title')}
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the sheet is opened to name a CV
         autoFocus
         enterKeyHint="done"
       />

@@ -48,6 +48,7 @@ export function PublicCvPage({ slug }: { slug: string }) {
     const lang = langOf(cv.data.locale);
     body = (
       <div className="public-cv__sheet" style={{ padding: isMobile ? 20 : 40 }}>
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- clicks on the CV's own links bubble here; the links themselves take the keyboard */}
         <div
           className="public-cv__html"
           data-theme="light"

@@ -12,6 +12,7 @@ function TitleField({ initial, onChange, label }: { initial: string; onChange: (
     <AppInput
       label={label}
       value={text}
+      // eslint-disable-next-line jsx-a11y/no-autofocus -- the sheet is opened to rename
       autoFocus
       onFocus={(e) => e.currentTarget.select()}
       onChange={(next) => {

@@ -28,8 +28,8 @@ export type { CheckForUpdate, InstallUpdate };
 const checkForUpdate: CheckForUpdate = () => import('../../core/update/app_update_io').then((m) => m.checkForUpdate());
 
 function ReleaseNotes({ notes }: { notes: string }) {
-  // Focusable so a keyboard can scroll long notes.
   return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- focusable, so a keyboard can scroll long notes
     <div className="hl-update__notes hl-t-bodySmall" tabIndex={0} {...ownDir(notes)} data-testid="update-notes">
       {notes}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useReducedMotion } from '../../core/theme/motion';
 import { useTokens } from '../../core/theme/screen_facts';
@@ -79,11 +79,13 @@ export function PathTrack({ status, reached, mini = false, axis }: PathTrackProp
   const bars = barPlans(status, reached);
   // The fill runs once per insertion; later status changes just redraw.
   const [filling, setFilling] = useState(!reduced);
+  // The fill's length is that of the station reached when it started.
+  const fillMs = useEffectEvent(() => fillDurationMs(a));
   useEffect(() => {
     if (!filling) return;
-    const timer = setTimeout(() => setFilling(false), fillDurationMs(a));
+    const timer = setTimeout(() => setFilling(false), fillMs());
     return () => clearTimeout(timer);
-  }, []);
+  }, [filling]);
 
   const label = terminal
     ? t('path.a11yTerminal', { status: tEnum('status', status) })

@@ -4,7 +4,7 @@ let graphemes: Intl.Segmenter | undefined;
 
 // A letter or digit that nothing joins to (no mark, joiner, variation or skin tone after it)
 // is a whole grapheme by itself: most names need no segmenter at all.
-const LONE = /^[\p{L}\p{N}](?![\p{M}\u200D\uFE00-\uFE0F\u{1F3FB}-\u{1F3FF}])/u;
+const LONE = /^[\p{L}\p{N}](?![\p{M}\u200D]|[\uFE00-\uFE0F]|[\u{1F3FB}-\u{1F3FF}])/u;
 
 function firstGrapheme(word: string): string {
   const lone = LONE.exec(word);
