@@ -187,6 +187,7 @@ const expirings: Expiring[] = [
     act: (page) => page.getByRole('button', { name: 'Submit application' }).click(),
     check: async (page, request) => {
       const main = page.getByRole('main', { name: 'Apply' });
+      await expect(page.getByText('You were signed out, so we kept what you had entered. Here it is again.')).toBeVisible();
       await expect(main.getByRole('heading', { name: 'Review and submit' })).toBeVisible();
       await expect(main.getByText('4 words')).toBeVisible();
       await expect(main.locator('.hl-info-row__value', { hasText: 'Layla-Haddad-Design-Lead.pdf' })).toBeVisible();
@@ -206,6 +207,7 @@ const expirings: Expiring[] = [
     fault: { method: 'PATCH', path: '/portal/profile' },
     act: (page) => page.getByRole('dialog').getByRole('button', { name: 'Save' }).click(),
     check: async (page, request) => {
+      await expect(page.getByText('You were signed out, so we kept what you had entered. Here it is again.')).toBeVisible();
       await expect(dialogField(page, 'Current title')).toHaveValue('Kept title');
       await expect(dialogField(page, 'Location')).toHaveValue('Kept town');
       await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
@@ -224,6 +226,7 @@ const expirings: Expiring[] = [
     fault: { method: 'POST', path: '/portal/job-alerts' },
     act: (page) => page.getByRole('dialog').getByRole('button', { name: 'Create alert' }).click(),
     check: async (page, request) => {
+      await expect(page.getByText('You were signed out, so we kept what you had entered. Here it is again.')).toBeVisible();
       await expect(dialogField(page, 'Alert name')).toHaveValue('Kept alert');
       await expect(dialogField(page, 'Keywords')).toHaveValue('designer');
       await page.getByRole('dialog').getByRole('button', { name: 'Create alert' }).click();

@@ -1,7 +1,6 @@
 import Send from 'lucide-react/icons/send';
 import Route from 'lucide-react/icons/route';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { hasToken } from '../../core/api/session_holder';
 import { formBannerText } from '../../core/api/api_error';
@@ -20,7 +19,6 @@ import { TextButton } from '../../ui/kit/button/text_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { SkeletonList } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { Icons } from '../../ui/kit/icons';
 import { FadeThroughStack } from '../../ui/kit/motion/fade_through_stack';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
@@ -34,6 +32,7 @@ import { ResumeStep, ReviewStep } from './apply_steps';
 import { LetterStep } from './letter_step';
 import { PageHeading, PageMain } from '../../frame/page_main';
 import './apply.css';
+import { useRestoredNotice } from '../../frame/restored_notice';
 
 /** "/jobs/:slug/apply": résumé, cover letter and review, then the confirmation. */
 export function ApplyPage({ slug }: { slug: string }) {
@@ -46,10 +45,7 @@ export function ApplyPage({ slug }: { slug: string }) {
   const entitlements = useQuery(entitlementsProvider(signedIn));
   const flow = useApplyFlow(slug, i18n);
   const job = jobQuery.data?.job;
-  useEffect(() => {
-    if (flow.restored) toastProvider.getState().show(t('drafts.restored'));
-    // Once, for the state the screen opened with.
-  }, []);
+  useRestoredNotice(flow.restored);
 
   if (flow.sent && job) return <Success job={job} application={flow.sent} />;
 

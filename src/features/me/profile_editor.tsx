@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiError, formBannerText, validationError } from '../../core/api/api_error';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
@@ -16,6 +16,7 @@ import { TextArea } from '../../ui/kit/inputs/text_area';
 import { showAppSheet, type SheetHandle } from '../../ui/kit/overlays/overlay_store';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { fieldMessage, PROFILE_FIELDS, profileTexts, readProfileForm, type ProfileField, type ProfileTexts } from './profile_form';
+import { useRestoredNotice } from '../../frame/restored_notice';
 
 const INPUT_TYPE = { numeric: 'text', tel: 'tel', url: 'url' } as const;
 
@@ -35,10 +36,7 @@ function EditProfile({ profile, sheet }: { profile: CandidateProfile; sheet: She
   const kept = useKeptForm(PROFILE_FORM, readKeptTexts);
   const [texts, setTexts] = useState(() => ({ ...profileTexts(profile), ...kept }));
   useHeldForm(PROFILE_FORM, texts);
-  useEffect(() => {
-    if (kept) toastProvider.getState().show(t('drafts.restored'));
-    // Once, for the texts the sheet opened with.
-  }, []);
+  useRestoredNotice(kept !== null);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<ApiError | null>(null);
 

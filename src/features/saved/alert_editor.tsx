@@ -1,5 +1,5 @@
 import Search from 'lucide-react/icons/search';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiError } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { AlertFrequency } from '../../data/repo_portal';
@@ -10,13 +10,13 @@ import { repoProvider } from '../../state/app_providers';
 import { useHeldForm, useKeptForm } from '../../state/form_drafts';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import type { SheetHandle } from '../../ui/kit/overlays/overlay_store';
 import { useSingleFlight } from '../../ui/kit/use_single_flight';
 import { FilterPanel } from '../job_controls/filter_panel';
 import { FrequencySelect } from '../job_controls/frequency_select';
 import { editorBanner, editorBody } from './alert_rules';
+import { useRestoredNotice } from '../../frame/restored_notice';
 
 const asFrequency = (value: string): AlertFrequency => (value === 'instant' || value === 'weekly' ? value : 'daily');
 
@@ -47,10 +47,7 @@ export function AlertEditor({ alert, sheet }: { alert: JobAlert | null; sheet: S
   const [filters, setFilters] = useState(start);
   const [frequency, setFrequency] = useState<AlertFrequency>(kept?.frequency ?? asFrequency(alert?.frequency ?? 'daily'));
   useHeldForm(record, { name, keywords, criteria: JobFilters.toCriteria(filters), frequency } satisfies KeptAlert);
-  useEffect(() => {
-    if (kept) toastProvider.getState().show(t('drafts.restored'));
-    // Once, for the values the editor opened with.
-  }, []);
+  useRestoredNotice(kept !== null);
   const [failure, setFailure] = useState<ApiError | null>(null);
   const { busy, run, onScreen } = useSingleFlight();
 
