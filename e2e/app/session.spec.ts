@@ -66,7 +66,8 @@ test('when a session ends by a 401, the account’s urgent toasts go with it, so
   await signIn(page);
   await expect(urgent).toHaveCount(2);
   // Opening one marks it read, and the service refuses the session: the other toast must go too.
-  await service.fail({ path: '/portal/*', status: 401, body: { message: 'Unauthenticated.' } });
+  // Only that call is refused, so no background read ends the session before the tap.
+  await service.fail({ method: 'PATCH', path: '/portal/notifications/*', status: 401, body: { message: 'Unauthenticated.' } });
   await page.getByRole('button', { name: 'Open', exact: true }).first().click();
   await expect(page).toHaveURL(/\/(login|welcome)/);
   // Well before the toasts' own 8 seconds are up.

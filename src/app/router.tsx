@@ -3,7 +3,7 @@ import { createBrowserRouter, useNavigate } from 'react-router';
 import { dismissAllOverlays } from '../ui/kit/overlays/overlay_store';
 import { hasToken } from '../core/api/session_holder';
 import { useAuthState, usePreferences } from '../state/services_context';
-import { followRouter, type PageHistory } from '../frame/page_history';
+import { followRouter, type PageHistory, type PageLocation } from '../frame/page_history';
 import { usePageHistory } from '../frame/use_page_history';
 import { RootStack } from './root_stack';
 import { redirectFor } from './redirect';
@@ -15,6 +15,20 @@ const MAX_REDIRECTS = 5;
 function redirectHops(state: unknown): number {
   const hops = (state as { redirectHops?: unknown } | null)?.redirectHops;
   return typeof hops === 'number' ? hops : 0;
+}
+
+interface SessionFacts {
+  signedIn: boolean;
+  expired: boolean;
+  onboarded: boolean;
+}
+
+/** Where the redirect rule sends a location, unless this navigation already redirected too often. */
+function turnAway(at: PageLocation, facts: SessionFacts): { target: string; hops: number } | null {
+  const target = redirectFor({ pathname: at.pathname, search: at.search, hash: at.hash, ...facts });
+  // The redirects of one navigation are counted in the location's state, so a loop ends.
+  const hops = redirectHops(at.state);
+  return target !== null && hops < MAX_REDIRECTS ? { target, hops } : null;
 }
 
 /**
@@ -29,20 +43,17 @@ function Guard({ history: holder }: { history: { current: PageHistory | null } }
   const navigate = useNavigate();
   const session = useAuthState();
   const onboarded = usePreferences((p) => p.onboarded);
-  const target = redirectFor({
-    pathname: location.pathname,
-    search: location.search,
-    hash: location.hash,
-    signedIn: hasToken(session.token),
-    expired: session.expired,
-    onboarded,
-  });
-  // The redirects of one navigation are counted in the location's state, so a loop ends.
-  const hops = redirectHops(location.state);
-  const redirecting = target !== null && hops < MAX_REDIRECTS;
+  const signedIn = hasToken(session.token);
+  const { expired } = session;
+  const redirecting = turnAway(location, { signedIn, expired, onboarded }) !== null;
   useEffect(() => {
-    if (redirecting) void navigate(target, { replace: true, state: { redirectHops: hops + 1 } });
-  }, [redirecting, target, hops, location.key, navigate]);
+    // The drawn location trails the history by a transition: a session change
+    // that lands meanwhile is judged against where the history already is, so
+    // leaving a private page just before signing out is not sent to sign-in.
+    const now = history.store.getState();
+    const turn = turnAway(now.entries[now.index]!.location, { signedIn, expired, onboarded });
+    if (turn) void navigate(turn.target, { replace: true, state: { redirectHops: turn.hops + 1 } });
+  }, [redirecting, signedIn, expired, onboarded, location.key, navigate, history]);
   return (
     <>
       <DocumentTitle pathname={location.pathname} />
