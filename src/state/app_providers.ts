@@ -27,14 +27,15 @@ export const filePickerProvider = appSingleton<FilePicker>(() => noFilePicker);
 
 /**
  * A failed value stays failed until a screen asks again: nothing retries or refetches by itself.
- * Reads go out whatever the browser believes about the network: one made offline fails at once
- * as offline and shows its retry, where a read held back for the connection shows its placeholder for ever.
+ * Reads and writes go out whatever the browser believes about the network: one made offline fails
+ * at once as offline and shows its retry or its message, where one held back for the connection
+ * shows its placeholder or its spinner for ever.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, staleTime: Number.POSITIVE_INFINITY, refetchOnWindowFocus: false, refetchOnReconnect: false, networkMode: 'always' },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

@@ -70,6 +70,18 @@ describe('data providers', () => {
     }
   });
 
+  it('send writes while the browser says it is offline, so a tapped action ends instead of waiting for ever', async () => {
+    const { client } = setup();
+    onlineManager.setOnline(false);
+    try {
+      const mutation = client.getMutationCache().build(client, { mutationFn: () => Promise.reject(new Error('no answer')) });
+      await expect(mutation.execute(undefined)).rejects.toThrow('no answer');
+      expect(mutation.state.isPaused).toBe(false);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it('forget the ended session’s values', async () => {
     const { stand, client } = setup();
     stand.signIn();
