@@ -32,8 +32,9 @@ async function oneRun(env: BenchEnv): Promise<Sample> {
     const measure = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
-      return { heap: heap.usedSize, nodes: dom.nodes };
+      // The elements in the document: nodes the page let go of but not yet collected do not count.
+      const nodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+      return { heap: heap.usedSize, nodes };
     };
     const taps: number[] = [];
     let at5 = { heap: NaN, nodes: NaN };
@@ -76,7 +77,7 @@ async function run(env: BenchEnv): Promise<BenchReport> {
     ['', 'depth 2 / 5', `depth ${DEPTH}`, 'ratio', 'budget'],
     ['tap that pushes a page', ms(tap2), ms(tap30), (tap30 / tap2).toFixed(2), `≤ ${BUDGET.tapRatio}×`],
     ['JS heap after GC', mb(heap5), mb(heap30), (heap30 / heap5).toFixed(2), `≤ ${BUDGET.heapRatio}×`],
-    ['DOM nodes', String(median(samples.map((s) => s.nodesAt5))), String(median(samples.map((s) => s.nodesAt30))), '', ''],
+    ['elements in the document', String(median(samples.map((s) => s.nodesAt5))), String(median(samples.map((s) => s.nodesAt30))), '', ''],
   ];
   const failures: string[] = [];
   if (!(tap30 / tap2 <= BUDGET.tapRatio)) failures.push(`deep stack: the tap at depth ${DEPTH} is ${(tap30 / tap2).toFixed(2)}× the one at depth 2 > ${BUDGET.tapRatio}×`);

@@ -173,3 +173,45 @@ test('a session that ends forgets the pages it covered, so nobody signing in nex
   await expect(page).toHaveURL('/jobs');
   expect((await markOf(page, '/jobs')).mark).toBeNull();
 });
+
+test('a walk of similar roles lets the pages far beneath sleep, and back finds each as it was left, scroll and all', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  await openApp(page, '/jobs');
+  const walked: string[] = [];
+  const front = () => page.locator('.hl-stack-layer:not([inert]):not([data-asleep])').last();
+  await page.locator('.hl-results .hl-job-card__open').first().click();
+  await page.waitForURL(/\/jobs\/[^/]+$/);
+  walked.push(new URL(page.url()).pathname);
+  // Scrolled down to its similar roles, as someone walking from one to the next does.
+  for (let i = 0; i < 5; i++) {
+    const next = front().locator('.hl-job-similar .hl-job-card__open').first();
+    await next.scrollIntoViewIfNeeded();
+    await next.click();
+    await page.waitForURL((url) => url.pathname !== walked.at(-1));
+    walked.push(new URL(page.url()).pathname);
+  }
+  // Six job pages over the search: the first two of them, four and five beneath the top, sleep.
+  const layers = page.locator('.hl-shell__body .hl-stack-layer');
+  await expect(layers).toHaveCount(7);
+  await expect(layers.nth(0)).not.toHaveAttribute('data-asleep');
+  for (const i of [1, 2]) {
+    await expect(layers.nth(i)).toHaveAttribute('data-asleep', '');
+    await expect(layers.nth(i).locator('*')).toHaveCount(0);
+  }
+  await expect(layers.nth(3)).not.toHaveAttribute('data-asleep');
+  const top = (l: import('@playwright/test').Locator) => l.evaluate((el) => Math.round(el.querySelector('.hl-page__scroll')?.scrollTop ?? -1));
+  const left = await top(layers.nth(4));
+  expect(left).toBeGreaterThan(200);
+
+  await standIn(request).clearLog();
+  for (let i = 0; i < 4; i++) {
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === walked.at(-2 - i));
+  }
+  // The page that slept is back with its data, at the scroll it was left at, without asking the service again.
+  await expect(layers.nth(2)).not.toHaveAttribute('data-asleep');
+  await expect(layers.nth(2).getByRole('heading', { level: 1 })).toBeVisible();
+  expect(await top(layers.nth(2))).toBeGreaterThan(200);
+  expect((await standIn(request).log()).filter((r) => /^\/(public|portal)\/jobs\//.test(r.path)).map((r) => r.path)).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { stackView, type StackView } from '../frame/page_layers';
 import type { PageHistory, PageHistoryState } from '../frame/page_history';
+import { LeaveGuardHost } from '../frame/leave_guard';
 import { PageTransition } from '../frame/page_transition';
 import { StackLayer } from '../frame/stack_layer';
 import { StackPages } from '../frame/stack_pages';
@@ -30,15 +31,17 @@ export function RootStack({ history, state, holding }: { history: PageHistory; s
   if (!holding) shown.current = stackView(state, history.branchOf, BRANCHES.length);
   const view = shown.current;
   return (
-    <div className="hl-stack">
-      {view.shell && (
-        <StackLayer key="shell" covered={view.shell.covered} leaving={false} z={view.shell.z}>
-          <PageTransition entrance={false}>
-            <AppShell layer={view.shell} history={history} />
-          </PageTransition>
-        </StackLayer>
-      )}
-      <StackPages pages={view.pages} routes={TOP_ROUTES} onLeft={history.settle} />
-    </div>
+    <LeaveGuardHost>
+      <div className="hl-stack">
+        {view.shell && (
+          <StackLayer key="shell" covered={view.shell.covered} leaving={false} z={view.shell.z}>
+            <PageTransition entrance={false}>
+              <AppShell layer={view.shell} history={history} />
+            </PageTransition>
+          </StackLayer>
+        )}
+        <StackPages pages={view.pages} routes={TOP_ROUTES} onLeft={history.settle} />
+      </div>
+    </LeaveGuardHost>
   );
 }

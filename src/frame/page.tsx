@@ -11,6 +11,7 @@ import { TOP_BAR_HEIGHT, bottomPadding, pageChrome, scrollFlags, topBarPadding, 
 import { HeadingScope, PageHeading, PageMain } from './page_main';
 import { PullToRefresh } from './pull_to_refresh';
 import { PageScroller } from './windowed_list';
+import { useKeepAwake } from './stack_layer';
 import { AppTopBar } from './top_bar';
 import './page.css';
 
@@ -69,6 +70,8 @@ export function PageScaffold({
   const scroller = useRef<HTMLDivElement>(null);
   const passing = useRef(false);
   const [flags, setFlags] = useState<ScrollFlags>({ scrolled: false, titleShown: false });
+  // Something to lose keeps the page from sleeping beneath others.
+  useKeepAwake(confirmBack !== undefined);
 
   const g = gutter(screenWidth);
   const { showBack, hasTopBar } = pageChrome({

@@ -232,6 +232,36 @@ describe('stack view', () => {
     ]);
   });
 
+  it('puts pages more than three beneath the top of their stack to sleep, never the first, nor the one seen leaving', () => {
+    const b = browser('/jobs');
+    for (const slug of ['a', 'b', 'c', 'd', 'e', 'f']) b.push(`/jobs/${slug}`);
+    const asleep = () => view(b.state).shell!.branches[1]!.map((p) => [p.entry.location.pathname, p.asleep]);
+    expect(asleep()).toEqual([
+      ['/jobs', false],
+      ['/jobs/a', true],
+      ['/jobs/b', true],
+      ['/jobs/c', false],
+      ['/jobs/d', false],
+      ['/jobs/e', false],
+      ['/jobs/f', false],
+    ]);
+    // Going back three at once: only the page that was on top is seen playing its way out.
+    b.go(-3);
+    expect(asleep()).toEqual([
+      ['/jobs', false],
+      ['/jobs/a', false],
+      ['/jobs/b', false],
+      ['/jobs/c', false],
+      ['/jobs/d', true],
+      ['/jobs/e', true],
+      ['/jobs/f', false],
+    ]);
+    // The same rule above the shell.
+    const top = browser('/saved');
+    for (const path of ['/alerts', '/settings', '/notifications', '/saved', '/alerts']) top.push(path);
+    expect(view(top.state).pages.map((p) => p.asleep)).toEqual([false, true, false, false, false, false]);
+  });
+
   it('has no shell before a page of a branch is opened', () => {
     expect(view(startHistory(at('/login'), 0, branchOf)).shell).toBeNull();
   });

@@ -9,8 +9,28 @@ export interface StackPage {
   readonly entry: PageEntry;
   readonly covered: boolean;
   readonly leaving: boolean;
+  /**
+   * Far beneath the top, or leaving under another page that plays its way out:
+   * the page keeps its place, data and scroll, but not its elements.
+   */
+  readonly asleep: boolean;
   /** Drawing order: higher is nearer the user. */
   readonly z: number;
+}
+
+/**
+ * How many covered pages of a stack stay drawn beneath its top page. Deeper
+ * ones sleep, so a long walk (job, similar role, similar role…) costs no more
+ * per tap, and no more memory, than a short one. A stack's first page (a
+ * tab's root) never sleeps.
+ */
+export const AWAKE_BENEATH = 3;
+
+const asleepAt = (z: number, count: number) => z > 0 && count - 1 - z > AWAKE_BENEATH;
+
+/** Of pages leaving together, only the one on top is seen playing its way out. */
+function leavingPages(entries: readonly PageEntry[], z: number): StackPage[] {
+  return entries.map((entry, i) => ({ entry, covered: false, leaving: true, asleep: i < entries.length - 1, z: z + i }));
 }
 
 export interface ShellLayer {
@@ -36,21 +56,21 @@ export function stackView(state: PageHistoryState, branchOf: BranchOf, branchCou
   const stack = stackOf(state);
   const inShell = isShellPage(branchOf);
   const top = stack.at(-1);
-  const leavingPages = state.leaving.filter((e) => !inShell(e));
+  const leavingAbove = state.leaving.filter((e) => !inShell(e));
   const leavingInShell = state.leaving.filter(inShell);
 
   const pages: StackPage[] = [];
   let shellZ = -1;
   stack.forEach((entry, z) => {
     if (inShell(entry)) shellZ = z;
-    else pages.push({ entry, covered: entry !== top, leaving: false, z });
+    else pages.push({ entry, covered: entry !== top, leaving: false, asleep: asleepAt(z, stack.length), z });
   });
-  leavingPages.forEach((entry, i) => pages.push({ entry, covered: false, leaving: true, z: stack.length + i }));
+  pages.push(...leavingPages(leavingAbove, stack.length));
 
   if (state.branch === null) return { pages, shell: null };
   const shellOnTop = top !== undefined && inShell(top);
   // A page of the shell playing its way out is drawn above what it reveals.
-  if (!shellOnTop && leavingInShell.length > 0) shellZ = stack.length + leavingPages.length;
+  if (!shellOnTop && leavingInShell.length > 0) shellZ = stack.length + leavingAbove.length;
   const branches: (StackPage[] | null)[] = [];
   for (let b = 0; b < branchCount; b++) {
     const own = state.branches[b] ?? [];
@@ -60,8 +80,8 @@ export function stackView(state: PageHistoryState, branchOf: BranchOf, branchCou
       continue;
     }
     branches.push([
-      ...own.map((entry, z) => ({ entry, covered: z < own.length - 1, leaving: false, z })),
-      ...leaving.map((entry, i) => ({ entry, covered: false, leaving: true, z: own.length + i })),
+      ...own.map((entry, z) => ({ entry, covered: z < own.length - 1, leaving: false, asleep: asleepAt(z, own.length), z })),
+      ...leavingPages(leaving, own.length),
     ]);
   }
   const shown = state.branches[state.branch] ?? [];

@@ -39,7 +39,8 @@ export function PageTransition(props: PageTransitionProps) {
     if (!el || reduced || typeof el.animate !== 'function') return null;
     return el.animate(transitionKeyframes(kind, from, to, isRtl), { duration, easing: 'linear', fill: keep ? 'forwards' : 'none' });
   });
-  const playEntrance = useEffectEvent(() => (entrance ? animate('enter', 0, 1, ENTER_MS, false) : null));
+  // A page woken from sleep made its entrance long ago.
+  const playEntrance = useEffectEvent(() => (entrance && !layer.woken ? animate('enter', 0, 1, ENTER_MS, false) : null));
 
   useLayoutEffect(() => {
     // Runs once: the end state is no transform at all, so nothing lingers on the page.

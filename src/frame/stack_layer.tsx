@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Motion, useReducedMotion } from '../core/theme/motion';
 import { ENTER_MS } from './page_transition_frame';
+import { createScrollMemory } from './scroll_memory';
 import './stack_layer.css';
 
 /** How the page transition of the page inside a layer should play. */
@@ -10,12 +11,26 @@ export interface PageLayerState {
   /** This page has been popped and plays its way out; `onLeft` follows once it has gone. */
   readonly leaving: boolean;
   readonly onLeft?: () => void;
+  /** The page slept and is drawn anew: it has made its entrance already. */
+  readonly woken?: boolean;
 }
 
 const PageLayerContext = createContext<PageLayerState>({ covered: false, leaving: false });
+// Apart from the layer's state, so a page that only keeps itself awake is not drawn again when it is covered.
+const KeepAwakeContext = createContext<((holding: boolean) => void) | undefined>(undefined);
 
 export function usePageLayer(): PageLayerState {
   return useContext(PageLayerContext);
+}
+
+/** While `holding`, the page is kept awake however deep beneath the top it lies: it has work it could lose. */
+export function useKeepAwake(holding: boolean): void {
+  const keepAwake = useContext(KeepAwakeContext);
+  useLayoutEffect(() => {
+    if (!holding || !keepAwake) return;
+    keepAwake(true);
+    return () => keepAwake(false);
+  }, [holding, keepAwake]);
 }
 
 export interface StackLayerProps {
@@ -23,6 +38,10 @@ export interface StackLayerProps {
   path?: string;
   covered: boolean;
   leaving: boolean;
+  /** The page sleeps: its children are gone, and its scroll is kept for when they are back. */
+  asleep?: boolean;
+  woken?: boolean;
+  keepAwake?: (holding: boolean) => void;
   z: number;
   onLeft?: () => void;
   children: ReactNode;
@@ -32,12 +51,17 @@ export interface StackLayerProps {
  * One page of a stack, drawn over those beneath it. A covered page stays
  * mounted with its state, scroll and timers, but once the page above has
  * finished entering it is out of sight, out of reach and out of the
- * accessibility tree; only the page on top can be used.
+ * accessibility tree; only the page on top can be used. A page far beneath
+ * sleeps: the layer stays in its place, empty, and remembers where the page's
+ * scrollers stood.
  */
-export function StackLayer({ path, covered, leaving, z, onLeft, children }: StackLayerProps) {
+export function StackLayer({ path, covered, leaving, asleep = false, woken = false, keepAwake, z, onLeft, children }: StackLayerProps) {
   const reduced = useReducedMotion();
   const [hidden, setHidden] = useState(covered);
   const lastFocus = useRef<HTMLElement | null>(null);
+  const host = useRef<HTMLDivElement>(null);
+  const scrolls = useRef(createScrollMemory());
+  const toRestore = useRef(false);
   useLayoutEffect(() => {
     // Uncovered: the keyboard carries on where it was before the page above opened.
     const focused = document.activeElement;
@@ -54,22 +78,42 @@ export function StackLayer({ path, covered, leaving, z, onLeft, children }: Stac
     const timer = setTimeout(() => setHidden(true), Motion.of(ENTER_MS, reduced));
     return () => clearTimeout(timer);
   }, [covered, reduced]);
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    // Scroll events do not bubble, but they pass the layer on their way down.
+    const note = (e: Event) => e.target instanceof Element && scrolls.current.note(el, e.target);
+    el.addEventListener('scroll', note, { capture: true, passive: true });
+    return () => el.removeEventListener('scroll', note, { capture: true });
+  }, []);
+  useLayoutEffect(() => {
+    if (asleep) toRestore.current = true;
+    // A woken page is given its scroll back once it is drawn in sight again.
+    else if (toRestore.current && !covered && host.current) {
+      toRestore.current = false;
+      scrolls.current.restore(host.current);
+    }
+  }, [asleep, covered]);
   const away = covered || leaving;
   // The page's own subtree reads this; a new object on every draw of the layer would draw it again.
-  const layer = useMemo(() => ({ covered, leaving, onLeft }), [covered, leaving, onLeft]);
+  const layer = useMemo(() => ({ covered, leaving, onLeft, woken }), [covered, leaving, onLeft, woken]);
   return (
     <div
+      ref={host}
       className="hl-stack-layer"
       style={{ zIndex: z }}
       data-path={path}
       data-covered={covered ? '' : undefined}
       data-leaving={leaving ? '' : undefined}
       data-hidden={hidden && covered ? '' : undefined}
+      data-asleep={asleep ? '' : undefined}
       inert={away}
       aria-hidden={away ? true : undefined}
       onFocus={(e) => (lastFocus.current = e.target as HTMLElement)}
     >
-      <PageLayerContext.Provider value={layer}>{children}</PageLayerContext.Provider>
+      <KeepAwakeContext.Provider value={keepAwake}>
+        <PageLayerContext.Provider value={layer}>{asleep ? null : children}</PageLayerContext.Provider>
+      </KeepAwakeContext.Provider>
     </div>
   );
 }

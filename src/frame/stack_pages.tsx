@@ -1,5 +1,8 @@
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { NavigationType, UNSAFE_LocationContext, UNSAFE_RouteContext, useRoutes, type Location, type RouteObject } from 'react-router';
+import { QueryClientContext } from '@tanstack/react-query';
+import { holdWatchedQueries, type HeldQueries } from './held_queries';
+import { ENTER_MS } from './page_transition_frame';
 import type { PageEntry, PageLocation } from './page_history';
 import type { StackPage } from './page_layers';
 import { StackLayer } from './stack_layer';
@@ -29,14 +32,77 @@ interface RoutedPageProps {
   routes: readonly RouteObject[];
   covered: boolean;
   leaving: boolean;
+  asleep: boolean;
   z: number;
   onLeft: (id: string) => void;
 }
 
-const RoutedPage = memo(function RoutedPage({ entry, routes, covered, leaving, z, onLeft }: RoutedPageProps) {
+/**
+ * Whether the page sleeps, and what it keeps while it does: a page asked to
+ * sleep stays awake while it holds work it could lose; asleep, it holds the
+ * data it was showing, so it wakes drawn from it rather than from a skeleton.
+ */
+function useSleep(asked: boolean, leaving: boolean) {
+  const client = useContext(QueryClientContext);
+  // Counted without drawing: a page holding work draws nothing new for it, unless it was due to sleep.
+  const holding = useRef(0);
+  const due = useRef(asked);
+  due.current = asked;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const keepAwake = useCallback((on: boolean) => {
+    holding.current += on ? 1 : -1;
+    if (due.current) redraw();
+  }, []);
+  // Asked to sleep by a push, the page drops off once the new page has entered, apart from the tap that opened it.
+  const [drowsy, setDrowsy] = useState(asked);
+  useEffect(() => {
+    if (!asked) {
+      setDrowsy(false);
+      return;
+    }
+    const timer = setTimeout(() => setDrowsy(true), ENTER_MS);
+    return () => clearTimeout(timer);
+  }, [asked]);
+  // A page on its way out has nothing left to lose, and goes at once.
+  const asleep = asked && (leaving || (drowsy && holding.current === 0));
+  const held = useRef<HeldQueries | null>(null);
+  const [woken, setWoken] = useState(false);
+  useLayoutEffect(() => {
+    // Here the page's watchers are still there: they go after this draw.
+    if (asleep && client && !held.current) held.current = holdWatchedQueries(client);
+  }, [asleep, client]);
+  useEffect(() => {
+    if (asleep) {
+      held.current?.trim();
+      setWoken(true);
+      return;
+    }
+    // Awake again, the page watches its own data: let go once it does.
+    held.current?.release();
+    held.current = null;
+  }, [asleep]);
+  useEffect(() => () => held.current?.release(), []);
+  return { asleep, woken, keepAwake };
+}
+
+const RoutedPage = memo(function RoutedPage({ entry, routes, covered, leaving, asleep: asked, z, onLeft }: RoutedPageProps) {
   const left = useCallback(() => onLeft(entry.id), [onLeft, entry.id]);
+  const { asleep, woken, keepAwake } = useSleep(asked, leaving);
+  useEffect(() => {
+    // Nothing of a sleeping page plays its way out: it has gone at once.
+    if (leaving && asleep) left();
+  }, [leaving, asleep, left]);
   return (
-    <StackLayer path={entry.location.pathname} covered={covered} leaving={leaving} z={z} onLeft={leaving ? left : undefined}>
+    <StackLayer
+      path={entry.location.pathname}
+      covered={covered}
+      leaving={leaving}
+      asleep={asleep}
+      woken={woken}
+      keepAwake={keepAwake}
+      z={z}
+      onLeft={leaving ? left : undefined}
+    >
       <PageRouting location={entry.location}>
         <PageRoutes routes={routes} location={entry.location} />
       </PageRouting>
@@ -49,7 +115,7 @@ export function StackPages({ pages, routes, onLeft }: { pages: readonly StackPag
   return (
     <>
       {pages.map((p) => (
-        <RoutedPage key={p.entry.id} entry={p.entry} routes={routes} covered={p.covered} leaving={p.leaving} z={p.z} onLeft={onLeft} />
+        <RoutedPage key={p.entry.id} entry={p.entry} routes={routes} covered={p.covered} leaving={p.leaving} asleep={p.asleep} z={p.z} onLeft={onLeft} />
       ))}
     </>
   );
