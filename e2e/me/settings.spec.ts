@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, sessionStored, signIn } from '../support/app_page';
-import { standIn } from '../support/stand_in';
+import { SERVICE_ORIGIN, standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -43,7 +43,8 @@ test('PIN: while the profile cannot be read the group says so with a retry, neve
   await page.waitForURL((url) => url.pathname !== '/login');
   await sessionStored(page);
 
-  await service.fail({ method: 'GET', path: '/portal/profile', status: 500, body: { message: 'Profiles are resting.' }, times: 1 });
+  // Every read of the profile fails until the retry: the app may read it more than once on the way in.
+  await service.fail({ method: 'GET', path: '/portal/profile', status: 500, body: { message: 'Profiles are resting.' } });
   await openApp(page, '/settings');
   const group = page.locator('.me-group').filter({ has: page.getByRole('heading', { name: 'Sign-in PIN' }) });
   await expect(group.getByText('Profiles are resting.')).toBeVisible();
@@ -51,6 +52,7 @@ test('PIN: while the profile cannot be read the group says so with a retry, neve
   await expect(group.getByRole('switch')).toHaveCount(0);
   await group.screenshot({ path: test.info().outputPath('pin-failed.png') });
 
+  await request.delete(`${SERVICE_ORIGIN}/__control/fail`);
   await group.getByRole('button', { name: 'Try again' }).click();
   await expect(group.getByRole('switch', { name: 'Sign-in PIN' })).toHaveAttribute('aria-checked', 'true');
   await expect(group.getByText('On', { exact: true })).toBeVisible();

@@ -41,7 +41,7 @@ function useFloorWhileShowing(showing: boolean): number {
   const [floor, setFloor] = useState(0);
   useEffect(() => {
     if (!showing) return;
-    const check = () => setFloor(Math.round(toastFloorHeight()));
+    const check = () => setFloor(Math.ceil(toastFloorHeight()));
     check();
     const timer = setInterval(check, FLOOR_CHECK_MS);
     return () => clearInterval(timer);
