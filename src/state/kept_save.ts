@@ -14,7 +14,6 @@ export interface KeepOptions<P> {
   reassert: (held: P) => P | null;
   /** Another tab of this account saved the record. */
   onSavedElsewhere?: () => void;
-  now?: () => number;
 }
 
 /**
@@ -42,10 +41,6 @@ export class KeptSave<P, R = unknown> extends SerialSave<P, R> {
     this.unlisten = this.keep.drafts.onSavedElsewhere(this.keep.record, () => this.keep.onSavedElsewhere?.());
   }
 
-  private now(): number {
-    return (this.keep.now ?? Date.now)();
-  }
-
   /** The changes the last page of this record left unconfirmed, or null. */
   left(): P | null {
     const draft = this.keep.drafts.read(this.keep.record);
@@ -64,7 +59,7 @@ export class KeptSave<P, R = unknown> extends SerialSave<P, R> {
       const left = draft.v !== null ? decode(draft.v) : null;
       const before = draft.again !== null && draft.again !== undefined ? decode(draft.again) : null;
       // Values left unconfirmed mean their page went away with requests unanswered.
-      this.until = left !== null ? this.now() + TOTAL_TIMEOUT_MS : draft.until;
+      this.until = left !== null ? Date.now() + TOTAL_TIMEOUT_MS : draft.until;
       this.held = left !== null && before !== null ? this.combine(before, left) : (left ?? before);
       if (this.until !== null && this.held === null) this.until = null;
     }
@@ -77,7 +72,7 @@ export class KeptSave<P, R = unknown> extends SerialSave<P, R> {
     if (this.again !== null) clearTimeout(this.again);
     this.again = null;
     if (this.until === null || this.forgotten) return;
-    this.again = setTimeout(() => void this.sendAgain(), Math.max(0, this.until - this.now()));
+    this.again = setTimeout(() => void this.sendAgain(), Math.max(0, this.until - Date.now()));
   }
 
   private async sendAgain(): Promise<void> {
