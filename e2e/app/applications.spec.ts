@@ -50,7 +50,7 @@ test('the summary, and each view keeps the statuses it should, with their badges
   await expect(orphan.getByRole('heading')).toHaveText('Role');
   await expect(orphan).toContainText(/Applied \w{3} \d+, \d{4}/);
   // Announced by the same placeholder, never as a bare status.
-  await expect(page.getByRole('button', { name: /^Role, Screening$/ })).toHaveCount(1);
+  await expect(page.getByRole('link', { name: /^Role, Screening$/ })).toHaveCount(1);
 });
 
 
@@ -79,7 +79,7 @@ test('the detail: track, note, next steps, timeline; withdraw with and without a
   // A pending assessment opens the attempt; a finished one does not react.
   await page.goto('/applications/4');
   await expect(page.getByRole('heading', { name: 'Next steps' })).toBeVisible();
-  await page.getByRole('button', { name: 'Figma Speed Challenge' }).click();
+  await page.getByRole('link', { name: 'Figma Speed Challenge' }).click();
   await expect(page).toHaveURL('/assessments/2');
   await page.goBack();
   await page.goto('/applications/1');

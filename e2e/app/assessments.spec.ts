@@ -19,7 +19,7 @@ test('a burst of answers leaves as one save, a failed save goes out with the nex
   await page.goto('/assessments');
   await expect(page.getByRole('heading', { name: 'Assessments', level: 1 })).toBeVisible();
   await expectAccessible(page, 'assessments list');
-  await page.getByRole('button', { name: 'Design Systems Practical' }).click();
+  await page.getByRole('link', { name: 'Design Systems Practical' }).click();
   await expect(page).toHaveURL('/assessments/1');
   await expect(page.getByRole('radio', { name: 'color.action.danger' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('timer')).toHaveAttribute('aria-label', /Time left: 3\d:\d\d/);
@@ -67,7 +67,7 @@ test('a burst of answers leaves as one save, a failed save goes out with the nex
   await dialog.getByRole('button', { name: 'Exit' }).click();
   await expect(page).toHaveURL('/assessments');
 
-  await page.getByRole('button', { name: 'Design Systems Practical' }).click();
+  await page.getByRole('link', { name: 'Design Systems Practical' }).click();
   await expect(page.getByRole('group', { name: /Question 1 of 7, 5 answered/ })).toBeVisible();
   await page.getByRole('button', { name: 'Question 4 of 7' }).click();
   await expect(page.getByRole('radio', { name: 'Agree', exact: true })).toHaveAttribute('aria-checked', 'true');
@@ -80,7 +80,7 @@ test('leaving by back still sends what was typed (no clock moved)', async ({ pag
   await service.reset();
   await signIn(page);
   await page.goto('/assessments');
-  await page.getByRole('button', { name: 'Design Systems Practical' }).click();
+  await page.getByRole('link', { name: 'Design Systems Practical' }).click();
   await page.getByRole('button', { name: 'Question 7 of 7' }).click();
   await service.clearLog();
   await page.getByRole('textbox', { name: 'Your answer' }).fill('AAA');

@@ -206,7 +206,7 @@ test('the resend button waits 60 seconds after each send, counting down, and a r
 
 test('"Sign in" keeps where the visitor was going', async ({ page }) => {
   await openRegister(page, '/register?redirect=%2Fsaved');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('link', { name: 'Sign in', exact: true }).click();
   await expect(page).toHaveURL('/login?redirect=%2Fsaved');
 });
 

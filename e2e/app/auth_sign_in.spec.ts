@@ -199,7 +199,7 @@ test('a second tap while signing in sends nothing more', async ({ page }) => {
 
 test('"Create account" keeps where the visitor was going', async ({ page }) => {
   await openSignIn(page, '/login?redirect=%2Fsaved');
-  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.getByRole('link', { name: 'Create account' }).click();
   await expect(page).toHaveURL('/register?redirect=%2Fsaved');
 });
 
@@ -216,7 +216,7 @@ for (const [width, wide] of [
     expect(hero && form).toBeTruthy();
     if (wide) expect(hero!.x + hero!.width).toBeLessThan(form!.x);
     else expect(hero!.y + hero!.height).toBeLessThan(form!.y);
-    await page.getByRole('button', { name: 'Browse jobs' }).last().click();
+    await page.getByRole('link', { name: 'Browse jobs' }).last().click();
     await expect(page).toHaveURL('/jobs');
     // The sign-in page was replaced, not stacked under the list.
     await page.goBack().catch(() => undefined);

@@ -40,13 +40,13 @@ test('the action panel counts every action and shows the first four in order; th
   await expect(panel(page).locator('.home-action__title')).toHaveText(titles.slice(0, 4));
   await expectAccessible(page, 'home');
 
-  await page.getByRole('button', { name: /^Search roles, skills or companies$/ }).click();
+  await page.getByRole('link', { name: /^Search roles, skills or companies$/ }).click();
   await expect(page).toHaveURL(/\/jobs\?focus=1$/);
   await expect(page.getByRole('searchbox').or(page.getByRole('textbox')).first()).toBeFocused();
   // The search replaced the home (it is a tab of its own): the Home tab brings it back.
   await page.locator('.hl-rail').getByRole('button', { name: 'Home' }).or(page.locator('.hl-rail').getByRole('link', { name: 'Home' })).first().click();
   await expect(page).toHaveURL(/\/$/);
-  await page.getByRole('button', { name: /^Saved: \d+$/ }).click();
+  await page.getByRole('link', { name: /^Saved: \d+$/ }).click();
   await expect(page).toHaveURL(/\/saved$/);
   await page.goBack();
   await panel(page).locator('.home-action').first().click();

@@ -20,7 +20,7 @@ test('the inbox: every action, thirty of the latest with the service count, a fa
   const attention = page.getByTestId('attention');
   const count = Number(await attention.locator('.hl-section__count').textContent());
   expect(count).toBeGreaterThan(4);
-  await expect(attention.getByRole('button')).toHaveCount(count);
+  await expect(attention.getByRole('link')).toHaveCount(count);
 
   const feed = page.getByTestId('feed').locator('[data-notification-id]');
   await expect(feed).toHaveCount(30);
@@ -59,7 +59,7 @@ test('the inbox: every action, thirty of the latest with the service count, a fa
   await expect(page.getByTestId('feed').locator('[data-unread]')).toHaveCount(0);
   expect((await service.log()).filter((r) => r.path === '/portal/notifications/read-all')).toHaveLength(2);
 
-  await page.getByRole('button', { name: 'Notification settings' }).click();
+  await page.getByRole('link', { name: 'Notification settings' }).click();
   await expect(page).toHaveURL(/\/settings\/notifications$/);
 });
 

@@ -117,32 +117,32 @@ test('a full-screen page over the home tab keeps the whole shell beneath it', as
   await signIn(page);
   await openApp(page, '/');
   await markAndScroll(page, '/', 400);
-  await page.getByRole('button', { name: 'Saved jobs' }).click();
+  await page.getByRole('link', { name: 'Saved jobs' }).click();
   await expect(page).toHaveURL('/saved');
   await expect(page.getByRole('main', { name: 'Saved jobs' })).toBeVisible();
   await expect(page.locator('[data-shell-ready]')).toHaveCount(1);
   await expect(page.locator('[data-shell-ready]')).not.toBeVisible();
-  await expect(page.getByRole('button', { name: 'Search roles, skills or companies' })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'Search roles, skills or companies' })).toHaveCount(0);
   // The covered shell, still in the document, costs nothing in accessibility.
   await expectAccessible(page);
 
   await layer(page, '/saved').getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL('/');
-  await expect(page.getByRole('button', { name: 'Search roles, skills or companies' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Search roles, skills or companies' })).toBeVisible();
   expect(await markOf(page, '/')).toEqual({ mark: 'kept', top: 400 });
 });
 
 test('a typed value in a covered page survives a push and pop', async ({ page }) => {
   await openApp(page, '/login');
   await page.getByRole('textbox', { name: 'Email' }).fill('half-typed@example.com');
-  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.getByRole('link', { name: 'Create account' }).click();
   await expect(page).toHaveURL('/register');
   await expectCovered(page, '/login');
   await page.goBack();
   await expect(page).toHaveURL('/login');
   await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('half-typed@example.com');
   // The keyboard is back where it left the page.
-  await expect(page.getByRole('button', { name: 'Create account' })).toBeFocused();
+  await expect(page.getByRole('link', { name: 'Create account' })).toBeFocused();
 });
 
 test('a reload on a pushed page shows that page, and its back goes to the entry beneath', async ({ page }) => {

@@ -13,13 +13,14 @@ test('the hub leads to the analyser, whose run replaces it with the report so ba
   await signIn(page);
   await page.goto('/career-studio');
   await expect(page.getByRole('heading', { name: 'Career Studio', level: 1 })).toBeVisible();
-  // One button for the hero, not a button inside a button.
-  await expect(page.getByRole('button', { name: 'CV Builder' })).toHaveCount(1);
+  // One control for the hero, not one inside another, and its visible label is in its name.
+  await expect(page.getByRole('link', { name: 'Start CV Builder' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /CV Builder/ })).toHaveCount(0);
   await expect(page.locator('[data-run-id]')).toHaveCount(3);
   await dismissToasts(page);
   await expectAccessible(page, 'career hub');
 
-  await page.getByRole('button', { name: 'CV Analyzer', exact: true }).click();
+  await page.getByRole('link', { name: 'CV Analyzer', exact: true }).click();
   await expect(page).toHaveURL('/cv-analyzer');
   await expect(page.getByRole('heading', { name: 'Which résumé?' })).toBeVisible();
   await expectAccessible(page, 'cv analyser');

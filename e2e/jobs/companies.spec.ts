@@ -37,7 +37,7 @@ test('the directory: the first 12, one request per settled search, and a card op
   await field.fill('zzzz');
   await expect(main.getByText('No companies found')).toBeVisible();
   await field.fill('falak');
-  await main.getByRole('button', { name: 'Falak Cloud' }).click();
+  await main.getByRole('link', { name: 'Falak Cloud' }).click();
   await expect(page).toHaveURL('/companies/falak-cloud');
   await expect(page.getByRole('heading', { level: 1, name: 'Falak Cloud' })).toBeVisible();
   await expect(page.getByText('Founded 2014')).toBeVisible();

@@ -37,13 +37,13 @@ test.describe('saved jobs on a phone', () => {
     await expectAccessible(page, 'saved jobs');
 
     const first = cards.first();
-    const title = (await first.locator('.hl-job-card__open').getAttribute('aria-label'))!;
+    const title = (await first.locator('.hl-card-link').getAttribute('aria-label'))!;
     await swipe(page, first, 1);
-    await expect(main.getByRole('button', { name: title })).toHaveCount(0);
+    await expect(main.getByRole('link', { name: title })).toHaveCount(0);
     await expect(page).toHaveURL('/saved');
     expect(await sent(request, 'DELETE', /^\/portal\/saved-jobs\/\d+$/)).toHaveLength(1);
     await page.getByRole('button', { name: 'Undo' }).click();
-    await expect(main.getByRole('button', { name: title })).toBeVisible();
+    await expect(main.getByRole('link', { name: title })).toBeVisible();
     expect(await sent(request, 'POST', /^\/portal\/saved-jobs$/)).toHaveLength(1);
 
     // The service refuses: the card returns with the reason.
@@ -52,7 +52,7 @@ test.describe('saved jobs on a phone', () => {
     await expect(page.getByText('Saved jobs are resting.')).toBeVisible();
     await expect(cards).toHaveCount(5);
 
-    await page.getByRole('banner').getByRole('button', { name: 'Job alerts' }).click();
+    await page.getByRole('banner').getByRole('link', { name: 'Job alerts' }).click();
     await expect(page).toHaveURL('/alerts');
     await page.goBack();
     await expect(page).toHaveURL('/saved');
@@ -163,7 +163,7 @@ test('alerts: a failed switch flips back, a delete hides at once, the editor kee
   await expect(card('Remote design roles')).toHaveCount(0);
   await expect(page.getByText('Alert deleted')).toBeVisible();
 
-  await card('Product design in Dubai').getByRole('button', { name: /matching role/ }).click();
+  await card('Product design in Dubai').getByRole('link', { name: /matching role/ }).click();
   await expect(page).toHaveURL(/\/jobs\?.*q=product\+designer/);
   await expect(page).toHaveURL(/location=Dubai/);
 });

@@ -130,8 +130,8 @@ test.describe('side rail', () => {
 
   test('opens a link and lights it, not the Me tab it belongs to', async ({ page }) => {
     await openKit(page, { section: 'frame', demo: 'shell' });
-    await page.getByRole('button', { name: 'Interviews' }).click();
-    await expect(page.getByRole('button', { name: 'Interviews' })).toHaveAttribute('aria-current', 'page');
+    await page.getByRole('link', { name: 'Interviews' }).click();
+    await expect(page.getByRole('link', { name: 'Interviews' })).toHaveAttribute('aria-current', 'page');
     await expect(page.getByRole('button', { name: 'Me', exact: true }).first()).not.toHaveAttribute('aria-current', 'page');
   });
 });

@@ -129,7 +129,7 @@ test('a failed profile load shows the error with a retry; the résumé list and 
   await expect(page.getByRole('heading', { name: 'Layla Haddad' })).toBeVisible();
   // The dashboard failed too: its tiles show zero counts and their titles alone.
   // The tile, not the rail's link of the same name; its counts depend on whether the dashboard's failure reached this page.
-  await expect(page.locator('.hl-tile[role="button"][aria-label^="Applications"]')).toBeVisible();
+  await expect(page.locator('a.hl-tile[aria-label^="Applications"]')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Résumés' })).toBeVisible();
 });
 

@@ -16,6 +16,7 @@ import { BrandSplash } from '../ui/signature/brand_splash';
 import { FrameContext, type FrameState } from '../frame/frame_context';
 import { useAuthState, useInbox } from '../state/services_context';
 import { AppEvents } from './app_events';
+import { SkipLink } from '../frame/skip_link';
 
 /** Follows the chosen language once its table has loaded, so no screen shows keys. */
 function useReadyLanguage(wanted: Lang): Lang {
@@ -71,6 +72,7 @@ export function HirelumeApp({ services, router }: HirelumeAppProps) {
     <ServicesContext.Provider value={services}>
       <QueryClientProvider client={services.queryClient}>
         <I18nContext.Provider value={i18n}>
+          <SkipLink />
           <FrameBridge>
             <BrandSplash>
               <ToastHost>

@@ -8,11 +8,15 @@ import { IconDisc } from '../ui/kit/surfaces/icon_disc';
 import { InfoRow } from '../ui/kit/surfaces/info_row';
 import { Numeric } from '../ui/kit/surfaces/numeric';
 import { SectionHeader } from '../ui/kit/surfaces/section_header';
+import type { LinkTarget } from '../ui/kit/link';
 import { SeeAllButton } from '../ui/kit/surfaces/see_all_button';
 import { Segmented } from '../ui/kit/surfaces/segmented';
 import { Tile } from '../ui/kit/surfaces/tile';
 import { Row, Specimen, Stack } from './gallery_parts';
 import type { GallerySection } from './gallery_section';
+
+// The gallery opens no pages: its links stay where they are.
+const GALLERY_LINK: LinkTarget = { href: '#', onClick: (e) => e.preventDefault() };
 
 const PERIODS = { week: 'Week', month: 'Month', year: 'Year' } as const;
 type Period = keyof typeof PERIODS;
@@ -134,8 +138,8 @@ function Surfaces() {
         <Segments />
       </Specimen>
       <Specimen label="Section header, see all, numeric">
-        <SectionHeader title="Top matches" count={12} subtitle="Picked from your profile" trailing={<SeeAllButton label="See all" onClick={() => {}} />} />
-        <SectionHeader title="No count pill at zero" count={0} trailing={<SeeAllButton label="See all" onClick={() => {}} />} />
+        <SectionHeader title="Top matches" count={12} subtitle="Picked from your profile" trailing={<SeeAllButton label="See all" link={GALLERY_LINK} />} />
+        <SectionHeader title="No count pill at zero" count={0} trailing={<SeeAllButton label="See all" link={GALLERY_LINK} />} />
         <Row>
           <Numeric text="−12.5 %" className="hl-t-h2" />
           <Numeric text="OMR 1,250.000" className="hl-t-body" />

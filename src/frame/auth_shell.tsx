@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import Compass from 'lucide-react/icons/compass';
 import { useI18n } from '../core/i18n/i18n_context';
@@ -10,14 +9,15 @@ import { DirectionalIcon } from '../ui/kit/button/directional_icon';
 import { BrandLogo, HeroField } from '../ui/signature/brand';
 import { FitRing } from '../ui/signature/fit_ring';
 import { PageMain } from './page_main';
+import type { LinkTarget } from '../ui/kit/link';
+import { usePageLink } from './page_link';
 import './auth_shell.css';
 
 const HERO_SCORE = 88;
 
 /** Every way out of sign-in lands on the public job list, without a step back into the form. */
-function useBrowseJobs(): () => void {
-  const navigate = useNavigate();
-  return () => navigate('/jobs', { replace: true });
+function useBrowseJobs(): LinkTarget {
+  return usePageLink('/jobs', { replace: true });
 }
 
 function WideShell({ children }: { children: ReactNode }) {
@@ -28,11 +28,11 @@ function WideShell({ children }: { children: ReactNode }) {
       <div className="hl-auth__hero-part">
         <HeroField radius={32} insets={48} className="hl-auth__hero">
           <div className="hl-auth__hero-column">
-            <button type="button" className="hl-auth__logo" aria-label={t('auth.browseJobs')} onClick={browse}>
+            <a className="hl-auth__logo" aria-label={t('auth.browseJobs')} href={browse.href} onClick={browse.onClick}>
               <span aria-hidden="true">
                 <BrandLogo height={32} white />
               </span>
-            </button>
+            </a>
             <div className="hl-auth__flex" />
             <div aria-hidden="true">
               <FitRing score={HERO_SCORE} size={168} onField showLabel />
@@ -40,10 +40,10 @@ function WideShell({ children }: { children: ReactNode }) {
             <p className="hl-t-display hl-auth__hero-title">{t('auth.heroTitle')}</p>
             <p className="hl-t-body hl-auth__hero-body">{t('auth.heroBody')}</p>
             <div className="hl-auth__flex" />
-            <button type="button" className="hl-auth__browse" onClick={browse}>
+            <a className="hl-auth__browse" href={browse.href} onClick={browse.onClick}>
               <DirectionalIcon icon={ArrowLeft} size={16} />
               <span>{t('auth.browseJobs')}</span>
-            </button>
+            </a>
           </div>
         </HeroField>
       </div>
@@ -69,7 +69,7 @@ function PhoneShell({ children }: { children: ReactNode }) {
             <span aria-hidden="true">
               <BrandLogo height={26} white />
             </span>
-            <AppIconButton icon={Compass} tooltip={t('auth.browseJobs')} color="#fff" onClick={browse} />
+            <AppIconButton icon={Compass} tooltip={t('auth.browseJobs')} color="#fff" link={browse} />
           </div>
           <div aria-hidden="true" className="hl-auth__phone-ring">
             <FitRing score={HERO_SCORE} size={128} onField showLabel />

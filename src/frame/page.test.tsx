@@ -77,7 +77,7 @@ describe('PageScaffold', () => {
   it('always has the top bar, with quick links, when signed in', () => {
     page({ entries: ['/'], frame: { signedIn: true } });
     expect(document.querySelector('.hl-topbar')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Settings' })).toBeTruthy();
     expect(document.querySelector<HTMLElement>('.hl-page__scroll')!.style.paddingTop).toBe('60px');
   });
 

@@ -7,11 +7,14 @@ import { FadeRise } from '../ui/kit/motion/fade_rise';
 import { LeaveGuard } from './leave_guard';
 import { useCanGoBack } from './can_go_back';
 import { useFrame } from './frame_context';
-import { TOP_BAR_HEIGHT, bottomPadding, pageChrome, scrollFlags, topBarPadding, type ScrollFlags } from './page_chrome';
+import { TOP_BAR_HEIGHT, bottomPadding, pageChrome, scrollFlags, scrollPadding, topBarPadding, type ScrollFlags } from './page_chrome';
+import { isTabRoot } from './routes/paths';
+import { useBoxHeight } from '../ui/signature/use_box_width';
 import { HeadingScope, PageHeading, PageMain } from './page_main';
 import { PullToRefresh } from './pull_to_refresh';
 import { PageScroller } from './windowed_list';
 import { useKeepAwake } from './stack_layer';
+import { RefreshButton, useRefreshAfterAbsence } from './refresh_control';
 import { AppTopBar } from './top_bar';
 import './page.css';
 
@@ -68,18 +71,22 @@ export function PageScaffold({
   const canGoBack = useCanGoBack();
   const { signedIn } = useFrame();
   const scroller = useRef<HTMLDivElement>(null);
+  const [footer, setFooter] = useState<HTMLElement | null>(null);
+  const stickyHeight = useBoxHeight(footer);
   const passing = useRef(false);
   const [flags, setFlags] = useState<ScrollFlags>({ scrolled: false, titleShown: false });
   // Something to lose keeps the page from sleeping beneath others.
   useKeepAwake(confirmBack !== undefined);
 
+  useRefreshAfterAbsence(onRefresh, scroller);
+  const barActions = onRefresh ? [...actions, <RefreshButton key="refresh" onRefresh={onRefresh} />] : actions;
   const g = gutter(screenWidth);
   const { showBack, hasTopBar } = pageChrome({
     path: pathname,
     backRoute,
     canGoBack,
     signedIn,
-    hasActions: actions.length > 0,
+    hasActions: barActions.length > 0,
     hasGreeting: greeting !== undefined && greeting !== null,
   });
   const back = async () => {
@@ -95,6 +102,7 @@ export function PageScaffold({
   };
   const top = hasTopBar ? TOP_BAR_HEIGHT : 0;
   const bottom = bottomPadding({ hasStickyBar: stickyBar !== undefined && stickyBar !== null, isMobile });
+  const keepClear = scrollPadding({ top, stickyBar: stickyBar ? stickyHeight : 0, tabBar: isMobile && isTabRoot(pathname) });
 
   return (
     <HeadingScope>
@@ -111,7 +119,7 @@ export function PageScaffold({
                 scrolled={flags.scrolled}
                 showTitle={flags.titleShown}
                 onBack={showBack ? () => void back() : null}
-                actions={actions}
+                actions={barActions}
                 sidePadding={topBarPadding(g)}
               />
             </header>
@@ -120,7 +128,12 @@ export function PageScaffold({
             ref={scroller}
             className="hl-page__scroll"
             onScroll={onScroll}
-            style={{ paddingTop: top, paddingBottom: `calc(${bottom}px + env(safe-area-inset-bottom))` }}
+            style={{
+              paddingTop: top,
+              paddingBottom: `calc(${bottom}px + env(safe-area-inset-bottom))`,
+              scrollPaddingTop: keepClear.top,
+              scrollPaddingBottom: keepClear.bottom,
+            }}
           >
             <PageMain className="hl-page__column" style={{ maxWidth: maxWidth + 2 * g, paddingInline: g }} name={title}>
               {header ? (
@@ -143,7 +156,7 @@ export function PageScaffold({
           {onRefresh && <PullToRefresh scroller={scroller} onRefresh={onRefresh} offset={top} />}
         </div>
         {stickyBar && (
-          <footer className="hl-page__bottom" aria-label={t('frame.actionBar')}>
+          <footer ref={setFooter} className="hl-page__bottom" aria-label={t('frame.actionBar')}>
             <StickyBar>{stickyBar}</StickyBar>
           </footer>
         )}

@@ -33,6 +33,22 @@ export function bottomPadding({ hasStickyBar, isMobile }: { hasStickyBar: boolea
 
 export const TOP_BAR_HEIGHT = 60;
 
+/** A little room kept between a control the keyboard reaches and the bar over it. */
+const CLEAR = 8;
+
+/** The floating tab bar's reach from the bottom of the screen (the orb included), and a little room. */
+export const TAB_BAR_CLEARANCE = `calc(max(12px, env(safe-area-inset-bottom)) + ${87 + CLEAR}px)`;
+
+/**
+ * How far from the edges of a page's scroller the keyboard's focus must stay,
+ * so no control it reaches sits under the top bar, the sticky bar or the tab
+ * bar that float over the content.
+ */
+export function scrollPadding({ top, stickyBar, tabBar }: { top: number; stickyBar: number; tabBar: boolean }): { top: string; bottom: string } {
+  const bottom = stickyBar > 0 ? `${stickyBar + CLEAR}px` : tabBar ? TAB_BAR_CLEARANCE : `${CLEAR}px`;
+  return { top: `${top + CLEAR}px`, bottom };
+}
+
 export interface ScrollFlags {
   readonly scrolled: boolean;
   readonly titleShown: boolean;

@@ -8,6 +8,7 @@ import { Wobble } from '../ui/kit/motion/wobble';
 import { KitTooltip } from '../ui/kit/tooltip';
 import { useFrame } from './frame_context';
 import { QUICK_LINKS, badgeText, isQuickLinkActive, quickLinkLabel, type QuickLink } from './quick_links';
+import { isPlainClick } from '../ui/kit/link';
 import '../ui/kit/button/app_icon_button.css';
 import './quick_capsule.css';
 
@@ -70,8 +71,8 @@ function CapsuleButton({
   return (
     <PressScale scale={0.86} className="hl-capsule-btn__press">
       <KitTooltip text={label}>
-        <button
-          type="button"
+        <a
+          href={link.path}
           className="hl-icon-btn hl-capsule-btn"
           data-active={active || undefined}
           data-compact={screenWidth < 400 || undefined}
@@ -84,6 +85,9 @@ function CapsuleButton({
           onClick={(e) => {
             // Keyboard presses have no pointer-down; they turn the gear all the same.
             if (e.detail === 0) spin();
+            // A new tab or the context menu is the browser's; a plain press opens the page on top, or does nothing where it is.
+            if (!isPlainClick(e)) return;
+            e.preventDefault();
             if (!active) onOpen?.(link.path);
           }}
         >
@@ -102,7 +106,7 @@ function CapsuleButton({
               {badgeText(count)}
             </span>
           )}
-        </button>
+        </a>
       </KitTooltip>
     </PressScale>
   );

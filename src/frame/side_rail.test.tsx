@@ -26,7 +26,8 @@ function rail({
   return { onSelect, onNavigate };
 }
 
-const current = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-current');
+// Tabs are buttons; the rail's own links are links.
+const current = (name: string) => (screen.queryByRole('button', { name }) ?? screen.getByRole('link', { name })).getAttribute('aria-current');
 
 describe('SideRail', () => {
   it.each([
@@ -45,9 +46,10 @@ describe('SideRail', () => {
     ['Applications', '/applications'],
     ['Interviews', '/interviews'],
     ['Assessments', '/assessments'],
-  ])('the %s link goes to %s', async (name, path) => {
+  ])('the %s link goes to %s, its address', async (name, path) => {
     const { onNavigate, onSelect } = rail();
-    await userEvent.click(screen.getByRole('button', { name }));
+    expect(screen.getByRole('link', { name }).getAttribute('href')).toBe(path);
+    await userEvent.click(screen.getByRole('link', { name }));
     expect(onNavigate).toHaveBeenCalledWith(path);
     expect(onSelect).not.toHaveBeenCalled();
   });

@@ -10,6 +10,7 @@ import { useFrame, type FrameUser } from './frame_context';
 import { RailTooltip } from './rail_tooltip';
 import { CENTRE_TAB, HOME_TAB, ME_TAB, RAIL_LINKS, TABS, isLinkSelected, isRailTabSelected, tabButtonAttributes } from './shell_tabs';
 import { WhiteMark } from './white_mark';
+import { isPlainClick } from '../ui/kit/link';
 import './side_rail.css';
 import { ownDir } from '../core/text_direction';
 
@@ -106,6 +107,7 @@ export function SideRail({ index, onSelect, actionCount, path, onNavigate }: Sid
               selected: isLinkSelected(path, link),
               badge: 0,
               mark: false,
+              href: link.path,
               onSelect: () => onNavigate(link.path),
             }),
           )}
@@ -135,33 +137,52 @@ interface RailItemProps {
   badge: number;
   /** The Career Studio item, drawn with the brand mark. */
   mark: boolean;
+  /** A link of the rail: a page of its own, opened as links are. */
+  href?: string;
   onSelect: () => void;
 }
 
-function RailItem({ icon: Icon, label, selected, expanded, rtl, badge, mark, onSelect }: RailItemProps) {
+function RailItem({ icon: Icon, label, selected, expanded, rtl, badge, mark, href, onSelect }: RailItemProps) {
+  const box = (
+    <span className="hl-rail-item__box">
+      <span className="hl-rail-item__lead">
+        {mark ? (
+          <span className="hl-rail-item__mark">
+            <WhiteMark colour="#fff" size={22} />
+          </span>
+        ) : (
+          <Icon size={22} aria-hidden="true" />
+        )}
+        {badge >= 1 && <span className="hl-rail-item__badge" />}
+      </span>
+      <span className="hl-rail-item__label" aria-hidden="true">
+        {label}
+      </span>
+    </span>
+  );
+  const attributes = tabButtonAttributes(label, selected);
   return (
     <RailTooltip text={label} rtl={rtl} muted={expanded}>
-      <button
-        {...tabButtonAttributes(label, selected)}
-        className="hl-rail-item"
-        onClick={onSelect}
-      >
-        <span className="hl-rail-item__box">
-          <span className="hl-rail-item__lead">
-            {mark ? (
-              <span className="hl-rail-item__mark">
-                <WhiteMark colour="#fff" size={22} />
-              </span>
-            ) : (
-              <Icon size={22} aria-hidden="true" />
-            )}
-            {badge >= 1 && <span className="hl-rail-item__badge" />}
-          </span>
-          <span className="hl-rail-item__label" aria-hidden="true">
-            {label}
-          </span>
-        </span>
-      </button>
+      {href ? (
+        <a
+          aria-label={attributes['aria-label']}
+          aria-current={attributes['aria-current']}
+          data-selected={attributes['data-selected']}
+          href={href}
+          className="hl-rail-item"
+          onClick={(e) => {
+            if (!isPlainClick(e)) return;
+            e.preventDefault();
+            onSelect();
+          }}
+        >
+          {box}
+        </a>
+      ) : (
+        <button {...attributes} className="hl-rail-item" onClick={onSelect}>
+          {box}
+        </button>
+      )}
     </RailTooltip>
   );
 }

@@ -45,16 +45,18 @@ function bar({
 
 const where = () => screen.getByTestId('where').textContent;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+// The quick links are links, with the page's address.
+const link = (name: string | RegExp) => screen.getByRole('link', { name });
 
 describe('AppTopBar', () => {
   it('holds no quick links signed out', () => {
     bar({ frame: { signedIn: false } });
-    expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Settings' })).toBeNull();
   });
 
   it('names the notifications link plainly, without badge, when nothing is unread', () => {
     bar({ frame: { signedIn: true, unreadCount: 0 } });
-    expect(button('Notifications')).toBeTruthy();
+    expect(link('Notifications')).toBeTruthy();
     expect(document.querySelector('.hl-capsule-btn__badge')).toBeNull();
   });
 
@@ -63,7 +65,7 @@ describe('AppTopBar', () => {
     [12, 'Notifications: 12', '9+'],
   ])('with %i unread the link is named %s and the badge reads %s', (count, name, badge) => {
     bar({ frame: { signedIn: true, unreadCount: count } });
-    expect(button(name)).toBeTruthy();
+    expect(link(name)).toBeTruthy();
     expect(document.querySelector('.hl-capsule-btn__badge')?.textContent).toBe(badge);
   });
 
@@ -71,9 +73,10 @@ describe('AppTopBar', () => {
     ['Saved jobs', '/saved'],
     ['Notifications', '/notifications'],
     ['Settings', '/settings'],
-  ])('%s pushes %s', async (name, path) => {
+  ])('%s pushes %s, its address', async (name, path) => {
     bar();
-    await userEvent.click(button(name));
+    expect(link(name).getAttribute('href')).toBe(path);
+    await userEvent.click(link(name));
     expect(where()).toBe(path);
   });
 
@@ -83,16 +86,16 @@ describe('AppTopBar', () => {
     ['/settings/notifications', 'Settings'],
   ])('on %s the %s link is lit and a tap on it stays put', async (at, name) => {
     bar({ at });
-    expect(button(name).getAttribute('aria-current')).toBe('page');
-    await userEvent.click(button(name));
+    expect(link(name).getAttribute('aria-current')).toBe('page');
+    await userEvent.click(link(name));
     expect(where()).toBe(at);
   });
 
   it('turns the gear a quarter at every press, a full turn after four', async () => {
     bar();
-    const icon = () => button('Settings').querySelector<HTMLElement>('.hl-capsule-btn__icon')!.style.transform;
+    const icon = () => link('Settings').querySelector<HTMLElement>('.hl-capsule-btn__icon')!.style.transform;
     expect(icon()).toBe('rotate(0turn)');
-    for (let i = 0; i < 4; i++) await userEvent.click(button('Settings'));
+    for (let i = 0; i < 4; i++) await userEvent.click(link('Settings'));
     expect(icon()).toBe('rotate(1turn)');
   });
 
@@ -124,9 +127,9 @@ describe('AppTopBar', () => {
     await ensureLanguage('ar');
     bar({ lang: 'ar', frame: { signedIn: true, unreadCount: 2 }, props: { onBack: () => {} } });
     expect(button('رجوع')).toBeTruthy();
-    expect(button('الوظائف المحفوظة')).toBeTruthy();
-    expect(button('الإشعارات: 2')).toBeTruthy();
-    expect(button('الإعدادات')).toBeTruthy();
+    expect(link('الوظائف المحفوظة')).toBeTruthy();
+    expect(link('الإشعارات: 2')).toBeTruthy();
+    expect(link('الإعدادات')).toBeTruthy();
   });
 
   it('keeps "9+" reading left to right in Arabic', async () => {
@@ -143,9 +146,9 @@ describe('QuickCapsule without a router', () => {
         <QuickCapsule />
       </FrameProviders>,
     );
-    for (const b of screen.getAllByRole('button')) expect(b.getAttribute('aria-current')).toBeNull();
+    for (const b of screen.getAllByRole('link')) expect(b.getAttribute('aria-current')).toBeNull();
     await act(async () => {
-      await userEvent.click(screen.getByRole('button', { name: 'Saved jobs' }));
+      await userEvent.click(screen.getByRole('link', { name: 'Saved jobs' }));
     });
   });
 });

@@ -155,7 +155,8 @@ export const lightTokens = new AppTokens({
   surface: 0xffffffff,
   surfaceAlt: 0xffedf3f0,
   ink: 0xff0f2b25,
-  inkMuted: 0xff5a756e,
+  // Dark enough for secondary text to read at 4.5:1 or more on every light surface, the page's glow included.
+  inkMuted: 0xff4b665f,
   line: 0xffe1eae6,
   lineStrong: 0xffc9d8d3,
   onBrand: 0xffffffff,

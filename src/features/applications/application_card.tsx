@@ -1,4 +1,3 @@
-import { useNavigate } from 'react-router';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { PortalApplication } from '../../models/application';
@@ -10,18 +9,19 @@ import { companyName } from '../job_controls/company_name';
 import { StatusBadge } from '../status_badge/status_badge';
 import { ApplicationIcons } from './application_icons';
 import { ownDir } from '../../core/text_direction';
+import { usePageLink } from '../../frame/page_link';
 
 /** One application in the list: the role, where it stands and when it last moved; a tap opens it. */
 export function ApplicationCard({ application }: { application: PortalApplication }) {
   const i18n = useI18n();
   const { t, tEnum } = i18n;
-  const navigate = useNavigate();
+  const link = usePageLink(`/applications/${application.id}`);
   const { job } = application;
   const title = job?.title || t('applications.untitled');
   const applied = t('applications.appliedOn', { date: Fmt.date(i18n, application.appliedAt) });
   const activity = application.lastActivityAt ? t('applications.lastActivity', { ago: Fmt.ago(i18n, application.lastActivityAt) }) : applied;
   return (
-    <AppCard onClick={() => navigate(`/applications/${application.id}`)} aria-label={`${title}, ${tEnum('status', application.status)}`}>
+    <AppCard link={link} aria-label={`${title}, ${tEnum('status', application.status)}`}>
       <div className="hl-app-card" data-application-id={application.id}>
         <div className="hl-app-card__head">
           {job ? <CompanyLogo job={job} size={48} /> : <IconDisc icon={ApplicationIcons.role} size={48} />}

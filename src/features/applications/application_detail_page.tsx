@@ -1,5 +1,4 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useNavigate } from 'react-router';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { PortalAttempt } from '../../models/assessment';
@@ -24,6 +23,7 @@ import { ApplicationTimeline } from './application_timeline';
 import { reachedFromTimeline } from './timeline';
 import { WithdrawBar } from './withdraw_bar';
 import { PageHeading } from '../../frame/page_main';
+import { usePageLink } from '../../frame/page_link';
 import './applications.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -39,43 +39,55 @@ function Loading() {
 function NextSteps({ detail }: { detail: ApplicationDetail }) {
   const i18n = useI18n();
   const { t, tEnum } = i18n;
-  const navigate = useNavigate();
+  const toInterviews = usePageLink('/interviews');
   const { interviews, assessments } = detail.application;
   if (interviews.length === 0 && assessments.length === 0) return null;
   return (
     <section className="hl-app-detail__section">
       <SectionHeader title={t('applications.nextSteps')} />
       <div className="hl-app-detail__steps">
-        {interviews.map((interview) => (
-          <AppCard key={`i${interview.id}`} onClick={() => navigate('/interviews')}>
-            <div className="hl-step">
-              <IconDisc icon={ApplicationIcons.interview} size={40} />
-              <div className="hl-step__main">
-                <span className="hl-step__title">{tEnum('interviewType', interview.type)}</span>
-                <span className="hl-step__sub">{interview.scheduledAt ? `${Fmt.date(i18n, interview.scheduledAt)} · ${Fmt.time(i18n, interview.scheduledAt)}` : ''}</span>
-              </div>
-              <AppBadge label={tEnum('response', interview.candidateResponse)} tone={interview.candidateResponse === 'pending' ? 'warning' : 'brand'} dot />
-            </div>
-          </AppCard>
-        ))}
-        {assessments.map((attempt) => {
-          const open = PortalAttempt.isPending(attempt);
-          const title = attempt.title ?? t('assessments.untitled');
+        {interviews.map((interview) => {
+          const type = tEnum('interviewType', interview.type);
+          const when = interview.scheduledAt ? `${Fmt.date(i18n, interview.scheduledAt)} · ${Fmt.time(i18n, interview.scheduledAt)}` : '';
+          const response = tEnum('response', interview.candidateResponse);
           return (
-            <AppCard key={`a${attempt.id}`} onClick={open ? () => navigate(`/assessments/${attempt.id}`) : null} aria-label={open ? title : undefined}>
+            <AppCard key={`i${interview.id}`} link={toInterviews} aria-label={[type, when, response].filter(Boolean).join('. ')}>
               <div className="hl-step">
-                <IconDisc icon={ApplicationIcons.assessment} size={40} />
+                <IconDisc icon={ApplicationIcons.interview} size={40} />
                 <div className="hl-step__main">
-                  <span className="hl-step__title">{title}</span>
-                  <span className="hl-step__status">{tEnum('attemptStatus', attempt.status)}</span>
+                  <span className="hl-step__title">{type}</span>
+                  <span className="hl-step__sub">{when}</span>
                 </div>
-                {open && <DirectionalIcon icon={Icons.forward} size={18} color="var(--ink-muted)" />}
+                <AppBadge label={response} tone={interview.candidateResponse === 'pending' ? 'warning' : 'brand'} dot />
               </div>
             </AppCard>
           );
         })}
+        {assessments.map((attempt) => (
+          <AssessmentStep key={`a${attempt.id}`} attempt={attempt} />
+        ))}
       </div>
     </section>
+  );
+}
+
+/** An assessment of the application; one still to take opens it. */
+function AssessmentStep({ attempt }: { attempt: PortalAttempt }) {
+  const { t, tEnum } = useI18n();
+  const link = usePageLink(`/assessments/${attempt.id}`);
+  const open = PortalAttempt.isPending(attempt);
+  const title = attempt.title ?? t('assessments.untitled');
+  return (
+    <AppCard link={open ? link : null} aria-label={open ? title : undefined}>
+      <div className="hl-step">
+        <IconDisc icon={ApplicationIcons.assessment} size={40} />
+        <div className="hl-step__main">
+          <span className="hl-step__title">{title}</span>
+          <span className="hl-step__status">{tEnum('attemptStatus', attempt.status)}</span>
+        </div>
+        {open && <DirectionalIcon icon={Icons.forward} size={18} color="var(--ink-muted)" />}
+      </div>
+    </AppCard>
   );
 }
 

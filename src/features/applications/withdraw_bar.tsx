@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router';
 import { ApiError } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { PortalApplication } from '../../models/application';
@@ -8,11 +7,11 @@ import { AppButton } from '../../ui/kit/button/app_button';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { confirmWithNote } from '../../ui/kit/overlays/confirm_with_note';
 import { jobPath } from '../job_controls/job_paths';
+import { usePageLink } from '../../frame/page_link';
 
 /** The detail's bottom bar: open the job, or withdraw while the employer still accepts it. */
 export function WithdrawBar({ application }: { application: PortalApplication }) {
   const { t } = useI18n();
-  const navigate = useNavigate();
   const withdrawal = useWithdrawApplication(application.id);
   const open = useRef(true);
   useEffect(() => {
@@ -23,6 +22,7 @@ export function WithdrawBar({ application }: { application: PortalApplication })
   }, []);
   const { job, isWithdrawable } = application;
   const busy = withdrawal.isPending;
+  const toJob = usePageLink(jobPath(job?.slug ?? ''));
 
   const withdraw = async () => {
     if (busy) return;
@@ -52,7 +52,7 @@ export function WithdrawBar({ application }: { application: PortalApplication })
     <div className="hl-withdraw-bar">
       <p className="hl-t-caption hl-withdraw-bar__hint">{t(isWithdrawable ? 'applications.withdrawHint' : 'applications.cannotWithdraw')}</p>
       <div className="hl-withdraw-bar__buttons">
-        {job && <AppButton label={t('applications.viewJob')} variant="secondary" onClick={() => navigate(jobPath(job.slug))} />}
+        {job && <AppButton label={t('applications.viewJob')} variant="secondary" link={toJob} />}
         <AppButton label={t('applications.withdraw')} variant="ghost" loading={busy} onClick={isWithdrawable ? () => void withdraw() : null} />
       </div>
     </div>

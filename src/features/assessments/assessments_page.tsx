@@ -1,5 +1,4 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useNavigate } from 'react-router';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { PortalAttempt } from '../../models/assessment';
@@ -17,6 +16,7 @@ import { StaggerIn } from '../../ui/signature/brand';
 import { FitRing } from '../../ui/signature/fit_ring';
 import { AssessmentIcons } from './assessment_icons';
 import { openFirst, showsScore } from './attempt_order';
+import { usePageLink } from '../../frame/page_link';
 import './assessments.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -25,7 +25,7 @@ export { TakeAssessmentPage } from './take_assessment_page';
 function AttemptCard({ attempt }: { attempt: PortalAttempt }) {
   const i18n = useI18n();
   const { t, tn, tEnum } = i18n;
-  const navigate = useNavigate();
+  const link = usePageLink(`/assessments/${attempt.id}`);
   const open = PortalAttempt.isPending(attempt);
   const scored = showsScore(attempt);
   const title = attempt.title ?? t('assessments.untitled');
@@ -35,7 +35,7 @@ function AttemptCard({ attempt }: { attempt: PortalAttempt }) {
     open && attempt.expiresAt ? t('assessments.due', { date: Fmt.dateTime(i18n, attempt.expiresAt) }) : null,
   ].filter((f): f is string => f !== null);
   return (
-    <AppCard onClick={open ? () => navigate(`/assessments/${attempt.id}`) : null} aria-label={open ? title : undefined}>
+    <AppCard link={open ? link : null} aria-label={open ? title : undefined}>
       <div className="hl-attempt-card" data-attempt-id={attempt.id}>
         <IconDisc icon={open ? AssessmentIcons.assessment : AssessmentIcons.finished} size={44} color={open ? 'var(--warning-mark)' : undefined} />
         <div className="hl-attempt-card__main">

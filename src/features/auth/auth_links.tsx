@@ -1,5 +1,5 @@
-import { useNavigate } from 'react-router';
 import { TextButton } from '../../ui/kit/button/text_button';
+import { usePageLink } from '../../frame/page_link';
 
 /** The other page of the sign-in pair, keeping where the visitor was going. */
 export function withRedirect(path: '/login' | '/register', redirect: string | null): string {
@@ -8,11 +8,11 @@ export function withRedirect(path: '/login' | '/register', redirect: string | nu
 
 /** The row under both forms that leads to the other one: "New to Hirelume? Create account". */
 export function OtherAuthPage({ prompt, label, to, redirect }: { prompt: string; label: string; to: '/login' | '/register'; redirect: string | null }) {
-  const navigate = useNavigate();
+  const link = usePageLink(withRedirect(to, redirect));
   return (
     <div className="hl-auth-form__foot">
       <span className="hl-t-bodySmall">{prompt}</span>
-      <TextButton onClick={() => navigate(withRedirect(to, redirect))}>{label}</TextButton>
+      <TextButton link={link}>{label}</TextButton>
     </div>
   );
 }

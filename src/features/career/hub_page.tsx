@@ -1,5 +1,4 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useNavigate } from 'react-router';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
@@ -21,6 +20,9 @@ import { BentoGrid } from '../../ui/signature/bento';
 import { HeroField, StaggerIn } from '../../ui/signature/brand';
 import { FitRing } from '../../ui/signature/fit_ring';
 import { CareerIcons } from './career_icons';
+import { usePageLink } from '../../frame/page_link';
+import { useNavigate } from 'react-router';
+import { isPlainClick } from '../../ui/kit/link';
 import './career.css';
 
 const GLYPH_BARS: readonly (readonly [width: number, strong: boolean])[] = [
@@ -51,13 +53,16 @@ function CvGlyph() {
  * The whole panel answers a tap, but only its Start button is a control: a
  * button inside a button is neither valid nor readable by assistive tools.
  */
-function BuilderHero({ onOpen }: { onOpen: () => void }) {
+function BuilderHero() {
   const { t } = useI18n();
   const { screenWidth } = useTokens();
+  const navigate = useNavigate();
+  const link = usePageLink('/cv-builder');
   const wide = screenWidth >= 768;
+  const tool = t('career.cvBuilder');
   return (
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a pointer shortcut; the Start button is the control
-    <div className="hl-builder-hero" onClick={(e) => (e.target as Element).closest('button') === null && onOpen()}>
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a pointer shortcut; the Start link is the control
+    <div className="hl-builder-hero" onClick={(e) => (e.target as Element).closest('a') === null && isPlainClick(e) && void navigate('/cv-builder')}>
       <HeroField radius={32} insets={wide ? 28 : 22}>
         <div className="hl-builder-hero__row">
           <div className="hl-builder-hero__text">
@@ -67,7 +72,7 @@ function BuilderHero({ onOpen }: { onOpen: () => void }) {
               <p className="hl-t-bodySmall hl-builder-hero__body">{t('career.cvBuilderBody')}</p>
             </div>
             <div className="hl-builder-hero__action">
-              <AppButton label={t('career.start')} aria-label={t('career.cvBuilder')} variant="onField" compact trailingIcon={Icons.next} onClick={onOpen} />
+              <AppButton label={t('career.start')} aria-label={t('career.startTool', { tool })} variant="onField" compact trailingIcon={Icons.next} link={link} />
             </div>
           </div>
           {wide && <CvGlyph />}
@@ -77,9 +82,9 @@ function BuilderHero({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-function ToolTile({ icon, title, body, onOpen }: { icon: LucideIcon; title: string; body: string; onOpen: () => void }) {
+function ToolTile({ icon, title, body, path }: { icon: LucideIcon; title: string; body: string; path: string }) {
   return (
-    <Tile tone="surface" padding={18} onClick={onOpen} aria-label={title}>
+    <Tile tone="surface" padding={18} link={usePageLink(path)} aria-label={title}>
       <div className="hl-tool-tile">
         <div className="hl-tool-tile__top">
           <IconDisc icon={icon} size={48} />
@@ -97,10 +102,11 @@ function ToolTile({ icon, title, body, onOpen }: { icon: LucideIcon; title: stri
 function RunCard({ run }: { run: CareerToolRun }) {
   const i18n = useI18n();
   const { t, tEnum } = i18n;
-  const navigate = useNavigate();
+  const link = usePageLink(`/career-studio/runs/${run.id}`);
   const when = run.createdAt ? `${Fmt.date(i18n, run.createdAt)} · ${Fmt.time(i18n, run.createdAt)}` : '';
+  const label = [tEnum('tool', run.tool), run.score === null ? null : t('fit.a11y', { n: run.score }), when, run.reportAvailable ? t('career.reportReady') : null];
   return (
-    <AppCard onClick={() => navigate(`/career-studio/runs/${run.id}`)}>
+    <AppCard link={link} aria-label={label.filter(Boolean).join('. ')}>
       <div className="hl-run-card" data-run-id={run.id}>
         <FitRing score={run.score} size={48} />
         <div className="hl-run-card__main">
@@ -118,11 +124,9 @@ function RunCard({ run }: { run: CareerToolRun }) {
 
 export function CareerHubPage() {
   const { t } = useI18n();
-  const navigate = useNavigate();
   const client = useQueryClient();
   const runs = useQuery(runsProvider);
   const reload = () => client.invalidateQueries(runsProvider);
-  const open = (path: string) => () => navigate(path);
   const tools: readonly { key: string; icon: LucideIcon; title: string; body: string; path: string }[] = [
     { key: 'analyzer', icon: CareerIcons.analyzer, title: t('career.cvAnalyzer'), body: t('career.cvAnalyzerBody'), path: '/cv-analyzer' },
     { key: 'optimizer', icon: CareerIcons.optimizer, title: t('career.linkedin'), body: t('career.linkedinBody'), path: '/linkedin-optimizer' },
@@ -135,13 +139,13 @@ export function CareerHubPage() {
         <BentoGrid
           gap={14}
           items={[
-            { key: 'builder', span: 2, spanMedium: 4, spanWide: 6, content: <BuilderHero onOpen={open('/cv-builder')} /> },
+            { key: 'builder', span: 2, spanMedium: 4, spanWide: 6, content: <BuilderHero /> },
             ...tools.map((tool) => ({
               key: tool.key,
               span: 1,
               spanMedium: 2,
               spanWide: 3,
-              content: <ToolTile icon={tool.icon} title={tool.title} body={tool.body} onOpen={open(tool.path)} />,
+              content: <ToolTile icon={tool.icon} title={tool.title} body={tool.body} path={tool.path} />,
             })),
           ]}
         />

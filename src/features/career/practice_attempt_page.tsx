@@ -32,6 +32,7 @@ import { CareerIcons } from './career_icons';
 import { optionMark, outcomeKey, roundScore } from './practice_outcome';
 import { PracticeSession } from './practice_session';
 import { PageHeading } from '../../frame/page_main';
+import { usePageLink } from '../../frame/page_link';
 import './practice.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -72,7 +73,7 @@ function Question({ question, index, total, answer, onToggle }: { question: Prep
 
 function Results({ attempt }: { attempt: PrepAttempt }) {
   const { t, tn, tEnum } = useI18n();
-  const navigate = useNavigate();
+  const toCatalogue = usePageLink('/practice');
   const outcome = outcomeKey(attempt);
   return (
     <PageScaffold backRoute="/practice" maxWidth={820}>
@@ -109,7 +110,7 @@ function Results({ attempt }: { attempt: PrepAttempt }) {
           </Tile>
         ))}
         <div>
-          <AppButton label={t('practice.backToCatalogue')} variant="secondary" onClick={() => navigate('/practice')} />
+          <AppButton label={t('practice.backToCatalogue')} variant="secondary" link={toCatalogue} />
         </div>
       </div>
     </PageScaffold>

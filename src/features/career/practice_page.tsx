@@ -24,6 +24,7 @@ import { FitRing } from '../../ui/signature/fit_ring';
 import { LockedButton, handlePaywall, usePaywallContext } from '../plan_gate/locked';
 import { CareerIcons } from './career_icons';
 import { roundScore } from './practice_outcome';
+import { usePageLink } from '../../frame/page_link';
 import './practice.css';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { ownDir } from '../../core/text_direction';
@@ -76,17 +77,19 @@ function badgeOf(attempt: PrepAttemptSummary, t: AppI18n['t'], tEnum: AppI18n['t
 
 function AttemptRow({ attempt }: { attempt: PrepAttemptSummary }) {
   const i18n = useI18n();
-  const navigate = useNavigate();
+  const link = usePageLink(`/practice/attempts/${attempt.id}`);
   const badge = badgeOf(attempt, i18n.t, i18n.tEnum);
+  const when = attempt.submittedAt ? Fmt.date(i18n, attempt.submittedAt) : '';
+  const label = [attempt.title ?? '', attempt.score === null ? '' : i18n.t('fit.a11y', { n: roundScore(attempt.score) }), when, badge.label];
   return (
-    <AppCard onClick={() => navigate(`/practice/attempts/${attempt.id}`)}>
+    <AppCard link={link} aria-label={label.filter(Boolean).join('. ')}>
       <div className="hl-practice-attempt" data-attempt-id={attempt.id}>
         <FitRing score={attempt.score === null ? null : roundScore(attempt.score)} size={44} />
         <div className="hl-practice-attempt__main">
           <p className="hl-practice-attempt__title" {...ownDir(attempt.title)}>
             {attempt.title ?? ''}
           </p>
-          <p className="hl-t-caption hl-practice-attempt__when">{attempt.submittedAt ? Fmt.date(i18n, attempt.submittedAt) : ''}</p>
+          <p className="hl-t-caption hl-practice-attempt__when">{when}</p>
         </div>
         <AppBadge label={badge.label} tone={badge.tone} />
       </div>

@@ -8,7 +8,6 @@ import Search from 'lucide-react/icons/search';
 import Users from 'lucide-react/icons/users';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { isHttpUrl } from '../../core/safe_url';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { Company, CompanyPhoto } from '../../models/company';
@@ -32,6 +31,7 @@ import { JobCard } from '../job_controls/job_card';
 import { companyPath } from '../job_controls/job_paths';
 import { foundedYear, websiteLabel } from './company_facts';
 import { PageHeading } from '../../frame/page_main';
+import { usePageLink } from '../../frame/page_link';
 import './companies.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -77,11 +77,11 @@ export function CompaniesPage() {
 
 function CompanyCard({ company }: { company: Company }) {
   const { t } = useI18n();
-  const navigate = useNavigate();
+  const link = usePageLink(companyPath(company.slug));
   // A tagline that is set wins, even when empty.
   const blurb = (company.tagline !== null ? company.tagline : company.about) ?? '';
   return (
-    <AppCard aria-label={company.name} onClick={() => navigate(companyPath(company.slug))}>
+    <AppCard aria-label={company.name} link={link}>
       <div className="hl-company-card">
         <div className="hl-company-card__head">
           <AppAvatar name={company.name} imageUrl={company.logoUrl} size={52} square />

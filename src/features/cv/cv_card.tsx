@@ -12,41 +12,42 @@ import { AppIconButton } from '../../ui/kit/button/app_icon_button';
 import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { CvThumb } from '../cv_paper/cv_thumb';
 import { VisibilityBadge } from './visibility_badge';
+import { usePageLink } from '../../frame/page_link';
 import '../../ui/kit/surfaces/app_card.css';
 import { ownDir } from '../../core/text_direction';
 
 export interface CvCardActions {
-  onOpen(cv: CvDocument): void;
-  onShare(cv: CvDocument): void;
   onDownload(cv: CvDocument): void;
   onDelete(cv: CvDocument): void;
 }
 
 /**
- * One CV of the list. The miniature and the title open the editor; the
- * actions are buttons of their own beside it, never inside another button.
+ * One CV of the list. The miniature and the title link to the editor; the
+ * actions are controls of their own beside it, never inside that link.
  */
 export function CvCard({ cv, actions }: { cv: CvDocument; actions: CvCardActions }) {
   const i18n = useI18n();
   const { t } = i18n;
   const { isRtl } = useTokens();
+  const editor = usePageLink(`/cv-builder/${cv.id}`);
+  const share = usePageLink(`/cv-builder/${cv.id}/share`);
   return (
     <article className="hl-card cv-card" aria-label={cv.title}>
-      <button type="button" className="cv-card__open" onClick={() => actions.onOpen(cv)} aria-label={`${t('common.edit')}: ${cv.title}`}>
+      <a className="cv-card__open" href={editor.href} onClick={editor.onClick} aria-label={`${t('common.edit')}: ${cv.title}`}>
         <CvThumb published={cv.isPublished} />
         {/* Its own direction on the line itself, so an Arabic title is cut at its end, not its start. */}
         <span className="hl-t-h3 hl-one-line cv-card__title" {...ownDir(cv.title)}>
           {cv.title}
         </span>
-      </button>
+      </a>
       <div className="cv-card__badges">
         <VisibilityBadge cv={cv} />
         <AppBadge label={cv.locale.toUpperCase()} tone="neutral" />
       </div>
       <p className="hl-t-caption cv-card__edited">{t('cv.updated', { ago: Fmt.ago(i18n, cv.updatedAt) })}</p>
       <div className="cv-card__actions">
-        <AppIconButton icon={PenLine} tooltip={t('common.edit')} onClick={() => actions.onOpen(cv)} size={18} />
-        <AppIconButton icon={Share2} tooltip={t('cv.share')} onClick={() => actions.onShare(cv)} size={18} />
+        <AppIconButton icon={PenLine} tooltip={t('common.edit')} link={editor} size={18} />
+        <AppIconButton icon={Share2} tooltip={t('cv.share')} link={share} size={18} />
         <span className="cv-card__spacer" />
         <Menu.Root dir={isRtl ? 'rtl' : 'ltr'} modal={false}>
           <Menu.Trigger asChild>

@@ -51,8 +51,6 @@ export function CvListPage() {
   };
 
   const actions: CvCardActions = {
-    onOpen: (cv) => navigate(`/cv-builder/${cv.id}`),
-    onShare: (cv) => navigate(`/cv-builder/${cv.id}/share`),
     onDownload: (cv) => {
       const repo = repoProvider.read();
       repo

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiError, formBannerText } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { CvDocument } from '../../models/cv_document';
@@ -10,6 +10,7 @@ import { AppInput } from '../../ui/kit/inputs/app_input';
 import type { SheetHandle } from '../../ui/kit/overlays/overlay_store';
 import { Segmented } from '../../ui/kit/surfaces/segmented';
 import { useOpenFlag } from './use_open_flag';
+import { useErrorFocus } from '../../ui/kit/inputs/error_focus';
 import './cv_forms.css';
 
 // The names of the languages are written in themselves, whatever the app's language.
@@ -24,6 +25,8 @@ export function NewCvForm({ sheet }: { sheet: SheetHandle<CvDocument> }) {
   const [prefill, setPrefill] = useState(true);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ApiError | null>(null);
+  const form = useRef<HTMLFormElement>(null);
+  useErrorFocus(form, error);
   const open = useOpenFlag();
 
   const create = async () => {
@@ -46,6 +49,7 @@ export function NewCvForm({ sheet }: { sheet: SheetHandle<CvDocument> }) {
   const banner = formBannerText(error, ['title'], t('errors.genericBody'));
   return (
     <form
+      ref={form}
       className="cv-form"
       onSubmit={(e) => {
         e.preventDefault();
@@ -65,7 +69,7 @@ export function NewCvForm({ sheet }: { sheet: SheetHandle<CvDocument> }) {
       />
       <div className="cv-form__group">
         <span className="hl-t-label">{t('cv.language')}</span>
-        <Segmented value={locale} options={LOCALES} onChange={setLocale} expand />
+        <Segmented value={locale} options={LOCALES} onChange={setLocale} expand labelLang={(code) => code} />
       </div>
       <AppCheck value={prefill} onChange={setPrefill} label={t('cv.prefillLabel')} />
       <AppButton label={t('cv.create')} onClick={() => void create()} loading={busy} expand type="submit" />

@@ -1,5 +1,4 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useNavigate } from 'react-router';
 import Flag from 'lucide-react/icons/flag';
 import { useMemo, type MouseEvent } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
@@ -16,6 +15,7 @@ import { PageMain } from '../../frame/page_main';
 import { cvLinkAction, REFUSED_LINK, sanitizeCvHtml } from './public_cv_html';
 import { publicCvHeading } from './public_cv_heading';
 import { reportCv } from './report_cv';
+import { usePageLink } from '../../frame/page_link';
 import './public_cv_page.css';
 
 /** A published CV for anybody, signed in or not, on white paper in the CV's own direction. */
@@ -23,7 +23,8 @@ export function PublicCvPage({ slug }: { slug: string }) {
   const { t } = useI18n();
   const { isMobile, tokens } = useTokens();
   const gutter = useGutter();
-  const navigate = useNavigate();
+  const toJobs = usePageLink('/jobs', { replace: true });
+  const toRegister = usePageLink('/register', { replace: true });
   const client = useQueryClient();
   const cv = useQuery(publicCvProvider(slug));
   const html = useMemo(() => (cv.data ? sanitizeCvHtml(cv.data.html) : null), [cv.data]);
@@ -69,18 +70,18 @@ export function PublicCvPage({ slug }: { slug: string }) {
     <PageMain className="public-cv" style={{ paddingInline: gutter }} ownHeading={ownHeading}>
       <div className="public-cv__column">
         <header className="public-cv__top">
-          <button type="button" className="public-cv__logo" onClick={() => navigate('/jobs', { replace: true })}>
+          <a className="public-cv__logo" href={toJobs.href} onClick={toJobs.onClick}>
             <BrandLogo height={26} white={tokens.isDark} />
-          </button>
+          </a>
           <button type="button" className="public-cv__report" onClick={() => void reportCv(slug, t('cv.reportTitle'))}>
             <Flag size={16} aria-hidden="true" />
             <span>{t('cv.reportLink')}</span>
           </button>
         </header>
         {body}
-        <button type="button" className="hl-t-caption public-cv__made-with" onClick={() => navigate('/register', { replace: true })}>
+        <a className="hl-t-caption public-cv__made-with" href={toRegister.href} onClick={toRegister.onClick}>
           {t('cv.madeWith')}
-        </button>
+        </a>
       </div>
     </PageMain>
   );

@@ -1,5 +1,4 @@
 import { forwardRef } from 'react';
-import { useNavigate } from 'react-router';
 import BellPlus from 'lucide-react/icons/bell-plus';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { JobFilters } from '../../models/job_filters';
@@ -10,6 +9,7 @@ import { signInPath } from '../job_controls/job_paths';
 import { QuickRow } from './quick_row';
 import { SearchBar } from './search_bar';
 import { PageHeading } from '../../frame/page_main';
+import { usePageLink } from '../../frame/page_link';
 import './discover.css';
 
 export interface DiscoverHeaderProps {
@@ -30,7 +30,7 @@ export const DiscoverHeader = forwardRef<HTMLInputElement, DiscoverHeaderProps>(
   field,
 ) {
   const { t, tn } = useI18n();
-  const navigate = useNavigate();
+  const signIn = usePageLink(signInPath('/jobs'));
   const { filters } = board;
   const active = JobFilters.activeCount(filters);
   const counted = board.page >= 1 && !board.loading;
@@ -38,7 +38,7 @@ export const DiscoverHeader = forwardRef<HTMLInputElement, DiscoverHeaderProps>(
     <div className="hl-discover-header">
       <div className="hl-discover-header__title-row">
         <PageHeading className="hl-t-h1 hl-discover-header__title">{t('discover.title')}</PageHeading>
-        {!signedIn && <AppButton label={t('auth.signIn')} variant="secondary" compact onClick={() => navigate(signInPath('/jobs'))} />}
+        {!signedIn && <AppButton label={t('auth.signIn')} variant="secondary" compact link={signIn} />}
       </div>
       <SearchBar ref={field} value={text} onChange={onText} onSubmit={onSubmit} onFilters={onFilters} activeCount={active} />
       <QuickRow filters={filters} onChange={onApply} />

@@ -4,7 +4,7 @@ import { hasToken } from '../../core/api/session_holder';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import { AmbientBackdrop, gutter } from '../../frame/page';
-import { bottomPadding, topBarPadding, TOP_BAR_HEIGHT } from '../../frame/page_chrome';
+import { bottomPadding, scrollPadding, topBarPadding, TOP_BAR_HEIGHT } from '../../frame/page_chrome';
 import { AppTopBar } from '../../frame/top_bar';
 import { PageScroller } from '../../frame/windowed_list';
 import { JobFilters } from '../../models/job_filters';
@@ -17,9 +17,9 @@ import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { FilterPanel } from '../job_controls/filter_panel';
 import { editFilters } from '../job_controls/filter_sheet';
 import { JobIcons } from '../job_controls/job_icons';
-import { signInPath } from '../job_controls/job_paths';
+import { jobPath, signInPath } from '../job_controls/job_paths';
 import { DiscoverHeader } from './discover_header';
-import { DiscoverSearch, discoverLayout, hasDetailPane, hasSidePanel, openingSearch } from './discover_search';
+import { DiscoverSearch, discoverAddress, discoverLayout, hasDetailPane, hasSidePanel, openingSearch } from './discover_search';
 import { ResultList } from './result_list';
 import { SaveAlertForm } from './save_alert_form';
 import { HeadingScope, PageMain } from '../../frame/page_main';
@@ -50,7 +50,9 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
   const open = useRef(true);
   const [opening] = useState(() => openingSearch(query, services.jobBoard.current));
   const [text, setText] = useState(opening.text);
-  const [selected, setSelected] = useState<string | null>(null);
+  const [selected, setSelected] = useState<string | null>(opening.picked);
+  // Only a job the user picked (or the address named) goes into the address; the first one shown by default does not.
+  const picked = useRef<string | null>(opening.picked);
 
   const search = useMemo(
     () =>
@@ -58,7 +60,16 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
         board: services.jobBoard,
         replaceAddress: (path) => addressBarProvider.read().replace(path),
         scrollToTop: () => scroller.current?.scrollTo({ top: 0 }),
+        pickedJob: () => picked.current,
       }),
+    [services.jobBoard],
+  );
+  const pick = useCallback(
+    (slug: string) => {
+      picked.current = slug;
+      setSelected(slug);
+      addressBarProvider.read().replace(discoverAddress(services.jobBoard.current.filters, slug));
+    },
     [services.jobBoard],
   );
   const apply = useCallback((filters: JobFilters) => search.apply(filters), [search]);
@@ -76,6 +87,16 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
   }, [opening, search, services.jobBoard]);
 
   const split = hasDetailPane(layout) && detailPane !== undefined;
+  // A job the address names opens as its own page where there is no room beside the list; only as the page opens.
+  const named = useRef(opening.picked);
+  useEffect(() => {
+    const slug = named.current;
+    named.current = null;
+    if (split || slug === null) return;
+    picked.current = null;
+    addressBarProvider.read().replace(discoverAddress(services.jobBoard.current.filters));
+    void navigate(jobPath(slug));
+  }, [split, services.jobBoard, navigate]);
   // The split view always shows a job: the first one until another is picked; a new search keeps the pick.
   useEffect(() => {
     if (split && selected === null && board.jobs.length > 0) setSelected(board.jobs[0]!.slug);
@@ -127,11 +148,13 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
         apply(JobFilters.empty);
       }}
       selectedSlug={split ? selected : undefined}
-      onSelect={split ? setSelected : undefined}
+      onSelect={split ? pick : undefined}
       onNearEnd={loadMore}
     />
   );
   const top = signedIn ? TOP_BAR_HEIGHT : 0;
+  // The phone's list scrolls under the top bar and the tab bar; the keyboard's focus keeps clear of both.
+  const clear = scrollPadding({ top, stickyBar: 0, tabBar: true });
 
   return (
     <PageScroller.Provider value={scroller}>
@@ -148,7 +171,13 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
               <div
                 ref={scroller}
                 className="hl-discover__scroll"
-                style={{ paddingTop: top, paddingInline: g, paddingBottom: `calc(${bottomPadding({ hasStickyBar: false, isMobile })}px + env(safe-area-inset-bottom))` }}
+                style={{
+                  paddingTop: top,
+                  paddingInline: g,
+                  paddingBottom: `calc(${bottomPadding({ hasStickyBar: false, isMobile })}px + env(safe-area-inset-bottom))`,
+                  scrollPaddingTop: clear.top,
+                  scrollPaddingBottom: clear.bottom,
+                }}
               >
                 {header}
                 {list}

@@ -79,6 +79,18 @@ describe('the address of a search', () => {
     expect(discoverAddress(JobFilters.create(filters))).toBe(address);
   });
 
+  it('carries the job picked in the split view last, through every new search', () => {
+    expect(discoverAddress(JobFilters.create({ q: 'ux' }), 'senior-ui-designer')).toBe('/jobs?q=ux&job=senior-ui-designer');
+    expect(discoverAddress(JobFilters.empty, 'café & co')).toBe('/jobs?job=caf%C3%A9+%26+co');
+    let picked: string | null = null;
+    const addresses: string[] = [];
+    const search = new DiscoverSearch({ board: fakeBoard(), replaceAddress: (p) => addresses.push(p), scrollToTop: () => {}, pickedJob: () => picked });
+    search.apply(JobFilters.create({ q: 'ux' }));
+    picked = 'lead-ux';
+    search.apply(JobFilters.create({ q: 'ui' }));
+    expect(addresses).toEqual(['/jobs?q=ux', '/jobs?q=ui&job=lead-ux']);
+  });
+
   it('reads back what it writes', () => {
     const filters = JobFilters.create({ q: 'a,b', skills: ['Go', 'SQL'], salaryMin: 1000, isRemote: true, sort: 'oldest' });
     const query = Object.fromEntries(new URLSearchParams(discoverAddress(filters).split('?')[1]));
@@ -91,6 +103,8 @@ describe('opening the screen', () => {
 
   it.each<[string, Record<string, string>, string, boolean, 'apply' | 'ensure' | 'none', Partial<JobFilters> | null]>([
     ['no query keeps the board', {}, 'nurse', false, 'ensure', null],
+    ['a picked job alone keeps the board', { job: 'lead-ux' }, 'nurse', false, 'ensure', null],
+    ['a picked job beside a query searches the query', { q: 'ux', job: 'lead-ux' }, 'ux', false, 'ensure', { q: 'ux' }],
     ['focus only keeps the board and focuses', { focus: '1' }, 'nurse', true, 'ensure', null],
     ['a query searches it', { q: 'designer', focus: '1' }, 'designer', true, 'ensure', { q: 'designer' }],
     ['a sort alone is searched in that order', { sort: 'newest' }, '', false, 'apply', { sort: 'newest' }],
@@ -115,6 +129,14 @@ describe('opening the screen', () => {
     expect(opening.address).toBe(address);
     await opening.start(board);
     for (const filters of [...board.applied, ...board.ensured]) expect(filters?.sort ?? 'relevance').not.toBe('bogus');
+  });
+
+  it.each([
+    [{ job: 'lead-ux' }, 'lead-ux'],
+    [{ job: '  ' }, null],
+    [{ q: 'ux' }, null],
+  ])('%o names the picked job %s', (query, picked) => {
+    expect(openingSearch(query, fakeBoard().current).picked).toBe(picked);
   });
 
   it('a sort alone that the board already shows searches nothing new', async () => {

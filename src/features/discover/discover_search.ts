@@ -20,12 +20,22 @@ export interface DiscoverSearchDeps {
   replaceAddress(path: string): void;
   /** Jumps the result list to its top. */
   scrollToTop(): void;
+  /** The job picked in the split view, which the address carries through every search. */
+  pickedJob?(): string | null;
 }
 
-/** "/jobs" and the filters' address query, in the form encoding. */
-export function discoverAddress(filters: JobFilters): string {
-  const query = new URLSearchParams(JobFilters.toUrl(filters)).toString();
-  return query === '' ? '/jobs' : `/jobs?${query}`;
+/** The address parameter of the job picked in the split view. */
+export const PICKED_JOB = 'job';
+
+/**
+ * "/jobs" and the filters' address query, in the form encoding, and last the
+ * job picked in the split view, so a reload, back or a shared link shows it.
+ */
+export function discoverAddress(filters: JobFilters, picked: string | null = null): string {
+  const query = new URLSearchParams(JobFilters.toUrl(filters));
+  if (picked !== null && picked !== '') query.set(PICKED_JOB, picked);
+  const text = query.toString();
+  return text === '' ? '/jobs' : `/jobs?${text}`;
 }
 
 export class DiscoverSearch {
@@ -36,7 +46,7 @@ export class DiscoverSearch {
   /** The one way the screen changes the search. */
   apply(filters: JobFilters): void {
     void this.deps.board.apply(filters);
-    this.deps.replaceAddress(discoverAddress(filters));
+    this.deps.replaceAddress(discoverAddress(filters, this.deps.pickedJob?.() ?? null));
     this.deps.scrollToTop();
   }
 
@@ -69,6 +79,8 @@ export interface Opening {
   focus: boolean;
   /** The address to show instead of the one opened, when that one held an order this app does not know. */
   address: string | null;
+  /** The job the address names as picked, if any. */
+  picked: string | null;
   /** Runs the opening search on the board. */
   start(board: DiscoverBoard): Promise<void>;
 }
@@ -80,7 +92,8 @@ export interface Opening {
  */
 export function openingSearch(query: Readonly<Record<string, string>>, board: Pick<JobBoardState, 'filters' | 'page'>): Opening {
   const focus = query.focus === '1';
-  const keys = Object.keys(query).filter((k) => k !== 'focus');
+  const picked = query[PICKED_JOB]?.trim() || null;
+  const keys = Object.keys(query).filter((k) => k !== 'focus' && k !== PICKED_JOB);
   const filters = keys.length > 0 ? JobFilters.fromUrl(query) : null;
   const text = filters ? filters.q : board.filters.q;
   const sortOnly = filters !== null && JobFilters.isEmpty(filters) && Object.hasOwn(query, 'sort');
@@ -88,7 +101,8 @@ export function openingSearch(query: Readonly<Record<string, string>>, board: Pi
   return {
     text,
     focus,
-    address: misread ? discoverAddress(filters) : null,
+    address: misread ? discoverAddress(filters, picked) : null,
+    picked,
     start: (b) => {
       if (sortOnly && (b.current.page === 0 || !sameFilters(b.current.filters, filters))) return b.apply(filters);
       return b.ensureLoaded(filters);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import BellPlus from 'lucide-react/icons/bell-plus';
 import { ApiError } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
@@ -15,6 +15,7 @@ import { useSingleFlight } from '../../ui/kit/use_single_flight';
 import { ActiveFiltersSummary } from '../job_controls/active_filters';
 import { FrequencySelect } from '../job_controls/frequency_select';
 import { alertBody, alertBanner, suggestAlertName } from './alert_form_rules';
+import { useErrorFocus } from '../../ui/kit/inputs/error_focus';
 import './discover.css';
 
 /** Turns the search in force into a job alert; closes its sheet with true once created. */
@@ -24,6 +25,8 @@ export function SaveAlertForm({ filters, sheet }: { filters: JobFilters; sheet: 
   const [name, setName] = useState(() => suggestAlertName(filters));
   const [frequency, setFrequency] = useState<AlertFrequency>('daily');
   const [failure, setFailure] = useState<ApiError | null>(null);
+  const form = useRef<HTMLFormElement>(null);
+  useErrorFocus(form, failure);
   const { busy, run, onScreen } = useSingleFlight();
 
   const save = () =>
@@ -41,6 +44,7 @@ export function SaveAlertForm({ filters, sheet }: { filters: JobFilters; sheet: 
   const banner = failure && alertBanner(failure, t('errors.genericBody'));
   return (
     <form
+      ref={form}
       className="hl-alert-form"
       onSubmit={(e) => {
         e.preventDefault();

@@ -1,5 +1,4 @@
 import Check from 'lucide-react/icons/check';
-import { useNavigate } from 'react-router';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { actionRows, type ActionRow } from '../../frame/action_rows';
 import type { Dashboard } from '../../models/dashboard';
@@ -9,13 +8,14 @@ import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
 import { SectionHeader } from '../../ui/kit/surfaces/section_header';
 import { Tile } from '../../ui/kit/surfaces/tile';
 import { ownDir } from '../../core/text_direction';
+import { usePageLink } from '../../frame/page_link';
 
 const SHOWN = 4;
 
-function ActionRowButton({ row }: { row: ActionRow }) {
-  const navigate = useNavigate();
+function ActionRowLink({ row }: { row: ActionRow }) {
+  const link = usePageLink(row.path);
   return (
-    <button type="button" className="home-action" aria-label={`${row.title}. ${row.meta}`} onClick={() => navigate(row.path)}>
+    <a className="home-action" aria-label={`${row.title}. ${row.meta}`} href={link.href} onClick={link.onClick}>
       <IconDisc icon={row.icon} size={44} color="var(--warning-mark)" />
       <span className="home-action__text" aria-hidden="true">
         <span className="home-action__title hl-one-line" {...ownDir(row.title)}>
@@ -24,7 +24,7 @@ function ActionRowButton({ row }: { row: ActionRow }) {
         <span className="hl-t-caption home-muted hl-one-line">{row.meta}</span>
       </span>
       <DirectionalIcon icon={Icons.forward} size={20} color="var(--ink-muted)" />
-    </button>
+    </a>
   );
 }
 
@@ -53,7 +53,7 @@ export function ActionPanel({ dashboard }: { dashboard: Dashboard }) {
         <ul className="home-actions__list">
           {rows.slice(0, SHOWN).map((row) => (
             <li key={row.key}>
-              <ActionRowButton row={row} />
+              <ActionRowLink row={row} />
             </li>
           ))}
         </ul>

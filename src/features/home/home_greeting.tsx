@@ -1,4 +1,3 @@
-import { useNavigate } from 'react-router';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import { AppUser } from '../../models/user';
@@ -12,20 +11,21 @@ import { AppAvatar } from '../../ui/kit/surfaces/app_avatar';
 import { BrandLogo } from '../../ui/signature/brand';
 import { greetingKey } from './home_rules';
 import { ownDir } from '../../core/text_direction';
+import { usePageLink } from '../../frame/page_link';
 
 /** The top bar's greeting: the time of day over the first name, read once per drawing. */
 export function HomeGreeting() {
   const { t } = useI18n();
-  const navigate = useNavigate();
+  const toMe = usePageLink('/me', { replace: true });
   const user = useAuthState((s) => s.user);
   const greeting = t(greetingKey(new Date()));
   const name = user ? AppUser.firstName(user) : '';
   return (
     <div className="home-greeting">
       {user ? (
-        <button type="button" className="home-greeting__avatar" aria-label={t('nav.me')} onClick={() => navigate('/me', { replace: true })}>
+        <a className="home-greeting__avatar" aria-label={t('nav.me')} href={toMe.href} onClick={toMe.onClick}>
           <AppAvatar name={user.name} imageUrl={user.avatar} size={40} ring />
-        </button>
+        </a>
       ) : (
         <BrandLogo height={32} icon />
       )}
@@ -44,11 +44,11 @@ export function HomeGreeting() {
 export function CommandSearchPill() {
   const { t } = useI18n();
   const { isMobile } = useTokens();
-  const navigate = useNavigate();
+  const link = usePageLink('/jobs?focus=1', { replace: true });
   const placeholder = t('home.searchPlaceholder');
   return (
     <PressScale scale={0.985}>
-      <button type="button" className="home-pill" data-hero="command-search" aria-label={placeholder} onClick={() => navigate('/jobs?focus=1', { replace: true })}>
+      <a className="home-pill" data-hero="command-search" aria-label={placeholder} href={link.href} onClick={link.onClick}>
         <NotificationIcons.search size={20} color="var(--accent)" aria-hidden="true" />
         <span className="hl-t-body home-muted hl-one-line home-pill__text">{placeholder}</span>
         {!isMobile && (
@@ -59,7 +59,7 @@ export function CommandSearchPill() {
         <span className="home-pill__go" aria-hidden="true">
           <DirectionalIcon icon={Icons.next} size={20} color="var(--on-brand)" />
         </span>
-      </button>
+      </a>
     </PressScale>
   );
 }

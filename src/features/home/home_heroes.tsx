@@ -1,5 +1,4 @@
 import type { LucideIcon } from 'lucide-react';
-import { useNavigate } from 'react-router';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import { CompanyLogo } from '../job_controls/company_logo';
@@ -16,6 +15,7 @@ import { HeroField } from '../../ui/signature/brand';
 import { FitRing } from '../../ui/signature/fit_ring';
 import { Photo } from '../../ui/signature/imagery';
 import { ownDir } from '../../core/text_direction';
+import { usePageLink } from '../../frame/page_link';
 
 export function GlassTag({ label, icon: Icon }: { label: string; icon?: LucideIcon }) {
   return (
@@ -33,7 +33,7 @@ export function TopMatchHero({ match }: { match: RecommendedJob }) {
   const i18n = useI18n();
   const { t, tn } = i18n;
   const { isMobile } = useTokens();
-  const navigate = useNavigate();
+  const link = usePageLink(jobPath(match.job.slug));
   const { job, fit } = match;
   const place = job.location ?? '';
   const line = place === '' ? companyName(job, i18n) : `${companyName(job, i18n)} · ${place}`;
@@ -42,7 +42,7 @@ export function TopMatchHero({ match }: { match: RecommendedJob }) {
   const label = `${t('home.topMatch')}: ${job.title}, ${line}. ${fit ? t('fit.a11y', { n: fit.score }) : ''}`;
   return (
     <PressScale scale={0.985} className="home-hero-press">
-      <button type="button" className="home-hero-button" aria-label={label} onClick={() => navigate(jobPath(job.slug))}>
+      <a className="home-hero-button" aria-label={label} href={link.href} onClick={link.onClick}>
         <HeroField radius={32} insets={isMobile ? 20 : 28} image={<JobCover job={job} />} className="home-hero">
           <div className="home-hero__content" aria-hidden="true">
             <div className="home-hero__tags">
@@ -74,7 +74,7 @@ export function TopMatchHero({ match }: { match: RecommendedJob }) {
             </span>
           </div>
         </HeroField>
-      </button>
+      </a>
     </PressScale>
   );
 }
@@ -83,7 +83,7 @@ export function TopMatchHero({ match }: { match: RecommendedJob }) {
 export function NoMatchHero() {
   const { t } = useI18n();
   const { isMobile } = useTokens();
-  const navigate = useNavigate();
+  const toMe = usePageLink('/me', { replace: true });
   return (
     <HeroField radius={32} insets={isMobile ? 20 : 28} image={<Photo asset={PROFILE_PHOTO} alignment={[0, -1]} />} className="home-hero">
       <div className="home-hero__content">
@@ -96,7 +96,7 @@ export function NoMatchHero() {
         </div>
         <h2 className="hl-t-h2 home-hero__title">{t('home.noMatchTitle')}</h2>
         <p className="hl-t-bodySmall home-on-field-muted home-hero__body">{t('home.noMatchBody')}</p>
-        <AppButton label={t('home.completeProfile')} variant="onField" trailingIcon={Icons.next} onClick={() => navigate('/me', { replace: true })} />
+        <AppButton label={t('home.completeProfile')} variant="onField" trailingIcon={Icons.next} link={toMe} />
       </div>
     </HeroField>
   );

@@ -1,6 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { hasToken } from '../../core/api/session_holder';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
@@ -64,14 +63,14 @@ function HomeSkeleton() {
 function HomeBody({ dashboard }: { dashboard: Dashboard }) {
   const { t } = useI18n();
   const { isMobile } = useTokens();
-  const navigate = useNavigate();
   const [top, ...others] = dashboard.recommended;
-  const stat = (key: string, label: PlainTextKey, value: number, icon: typeof FileStack, open: () => void) => ({
+  // The applications live in the Me tab: they open in place of the home, the others on top of it.
+  const stat = (key: string, label: PlainTextKey, value: number, icon: typeof FileStack, to: string, replace = false) => ({
     key,
     span: 1,
     spanMedium: 1,
     spanWide: 1,
-    content: <StatTile label={label} value={value} icon={icon} onClick={open} />,
+    content: <StatTile label={label} value={value} icon={icon} to={to} replace={replace} />,
   });
   return (
     <div className="home-body">
@@ -79,10 +78,10 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
         items={[
           { key: 'hero', span: 2, spanMedium: 4, spanWide: 3, content: top ? <TopMatchHero match={top} /> : <NoMatchHero /> },
           { key: 'actions', span: 2, spanMedium: 4, spanWide: 3, content: <ActionPanel dashboard={dashboard} /> },
-          stat('applications', 'home.statApplications', dashboard.applications, FileStack, () => navigate('/applications', { replace: true })),
-          stat('active', 'home.statActive', dashboard.active, Activity, () => navigate('/applications', { replace: true })),
-          stat('interviews', 'home.statInterviews', dashboard.interviews, NotificationIcons.interviews, () => navigate('/interviews')),
-          stat('saved', 'home.statSaved', dashboard.savedJobs, Bookmark, () => navigate('/saved')),
+          stat('applications', 'home.statApplications', dashboard.applications, FileStack, '/applications', true),
+          stat('active', 'home.statActive', dashboard.active, Activity, '/applications', true),
+          stat('interviews', 'home.statInterviews', dashboard.interviews, NotificationIcons.interviews, '/interviews'),
+          stat('saved', 'home.statSaved', dashboard.savedJobs, Bookmark, '/saved'),
           { key: 'next', span: 2, spanMedium: 4, spanWide: 2, content: <NextInterviewSlot interviews={dashboard.upcomingInterviews} /> },
         ]}
       />

@@ -3,7 +3,6 @@ import FileUser from 'lucide-react/icons/file-user';
 import UserRoundSearch from 'lucide-react/icons/user-round-search';
 import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import { companyPath } from '../job_controls/job_paths';
@@ -19,16 +18,18 @@ import { hiringCompanies, type HiringCompany } from './home_rules';
 import { PhotoTile } from './photo_tile';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
 import { ownDir } from '../../core/text_direction';
+import { usePageLink } from '../../frame/page_link';
 
 function CompanyCard({ entry }: { entry: HiringCompany }) {
   const { tn } = useI18n();
-  const navigate = useNavigate();
   const { company, roles } = entry;
+  // Only companies with a slug are listed.
+  const link = usePageLink(companyPath(company.slug!));
   const place = company.location ?? '';
   const line = `${tn('home.companyRoles', roles)}${place === '' ? '' : ` · ${place}`}`;
   const photo = company.photos.find((p) => (p.url ?? '') !== '')?.url ?? null;
   return (
-    <PhotoTile asset={Imagery.coverFor(company.id)} url={photo} minHeight={172} label={`${company.name}. ${line}`} onClick={() => navigate(companyPath(company.slug!))}>
+    <PhotoTile asset={Imagery.coverFor(company.id)} url={photo} minHeight={172} label={`${company.name}. ${line}`} link={link}>
       <span className="home-company">
         <span className="home-company__logo">
           <AppAvatar name={company.name} imageUrl={company.logo} size={40} square />
@@ -55,10 +56,10 @@ function CompanyCard({ entry }: { entry: HiringCompany }) {
 /** A titled part of the home with its "See all", which goes to its tab. */
 export function HomeSection({ title, subtitle, to, testId, children }: { title: string; subtitle: string; to: string; testId?: string; children: ReactNode }) {
   const { t } = useI18n();
-  const navigate = useNavigate();
+  const seeAll = usePageLink(to, { replace: true });
   return (
     <section className="home-section" data-testid={testId}>
-      <SectionHeader title={title} subtitle={subtitle} trailing={<SeeAllButton label={t('common.seeAll')} onClick={() => navigate(to, { replace: true })} />} />
+      <SectionHeader title={title} subtitle={subtitle} trailing={<SeeAllButton label={t('common.seeAll')} link={seeAll} />} />
       {children}
     </section>
   );
@@ -102,27 +103,20 @@ const SHORTCUTS: readonly Shortcut[] = [
 
 /** Four career-studio tools, always two rows of two. */
 export function StudioShortcuts() {
+  return <BentoGrid items={SHORTCUTS.map((s) => ({ key: s.path, span: 1, spanMedium: 2, spanWide: 3, content: <ShortcutTile shortcut={s} /> }))} />;
+}
+
+function ShortcutTile({ shortcut: s }: { shortcut: Shortcut }) {
   const { t } = useI18n();
   const { isMobile } = useTokens();
-  const navigate = useNavigate();
   return (
-    <BentoGrid
-      items={SHORTCUTS.map((s) => ({
-        key: s.path,
-        span: 1,
-        spanMedium: 2,
-        spanWide: 3,
-        content: (
-          <PhotoTile asset={`assets/images/home/${s.photo}`} minHeight={isMobile ? 176 : 200} label={`${t(s.title)}. ${t(s.body)}`} onClick={() => navigate(s.path)}>
-            <span className="home-shortcut__icon">
-              <s.icon size={20} color="#fff" />
-            </span>
-            <span className="home-shortcut__gap" style={{ height: isMobile ? 44 : 56 }} />
-            <span className="home-shortcut__title hl-two-lines">{t(s.title)}</span>
-            {!isMobile && <span className="hl-t-caption home-on-field-muted hl-two-lines">{t(s.body)}</span>}
-          </PhotoTile>
-        ),
-      }))}
-    />
+    <PhotoTile asset={`assets/images/home/${s.photo}`} minHeight={isMobile ? 176 : 200} label={`${t(s.title)}. ${t(s.body)}`} link={usePageLink(s.path)}>
+      <span className="home-shortcut__icon">
+        <s.icon size={20} color="#fff" />
+      </span>
+      <span className="home-shortcut__gap" style={{ height: isMobile ? 44 : 56 }} />
+      <span className="home-shortcut__title hl-two-lines">{t(s.title)}</span>
+      {!isMobile && <span className="hl-t-caption home-on-field-muted hl-two-lines">{t(s.body)}</span>}
+    </PhotoTile>
   );
 }

@@ -1,5 +1,4 @@
 import type { LucideIcon } from 'lucide-react';
-import { useNavigate } from 'react-router';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { NotificationIcons } from '../../frame/notification_icons';
@@ -13,12 +12,13 @@ import { GlassTag } from './home_heroes';
 import { PhotoTile } from './photo_tile';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
 import { ownDir } from '../../core/text_direction';
+import { usePageLink } from '../../frame/page_link';
 
-export function StatTile({ label, value, icon, onClick }: { label: PlainTextKey; value: number; icon: LucideIcon; onClick: () => void }) {
+export function StatTile({ label, value, icon, to, replace = false }: { label: PlainTextKey; value: number; icon: LucideIcon; to: string; replace?: boolean }) {
   const { t } = useI18n();
   const text = t(label);
   return (
-    <Tile onClick={onClick} aria-label={`${text}: ${value}`} padding={16}>
+    <Tile link={usePageLink(to, { replace })} aria-label={`${text}: ${value}`} padding={16}>
       <div className="home-stat" aria-hidden="true">
         <IconDisc icon={icon} size={44} />
         <div className="home-stat__text">
@@ -34,14 +34,14 @@ export function StatTile({ label, value, icon, onClick }: { label: PlainTextKey;
 export function NextInterviewTile({ interview, now }: { interview: PortalInterview; now: Date }) {
   const i18n = useI18n();
   const { t } = i18n;
-  const navigate = useNavigate();
+  const link = usePageLink('/interviews');
   const at = interview.scheduledAt!;
   const type = i18n.tEnum('interviewType', interview.type);
   const title = interview.jobTitle || type;
   const countdown = Fmt.until(i18n, at, { now: () => now });
   const caption = `${type} · ${Fmt.time(i18n, at)}`;
   return (
-    <Tile onClick={() => navigate('/interviews')} aria-label={`${t('home.nextInterview')} ${countdown}. ${title}. ${caption}`}>
+    <Tile link={link} aria-label={`${t('home.nextInterview')} ${countdown}. ${title}. ${caption}`}>
       <div className="home-next" aria-hidden="true">
         <div className="home-next__chip">
           <span className="hl-t-caption home-on-field-muted">{Fmt.monthShort(i18n, at)}</span>
@@ -66,12 +66,12 @@ export function NextInterviewTile({ interview, now }: { interview: PortalIntervi
 
 export function NoInterviewTile() {
   const { t } = useI18n();
-  const navigate = useNavigate();
+  const link = usePageLink('/interview-prep');
   return (
     <PhotoTile
       asset="assets/images/home/interview_handshake.jpg"
       alignment={[0, -0.2]}
-      onClick={() => navigate('/interview-prep')}
+      link={link}
       label={`${t('home.prepTitle')}. ${t('home.noInterviewBody')} ${t('home.practice')}`}
     >
       <GlassTag label={t('home.noInterview')} icon={NotificationIcons.interviews} />

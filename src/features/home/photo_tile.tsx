@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
+import type { LinkTarget } from '../../ui/kit/link';
 import { PressScale } from '../../ui/kit/motion/press_scale';
 import { Photo, PhotoScrim, type PhotoAlignment } from '../../ui/signature/imagery';
 
-/** A tappable photo with its content at the bottom start, announced as one button. */
+/** A photo linking to a page, with its content at the bottom start, announced as one link. */
 export function PhotoTile({
   asset,
   url,
   alignment = [0, 0],
   children,
-  onClick,
+  link,
   label,
   minHeight = 0,
 }: {
@@ -16,13 +17,13 @@ export function PhotoTile({
   url?: string | null;
   alignment?: PhotoAlignment;
   children: ReactNode;
-  onClick: () => void;
+  link: LinkTarget;
   label: string;
   minHeight?: number;
 }) {
   return (
     <PressScale scale={0.98} className="home-photo-press">
-      <button type="button" className="home-photo" style={{ minHeight }} aria-label={label} onClick={onClick}>
+      <a className="home-photo" style={{ minHeight }} aria-label={label} href={link.href} onClick={link.onClick}>
         <span className="home-photo__art" aria-hidden="true">
           <Photo url={url} asset={asset} alignment={alignment} />
           <PhotoScrim />
@@ -30,7 +31,7 @@ export function PhotoTile({
         <span className="home-photo__content" aria-hidden="true">
           {children}
         </span>
-      </button>
+      </a>
     </PressScale>
   );
 }

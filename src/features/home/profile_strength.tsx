@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useReducedMotion } from '../../core/theme/motion';
 import { useTokens } from '../../core/theme/screen_facts';
@@ -11,6 +10,7 @@ import { Tile } from '../../ui/kit/surfaces/tile';
 import { Photo } from '../../ui/signature/imagery';
 import { PROFILE_PHOTO } from './home_heroes';
 import { meterFraction, showsStrength } from './home_rules';
+import { usePageLink } from '../../frame/page_link';
 
 /** A bar that grows to its share of the track when it first shows and moves when it changes. */
 function Meter({ fraction }: { fraction: number }) {
@@ -35,14 +35,14 @@ function Meter({ fraction }: { fraction: number }) {
 export function ProfileStrength() {
   const { t } = useI18n();
   const { isMobile } = useTokens();
-  const navigate = useNavigate();
+  const link = usePageLink('/me', { replace: true });
   const score = useQuery(profileProvider).data?.completeness;
   if (!showsStrength(score)) return null;
   const title = t('home.profileTitle', { n: score });
   const body = t('home.profileBody');
   return (
     <div className="home-strength">
-      <Tile onClick={() => navigate('/me', { replace: true })} aria-label={`${title}. ${body}`}>
+      <Tile link={link} aria-label={`${title}. ${body}`}>
         <div className="home-strength__row" aria-hidden="true">
           <span className="home-strength__photo">
             <Photo asset={PROFILE_PHOTO} alignment={[0, -1]} />

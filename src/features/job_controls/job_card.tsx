@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { Job } from '../../models/job';
 import type { JobFit } from '../../models/job_fit';
+import { usePageLink } from '../../frame/page_link';
 import { Icons } from '../../ui/kit/icons';
+import { linkWith } from '../../ui/kit/link';
+import { CardLink } from '../../ui/kit/surfaces/card_link';
 import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
 import { Numeric } from '../../ui/kit/surfaces/numeric';
@@ -23,7 +25,7 @@ export interface JobCardProps {
   job: Job;
   /** A fit the caller already has: drawn without a request. */
   fit?: JobFit | null;
-  /** Replaces opening the job's page. */
+  /** Replaces opening the job's page on a plain click; the card still links to the page. */
   onClick?: () => void;
   selected?: boolean;
   withCover?: boolean;
@@ -40,21 +42,14 @@ export interface JobCardProps {
 /** The card of every job list. */
 export function JobCard({ job, fit, onClick, selected = false, withCover = false, hero = false, marks, saveControl, titleLevel = 3 }: JobCardProps) {
   const i18n = useI18n();
-  const navigate = useNavigate();
+  const page = usePageLink(jobPath(job.slug));
   const employer = companyName(job, i18n);
   const salary = Fmt.salaryShort(job.salaryMin, job.salaryMax, job.salaryCurrency);
-  const open = onClick ?? (() => navigate(jobPath(job.slug)));
   return (
     <AppCard selected={selected}>
       <article className={`hl-job-card${withCover ? ' hl-job-card--cover' : ''}`} data-job-id={job.id}>
-        {/* The whole card opens the job; the save button stands above this layer, not inside it. */}
-        <button
-          type="button"
-          className="hl-job-card__open"
-          aria-label={`${job.title}, ${employer}`}
-          aria-current={selected ? 'true' : undefined}
-          onClick={open}
-        />
+        {/* The whole card links to the job; the save button stands above the link, not inside it. */}
+        <CardLink link={onClick ? linkWith(page, onClick) : page} label={`${job.title}, ${employer}`} current={selected} />
         {withCover && (
           <div className="hl-job-card__cover">
             <JobCover job={job} />
@@ -81,7 +76,7 @@ export function JobCard({ job, fit, onClick, selected = false, withCover = false
           {job.hasApplied === true && <AppBadge label={i18n.t('jobs.applied')} tone="brand" icon={Icons.check} />}
           {marks}
           <span className="hl-job-card__spacer" />
-          <span className="hl-job-card__save">{saveControl ?? <SaveJobButton job={job} />}</span>
+          <span className="hl-above-link">{saveControl ?? <SaveJobButton job={job} />}</span>
         </div>
       </article>
     </AppCard>

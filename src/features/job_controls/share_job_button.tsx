@@ -31,7 +31,7 @@ export function ShareJobButton({ job, labelled = false }: { job: Job; labelled?:
   const { t } = useI18n();
   const onTap = () => void copyJobLink(job, t);
   if (labelled) {
-    return <AppButton label={t('jobs.share')} icon={JobIcons.share} variant="secondary" aria-label={t('jobs.shareJob')} onClick={onTap} />;
+    return <AppButton label={t('jobs.share')} icon={JobIcons.share} variant="secondary" aria-label={t('jobs.shareA11y')} onClick={onTap} />;
   }
   return <AppIconButton icon={JobIcons.share} tooltip={t('jobs.shareJob')} color="var(--ink-muted)" filled onClick={onTap} />;
 }

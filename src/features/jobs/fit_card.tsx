@@ -1,4 +1,3 @@
-import { useNavigate } from 'react-router';
 import CircleMinus from 'lucide-react/icons/circle-minus';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { JobFit } from '../../models/job_fit';
@@ -10,6 +9,7 @@ import { Tile } from '../../ui/kit/surfaces/tile';
 import { FitRing } from '../../ui/signature/fit_ring';
 import { jobPath, signInPath } from '../job_controls/job_paths';
 import { Heading } from '../../ui/kit/heading';
+import { usePageLink } from '../../frame/page_link';
 import './job_detail.css';
 
 function FitBar({ label, score, note }: { label: string; score: number; note: string }) {
@@ -74,7 +74,7 @@ export function FitCard({ fit }: { fit: JobFit }) {
 /** The visitor's invitation: sign in to see the fit for this role. */
 export function GhostFitCard({ slug }: { slug: string }) {
   const { t } = useI18n();
-  const navigate = useNavigate();
+  const signIn = usePageLink(signInPath(jobPath(slug)), { replace: true });
   return (
     <Tile>
       <div className="hl-fit-card__top">
@@ -82,7 +82,7 @@ export function GhostFitCard({ slug }: { slug: string }) {
           <Heading level={3} className="hl-t-h3 hl-fit-card__ghost-title">{t('fit.signIn')}</Heading>
           <p className="hl-t-bodySmall hl-muted hl-fit-card__line">{t('fit.ghostBody')}</p>
           <div className="hl-fit-card__action">
-            <AppButton label={t('auth.signIn')} variant="secondary" compact onClick={() => navigate(signInPath(jobPath(slug)), { replace: true })} />
+            <AppButton label={t('auth.signIn')} variant="secondary" compact link={signIn} />
           </div>
         </div>
         <FitRing size={112} />

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useNavigate } from 'react-router';
 import Banknote from 'lucide-react/icons/banknote';
 import GraduationCap from 'lucide-react/icons/graduation-cap';
 import Users from 'lucide-react/icons/users';
@@ -29,6 +28,7 @@ import { FitCard, GhostFitCard } from './fit_card';
 import { sectionView } from './job_text';
 import { Heading } from '../../ui/kit/heading';
 import { PageHeading } from '../../frame/page_main';
+import { usePageLink } from '../../frame/page_link';
 import './job_detail.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -112,12 +112,12 @@ function Section({ title, text, bullets }: { title: string; text: string; bullet
 
 function CompanyCard({ job }: { job: Job }) {
   const { t } = useI18n();
-  const navigate = useNavigate();
   const company = job.company!;
   const slug = company.slug;
+  const link = usePageLink(companyPath(slug ?? ''));
   return (
     <Block title={t('jobs.aboutCompany')}>
-      <AppCard onClick={slug ? () => navigate(companyPath(slug)) : null} aria-label={company.name}>
+      <AppCard link={slug ? link : null} aria-label={company.name}>
         <div className="hl-job-company">
           <CompanyLogo job={job} size={52} />
           <div className="hl-job-company__text">

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useNavigate } from 'react-router';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { entitlementsProvider } from '../../state/queries/plan';
@@ -8,12 +7,13 @@ import { Skeleton } from '../../ui/kit/feedback/skeleton';
 import { MeIcons } from './me_icons';
 import { planTileLine } from './plan_tile_line';
 import { ownDir } from '../../core/text_direction';
+import { usePageLink } from '../../frame/page_link';
 
 /** The current plan in brief, with the way to the billing screen. */
 export function PlanTile({ signedIn }: { signedIn: boolean }) {
   const i18n = useI18n();
   const { t } = i18n;
-  const navigate = useNavigate();
+  const toBilling = usePageLink('/billing');
   const entitlements = useQuery(entitlementsProvider(signedIn));
   if (entitlements.data === undefined) {
     return entitlements.status === 'error' ? <div /> : <Skeleton height={112} radius={28} />;
@@ -43,7 +43,7 @@ export function PlanTile({ signedIn }: { signedIn: boolean }) {
           label={t(free ? 'billing.upgrade' : 'profile.managePlan')}
           variant={free ? 'primary' : 'secondary'}
           expand
-          onClick={() => navigate('/billing')}
+          link={toBilling}
         />
       </div>
     </div>

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useNavigate } from 'react-router';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { Dashboard } from '../../models/dashboard';
 import type { CandidateProfile } from '../../models/profile';
@@ -20,15 +19,16 @@ import { editProfile, PROFILE_FORM } from './profile_editor';
 import { linkLabel } from './profile_completeness';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
 import { ownDir } from '../../core/text_direction';
+import { usePageLink } from '../../frame/page_link';
 
 function ApplicationsTile({ dashboard }: { dashboard: Dashboard | null }) {
   const { t } = useI18n();
-  const navigate = useNavigate();
+  const link = usePageLink('/applications');
   const title = t('nav.applications');
   const label =
     dashboard === null ? title : `${title}: ${dashboard.applications}, ${t('home.statActive')}: ${dashboard.active}`;
   return (
-    <Tile onClick={() => navigate('/applications')} aria-label={label}>
+    <Tile link={link} aria-label={label}>
       <div className="me-apps">
       <div className="me-tile-row">
         <IconDisc icon={MeIcons.applications} size={44} />
@@ -68,12 +68,12 @@ const QUICK: readonly QuickTileSpec[] = [
 
 function QuickTile({ spec, dashboard }: { spec: QuickTileSpec; dashboard: Dashboard | null }) {
   const { t } = useI18n();
-  const navigate = useNavigate();
+  const link = usePageLink(spec.path);
   const count = dashboard === null ? 0 : spec.count(dashboard);
   const title = t(spec.title);
   const caption = t(spec.caption);
   return (
-    <Tile onClick={() => navigate(spec.path)} aria-label={dashboard === null ? title : `${title}: ${count} ${caption}`}>
+    <Tile link={link} aria-label={dashboard === null ? title : `${title}: ${count} ${caption}`}>
       <div className="me-quick" aria-hidden="true">
         <div className="me-quick__top">
           <IconDisc icon={spec.icon} size={44} />

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiError, formBannerText, validationError } from '../../core/api/api_error';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
@@ -17,6 +17,7 @@ import { showAppSheet, type SheetHandle } from '../../ui/kit/overlays/overlay_st
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { fieldMessage, PROFILE_FIELDS, profileTexts, readProfileForm, type ProfileField, type ProfileTexts } from './profile_form';
 import { useRestoredNotice } from '../../frame/restored_notice';
+import { useErrorFocus } from '../../ui/kit/inputs/error_focus';
 
 const INPUT_TYPE = { numeric: 'text', tel: 'tel', url: 'url' } as const;
 
@@ -39,6 +40,8 @@ function EditProfile({ profile, sheet }: { profile: CandidateProfile; sheet: She
   useRestoredNotice(kept !== null);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<ApiError | null>(null);
+  const form = useRef<HTMLFormElement>(null);
+  useErrorFocus(form, error);
 
   const save = async () => {
     if (saving) return;
@@ -81,6 +84,7 @@ function EditProfile({ profile, sheet }: { profile: CandidateProfile; sheet: She
   const banner = formBannerText(error, PROFILE_FIELDS.map((f) => f.key), t('errors.genericBody'));
   return (
     <form
+      ref={form}
       className="me-form"
       noValidate
       // Enter presses the submit button, whose click saves; the form itself sends nothing.

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiError, formBannerText, validationError } from '../../core/api/api_error';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
@@ -12,6 +12,7 @@ import { PasswordInput } from '../../ui/kit/inputs/password_input';
 import { showAppSheet, type SheetHandle } from '../../ui/kit/overlays/overlay_store';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { passwordProblems, PIN_MAX_LENGTH, pinDigits, pinProblem } from './settings_checks';
+import { useErrorFocus } from '../../ui/kit/inputs/error_focus';
 
 const PASSWORD_FIELDS = ['current_password', 'password', 'password_confirmation'];
 
@@ -23,6 +24,8 @@ function PasswordForm({ sheet }: { sheet: SheetHandle<true> }) {
   const [confirmation, setConfirmation] = useState('');
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<ApiError | null>(null);
+  const form = useRef<HTMLFormElement>(null);
+  useErrorFocus(form, error);
 
   const save = async () => {
     if (saving) return;
@@ -49,7 +52,7 @@ function PasswordForm({ sheet }: { sheet: SheetHandle<true> }) {
   const field = (name: string) => error?.field(name) ?? null;
   const banner = formBannerText(error, PASSWORD_FIELDS, t('errors.genericBody'));
   return (
-    <form className="me-sheet-form" noValidate onSubmit={(e) => e.preventDefault()}>
+    <form ref={form} className="me-sheet-form" noValidate onSubmit={(e) => e.preventDefault()}>
       {banner !== null && <FormBanner tone="danger" message={banner} />}
       <PasswordInput label={t('settings.currentPassword')} value={current} onChange={setCurrent} autoComplete="current-password" error={field('current_password')} />
       <PasswordInput
@@ -85,6 +88,8 @@ function PinForm({ sheet }: { sheet: SheetHandle<true> }) {
   const [confirmation, setConfirmation] = useState('');
   const [saving, setSaving] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
+  const form = useRef<HTMLFormElement>(null);
+  useErrorFocus(form, problem);
 
   const save = async () => {
     if (saving) return;
@@ -123,7 +128,7 @@ function PinForm({ sheet }: { sheet: SheetHandle<true> }) {
     />
   );
   return (
-    <form className="me-sheet-form" noValidate onSubmit={(e) => e.preventDefault()}>
+    <form ref={form} className="me-sheet-form" noValidate onSubmit={(e) => e.preventDefault()}>
       <p className="hl-t-bodySmall me-muted me-flush">{t('settings.pinExplain')}</p>
       {problem !== null && <FormBanner tone="danger" message={problem} />}
       {pinInput(t('auth.pin'), pin, setPin)}

@@ -22,6 +22,7 @@ import { Tile } from '../../ui/kit/surfaces/tile';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { openPasswordSheet, openPinSheet } from './settings_forms';
 import { SettingsIcons } from './settings_icons';
+import { usePageLink } from '../../frame/page_link';
 import './me.css';
 
 // The language names are written in their own language, whatever the app's.
@@ -126,6 +127,8 @@ export function SettingsPage() {
   const i18n = useI18n();
   const { t } = i18n;
   const navigate = useNavigate();
+  const toNotifications = usePageLink('/settings/notifications');
+  const toPrivacy = usePageLink('/privacy');
   const { preferences, auth } = useServices();
   const locale = usePreferences((p) => p.locale);
   const theme = usePreferences((p) => p.theme);
@@ -157,13 +160,13 @@ export function SettingsPage() {
     >
       <div className="me-groups">
         <Group icon={SettingsIcons.language} title={t('settings.language')}>
-          <Segmented value={locale} options={LANGUAGES} onChange={setLocale} expand />
+          <Segmented value={locale} options={LANGUAGES} onChange={setLocale} expand labelLang={(code) => code} />
         </Group>
         <Group icon={SettingsIcons.theme} title={t('settings.theme')}>
           <Segmented value={theme} options={themes} onChange={(pref) => preferences.setTheme(pref)} expand />
         </Group>
         <Group icon={SettingsIcons.notifications} title={t('settings.notifications')} line={t('settings.notificationsBody')}>
-          <AppButton label={t('settings.manageNotifications')} variant="secondary" expand onClick={() => navigate('/settings/notifications')} />
+          <AppButton label={t('settings.manageNotifications')} variant="secondary" expand link={toNotifications} />
         </Group>
         <Group icon={SettingsIcons.password} title={t('settings.password')}>
           <AppButton label={t('settings.changePassword')} variant="secondary" expand onClick={() => void openPasswordSheet(i18n)} />
@@ -172,7 +175,7 @@ export function SettingsPage() {
           <PinRow />
         </Group>
         <Group icon={SettingsIcons.privacy} title={t('privacy.title')}>
-          <AppButton label={t('settings.managePrivacy')} variant="secondary" expand onClick={() => navigate('/privacy')} />
+          <AppButton label={t('settings.managePrivacy')} variant="secondary" expand link={toPrivacy} />
         </Group>
         <Group icon={SettingsIcons.support} title={t('settings.support')} line={t('settings.supportBody')}>
           <SupportContact />

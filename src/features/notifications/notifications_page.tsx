@@ -3,7 +3,6 @@ import BellRing from 'lucide-react/icons/bell-ring';
 import CheckCheck from 'lucide-react/icons/check-check';
 import SlidersHorizontal from 'lucide-react/icons/sliders-horizontal';
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
 import { hasToken } from '../../core/api/session_holder';
 import { appPath } from '../../core/app_path';
 import { Fmt } from '../../core/format';
@@ -32,6 +31,8 @@ import { Tile } from '../../ui/kit/surfaces/tile';
 import { StaggerIn } from '../../ui/signature/brand';
 import { switchPush } from './push_actions';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
+import { usePageLink } from '../../frame/page_link';
+import type { LinkTarget } from '../../ui/kit/link';
 import './notifications.css';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
 import { ownDir } from '../../core/text_direction';
@@ -75,12 +76,11 @@ function PushPrompt() {
 function AttentionRow({ row, index }: { row: ActionRow; index: number }) {
   const { t } = useI18n();
   const { isMobile } = useTokens();
-  const navigate = useNavigate();
   // An assessment opens on top; the interviews list is a place of its own.
-  const go = () => (row.kind === 'assessment' ? navigate(row.path) : navigate(row.path, { replace: true }));
+  const link = usePageLink(row.path, { replace: row.kind !== 'assessment' });
   return (
     <StaggerIn index={index}>
-      <AppCard onClick={go} aria-label={`${row.title}. ${row.meta}`}>
+      <AppCard link={link} aria-label={`${row.title}. ${row.meta}`}>
         <div className="inbox-row" aria-hidden="true">
           <IconDisc icon={row.icon} size={40} />
           <div className="inbox-row__text">
@@ -100,22 +100,32 @@ function AttentionRow({ row, index }: { row: ActionRow; index: number }) {
 function EntryRow({ item, index }: { item: AppNotification; index: number }) {
   const i18n = useI18n();
   const { t } = i18n;
-  const navigate = useNavigate();
   const { inbox } = useServices();
   const unread = item.readAt === null;
   const path = AppNotification.path(item);
+  const target = usePageLink(path === null ? '/notifications' : appPath(path));
   const urgent = unread && AppNotification.isUrgent(item);
   const age = Fmt.ago(i18n, item.createdAt);
   const body = item.body ?? '';
   const label = [unread ? t('notifications.unread') : null, item.title, body === '' ? null : body, age].filter((p) => p !== null).join('. ');
-  const openIt = () => {
-    // Not waited for: a failed mark comes back by itself, and the path opens anyway.
+  // Not waited for: a failed mark comes back by itself, and the path opens anyway.
+  const markRead = () => {
     if (unread) inbox.markRead(item.id).catch(() => undefined);
-    if (path !== null) navigate(appPath(path));
   };
+  // Opened in another tab too, the notification counts as read.
+  const link: LinkTarget | null =
+    path === null
+      ? null
+      : {
+          href: target.href,
+          onClick: (e) => {
+            markRead();
+            target.onClick(e);
+          },
+        };
   return (
     <StaggerIn index={index}>
-      <AppCard onClick={openIt} aria-label={label}>
+      <AppCard link={link} onClick={link ? null : markRead} aria-label={label}>
         <div className="inbox-entry" data-notification-id={item.id} data-unread={unread || undefined} aria-hidden="true">
           <span className="inbox-entry__mark" />
           <IconDisc icon={categoryIcon(item.category)} size={40} color={urgent ? 'var(--danger)' : undefined} />
@@ -192,7 +202,6 @@ export function NotificationsPage() {
   const i18n = useI18n();
   const { t } = i18n;
   const client = useQueryClient();
-  const navigate = useNavigate();
   const onScreen = useOnScreen();
   const { inbox } = useServices();
   const state = useInbox();
@@ -200,6 +209,8 @@ export function NotificationsPage() {
   const dashboard = useQuery(dashboardProvider(signedIn)).data ?? null;
   const status = useQuery(pushStatusProvider).data;
 
+  const toSettings = usePageLink('/settings/notifications');
+  const toAlerts = usePageLink('/alerts');
   const markAll = async () => {
     try {
       await inbox.markAllRead();
@@ -214,7 +225,7 @@ export function NotificationsPage() {
       ? [<AppIconButton key="all" icon={CheckCheck} tooltip={t('notifications.markAllRead')} onClick={() => void markAll()} />]
       : []),
     // Not a gear: the top bar's settings button is one, and this leads to another page.
-    <AppIconButton key="settings" icon={SlidersHorizontal} tooltip={t('notifications.settings')} onClick={() => navigate('/settings/notifications')} />,
+    <AppIconButton key="settings" icon={SlidersHorizontal} tooltip={t('notifications.settings')} link={toSettings} />,
   ];
 
   return (
@@ -236,7 +247,7 @@ export function NotificationsPage() {
           <SectionHeader title={t('notifications.latest')} count={state.unread >= 1 ? state.unread : null} />
           <Feed state={state} onRetry={() => void inbox.refresh()} />
         </section>
-        <AppCard onClick={() => navigate('/alerts')} aria-label={`${t('alerts.title')}. ${t('notifications.alertsBody')}`}>
+        <AppCard link={toAlerts} aria-label={`${t('alerts.title')}. ${t('notifications.alertsBody')}`}>
           <div className="inbox-row" aria-hidden="true">
             <IconDisc icon={NotificationIcons.jobs} size={40} />
             <div className="inbox-row__text">

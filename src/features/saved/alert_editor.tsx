@@ -1,5 +1,5 @@
 import Search from 'lucide-react/icons/search';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiError } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { AlertFrequency } from '../../data/repo_portal';
@@ -17,6 +17,7 @@ import { FilterPanel } from '../job_controls/filter_panel';
 import { FrequencySelect } from '../job_controls/frequency_select';
 import { editorBanner, editorBody } from './alert_rules';
 import { useRestoredNotice } from '../../frame/restored_notice';
+import { useErrorFocus } from '../../ui/kit/inputs/error_focus';
 
 const asFrequency = (value: string): AlertFrequency => (value === 'instant' || value === 'weekly' ? value : 'daily');
 
@@ -49,6 +50,8 @@ export function AlertEditor({ alert, sheet }: { alert: JobAlert | null; sheet: S
   useHeldForm(record, { name, keywords, criteria: JobFilters.toCriteria(filters), frequency } satisfies KeptAlert);
   useRestoredNotice(kept !== null);
   const [failure, setFailure] = useState<ApiError | null>(null);
+  const form = useRef<HTMLFormElement>(null);
+  useErrorFocus(form, failure);
   const { busy, run, onScreen } = useSingleFlight();
 
   const save = () =>
@@ -68,6 +71,7 @@ export function AlertEditor({ alert, sheet }: { alert: JobAlert | null; sheet: S
   const criteriaError = failure?.field('criteria');
   return (
     <form
+      ref={form}
       className="hl-alert-editor"
       onSubmit={(e) => {
         e.preventDefault();

@@ -36,6 +36,8 @@ import { StaggerIn } from '../../ui/signature/brand';
 import { ActiveFiltersSummary } from '../job_controls/active_filters';
 import { AlertEditor, alertForm } from './alert_editor';
 import { useHiddenIds } from './hidden_ids';
+import { usePageLink } from '../../frame/page_link';
+import { isPlainClick } from '../../ui/kit/link';
 import './saved.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -45,7 +47,6 @@ export function AlertsPage() {
   const { t } = i18n;
   const navigate = useNavigate();
   const client = useQueryClient();
-  const { jobBoard } = useServices();
   const onScreen = useOnScreen();
   const alerts = useQuery(alertsProvider);
   const [switches] = useState(() => new ConfirmedSwitches());
@@ -106,12 +107,6 @@ export function AlertsPage() {
     alerts.data !== undefined,
   );
 
-  const open = (alert: JobAlert) => {
-    const filters = JobFilters.fromCriteria(alert.criteria);
-    void jobBoard.apply(filters);
-    const query = new URLSearchParams(JobFilters.toUrl(filters)).toString();
-    navigate(query === '' ? '/jobs' : `/jobs?${query}`);
-  };
 
   const shown = (list: readonly JobAlert[]) => list.filter((a) => !hidden.has(a.id));
   return (
@@ -161,11 +156,7 @@ export function AlertsPage() {
                       </div>
                       <ActiveFiltersSummary filters={JobFilters.fromCriteria(alert.criteria)} />
                       <div className="hl-alert-card__foot">
-                        <button type="button" className="hl-alert-card__matches" onClick={() => open(alert)}>
-                          <Numeric className="hl-alert-card__count" text={String(alert.currentMatches)} />
-                          <span>{i18n.tn('alerts.matches', alert.currentMatches)}</span>
-                          <DirectionalIcon icon={Icons.forward} size={16} />
-                        </button>
+                        <AlertMatches alert={alert} />
                         <AppIconButton icon={Pencil} tooltip={t('common.edit')} onClick={() => void edit(alert)} />
                         <AppIconButton icon={Trash2} tooltip={t('common.delete')} onClick={() => void remove(alert)} />
                       </div>
@@ -178,5 +169,28 @@ export function AlertsPage() {
         )}
       />
     </PageScaffold>
+  );
+}
+
+/** How many jobs match an alert, linking to its search: the board starts it on the way. */
+function AlertMatches({ alert }: { alert: JobAlert }) {
+  const i18n = useI18n();
+  const { jobBoard } = useServices();
+  const filters = JobFilters.fromCriteria(alert.criteria);
+  const query = new URLSearchParams(JobFilters.toUrl(filters)).toString();
+  const search = usePageLink(query === '' ? '/jobs' : `/jobs?${query}`);
+  return (
+    <a
+      className="hl-alert-card__matches"
+      href={search.href}
+      onClick={(e) => {
+        if (isPlainClick(e)) void jobBoard.apply(filters);
+        search.onClick(e);
+      }}
+    >
+      <Numeric className="hl-alert-card__count" text={String(alert.currentMatches)} />
+      <span>{i18n.tn('alerts.matches', alert.currentMatches)}</span>
+      <DirectionalIcon icon={Icons.forward} size={16} />
+    </a>
   );
 }

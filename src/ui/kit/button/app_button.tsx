@@ -1,5 +1,6 @@
 import { useRef, type MouseEvent, type PointerEvent } from 'react';
 import { isDirectional, type LucideIcon } from '../icons';
+import type { LinkTarget } from '../link';
 import { spawnRipple } from '../motion/ink_ripple';
 import type { ButtonVariant } from './button_variant';
 import { Spinner } from './spinner';
@@ -20,6 +21,8 @@ export interface AppButtonProps {
   'aria-label'?: string | undefined;
   /** A form's submit button; presses still go through `onClick`. */
   type?: 'button' | 'submit';
+  /** Opens a page: drawn as a link to it, in the button's look (instead of `onClick`). */
+  link?: LinkTarget | null;
 }
 
 const FILLED: ReadonlySet<ButtonVariant> = new Set(['primary', 'danger', 'onField']);
@@ -37,9 +40,10 @@ export function AppButton({
   compact = false,
   'aria-label': ariaLabel,
   type = 'button',
+  link,
 }: AppButtonProps) {
   const face = useRef<HTMLSpanElement>(null);
-  const active = !!onClick && !loading;
+  const active = (!!onClick || !!link) && !loading;
   const shownActive = active || loading;
   const classes = [
     'hl-btn',
@@ -65,6 +69,27 @@ export function AppButton({
     if (active) spawnRipple(e, face.current);
   };
 
+  const content = (
+    <span className="hl-btn__face" ref={face}>
+      <span className="hl-btn__row">
+        {Icon && <Icon className={iconClass(Icon)} size={18} aria-hidden="true" />}
+        <span className="hl-btn__label">{label}</span>
+        {Trailing && <Trailing className={iconClass(Trailing)} size={18} aria-hidden="true" />}
+      </span>
+      {loading && (
+        <span className="hl-btn__spinner">
+          <Spinner />
+        </span>
+      )}
+    </span>
+  );
+  if (link && active) {
+    return (
+      <a className={classes} href={link.href} aria-label={ariaLabel} onClick={link.onClick} onPointerDown={(e) => spawnRipple(e, face.current)}>
+        {content}
+      </a>
+    );
+  }
   return (
     <button
       type={type}
@@ -76,18 +101,7 @@ export function AppButton({
       onClick={click}
       onPointerDown={onPointerDown}
     >
-      <span className="hl-btn__face" ref={face}>
-        <span className="hl-btn__row">
-          {Icon && <Icon className={iconClass(Icon)} size={18} aria-hidden="true" />}
-          <span className="hl-btn__label">{label}</span>
-          {Trailing && <Trailing className={iconClass(Trailing)} size={18} aria-hidden="true" />}
-        </span>
-        {loading && (
-          <span className="hl-btn__spinner">
-            <Spinner />
-          </span>
-        )}
-      </span>
+      {content}
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../core/api/api_error';
-import { createToastController, type ToastController } from './toast_controller';
+import { RELEASED_TOAST_MS, createToastController, type ToastController } from './toast_controller';
 
 let toasts: ToastController;
 const messages = () => toasts.getState().toasts.map((t) => t.message);
@@ -43,6 +43,35 @@ describe('ToastController', () => {
     vi.advanceTimersByTime(1);
     expect(messages()).toEqual(['urgent']);
     vi.advanceTimersByTime(4000);
+    expect(messages()).toEqual([]);
+  });
+
+  it('keeps a toast the user is on past its time, and lets it go a moment after they leave', () => {
+    const { show, hold, release } = toasts.getState();
+    show('Removed', { actionLabel: 'Undo' });
+    hold(1);
+    vi.advanceTimersByTime(10_000);
+    expect(messages()).toEqual(['Removed']);
+    release(1);
+    vi.advanceTimersByTime(RELEASED_TOAST_MS - 1);
+    expect(messages()).toEqual(['Removed']);
+    hold(1);
+    vi.advanceTimersByTime(5000);
+    expect(messages()).toEqual(['Removed']);
+    release(1);
+    vi.advanceTimersByTime(RELEASED_TOAST_MS);
+    expect(messages()).toEqual([]);
+  });
+
+  it('a toast let go before its time still goes at its own time', () => {
+    const { show, hold, release } = toasts.getState();
+    show('Saved');
+    hold(1);
+    vi.advanceTimersByTime(1000);
+    release(1);
+    vi.advanceTimersByTime(2999);
+    expect(messages()).toEqual(['Saved']);
+    vi.advanceTimersByTime(1);
     expect(messages()).toEqual([]);
   });
 

@@ -29,6 +29,10 @@ export interface ToastState {
   dismiss(id: number): void;
   /** Takes every toast off screen, so none of one account's messages or actions reach the next. */
   dismissAll(): void;
+  /** Keeps a toast on screen past its time while the user is on it (the keyboard's focus or the pointer). */
+  hold(id: number): void;
+  /** The user has left the toast; one whose time is up goes a moment later. */
+  release(id: number): void;
 }
 
 export type ToastController = StoreApi<ToastState> & {
@@ -37,10 +41,14 @@ export type ToastController = StoreApi<ToastState> & {
 };
 
 export const DEFAULT_TOAST_MS = 4000;
+/** How long a toast whose time ran out while held stays once let go, so it does not vanish under a passing pointer. */
+export const RELEASED_TOAST_MS = 1500;
 
 export function createToastController(): ToastController {
   let shown = 0;
   let alive = true;
+  const held = new Set<number>();
+  const due = new Set<number>();
   const store = createStore<ToastState>()((set, get) => ({
     toasts: [],
     show(message, { tone = 'neutral', actionLabel, onAction, duration = DEFAULT_TOAST_MS } = {}) {
@@ -50,7 +58,9 @@ export function createToastController(): ToastController {
       // Ids come from one counter, so only the toast shown just before can survive.
       set({ toasts: [...get().toasts.filter((x) => x.id > id - 2), item] });
       setTimeout(() => {
-        if (alive) get().dismiss(id);
+        if (!alive) return;
+        if (held.has(id)) due.add(id);
+        else get().dismiss(id);
       }, duration);
     },
     error(failure, fallback) {
@@ -58,11 +68,24 @@ export function createToastController(): ToastController {
       get().show(message ? message : fallback, { tone: 'danger' });
     },
     dismiss(id) {
+      held.delete(id);
+      due.delete(id);
       const toasts = get().toasts;
       if (!toasts.some((x) => x.id === id)) return;
       set({ toasts: toasts.filter((x) => x.id !== id) });
     },
+    hold(id) {
+      if (get().toasts.some((x) => x.id === id)) held.add(id);
+    },
+    release(id) {
+      if (!held.delete(id) || !due.has(id)) return;
+      setTimeout(() => {
+        if (alive && !held.has(id) && due.has(id)) get().dismiss(id);
+      }, RELEASED_TOAST_MS);
+    },
     dismissAll() {
+      held.clear();
+      due.clear();
       if (get().toasts.length > 0) set({ toasts: [] });
     },
   }));

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { useI18n } from '../../../core/i18n/i18n_context';
 import { ownDir } from '../../../core/text_direction';
 import { Icons, type LucideIcon } from '../icons';
 import { toastProvider, type ToastController, type ToastItem, type ToastTone } from './toast_controller';
 import { toastFloorHeight } from './toast_floor';
+import { returnFocus } from '../page_focus';
 import './toast_host.css';
 
 const TONE: Record<ToastTone, { icon: LucideIcon; colour: string }> = {
@@ -25,7 +26,7 @@ export function ToastHost({ children, controller = toastProvider }: { children?:
       <div className="hl-toasts" data-radix-aria-hidden-exclude="" style={floor > 0 ? { ['--hl-toast-floor' as string]: `${floor}px` } : undefined}>
         <div className="hl-toasts__column">
           {toasts.map((toast) => (
-            <Toast key={toast.id} toast={toast} onDismiss={() => dismiss(toast.id)} />
+            <Toast key={toast.id} toast={toast} controller={controller} onDismiss={() => dismiss(toast.id)} />
           ))}
         </div>
       </div>
@@ -49,11 +50,39 @@ function useFloorWhileShowing(showing: boolean): number {
   return showing ? floor : 0;
 }
 
-function Toast({ toast, onDismiss }: { toast: ToastItem; onDismiss: () => void }) {
+function Toast({ toast, controller, onDismiss }: { toast: ToastItem; controller: ToastController; onDismiss: () => void }) {
   const { t } = useI18n();
   const { icon: Icon, colour } = TONE[toast.tone];
+  const root = useRef<HTMLDivElement>(null);
+  // Where the keyboard was before it came into the toast: it goes back there when the toast goes.
+  const cameFrom = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    const el = root.current;
+    return () => {
+      // Closed with the keyboard in it: focus goes back, never to the body.
+      if (el?.contains(document.activeElement)) returnFocus(cameFrom.current);
+    };
+  }, []);
+  const { hold, release } = controller.getState();
   return (
-    <div className={`hl-toast hl-toast--${toast.tone}`} role="status" aria-live="polite" data-toast-id={toast.id}>
+    <div
+      ref={root}
+      className={`hl-toast hl-toast--${toast.tone}`}
+      role="status"
+      aria-live="polite"
+      data-toast-id={toast.id}
+      onPointerEnter={() => hold(toast.id)}
+      onPointerLeave={() => {
+        if (!root.current?.contains(document.activeElement)) release(toast.id);
+      }}
+      onFocus={(e) => {
+        if (!root.current?.contains(e.relatedTarget as Node | null)) cameFrom.current = e.relatedTarget;
+        hold(toast.id);
+      }}
+      onBlur={(e) => {
+        if (!root.current?.contains(e.relatedTarget as Node | null) && !root.current?.matches(':hover')) release(toast.id);
+      }}
+    >
       <Icon className="hl-toast__icon" size={18} color={colour} aria-hidden="true" />
       {/* A notification's words come from the service, in whichever language it wrote them. */}
       <p className="hl-toast__message" {...ownDir(toast.message)}>

@@ -7,6 +7,7 @@ import { Icons } from '../icons';
 import { useKeyboardInset } from './keyboard_inset';
 import { keepOpenForToasts } from './outside_press';
 import type { SheetHandle, SheetOptions } from './overlay_store';
+import { returnFocus } from '../page_focus';
 import './dialogs.css';
 
 /** Dragged down this far (share of the sheet's height), or flung, the sheet goes. */
@@ -18,10 +19,13 @@ export function AppSheet({
   options,
   open,
   onResult,
+  returnTo,
 }: {
   options: SheetOptions<unknown>;
   open: boolean;
   onResult: (value: unknown) => void;
+  /** Where the keyboard goes when the sheet has closed. */
+  returnTo: Element | null;
 }) {
   const { t } = useI18n();
   const { isMobile } = useTokens();
@@ -80,6 +84,10 @@ export function AppSheet({
             style={{ ['--keyboard' as string]: `${keyboard}px` }}
             aria-describedby={undefined}
             onInteractOutside={keepOpenForToasts}
+            onCloseAutoFocus={(e) => {
+              e.preventDefault();
+              returnFocus(returnTo);
+            }}
             data-form={form}
           >
             <div

@@ -8,6 +8,7 @@ import { AppInput } from '../inputs/app_input';
 import { keepOpenForToasts } from './outside_press';
 import type { ConfirmOptions } from './overlay_store';
 import { confirmWordMatches, confirmWordOf } from './type_to_confirm';
+import { returnFocus } from '../page_focus';
 import './dialogs.css';
 
 /** The confirmation dialog; any way out other than the confirm button answers false. */
@@ -15,10 +16,13 @@ export function ConfirmDialog({
   options,
   open,
   onAnswer,
+  returnTo,
 }: {
   options: ConfirmOptions;
   open: boolean;
   onAnswer: (ok: boolean) => void;
+  /** Where the keyboard goes when the dialog has closed. */
+  returnTo: Element | null;
 }) {
   const { t } = useI18n();
   const [typed, setTyped] = useState('');
@@ -46,7 +50,14 @@ export function ConfirmDialog({
     <Dialog.Root open={open} onOpenChange={(o) => !o && !working && onAnswer(false)}>
       <Dialog.Portal>
         <Dialog.Overlay className="hl-scrim hl-scrim--centre">
-          <Dialog.Content className="hl-dialog hl-confirm" onInteractOutside={keepOpenForToasts}>
+          <Dialog.Content
+            className="hl-dialog hl-confirm"
+            onInteractOutside={keepOpenForToasts}
+            onCloseAutoFocus={(e) => {
+              e.preventDefault();
+              returnFocus(returnTo);
+            }}
+          >
             {destructive && (
               <span className="hl-confirm__mark" aria-hidden="true">
                 <Icons.warning size={24} />

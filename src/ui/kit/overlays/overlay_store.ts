@@ -38,16 +38,20 @@ export interface SheetOptions<T> {
   fullHeight?: boolean;
 }
 
-export type OverlayEntry =
+export type OverlayEntry = (
   | { readonly id: number; readonly kind: 'confirm'; readonly options: ConfirmOptions; readonly resolve: (ok: boolean) => void }
   | {
       readonly id: number;
       readonly kind: 'sheet';
       readonly options: SheetOptions<unknown>;
       readonly resolve: (value: unknown) => void;
-    };
+    }
+) & {
+  /** What had the keyboard's focus when it opened: focus goes back there when it closes. */
+  readonly opener: Element | null;
+};
 
-type NewEntry = OverlayEntry extends infer E ? (E extends OverlayEntry ? Omit<E, 'id'> : never) : never;
+type NewEntry = OverlayEntry extends infer E ? (E extends OverlayEntry ? Omit<E, 'id' | 'opener'> : never) : never;
 
 let nextId = 0;
 
@@ -56,7 +60,8 @@ export const overlayStore = createStore<{ entries: readonly OverlayEntry[] }>()(
 
 export function pushOverlay(entry: NewEntry): number {
   nextId += 1;
-  overlayStore.setState((s) => ({ entries: [...s.entries, { ...entry, id: nextId } as OverlayEntry] }));
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
+  overlayStore.setState((s) => ({ entries: [...s.entries, { ...entry, id: nextId, opener } as OverlayEntry] }));
   return nextId;
 }
 

@@ -8,9 +8,11 @@ export interface SegmentedProps<K extends string> {
   onChange: (key: K) => void;
   /** Equal segments filling the width, with a sliding thumb. */
   expand?: boolean;
+  /** The language a label is written in, where it differs from the page's (the names of the languages). */
+  labelLang?: (key: K) => string | undefined;
 }
 
-export function Segmented<K extends string>({ value, options, onChange, expand = false }: SegmentedProps<K>) {
+export function Segmented<K extends string>({ value, options, onChange, expand = false, labelLang }: SegmentedProps<K>) {
   const entries = optionEntries(options);
   // A value that matches no key chooses nothing: no segment and no thumb.
   const index = entries.findIndex(([k]) => k === value);
@@ -30,7 +32,9 @@ export function Segmented<K extends string>({ value, options, onChange, expand =
           aria-pressed={i === index}
           onClick={() => onChange(key)}
         >
-          <span className="hl-t-label hl-seg__label">{label}</span>
+          <span className="hl-t-label hl-seg__label" lang={labelLang?.(key)}>
+            {label}
+          </span>
         </button>
       ))}
     </div>

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import type { LinkTarget } from '../link';
 import { spawnRipple } from '../motion/ink_ripple';
 import { PressScale } from '../motion/press_scale';
 import { activateOnKey } from './app_card';
@@ -13,15 +14,36 @@ export function Tile({
   tone = 'surface',
   padding = 20,
   onClick,
+  link,
   'aria-label': ariaLabel,
 }: {
   children: ReactNode;
   tone?: TileTone;
   padding?: number;
   onClick?: (() => void) | null;
+  /** The page the tile opens: the whole tile is a link to it (instead of `onClick`). */
+  link?: LinkTarget | null;
   'aria-label'?: string | undefined;
 }) {
   const host = useRef<HTMLDivElement>(null);
+  const anchor = useRef<HTMLAnchorElement>(null);
+  if (link) {
+    return (
+      <PressScale scale={0.98} className="hl-tile-press">
+        <a
+          ref={anchor}
+          className={`hl-tile hl-tile--${tone} hl-tile--tappable hl-tile--link`}
+          style={{ padding }}
+          href={link.href}
+          onClick={link.onClick}
+          aria-label={ariaLabel}
+          onPointerDown={(e) => spawnRipple(e, anchor.current, tone === 'field' ? '#fff' : 'var(--brand)')}
+        >
+          {children}
+        </a>
+      </PressScale>
+    );
+  }
   const tappable = !!onClick;
   return (
     <PressScale disabled={!tappable} scale={0.98} className="hl-tile-press">

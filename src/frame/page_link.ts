@@ -1,0 +1,20 @@
+import { useHref, useNavigate } from 'react-router';
+import { isPlainClick, type LinkTarget } from '../ui/kit/link';
+
+/**
+ * A link to a page of the app: a plain click opens it through the page stack
+ * (pushed, or in place of the current page with `replace`), as a tap always
+ * did; any other click is left to the browser.
+ */
+export function usePageLink(to: string, { replace = false }: { replace?: boolean } = {}): LinkTarget {
+  const navigate = useNavigate();
+  const href = useHref(to);
+  return {
+    href,
+    onClick: (e) => {
+      if (!isPlainClick(e)) return;
+      e.preventDefault();
+      void navigate(to, { replace });
+    },
+  };
+}
