@@ -13,9 +13,9 @@ test('a sheet or dialog gives the keyboard back to what opened it', async ({ pag
   await openApp(page, '/settings');
   await dismissToasts(page);
   const pin = page.getByRole('switch', { name: 'Sign-in PIN' });
-  await pin.focus();
-  await page.keyboard.press('Space');
-  await expect(page.getByRole('dialog', { name: 'Set a sign-in PIN' })).toBeVisible();
+  await expect(pin).toBeEnabled();
+  await pin.click();
+  await expect(page.getByRole('dialog', { name: 'Set a PIN' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(pin).toBeFocused();
@@ -90,8 +90,8 @@ test.describe('on a phone', () => {
         const under = await page.evaluate(() => {
           const el = document.activeElement as HTMLElement | null;
           if (!el || el === document.body) return null;
-          // A control of the bars themselves is where it belongs.
-          if (el.closest('.hl-tabbar, .hl-page__top, .hl-discover__top, .hl-page__bottom, .hl-toasts')) return null;
+          // A control of the bars themselves is where it belongs; the skip link shows over them by design.
+          if (el.closest('.hl-tabbar, .hl-page__top, .hl-discover__top, .hl-page__bottom, .hl-toasts, .hl-skip-link')) return null;
           const box = el.getBoundingClientRect();
           const bars = [...document.querySelectorAll('.hl-tabbar, .hl-page__top, .hl-discover__top')]
             .filter((b) => b.closest('[inert]') === null && b.getClientRects().length > 0)

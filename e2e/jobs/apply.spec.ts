@@ -108,7 +108,7 @@ test('a written letter is not dropped by any back: the browser’s asks, Cancel 
   const job = await openJobFor(request, 'candidate@example.com');
   await signIn(page);
   await openApp(page, `/jobs/${job.slug}`);
-  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await page.getByRole('link', { name: 'Apply', exact: true }).click();
   await expect(page).toHaveURL(`/jobs/${job.slug}/apply`);
   const main = page.getByRole('main', { name: 'Apply' });
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -177,6 +177,8 @@ test('a plan that cannot be read still offers generating; the service’s 402 op
 test('when the profile cannot be read, the résumé step is the failure and its retry alone; Continue still works', async ({ page, request }) => {
   const job = await openJobFor(request, 'candidate@example.com');
   await signIn(page);
+  // The home signed in to reads the profile too: let it finish before arming the failure.
+  await page.waitForLoadState('networkidle');
   await standIn(request).fail({ method: 'GET', path: '/portal/profile', status: 500, body: { message: 'Profiles are resting.' }, times: 1 });
   await openApp(page, `/jobs/${job.slug}/apply`);
   const main = page.getByRole('main', { name: 'Apply' });

@@ -38,7 +38,7 @@ test.describe('at phone size', () => {
     await expect(duties.locator('li')).toHaveCount(3);
     await expect(duties.locator('li').first()).not.toContainText('- ');
     await expectAccessible(page, 'job page');
-    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('link', { name: 'Apply' }).click();
     await expect(page).toHaveURL(`/login?redirect=${encodeURIComponent(`/jobs/${marked.slug}/apply`)}`);
 
     const markup = await jobWhere(request, (t) => t.includes('<script>'));
@@ -51,7 +51,7 @@ test.describe('at phone size', () => {
     await openApp(page, `/jobs/${single.slug}`);
     await expect(page.locator('.hl-job-text', { hasText: single.responsibilities! })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Sign in' }).last().click();
+    await page.getByRole('link', { name: 'Sign in' }).last().click();
     await expect(page).toHaveURL(`/login?redirect=${encodeURIComponent(`/jobs/${single.slug}`)}`);
   });
 
@@ -68,8 +68,8 @@ test('signed in: the fit breakdown, matched skills, and "View your application" 
   await signIn(page);
   await openApp(page, '/jobs/product-designer-sahara-pay');
   await expect(page.getByText('Why this fit')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'View your application' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'View your application' })).toBeVisible();
   await expectAccessible(page, 'job page signed in');
-  await page.getByRole('button', { name: 'View your application' }).click();
+  await page.getByRole('link', { name: 'View your application' }).click();
   await expect(page).toHaveURL('/applications/1');
 });

@@ -7,5 +7,8 @@ import './card_link.css';
  * never part of the link's text.
  */
 export function CardLink({ link, label, current = false }: { link: LinkTarget; label: string | undefined; current?: boolean }) {
-  return <a className="hl-card-link" href={link.href} onClick={link.onClick} aria-label={label} aria-current={current ? 'true' : undefined} />;
+  // Not draggable: a drag across the card is the card's (swiping a saved job away), not the browser's link drag.
+  return (
+    <a className="hl-card-link" href={link.href} onClick={link.onClick} aria-label={label} aria-current={current ? 'true' : undefined} draggable={false} />
+  );
 }
