@@ -78,6 +78,9 @@ test('in Arabic "Next" moves the slides the reading way', async ({ browser }) =>
 test('the slides take the keyboard: Tab reaches them and the arrow keys page through, as a swipe does', async ({ page }) => {
   await openWelcome(page);
   const slides = page.getByRole('region', { name: 'Step 1 of 3' });
+  // The skip link comes first, then Skip, then the slides.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('link', { name: 'Skip to main content' })).toBeFocused();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(slides).toBeFocused();
