@@ -109,12 +109,10 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 
     await expect(page).toHaveURL('/alerts');
     const toasts = page.locator('.hl-toast');
     await expect(toasts).toHaveCount(2);
-    const bar = await page.locator('.hl-sticky').filter({ visible: true }).boundingBox();
     await expect(page.getByRole('button', { name: 'New alert' })).toBeVisible();
-    // The toasts follow the bar as soon as it shows (it is looked for every quarter second while they show).
-    await expect
-      .poll(async () => Math.max(...(await toasts.evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().bottom)))))
-      .toBeLessThanOrEqual(bar!.y);
+    const bar = (await page.locator('.hl-sticky').filter({ visible: true }).boundingBox())!;
+    // The page may still be settling in as the toasts arrive: they move above the bar within a moment.
+    await expect.poll(async () => Math.max(...(await toasts.evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().bottom)))), { timeout: 2000 }).toBeLessThanOrEqual(bar.y);
     await page.screenshot({ path: test.info().outputPath('toasts-over-bar.png') });
 
     await openApp(page, '/alerts');

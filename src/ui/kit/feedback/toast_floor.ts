@@ -2,6 +2,17 @@ import { useEffect, type RefObject } from 'react';
 
 // Bars fixed to the bottom of the screen (sticky action bars) that toasts must float above.
 const floors = new Set<HTMLElement>();
+const watchers = new Set<() => void>();
+
+/** Runs `onChange` whenever a floor comes or goes, until the returned stop is called. */
+export function watchToastFloors(onChange: () => void): () => void {
+  watchers.add(onChange);
+  return () => {
+    watchers.delete(onChange);
+  };
+}
+
+const changed = () => watchers.forEach((watch) => watch());
 
 /** Marks the element as a floor for toasts while it is mounted: toasts float above it whenever it shows. */
 export function useToastFloor(ref: RefObject<HTMLElement | null>): void {
@@ -9,8 +20,10 @@ export function useToastFloor(ref: RefObject<HTMLElement | null>): void {
     const el = ref.current;
     if (!el) return;
     floors.add(el);
+    changed();
     return () => {
       floors.delete(el);
+      changed();
     };
   }, [ref]);
 }

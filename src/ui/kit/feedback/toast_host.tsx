@@ -4,7 +4,7 @@ import { useI18n } from '../../../core/i18n/i18n_context';
 import { ownDir } from '../../../core/text_direction';
 import { Icons, type LucideIcon } from '../icons';
 import { toastProvider, type ToastController, type ToastItem, type ToastTone } from './toast_controller';
-import { toastFloorHeight } from './toast_floor';
+import { toastFloorHeight, watchToastFloors } from './toast_floor';
 import { returnFocus } from '../page_focus';
 import './toast_host.css';
 
@@ -44,8 +44,13 @@ function useFloorWhileShowing(showing: boolean): number {
     if (!showing) return;
     const check = () => setFloor(Math.ceil(toastFloorHeight()));
     check();
+    // A bar that comes with the next page is looked at on its first frame, the rest by the timer.
+    const stopWatching = watchToastFloors(() => requestAnimationFrame(check));
     const timer = setInterval(check, FLOOR_CHECK_MS);
-    return () => clearInterval(timer);
+    return () => {
+      stopWatching();
+      clearInterval(timer);
+    };
   }, [showing]);
   return showing ? floor : 0;
 }
