@@ -19,8 +19,8 @@ describe('textDir', () => {
 
 describe('ownDir', () => {
   it('gives the attribute only when the text has a direction of its own, so figures keep the page’s', () => {
-    expect(ownDir('مصمم')).toEqual({ dir: 'rtl' });
-    expect(ownDir('25K')).toEqual({ dir: 'ltr' });
+    expect(ownDir('مصمم')).toEqual({ dir: 'rtl', 'data-own-dir': '' });
+    expect(ownDir('25K')).toEqual({ dir: 'ltr', 'data-own-dir': '' });
     expect(ownDir('2026 – 2027')).toEqual({});
     expect(ownDir(null)).toEqual({});
   });

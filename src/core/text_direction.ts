@@ -29,8 +29,12 @@ export function textDir(text: string | null | undefined): 'ltr' | 'rtl' | undefi
   return rtl > ltr ? 'rtl' : 'ltr';
 }
 
-/** The attribute of an element that shows such a text: its own direction, or nothing to keep the page's. */
-export function ownDir(text: string | null | undefined): { dir?: 'ltr' | 'rtl' } {
+/**
+ * The attributes of an element that shows such a text: its own direction,
+ * and the mark by which it still lines up with the page around it
+ * (base.css); nothing for a text without letters, which keeps the page's.
+ */
+export function ownDir(text: string | null | undefined): { dir?: 'ltr' | 'rtl'; 'data-own-dir'?: '' } {
   const dir = textDir(text);
-  return dir === undefined ? {} : { dir };
+  return dir === undefined ? {} : { dir, 'data-own-dir': '' };
 }
