@@ -10,6 +10,8 @@ export interface FailRule {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** Let the route act at once and hold its answer back this long: a write that lands, answered after the client gave up. */
+  lateAnswerMs?: number;
   /** Never answer (the client's time-out ends it). */
   hang?: boolean;
   /** Answer 200 with a JSON content type and a body that is not JSON. */
@@ -97,6 +99,11 @@ export function controlMiddleware(control: Control, apiPrefix: string): Middlewa
     if (rule.times !== undefined) rule.times -= 1;
     if (rule.hang) await new Promise(() => undefined);
     if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.lateAnswerMs) {
+      await next();
+      await sleep(rule.lateAnswerMs);
+      return;
+    }
     if (!rule.status && !rule.malformed && !rule.html && !rule.redirect) return next();
     for (const [name, value] of Object.entries(rule.headers ?? {})) c.header(name, value);
     if (rule.redirect) return c.redirect(rule.redirect, 302);

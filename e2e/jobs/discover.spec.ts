@@ -300,7 +300,10 @@ test.describe('signed in', () => {
     await expect.poll(async () => (await service.log()).filter((e) => e.path.startsWith('/portal/saved-jobs')).map((e) => e.method)).toEqual(['POST', 'DELETE']);
   });
 
-  test('saving the search as an alert: a criteria refusal shows the banner, then the alert is created', async ({ page, request }) => {
+  test('saving the search as an alert: a criteria refusal shows under the search, a blank name is the service’s to refuse, then the alert is created', async ({
+    page,
+    request,
+  }) => {
     const service = standIn(request);
     await signIn(page);
     await openApp(page, '/jobs?q=designer&location=Dubai&skills=Figma&sort=newest');
@@ -313,10 +316,14 @@ test.describe('signed in', () => {
     await sheet.getByRole('textbox', { name: 'Alert name' }).fill('  ');
     await sheet.getByRole('button', { name: 'Create alert' }).click();
     await expect(sheet.getByText('Add at least one filter.')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Create alert' }).click();
+    await expect(sheet.getByRole('alert')).toHaveText('The name field is required.');
+    await expect(sheet.locator('.hl-banner')).toHaveCount(0);
+    await sheet.getByRole('textbox', { name: 'Alert name' }).fill('  Design in Dubai ');
     await service.clearLog();
     await sheet.getByRole('button', { name: 'Create alert' }).click();
     await expect(page.getByText('Alert created')).toBeVisible();
     const sent = (await service.log()).find((e) => e.method === 'POST' && e.path === '/portal/job-alerts');
-    expect(sent?.body).toEqual({ name: 'My search', criteria: { q: 'designer', location: 'Dubai', skills: ['Figma'] }, frequency: 'daily', is_active: true });
+    expect(sent?.body).toEqual({ name: 'Design in Dubai', criteria: { q: 'designer', location: 'Dubai', skills: ['Figma'] }, frequency: 'daily', is_active: true });
   });
 });

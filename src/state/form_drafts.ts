@@ -4,16 +4,17 @@ import { draftsProvider } from './drafts';
 /**
  * Where a form in progress starts after an expired session: what
  * `useHeldForm` kept for this account, read back by `read`, once (from
- * then on the form holds it); null when nothing was kept.
+ * then on the form holds it); null when nothing was kept, or for a form
+ * that keeps nothing (no record).
  */
-export function useKeptForm<T>(record: string, read: (stored: unknown) => T | null): T | null {
+export function useKeptForm<T>(record: string | null, read: (stored: unknown) => T | null): T | null {
   const drafts = draftsProvider.read();
   const [kept] = useState(() => {
-    const draft = drafts.read(record);
+    const draft = record === null ? null : drafts.read(record);
     return { found: draft !== null, values: draft && draft.v !== null ? read(draft.v) : null };
   });
   useEffect(() => {
-    if (kept.found) drafts.remove(record);
+    if (kept.found && record !== null) drafts.remove(record);
   }, [drafts, record, kept]);
   return kept.values;
 }
@@ -22,10 +23,10 @@ export function useKeptForm<T>(record: string, read: (stored: unknown) => T | nu
  * While the form is on screen, `values` (never a password or PIN) are what
  * an expiry of the session keeps on the device for this account.
  */
-export function useHeldForm(record: string, values: unknown): void {
+export function useHeldForm(record: string | null, values: unknown): void {
   const live = useRef(values);
   live.current = values;
-  useEffect(() => draftsProvider.read().hold(record, () => live.current), [record]);
+  useEffect(() => (record === null ? undefined : draftsProvider.read().hold(record, () => live.current)), [record]);
 }
 
 /**

@@ -72,7 +72,23 @@ describe('ApiError.from', () => {
     ['cancelled', 'unknown'],
     ['other', 'unknown'],
   ] as const)('no answer (%s) → %s', (cause, kind) => {
-    expect(ApiError.from(HttpFailure.noAnswer('/x', cause))).toMatchObject({ kind, status: null, fieldErrors: {} });
+    expect(ApiError.from(HttpFailure.noAnswer('/x', cause))).toMatchObject({ kind, status: null, fieldErrors: {}, outcomeUnknown: true });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['an answer with a status', answered(500, { message: 'Down.' }), false],
+    ['a refusal', answered(422, { errors: { name: ['Required.'] } }), false],
+    ['a success whose body cannot be read', HttpFailure.unreadable('/x', 200), true],
+    ['no answer at all', HttpFailure.noAnswer('/x', 'timeout'), true],
+    ['a check made before sending', new ApiError({ kind: 'validation', fieldErrors: { name: 'Required.' } }), false],
+    ['something that is not the client’s', new Error('disk'), false],
+  ])('%s → outcome unknown: %s', (_what, failure, unknown) => {
+    expect(ApiError.from(failure).outcomeUnknown).toBe(unknown);
+  });
+
+  it('told in other words, a failure keeps everything else', () => {
+    const e = ApiError.from(HttpFailure.noAnswer('/x', 'timeout')).withMessage('Not known.');
+    expect(e).toMatchObject({ kind: 'offline', message: 'Not known.', outcomeUnknown: true, status: null });
   });
 
   it('turns anything else into unknown and leaves an ApiError unchanged', () => {

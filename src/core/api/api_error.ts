@@ -45,6 +45,7 @@ export interface ApiErrorInit {
   appUrl?: string | null;
   retryAfter?: number | null;
   paywall?: PaywallDenial | null;
+  outcomeUnknown?: boolean;
 }
 
 const KIND_BY_STATUS: Record<number, ApiErrorKind> = {
@@ -96,6 +97,12 @@ export class ApiError {
   readonly appUrl: string | null;
   readonly retryAfter: number | null;
   readonly paywall: PaywallDenial | null;
+  /**
+   * The request may have reached the service, and no answer says what it did:
+   * a time-out, a dropped connection, a cancelled request, a success whose
+   * body cannot be read. A write that fails so may have been done.
+   */
+  readonly outcomeUnknown: boolean;
 
   constructor(init: ApiErrorInit) {
     this.kind = init.kind;
@@ -106,6 +113,12 @@ export class ApiError {
     this.appUrl = init.appUrl ?? null;
     this.retryAfter = init.retryAfter ?? null;
     this.paywall = init.paywall ?? null;
+    this.outcomeUnknown = init.outcomeUnknown ?? false;
+  }
+
+  /** The same failure, told in other words (what the user should know about it). */
+  withMessage(message: string): ApiError {
+    return new ApiError({ ...this, fieldErrors: { ...this.fieldErrors }, message });
   }
 
   field(name: string): string | null {
@@ -125,10 +138,10 @@ export class ApiError {
     if (error instanceof ApiError) return error;
     if (!(error instanceof HttpFailure)) return new ApiError({ kind: 'unknown' });
     // The service (or something in the way) answered, but not with anything the app can read.
-    if (error.unreadableStatus !== null) return new ApiError({ kind: 'server', status: error.unreadableStatus });
+    if (error.unreadableStatus !== null) return new ApiError({ kind: 'server', status: error.unreadableStatus, outcomeUnknown: true });
     if (error.response === null) {
       const offline = error.cause === 'connection' || error.cause === 'timeout';
-      return new ApiError({ kind: offline ? 'offline' : 'unknown' });
+      return new ApiError({ kind: offline ? 'offline' : 'unknown', outcomeUnknown: true });
     }
     const { status, body, headers } = error.response;
     const json = typeof body === 'object' && body !== null && !Array.isArray(body) ? asMap(body) : {};

@@ -21,7 +21,7 @@ export function WithdrawBar({ application }: { application: PortalApplication })
     };
   }, []);
   const { job, isWithdrawable } = application;
-  const busy = withdrawal.isPending;
+  const busy = withdrawal.busy;
   const toJob = usePageLink(jobPath(job?.slug ?? ''));
 
   const withdraw = async () => {
@@ -37,7 +37,7 @@ export function WithdrawBar({ application }: { application: PortalApplication })
       noteMaxLength: 1000,
       onConfirm: async (note) => {
         try {
-          await withdrawal.mutateAsync(note);
+          await withdrawal.submit(note);
           return null;
         } catch (failure) {
           const error = ApiError.from(failure);

@@ -70,15 +70,7 @@ export function BillingPage() {
     void client.invalidateQueries({ queryKey: planKeys.plans });
     void client.invalidateQueries({ queryKey: planKeys.invoices });
   };
-  const cancelPlan = useCancelPlan({
-    onSuccess: (until) => {
-      const date = Fmt.date(i18n, until);
-      if (onScreen()) toast.show(date === '' ? t('billing.cancelledUndated') : t('billing.cancelled', { date }), { tone: 'success' });
-    },
-    onError: (failure) => {
-      if (onScreen()) toast.error(failure, t('errors.genericBody'));
-    },
-  });
+  const cancelPlan = useCancelPlan();
   // The question and the request are one action: a second tap opens no second question and sends nothing.
   const cancel = useOneAtATime(async () => {
     const confirmed = await confirmAction({
@@ -87,21 +79,25 @@ export function BillingPage() {
       confirmLabel: t('billing.cancel'),
       destructive: true,
     });
-    // Its outcome is shown by the callbacks above.
-    if (confirmed) await cancelPlan.submit().catch(() => undefined);
+    if (!confirmed) return;
+    try {
+      const date = Fmt.date(i18n, await cancelPlan.submit());
+      if (onScreen()) toast.show(date === '' ? t('billing.cancelledUndated') : t('billing.cancelled', { date }), { tone: 'success' });
+    } catch (failure) {
+      if (onScreen()) toast.error(failure, t('errors.genericBody'));
+    }
   });
   // The page shows the outcome after a refresh; until the payment page is away, a tap asks for nothing more.
-  const payInvoice = usePayInvoice(
-    (address) => handOffPayment(address, (url) => urlLauncherProvider.read().openInPlace(url), () => untilBackInFront(HAND_OFF_HOLD_MS)),
-    {
-      onSuccess: (outcome) => {
-        if (outcome !== 'opened' && onScreen()) toast.show(t(PAYMENT_PROBLEM[outcome]), { tone: 'danger' });
-      },
-      onError: (failure) => {
-        if (onScreen()) toast.error(failure, t('billing.payFailed'));
-      },
-    },
+  const payInvoice = usePayInvoice((address) =>
+    handOffPayment(address, (url) => urlLauncherProvider.read().openInPlace(url), () => untilBackInFront(HAND_OFF_HOLD_MS)),
   );
+  const pay = (invoice: Invoice) =>
+    payInvoice.send(invoice.id, {
+      onSuccess: (outcome) => {
+        if (outcome !== 'opened') toast.show(t(PAYMENT_PROBLEM[outcome]), { tone: 'danger' });
+      },
+      onError: (failure) => toast.error(failure, t('billing.payFailed')),
+    });
 
   return (
     <PageScaffold
@@ -148,7 +144,7 @@ export function BillingPage() {
                     key={invoice.id}
                     invoice={invoice}
                     paying={payInvoice.sending === invoice.id}
-                    onPay={payInvoice.busy && payInvoice.sending !== invoice.id ? null : () => payInvoice.send(invoice.id)}
+                    onPay={payInvoice.busy && payInvoice.sending !== invoice.id ? null : () => pay(invoice)}
                   />
                 ))}
               </div>

@@ -14,6 +14,7 @@ import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { showAppSheet } from '../../ui/kit/overlays/overlay_store';
 import { Tile } from '../../ui/kit/surfaces/tile';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
+import { AlertForm } from '../job_controls/alert_form';
 import { FilterPanel } from '../job_controls/filter_panel';
 import { editFilters } from '../job_controls/filter_sheet';
 import { JobIcons } from '../job_controls/job_icons';
@@ -21,7 +22,6 @@ import { jobPath, signInPath } from '../job_controls/job_paths';
 import { DiscoverHeader } from './discover_header';
 import { DiscoverSearch, discoverAddress, discoverLayout, hasDetailPane, hasSidePanel, openingSearch } from './discover_search';
 import { ResultList } from './result_list';
-import { SaveAlertForm } from './save_alert_form';
 import { HeadingScope, PageMain } from '../../frame/page_main';
 import { HeadingShift } from '../../ui/kit/heading';
 import './discover.css';
@@ -116,7 +116,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
     }
     const created = await showAppSheet<boolean>({
       title: t('alerts.saveSearch'),
-      builder: (sheet) => <SaveAlertForm filters={services.jobBoard.current.filters} sheet={sheet} />,
+      builder: (sheet) => <AlertForm search={services.jobBoard.current.filters} sheet={sheet} />,
     });
     if (created === true && open.current) {
       toastProvider.getState().show(t('alerts.created'), { tone: 'success', actionLabel: t('alerts.view'), onAction: () => navigate('/alerts') });

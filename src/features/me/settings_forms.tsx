@@ -1,16 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { ApiError, formBannerText, validationError } from '../../core/api/api_error';
+import { formBannerText, validationError, type ApiError } from '../../core/api/api_error';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
-import { repoProvider } from '../../state/app_providers';
-import { profileKeys } from '../../state/queries/me';
+import { useSetPin, useUpdatePassword } from '../../state/queries/settings';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { PasswordInput } from '../../ui/kit/inputs/password_input';
 import { showAppSheet, type SheetHandle } from '../../ui/kit/overlays/overlay_store';
-import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { passwordProblems, PIN_MAX_LENGTH, pinDigits, pinProblem } from './settings_checks';
 import { useErrorFocus } from '../../ui/kit/inputs/error_focus';
 
@@ -18,36 +15,33 @@ const PASSWORD_FIELDS = ['current_password', 'password', 'password_confirmation'
 
 function PasswordForm({ sheet }: { sheet: SheetHandle<true> }) {
   const { t } = useI18n();
-  const onScreen = useOnScreen();
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState<ApiError | null>(null);
   const form = useRef<HTMLFormElement>(null);
   useErrorFocus(form, error);
+  const change = useUpdatePassword();
 
-  const save = async () => {
-    if (saving) return;
+  const save = () => {
+    if (change.busy) return;
     const problems = passwordProblems(password, confirmation);
     if (Object.keys(problems).length > 0) {
       setError(validationError(Object.fromEntries(Object.entries(problems).map(([field, key]) => [field, t(key)]))));
       return;
     }
-    setSaving(true);
     setError(null);
-    try {
-      // Sent exactly as typed: spaces at either end are part of a password.
-      await repoProvider.read().updatePassword(current, password, confirmation);
-      if (onScreen()) {
-        sheet.close(true);
-        toastProvider.getState().show(t('settings.passwordUpdated'), { tone: 'success' });
-      }
-    } catch (failure) {
-      if (onScreen()) setError(ApiError.from(failure));
-    } finally {
-      if (onScreen()) setSaving(false);
-    }
+    // Sent exactly as typed: spaces at either end are part of a password.
+    change.send(
+      { current, password, confirmation },
+      {
+        onSuccess: () => {
+          sheet.close(true);
+          toastProvider.getState().show(t('settings.passwordUpdated'), { tone: 'success' });
+        },
+        onError: setError,
+      },
+    );
   };
   const field = (name: string) => error?.field(name) ?? null;
   const banner = formBannerText(error, PASSWORD_FIELDS, t('errors.genericBody'));
@@ -70,7 +64,7 @@ function PasswordForm({ sheet }: { sheet: SheetHandle<true> }) {
         autoComplete="new-password"
         error={field('password_confirmation')}
       />
-      <AppButton type="submit" label={t('common.save')} expand loading={saving} onClick={() => void save()} />
+      <AppButton type="submit" label={t('common.save')} expand loading={change.busy} onClick={save} />
     </form>
   );
 }
@@ -82,38 +76,29 @@ export function openPasswordSheet(i18n: AppI18n): Promise<true | undefined> {
 // The digits live only in this form's state, so they go with the sheet; never stored or logged.
 function PinForm({ sheet }: { sheet: SheetHandle<true> }) {
   const { t } = useI18n();
-  const client = useQueryClient();
-  const onScreen = useOnScreen();
   const [pin, setPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [saving, setSaving] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
   const form = useRef<HTMLFormElement>(null);
   useErrorFocus(form, problem);
+  const turnOn = useSetPin();
 
-  const save = async () => {
-    if (saving) return;
+  const save = () => {
+    if (turnOn.busy) return;
     const local = pinProblem(pin, confirmation);
     if (local !== null) {
       setProblem(t(local));
       return;
     }
-    setSaving(true);
     setProblem(null);
-    try {
-      await repoProvider.read().setPin(pin);
-      void client.invalidateQueries({ queryKey: profileKeys.all });
-      if (onScreen()) {
+    turnOn.send(pin, {
+      onSuccess: () => {
         sheet.close(true);
         toastProvider.getState().show(t('settings.pinEnabled'), { tone: 'success' });
-      }
-    } catch (failure) {
-      const error = ApiError.from(failure);
+      },
       // The sheet has no field of its own to put a message under: every word goes in its banner.
-      if (onScreen()) setProblem(error.field('pin') ?? formBannerText(error, [], t('errors.genericBody')));
-    } finally {
-      if (onScreen()) setSaving(false);
-    }
+      onError: (error) => setProblem(error.field('pin') ?? formBannerText(error, [], t('errors.genericBody'))),
+    });
   };
   const pinInput = (label: string, value: string, onChange: (text: string) => void) => (
     <PasswordInput
@@ -133,7 +118,7 @@ function PinForm({ sheet }: { sheet: SheetHandle<true> }) {
       {problem !== null && <FormBanner tone="danger" message={problem} />}
       {pinInput(t('auth.pin'), pin, setPin)}
       {pinInput(t('settings.confirmPin'), confirmation, setConfirmation)}
-      <AppButton type="submit" label={t('settings.enablePin')} expand loading={saving} onClick={() => void save()} />
+      <AppButton type="submit" label={t('settings.enablePin')} expand loading={turnOn.busy} onClick={save} />
     </form>
   );
 }

@@ -4,10 +4,10 @@ import { useNavigate } from 'react-router';
 import { AppConfig, type SupportLine } from '../../core/config';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { PageScaffold } from '../../frame/page';
-import { repoProvider } from '../../state/app_providers';
 import { openExternal, urlLauncherProvider } from '../../state/open_external';
 import { THEME_PREFS, type ThemePref } from '../../state/preferences';
 import { profileKeys, profileProvider } from '../../state/queries/me';
+import { useDisablePin, useUpdateLocale } from '../../state/queries/settings';
 import { useServices, usePreferences } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
@@ -19,7 +19,6 @@ import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
 import { Numeric } from '../../ui/kit/surfaces/numeric';
 import { Segmented } from '../../ui/kit/surfaces/segmented';
 import { Tile } from '../../ui/kit/surfaces/tile';
-import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { openPasswordSheet, openPinSheet } from './settings_forms';
 import { SettingsIcons } from './settings_icons';
 import { usePageLink } from '../../frame/page_link';
@@ -86,7 +85,7 @@ function PinRow() {
   const i18n = useI18n();
   const { t } = i18n;
   const client = useQueryClient();
-  const onScreen = useOnScreen();
+  const turnOff = useDisablePin();
   const query = useQuery(profileProvider);
   const profile = query.data;
   const on = profile?.profile.pinEnabled ?? false;
@@ -104,13 +103,11 @@ function PinRow() {
       confirmLabel: t('settings.disable'),
     });
     if (!confirmed) return;
-    try {
-      await repoProvider.read().disablePin();
-      if (onScreen()) toastProvider.getState().show(t('settings.pinDisabled'), { tone: 'success' });
-    } catch (failure) {
-      if (onScreen()) toastProvider.getState().error(failure, t('errors.genericBody'));
-    }
-    void reload();
+    // The profile is read again whatever the outcome, so the switch shows the service's flag.
+    turnOff.send(undefined, {
+      onSuccess: () => toastProvider.getState().show(t('settings.pinDisabled'), { tone: 'success' }),
+      onError: (failure) => toastProvider.getState().error(failure, t('errors.genericBody')),
+    });
   };
   // Without the profile the app does not know whether the PIN is on: it says so rather than showing "Off".
   if (profile === undefined && query.isError) return <ErrorState error={query.error} onRetry={reload} retrying={query.isFetching} compact />;
@@ -130,13 +127,14 @@ export function SettingsPage() {
   const toNotifications = usePageLink('/settings/notifications');
   const toPrivacy = usePageLink('/privacy');
   const { preferences, auth } = useServices();
+  const updateLocale = useUpdateLocale();
   const locale = usePreferences((p) => p.locale);
   const theme = usePreferences((p) => p.theme);
 
   const setLocale = (code: keyof typeof LANGUAGES) => {
     preferences.setLocale(code);
     // The service only needs it for the messages it sends; a failure leaves the local choice as it is.
-    repoProvider.read().updateLocale(code).catch(() => undefined);
+    updateLocale.send(code);
   };
   const signOut = async () => {
     const confirmed = await confirmAction({

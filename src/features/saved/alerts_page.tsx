@@ -12,11 +12,10 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { JobFilters } from '../../models/job_filters';
 import type { JobAlert } from '../../models/saved';
 import { PageScaffold } from '../../frame/page';
-import { repoProvider } from '../../state/app_providers';
 import { ConfirmedSwitches } from '../../state/confirmed_switches';
 import { draftsProvider } from '../../state/drafts';
 import { useReopenKeptForms } from '../../state/form_drafts';
-import { alertKeys, alertsProvider } from '../../state/queries/saved';
+import { alertKeys, alertsProvider, useDeleteAlert, useSwitchAlert } from '../../state/queries/saved';
 import { useServices } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
@@ -34,7 +33,7 @@ import { Numeric } from '../../ui/kit/surfaces/numeric';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { StaggerIn } from '../../ui/signature/brand';
 import { ActiveFiltersSummary } from '../job_controls/active_filters';
-import { AlertEditor, alertForm } from './alert_editor';
+import { AlertForm, alertForm } from '../job_controls/alert_form';
 import { useHiddenIds } from './hidden_ids';
 import { usePageLink } from '../../frame/page_link';
 import { isPlainClick } from '../../ui/kit/link';
@@ -55,10 +54,12 @@ export function AlertsPage() {
   const toasts = toastProvider.getState();
   const reload = () => client.invalidateQueries({ queryKey: alertKeys.list });
 
+  const switchAlert = useSwitchAlert();
+  const deleteAlert = useDeleteAlert();
   const toggle = (alert: JobAlert, value: boolean) => {
     const current = shownValues.get(alert.id) ?? alert.isActive;
     switches
-      .flip(alert.id, current, value, (v) => repoProvider.read().updateAlert(alert.id, { is_active: v }))
+      .flip(alert.id, current, value, (active) => switchAlert.submit({ id: alert.id, active }))
       .catch((failure: unknown) => {
         if (onScreen()) toasts.error(failure, t('errors.genericBody'));
       });
@@ -73,26 +74,23 @@ export function AlertsPage() {
     });
     if (!ok || !onScreen()) return;
     hide(alert.id);
-    try {
-      await repoProvider.read().deleteAlert(alert.id);
-      if (onScreen()) toasts.show(t('alerts.deleted'), { tone: 'success' });
-      void reload();
-    } catch (failure) {
-      if (!onScreen()) return;
-      unhide(alert.id);
-      toasts.error(failure, t('errors.genericBody'));
-    }
+    deleteAlert.send(alert.id, {
+      onSuccess: () => toasts.show(t('alerts.deleted'), { tone: 'success' }),
+      onError: (failure) => {
+        unhide(alert.id);
+        toasts.error(failure, t('errors.genericBody'));
+      },
+    });
   };
 
   const edit = async (alert: JobAlert | null) => {
     const saved = await showAppSheet<boolean>({
       title: t(alert ? 'alerts.edit' : 'alerts.new'),
       fullHeight: true,
-      builder: (sheet) => <AlertEditor alert={alert} sheet={sheet} />,
+      builder: (sheet) => <AlertForm alert={alert} sheet={sheet} />,
     });
-    if (saved !== true) return;
-    switches.clear();
-    void reload();
+    // The form has had the list read again; the service's values replace what the switches showed.
+    if (saved === true) switches.clear();
   };
 
   // Back after an expired session: the editor that was open opens again with what was typed in it.

@@ -1,6 +1,7 @@
-import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
+import type { Entitlements } from '../../models/billing';
 import { KEPT, PORTAL, PUBLIC, UNWATCHED, authed, portal, repo, type RepoResult } from './query_base';
-import { useSubmitOnce, type Reactions } from './submit_once';
+import { useWrite, type Done } from './write';
 
 export const planKeys = {
   entitlementsAll: [PORTAL, 'entitlements'] as const,
@@ -18,33 +19,50 @@ export const plansProvider = queryOptions<RepoResult<'seekerPlans'>>({
 });
 export const invoicesProvider = portal<'invoices'>(planKeys.invoices, () => repo().invoices());
 
-// Every payment action below sends once however it is pressed.
+// Every payment action below sends once however it is pressed. None of them charges anything by
+// itself (the payment page does), so asking again after an unknown outcome is harmless once the plan
+// and the invoices have been read again: what they show decides what the screen offers.
 
-/** What a coupon takes off a plan's price, as the service would charge it. */
+/** What a coupon takes off a plan's price, as the service would charge it; it changes nothing. */
 export const usePreviewCoupon = () =>
-  useSubmitOnce<RepoResult<'previewCoupon'>, { code: string; plan: string }>({ mutationFn: ({ code, plan }) => repo().previewCoupon(code, plan) });
+  useWrite<RepoResult<'previewCoupon'>, { code: string; plan: string }>({
+    name: 'previewCoupon',
+    send: ({ code, plan }) => repo().previewCoupon(code, plan),
+    changesNothing: true,
+  });
 
 /** Opens a checkout for a plan; gives the payment page's address. */
 export const useCheckout = () =>
-  useSubmitOnce<RepoResult<'checkout'>, { plan: string; coupon: string | null }>({ mutationFn: ({ plan, coupon }) => repo().checkout(plan, coupon) });
+  useWrite<RepoResult<'checkout'>, { plan: string; coupon: string | null }>({
+    name: 'checkout',
+    send: ({ plan, coupon }) => repo().checkout(plan, coupon),
+    invalidates: PLAN_ROOTS,
+  });
 
 /**
  * Pays an invoice: its payment page is asked for and given to `handOff`, and
  * the payment counts as under way until the hand-off is done with it.
  */
-export const usePayInvoice = <T>(handOff: (address: string | null) => Promise<T>, reactions: Reactions<T, number> = {}) =>
-  useSubmitOnce<T, number>({ mutationFn: async (id) => handOff(await repo().payInvoice(id)), ...reactions });
+export const usePayInvoice = <T>(handOff: (address: string | null) => Promise<T>) =>
+  useWrite<T, number>({ name: 'payInvoice', send: async (id) => handOff(await repo().payInvoice(id)), invalidates: [planKeys.invoices] });
 
-/** Cancels the plan at the period's end; gives the date access lasts until. */
-export function useCancelPlan({ onSuccess, onError }: Reactions<RepoResult<'cancelSubscription'>, void> = {}) {
-  const client = useQueryClient();
-  return useSubmitOnce<RepoResult<'cancelSubscription'>>({
-    mutationFn: () => repo().cancelSubscription(),
-    // Still under way until the plan has reloaded: until then the cancel button is on show, and a tap would send again.
-    onSuccess: async (...args) => {
-      await onSuccess?.(...args);
-      await client.invalidateQueries({ queryKey: planKeys.entitlementsAll });
-    },
-    ...(onError ? { onError } : {}),
+/**
+ * Cancels the plan at the period's end; gives the date access lasts until.
+ * Still under way until the plan has reloaded: until then the cancel button is
+ * on show, and a tap would send again.
+ */
+export const useCancelPlan = () =>
+  useWrite<RepoResult<'cancelSubscription'>>({
+    name: 'cancelPlan',
+    send: () => repo().cancelSubscription(),
+    reloads: [planKeys.entitlementsAll],
+    confirm: async (_none, client) => cancelledUntil(await client.fetchQuery({ ...entitlementsProvider(true), staleTime: 0 })),
   });
+
+const PLAN_ROOTS = [planKeys.entitlementsAll, planKeys.invoices];
+
+/** A plan already set to end is cancelled: until the day it ends, as the cancel's answer would say. */
+export function cancelledUntil(entitlements: Entitlements | null): Done<Date | null> | null {
+  if (entitlements === null || !entitlements.cancelAtPeriodEnd) return null;
+  return { value: entitlements.endsAt ?? entitlements.renewsAt };
 }

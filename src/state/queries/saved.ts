@@ -1,7 +1,90 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { AlertBody, AlertChanges } from '../../data/repo_portal';
+import { JobFilters } from '../../models/job_filters';
+import type { JobAlert } from '../../models/saved';
 import { PORTAL, portal, repo } from './query_base';
+import { useWrite, type Done } from './write';
 
 export const savedJobKeys = { list: [PORTAL, 'savedJobs'] as const };
 export const alertKeys = { list: [PORTAL, 'alerts'] as const };
 
 export const savedJobsProvider = portal<'savedJobs'>(savedJobKeys.list, () => repo().savedJobs());
 export const alertsProvider = portal<'alerts'>(alertKeys.list, () => repo().alerts());
+
+/** The alerts as the service holds them now, read afresh. */
+const alertsNow = (client: QueryClient) => client.fetchQuery({ ...alertsProvider, staleTime: 0 });
+
+/** Criteria as the app reads them, so two spellings of one search compare equal. */
+const sameSearch = (a: AlertChanges['criteria'], b: AlertChanges['criteria']) =>
+  JSON.stringify(JobFilters.toCriteria(JobFilters.fromCriteria(a ?? {}))) === JSON.stringify(JobFilters.toCriteria(JobFilters.fromCriteria(b ?? {})));
+
+/** Whether the alert holds every change asked for. */
+export function alertHolds(alert: JobAlert, changes: AlertChanges): boolean {
+  return (
+    (changes.name === undefined || alert.name === changes.name) &&
+    (changes.criteria === undefined || sameSearch(alert.criteria, changes.criteria)) &&
+    (changes.frequency === undefined || alert.frequency === changes.frequency) &&
+    (changes.is_active === undefined || alert.isActive === changes.is_active)
+  );
+}
+
+const done: Done<void> = { value: undefined };
+
+/**
+ * Creates an alert. When no answer came, an alert with this very name, search
+ * and frequency in the list read afresh is the one just made: sending again
+ * would only make a second, identical one.
+ */
+export const useCreateAlert = () =>
+  useWrite<void, AlertBody>({
+    name: 'createAlert',
+    send: async (body) => {
+      await repo().createAlert(body);
+    },
+    invalidates: [alertKeys.list],
+    confirm: async (body, client) => ((await alertsNow(client)).some((alert) => alertHolds(alert, body)) ? done : null),
+  });
+
+/** Edits an alert: name, search, frequency, or its switch. */
+export const useUpdateAlert = () =>
+  useWrite<void, { id: number; changes: AlertChanges }>({
+    name: 'updateAlert',
+    send: async ({ id, changes }) => {
+      await repo().updateAlert(id, changes);
+    },
+    invalidates: [alertKeys.list],
+    confirm: async ({ id, changes }, client) => {
+      const alert = (await alertsNow(client)).find((a) => a.id === id);
+      return alert !== undefined && alertHolds(alert, changes) ? done : null;
+    },
+  });
+
+/**
+ * An alert's switch: every flip sends its own request, and the list is not
+ * read again after it (the switch keeps showing the value), unless no answer
+ * came: the look reads it afresh.
+ */
+export const useSwitchAlert = () =>
+  useWrite<void, { id: number; active: boolean }>({
+    name: 'switchAlert',
+    everyTap: true,
+    send: async ({ id, active }) => {
+      await repo().updateAlert(id, { is_active: active });
+    },
+    confirm: async ({ id, active }, client) => {
+      const alert = (await alertsNow(client)).find((a) => a.id === id);
+      return alert?.isActive === active ? done : null;
+    },
+  });
+
+/** Deletes an alert; one no longer in the list read afresh is deleted. Each deletion is its own request. */
+export const useDeleteAlert = () =>
+  useWrite<void, number>({
+    name: 'deleteAlert',
+    everyTap: true,
+    send: async (id) => {
+      await repo().deleteAlert(id);
+    },
+    invalidates: [alertKeys.list],
+    confirm: async (id, client) => ((await alertsNow(client)).some((alert) => alert.id === id) ? null : done),
+  });

@@ -1,6 +1,6 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { invalidateDashboard } from './dashboard';
-import { PORTAL, portal, repo } from './query_base';
+import { dashboardKeys } from './dashboard';
+import { PORTAL, portal, repo, type RepoResult } from './query_base';
+import { useWrite } from './write';
 
 export const applicationKeys = {
   list: [PORTAL, 'applications'] as const,
@@ -19,14 +19,15 @@ export const attemptsProvider = portal<'attempts'>(attemptKeys.list, () => repo(
  * application has been read again, so what the screen shows next is the
  * service's new status; nothing is refreshed when the service refuses.
  */
-export function useWithdrawApplication(id: number) {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: (reason: string) => repo().withdraw(id, reason),
-    onSuccess: async () => {
-      void client.invalidateQueries(applicationsProvider);
-      void invalidateDashboard(client);
-      await client.invalidateQueries(applicationProvider(id)).catch(() => undefined);
+export const useWithdrawApplication = (id: number) =>
+  useWrite<RepoResult<'withdraw'>, string>({
+    name: 'withdraw',
+    send: (reason) => repo().withdraw(id, reason),
+    invalidates: [applicationKeys.list, dashboardKeys.all],
+    reloads: [applicationKeys.detail(id)],
+    // Withdrawn already: the first request did it.
+    confirm: async (_reason, client) => {
+      const { application } = await client.fetchQuery({ ...applicationProvider(id), staleTime: 0 });
+      return application.status === 'withdrawn' ? { value: application } : null;
     },
   });
-}

@@ -1,0 +1,172 @@
+import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { ApiError } from '../../core/api/api_error';
+import type { AppI18n } from '../../core/i18n/i18n';
+import { useI18n } from '../../core/i18n/i18n_context';
+import type { PlainTextKey } from '../../core/i18n/text_keys';
+import { oneAtATime } from './submit_once';
+
+const WRITE = 'write';
+
+/** What a screen does with one send's outcome; called only while the screen that sent it is still there. */
+export interface Reactions<TData> {
+  onSuccess?: (data: TData) => void;
+  onError?: (error: ApiError) => void;
+}
+
+/** What a look into the service's data found: the write was done, and this is its outcome. */
+export interface Done<TData> {
+  readonly value: TData;
+}
+
+type Keys<TVariables> = readonly QueryKey[] | ((variables: TVariables) => readonly QueryKey[]);
+
+export interface WriteOptions<TData, TVariables, TContext = undefined> {
+  /**
+   * Names the write. A send whose outcome was left unknown is looked into
+   * before the next send of the same name, from whichever screen it comes.
+   */
+  name: string;
+  send: (variables: TVariables) => Promise<TData>;
+  /** The data the write changes: read again once it is done, and at once when its outcome is not known. */
+  invalidates?: Keys<TVariables>;
+  /** The service refusing still changes what it holds, or may: the data above is read again after a failure too. */
+  rereadAfterFailure?: boolean;
+  /** Data read again before the write counts as done, so what shows next is the service's new state. */
+  reloads?: Keys<TVariables>;
+  /**
+   * Whether the service did it after all, looked up in data read afresh: its
+   * `value` stands for the answer that never came; null when it is not done.
+   */
+  confirm?: (variables: TVariables, client: QueryClient) => Promise<Done<TData> | null>;
+  /** What the user is told when the outcome stays unknown; the general words by default. */
+  unsureText?: PlainTextKey;
+  /** A refusal of the send after an unknown outcome, told as that outcome explains it; null keeps it as it is. */
+  afterUnsure?: (refusal: ApiError, i18n: AppI18n) => ApiError | null;
+  /** Asks without changing anything (a price preview): a failure without an answer is told as it is. */
+  changesNothing?: boolean;
+  /** Each tap sends its own request (switches); otherwise a second tap while one is on its way sends nothing. */
+  everyTap?: boolean;
+  /** Shows the change before the service answers; what it gives reaches onError, to put things back. */
+  onMutate?: (variables: TVariables) => TContext;
+  onSuccess?: (data: TData, variables: TVariables, context: TContext | undefined) => unknown;
+  onError?: (error: ApiError, variables: TVariables, context: TContext | undefined) => unknown;
+}
+
+export interface Write<TVariables, TData> {
+  /** Sends and gives the outcome (an ApiError when it fails); while a send is on its way, that one's outcome. */
+  submit: (variables: TVariables) => Promise<TData>;
+  /** For a button: sends, and tells `reactions` the outcome if the screen is still there; ignored while a send is on its way. */
+  send: (variables: TVariables, reactions?: Reactions<TData>) => void;
+  /** A send is on its way, or its outcome is being looked into. */
+  busy: boolean;
+  /** What the send under way was given, so the one row acting shows it and the others wait. */
+  sending: TVariables | undefined;
+}
+
+const keysOf = <TVariables>(keys: Keys<TVariables> | undefined, variables: TVariables): readonly QueryKey[] =>
+  keys === undefined ? [] : typeof keys === 'function' ? keys(variables) : keys;
+
+function reread(client: QueryClient, keys: readonly QueryKey[]): Promise<unknown> {
+  return Promise.all(keys.map((queryKey) => client.invalidateQueries({ queryKey })));
+}
+
+/** Whether the last finished send of this write left its outcome unknown. */
+function lastLeftUnknown(client: QueryClient, name: string): boolean {
+  const finished = client
+    .getMutationCache()
+    .findAll({ mutationKey: [WRITE, name] })
+    .filter((m) => m.state.status === 'success' || m.state.status === 'error');
+  const last = finished.at(-1);
+  const error: unknown = last?.state.error;
+  return last?.state.status === 'error' && error instanceof ApiError && error.outcomeUnknown;
+}
+
+function useMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}
+
+/**
+ * Every write of a screen goes through here: one send at a time, failures as
+ * ApiError, the change shown early and put back, the data it changes read
+ * again. When no answer says what the service did (a time-out, a dropped
+ * connection), the data is read afresh and looked into before the user is
+ * told that the outcome is not known and may send again; a write that was
+ * done after all counts as done, so sending again makes no second record.
+ */
+export function useWrite<TData, TVariables = void, TContext = undefined>(options: WriteOptions<TData, TVariables, TContext>): Write<TVariables, TData> {
+  const client = useQueryClient();
+  const i18n = useI18n();
+  const latest = useRef({ options, i18n });
+  latest.current = { options, i18n };
+  const mounted = useMounted();
+
+  const mutation = useMutation<TData, ApiError, TVariables, TContext | undefined>({
+    mutationKey: [WRITE, options.name],
+    mutationFn: async (variables) => {
+      const { options: o, i18n: words } = latest.current;
+      const refresh = () => reread(client, [...keysOf(o.invalidates, variables), ...keysOf(o.reloads, variables)]);
+      const lookUp = async () => (o.confirm ? o.confirm(variables, client).catch(() => null) : null);
+      const afterUnknown = lastLeftUnknown(client, o.name);
+      if (afterUnknown && o.confirm) {
+        await refresh();
+        const done = await lookUp();
+        if (done) return done.value;
+      }
+      try {
+        return await o.send(variables);
+      } catch (caught) {
+        const error = ApiError.from(caught);
+        if (!error.outcomeUnknown || o.changesNothing) throw (afterUnknown && o.afterUnsure?.(error, words)) || error;
+        await refresh();
+        const done = await lookUp();
+        if (done) return done.value;
+        throw error.withMessage(words.t(o.unsureText ?? 'errors.unsureBody'));
+      }
+    },
+    onMutate: (variables) => latest.current.options.onMutate?.(variables),
+    onSuccess: async (data, variables, context) => {
+      const o = latest.current.options;
+      void reread(client, keysOf(o.invalidates, variables));
+      await o.onSuccess?.(data, variables, context);
+      await reread(client, keysOf(o.reloads, variables));
+    },
+    onError: (error, variables, context) => {
+      const o = latest.current.options;
+      if (o.rereadAfterFailure && !error.outcomeUnknown) void reread(client, keysOf(o.invalidates, variables));
+      return o.onError?.(error, variables, context);
+    },
+  });
+
+  const mutateAsync = useRef(mutation.mutateAsync);
+  mutateAsync.current = mutation.mutateAsync;
+  const [once] = useState(() => oneAtATime((variables: TVariables) => mutateAsync.current(variables)));
+  const submit = options.everyTap ? mutation.mutateAsync : once;
+  const flying = useRef(false);
+  const send = (variables: TVariables, reactions?: Reactions<TData>) => {
+    // A second tap while one is on its way is ignored: its outcome is told once, to the first.
+    if (flying.current && !options.everyTap) return;
+    flying.current = true;
+    const landed = () => {
+      flying.current = false;
+    };
+    const sent = submit(variables);
+    sent.then(landed, landed);
+    sent.then(
+      (data) => {
+        if (mounted()) reactions?.onSuccess?.(data);
+      },
+      (error: unknown) => {
+        if (mounted()) reactions?.onError?.(ApiError.from(error));
+      },
+    );
+  };
+  return { submit, send, busy: mutation.isPending, sending: mutation.isPending ? mutation.variables : undefined };
+}
