@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, signIn } from '../support/app_page';
-import { standIn, type LoggedRequest } from '../support/stand_in';
+import { API_URL, standIn, type LoggedRequest } from '../support/stand_in';
 
 // Each test moves the page's clock past the client's 15-second wait for an answer, while the stand-in
 // either does the write at once and answers too late, or does it only later still.
@@ -120,4 +120,26 @@ test('a password change whose answer never came tells the user to try the new pa
   await expect(sheet.getByText('The current password is incorrect.')).toHaveCount(0);
   // It had gone through: the new password signs in.
   await expect(service.login('candidate@example.com', 'changed2026')).resolves.toEqual(expect.any(String));
+});
+
+test('an application whose answer never came is found among the applications: the success view, and Track leads to it', async ({ page, request }) => {
+  const service = standIn(request);
+  const token = await service.login();
+  const jobs = (await (await request.get(`${API_URL}/public/jobs?per_page=50`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+    data: { id: number; slug: string; has_applied?: boolean; is_open?: boolean }[];
+  };
+  const job = jobs.data.find((j) => j.has_applied === false && j.is_open !== false)!;
+  await page.clock.install();
+  await signIn(page);
+  await openApp(page, `/jobs/${job.slug}/apply`);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await service.fail({ method: 'POST', path: '/portal/applications', lateAnswerMs: 30_000, times: 1 });
+  await sendUnanswered(page, request, () => page.getByRole('button', { name: 'Submit application' }).click(), '/portal/applications');
+
+  await expect(page.getByRole('heading', { name: 'Application sent' })).toBeVisible();
+  expect(posts(await service.log(), '/portal/applications')).toHaveLength(1);
+  await page.getByRole('button', { name: 'Track application' }).click();
+  await expect(page).toHaveURL(/\/applications\/\d+$/);
+  await expect(page.getByRole('link', { name: 'View job' }).or(page.getByRole('button', { name: 'View job' }))).toBeVisible();
 });

@@ -30,12 +30,14 @@ export interface StandIn {
   clearLog(): void;
 }
 
-export function standIn(): StandIn {
+/** `headersTimeoutMs` shortens the client's wait for an answer, for tests of answers that come too late. */
+export function standIn({ headersTimeoutMs }: { headersTimeoutMs?: number } = {}): StandIn {
   const service = createService();
   const holder = createSessionHolder();
   const http = createHttpClient({
     baseUrl: 'http://127.0.0.1/api/v1',
     holder,
+    ...(headersTimeoutMs === undefined ? {} : { headersTimeoutMs }),
     fetch: (input, init) => Promise.resolve(service.app.fetch(new Request(input, init))),
   });
   const sent = (): SentRequest[] =>

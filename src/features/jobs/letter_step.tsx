@@ -32,7 +32,7 @@ export function LetterStep({ flow, button, resumeId }: { flow: ApplyFlow; button
 
   const generate = async () => {
     if (flow.generating || !(await confirmReplace(i18n, flow.letter))) return;
-    await flow.generate(resumeId, (failure) => handlePaywall(paywall, failure));
+    flow.generate(resumeId, (failure) => handlePaywall(paywall, failure));
   };
 
   const pickPast = async () => {

@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { ApiError } from '../../core/api/api_error';
 import { useRef, useState } from 'react';
 import Download from 'lucide-react/icons/download';
 import FileText from 'lucide-react/icons/file-text';
@@ -10,8 +11,7 @@ import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { PrivacyState } from '../../models/privacy';
 import { PageScaffold } from '../../frame/page';
-import { repoProvider } from '../../state/app_providers';
-import { privacyKeys, privacyProvider } from '../../state/queries/me';
+import { privacyKeys, privacyProvider, useCancelDeletion, useExportData, useRequestDeletion } from '../../state/queries/me';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
@@ -59,25 +59,18 @@ function ReasonField({ onChange }: { onChange: (text: string) => void }) {
 function DangerSection({ state }: { state: PrivacyState }) {
   const i18n = useI18n();
   const { t, tn } = i18n;
-  const client = useQueryClient();
-  const onScreen = useOnScreen();
-  const [busy, setBusy] = useState(false);
+  const requestDeletion = useRequestDeletion();
+  const cancelDeletion = useCancelDeletion();
+  const busy = requestDeletion.busy || cancelDeletion.busy;
   const reason = useRef('');
   const toast = toastProvider.getState();
   const days = state.gracePeriodDays;
+  // The state shown changes only once the privacy state has been read again.
+  const told = (successKey: PlainTextKey) => ({
+    onSuccess: () => toast.show(t(successKey), { tone: 'success' }),
+    onError: (failure: ApiError) => toast.error(failure, t('errors.genericBody')),
+  });
 
-  const run = async (action: () => Promise<unknown>, successKey: PlainTextKey) => {
-    setBusy(true);
-    try {
-      await action();
-      void client.invalidateQueries({ queryKey: privacyKeys.all });
-      if (onScreen()) toast.show(t(successKey), { tone: 'success' });
-    } catch (failure) {
-      if (onScreen()) toast.error(failure, t('errors.genericBody'));
-    } finally {
-      if (onScreen()) setBusy(false);
-    }
-  };
   const request = async () => {
     if (busy) return;
     reason.current = '';
@@ -89,12 +82,11 @@ function DangerSection({ state }: { state: PrivacyState }) {
       typeToConfirm: t('privacy.deleteWord'),
       extra: <ReasonField onChange={(text) => (reason.current = text)} />,
     });
-    if (confirmed) await run(() => repoProvider.read().requestDeletion(reason.current.trim()), 'privacy.requested');
+    if (confirmed) requestDeletion.send(reason.current.trim(), told('privacy.requested'));
   };
-  const cancel = async () => {
+  const cancel = () => {
     if (busy || state.requestId === null) return;
-    const id = state.requestId;
-    await run(() => repoProvider.read().cancelDeletion(id), 'privacy.cancelled');
+    cancelDeletion.send(state.requestId, told('privacy.cancelled'));
   };
 
   const date = Fmt.date(i18n, state.scheduledFor);
@@ -114,7 +106,7 @@ function DangerSection({ state }: { state: PrivacyState }) {
           <FormBanner tone="warning" message={date === '' ? t('privacy.pendingUndated') : t('privacy.pending', { date })} />
           {state.isCancellable && (
             <div>
-              <AppButton label={t('privacy.cancelDeletion')} variant="secondary" loading={busy} onClick={() => void cancel()} />
+              <AppButton label={t('privacy.cancelDeletion')} variant="secondary" loading={busy} onClick={cancel} />
             </div>
           )}
         </>
@@ -126,13 +118,15 @@ function DangerSection({ state }: { state: PrivacyState }) {
 function ExportTile() {
   const { t } = useI18n();
   const onScreen = useOnScreen();
+  const exportData = useExportData();
+  // Until the file is saved too, not only while the data is asked for.
   const [exporting, setExporting] = useState(false);
   const toast = toastProvider.getState();
   const run = async () => {
     if (exporting) return;
     setExporting(true);
     try {
-      const bytes = exportBytes(await repoProvider.read().exportData());
+      const bytes = exportBytes(await exportData.submit());
       // Nothing in it is a failed export, not a file to keep.
       if (bytes === null) {
         if (onScreen()) toast.show(t('privacy.exportEmpty'), { tone: 'danger' });

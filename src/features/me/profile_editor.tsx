@@ -1,20 +1,16 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { ApiError, formBannerText, validationError } from '../../core/api/api_error';
+import { formBannerText, validationError, type ApiError } from '../../core/api/api_error';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { CandidateProfile } from '../../models/profile';
-import { repoProvider } from '../../state/app_providers';
 import { useHeldForm, useKeptForm } from '../../state/form_drafts';
-import { invalidateDashboard } from '../../state/queries/dashboard';
-import { profileKeys } from '../../state/queries/me';
+import { useUpdateProfile } from '../../state/queries/me';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import { TextArea } from '../../ui/kit/inputs/text_area';
 import { showAppSheet, type SheetHandle } from '../../ui/kit/overlays/overlay_store';
-import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { fieldMessage, PROFILE_FIELDS, profileTexts, readProfileForm, type ProfileField, type ProfileTexts } from './profile_form';
 import { useRestoredNotice } from '../../frame/restored_notice';
 import { useErrorFocus } from '../../ui/kit/inputs/error_focus';
@@ -32,39 +28,30 @@ function readKeptTexts(stored: unknown): ProfileTexts | null {
 
 function EditProfile({ profile, sheet }: { profile: CandidateProfile; sheet: SheetHandle<true> }) {
   const { t } = useI18n();
-  const client = useQueryClient();
-  const onScreen = useOnScreen();
+  const update = useUpdateProfile();
   const kept = useKeptForm(PROFILE_FORM, readKeptTexts);
   const [texts, setTexts] = useState(() => ({ ...profileTexts(profile), ...kept }));
   useHeldForm(PROFILE_FORM, texts);
   useRestoredNotice(kept !== null);
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState<ApiError | null>(null);
   const form = useRef<HTMLFormElement>(null);
   useErrorFocus(form, error);
 
-  const save = async () => {
-    if (saving) return;
+  const save = () => {
+    if (update.busy) return;
     setError(null);
     const { body, invalid } = readProfileForm(texts);
     if (invalid.length > 0) {
       setError(validationError(Object.fromEntries(invalid.map((key) => [key, t('profile.yearsWhole')]))));
       return;
     }
-    setSaving(true);
-    try {
-      await repoProvider.read().updateProfile(body);
-      void client.invalidateQueries({ queryKey: profileKeys.all });
-      void invalidateDashboard(client);
-      if (onScreen()) {
+    update.send(body, {
+      onSuccess: () => {
         sheet.close(true);
         toastProvider.getState().show(t('profile.saved'), { tone: 'success' });
-      }
-    } catch (failure) {
-      if (onScreen()) setError(ApiError.from(failure));
-    } finally {
-      if (onScreen()) setSaving(false);
-    }
+      },
+      onError: setError,
+    });
   };
 
   const input = (field: ProfileField) => {
@@ -99,7 +86,7 @@ function EditProfile({ profile, sheet }: { profile: CandidateProfile; sheet: She
         {rest.map(input)}
       </div>
       <div className="me-form__bar">
-        <AppButton type="submit" label={t('common.save')} expand loading={saving} onClick={() => void save()} />
+        <AppButton type="submit" label={t('common.save')} expand loading={update.busy} onClick={save} />
       </div>
     </form>
   );

@@ -1,12 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { validationError } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import type { CandidateProfile, ResumeFile } from '../../models/profile';
 import { RESUME_PROBLEM_TEXT } from '../../models/resume_upload';
-import { repoProvider } from '../../state/app_providers';
-import { profileKeys } from '../../state/queries/me';
+import { useDeleteResume, useDownloadResume, useSetPrimaryResume, useUploadResume } from '../../state/queries/me';
 import { pickResume, readResume } from '../../state/resume_pick';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
@@ -30,38 +28,40 @@ export function ResumeManager({ profile }: { profile: CandidateProfile }) {
   const i18n = useI18n();
   const { t } = i18n;
   const { isMobile } = useTokens();
-  const client = useQueryClient();
   const onScreen = useOnScreen();
-  const [uploading, setUploading] = useState(false);
   const [runningId, setRunningId] = useState<number | null>(null);
   const toast = toastProvider.getState();
-  const reload = () => client.invalidateQueries({ queryKey: profileKeys.all });
+  const uploadResume = useUploadResume();
+  const makePrimary = useSetPrimaryResume();
+  const deleteResume = useDeleteResume();
+  const download = useDownloadResume();
 
   const upload = async () => {
-    if (uploading) return;
+    if (uploadResume.busy) return;
     const picked = await pickResume();
     if (picked === null || !onScreen()) return;
-    setUploading(true);
-    try {
-      // The same rule and texts as the apply screen's, shown here as a toast.
-      const read = await readResume(picked);
-      if ('problem' in read) throw validationError({}, t(RESUME_PROBLEM_TEXT[read.problem]));
-      // The first résumé becomes the primary one; later ones leave the choice as it is.
-      await repoProvider.read().uploadResume(read.bytes, picked.name, { primary: profile.resumes.length === 0 });
-      void reload();
-      if (onScreen()) toast.show(t('resumes.uploaded'), { tone: 'success' });
-    } catch (failure) {
-      if (onScreen()) toast.error(failure, t('resumes.uploadFailed'));
-    } finally {
-      if (onScreen()) setUploading(false);
+    // The same rule and texts as the apply screen's, shown here as a toast.
+    const read = await readResume(picked);
+    if ('problem' in read) {
+      if (onScreen()) toast.error(validationError({}, t(RESUME_PROBLEM_TEXT[read.problem])), t('resumes.uploadFailed'));
+      return;
     }
+    // The first résumé becomes the primary one; later ones leave the choice as it is.
+    const listed = profile.resumes.map((r) => r.id);
+    uploadResume.send(
+      { bytes: read.bytes, fileName: picked.name, primary: listed.length === 0, listed },
+      {
+        onSuccess: () => toast.show(t('resumes.uploaded'), { tone: 'success' }),
+        onError: (failure) => toast.error(failure, t('resumes.uploadFailed')),
+      },
+    );
   };
 
+  // One row action at a time: every row's buttons wait while one runs.
   const act = async (resume: ResumeFile, action: () => Promise<unknown>, successKey?: PlainTextKey) => {
     setRunningId(resume.id);
     try {
       await action();
-      void reload();
       if (successKey && onScreen()) toast.show(t(successKey), { tone: 'success' });
     } catch (failure) {
       if (onScreen()) toast.error(failure, t('errors.genericBody'));
@@ -77,7 +77,7 @@ export function ResumeManager({ profile }: { profile: CandidateProfile }) {
       confirmLabel: t('common.delete'),
       destructive: true,
     });
-    if (confirmed) await act(resume, () => repoProvider.read().deleteResume(resume.id), 'resumes.deleted');
+    if (confirmed) await act(resume, () => deleteResume.submit(resume.id), 'resumes.deleted');
   };
 
   const busy = runningId !== null;
@@ -88,7 +88,7 @@ export function ResumeManager({ profile }: { profile: CandidateProfile }) {
       compact={!expand}
       expand={expand}
       icon={MeIcons.upload}
-      loading={uploading}
+      loading={uploadResume.busy}
       onClick={() => void upload()}
     />
   );
@@ -117,7 +117,7 @@ export function ResumeManager({ profile }: { profile: CandidateProfile }) {
                     <AppIconButton
                       icon={MeIcons.primary}
                       tooltip={t('resumes.makePrimary')}
-                      onClick={busy ? null : () => void act(resume, () => repoProvider.read().setPrimaryResume(resume.id), 'resumes.primarySet')}
+                      onClick={busy ? null : () => void act(resume, () => makePrimary.submit(resume.id), 'resumes.primarySet')}
                     />
                   )}
                   <AppIconButton
@@ -127,7 +127,7 @@ export function ResumeManager({ profile }: { profile: CandidateProfile }) {
                       busy
                         ? null
                         : () =>
-                            void act(resume, async () => saveBytes(await repoProvider.read().downloadResume(resume.id), resume.fileName))
+                            void act(resume, async () => saveBytes(await download.submit(resume.id), resume.fileName))
                     }
                   />
                   <AppIconButton icon={MeIcons.delete} tooltip={t('common.delete')} onClick={busy ? null : () => void remove(resume)} />

@@ -10,10 +10,7 @@ import type { SavedJob } from '../../models/saved';
 import { CardGrid } from '../../frame/card_grid';
 import { PageScaffold } from '../../frame/page';
 import { WindowedList } from '../../frame/windowed_list';
-import { repoProvider } from '../../state/app_providers';
-import { invalidateDashboard } from '../../state/queries/dashboard';
-import { savedJobKeys, savedJobsProvider } from '../../state/queries/saved';
-import { useServices } from '../../state/services_context';
+import { savedJobKeys, savedJobsProvider, useResaveJob, useUnsaveJob } from '../../state/queries/saved';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
@@ -34,28 +31,16 @@ export function SavedPage() {
   const navigate = useNavigate();
   const { isMobile } = useTokens();
   const client = useQueryClient();
-  const { savedOverrides } = useServices();
   const onScreen = useOnScreen();
   const saved = useQuery(savedJobsProvider);
   // Removed here: kept off the list while the screen is open, also across reloads that still hold them.
   const { hidden, hide, unhide } = useHiddenIds(saved.data?.map((entry) => entry.job.id));
   const reload = () => client.invalidateQueries({ queryKey: savedJobKeys.list });
 
+  const unsave = useUnsaveJob();
+  const resave = useResaveJob();
   const remove = (jobId: number) =>
-    void removeSaved(
-      {
-        repo: repoProvider.read(),
-        setSaved: (id, value) => savedOverrides.set(id, value),
-        hide,
-        unhide,
-        onScreen,
-        toasts: toastProvider.getState(),
-        t,
-        reloadList: () => void reload(),
-        reloadDashboard: () => void invalidateDashboard(client),
-      },
-      jobId,
-    );
+    void removeSaved({ unsave: unsave.submit, save: resave.submit, hide, unhide, onScreen, toasts: toastProvider.getState(), t }, jobId);
 
   const shown = (list: readonly SavedJob[]) => list.filter((entry) => !hidden.has(entry.job.id));
   return (

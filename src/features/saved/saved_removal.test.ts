@@ -3,14 +3,10 @@ import { removeSaved, type SavedRemovalDeps } from './saved_removal';
 
 function setup({ unsave = true, save = true, onScreen = true } = {}) {
   const hidden = new Set<number>();
-  const saved = new Map<number, boolean>();
   let undo: (() => void) | undefined;
   const deps: SavedRemovalDeps = {
-    repo: {
-      unsaveJob: vi.fn(() => (unsave ? Promise.resolve({}) : Promise.reject(new Error('down')))),
-      saveJob: vi.fn(() => (save ? Promise.resolve({}) : Promise.reject(new Error('down')))),
-    },
-    setSaved: (id, value) => saved.set(id, value),
+    unsave: vi.fn(() => (unsave ? Promise.resolve({}) : Promise.reject(new Error('down')))),
+    save: vi.fn(() => (save ? Promise.resolve({}) : Promise.reject(new Error('down')))),
     hide: (id) => hidden.add(id),
     unhide: (id) => hidden.delete(id),
     onScreen: () => onScreen,
@@ -21,53 +17,47 @@ function setup({ unsave = true, save = true, onScreen = true } = {}) {
       error: vi.fn(),
     },
     t: (key: string) => key,
-    reloadList: vi.fn(),
-    reloadDashboard: vi.fn(),
   };
-  return { deps, hidden, saved, runUndo: () => undo?.() };
+  return { deps, hidden, runUndo: () => undo?.() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('removeSaved', () => {
-  it('hides at once, tells every card, offers Undo, and Undo brings the job back and reloads the list', async () => {
-    const { deps, hidden, saved, runUndo } = setup();
+  it('hides at once, offers Undo, and Undo saves the job again and brings it back', async () => {
+    const { deps, hidden, runUndo } = setup();
     const done = removeSaved(deps, 7);
     expect(hidden.has(7)).toBe(true);
     await done;
-    expect(saved.get(7)).toBe(false);
-    expect(deps.reloadDashboard).toHaveBeenCalled();
-    expect(deps.reloadList).not.toHaveBeenCalled();
+    expect(deps.unsave).toHaveBeenCalledWith(7);
+    expect(deps.save).not.toHaveBeenCalled();
     runUndo();
     await settle();
-    expect(deps.repo.saveJob).toHaveBeenCalledWith(7);
-    expect(saved.get(7)).toBe(true);
+    expect(deps.save).toHaveBeenCalledWith(7);
     expect(hidden.has(7)).toBe(false);
-    expect(deps.reloadList).toHaveBeenCalled();
   });
 
-  it('a failed removal puts the card back with an error toast and leaves the flag alone', async () => {
-    const { deps, hidden, saved } = setup({ unsave: false });
+  it('a failed removal puts the card back with an error toast and offers no Undo', async () => {
+    const { deps, hidden } = setup({ unsave: false });
     await removeSaved(deps, 7);
     expect(hidden.has(7)).toBe(false);
-    expect(saved.has(7)).toBe(false);
     expect(deps.toasts.error).toHaveBeenCalledWith(expect.any(Error), 'jobs.saveFailed');
+    expect(deps.toasts.show).not.toHaveBeenCalled();
   });
 
-  it('a failed undo says so and reloads the list, keeping the job unsaved', async () => {
-    const { deps, saved, runUndo } = setup({ save: false });
+  it('a failed undo says so, and the card comes back for the reloaded list to decide', async () => {
+    const { deps, hidden, runUndo } = setup({ save: false });
     await removeSaved(deps, 7);
     runUndo();
     await settle();
     expect(deps.toasts.error).toHaveBeenCalledWith(expect.any(Error), 'jobs.saveFailed');
-    expect(saved.get(7)).toBe(false);
-    expect(deps.reloadList).toHaveBeenCalled();
+    expect(hidden.has(7)).toBe(false);
   });
 
-  it('after the screen closed, a success still updates the app but a failure touches nothing', async () => {
+  it('after the screen closed, a success still offers Undo but a failure touches nothing', async () => {
     const closed = setup({ onScreen: false });
     await removeSaved(closed.deps, 7);
-    expect(closed.saved.get(7)).toBe(false);
+    expect(closed.deps.toasts.show).toHaveBeenCalled();
     const failed = setup({ unsave: false, onScreen: false });
     await removeSaved(failed.deps, 7);
     expect(failed.deps.toasts.error).not.toHaveBeenCalled();

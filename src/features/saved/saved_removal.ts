@@ -2,16 +2,15 @@ import type { ToastState } from '../../ui/kit/feedback/toast_controller';
 import type { AppI18n } from '../../core/i18n/i18n';
 
 export interface SavedRemovalDeps {
-  repo: { unsaveJob(jobId: number): Promise<unknown>; saveJob(jobId: number): Promise<unknown> };
-  /** Tells every card of the job what the service now holds. */
-  setSaved: (jobId: number, saved: boolean) => void;
+  /** Takes the job off the saved list at the service; once done, every card of it shows it unsaved. */
+  unsave: (jobId: number) => Promise<unknown>;
+  /** Saves it again; the list is read again whatever the outcome. */
+  save: (jobId: number) => Promise<unknown>;
   hide: (jobId: number) => void;
   unhide: (jobId: number) => void;
   onScreen: () => boolean;
   toasts: Pick<ToastState, 'show' | 'error'>;
   t: AppI18n['t'];
-  reloadList: () => void;
-  reloadDashboard: () => void;
 }
 
 /**
@@ -21,7 +20,7 @@ export interface SavedRemovalDeps {
 export async function removeSaved(deps: SavedRemovalDeps, jobId: number): Promise<void> {
   deps.hide(jobId);
   try {
-    await deps.repo.unsaveJob(jobId);
+    await deps.unsave(jobId);
   } catch (failure) {
     if (deps.onScreen()) {
       deps.unhide(jobId);
@@ -29,20 +28,16 @@ export async function removeSaved(deps: SavedRemovalDeps, jobId: number): Promis
     }
     return;
   }
-  // These concern the whole app, so they happen even when the screen has closed.
-  deps.setSaved(jobId, false);
-  deps.reloadDashboard();
+  // The toast concerns the whole app, so it shows even when the screen has closed.
   deps.toasts.show(deps.t('jobs.unsavedToast'), { actionLabel: deps.t('common.undo'), onAction: () => void undoRemoval(deps, jobId) });
 }
 
 async function undoRemoval(deps: SavedRemovalDeps, jobId: number): Promise<void> {
   try {
-    await deps.repo.saveJob(jobId);
-    deps.setSaved(jobId, true);
+    await deps.save(jobId);
   } catch (failure) {
     deps.toasts.error(failure, deps.t('jobs.saveFailed'));
   } finally {
     if (deps.onScreen()) deps.unhide(jobId);
-    deps.reloadList();
   }
 }

@@ -2,6 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { AlertBody, AlertChanges } from '../../data/repo_portal';
 import { JobFilters } from '../../models/job_filters';
 import type { JobAlert } from '../../models/saved';
+import { useServices } from '../services_context';
+import { dashboardKeys } from './dashboard';
 import { PORTAL, portal, repo } from './query_base';
 import { useWrite, type Done } from './write';
 
@@ -88,3 +90,41 @@ export const useDeleteAlert = () =>
     invalidates: [alertKeys.list],
     confirm: async (id, client) => ((await alertsNow(client)).some((alert) => alert.id === id) ? null : done),
   });
+
+const savedNow = (client: QueryClient) => client.fetchQuery({ ...savedJobsProvider, staleTime: 0 });
+const isListed = async (client: QueryClient, jobId: number) => (await savedNow(client)).some((entry) => entry.job.id === jobId);
+
+/**
+ * Takes a job off the saved list (the saved screen's remove): once done every
+ * card of the job shows it unsaved, and the dashboard's count is read again.
+ * Each removal is its own request.
+ */
+export const useUnsaveJob = () => {
+  const { savedOverrides } = useServices();
+  return useWrite<void, number>({
+    name: 'unsaveJob',
+    everyTap: true,
+    send: async (jobId) => {
+      await repo().unsaveJob(jobId);
+    },
+    invalidates: [dashboardKeys.all],
+    onSuccess: (_none, jobId) => savedOverrides.set(jobId, false),
+    confirm: async (jobId, client) => ((await isListed(client, jobId)) ? null : done),
+  });
+};
+
+/** Saves a job back onto the list (the removal's Undo); the list is read again whatever the outcome. */
+export const useResaveJob = () => {
+  const { savedOverrides } = useServices();
+  return useWrite<void, number>({
+    name: 'resaveJob',
+    everyTap: true,
+    send: async (jobId) => {
+      await repo().saveJob(jobId);
+    },
+    invalidates: [savedJobKeys.list],
+    rereadAfterFailure: true,
+    onSuccess: (_none, jobId) => savedOverrides.set(jobId, true),
+    confirm: async (jobId, client) => ((await isListed(client, jobId)) ? done : null),
+  });
+};

@@ -37,8 +37,10 @@ export interface WriteOptions<TData, TVariables, TContext = undefined> {
   /**
    * Whether the service did it after all, looked up in data read afresh: its
    * `value` stands for the answer that never came; null when it is not done.
+   * Before a send that follows an unknown outcome, `earlier` is what that
+   * send was given.
    */
-  confirm?: (variables: TVariables, client: QueryClient) => Promise<Done<TData> | null>;
+  confirm?: (variables: TVariables, client: QueryClient, earlier: TVariables | undefined) => Promise<Done<TData> | null>;
   /** What the user is told when the outcome stays unknown; the general words by default. */
   unsureText?: PlainTextKey;
   /** A refusal of the send after an unknown outcome, told as that outcome explains it; null keeps it as it is. */
@@ -71,15 +73,16 @@ function reread(client: QueryClient, keys: readonly QueryKey[]): Promise<unknown
   return Promise.all(keys.map((queryKey) => client.invalidateQueries({ queryKey })));
 }
 
-/** Whether the last finished send of this write left its outcome unknown. */
-function lastLeftUnknown(client: QueryClient, name: string): boolean {
+/** The last finished send of this write when it left its outcome unknown, with what it was given; else null. */
+function lastLeftUnknown<TVariables>(client: QueryClient, name: string): { variables: TVariables | undefined } | null {
   const finished = client
     .getMutationCache()
     .findAll({ mutationKey: [WRITE, name] })
     .filter((m) => m.state.status === 'success' || m.state.status === 'error');
   const last = finished.at(-1);
   const error: unknown = last?.state.error;
-  return last?.state.status === 'error' && error instanceof ApiError && error.outcomeUnknown;
+  if (last?.state.status !== 'error' || !(error instanceof ApiError) || !error.outcomeUnknown) return null;
+  return { variables: last.state.variables as TVariables | undefined };
 }
 
 function useMounted(): () => boolean {
@@ -113,8 +116,9 @@ export function useWrite<TData, TVariables = void, TContext = undefined>(options
     mutationFn: async (variables) => {
       const { options: o, i18n: words } = latest.current;
       const refresh = () => reread(client, [...keysOf(o.invalidates, variables), ...keysOf(o.reloads, variables)]);
-      const lookUp = async () => (o.confirm ? o.confirm(variables, client).catch(() => null) : null);
-      const afterUnknown = lastLeftUnknown(client, o.name);
+      const earlier = lastLeftUnknown<TVariables>(client, o.name);
+      const afterUnknown = earlier !== null;
+      const lookUp = async () => (o.confirm ? o.confirm(variables, client, earlier?.variables).catch(() => null) : null);
       if (afterUnknown && o.confirm) {
         await refresh();
         const done = await lookUp();
