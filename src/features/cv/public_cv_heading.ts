@@ -2,12 +2,15 @@
 // service renders the CV, so they are read off its HTML: the first top-level
 // heading names the owner, and the line right under it is the headline.
 
+import { disarmEventAttributes } from './event_attributes';
+
 const text = (el: Element | null | undefined): string => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 
 /** "Layla Haddad · Senior Product Designer", the owner alone without a headline, or null without a heading. */
 export function publicCvHeading(html: string): string | null {
   if (typeof DOMParser === 'undefined') return null;
-  const doc = new DOMParser().parseFromString(html, 'text/html');
+  // Disarmed first: the browser weighs a parsed document's handlers against the page's policy and logs each refusal.
+  const doc = new DOMParser().parseFromString(disarmEventAttributes(html), 'text/html');
   const heading = doc.querySelector('h1');
   const owner = text(heading);
   if (owner === '') return null;
