@@ -23,7 +23,7 @@ const front = (page: Page) => page.locator(FRONT);
 async function oneRun(env: BenchEnv): Promise<Sample> {
   const { context, page } = await signedInPage(env, [interactionProbe]);
   try {
-    await page.locator('nav.hl-tabbar').getByRole('button', { name: 'Discover', exact: true }).click();
+    await page.locator('nav.hl-tabbar').getByRole('button', { name: 'Discover', exact: true }).tap();
     await page.waitForURL((u) => u.pathname === '/jobs');
     await front(page).locator('.hl-results [data-job-id]').first().waitFor({ timeout: 20_000 });
     await settle(page, 1000);
@@ -46,7 +46,7 @@ async function oneRun(env: BenchEnv): Promise<Sample> {
       await link.scrollIntoViewIfNeeded({ timeout: 20_000 });
       const before = page.url();
       const [d] = await timed(page, 1, async () => {
-        await link.click();
+        await link.tap();
         await page.waitForURL((u) => u.href !== before && /^\/jobs\/[^/]+$/.test(u.pathname), { timeout: 20_000 });
         await front(page).getByRole('heading', { level: 1 }).first().waitFor({ timeout: 20_000 });
       });

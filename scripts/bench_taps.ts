@@ -2,7 +2,7 @@
 // demo candidate. Each tap is timed by the browser's Event Timing (from the
 // input to the next paint after its handlers, the measure behind INP); a kind
 // of tap is repeated within a run and scored by its 95th percentile, then the
-// median over the runs.
+// median over the runs. Taps are touches, as on a phone: no pointer hovers.
 import type { Locator, Page } from '@playwright/test';
 import { FRONT, median, ms, p95, settle, signedInPage, slowDown, type BenchEnv, type BenchReport, type BenchSection } from './bench_support';
 
@@ -90,20 +90,20 @@ async function oneRun(env: BenchEnv): Promise<Map<Kind, number[]>> {
 
     for (let round = 0; round < 2; round++) {
       for (const name of TABS) add('switch tab', await timed(page, 1, async () => {
-        await tab(page, name).click();
+        await tab(page, name).tap();
         await shown(page, TAB_PATHS[name]);
       }));
     }
 
-    await tab(page, 'Discover').click();
+    await tab(page, 'Discover').tap();
     await shown(page, /^\/jobs$/);
     await cards(page).first().waitFor();
     for (let i = 0; i < 3; i++) {
       add('open the filter sheet', await timed(page, 1, async () => {
-        await front(page).getByRole('button', { name: /^Filters/ }).click();
+        await front(page).getByRole('button', { name: /^Filters/ }).tap();
         await page.getByRole('dialog', { name: 'Filters' }).waitFor();
       }));
-      await page.getByRole('dialog', { name: 'Filters' }).getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('dialog', { name: 'Filters' }).getByRole('button', { name: 'Close' }).tap();
       await page.getByRole('dialog', { name: 'Filters' }).waitFor({ state: 'detached' });
     }
 
@@ -112,11 +112,11 @@ async function oneRun(env: BenchEnv): Promise<Map<Kind, number[]>> {
       await card.scrollIntoViewIfNeeded();
       await card.getByRole('button', { name: 'Save job' }).waitFor();
       add('save toggle', await timed(page, 1, async () => {
-        await card.getByRole('button', { name: 'Save job' }).click();
+        await card.getByRole('button', { name: 'Save job' }).tap();
         await card.getByRole('button', { name: 'Remove from saved' }).waitFor();
       }));
       add('save toggle', await timed(page, 1, async () => {
-        await card.getByRole('button', { name: 'Remove from saved' }).click();
+        await card.getByRole('button', { name: 'Remove from saved' }).tap();
         await card.getByRole('button', { name: 'Save job' }).waitFor();
       }));
     }
@@ -125,68 +125,68 @@ async function oneRun(env: BenchEnv): Promise<Map<Kind, number[]>> {
       const card = cards(page).nth(i);
       await card.scrollIntoViewIfNeeded();
       add('open a job from its card', await timed(page, 1, async () => {
-        await card.locator('.hl-job-card__open').click();
+        await card.locator('.hl-job-card__open').tap();
         await shown(page, /^\/jobs\/[^/]+$/);
       }));
       const company = front(page).locator('.hl-job-company').first();
       await company.scrollIntoViewIfNeeded();
       add('the employer card on a job page', await timed(page, 1, async () => {
-        await company.click();
+        await company.tap();
         await shown(page, /^\/companies\/[^/]+$/);
       }));
       add('back', await timed(page, 1, async () => {
-        await back(page).click();
+        await back(page).tap();
         await shown(page, /^\/jobs\/[^/]+$/);
       }));
       add('back', await timed(page, 1, async () => {
-        await back(page).click();
+        await back(page).tap();
         await shown(page, /^\/jobs$/);
       }));
     }
 
     const search = front(page).getByRole('searchbox').first();
-    await search.click();
+    await search.tap();
     const word = 'designer';
     add('typing in search', await timed(page, word.length, () => search.pressSequentially(word, { delay: 150 })));
 
     for (let i = 0; i < 3; i++) {
       add('open the inbox', await timed(page, 1, async () => {
-        await front(page).getByRole('button', { name: /^Notifications/ }).click();
+        await front(page).getByRole('button', { name: /^Notifications/ }).tap();
         await shown(page, /^\/notifications$/);
       }));
-      await back(page).click();
+      await back(page).tap();
       await shown(page, /^\/jobs/);
     }
 
-    await tab(page, 'Me').click();
+    await tab(page, 'Me').tap();
     await shown(page, /^\/me$/);
     for (let i = 0; i < 3; i++) {
       add('open applications', await timed(page, 1, async () => {
-        await front(page).getByRole('button', { name: /^Applications/ }).first().click();
+        await front(page).getByRole('button', { name: /^Applications/ }).first().tap();
         await shown(page, /^\/applications$/);
       }));
-      await back(page).click();
+      await back(page).tap();
       await shown(page, /^\/me$/);
     }
 
-    await tab(page, 'Career Studio').click();
+    await tab(page, 'Career Studio').tap();
     await shown(page, /^\/career-studio$/);
-    await front(page).getByRole('button', { name: /^CV Builder/ }).first().click();
+    await front(page).getByRole('button', { name: /^CV Builder/ }).first().tap();
     await shown(page, /^\/cv-builder$/);
     for (let i = 0; i < 3; i++) {
       const cv = front(page).getByRole('article').first();
       await cv.waitFor();
       add('open the CV editor', await timed(page, 1, async () => {
-        await cv.getByRole('button').first().click();
+        await cv.getByRole('button').first().tap();
         await shown(page, /^\/cv-builder\/\d+$/);
       }));
       if (i === 2) break;
-      await back(page).click();
+      await back(page).tap();
       await shown(page, /^\/cv-builder$/);
     }
-    await front(page).getByRole('button', { name: 'Summary' }).click();
+    await front(page).getByRole('button', { name: 'Summary' }).tap();
     const summary = front(page).getByRole('textbox', { name: 'Summary' });
-    await summary.click();
+    await summary.tap();
     await summary.press('End');
     add('typing in a CV field', await timed(page, word.length, () => summary.pressSequentially(word, { delay: 150 })));
     await cdp.detach();

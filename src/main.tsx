@@ -17,6 +17,8 @@ import { registerServiceWorker } from './platform/push_connector_web';
 import { runsInNativeShell } from './platform/native_shell';
 import { framedByAnotherOrigin } from './platform/frame_check';
 import { staticSplash } from './ui/signature/static_splash';
+import { splashMoments } from './ui/signature/splash_timeline';
+import { Motion, coverFirstScreen } from './core/theme/motion';
 import type { KeyValueStore } from './platform/key_value_store';
 import type { PlatformPorts } from './app/platform_ports';
 
@@ -100,6 +102,8 @@ export async function main(args: readonly string[]): Promise<void> {
   applyThemeMode(prefs.theme);
   applyLanguage(tableReady ? prefs.locale : 'en');
   settleFirstLocation(services);
+  // The splash's timeline counts from navigation start: what enters before it leaves is drawn in place.
+  coverFirstScreen(splashMoments(Motion.reduced()).exitAt);
   const router = createAppRouter();
   afterFirstScreen(() => {
     // The shell carries its content on the device and has its own push; the worker has nothing to add there.

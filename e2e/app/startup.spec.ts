@@ -79,3 +79,31 @@ test('a worker paints the mark on the page\'s own frame; the program sees it out
   await expect(frame).toHaveCount(0);
   await expect(page.locator('main')).toBeVisible();
 });
+
+test.describe('on a phone, the largest content painted on the way in', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  // Watched from the first byte; the latest entry is the page's largest content.
+  const watchLargest = `window.__largest = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const el = e.element;
+        window.__largest.push({ tag: el ? el.tagName.toLowerCase() : null, text: el ? (el.textContent || '').trim().length : 0, url: e.url });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });`;
+
+  for (const path of ['/login', '/jobs', '/jobs/senior-product-designer-falak-cloud']) {
+    test(`on ${path} is the page's own text, painted as it stands, not a decoration`, async ({ page }) => {
+      await page.addInitScript({ content: watchLargest });
+      await page.goto(path);
+      await expect(page.locator(splash)).toHaveCount(0, { timeout: 10_000 });
+      await page.waitForTimeout(500);
+      const entries = (await page.evaluate('window.__largest')) as { tag: string | null; text: number; url: string }[];
+      expect(entries.length).toBeGreaterThan(0);
+      const largest = entries.at(-1)!;
+      expect(largest.url).toBe('');
+      expect(largest.tag).not.toBe('img');
+      expect(largest.text).toBeGreaterThan(0);
+    });
+  }
+});

@@ -126,3 +126,42 @@ test.describe('splash painter', () => {
     expect(grown / large).toBeCloseTo(1.16, 1);
   });
 });
+
+test.describe('bento grid', () => {
+  // The home dashboard's tiles: hero, actions, four stats, the next interview.
+  const HOME_ROWS: readonly [number, number[][]][] = [
+    [390, [[0], [1], [2, 3], [4, 5], [6]]],
+    [667, [[0], [1], [2, 3], [4, 5], [6]]],
+    [668, [[0], [1], [2, 3, 4, 5], [6]]],
+    [1099, [[0], [1], [2, 3, 4, 5], [6]]],
+    [1100, [[0, 1], [2, 3, 4, 5, 6]]],
+  ];
+
+  for (const [width, rows] of HOME_ROWS) {
+    test(`at ${width} wide lays the home's tiles out in ${rows.length} full rows, from its own width`, async ({ page }) => {
+      await page.setViewportSize({ width: 1400, height: 900 });
+      await page.goto('/kit.html?section=bento');
+      const grid = page.getByTestId('bento-home');
+      await grid.evaluate((el, w) => (el.style.width = `${w}px`), width);
+      const tiles = await grid.locator('.hl-bento__tile').evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return { top: Math.round(r.top), left: r.left, right: r.right };
+        }),
+      );
+      const laidOut: number[][] = [];
+      tiles.forEach((t, i) => {
+        const row = laidOut.find((r) => tiles[r[0]!]!.top === t.top);
+        if (row) row.push(i);
+        else laidOut.push([i]);
+      });
+      expect(laidOut).toEqual(rows);
+      // Every row reaches from the grid's start to its end.
+      const box = (await grid.boundingBox())!;
+      for (const row of laidOut) {
+        expect(Math.abs(tiles[row[0]!]!.left - box.x)).toBeLessThan(1);
+        expect(Math.abs(tiles[row.at(-1)!]!.right - (box.x + box.width))).toBeLessThan(1);
+      }
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import { useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useReducedMotion } from '../core/theme/motion';
+import { Motion, useReducedMotion } from '../core/theme/motion';
 import { useTokens } from '../core/theme/screen_facts';
 import { cancelAnimation } from './animations';
 import { ENTER_MS, POP_MS, transitionKeyframes } from './page_transition_frame';
@@ -39,8 +39,8 @@ export function PageTransition(props: PageTransitionProps) {
     if (!el || reduced || typeof el.animate !== 'function') return null;
     return el.animate(transitionKeyframes(kind, from, to, isRtl), { duration, easing: 'linear', fill: keep ? 'forwards' : 'none' });
   });
-  // A page woken from sleep made its entrance long ago.
-  const playEntrance = useEffectEvent(() => (entrance && !layer.woken ? animate('enter', 0, 1, ENTER_MS, false) : null));
+  // A page woken from sleep made its entrance long ago; one beneath the launch splash makes none.
+  const playEntrance = useEffectEvent(() => (entrance && !layer.woken && Motion.entranceSeen() ? animate('enter', 0, 1, ENTER_MS, false) : null));
 
   useLayoutEffect(() => {
     // Runs once: the end state is no transform at all, so nothing lingers on the page.

@@ -22,6 +22,7 @@ export interface OrbTabBarProps {
 }
 
 const BAR_HEIGHT = 64;
+const BAR_MARGIN = 16;
 const ELASTIC = elasticOutCss();
 
 /**
@@ -34,7 +35,10 @@ export function OrbTabBar({ index, onSelect, actionCount }: OrbTabBarProps) {
   const reduced = useReducedMotion();
   const root = useRef<HTMLElement>(null);
   const box = useRef<HTMLDivElement>(null);
-  const width = useBoxWidth(box);
+  // The bar spans the window less its two 16 px margins: known before layout, so the first frame has its shape;
+  // its own box, read after layout, takes over.
+  const { screenWidth } = useTokens();
+  const width = useBoxWidth(box) || screenWidth - 2 * BAR_MARGIN;
   const dot = useSpringDot(index, reduced);
 
   const playEntrance = useEffectEvent(() => {

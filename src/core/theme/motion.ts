@@ -38,9 +38,21 @@ function isReduced(): boolean {
   return mediaQuery(QUERY)?.matches ?? false;
 }
 
+// The launch splash covers the first screen until it starts to leave. An
+// entrance played beneath it is never seen, and content that starts it from
+// nothing is not there to paint: the first screen is drawn as it stands.
+let coveredUntil = 0;
+
+/** The launch splash covers the screen until `at` (the page's own clock). */
+export function coverFirstScreen(at: number): void {
+  coveredUntil = at;
+}
+
 export const Motion = {
   /** True when the platform asks for no animation; false when it says nothing. */
   reduced: isReduced,
+  /** Whether an entrance starting now would be seen: none is while the launch splash covers the screen. */
+  entranceSeen: (): boolean => typeof performance === 'undefined' || performance.now() >= coveredUntil,
   /** Every duration goes through here, so reduced motion makes transitions instant. */
   of: (ms: number, reduced: boolean = isReduced()): number => (reduced ? 0 : ms),
 } as const;

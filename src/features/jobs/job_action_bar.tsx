@@ -23,7 +23,8 @@ export function JobActionBar({ job }: { job: Job }) {
   const signedIn = useAuthState((s) => hasToken(s.token));
   const applications = useQuery({ ...applicationsProvider, enabled: signedIn && job.hasApplied === true });
   const box = useRef<HTMLDivElement>(null);
-  const width = useBoxWidth(box);
+  // On a phone the bar never shows labels, so there is nothing to measure.
+  const width = useBoxWidth(box, !isMobile);
   const labelled = !isMobile && width >= 480;
   const action = mainAction(job, signedIn, applications.data?.applications);
   const target = usePageLink(action.kind === 'closed' ? '' : action.path);

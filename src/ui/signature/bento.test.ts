@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bentoColumns, packRows, spanOf, stretchedSpans } from './bento';
+import { packRows, spanOf, stretchedSpans, tileWidths } from './bento';
 
 describe('bento grid', () => {
-  it.each([
-    [390, 2],
-    [667, 2],
-    [668, 4],
-    [1099, 4],
-    [1100, 6],
-  ])('at %s wide has %s columns', (width, columns) => {
-    expect(bentoColumns(width)).toBe(columns);
-  });
-
   it.each([
     ['phone span at 2 columns', { span: 1, spanMedium: 3, spanWide: 5 }, 2, 1],
     ['medium span at 4 columns', { span: 1, spanMedium: 3, spanWide: 5 }, 4, 3],
@@ -37,6 +27,18 @@ describe('bento grid', () => {
     ['from 1100', 6, [3, 3, 1, 1, 1, 1, 2], [[0, 1], [2, 3, 4, 5, 6]]],
   ])('lays out the home dashboard on a %s', (_, columns, spans, rows) => {
     expect(packRows(spans as number[], columns as number)).toEqual(rows);
+  });
+
+  it('gives each tile its share of its row at a column count, a lone tile the whole width', () => {
+    const items = [{ span: 2 }, { span: 1 }, { span: 1 }, { span: 1 }];
+    expect(tileWidths(items, 2, 14)).toEqual([
+      '100%',
+      'calc((100% - 14px) / 2 * 1 + 0px)',
+      'calc((100% - 14px) / 2 * 1 + 0px)',
+      '100%',
+    ]);
+    // Three tiles of one column in a row of four are stretched to a third each.
+    expect(tileWidths([{ span: 1 }, { span: 1 }, { span: 1 }], 4, 10)).toEqual(Array(3).fill(`calc((100% - 30px) / 4 * ${4 / 3} + ${(4 / 3 - 1) * 10}px)`));
   });
 
   it('stretches a short row to the full width', () => {

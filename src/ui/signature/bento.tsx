@@ -1,5 +1,4 @@
-import { useRef, type ReactNode } from 'react';
-import { useBoxWidth } from './use_box_width';
+import type { ReactNode } from 'react';
 import './bento.css';
 
 export interface BentoItem {
@@ -13,11 +12,8 @@ export interface BentoItem {
   key?: string;
 }
 
-export function bentoColumns(width: number): 2 | 4 | 6 {
-  if (width >= 1100) return 6;
-  if (width >= 668) return 4;
-  return 2;
-}
+/** The grid's column counts, each from its own width on: 2 below 668, 4 from 668, 6 from 1100. */
+export const BENTO_COLUMNS = [2, 4, 6] as const;
 
 export function spanOf(item: Pick<BentoItem, 'span' | 'spanMedium' | 'spanWide'>, columns: number): number {
   const wanted =
@@ -54,34 +50,39 @@ function tileWidth(d: number, columns: number, gap: number): string {
   return `calc((100% - ${(columns - 1) * gap}px) / ${columns} * ${d} + ${(d - 1) * gap}px)`;
 }
 
-/** Tiles in rows that always fill the width; 2, 4 or 6 columns by the width offered. */
-export function BentoGrid({ items, gap = 14 }: { items: readonly BentoItem[]; gap?: number }) {
-  const host = useRef<HTMLDivElement>(null);
-  const width = useBoxWidth(host);
-  const columns = bentoColumns(width);
+/** Each tile's width at a column count: the rows that count packs, each stretched to the full width. */
+export function tileWidths(items: readonly Pick<BentoItem, 'span' | 'spanMedium' | 'spanWide'>[], columns: number, gap: number): string[] {
   const spans = items.map((item) => spanOf(item, columns));
-  const rows = packRows(spans, columns);
+  const widths: string[] = [];
+  for (const row of packRows(spans, columns)) {
+    const stretched = stretchedSpans(
+      row.map((i) => spans[i]!),
+      columns,
+    );
+    row.forEach((i, j) => (widths[i] = row.length === 1 ? '100%' : tileWidth(stretched[j]!, columns, gap)));
+  }
+  return widths;
+}
+
+/**
+ * Tiles in rows that always fill the width; 2, 4 or 6 columns by the width
+ * offered. Each tile carries its width at every column count and the grid's
+ * own width picks one (a container query), so nothing is measured: the rows
+ * are right in the first frame and on every resize.
+ */
+export function BentoGrid({ items, gap = 14 }: { items: readonly BentoItem[]; gap?: number }) {
+  const [two, four, six] = BENTO_COLUMNS.map((columns) => tileWidths(items, columns, gap));
   return (
-    <div ref={host} className="hl-bento" style={{ gap }} data-columns={columns}>
-      {rows.map((row) => {
-        const widths = stretchedSpans(
-          row.map((i) => spans[i]!),
-          columns,
-        );
-        return (
-          <div className="hl-bento__row" key={row.map((i) => items[i]!.key ?? i).join('|')} style={{ gap }}>
-            {row.map((i, j) => (
-              <div
-                className="hl-bento__tile"
-                key={items[i]!.key ?? i}
-                style={row.length === 1 ? { width: '100%' } : { width: tileWidth(widths[j]!, columns, gap) }}
-              >
-                {items[i]!.content}
-              </div>
-            ))}
-          </div>
-        );
-      })}
+    <div className="hl-bento" style={{ gap }}>
+      {items.map((item, i) => (
+        <div
+          className="hl-bento__tile"
+          key={item.key ?? i}
+          style={{ ['--bento-w2' as string]: two![i], ['--bento-w4' as string]: four![i], ['--bento-w6' as string]: six![i] }}
+        >
+          {item.content}
+        </div>
+      ))}
     </div>
   );
 }

@@ -117,11 +117,12 @@ describe('HeroField', () => {
     expect(screen.getByText('content')).toBeTruthy();
   });
 
-  it('shows the watermark only without a photograph', () => {
+  it('paints the watermark on its canvas only without a photograph, never as a picture of the page', () => {
     const { container, rerender } = render(<HeroField>x</HeroField>);
-    expect(container.querySelector('img[src*="white-icon"]')).not.toBeNull();
+    expect(container.querySelector('canvas[data-mark]')).not.toBeNull();
+    expect(container.querySelector('img')).toBeNull();
     rerender(<HeroField image={<img alt="office" src="office.jpg" />}>x</HeroField>);
-    expect(container.querySelector('img[src*="white-icon"]')).toBeNull();
+    expect(container.querySelector('canvas[data-mark]')).toBeNull();
     expect(screen.getByAltText('office')).toBeTruthy();
   });
 });

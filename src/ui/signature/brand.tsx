@@ -1,13 +1,12 @@
 // The brand's small pieces: the hero panel, the logo, the success burst,
 // list entrances and counting numbers.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { WHITE, cssColour, cssColourAt, withOpacity } from '../../core/theme/colour';
 import { Durations, Motion, STANDARD_EASING, useReducedMotion } from '../../core/theme/motion';
 import { useTokens } from '../../core/theme/screen_facts';
 import { BURST_MS, paintBurst } from './burst_painter';
 import { clamp01 } from './cubic_bezier';
-import { useElementSize } from './element_size';
 import { useFrameLoop } from './frame_loop';
 import { paintGrain } from './grain_painter';
 import { bleedStyle, prepareCanvas } from './hidpi_canvas';
@@ -42,31 +41,81 @@ function padding(insets: HeroInsets): CSSProperties {
   };
 }
 
-function Grain({ width, height }: { width: number; height: number }) {
+/** The faint mark in the panel's top end corner: 320 wide, reaching 60 above the panel and 80 beyond its end. */
+const MARK = { size: 320, above: 60, beyond: 80, opacity: 0.06 };
+
+let markPicture: Promise<HTMLImageElement | null> | null = null;
+function loadMark(): Promise<HTMLImageElement | null> {
+  markPicture ??= new Promise((resolve) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => resolve(null);
+    img.src = logoUrl(true, true);
+  });
+  return markPicture;
+}
+
+/**
+ * The panel's film grain and, without a photograph, its faint mark, painted
+ * on one canvas once the panel has been laid out (and again when its size
+ * changes): nothing is measured on the way in, and a decoration drawn on a
+ * canvas is never taken for the page's largest content.
+ */
+function Ornament({ mark, isRtl }: { mark: boolean; isRtl: boolean }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  // Repainted only when the panel's size changes: the pattern depends on nothing else.
-  useLayoutEffect(() => {
-    const ctx = canvas.current && prepareCanvas(canvas.current, width, height);
-    if (ctx) paintGrain(ctx, width, height);
-  }, [width, height]);
-  return <canvas ref={canvas} aria-hidden="true" style={{ ...layer, width: '100%', height: '100%' }} />;
+  useEffect(() => {
+    const el = canvas.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let size = { width: 0, height: 0 };
+    let live = true;
+    const paint = (picture: HTMLImageElement | null) => {
+      const { width, height } = size;
+      const ctx = prepareCanvas(el, width, height);
+      if (!ctx) return;
+      if (picture) {
+        const x = isRtl ? -MARK.beyond : width - MARK.size + MARK.beyond;
+        const h = (MARK.size * (picture.naturalHeight || 1)) / (picture.naturalWidth || 1);
+        ctx.globalAlpha = MARK.opacity;
+        ctx.drawImage(picture, x, -MARK.above, MARK.size, h);
+        ctx.globalAlpha = 1;
+      }
+      paintGrain(ctx, width, height);
+    };
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      size = { width: entry.contentRect.width, height: entry.contentRect.height };
+      paint(null);
+      if (mark) void loadMark().then((picture) => live && picture && paint(picture));
+    });
+    observer.observe(el);
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, [mark, isRtl]);
+  return <canvas ref={canvas} aria-hidden="true" data-mark={mark ? '' : undefined} style={{ ...layer, width: '100%', height: '100%' }} />;
+}
+
+/** A glow centred at a point of the panel, its reach a share of the panel's shorter side: sized by the panel itself, not measured. */
+function Glow({ background }: { background: string }) {
+  return (
+    <div style={{ ...layer, containerType: 'size' }}>
+      <div style={{ ...layer, background }} />
+    </div>
+  );
 }
 
 /** The dark green panel behind every hero area, with its glows, sheen and film grain. */
 export function HeroField({ children, radius = 32, insets = 0, image, className, style }: HeroFieldProps) {
   const { tokens: t, isRtl } = useTokens();
-  const panel = useRef<HTMLDivElement>(null);
-  const { width, height } = useElementSize(panel);
-  const short = Math.min(width, height);
   // A point given as (start, y) in -1..1 of the panel, start following the reading direction.
   const at = (start: number, y: number) => `${((isRtl ? -start : start) + 1) * 50}% ${(y + 1) * 50}%`;
   const glow = (colour: number, start: number, y: number, r: number) =>
-    `radial-gradient(circle ${Math.max(1, r * short)}px at ${at(start, y)}, ${cssColour(colour)}, ${cssColourAt(colour, 0)})`;
+    `radial-gradient(circle max(1px, ${r} * 100cqmin) at ${at(start, y)}, ${cssColour(colour)}, ${cssColourAt(colour, 0)})`;
   const framed = radius > 0;
 
   return (
     <div
-      ref={panel}
       className={className}
       style={{
         position: 'relative',
@@ -89,20 +138,10 @@ export function HeroField({ children, radius = 32, insets = 0, image, className,
           />
         </>
       )}
-      <div style={{ ...layer, background: glow(t.fieldGlow, 0.85, -1.1, 1.15) }} />
-      <div style={{ ...layer, background: glow(t.sunGlow, -1.0, 1.2, 0.9) }} />
-      {image == null && (
-        <img
-          src={logoUrl(true, true)}
-          alt=""
-          aria-hidden="true"
-          width={320}
-          height={320}
-          style={{ position: 'absolute', top: -60, insetInlineEnd: -80, width: 320, height: 'auto', opacity: 0.06, pointerEvents: 'none' }}
-        />
-      )}
+      <Glow background={glow(t.fieldGlow, 0.85, -1.1, 1.15)} />
+      <Glow background={glow(t.sunGlow, -1.0, 1.2, 0.9)} />
+      <Ornament mark={image == null} isRtl={isRtl} />
       <div style={{ ...layer, background: `linear-gradient(to bottom, ${cssColourAt(WHITE, 0.07)} 0%, ${cssColourAt(WHITE, 0)} 35%)` }} />
-      <Grain width={width} height={height} />
       <div style={{ position: 'relative', ...padding(insets) }}>{children}</div>
       {framed && (
         <div style={{ ...layer, borderRadius: radius, border: `1px solid ${cssColourAt(WHITE, t.isDark ? 0.08 : 0.06)}` }} />
@@ -157,7 +196,7 @@ export function StaggerIn({ index, children }: { index: number; children?: React
   useLayoutEffect(() => {
     const el = host.current;
     const i = firstIndex.current;
-    if (!el || i >= STAGGERED_ITEMS || i < 0 || Motion.reduced() || typeof el.animate !== 'function') return;
+    if (!el || i >= STAGGERED_ITEMS || i < 0 || Motion.reduced() || !Motion.entranceSeen() || typeof el.animate !== 'function') return;
     const entrance = el.animate(
       [
         { opacity: 0, transform: 'translateY(12px)' },

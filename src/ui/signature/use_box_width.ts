@@ -1,19 +1,22 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
-/** The element's own width, kept current as it resizes. */
-export function useBoxWidth(ref: RefObject<HTMLElement | null>): number {
+/**
+ * The element's own width, kept current as it resizes: 0 until it has been
+ * laid out. Read by a resize observer after layout, never on the way in, so
+ * drawing the element forces no layout of the page; where the first frame
+ * must already be right, a width from CSS or the window serves instead.
+ */
+export function useBoxWidth(ref: RefObject<HTMLElement | null>, watching = true): number {
   const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (!el || !watching || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
       if (entry) setWidth(entry.contentRect.width);
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, watching]);
   return width;
 }
 
