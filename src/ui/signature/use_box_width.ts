@@ -20,15 +20,17 @@ export function useBoxWidth(ref: RefObject<HTMLElement | null>, watching = true)
   return width;
 }
 
-/** The outer height of an element that may come and go (give it through a callback ref), kept current as it resizes. */
+/**
+ * The outer height of an element that may come and go (give it through a
+ * callback ref), kept current as it resizes; read after layout like the width.
+ */
 export function useBoxHeight(el: HTMLElement | null): number {
   const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (!el) {
       setHeight(0);
       return;
     }
-    setHeight(el.getBoundingClientRect().height);
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => setHeight(el.getBoundingClientRect().height));
     observer.observe(el);
