@@ -41,8 +41,8 @@ async function oneRun(env: BenchEnv): Promise<Sample> {
     for (let depth = 1; depth <= DEPTH; depth++) {
       const link =
         depth === 1
-          ? front(page).locator('.hl-results .hl-job-card__open').first()
-          : front(page).locator('.hl-job-similar .hl-job-card__open').first();
+          ? front(page).locator('.hl-results .hl-job-card .hl-card-link').first()
+          : front(page).locator('.hl-job-similar .hl-job-card .hl-card-link').first();
       await link.scrollIntoViewIfNeeded({ timeout: 20_000 });
       const before = page.url();
       const [d] = await timed(page, 1, async () => {

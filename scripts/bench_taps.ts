@@ -76,6 +76,8 @@ async function shown(page: Page, path: RegExp): Promise<void> {
 
 const tab = (page: Page, name: (typeof TABS)[number]) => page.locator('nav.hl-tabbar').getByRole('button', { name, exact: true });
 const back = (page: Page) => front(page).getByRole('button', { name: 'Back', exact: true });
+/** A control of the page in front that opens something, whether a link or a button. */
+const opener = (page: Page, name: RegExp) => front(page).getByRole('link', { name }).or(front(page).getByRole('button', { name })).first();
 const cards = (page: Page) => front(page).locator('.hl-results [data-job-id]');
 
 /** One run: every kind of tap, each a few times, in one signed-in profile. */
@@ -125,7 +127,7 @@ async function oneRun(env: BenchEnv): Promise<Map<Kind, number[]>> {
       const card = cards(page).nth(i);
       await card.scrollIntoViewIfNeeded();
       add('open a job from its card', await timed(page, 1, async () => {
-        await card.locator('.hl-job-card__open').tap();
+        await card.locator('.hl-card-link').tap();
         await shown(page, /^\/jobs\/[^/]+$/);
       }));
       const company = front(page).locator('.hl-job-company').first();
@@ -151,7 +153,7 @@ async function oneRun(env: BenchEnv): Promise<Map<Kind, number[]>> {
 
     for (let i = 0; i < 3; i++) {
       add('open the inbox', await timed(page, 1, async () => {
-        await front(page).getByRole('button', { name: /^Notifications/ }).tap();
+        await opener(page, /^Notifications/).tap();
         await shown(page, /^\/notifications$/);
       }));
       await back(page).tap();
@@ -162,7 +164,7 @@ async function oneRun(env: BenchEnv): Promise<Map<Kind, number[]>> {
     await shown(page, /^\/me$/);
     for (let i = 0; i < 3; i++) {
       add('open applications', await timed(page, 1, async () => {
-        await front(page).getByRole('button', { name: /^Applications/ }).first().tap();
+        await opener(page, /^Applications/).tap();
         await shown(page, /^\/applications$/);
       }));
       await back(page).tap();
@@ -171,13 +173,13 @@ async function oneRun(env: BenchEnv): Promise<Map<Kind, number[]>> {
 
     await tab(page, 'Career Studio').tap();
     await shown(page, /^\/career-studio$/);
-    await front(page).getByRole('button', { name: /^CV Builder/ }).first().tap();
+    await opener(page, /^CV Builder/).tap();
     await shown(page, /^\/cv-builder$/);
     for (let i = 0; i < 3; i++) {
       const cv = front(page).getByRole('article').first();
       await cv.waitFor();
       add('open the CV editor', await timed(page, 1, async () => {
-        await cv.getByRole('button').first().tap();
+        await cv.getByRole('link').or(cv.getByRole('button')).first().tap();
         await shown(page, /^\/cv-builder\/\d+$/);
       }));
       if (i === 2) break;

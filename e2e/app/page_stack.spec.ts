@@ -180,12 +180,12 @@ test('a walk of similar roles lets the pages far beneath sleep, and back finds e
   await openApp(page, '/jobs');
   const walked: string[] = [];
   const front = () => page.locator('.hl-stack-layer:not([inert]):not([data-asleep])').last();
-  await page.locator('.hl-results .hl-job-card__open').first().click();
+  await page.locator('.hl-results .hl-job-card .hl-card-link').first().click();
   await page.waitForURL(/\/jobs\/[^/]+$/);
   walked.push(new URL(page.url()).pathname);
   // Scrolled down to its similar roles, as someone walking from one to the next does.
   for (let i = 0; i < 5; i++) {
-    const next = front().locator('.hl-job-similar .hl-job-card__open').first();
+    const next = front().locator('.hl-job-similar .hl-job-card .hl-card-link').first();
     await next.scrollIntoViewIfNeeded();
     await next.click();
     await page.waitForURL((url) => url.pathname !== walked.at(-1));
