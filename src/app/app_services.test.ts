@@ -15,7 +15,7 @@ import { standIn } from '../testing/stand_in_fixture';
 import { MemoryKeyValueStore } from '../testing/key_value_store_memory';
 import { repoProvider, sessionHolderProvider } from '../state/app_providers';
 import { draftsProvider } from '../state/drafts';
-import { dashboardProvider } from '../state/queries/dashboard';
+import { dashboardQuery } from '../state/queries/dashboard';
 import { profileProvider } from '../state/queries/me';
 import { inboxPollIntervalProvider, pushDeviceProvider } from '../state/notifications';
 import { toastProvider } from '../ui/kit/feedback/toast_controller';
@@ -51,11 +51,11 @@ describe('app services', () => {
     const confirm = confirmAction({ title: 'Withdraw?', body: '', confirmLabel: 'Withdraw' });
     const { queryClient, savedOverrides, auth } = services;
     queryClient.setQueryData(profileProvider.queryKey, { cached: true } as never);
-    await queryClient.fetchQuery(dashboardProvider(true));
+    await queryClient.fetchQuery(dashboardQuery(true));
     savedOverrides.set(5, true);
     auth._expire();
     expect(queryClient.getQueryData(profileProvider.queryKey)).toBeUndefined();
-    expect(queryClient.getQueryData(dashboardProvider(true).queryKey)).toBeUndefined();
+    expect(queryClient.getQueryData(dashboardQuery(true).queryKey)).toBeUndefined();
     expect(savedOverrides.state.getState().size).toBe(0);
     expect(forgot()).toBe(1);
     expect(auth.current.expired).toBe(true);
@@ -97,12 +97,12 @@ describe('app services', () => {
     const token = auth.current.token;
     await push.enable('BVapidKey');
     expect(pushSubscriptions(stand.service.db())).toHaveLength(1);
-    await queryClient.fetchQuery(dashboardProvider(true));
+    await queryClient.fetchQuery(dashboardQuery(true));
     toastProvider.getState().show('Assessment due — Open', { onAction: () => undefined });
     stand.clearLog();
 
     const done = auth.logout();
-    expect(queryClient.getQueryData(dashboardProvider(true).queryKey)).toBeUndefined();
+    expect(queryClient.getQueryData(dashboardQuery(true).queryKey)).toBeUndefined();
     expect(toastProvider.getState().toasts).toEqual([]);
     expect(sessionHolderProvider.read().token).toBeNull();
     expect(store.keys('hirelume_seekerapp_draft_')).toEqual([]);

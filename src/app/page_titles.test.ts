@@ -8,9 +8,9 @@ import { ApplicationDetail } from '../models/application';
 import { CompanyDetail } from '../models/company_detail';
 import { CvDocument, PublicCv } from '../models/cv_document';
 import { Job } from '../models/job';
-import { companyProvider } from '../state/queries/companies';
+import { companyDetailQuery } from '../state/queries/companies';
 import { cvProvider, publicCvProvider } from '../state/queries/cv';
-import { jobProvider } from '../state/queries/jobs';
+import { jobDetailQuery } from '../state/queries/jobs';
 import { applicationProvider } from '../state/queries/tracking';
 import { BRANCHES } from './branches';
 import { PAGE_TITLES, documentTitle, titleSource } from './page_titles';
@@ -32,14 +32,14 @@ describe('document titles', () => {
     ['/', 'Home · Hirelume'],
     ['/settings/notifications', 'Notification settings · Hirelume'],
     ['/jobs/senior-ui', 'Job · Hirelume'],
-    ['/jobs/senior-ui', 'Senior UI Designer at Oasis Retail Group · Hirelume', cache([jobProvider('senior-ui', true).queryKey, jobPage('Senior UI Designer', 'Oasis Retail Group')])],
+    ['/jobs/senior-ui', 'Senior UI Designer at Oasis Retail Group · Hirelume', cache([jobDetailQuery('senior-ui', true).queryKey, jobPage('Senior UI Designer', 'Oasis Retail Group')])],
     // The signed-out page is another cache entry: the signed-in one does not name it.
-    ['/jobs/senior-ui', 'Job · Hirelume', cache([jobProvider('senior-ui', true).queryKey, jobPage('Senior UI Designer', 'Oasis')]), false],
-    ['/jobs/hidden', 'Analyst · Hirelume', cache([jobProvider('hidden', true).queryKey, jobPage('Analyst', null)])],
-    ['/jobs/untitled', 'Job · Hirelume', cache([jobProvider('untitled', true).queryKey, jobPage('  ', 'Oasis')])],
+    ['/jobs/senior-ui', 'Job · Hirelume', cache([jobDetailQuery('senior-ui', true).queryKey, jobPage('Senior UI Designer', 'Oasis')]), false],
+    ['/jobs/hidden', 'Analyst · Hirelume', cache([jobDetailQuery('hidden', true).queryKey, jobPage('Analyst', null)])],
+    ['/jobs/untitled', 'Job · Hirelume', cache([jobDetailQuery('untitled', true).queryKey, jobPage('  ', 'Oasis')])],
     // A slug arrives decoded, as the page itself reads it.
-    ['/jobs/caf%C3%A9-lead/apply', 'Apply for Café lead · Hirelume', cache([jobProvider('café-lead', true).queryKey, jobPage('Café lead', 'Oasis')])],
-    ['/companies/falak', 'Falak Cloud · Hirelume', cache([companyProvider('falak').queryKey, CompanyDetail.fromBody({ data: { name: 'Falak Cloud', slug: 'falak' }, jobs: [] })])],
+    ['/jobs/caf%C3%A9-lead/apply', 'Apply for Café lead · Hirelume', cache([jobDetailQuery('café-lead', true).queryKey, jobPage('Café lead', 'Oasis')])],
+    ['/companies/falak', 'Falak Cloud · Hirelume', cache([companyDetailQuery('falak').queryKey, CompanyDetail.fromBody({ data: { name: 'Falak Cloud', slug: 'falak' }, jobs: [] })])],
     [
       '/applications/7',
       'Application: Product Designer at Marsa Health · Hirelume',
@@ -62,7 +62,7 @@ describe('document titles', () => {
 
   it('follows the language, from the route and from the data', () => {
     expect(title('/saved', cache(), 'ar')).toBe('الوظائف المحفوظة · Hirelume');
-    expect(title('/jobs/x', cache([jobProvider('x', true).queryKey, jobPage('مصمم واجهات', 'واحة للتجزئة')]), 'ar')).toBe('مصمم واجهات لدى واحة للتجزئة · Hirelume');
+    expect(title('/jobs/x', cache([jobDetailQuery('x', true).queryKey, jobPage('مصمم واجهات', 'واحة للتجزئة')]), 'ar')).toBe('مصمم واجهات لدى واحة للتجزئة · Hirelume');
   });
 
   it('names every page of the route table', () => {

@@ -9,9 +9,9 @@ import { publicCvHeading } from '../features/cv/public_cv_heading';
 import { companyName } from '../features/job_controls/company_name';
 import type { Job } from '../models/job';
 import { parseId } from '../frame/routes/route_ids';
-import { companyProvider } from '../state/queries/companies';
+import { companyDetailQuery } from '../state/queries/companies';
 import { cvProvider, publicCvProvider } from '../state/queries/cv';
-import { jobProvider } from '../state/queries/jobs';
+import { jobDetailQuery } from '../state/queries/jobs';
 import { applicationProvider } from '../state/queries/tracking';
 import type { PlainTextKey } from '../core/i18n/text_keys';
 
@@ -75,7 +75,7 @@ export const PAGE_TITLES: Readonly<Record<string, TitleRule>> = {
   '/privacy': named('privacy.title'),
   '/jobs/:slug/apply': (at) => ({
     key: 'apply.title',
-    data: fromQuery(jobProvider(slug(at), at.signedIn), (page, i18n) => {
+    data: fromQuery(jobDetailQuery(slug(at), at.signedIn), (page, i18n) => {
       const title = page.job.title.trim();
       return title === '' ? null : i18n.t('titles.applyFor', { title });
     }),
@@ -84,7 +84,7 @@ export const PAGE_TITLES: Readonly<Record<string, TitleRule>> = {
   '/practice/attempts/:id': named('titles.practiceAttempt'),
   '/': named('nav.home'),
   '/jobs': named('discover.title'),
-  '/jobs/:slug': (at) => ({ key: 'titles.job', data: fromQuery(jobProvider(slug(at), at.signedIn), (page, i18n) => jobHeading(page.job, i18n)) }),
+  '/jobs/:slug': (at) => ({ key: 'titles.job', data: fromQuery(jobDetailQuery(slug(at), at.signedIn), (page, i18n) => jobHeading(page.job, i18n)) }),
   '/career-studio': named('career.title'),
   '/career-studio/runs/:id': named('career.fullReport'),
   '/cv-builder': named('cv.title'),
@@ -95,7 +95,7 @@ export const PAGE_TITLES: Readonly<Record<string, TitleRule>> = {
   '/interview-prep': named('prep.title'),
   '/practice': named('practice.title'),
   '/companies': named('companies.title'),
-  '/companies/:slug': (at) => ({ key: 'titles.company', data: fromQuery(companyProvider(slug(at)), (detail) => detail.company.name.trim() || null) }),
+  '/companies/:slug': (at) => ({ key: 'titles.company', data: fromQuery(companyDetailQuery(slug(at)), (detail) => detail.company.name.trim() || null) }),
   '/me': named('nav.me'),
   '/applications': named('applications.title'),
   '/applications/:id': byId('titles.application', (n) =>

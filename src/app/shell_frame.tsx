@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { hasToken } from '../core/api/session_holder';
 import { useTokens } from '../core/theme/screen_facts';
 import { isTabRoot } from '../frame/routes/paths';
-import { dashboardProvider } from '../state/queries/dashboard';
+import { dashboardQuery } from '../state/queries/dashboard';
 import { useAuthState } from '../state/services_context';
 import { actionCount } from '../frame/shell_tabs';
 import { OrbTabBar } from '../frame/tab_bar';
@@ -17,7 +17,7 @@ export function ShellFrame({ index, path, onSelect, children }: { index: number;
   const navigate = useNavigate();
   const signedIn = useAuthState((s) => hasToken(s.token));
   // A value kept from an earlier load still counts while it reloads or after a failed refresh.
-  const dashboard = useQuery(dashboardProvider(signedIn)).data ?? null;
+  const dashboard = useQuery(dashboardQuery(signedIn)).data ?? null;
   const count = actionCount(dashboard);
   if (isMobile) {
     return (

@@ -15,7 +15,7 @@ import type { CompanyDetail } from '../../models/company_detail';
 import { CardGrid } from '../../frame/card_grid';
 import { PageScaffold, Readable } from '../../frame/page';
 import { openExternal } from '../../state/open_external';
-import { companiesProvider, companyKeys, companyProvider } from '../../state/queries/companies';
+import { companiesQuery, companyKeys, companyDetailQuery } from '../../state/queries/companies';
 import { TextButton } from '../../ui/kit/button/text_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
@@ -55,8 +55,8 @@ export function CompaniesPage() {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => setQuery(next.trim()), SEARCH_WAIT_MS);
   };
-  const companies = useQuery(companiesProvider(query));
-  const reload = () => client.invalidateQueries({ queryKey: companiesProvider(query).queryKey });
+  const companies = useQuery(companiesQuery(query));
+  const reload = () => client.invalidateQueries({ queryKey: companiesQuery(query).queryKey });
 
   return (
     <PageScaffold title={t('companies.title')} subtitle={t('companies.subtitle')} maxWidth={1200} onRefresh={reload}>
@@ -109,7 +109,7 @@ function CompanyCard({ company }: { company: Company }) {
 /** "/companies/:slug": the employer's hero, photos, description and open roles. */
 export function CompanyPage({ slug }: { slug: string }) {
   const client = useQueryClient();
-  const detail = useQuery(companyProvider(slug));
+  const detail = useQuery(companyDetailQuery(slug));
   const reload = () => client.invalidateQueries({ queryKey: companyKeys.detail(slug) });
   return (
     <PageScaffold maxWidth={1200} backRoute="/companies" onRefresh={reload}>

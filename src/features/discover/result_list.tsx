@@ -5,7 +5,7 @@ import { hasToken } from '../../core/api/session_holder';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { JobFilters } from '../../models/job_filters';
 import type { JobBoardState } from '../../state/job_board';
-import { fitProvider } from '../../state/queries/jobs';
+import { fitQuery } from '../../state/queries/jobs';
 import { useAuthState } from '../../state/services_context';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
@@ -41,7 +41,7 @@ export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect,
   // each card then draws its ring at once, with no placeholder to swap while the user scrolls.
   useEffect(() => {
     if (!signedIn) return;
-    for (const job of board.jobs) void client.prefetchQuery(fitProvider(job.slug, true));
+    for (const job of board.jobs) void client.prefetchQuery(fitQuery(job.slug, true));
   }, [board.jobs, signedIn, client]);
   if (board.loading || (board.page === 0 && board.error === null)) return <SkeletonList count={5} />;
   if (board.error) return <ErrorState error={board.error} onRetry={onRetry} />;

@@ -8,7 +8,7 @@ import { NotificationIcons } from '../../frame/notification_icons';
 import { PageScaffold, useGutter } from '../../frame/page';
 import type { Dashboard } from '../../models/dashboard';
 import type { PortalInterview } from '../../models/interview';
-import { dashboardKeys, dashboardProvider } from '../../state/queries/dashboard';
+import { dashboardKeys, dashboardQuery } from '../../state/queries/dashboard';
 import { useAuthState } from '../../state/services_context';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
@@ -113,7 +113,7 @@ export function HomePage() {
   const { isMobile } = useTokens();
   const gutter = useGutter();
   const signedIn = useAuthState((s) => hasToken(s.token));
-  const dashboard = useQuery(dashboardProvider(signedIn));
+  const dashboard = useQuery(dashboardQuery(signedIn));
   const reload = () => client.invalidateQueries({ queryKey: dashboardKeys.all });
   return (
     <PageScaffold

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import Banknote from 'lucide-react/icons/banknote';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { JobFilters } from '../../models/job_filters';
-import { facetsProvider } from '../../state/queries/jobs';
+import { facetsQuery } from '../../state/queries/jobs';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
 import { AppChip } from '../../ui/kit/surfaces/app_chip';
@@ -17,7 +17,7 @@ export interface FilterControlProps {
 /** The facet-driven filter groups; the caller decides what a change does. */
 export function FilterPanel({ filters, onChange }: FilterControlProps) {
   const i18n = useI18n();
-  const facets = useQuery(facetsProvider);
+  const facets = useQuery(facetsQuery);
   if (facets.isPending) {
     return (
       <div className="hl-filter-panel hl-filter-panel--loading" aria-busy="true">

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { hasToken } from '../../core/api/session_holder';
 import type { JobFit } from '../../models/job_fit';
-import { fitProvider } from '../../state/queries/jobs';
+import { fitQuery } from '../../state/queries/jobs';
 import { useAuthState } from '../../state/services_context';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
 import { FitRing } from '../../ui/signature/fit_ring';
@@ -13,7 +13,7 @@ import { FitRing } from '../../ui/signature/fit_ring';
 export function JobFitRing({ slug, size, fit }: { slug: string; size: number; fit?: JobFit | null }) {
   const signedIn = useAuthState((s) => hasToken(s.token));
   const asks = signedIn && !fit;
-  const query = useQuery({ ...fitProvider(slug, signedIn), enabled: asks });
+  const query = useQuery({ ...fitQuery(slug, signedIn), enabled: asks });
   if (!signedIn) return <FitRing size={size} />;
   if (fit) return <FitRing score={fit.score} size={size} />;
   if (query.isPending) return <Skeleton width={size} height={size} circle />;

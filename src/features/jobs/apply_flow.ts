@@ -7,7 +7,7 @@ import type { Job } from '../../models/job';
 import type { CandidateProfile } from '../../models/profile';
 import { RESUME_PROBLEM_TEXT } from '../../models/resume_upload';
 import { coverLettersProvider } from '../../state/queries/cv';
-import { jobProvider, useApply, useGenerateCoverLetter } from '../../state/queries/jobs';
+import { jobDetailQuery, useApply, useGenerateCoverLetter } from '../../state/queries/jobs';
 import { profileProvider, useUploadResume } from '../../state/queries/me';
 import { useHeldForm, useKeptForm } from '../../state/form_drafts';
 import { pickResume, readResume } from '../../state/resume_pick';
@@ -78,7 +78,7 @@ export function useApplyFlow(slug: string, i18n: AppI18n) {
     setError(null);
     // What the screen holds now, so a look after an unknown outcome can tell the new letter.
     const known = client.getQueryData(coverLettersProvider.queryKey)?.map((letter) => letter.text) ?? null;
-    const jobTitle = client.getQueryData(jobProvider(slug, true).queryKey)?.job.title ?? null;
+    const jobTitle = client.getQueryData(jobDetailQuery(slug, true).queryKey)?.job.title ?? null;
     generation.send(
       { locale: i18n.lang, resumeId, known, jobTitle },
       {

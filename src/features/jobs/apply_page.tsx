@@ -9,8 +9,8 @@ import type { PortalApplication } from '../../models/application';
 import type { Job } from '../../models/job';
 import type { ProfileBundle } from '../../models/profile';
 import { PageScaffold } from '../../frame/page';
-import { dashboardProvider } from '../../state/queries/dashboard';
-import { jobProvider } from '../../state/queries/jobs';
+import { dashboardQuery } from '../../state/queries/dashboard';
+import { jobDetailQuery } from '../../state/queries/jobs';
 import { profileKeys, profileProvider } from '../../state/queries/me';
 import { entitlementsProvider } from '../../state/queries/plan';
 import { useAuthState } from '../../state/services_context';
@@ -40,7 +40,7 @@ export function ApplyPage({ slug }: { slug: string }) {
   const { t } = i18n;
   const client = useQueryClient();
   const signedIn = useAuthState((s) => hasToken(s.token));
-  const jobQuery = useQuery(jobProvider(slug, signedIn));
+  const jobQuery = useQuery(jobDetailQuery(slug, signedIn));
   const profile = useQuery({ ...profileProvider, select: (bundle: ProfileBundle) => bundle.profile });
   const entitlements = useQuery(entitlementsProvider(signedIn));
   const flow = useApplyFlow(slug, i18n);
@@ -74,7 +74,7 @@ export function ApplyPage({ slug }: { slug: string }) {
       >
         <AsyncView
           value={jobQuery}
-          onRetry={() => client.invalidateQueries({ queryKey: jobProvider(slug, signedIn).queryKey })}
+          onRetry={() => client.invalidateQueries({ queryKey: jobDetailQuery(slug, signedIn).queryKey })}
           loading={() => <SkeletonList count={3} padding={0} />}
           data={(page) => (
             <div className="hl-apply">
@@ -113,7 +113,7 @@ function Success({ job, application }: { job: Job; application: PortalApplicatio
   const { t } = i18n;
   const navigate = useNavigate();
   const signedIn = useAuthState((s) => hasToken(s.token));
-  const dashboard = useQuery(dashboardProvider(signedIn)).data;
+  const dashboard = useQuery(dashboardQuery(signedIn)).data;
   return (
     <PageMain className="hl-apply-success">
       <HeroField radius={0} className="hl-apply-success__field">

@@ -7,7 +7,7 @@ import { hasToken } from '../../core/api/session_holder';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { Job } from '../../models/job';
-import { fitProvider } from '../../state/queries/jobs';
+import { fitQuery } from '../../state/queries/jobs';
 import { useAuthState } from '../../state/services_context';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
 import { Icons, type LucideIcon } from '../../ui/kit/icons';
@@ -143,7 +143,7 @@ function CompanyCard({ job }: { job: Job }) {
 }
 
 function FitArea({ slug, signedIn }: { slug: string; signedIn: boolean }) {
-  const fit = useQuery({ ...fitProvider(slug, signedIn), enabled: signedIn });
+  const fit = useQuery({ ...fitQuery(slug, signedIn), enabled: signedIn });
   if (!signedIn) return <GhostFitCard slug={slug} />;
   if (fit.isPending) return <Skeleton height={168} radius={28} />;
   return fit.data ? <FitCard fit={fit.data} /> : null;
@@ -154,7 +154,7 @@ export function JobDetailBody({ job, similar, inPane }: { job: Job; similar: rea
   const i18n = useI18n();
   const { t, tEnum } = i18n;
   const signedIn = useAuthState((s) => hasToken(s.token));
-  const fit = useQuery({ ...fitProvider(job.slug, signedIn), enabled: signedIn }).data ?? null;
+  const fit = useQuery({ ...fitQuery(job.slug, signedIn), enabled: signedIn }).data ?? null;
   const salary = Fmt.salaryShort(job.salaryMin, job.salaryMax, job.salaryCurrency);
   const matched = new Set(fit?.matchedSkills ?? []);
   const tags = !inPane;

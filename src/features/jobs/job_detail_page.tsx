@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { hasToken } from '../../core/api/session_holder';
-import { jobProvider } from '../../state/queries/jobs';
+import { jobDetailQuery } from '../../state/queries/jobs';
 import { useAuthState } from '../../state/services_context';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
@@ -10,12 +10,12 @@ import { JobDetailBody } from './job_detail_body';
 import './job_detail.css';
 
 /** The job and its similar roles, fetched again when the user signs in or out (the per-user flags change). */
-function useJob(slug: string) {
+function useJobDetail(slug: string) {
   const signedIn = useAuthState((s) => hasToken(s.token));
   const client = useQueryClient();
-  const provider = jobProvider(slug, signedIn);
-  const query = useQuery(provider);
-  const reload = () => client.invalidateQueries({ queryKey: provider.queryKey });
+  const options = jobDetailQuery(slug, signedIn);
+  const query = useQuery(options);
+  const reload = () => client.invalidateQueries({ queryKey: options.queryKey });
   return { query, reload };
 }
 
@@ -38,7 +38,7 @@ export function JobDetailSkeleton() {
 
 /** "/jobs/:slug": one posting in the standard frame, with its action bar once it has loaded. */
 export function JobDetailPage({ slug }: { slug: string }) {
-  const { query, reload } = useJob(slug);
+  const { query, reload } = useJobDetail(slug);
   const job = query.data?.job;
   return (
     <PageScaffold maxWidth={1200} backRoute="/jobs" onRefresh={reload} stickyBar={job ? <JobActionBar job={job} /> : undefined}>
@@ -54,7 +54,7 @@ export function JobDetailPage({ slug }: { slug: string }) {
 
 /** The discover screen's detail area from 1100 pixels: the same posting in a raised panel. */
 export function JobDetailPane({ slug }: { slug: string }) {
-  const { query, reload } = useJob(slug);
+  const { query, reload } = useJobDetail(slug);
   const job = query.data?.job;
   return (
     <div className="hl-job-pane">

@@ -3,7 +3,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import type { Dashboard } from '../../models/dashboard';
 import type { CandidateProfile } from '../../models/profile';
 import { useReopenKeptForms } from '../../state/form_drafts';
-import { dashboardProvider } from '../../state/queries/dashboard';
+import { dashboardQuery } from '../../state/queries/dashboard';
 import { DirectionalIcon } from '../../ui/kit/button/directional_icon';
 import { Icons, type LucideIcon } from '../../ui/kit/icons';
 import { AppChip } from '../../ui/kit/surfaces/app_chip';
@@ -149,7 +149,7 @@ function SkillsTile({ profile }: { profile: CandidateProfile }) {
 /** The profile's tiles: hero, counts, plan, contact and skills. */
 export function ProfileBento({ profile, signedIn }: { profile: CandidateProfile; signedIn: boolean }) {
   const i18n = useI18n();
-  const dashboard = useQuery(dashboardProvider(signedIn)).data ?? null;
+  const dashboard = useQuery(dashboardQuery(signedIn)).data ?? null;
   // Back after an expired session: the editor opens again with what was typed in it.
   useReopenKeptForms(PROFILE_FORM, () => void editProfile(i18n, profile));
   return (

@@ -15,7 +15,7 @@ import { WindowedList } from '../../frame/windowed_list';
 import type { Dashboard } from '../../models/dashboard';
 import { AppNotification } from '../../models/notification';
 import { pushStatusProvider, type InboxState } from '../../state/notifications';
-import { dashboardKeys, dashboardProvider } from '../../state/queries/dashboard';
+import { dashboardKeys, dashboardQuery } from '../../state/queries/dashboard';
 import { useAuthState, useInbox, useServices } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
@@ -206,7 +206,7 @@ export function NotificationsPage() {
   const { inbox } = useServices();
   const state = useInbox();
   const signedIn = useAuthState((s) => hasToken(s.token));
-  const dashboard = useQuery(dashboardProvider(signedIn)).data ?? null;
+  const dashboard = useQuery(dashboardQuery(signedIn)).data ?? null;
   const status = useQuery(pushStatusProvider).data;
 
   const toSettings = usePageLink('/settings/notifications');

@@ -15,7 +15,7 @@ import { PageScaffold } from '../../frame/page';
 import { ConfirmedSwitches } from '../../state/confirmed_switches';
 import { draftsProvider } from '../../state/drafts';
 import { useReopenKeptForms } from '../../state/form_drafts';
-import { alertKeys, alertsProvider, useDeleteAlert, useSwitchAlert } from '../../state/queries/saved';
+import { alertKeys, alertsQuery, useDeleteAlert, useSwitchAlert } from '../../state/queries/saved';
 import { useServices } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
@@ -47,7 +47,7 @@ export function AlertsPage() {
   const navigate = useNavigate();
   const client = useQueryClient();
   const onScreen = useOnScreen();
-  const alerts = useQuery(alertsProvider);
+  const alerts = useQuery(alertsQuery);
   const [switches] = useState(() => new ConfirmedSwitches());
   const shownValues = useStore(switches.state);
   const { hidden, hide, unhide } = useHiddenIds(alerts.data?.map((a) => a.id));

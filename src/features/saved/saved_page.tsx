@@ -10,7 +10,7 @@ import type { SavedJob } from '../../models/saved';
 import { CardGrid } from '../../frame/card_grid';
 import { PageScaffold } from '../../frame/page';
 import { WindowedList } from '../../frame/windowed_list';
-import { savedJobKeys, savedJobsProvider, useResaveJob, useUnsaveJob } from '../../state/queries/saved';
+import { savedJobKeys, savedJobsQuery, useResaveJob, useUnsaveJob } from '../../state/queries/saved';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
@@ -32,7 +32,7 @@ export function SavedPage() {
   const { isMobile } = useTokens();
   const client = useQueryClient();
   const onScreen = useOnScreen();
-  const saved = useQuery(savedJobsProvider);
+  const saved = useQuery(savedJobsQuery);
   // Removed here: kept off the list while the screen is open, also across reloads that still hold them.
   const { hidden, hide, unhide } = useHiddenIds(saved.data?.map((entry) => entry.job.id));
   const reload = () => client.invalidateQueries({ queryKey: savedJobKeys.list });

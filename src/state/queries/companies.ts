@@ -6,7 +6,7 @@ export const companyKeys = {
   detail: (slug: string) => [...companyKeys.all, slug] as const,
 };
 
-export const companyProvider = (slug: string) =>
+export const companyDetailQuery = (slug: string) =>
   queryOptions<RepoResult<'company'>>({ queryKey: companyKeys.detail(slug), queryFn: () => repo().company(slug), gcTime: UNWATCHED });
 
 export const companyListKeys = {
@@ -15,5 +15,5 @@ export const companyListKeys = {
 };
 
 /** The directory's first page for a search text; each text is its own entry, dropped when unwatched. */
-export const companiesProvider = (q: string) =>
+export const companiesQuery = (q: string) =>
   queryOptions<RepoResult<'companies'>>({ queryKey: companyListKeys.search(q), queryFn: () => repo().companies(q), gcTime: UNWATCHED });

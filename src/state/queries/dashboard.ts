@@ -6,7 +6,7 @@ export const dashboardKeys = {
   detail: (signedIn: boolean) => [...dashboardKeys.all, { signedIn }] as const,
 };
 
-export const dashboardProvider = (signedIn: boolean) => authed<'dashboard'>(dashboardKeys.detail(signedIn), signedIn, () => repo().dashboard(), KEPT);
+export const dashboardQuery = (signedIn: boolean) => authed<'dashboard'>(dashboardKeys.detail(signedIn), signedIn, () => repo().dashboard(), KEPT);
 
 /** After every change whose counts the dashboard shows. */
 export function invalidateDashboard(client: QueryClient): Promise<void> {

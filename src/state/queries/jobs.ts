@@ -18,7 +18,7 @@ export const jobKeys = {
 
 const FIT_KEPT_MS = 5 * 60_000;
 
-export const fitProvider = (slug: string, signedIn: boolean) =>
+export const fitQuery = (slug: string, signedIn: boolean) =>
   queryOptions<RepoResult<'fit'> | null>({
     queryKey: jobKeys.fit(slug, signedIn),
     queryFn: signedIn ? orNull(() => repo().fit(slug)) : () => Promise.resolve(null),
@@ -28,7 +28,7 @@ export const fitProvider = (slug: string, signedIn: boolean) =>
     staleTime: (query) => (query.state.data === null && signedIn ? 0 : Number.POSITIVE_INFINITY),
   });
 
-export const facetsProvider = queryOptions<RepoResult<'facets'> | null>({
+export const facetsQuery = queryOptions<RepoResult<'facets'> | null>({
   queryKey: jobKeys.facets,
   queryFn: orNull(() => repo().facets()),
   gcTime: KEPT,
@@ -37,7 +37,7 @@ export const facetsProvider = queryOptions<RepoResult<'facets'> | null>({
 });
 
 /** The job and its similar jobs; fetched again on sign-in and sign-out for the per-user flags. */
-export const jobProvider = (slug: string, signedIn: boolean) =>
+export const jobDetailQuery = (slug: string, signedIn: boolean) =>
   queryOptions<RepoResult<'job'>>({ queryKey: jobKeys.detail(slug, signedIn), queryFn: () => repo().job(slug), gcTime: UNWATCHED });
 
 /**

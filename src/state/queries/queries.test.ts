@@ -4,8 +4,8 @@ import { standIn } from '../../testing/stand_in_fixture';
 import { JobFilters } from '../../models/job_filters';
 import { createQueryClient, repoProvider } from '../app_providers';
 import { removeSessionData } from '../session_data';
-import { dashboardProvider, invalidateDashboard } from './dashboard';
-import { facetsProvider, fitProvider, jobProvider } from './jobs';
+import { dashboardQuery, invalidateDashboard } from './dashboard';
+import { facetsQuery, fitQuery, jobDetailQuery } from './jobs';
 import { profileProvider } from './me';
 import { entitlementsProvider } from './plan';
 import { applicationsProvider } from './tracking';
@@ -22,12 +22,12 @@ afterEach(() => repoProvider.reset());
 describe('data providers', () => {
   it('give nothing while signed out, without a request, and fetch once signed in', async () => {
     const { stand, client } = setup();
-    await expect(client.fetchQuery(dashboardProvider(false))).resolves.toBeNull();
+    await expect(client.fetchQuery(dashboardQuery(false))).resolves.toBeNull();
     await expect(client.fetchQuery(entitlementsProvider(false))).resolves.toBeNull();
-    await expect(client.fetchQuery(fitProvider('any-job', false))).resolves.toBeNull();
+    await expect(client.fetchQuery(fitQuery('any-job', false))).resolves.toBeNull();
     expect(stand.sent()).toEqual([]);
     stand.signIn();
-    await expect(client.fetchQuery(dashboardProvider(true))).resolves.not.toBeNull();
+    await expect(client.fetchQuery(dashboardQuery(true))).resolves.not.toBeNull();
     expect(stand.sent().map((r) => r.path)).toEqual(['/portal/dashboard']);
   });
 
@@ -35,11 +35,11 @@ describe('data providers', () => {
     const { stand, client } = setup();
     stand.signIn();
     stand.answer('GET', '/portal/jobs/no-such-job/fit', { message: 'Not found.' }, { status: 404 });
-    await expect(client.fetchQuery(fitProvider('no-such-job', true))).resolves.toBeNull();
+    await expect(client.fetchQuery(fitQuery('no-such-job', true))).resolves.toBeNull();
     stand.answer('GET', '/public/jobs/filters', { message: 'down' }, { status: 503 });
-    await expect(client.fetchQuery(facetsProvider)).resolves.toBeNull();
+    await expect(client.fetchQuery(facetsQuery)).resolves.toBeNull();
     // A null facets value is stale: the filter panel asks again and gets the facets.
-    const facets = await client.fetchQuery(facetsProvider);
+    const facets = await client.fetchQuery(facetsQuery);
     expect(facets).not.toBeNull();
   });
 
@@ -47,11 +47,11 @@ describe('data providers', () => {
     const { stand, client } = setup();
     const slug = (await stand.repo.searchJobs(JobFilters.empty)).items[0]!.slug;
     stand.clearLog();
-    const a = new QueryObserver(client, jobProvider(slug, false));
-    const b = new QueryObserver(client, jobProvider(slug, false));
+    const a = new QueryObserver(client, jobDetailQuery(slug, false));
+    const b = new QueryObserver(client, jobDetailQuery(slug, false));
     const stopA = a.subscribe(() => undefined);
     const stopB = b.subscribe(() => undefined);
-    await client.fetchQuery(jobProvider(slug, false));
+    await client.fetchQuery(jobDetailQuery(slug, false));
     expect(stand.sent().filter((r) => r.path === `/public/jobs/${slug}`)).toHaveLength(1);
     stopA();
     stopB();
@@ -86,10 +86,10 @@ describe('data providers', () => {
     const { stand, client } = setup();
     stand.signIn();
     client.setQueryData(profileProvider.queryKey, { kept: 'profile' } as never);
-    await client.fetchQuery(dashboardProvider(true));
+    await client.fetchQuery(dashboardQuery(true));
     removeSessionData(client);
     expect(client.getQueryData(profileProvider.queryKey)).toBeUndefined();
-    expect(client.getQueryData(dashboardProvider(true).queryKey)).toBeUndefined();
+    expect(client.getQueryData(dashboardQuery(true).queryKey)).toBeUndefined();
   });
 });
 
@@ -97,12 +97,12 @@ describe('query keys', () => {
   it('a root covers its details, so one invalidation reaches both sign-in states and nothing else', async () => {
     const { stand, client } = setup();
     stand.signIn();
-    await client.fetchQuery(dashboardProvider(true));
-    await client.fetchQuery(dashboardProvider(false));
-    await client.fetchQuery(facetsProvider);
+    await client.fetchQuery(dashboardQuery(true));
+    await client.fetchQuery(dashboardQuery(false));
+    await client.fetchQuery(facetsQuery);
     await invalidateDashboard(client);
-    expect(client.getQueryState(dashboardProvider(true).queryKey)?.isInvalidated).toBe(true);
-    expect(client.getQueryState(dashboardProvider(false).queryKey)?.isInvalidated).toBe(true);
-    expect(client.getQueryState(facetsProvider.queryKey)?.isInvalidated).toBe(false);
+    expect(client.getQueryState(dashboardQuery(true).queryKey)?.isInvalidated).toBe(true);
+    expect(client.getQueryState(dashboardQuery(false).queryKey)?.isInvalidated).toBe(true);
+    expect(client.getQueryState(facetsQuery.queryKey)?.isInvalidated).toBe(false);
   });
 });

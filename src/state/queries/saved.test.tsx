@@ -8,8 +8,8 @@ import { standIn } from '../../testing/stand_in_fixture';
 import { createQueryClient, repoProvider } from '../app_providers';
 import { SavedOverrides } from '../saved_overrides';
 import { ServicesContext, type AppServices } from '../services_context';
-import { dashboardProvider } from './dashboard';
-import { alertsProvider, savedJobsProvider, useCreateAlert, useResaveJob, useUnsaveJob } from './saved';
+import { dashboardQuery } from './dashboard';
+import { alertsQuery, savedJobsQuery, useCreateAlert, useResaveJob, useUnsaveJob } from './saved';
 
 afterEach(() => repoProvider.reset());
 
@@ -32,20 +32,20 @@ function setup(options: { headersTimeoutMs?: number } = {}) {
 describe('saved-job writes', () => {
   it('a removal tells every card the job is unsaved and reads the dashboard again, not the list', async () => {
     const { stand, client, savedOverrides, wrapper } = setup();
-    const [entry] = await client.fetchQuery(savedJobsProvider);
-    await client.fetchQuery(dashboardProvider(true));
+    const [entry] = await client.fetchQuery(savedJobsQuery);
+    await client.fetchQuery(dashboardQuery(true));
     stand.clearLog();
     const { result } = renderHook(() => useUnsaveJob(), { wrapper });
     await act(() => result.current.submit(entry!.job.id));
     expect(savedOverrides.isSaved(entry!.job)).toBe(false);
-    expect(client.getQueryState(dashboardProvider(true).queryKey)?.isInvalidated).toBe(true);
+    expect(client.getQueryState(dashboardQuery(true).queryKey)?.isInvalidated).toBe(true);
     expect(stand.sent().map((r) => r.method)).toEqual(['DELETE']);
   });
 
   it('an undo that fails leaves the flag as it was and still has the list read again', async () => {
     const { stand, savedOverrides, wrapper } = setup();
     // The saved screen watches the list.
-    const { result: list } = renderHook(() => useQuery(savedJobsProvider), { wrapper });
+    const { result: list } = renderHook(() => useQuery(savedJobsQuery), { wrapper });
     await waitFor(() => expect(list.current.data).toBeDefined());
     const entry = list.current.data![0]!;
     savedOverrides.set(entry.job.id, false);
@@ -67,7 +67,7 @@ describe('creating an alert whose answer comes too late', () => {
     const { result } = renderHook(() => useCreateAlert(), { wrapper });
     await act(() => result.current.submit(body));
     expect(stand.sent().filter((r) => r.method === 'POST')).toHaveLength(1);
-    expect((await client.fetchQuery(alertsProvider)).filter((a) => a.name === 'Night shifts')).toHaveLength(1);
+    expect((await client.fetchQuery(alertsQuery)).filter((a) => a.name === 'Night shifts')).toHaveLength(1);
   });
 
   it('an alert like it but for another frequency is not the one made', async () => {

@@ -10,11 +10,11 @@ import { useWrite, type Done } from './write';
 export const savedJobKeys = { list: [PORTAL, 'savedJobs'] as const };
 export const alertKeys = { list: [PORTAL, 'alerts'] as const };
 
-export const savedJobsProvider = portal<'savedJobs'>(savedJobKeys.list, () => repo().savedJobs());
-export const alertsProvider = portal<'alerts'>(alertKeys.list, () => repo().alerts());
+export const savedJobsQuery = portal<'savedJobs'>(savedJobKeys.list, () => repo().savedJobs());
+export const alertsQuery = portal<'alerts'>(alertKeys.list, () => repo().alerts());
 
 /** The alerts as the service holds them now, read afresh. */
-const alertsNow = (client: QueryClient) => client.fetchQuery({ ...alertsProvider, staleTime: 0 });
+const alertsNow = (client: QueryClient) => client.fetchQuery({ ...alertsQuery, staleTime: 0 });
 
 /** Criteria as the app reads them, so two spellings of one search compare equal. */
 const sameSearch = (a: AlertChanges['criteria'], b: AlertChanges['criteria']) =>
@@ -91,7 +91,7 @@ export const useDeleteAlert = () =>
     confirm: async (id, client) => ((await alertsNow(client)).some((alert) => alert.id === id) ? null : done),
   });
 
-const savedNow = (client: QueryClient) => client.fetchQuery({ ...savedJobsProvider, staleTime: 0 });
+const savedNow = (client: QueryClient) => client.fetchQuery({ ...savedJobsQuery, staleTime: 0 });
 const isListed = async (client: QueryClient, jobId: number) => (await savedNow(client)).some((entry) => entry.job.id === jobId);
 
 /**
