@@ -4,13 +4,14 @@ import { ApiError } from '../core/api/api_error';
 import { hasToken } from '../core/api/session_holder';
 import type { PushDevice, PushStatus } from '../core/push/push';
 import type { Repo } from '../data/repositories';
-import { AppNotification, type NotificationPrefs } from '../models/notification';
+import { AppNotification, ChannelPrefs, type NotificationPrefs } from '../models/notification';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { StoreKeys } from '../core/storage';
 import { repoProvider } from './app_providers';
 import { appSingleton } from '../core/app_singleton';
 import { PORTAL } from './queries/query_base';
+import { useWrite } from './queries/write';
 
 export interface InboxState {
   /** The newest page, in the service's order. */
@@ -361,3 +362,21 @@ export const pushStatusProvider = queryOptions<PushStatus>({
   },
   gcTime: UNWATCHED,
 });
+
+const sameChannels = (a: ChannelPrefs | undefined, b: ChannelPrefs) => a !== undefined && JSON.stringify(ChannelPrefs.toJson(a)) === JSON.stringify(ChannelPrefs.toJson(b));
+
+/**
+ * Saves notification preferences; the answer is what the service now holds.
+ * Every change sends its own request (the screen orders them per category).
+ * Preferences read afresh that already hold what was sent are that answer.
+ */
+export const useSaveNotificationPrefs = () =>
+  useWrite<NotificationPrefs, ReadonlyMap<string, ChannelPrefs>>({
+    name: 'saveNotificationPrefs',
+    everyTap: true,
+    send: (categories) => repoProvider.read().saveNotificationPrefs(categories),
+    confirm: async (categories, client) => {
+      const held = await client.fetchQuery({ ...notificationPrefsProvider, staleTime: 0 });
+      return [...categories].every(([name, sent]) => sameChannels(held.categories.get(name), sent)) ? { value: held } : null;
+    },
+  });

@@ -7,9 +7,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import type { InterviewResponse } from '../../data/repo_portal';
 import { PortalInterview, type InterviewsBundle } from '../../models/interview';
 import type { TimeSlot } from '../../models/time_slot';
-import { repoProvider } from '../../state/app_providers';
-import { invalidateDashboard } from '../../state/queries/dashboard';
-import { interviewsProvider } from '../../state/queries/tracking';
+import { interviewsProvider, useClaimSlot, useRespondInterview } from '../../state/queries/tracking';
 import { openExternal } from '../../state/open_external';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
@@ -77,7 +75,9 @@ export function InterviewsPage() {
   const query = useQuery(interviewsProvider);
   const [showPast, setShowPast] = useState(false);
   const [overrides, setOverrides] = useState<ReadonlyMap<number, string>>(new Map());
-  const [claiming, setClaiming] = useState<number | null>(null);
+  const claimSlot = useClaimSlot();
+  const respondInterview = useRespondInterview();
+  const claiming = claimSlot.sending?.id ?? null;
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -88,40 +88,33 @@ export function InterviewsPage() {
   const reload = () => client.invalidateQueries(interviewsProvider);
   const now = useNow(query.data, () => void reload());
 
-  const claim = async (slot: TimeSlot) => {
-    if (claiming !== null) return;
-    setClaiming(slot.id);
-    try {
-      await repoProvider.read().claimSlot(slot.id);
-      void invalidateDashboard(client);
-      if (open.current) toastProvider.getState().show(t('interviews.claimed'), { tone: 'success' });
-    } catch (failure) {
-      if (open.current) toastProvider.getState().show(claimFailureText(ApiError.from(failure), i18n), { tone: 'danger' });
-    }
-    // The buttons stay disabled until the offers are loaded again, so a taken time is not offered twice.
-    await reload().catch(() => undefined);
-    if (open.current) setClaiming(null);
-  };
+  // Every slot button waits while one claim runs; it ends once the offers are read again.
+  const claim = (slot: TimeSlot) =>
+    claimSlot.send(slot, {
+      onSuccess: () => toastProvider.getState().show(t('interviews.claimed'), { tone: 'success' }),
+      onError: (failure) => toastProvider.getState().show(claimFailureText(failure, i18n), { tone: 'danger' }),
+    });
 
   const respond = async (interview: PortalInterview, response: InterviewResponse) => {
     const answer = await askResponse(response, i18n);
     if (answer === null || !open.current) return;
     const had = overrides.get(interview.id);
     setOverrides((m) => new Map(m).set(interview.id, response));
-    try {
-      await repoProvider.read().respondInterview(interview.id, response, answer.note);
-      void invalidateDashboard(client);
-      if (open.current) toastProvider.getState().show(t(`interviews.responded.${response}`), { tone: 'success' });
-    } catch (failure) {
-      if (!open.current) return;
-      setOverrides((m) => {
-        const back = new Map(m);
-        if (had === undefined) back.delete(interview.id);
-        else back.set(interview.id, had);
-        return back;
-      });
-      toastProvider.getState().error(failure, t('errors.genericBody'));
-    }
+    respondInterview.send(
+      { id: interview.id, response, note: answer.note },
+      {
+        onSuccess: () => toastProvider.getState().show(t(`interviews.responded.${response}`), { tone: 'success' }),
+        onError: (failure) => {
+          setOverrides((m) => {
+            const back = new Map(m);
+            if (had === undefined) back.delete(interview.id);
+            else back.set(interview.id, had);
+            return back;
+          });
+          toastProvider.getState().error(failure, t('errors.genericBody'));
+        },
+      },
+    );
   };
 
   const join = (interview: PortalInterview) => {
@@ -134,7 +127,7 @@ export function InterviewsPage() {
     const rows = groupByDay(list, (a, b) => Fmt.sameDay(a, b));
     return (
       <div className="hl-interviews">
-        <SlotOffers groups={bundle.slotGroups} claiming={claiming} onClaim={(slot) => void claim(slot)} />
+        <SlotOffers groups={bundle.slotGroups} claiming={claiming} onClaim={claim} />
         <div className="hl-interviews__switch">
           <Segmented
             value={showPast ? 'past' : 'upcoming'}

@@ -13,8 +13,7 @@ import type { PushStatus } from '../../core/push/push';
 import { categoryIcon, NotificationIcons } from '../../frame/notification_icons';
 import { PageScaffold } from '../../frame/page';
 import { CHANNELS, type Channel, type ChannelPrefs, type NotificationPrefs } from '../../models/notification';
-import { repoProvider } from '../../state/app_providers';
-import { notificationPrefsProvider, pushStatusProvider } from '../../state/notifications';
+import { notificationPrefsProvider, pushStatusProvider, useSaveNotificationPrefs } from '../../state/notifications';
 import { PrefsEditor } from '../../state/prefs_editor';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
@@ -126,10 +125,11 @@ function DeviceCard({ publicKey }: { publicKey: string | null }) {
 
 function usePrefsEditor(prefs: NotificationPrefs | undefined): PrefsEditor {
   const { t } = useI18n();
+  const save = useSaveNotificationPrefs();
   const [editor] = useState(
     () =>
       new PrefsEditor({
-        save: (categories) => repoProvider.read().saveNotificationPrefs(categories),
+        save: (categories) => save.submit(categories),
         onFailure: (failure) => toastProvider.getState().error(failure, t('notifSettings.saveFailed')),
       }),
   );

@@ -1,6 +1,9 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { InterviewResponse } from '../../data/repo_portal';
+import type { TimeSlot } from '../../models/time_slot';
 import { dashboardKeys } from './dashboard';
 import { PORTAL, portal, repo, type RepoResult } from './query_base';
-import { useWrite } from './write';
+import { useWrite, type Done } from './write';
 
 export const applicationKeys = {
   list: [PORTAL, 'applications'] as const,
@@ -30,4 +33,42 @@ export const useWithdrawApplication = (id: number) =>
       const { application } = await client.fetchQuery({ ...applicationProvider(id), staleTime: 0 });
       return application.status === 'withdrawn' ? { value: application } : null;
     },
+  });
+
+const interviewsNow = (client: QueryClient) => client.fetchQuery({ ...interviewsProvider, staleTime: 0 });
+const done: Done<void> = { value: undefined };
+
+/**
+ * Claims an offered interview time. The screen hears the answer at once, but
+ * the claim stays busy until the offers are read again, whatever the outcome,
+ * so a time just taken is not offered twice. An interview at the slot's time
+ * in the list read afresh is the claim done.
+ */
+export const useClaimSlot = () =>
+  useWrite<void, TimeSlot>({
+    name: 'claimSlot',
+    send: async (slot) => {
+      await repo().claimSlot(slot.id);
+    },
+    invalidates: [dashboardKeys.all],
+    reloads: [interviewKeys.list],
+    rereadAfterFailure: true,
+    tellsBeforeReload: true,
+    confirm: async (slot, client) => {
+      const at = slot.startsAt?.getTime();
+      return (await interviewsNow(client)).interviews.some((i) => at !== undefined && i.scheduledAt?.getTime() === at) ? done : null;
+    },
+  });
+
+/** Answers an invitation; the interviews are not read again (the screen shows the answer it gave). */
+export const useRespondInterview = () =>
+  useWrite<void, { id: number; response: InterviewResponse; note: string }>({
+    name: 'respondInterview',
+    everyTap: true,
+    send: async ({ id, response, note }) => {
+      await repo().respondInterview(id, response, note);
+    },
+    invalidates: [dashboardKeys.all],
+    confirm: async ({ id, response }, client) =>
+      (await interviewsNow(client)).interviews.some((i) => i.id === id && i.candidateResponse === response) ? done : null,
   });

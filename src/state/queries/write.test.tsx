@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -28,7 +28,16 @@ function setup() {
   client.setQueryDefaults(LIST, { queryFn: reads });
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   const render = <T, V>(options: WriteOptions<T, V>) => renderHook(() => useWrite(options), { wrapper });
-  return { client, held, reads, render };
+  /** The write on a screen that shows the list, so reading it again means fetching it. */
+  const renderWatching = <T, V>(options: WriteOptions<T, V>) =>
+    renderHook(
+      () => {
+        useQuery({ queryKey: LIST });
+        return useWrite(options);
+      },
+      { wrapper },
+    );
+  return { client, held, reads, render, renderWatching };
 }
 
 const findThing = (client: QueryClient, name: string) =>
@@ -125,6 +134,24 @@ describe('useWrite', () => {
     await act(() => expect(result.current.submit('new')).rejects.toMatchObject({ message: en['errors.genericBody'] }));
     await act(() => expect(result.current.submit('new')).rejects.toMatchObject({ message: 'Probably changed.', fieldErrors: {} }));
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['done', () => Promise.resolve('claimed'), 'onSuccess'],
+    ['refused', () => Promise.reject(new ApiError({ kind: 'conflict', status: 409 })), 'onError'],
+  ] as const)('where the write says so, the screen hears it %s before the reload, which keeps it busy', async (_, send, told) => {
+    const { reads, renderWatching } = setup();
+    const reactions = { onSuccess: vi.fn(), onError: vi.fn() };
+    const { result } = renderWatching({ name: 'claim', send, reloads: [LIST], rereadAfterFailure: true, tellsBeforeReload: true });
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+    const reload = deferred<string[]>();
+    reads.mockImplementationOnce(() => reload.promise);
+    act(() => result.current.send(undefined, reactions));
+    await waitFor(() => expect(reactions[told]).toHaveBeenCalledTimes(1));
+    expect(result.current.busy).toBe(true);
+    await act(async () => reload.resolve([]));
+    await waitFor(() => expect(result.current.busy).toBe(false));
+    expect(reactions.onSuccess.mock.calls.length + reactions.onError.mock.calls.length).toBe(1);
   });
 
   it('puts an early change back when the send fails, and keeps it when it is done', async () => {

@@ -30,7 +30,7 @@ export interface WriteOptions<TData, TVariables, TContext = undefined> {
   send: (variables: TVariables) => Promise<TData>;
   /** The data the write changes: read again once it is done, and at once when its outcome is not known. */
   invalidates?: Keys<TVariables>;
-  /** The service refusing still changes what it holds, or may: the data above is read again after a failure too. */
+  /** A refusal may still change what the service holds: the data above is read again after one too (the reloads awaited). */
   rereadAfterFailure?: boolean;
   /** Data read again before the write counts as done, so what shows next is the service's new state. */
   reloads?: Keys<TVariables>;
@@ -49,6 +49,12 @@ export interface WriteOptions<TData, TVariables, TContext = undefined> {
   changesNothing?: boolean;
   /** Each tap sends its own request (switches); otherwise a second tap while one is on its way sends nothing. */
   everyTap?: boolean;
+  /**
+   * The screen hears the outcome as soon as the service answers, while the
+   * reloads still keep the write busy: the toast does not wait for them, and
+   * the buttons do.
+   */
+  tellsBeforeReload?: boolean;
   /** Shows the change before the service answers; what it gives reaches onError, to put things back. */
   onMutate?: (variables: TVariables) => TContext;
   onSuccess?: (data: TData, variables: TVariables, context: TContext | undefined) => unknown;
@@ -64,6 +70,26 @@ export interface Write<TVariables, TData> {
   busy: boolean;
   /** What the send under way was given, so the one row acting shows it and the others wait. */
   sending: TVariables | undefined;
+}
+
+/** One send as the mutation holds it: what the screen gave, and whom to tell before the reloads when the write says so. */
+interface Sent<TVariables, TData> {
+  readonly variables: TVariables;
+  readonly early?: Reactions<TData>;
+}
+
+/** Reactions told at most once, and only while the screen is still there. */
+function tellOnce<TData>(reactions: Reactions<TData> | undefined, mounted: () => boolean): Required<Reactions<TData>> {
+  let told = false;
+  const tell = (react: () => void) => {
+    if (told) return;
+    told = true;
+    if (mounted()) react();
+  };
+  return {
+    onSuccess: (data) => tell(() => reactions?.onSuccess?.(data)),
+    onError: (error) => tell(() => reactions?.onError?.(error)),
+  };
 }
 
 const keysOf = <TVariables>(keys: Keys<TVariables> | undefined, variables: TVariables): readonly QueryKey[] =>
@@ -82,7 +108,7 @@ function lastLeftUnknown<TVariables>(client: QueryClient, name: string): { varia
   const last = finished.at(-1);
   const error: unknown = last?.state.error;
   if (last?.state.status !== 'error' || !(error instanceof ApiError) || !error.outcomeUnknown) return null;
-  return { variables: last.state.variables as TVariables | undefined };
+  return { variables: (last.state.variables as Sent<TVariables, unknown> | undefined)?.variables };
 }
 
 function useMounted(): () => boolean {
@@ -111,9 +137,9 @@ export function useWrite<TData, TVariables = void, TContext = undefined>(options
   latest.current = { options, i18n };
   const mounted = useMounted();
 
-  const mutation = useMutation<TData, ApiError, TVariables, TContext | undefined>({
+  const mutation = useMutation<TData, ApiError, Sent<TVariables, TData>, TContext | undefined>({
     mutationKey: [WRITE, options.name],
-    mutationFn: async (variables) => {
+    mutationFn: async ({ variables, early }) => {
       const { options: o, i18n: words } = latest.current;
       const refresh = () => reread(client, [...keysOf(o.invalidates, variables), ...keysOf(o.reloads, variables)]);
       const earlier = lastLeftUnknown<TVariables>(client, o.name);
@@ -128,31 +154,39 @@ export function useWrite<TData, TVariables = void, TContext = undefined>(options
         return await o.send(variables);
       } catch (caught) {
         const error = ApiError.from(caught);
-        if (!error.outcomeUnknown || o.changesNothing) throw (afterUnknown && o.afterUnsure?.(error, words)) || error;
+        if (!error.outcomeUnknown || o.changesNothing) {
+          const failure = (afterUnknown && o.afterUnsure?.(error, words)) || error;
+          if (o.rereadAfterFailure) {
+            void reread(client, keysOf(o.invalidates, variables));
+            early?.onError?.(failure);
+            await reread(client, keysOf(o.reloads, variables));
+          }
+          throw failure;
+        }
         await refresh();
         const done = await lookUp();
         if (done) return done.value;
         throw error.withMessage(words.t(o.unsureText ?? 'errors.unsureBody'));
       }
     },
-    onMutate: (variables) => latest.current.options.onMutate?.(variables),
-    onSuccess: async (data, variables, context) => {
+    onMutate: ({ variables }) => latest.current.options.onMutate?.(variables),
+    onSuccess: async (data, { variables, early }, context) => {
       const o = latest.current.options;
       void reread(client, keysOf(o.invalidates, variables));
       await o.onSuccess?.(data, variables, context);
+      early?.onSuccess?.(data);
       await reread(client, keysOf(o.reloads, variables));
     },
-    onError: (error, variables, context) => {
-      const o = latest.current.options;
-      if (o.rereadAfterFailure && !error.outcomeUnknown) void reread(client, keysOf(o.invalidates, variables));
-      return o.onError?.(error, variables, context);
-    },
+    onError: (error, { variables }, context) => latest.current.options.onError?.(error, variables, context),
   });
 
   const mutateAsync = useRef(mutation.mutateAsync);
   mutateAsync.current = mutation.mutateAsync;
-  const [once] = useState(() => oneAtATime((variables: TVariables) => mutateAsync.current(variables)));
-  const submit = options.everyTap ? mutation.mutateAsync : once;
+  const [{ run, submit }] = useState(() => {
+    const once = oneAtATime((sent: Sent<TVariables, TData>) => mutateAsync.current(sent));
+    const run = (sent: Sent<TVariables, TData>) => (latest.current.options.everyTap ? mutateAsync.current(sent) : once(sent));
+    return { run, submit: (variables: TVariables) => run({ variables }) };
+  });
   const flying = useRef(false);
   const send = (variables: TVariables, reactions?: Reactions<TData>) => {
     // A second tap while one is on its way is ignored: its outcome is told once, to the first.
@@ -161,16 +195,10 @@ export function useWrite<TData, TVariables = void, TContext = undefined>(options
     const landed = () => {
       flying.current = false;
     };
-    const sent = submit(variables);
+    const told = tellOnce(reactions, mounted);
+    const sent = run({ variables, ...(options.tellsBeforeReload ? { early: told } : {}) });
     sent.then(landed, landed);
-    sent.then(
-      (data) => {
-        if (mounted()) reactions?.onSuccess?.(data);
-      },
-      (error: unknown) => {
-        if (mounted()) reactions?.onError?.(ApiError.from(error));
-      },
-    );
+    sent.then(told.onSuccess, (error: unknown) => told.onError(ApiError.from(error)));
   };
-  return { submit, send, busy: mutation.isPending, sending: mutation.isPending ? mutation.variables : undefined };
+  return { submit, send, busy: mutation.isPending, sending: mutation.isPending ? mutation.variables?.variables : undefined };
 }
