@@ -5,7 +5,7 @@ import { AppNotification } from '../models/notification';
 import { appPath } from '../core/app_path';
 import { landingAfterSignOut } from '../frame/routes/paths';
 import type { AppRouter } from './router';
-import { notificationPrefsProvider } from '../state/notifications';
+import { notificationPrefsQuery } from '../state/notifications';
 import { useServices } from '../state/services_context';
 import { toastProvider } from '../ui/kit/feedback/toast_controller';
 
@@ -35,7 +35,7 @@ export function AppEvents({ router }: { router: AppRouter }) {
     const syncPush = async () => {
       let key: string | null = null;
       try {
-        key = (await queryClient.fetchQuery(notificationPrefsProvider)).pushPublicKey;
+        key = (await queryClient.fetchQuery(notificationPrefsQuery)).pushPublicKey;
       } catch {
         // Without the key the device still re-arms its background check.
       }

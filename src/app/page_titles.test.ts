@@ -9,9 +9,9 @@ import { CompanyDetail } from '../models/company_detail';
 import { CvDocument, PublicCv } from '../models/cv_document';
 import { Job } from '../models/job';
 import { companyDetailQuery } from '../state/queries/companies';
-import { cvProvider, publicCvProvider } from '../state/queries/cv';
+import { cvDetailQuery, publicCvQuery } from '../state/queries/cv';
 import { jobDetailQuery } from '../state/queries/jobs';
-import { applicationProvider } from '../state/queries/tracking';
+import { applicationDetailQuery } from '../state/queries/tracking';
 import { BRANCHES } from './branches';
 import { PAGE_TITLES, documentTitle, titleSource } from './page_titles';
 import { TOP_ROUTES } from './top_routes';
@@ -43,15 +43,15 @@ describe('document titles', () => {
     [
       '/applications/7',
       'Application: Product Designer at Marsa Health · Hirelume',
-      cache([applicationProvider(7).queryKey, ApplicationDetail.fromBody({ data: { id: 7, job: { id: 3, title: 'Product Designer', company: { id: 1, name: 'Marsa Health' } } } })]),
+      cache([applicationDetailQuery(7).queryKey, ApplicationDetail.fromBody({ data: { id: 7, job: { id: 3, title: 'Product Designer', company: { id: 1, name: 'Marsa Health' } } } })]),
     ],
-    ['/applications/7', 'Application · Hirelume', cache([applicationProvider(7).queryKey, ApplicationDetail.fromBody({ data: { id: 7, job: null } })])],
+    ['/applications/7', 'Application · Hirelume', cache([applicationDetailQuery(7).queryKey, ApplicationDetail.fromBody({ data: { id: 7, job: null } })])],
     ['/applications/abc', 'Page not found · Hirelume'],
-    ['/cv-builder/3', 'Design Lead · Hirelume', cache([cvProvider(3).queryKey, CvDocument.fromJson({ id: 3, title: 'Design Lead' })])],
+    ['/cv-builder/3', 'Design Lead · Hirelume', cache([cvDetailQuery(3).queryKey, CvDocument.fromJson({ id: 3, title: 'Design Lead' })])],
     [
       '/cv/layla',
       'Layla Haddad · Senior Product Designer · Hirelume',
-      cache([publicCvProvider('layla').queryKey, PublicCv.fromJson({ locale: 'en', html: '<header><h1>Layla Haddad</h1><p class="headline">Senior Product Designer</p></header>' })]),
+      cache([publicCvQuery('layla').queryKey, PublicCv.fromJson({ locale: 'en', html: '<header><h1>Layla Haddad</h1><p class="headline">Senior Product Designer</p></header>' })]),
     ],
     ['/cv/layla', 'CV · Hirelume'],
     ['/no/such/page', 'Page not found · Hirelume'],

@@ -10,9 +10,9 @@ import { companyName } from '../features/job_controls/company_name';
 import type { Job } from '../models/job';
 import { parseId } from '../frame/routes/route_ids';
 import { companyDetailQuery } from '../state/queries/companies';
-import { cvProvider, publicCvProvider } from '../state/queries/cv';
+import { cvDetailQuery, publicCvQuery } from '../state/queries/cv';
 import { jobDetailQuery } from '../state/queries/jobs';
-import { applicationProvider } from '../state/queries/tracking';
+import { applicationDetailQuery } from '../state/queries/tracking';
 import type { PlainTextKey } from '../core/i18n/text_keys';
 
 export const PRODUCT_NAME = 'Hirelume';
@@ -64,7 +64,7 @@ export const PAGE_TITLES: Readonly<Record<string, TitleRule>> = {
   '/welcome': named('titles.welcome'),
   '/login': named('auth.signIn'),
   '/register': named('auth.createAccount'),
-  '/cv/:slug': (at) => ({ key: 'titles.publicCv', data: fromQuery(publicCvProvider(slug(at)), (cv) => publicCvHeading(cv.html)) }),
+  '/cv/:slug': (at) => ({ key: 'titles.publicCv', data: fromQuery(publicCvQuery(slug(at)), (cv) => publicCvHeading(cv.html)) }),
   '/offline': named('errors.offlineTitle'),
   '/404': named('titles.notFound'),
   '/saved': named('saved.title'),
@@ -88,7 +88,7 @@ export const PAGE_TITLES: Readonly<Record<string, TitleRule>> = {
   '/career-studio': named('career.title'),
   '/career-studio/runs/:id': named('career.fullReport'),
   '/cv-builder': named('cv.title'),
-  '/cv-builder/:id': byId('titles.cvEditor', (n) => fromQuery(cvProvider(n), (cv) => cv.title.trim() || null)),
+  '/cv-builder/:id': byId('titles.cvEditor', (n) => fromQuery(cvDetailQuery(n), (cv) => cv.title.trim() || null)),
   '/cv-builder/:id/share': named('cv.shareTitle'),
   '/cv-analyzer': named('career.cvAnalyzer'),
   '/linkedin-optimizer': named('career.linkedin'),
@@ -99,7 +99,7 @@ export const PAGE_TITLES: Readonly<Record<string, TitleRule>> = {
   '/me': named('nav.me'),
   '/applications': named('applications.title'),
   '/applications/:id': byId('titles.application', (n) =>
-    fromQuery(applicationProvider(n), (detail, i18n) => {
+    fromQuery(applicationDetailQuery(n), (detail, i18n) => {
       const job = detail.application.job;
       const heading = job ? jobHeading(job, i18n) : null;
       return heading === null ? null : i18n.t('titles.applicationFor', { job: heading });

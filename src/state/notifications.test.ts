@@ -13,9 +13,9 @@ import {
   emptyInbox,
   InboxController,
   InboxState,
-  notificationPrefsProvider,
+  notificationPrefsQuery,
   pushDeviceProvider,
-  pushStatusProvider,
+  pushStatusQuery,
   storedPopupLedger,
   type InboxRepo,
   type PopupLedger,
@@ -367,7 +367,7 @@ describe('notification preferences and push status', () => {
     pushDeviceProvider.reset();
   });
 
-  function providers(prefs: () => Promise<NotificationPrefs>) {
+  function withPrefs(prefs: () => Promise<NotificationPrefs>) {
     const notificationPrefs = vi.fn(prefs);
     repoProvider.install({ notificationPrefs } as unknown as Repo);
     const device = new FakePushDevice();
@@ -377,17 +377,17 @@ describe('notification preferences and push status', () => {
   }
 
   it('the status waits for the preferences, and reloading them recomputes it', async () => {
-    const { client, device, notificationPrefs } = providers(async () => NotificationPrefs.fromJson({ push: { available: true, public_key: 'K' } }));
-    await expect(client.fetchQuery(pushStatusProvider)).resolves.toBe('noDistributor');
+    const { client, device, notificationPrefs } = withPrefs(async () => NotificationPrefs.fromJson({ push: { available: true, public_key: 'K' } }));
+    await expect(client.fetchQuery(pushStatusQuery)).resolves.toBe('noDistributor');
     device.currentStatus = 'on';
-    await expect(client.fetchQuery(pushStatusProvider)).resolves.toBe('noDistributor');
-    await client.invalidateQueries(notificationPrefsProvider);
-    await expect(client.fetchQuery(pushStatusProvider)).resolves.toBe('on');
+    await expect(client.fetchQuery(pushStatusQuery)).resolves.toBe('noDistributor');
+    await client.invalidateQueries(notificationPrefsQuery);
+    await expect(client.fetchQuery(pushStatusQuery)).resolves.toBe('on');
     expect(notificationPrefs).toHaveBeenCalledTimes(2);
   });
 
   it('the status fails when the preferences fail', async () => {
-    const { client } = providers(() => Promise.reject(new ApiError({ kind: 'offline' })));
-    await expect(client.fetchQuery(pushStatusProvider)).rejects.toMatchObject({ kind: 'offline' });
+    const { client } = withPrefs(() => Promise.reject(new ApiError({ kind: 'offline' })));
+    await expect(client.fetchQuery(pushStatusQuery)).rejects.toMatchObject({ kind: 'offline' });
   });
 });

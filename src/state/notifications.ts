@@ -344,7 +344,7 @@ export const notificationKeys = {
   pushStatus: [PORTAL, 'notificationPrefs', 'pushStatus'] as const,
 };
 
-export const notificationPrefsProvider = queryOptions<NotificationPrefs>({
+export const notificationPrefsQuery = queryOptions<NotificationPrefs>({
   queryKey: notificationKeys.prefs,
   queryFn: () => repoProvider.read().notificationPrefs(),
   gcTime: UNWATCHED,
@@ -354,10 +354,10 @@ export const notificationPrefsProvider = queryOptions<NotificationPrefs>({
  * Below the preferences' key, so reloading them recomputes the status; it
  * waits for them and fails when they fail.
  */
-export const pushStatusProvider = queryOptions<PushStatus>({
+export const pushStatusQuery = queryOptions<PushStatus>({
   queryKey: notificationKeys.pushStatus,
   queryFn: async ({ client }) => {
-    await client.fetchQuery(notificationPrefsProvider);
+    await client.fetchQuery(notificationPrefsQuery);
     return pushDeviceProvider.read().status();
   },
   gcTime: UNWATCHED,
@@ -376,7 +376,7 @@ export const useSaveNotificationPrefs = () =>
     everyTap: true,
     send: (categories) => repoProvider.read().saveNotificationPrefs(categories),
     confirm: async (categories, client) => {
-      const held = await client.fetchQuery({ ...notificationPrefsProvider, staleTime: 0 });
+      const held = await client.fetchQuery({ ...notificationPrefsQuery, staleTime: 0 });
       return [...categories].every(([name, sent]) => sameChannels(held.categories.get(name), sent)) ? { value: held } : null;
     },
   });

@@ -4,7 +4,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { PortalAttempt } from '../../models/assessment';
 import type { ApplicationDetail } from '../../models/application';
 import { PageScaffold } from '../../frame/page';
-import { applicationProvider } from '../../state/queries/tracking';
+import { applicationDetailQuery } from '../../state/queries/tracking';
 import { DirectionalIcon } from '../../ui/kit/button/directional_icon';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
@@ -164,9 +164,9 @@ function Body({ detail }: { detail: ApplicationDetail }) {
 
 export function ApplicationDetailPage({ id }: { id: number }) {
   const client = useQueryClient();
-  const provider = applicationProvider(id);
-  const query = useQuery(provider);
-  const reload = () => client.invalidateQueries(provider);
+  const options = applicationDetailQuery(id);
+  const query = useQuery(options);
+  const reload = () => client.invalidateQueries(options);
   return (
     <PageScaffold
       backRoute="/applications"

@@ -7,7 +7,7 @@ import type { ApplicationsPage as ApplicationsData } from '../../data/repo_porta
 import { PageScaffold } from '../../frame/page';
 import { WindowedList } from '../../frame/windowed_list';
 import type { PortalApplication } from '../../models/application';
-import { applicationsProvider } from '../../state/queries/tracking';
+import { applicationsQuery } from '../../state/queries/tracking';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
@@ -62,10 +62,10 @@ export function ApplicationsPage() {
   const { isMobile } = useTokens();
   const navigate = useNavigate();
   const client = useQueryClient();
-  const query = useQuery(applicationsProvider);
+  const query = useQuery(applicationsQuery);
   // Not kept: every visit starts on the active view.
   const [filter, setFilter] = useState<AppFilter>('active');
-  const reload = () => client.invalidateQueries(applicationsProvider);
+  const reload = () => client.invalidateQueries(applicationsQuery);
 
   const content = ({ applications, summary }: ApplicationsData) => {
     const kept = filterApplications(applications, filter);

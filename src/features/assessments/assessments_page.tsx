@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { PortalAttempt } from '../../models/assessment';
-import { attemptsProvider } from '../../state/queries/tracking';
+import { attemptsQuery } from '../../state/queries/tracking';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { RowSkeletonList } from '../../ui/kit/feedback/skeletons';
@@ -68,8 +68,8 @@ function AttemptCard({ attempt }: { attempt: PortalAttempt }) {
 export function AssessmentsPage() {
   const { t } = useI18n();
   const client = useQueryClient();
-  const query = useQuery(attemptsProvider);
-  const reload = () => client.invalidateQueries(attemptsProvider);
+  const query = useQuery(attemptsQuery);
+  const reload = () => client.invalidateQueries(attemptsQuery);
   return (
     <PageScaffold
       title={t('assessments.title')}

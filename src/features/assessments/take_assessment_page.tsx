@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { repoProvider } from '../../state/app_providers';
 import { invalidateDashboard } from '../../state/queries/dashboard';
-import { attemptsProvider } from '../../state/queries/tracking';
+import { attemptsQuery } from '../../state/queries/tracking';
 import { followLifecycle } from '../../state/kept_save';
 import { lifecycleProvider } from '../../state/lifecycle';
 import { AppButton } from '../../ui/kit/button/app_button';
@@ -91,7 +91,7 @@ function Attempt({ session }: { session: AttemptSession }) {
     if (leaving.current || !open.current) return;
     leaving.current = true;
     closeDialogs();
-    void client.invalidateQueries(attemptsProvider);
+    void client.invalidateQueries(attemptsQuery);
     void invalidateDashboard(client);
     toast.show(t('assessments.closedNow'));
     toList();
@@ -111,7 +111,7 @@ function Attempt({ session }: { session: AttemptSession }) {
     if (outcome.ok) {
       leaving.current = true;
       closeDialogs();
-      void client.invalidateQueries(attemptsProvider);
+      void client.invalidateQueries(attemptsQuery);
       void invalidateDashboard(client);
       toast.show(t('assessments.submitted'), { tone: 'success' });
       if (outcome.unsaved && atExpiry) toast.show(sentences(t('assessments.unsavedAtExpiry'), notSaved(unsaved)), { tone: 'danger' });

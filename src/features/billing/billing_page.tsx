@@ -6,7 +6,7 @@ import type { Invoice } from '../../models/billing';
 import { PageScaffold } from '../../frame/page';
 import { urlLauncherProvider } from '../../state/open_external';
 import { untilBackInFront } from '../../state/lifecycle';
-import { entitlementsProvider, invoicesProvider, planKeys, plansProvider, useCancelPlan, usePayInvoice } from '../../state/queries/plan';
+import { entitlementsQuery, invoicesQuery, planKeys, plansQuery, useCancelPlan, usePayInvoice } from '../../state/queries/plan';
 import { useOneAtATime } from '../../state/queries/submit_once';
 import { useAuthState } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
@@ -59,9 +59,9 @@ export function BillingPage() {
   const client = useQueryClient();
   const onScreen = useOnScreen();
   const signedIn = useAuthState((s) => hasToken(s.token));
-  const entitlements = useQuery(entitlementsProvider(signedIn));
-  const plans = useQuery(plansProvider);
-  const invoices = useQuery(invoicesProvider);
+  const entitlements = useQuery(entitlementsQuery(signedIn));
+  const plans = useQuery(plansQuery);
+  const invoices = useQuery(invoicesQuery);
   const toast = toastProvider.getState();
   const reloadEntitlements = () => client.invalidateQueries({ queryKey: planKeys.entitlementsAll });
 

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { formBannerText } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { CandidateProfile, type ResumeFile } from '../../models/profile';
-import { profileProvider } from '../../state/queries/me';
+import { profileQuery } from '../../state/queries/me';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
@@ -34,13 +34,13 @@ export function CvAnalyzerPage() {
   const { t } = useI18n();
   const navigate = useNavigate();
   const client = useQueryClient();
-  const profile = useQuery(profileProvider);
+  const profile = useQuery(profileQuery);
   const { busy, error, run } = useCareerRun();
   const [picked, setPicked] = useState<number | null>(null);
   const fallback = profile.data ? (CandidateProfile.primaryResume(profile.data.profile)?.id ?? null) : null;
   // The primary résumé stands in until the user picks one; a picked one survives reloads of the profile.
   const chosen = picked ?? fallback;
-  const reload = () => client.invalidateQueries(profileProvider);
+  const reload = () => client.invalidateQueries(profileQuery);
   // The form has one choice and no input of its own: every word of a refusal goes in the banner.
   const banner = formBannerText(error, [], t('errors.genericBody'));
   return (

@@ -3,7 +3,7 @@ import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import type { CareerToolRun } from '../../models/career';
-import { runsProvider } from '../../state/queries/career';
+import { runsQuery } from '../../state/queries/career';
 import { PageScaffold } from '../../frame/page';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { DirectionalIcon } from '../../ui/kit/button/directional_icon';
@@ -125,8 +125,8 @@ function RunCard({ run }: { run: CareerToolRun }) {
 export function CareerHubPage() {
   const { t } = useI18n();
   const client = useQueryClient();
-  const runs = useQuery(runsProvider);
-  const reload = () => client.invalidateQueries(runsProvider);
+  const runs = useQuery(runsQuery);
+  const reload = () => client.invalidateQueries(runsQuery);
   const tools: readonly { key: string; icon: LucideIcon; title: string; body: string; path: string }[] = [
     { key: 'analyzer', icon: CareerIcons.analyzer, title: t('career.cvAnalyzer'), body: t('career.cvAnalyzerBody'), path: '/cv-analyzer' },
     { key: 'optimizer', icon: CareerIcons.optimizer, title: t('career.linkedin'), body: t('career.linkedinBody'), path: '/linkedin-optimizer' },

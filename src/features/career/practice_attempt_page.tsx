@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { PrepAttempt, type PrepQuestion } from '../../models/practice';
-import { prepAttemptsProvider } from '../../state/queries/career';
+import { prepAttemptsQuery } from '../../state/queries/career';
 import { repo } from '../../state/queries/query_base';
 import { followLifecycle } from '../../state/kept_save';
 import { lifecycleProvider } from '../../state/lifecycle';
@@ -139,7 +139,7 @@ function Attempt({ session }: { session: PracticeSession }) {
       dialog.current?.abort();
     }
     const outcome = await session.submit();
-    void client.invalidateQueries(prepAttemptsProvider);
+    void client.invalidateQueries(prepAttemptsQuery);
     if (!onScreen() || outcome.ok || outcome.reason !== 'failed') return;
     // Offline when the time ran out: the service closes the attempt with what it holds; say so.
     if (!confirm && outcome.error?.kind === 'offline') toastProvider.getState().show(t('assessments.expiredOffline'), { tone: 'danger' });

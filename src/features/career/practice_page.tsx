@@ -5,7 +5,7 @@ import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { PrepAssessmentList } from '../../data/repo_cv_career';
 import type { PrepAssessment, PrepAttemptSummary } from '../../models/practice';
-import { prepAssessmentsProvider, prepAttemptsProvider } from '../../state/queries/career';
+import { prepAssessmentsQuery, prepAttemptsQuery } from '../../state/queries/career';
 import { repo } from '../../state/queries/query_base';
 import { PageScaffold } from '../../frame/page';
 import { AppButton } from '../../ui/kit/button/app_button';
@@ -103,11 +103,11 @@ export function PracticePage() {
   const client = useQueryClient();
   const paywall = usePaywallContext();
   const onScreen = useOnScreen();
-  const catalogue = useQuery(prepAssessmentsProvider);
-  const history = useQuery(prepAttemptsProvider);
+  const catalogue = useQuery(prepAssessmentsQuery);
+  const history = useQuery(prepAttemptsQuery);
   const [starting, setStarting] = useState<number | null>(null);
-  const reloadCatalogue = () => client.invalidateQueries(prepAssessmentsProvider);
-  const reloadHistory = () => client.invalidateQueries(prepAttemptsProvider);
+  const reloadCatalogue = () => client.invalidateQueries(prepAssessmentsQuery);
+  const reloadHistory = () => client.invalidateQueries(prepAttemptsQuery);
 
   const start = async (test: PrepAssessment) => {
     if (starting !== null) return;

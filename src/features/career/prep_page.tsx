@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { MonitorList } from '../../data/repo_cv_career';
 import type { PrepMonitor, PrepSession } from '../../models/coaching';
-import { monitorsProvider, sessionsProvider } from '../../state/queries/career';
+import { monitorsQuery, sessionsQuery } from '../../state/queries/career';
 import { PageScaffold } from '../../frame/page';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
@@ -46,12 +46,12 @@ export function InterviewPrepPage() {
   const client = useQueryClient();
   const paywall = usePaywallContext();
   const onScreen = useOnScreen();
-  const coaches = useQuery(monitorsProvider);
-  const sessions = useQuery(sessionsProvider);
+  const coaches = useQuery(monitorsQuery);
+  const sessions = useQuery(sessionsQuery);
   const [tab, setTab] = useState<Tab>('book');
   const actions = useSessionActions(paywall);
-  const reloadCoaches = () => client.invalidateQueries(monitorsProvider);
-  const reloadSessions = () => client.invalidateQueries(sessionsProvider);
+  const reloadCoaches = () => client.invalidateQueries(monitorsQuery);
+  const reloadSessions = () => client.invalidateQueries(sessionsQuery);
 
   const pickSlot = async (coach: PrepMonitor, included: boolean) => {
     const booked = await showAppSheet<boolean>({

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import type { CareerToolReport, CareerToolRun, ReportItem } from '../../models/career';
-import { runProvider, runsProvider } from '../../state/queries/career';
+import { runDetailQuery, runsQuery } from '../../state/queries/career';
 import { planKeys } from '../../state/queries/plan';
 import { repo } from '../../state/queries/query_base';
 import { PageScaffold } from '../../frame/page';
@@ -156,12 +156,12 @@ export function RunReportPage({ id }: { id: number }) {
   const client = useQueryClient();
   const paywall = usePaywallContext();
   const onScreen = useOnScreen();
-  const run = useQuery(runProvider(id));
+  const run = useQuery(runDetailQuery(id));
   const [report, setReport] = useState<CareerToolReport | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<unknown>(null);
   const autoFetched = useRef(false);
-  const reload = () => client.invalidateQueries(runProvider(id));
+  const reload = () => client.invalidateQueries(runDetailQuery(id));
 
   const fetchReport = async () => {
     setBusy(true);
@@ -170,7 +170,7 @@ export function RunReportPage({ id }: { id: number }) {
       const fetched = await repo().report(id);
       if (!onScreen()) return;
       setReport(fetched);
-      void client.invalidateQueries(runsProvider);
+      void client.invalidateQueries(runsQuery);
       void client.invalidateQueries({ queryKey: planKeys.entitlementsAll });
     } catch (thrown) {
       if (!onScreen()) return;

@@ -3,7 +3,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import type { MonitorList } from '../../data/repo_cv_career';
 import type { PrepMonitor, PrepSession } from '../../models/coaching';
 import { openExternal } from '../../state/open_external';
-import { monitorsProvider, sessionsProvider } from '../../state/queries/career';
+import { monitorsQuery, sessionsQuery } from '../../state/queries/career';
 import { repo } from '../../state/queries/query_base';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { confirmAction, showAppSheet } from '../../ui/kit/overlays/overlay_store';
@@ -30,7 +30,7 @@ export function useSessionActions(paywall: PaywallContext) {
 
   const move = async (session: PrepSession) => {
     // Read, not watched: the coach list on screen decides whose times to offer.
-    const coach = coachForMove(client.getQueryData(monitorsProvider.queryKey), session);
+    const coach = coachForMove(client.getQueryData(monitorsQuery.queryKey), session);
     if (coach === 'notLoaded' || coach === 'gone') {
       toasts().show(t(coach === 'gone' ? 'prep.coachGone' : 'prep.coachNotLoaded'), { tone: 'danger' });
       return;
@@ -40,7 +40,7 @@ export function useSessionActions(paywall: PaywallContext) {
       fullHeight: true,
       builder: (sheet) => <SlotPicker coach={coach} included sessionId={session.id} sheet={sheet} paywall={paywall} />,
     });
-    if (moved === true) void client.invalidateQueries(sessionsProvider);
+    if (moved === true) void client.invalidateQueries(sessionsQuery);
   };
 
   const cancel = async (session: PrepSession) => {
@@ -53,8 +53,8 @@ export function useSessionActions(paywall: PaywallContext) {
     if (!sure) return;
     try {
       await repo().cancelSession(session.id);
-      void client.invalidateQueries(sessionsProvider);
-      void client.invalidateQueries(monitorsProvider);
+      void client.invalidateQueries(sessionsQuery);
+      void client.invalidateQueries(monitorsQuery);
       if (onScreen()) toasts().show(t('prep.cancelled'), { tone: 'success' });
     } catch (thrown) {
       if (onScreen()) toasts().error(thrown, t('errors.genericBody'));

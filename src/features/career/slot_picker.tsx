@@ -5,7 +5,7 @@ import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { PrepMonitor } from '../../models/coaching';
 import type { TimeSlot } from '../../models/time_slot';
-import { monitorSlotsProvider } from '../../state/queries/career';
+import { monitorSlotsQuery } from '../../state/queries/career';
 import { repo } from '../../state/queries/query_base';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
@@ -41,8 +41,8 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
   const i18n = useI18n();
   const { t } = i18n;
   const client = useQueryClient();
-  const provider = monitorSlotsProvider(coach.id);
-  const slots = useQuery(provider);
+  const options = monitorSlotsQuery(coach.id);
+  const slots = useQuery(options);
   const [pickedDay, setPickedDay] = useState<Date | null>(null);
   const [slot, setSlot] = useState<TimeSlot | null>(null);
   const [targetRole, setTargetRole] = useState('');
@@ -50,7 +50,7 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
   const [failure, setFailure] = useState<ApiError | null>(null);
   const { busy, run, onScreen } = useSingleFlight();
   const moving = sessionId !== null;
-  const reloadSlots = () => client.invalidateQueries(provider);
+  const reloadSlots = () => client.invalidateQueries(options);
   const firstDay = slots.data ? (slotDays(slots.data, sameDay)[0]?.day ?? null) : null;
   // The first day is chosen once, so a reload that sends another day first does not move the user.
   useEffect(() => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiError } from '../../core/api/api_error';
 import type { CareerRunBody } from '../../data/repo_cv_career';
-import { runsProvider } from '../../state/queries/career';
+import { runsQuery } from '../../state/queries/career';
 import { repo } from '../../state/queries/query_base';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { handlePaywall, usePaywallContext } from '../plan_gate/locked';
@@ -25,7 +25,7 @@ export function useCareerRun() {
     setError(null);
     try {
       const created = await repo().startRun(body);
-      void client.invalidateQueries(runsProvider);
+      void client.invalidateQueries(runsQuery);
       if (onScreen()) navigate(`/career-studio/runs/${created.id}`, { replace: true });
     } catch (thrown) {
       if (!onScreen()) return;

@@ -7,7 +7,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import type { CvDocument } from '../../models/cv_document';
 import { repoProvider } from '../../state/app_providers';
-import { cvKeys, cvListProvider } from '../../state/queries/cv';
+import { cvKeys, cvListQuery } from '../../state/queries/cv';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
@@ -35,7 +35,7 @@ export function CvListPage() {
   const { isMobile } = useTokens();
   const navigate = useNavigate();
   const client = useQueryClient();
-  const list = useQuery(cvListProvider);
+  const list = useQuery(cvListQuery);
   const open = useOpenFlag();
 
   const count = list.data?.cvs.length ?? 0;

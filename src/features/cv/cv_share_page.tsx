@@ -7,7 +7,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import type { CvDocument } from '../../models/cv_document';
 import { clipboardProvider, repoProvider } from '../../state/app_providers';
 import { openExternal } from '../../state/open_external';
-import { cvKeys, cvProvider } from '../../state/queries/cv';
+import { cvKeys, cvDetailQuery } from '../../state/queries/cv';
 import { profileKeys } from '../../state/queries/me';
 import { PageScaffold } from '../../frame/page';
 import { AppButton } from '../../ui/kit/button/app_button';
@@ -40,7 +40,7 @@ export function CvSharePage({ id }: { id: number }) {
   const { t } = useI18n();
   const client = useQueryClient();
   // Read afresh on every visit: the editor may have saved since the last one.
-  const cv = useQuery({ ...cvProvider(id), refetchOnMount: 'always' });
+  const cv = useQuery({ ...cvDetailQuery(id), refetchOnMount: 'always' });
   const [choices, setChoices] = useState<ShareChoices | null>(null);
   const [busy, setBusy] = useState(false);
   const [exporting, setExporting] = useState(false);

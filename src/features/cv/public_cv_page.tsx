@@ -5,7 +5,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { langOf } from '../../core/i18n/i18n';
 import { useTokens } from '../../core/theme/screen_facts';
 import { urlLauncherProvider } from '../../state/open_external';
-import { publicCvProvider } from '../../state/queries/cv';
+import { publicCvQuery } from '../../state/queries/cv';
 import { useGutter } from '../../frame/page';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
@@ -26,7 +26,7 @@ export function PublicCvPage({ slug }: { slug: string }) {
   const toJobs = usePageLink('/jobs', { replace: true });
   const toRegister = usePageLink('/register', { replace: true });
   const client = useQueryClient();
-  const cv = useQuery(publicCvProvider(slug));
+  const cv = useQuery(publicCvQuery(slug));
   const html = useMemo(() => (cv.data ? sanitizeCvHtml(cv.data.html) : null), [cv.data]);
   // The CV opens with its owner's name as its heading; without one, the page names itself.
   const ownHeading = useMemo(() => html !== null && publicCvHeading(html) !== null, [html]);
@@ -61,7 +61,7 @@ export function PublicCvPage({ slug }: { slug: string }) {
       </div>
     );
   } else if (cv.status === 'error') {
-    body = <ErrorState error={cv.error} onRetry={() => client.invalidateQueries({ queryKey: publicCvProvider(slug).queryKey })} retrying={cv.isFetching} />;
+    body = <ErrorState error={cv.error} onRetry={() => client.invalidateQueries({ queryKey: publicCvQuery(slug).queryKey })} retrying={cv.isFetching} />;
   } else {
     body = <Skeleton height={900} radius={8} />;
   }

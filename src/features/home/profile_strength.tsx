@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useReducedMotion } from '../../core/theme/motion';
 import { useTokens } from '../../core/theme/screen_facts';
-import { profileProvider } from '../../state/queries/me';
+import { profileQuery } from '../../state/queries/me';
 import { DirectionalIcon } from '../../ui/kit/button/directional_icon';
 import { Icons } from '../../ui/kit/icons';
 import { Tile } from '../../ui/kit/surfaces/tile';
@@ -36,7 +36,7 @@ export function ProfileStrength() {
   const { t } = useI18n();
   const { isMobile } = useTokens();
   const link = usePageLink('/me', { replace: true });
-  const score = useQuery(profileProvider).data?.completeness;
+  const score = useQuery(profileQuery).data?.completeness;
   if (!showsStrength(score)) return null;
   const title = t('home.profileTitle', { n: score });
   const body = t('home.profileBody');

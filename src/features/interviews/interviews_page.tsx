@@ -7,7 +7,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import type { InterviewResponse } from '../../data/repo_portal';
 import { PortalInterview, type InterviewsBundle } from '../../models/interview';
 import type { TimeSlot } from '../../models/time_slot';
-import { interviewsProvider, useClaimSlot, useRespondInterview } from '../../state/queries/tracking';
+import { interviewsQuery, useClaimSlot, useRespondInterview } from '../../state/queries/tracking';
 import { openExternal } from '../../state/open_external';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
@@ -72,7 +72,7 @@ export function InterviewsPage() {
   const i18n = useI18n();
   const { t } = i18n;
   const client = useQueryClient();
-  const query = useQuery(interviewsProvider);
+  const query = useQuery(interviewsQuery);
   const [showPast, setShowPast] = useState(false);
   const [overrides, setOverrides] = useState<ReadonlyMap<number, string>>(new Map());
   const claimSlot = useClaimSlot();
@@ -85,7 +85,7 @@ export function InterviewsPage() {
       open.current = false;
     };
   }, []);
-  const reload = () => client.invalidateQueries(interviewsProvider);
+  const reload = () => client.invalidateQueries(interviewsQuery);
   const now = useNow(query.data, () => void reload());
 
   // Every slot button waits while one claim runs; it ends once the offers are read again.

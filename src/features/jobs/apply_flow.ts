@@ -6,9 +6,9 @@ import type { PortalApplication } from '../../models/application';
 import type { Job } from '../../models/job';
 import type { CandidateProfile } from '../../models/profile';
 import { RESUME_PROBLEM_TEXT } from '../../models/resume_upload';
-import { coverLettersProvider } from '../../state/queries/cv';
+import { coverLettersQuery } from '../../state/queries/cv';
 import { jobDetailQuery, useApply, useGenerateCoverLetter } from '../../state/queries/jobs';
-import { profileProvider, useUploadResume } from '../../state/queries/me';
+import { profileQuery, useUploadResume } from '../../state/queries/me';
 import { useHeldForm, useKeptForm } from '../../state/form_drafts';
 import { pickResume, readResume } from '../../state/resume_pick';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
@@ -66,7 +66,7 @@ export function useApplyFlow(slug: string, i18n: AppI18n) {
       if (onScreen()) setError(validationError({ file: i18n.t(RESUME_PROBLEM_TEXT[read.problem]) }));
       return;
     }
-    const listed = client.getQueryData(profileProvider.queryKey)?.profile.resumes.map((r) => r.id) ?? [];
+    const listed = client.getQueryData(profileQuery.queryKey)?.profile.resumes.map((r) => r.id) ?? [];
     uploadResume.send(
       { bytes: read.bytes, fileName: picked.name, primary: true, listed },
       { onSuccess: (resume) => setPickedId(resume.id), onError: setError },
@@ -77,7 +77,7 @@ export function useApplyFlow(slug: string, i18n: AppI18n) {
   const generate = (resumeId: number | null, onRefused: (failure: unknown) => boolean) => {
     setError(null);
     // What the screen holds now, so a look after an unknown outcome can tell the new letter.
-    const known = client.getQueryData(coverLettersProvider.queryKey)?.map((letter) => letter.text) ?? null;
+    const known = client.getQueryData(coverLettersQuery.queryKey)?.map((letter) => letter.text) ?? null;
     const jobTitle = client.getQueryData(jobDetailQuery(slug, true).queryKey)?.job.title ?? null;
     generation.send(
       { locale: i18n.lang, resumeId, known, jobTitle },

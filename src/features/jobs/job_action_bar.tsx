@@ -5,7 +5,7 @@ import { hasToken } from '../../core/api/session_holder';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import type { Job } from '../../models/job';
-import { applicationsProvider } from '../../state/queries/tracking';
+import { applicationsQuery } from '../../state/queries/tracking';
 import { useAuthState } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { Icons } from '../../ui/kit/icons';
@@ -21,7 +21,7 @@ export function JobActionBar({ job }: { job: Job }) {
   const { t } = useI18n();
   const { isMobile } = useTokens();
   const signedIn = useAuthState((s) => hasToken(s.token));
-  const applications = useQuery({ ...applicationsProvider, enabled: signedIn && job.hasApplied === true });
+  const applications = useQuery({ ...applicationsQuery, enabled: signedIn && job.hasApplied === true });
   const box = useRef<HTMLDivElement>(null);
   // On a phone the bar never shows labels, so there is nothing to measure.
   const width = useBoxWidth(box, !isMobile);

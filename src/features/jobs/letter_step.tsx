@@ -6,7 +6,7 @@ import { Fmt } from '../../core/format';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { CoverLetter } from '../../models/cover_letter';
-import { coverLetterKeys, coverLettersProvider } from '../../state/queries/cv';
+import { coverLetterKeys, coverLettersQuery } from '../../state/queries/cv';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
@@ -83,7 +83,7 @@ export function LetterStep({ flow, button, resumeId }: { flow: ApplyFlow; button
 function PastLetters({ sheet }: { sheet: SheetHandle<CoverLetter> }) {
   const i18n = useI18n();
   const client = useQueryClient();
-  const letters = useQuery(coverLettersProvider);
+  const letters = useQuery(coverLettersQuery);
   return (
     <div className="hl-apply-past">
       <AsyncView

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
-import { entitlementsProvider } from '../../state/queries/plan';
+import { entitlementsQuery } from '../../state/queries/plan';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
 import { MeIcons } from './me_icons';
@@ -14,7 +14,7 @@ export function PlanTile({ signedIn }: { signedIn: boolean }) {
   const i18n = useI18n();
   const { t } = i18n;
   const toBilling = usePageLink('/billing');
-  const entitlements = useQuery(entitlementsProvider(signedIn));
+  const entitlements = useQuery(entitlementsQuery(signedIn));
   if (entitlements.data === undefined) {
     return entitlements.status === 'error' ? <div /> : <Skeleton height={112} radius={28} />;
   }

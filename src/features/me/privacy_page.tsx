@@ -11,7 +11,7 @@ import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { PrivacyState } from '../../models/privacy';
 import { PageScaffold } from '../../frame/page';
-import { privacyKeys, privacyProvider, useCancelDeletion, useExportData, useRequestDeletion } from '../../state/queries/me';
+import { privacyKeys, privacyQuery, useCancelDeletion, useExportData, useRequestDeletion } from '../../state/queries/me';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
@@ -162,7 +162,7 @@ function ExportTile() {
 export function PrivacyPage() {
   const { t } = useI18n();
   const client = useQueryClient();
-  const privacy = useQuery(privacyProvider);
+  const privacy = useQuery(privacyQuery);
   return (
     <PageScaffold
       title={t('privacy.title')}

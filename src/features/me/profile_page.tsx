@@ -3,7 +3,7 @@ import { hasToken } from '../../core/api/session_holder';
 import { PageScaffold } from '../../frame/page';
 import { useAuthState } from '../../state/services_context';
 import { invalidateDashboard } from '../../state/queries/dashboard';
-import { profileKeys, profileProvider } from '../../state/queries/me';
+import { profileKeys, profileQuery } from '../../state/queries/me';
 import { planKeys } from '../../state/queries/plan';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
@@ -27,7 +27,7 @@ function ProfileSkeleton() {
 export function ProfilePage() {
   const client = useQueryClient();
   const signedIn = useAuthState((s) => hasToken(s.token));
-  const profile = useQuery(profileProvider);
+  const profile = useQuery(profileQuery);
   const reloadProfile = () => client.invalidateQueries({ queryKey: profileKeys.all });
   const refresh = async () => {
     // Returns at once: each tile shows its own reload.

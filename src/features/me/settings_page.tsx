@@ -6,7 +6,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { PageScaffold } from '../../frame/page';
 import { openExternal, urlLauncherProvider } from '../../state/open_external';
 import { THEME_PREFS, type ThemePref } from '../../state/preferences';
-import { profileKeys, profileProvider } from '../../state/queries/me';
+import { profileKeys, profileQuery } from '../../state/queries/me';
 import { useDisablePin, useUpdateLocale } from '../../state/queries/settings';
 import { useServices, usePreferences } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
@@ -86,7 +86,7 @@ function PinRow() {
   const { t } = i18n;
   const client = useQueryClient();
   const turnOff = useDisablePin();
-  const query = useQuery(profileProvider);
+  const query = useQuery(profileQuery);
   const profile = query.data;
   const on = profile?.profile.pinEnabled ?? false;
   const reload = () => client.invalidateQueries({ queryKey: profileKeys.all });

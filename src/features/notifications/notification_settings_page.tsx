@@ -13,7 +13,7 @@ import type { PushStatus } from '../../core/push/push';
 import { categoryIcon, NotificationIcons } from '../../frame/notification_icons';
 import { PageScaffold } from '../../frame/page';
 import { CHANNELS, type Channel, type ChannelPrefs, type NotificationPrefs } from '../../models/notification';
-import { notificationPrefsProvider, pushStatusProvider, useSaveNotificationPrefs } from '../../state/notifications';
+import { notificationPrefsQuery, pushStatusQuery, useSaveNotificationPrefs } from '../../state/notifications';
 import { PrefsEditor } from '../../state/prefs_editor';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
@@ -88,7 +88,7 @@ function DeviceCard({ publicKey }: { publicKey: string | null }) {
   const client = useQueryClient();
   const onScreen = useOnScreen();
   const [busy, setBusy] = useState(false);
-  const status: PushStatus | undefined = useQuery(pushStatusProvider).data;
+  const status: PushStatus | undefined = useQuery(pushStatusQuery).data;
   const on = status === 'on' || status === 'noDistributor';
   const toggle = async () => {
     if (busy || status === undefined) return;
@@ -144,10 +144,10 @@ function usePrefsEditor(prefs: NotificationPrefs | undefined): PrefsEditor {
 export function NotificationSettingsPage() {
   const { t } = useI18n();
   const client = useQueryClient();
-  const query = useQuery(notificationPrefsProvider);
+  const query = useQuery(notificationPrefsQuery);
   const editor = usePrefsEditor(query.data);
   const categories = useStore(editor.state, (s) => s.categories);
-  const reload = () => client.invalidateQueries({ queryKey: notificationPrefsProvider.queryKey });
+  const reload = () => client.invalidateQueries({ queryKey: notificationPrefsQuery.queryKey });
   return (
     <PageScaffold
       title={t('notifSettings.title')}

@@ -14,7 +14,7 @@ import { PageScaffold } from '../../frame/page';
 import { WindowedList } from '../../frame/windowed_list';
 import type { Dashboard } from '../../models/dashboard';
 import { AppNotification } from '../../models/notification';
-import { pushStatusProvider, type InboxState } from '../../state/notifications';
+import { pushStatusQuery, type InboxState } from '../../state/notifications';
 import { dashboardKeys, dashboardQuery } from '../../state/queries/dashboard';
 import { useAuthState, useInbox, useServices } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
@@ -207,7 +207,7 @@ export function NotificationsPage() {
   const state = useInbox();
   const signedIn = useAuthState((s) => hasToken(s.token));
   const dashboard = useQuery(dashboardQuery(signedIn)).data ?? null;
-  const status = useQuery(pushStatusProvider).data;
+  const status = useQuery(pushStatusQuery).data;
 
   const toSettings = usePageLink('/settings/notifications');
   const toAlerts = usePageLink('/alerts');

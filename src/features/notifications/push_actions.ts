@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { PushFailure } from '../../core/push/push';
-import { notificationPrefsProvider, pushDeviceProvider, pushStatusProvider } from '../../state/notifications';
+import { notificationPrefsQuery, pushDeviceProvider, pushStatusQuery } from '../../state/notifications';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 
 /**
@@ -13,7 +13,7 @@ export async function switchPush(client: QueryClient, on: boolean, { t }: Pick<A
   try {
     const device = pushDeviceProvider.read();
     if (on) {
-      const key = knownKey !== undefined ? knownKey : (await client.fetchQuery(notificationPrefsProvider)).pushPublicKey;
+      const key = knownKey !== undefined ? knownKey : (await client.fetchQuery(notificationPrefsQuery)).pushPublicKey;
       await device.enable(key ?? '');
     } else {
       await device.disable();
@@ -24,6 +24,6 @@ export async function switchPush(client: QueryClient, on: boolean, { t }: Pick<A
     if (failure instanceof PushFailure) toasts.show(t(`push.error.${failure.code}`), { tone: 'danger' });
     else toasts.error(failure, t(on ? 'push.error.failed' : 'errors.genericBody'));
   } finally {
-    await client.invalidateQueries({ queryKey: pushStatusProvider.queryKey }).catch(() => undefined);
+    await client.invalidateQueries({ queryKey: pushStatusQuery.queryKey }).catch(() => undefined);
   }
 }

@@ -14,10 +14,10 @@ export const prepKeys = {
   attempts: [PORTAL, 'prepAttempts'] as const,
 };
 
-export const runsProvider = portal<'runs'>(runKeys.list, () => repo().runs());
-export const runProvider = (id: number) => portal<'run'>(runKeys.detail(id), () => repo().run(id));
-export const monitorsProvider = portal<'monitors'>(coachingKeys.monitors, () => repo().monitors());
-export const monitorSlotsProvider = (coachId: number) => portal<'monitorSlots'>(coachingKeys.monitorSlots(coachId), () => repo().monitorSlots(coachId));
-export const sessionsProvider = portal<'sessions'>(coachingKeys.sessions, () => repo().sessions());
-export const prepAssessmentsProvider = portal<'prepAssessments'>(prepKeys.assessments, () => repo().prepAssessments());
-export const prepAttemptsProvider = portal<'prepAttempts'>(prepKeys.attempts, () => repo().prepAttempts());
+export const runsQuery = portal<'runs'>(runKeys.list, () => repo().runs());
+export const runDetailQuery = (id: number) => portal<'run'>(runKeys.detail(id), () => repo().run(id));
+export const monitorsQuery = portal<'monitors'>(coachingKeys.monitors, () => repo().monitors());
+export const monitorSlotsQuery = (coachId: number) => portal<'monitorSlots'>(coachingKeys.monitorSlots(coachId), () => repo().monitorSlots(coachId));
+export const sessionsQuery = portal<'sessions'>(coachingKeys.sessions, () => repo().sessions());
+export const prepAssessmentsQuery = portal<'prepAssessments'>(prepKeys.assessments, () => repo().prepAssessments());
+export const prepAttemptsQuery = portal<'prepAttempts'>(prepKeys.attempts, () => repo().prepAttempts());

@@ -7,10 +7,10 @@ export const cvKeys = {
 };
 export const coverLetterKeys = { list: [PORTAL, 'coverLetters'] as const };
 
-export const cvListProvider = portal<'cvs'>(cvKeys.list, () => repo().cvs());
+export const cvListQuery = portal<'cvs'>(cvKeys.list, () => repo().cvs());
 /** Kept once read, so a second visit shows the last CV at once while it is read again. */
-export const cvProvider = (id: number) => portal<'cv'>(cvKeys.detail(id), () => repo().cv(id), KEPT);
-export const coverLettersProvider = portal<'coverLetters'>(coverLetterKeys.list, () => repo().coverLetters());
+export const cvDetailQuery = (id: number) => portal<'cv'>(cvKeys.detail(id), () => repo().cv(id), KEPT);
+export const coverLettersQuery = portal<'coverLetters'>(coverLetterKeys.list, () => repo().coverLetters());
 
 export const publicCvKeys = {
   all: [PUBLIC, 'publicCv'] as const,
@@ -18,5 +18,5 @@ export const publicCvKeys = {
 };
 
 /** A published CV as anybody sees it; kept once read, refreshed only by a retry. */
-export const publicCvProvider = (slug: string) =>
+export const publicCvQuery = (slug: string) =>
   queryOptions<RepoResult<'publicCv'>>({ queryKey: publicCvKeys.detail(slug), queryFn: () => repo().publicCv(slug), gcTime: KEPT });

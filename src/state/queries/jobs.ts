@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import { useServices } from '../services_context';
-import { coverLetterKeys, coverLettersProvider } from './cv';
+import { coverLetterKeys, coverLettersQuery } from './cv';
 import { dashboardKeys } from './dashboard';
 import { planKeys } from './plan';
 import { KEPT, PORTAL, PUBLIC, UNWATCHED, orNull, repo, type RepoResult } from './query_base';
-import { applicationKeys, applicationsProvider } from './tracking';
+import { applicationKeys, applicationsQuery } from './tracking';
 import { useWrite } from './write';
 
 export const jobKeys = {
@@ -52,7 +52,7 @@ export const useApply = (slug: string) => {
     send: ({ jobId, resumeId, letter }) => repo().apply(letter.trim(), jobId, resumeId),
     invalidates: [applicationKeys.list, dashboardKeys.all, [...jobKeys.all, slug]],
     confirm: async ({ jobId }, client) => {
-      const { applications } = await client.fetchQuery({ ...applicationsProvider, staleTime: 0 });
+      const { applications } = await client.fetchQuery({ ...applicationsQuery, staleTime: 0 });
       const sent = applications.find((a) => a.job?.id === jobId && a.status !== 'withdrawn');
       return sent ? { value: sent } : null;
     },
@@ -85,7 +85,7 @@ export const useGenerateCoverLetter = (slug: string) =>
     confirm: async (ask, client, earlier) => {
       const { known, jobTitle } = earlier ?? ask;
       if (known === null) return null;
-      const letters = await client.fetchQuery({ ...coverLettersProvider, staleTime: 0 });
+      const letters = await client.fetchQuery({ ...coverLettersQuery, staleTime: 0 });
       const made = letters.find((letter) => letter.jobTitle === jobTitle && !known.includes(letter.text));
       return made ? { value: made } : null;
     },

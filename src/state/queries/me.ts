@@ -8,11 +8,11 @@ import { useWrite, type Done } from './write';
 export const profileKeys = { all: [PORTAL, 'profile'] as const };
 export const privacyKeys = { all: [PORTAL, 'privacy'] as const };
 
-export const profileProvider = portal<'profile'>(profileKeys.all, () => repo().profile(), KEPT);
-export const privacyProvider = portal<'privacy'>(privacyKeys.all, () => repo().privacy());
+export const profileQuery = portal<'profile'>(profileKeys.all, () => repo().profile(), KEPT);
+export const privacyQuery = portal<'privacy'>(privacyKeys.all, () => repo().privacy());
 
-const profileNow = (client: QueryClient) => client.fetchQuery({ ...profileProvider, staleTime: 0 });
-const privacyNow = (client: QueryClient) => client.fetchQuery({ ...privacyProvider, staleTime: 0 });
+const profileNow = (client: QueryClient) => client.fetchQuery({ ...profileQuery, staleTime: 0 });
+const privacyNow = (client: QueryClient) => client.fetchQuery({ ...privacyQuery, staleTime: 0 });
 const done: Done<void> = { value: undefined };
 
 /** Saves the profile sheet; the profile and then the dashboard, whose completeness it shows, are read again. */

@@ -10,14 +10,14 @@ export const planKeys = {
   invoices: [PORTAL, 'invoices'] as const,
 };
 
-export const entitlementsProvider = (signedIn: boolean) =>
+export const entitlementsQuery = (signedIn: boolean) =>
   authed<'entitlements'>(planKeys.entitlements(signedIn), signedIn, () => repo().entitlements(), KEPT);
-export const plansProvider = queryOptions<RepoResult<'seekerPlans'>>({
+export const plansQuery = queryOptions<RepoResult<'seekerPlans'>>({
   queryKey: planKeys.plans,
   queryFn: () => repo().seekerPlans(),
   gcTime: UNWATCHED,
 });
-export const invoicesProvider = portal<'invoices'>(planKeys.invoices, () => repo().invoices());
+export const invoicesQuery = portal<'invoices'>(planKeys.invoices, () => repo().invoices());
 
 // Every payment action below sends once however it is pressed. None of them charges anything by
 // itself (the payment page does), so asking again after an unknown outcome is harmless once the plan
@@ -56,7 +56,7 @@ export const useCancelPlan = () =>
     name: 'cancelPlan',
     send: () => repo().cancelSubscription(),
     reloads: [planKeys.entitlementsAll],
-    confirm: async (_none, client) => cancelledUntil(await client.fetchQuery({ ...entitlementsProvider(true), staleTime: 0 })),
+    confirm: async (_none, client) => cancelledUntil(await client.fetchQuery({ ...entitlementsQuery(true), staleTime: 0 })),
   });
 
 const PLAN_ROOTS = [planKeys.entitlementsAll, planKeys.invoices];

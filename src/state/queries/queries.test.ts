@@ -6,9 +6,9 @@ import { createQueryClient, repoProvider } from '../app_providers';
 import { removeSessionData } from '../session_data';
 import { dashboardQuery, invalidateDashboard } from './dashboard';
 import { facetsQuery, fitQuery, jobDetailQuery } from './jobs';
-import { profileProvider } from './me';
-import { entitlementsProvider } from './plan';
-import { applicationsProvider } from './tracking';
+import { profileQuery } from './me';
+import { entitlementsQuery } from './plan';
+import { applicationsQuery } from './tracking';
 
 function setup() {
   const stand = standIn();
@@ -19,11 +19,11 @@ function setup() {
 
 afterEach(() => repoProvider.reset());
 
-describe('data providers', () => {
+describe('data queries', () => {
   it('give nothing while signed out, without a request, and fetch once signed in', async () => {
     const { stand, client } = setup();
     await expect(client.fetchQuery(dashboardQuery(false))).resolves.toBeNull();
-    await expect(client.fetchQuery(entitlementsProvider(false))).resolves.toBeNull();
+    await expect(client.fetchQuery(entitlementsQuery(false))).resolves.toBeNull();
     await expect(client.fetchQuery(fitQuery('any-job', false))).resolves.toBeNull();
     expect(stand.sent()).toEqual([]);
     stand.signIn();
@@ -63,8 +63,8 @@ describe('data providers', () => {
     onlineManager.setOnline(false);
     try {
       stand.answer('GET', '/portal/applications', { message: 'down' }, { status: 503 });
-      await expect(client.fetchQuery(applicationsProvider)).rejects.toMatchObject({ kind: 'server' });
-      await expect(client.fetchQuery(applicationsProvider)).resolves.toMatchObject({ summary: { total: 11 } });
+      await expect(client.fetchQuery(applicationsQuery)).rejects.toMatchObject({ kind: 'server' });
+      await expect(client.fetchQuery(applicationsQuery)).resolves.toMatchObject({ summary: { total: 11 } });
     } finally {
       onlineManager.setOnline(true);
     }
@@ -85,10 +85,10 @@ describe('data providers', () => {
   it('forget the ended session’s values', async () => {
     const { stand, client } = setup();
     stand.signIn();
-    client.setQueryData(profileProvider.queryKey, { kept: 'profile' } as never);
+    client.setQueryData(profileQuery.queryKey, { kept: 'profile' } as never);
     await client.fetchQuery(dashboardQuery(true));
     removeSessionData(client);
-    expect(client.getQueryData(profileProvider.queryKey)).toBeUndefined();
+    expect(client.getQueryData(profileQuery.queryKey)).toBeUndefined();
     expect(client.getQueryData(dashboardQuery(true).queryKey)).toBeUndefined();
   });
 });

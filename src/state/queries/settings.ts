@@ -1,13 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { ApiError } from '../../core/api/api_error';
-import { profileKeys, profileProvider } from './me';
+import { profileKeys, profileQuery } from './me';
 import { repo } from './query_base';
 import { useWrite, type Done } from './write';
 
 const done: Done<void> = { value: undefined };
 
 /** Whether the PIN is as wanted in the profile read afresh. */
-const pinIs = async (client: QueryClient, on: boolean) => ((await client.fetchQuery({ ...profileProvider, staleTime: 0 })).profile.pinEnabled === on ? done : null);
+const pinIs = async (client: QueryClient, on: boolean) => ((await client.fetchQuery({ ...profileQuery, staleTime: 0 })).profile.pinEnabled === on ? done : null);
 
 export interface PasswordChange {
   readonly current: string;

@@ -12,10 +12,10 @@ export const applicationKeys = {
 export const interviewKeys = { list: [PORTAL, 'interviews'] as const };
 export const attemptKeys = { list: [PORTAL, 'attempts'] as const };
 
-export const applicationsProvider = portal<'applications'>(applicationKeys.list, () => repo().applications());
-export const applicationProvider = (id: number) => portal<'application'>(applicationKeys.detail(id), () => repo().application(id));
-export const interviewsProvider = portal<'interviews'>(interviewKeys.list, () => repo().interviews());
-export const attemptsProvider = portal<'attempts'>(attemptKeys.list, () => repo().attempts());
+export const applicationsQuery = portal<'applications'>(applicationKeys.list, () => repo().applications());
+export const applicationDetailQuery = (id: number) => portal<'application'>(applicationKeys.detail(id), () => repo().application(id));
+export const interviewsQuery = portal<'interviews'>(interviewKeys.list, () => repo().interviews());
+export const attemptsQuery = portal<'attempts'>(attemptKeys.list, () => repo().attempts());
 
 /**
  * Withdraws one application with an optional reason. It completes once the
@@ -30,12 +30,12 @@ export const useWithdrawApplication = (id: number) =>
     reloads: [applicationKeys.detail(id)],
     // Withdrawn already: the first request did it.
     confirm: async (_reason, client) => {
-      const { application } = await client.fetchQuery({ ...applicationProvider(id), staleTime: 0 });
+      const { application } = await client.fetchQuery({ ...applicationDetailQuery(id), staleTime: 0 });
       return application.status === 'withdrawn' ? { value: application } : null;
     },
   });
 
-const interviewsNow = (client: QueryClient) => client.fetchQuery({ ...interviewsProvider, staleTime: 0 });
+const interviewsNow = (client: QueryClient) => client.fetchQuery({ ...interviewsQuery, staleTime: 0 });
 const done: Done<void> = { value: undefined };
 
 /**

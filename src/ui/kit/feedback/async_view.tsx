@@ -14,7 +14,7 @@ export interface AsyncViewProps<T> {
   empty?: () => ReactNode;
 }
 
-/** Draws one provider value: data, empty panel, failure panel with retry, or the loading placeholder. */
+/** Draws one query's value: data, empty panel, failure panel with retry, or the loading placeholder. */
 export function AsyncView<T>({ value, data, loading, onRetry, isEmpty, empty }: AsyncViewProps<T>) {
   const kind = asyncKind(value, isEmpty, !!empty);
   let view: ReactNode;
