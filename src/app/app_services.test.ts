@@ -13,26 +13,26 @@ import { FakePushConnector } from '../testing/push_connector_fake';
 import { pushSubscriptions } from '../../local-service/tables';
 import { standIn } from '../testing/stand_in_fixture';
 import { MemoryKeyValueStore } from '../testing/key_value_store_memory';
-import { repoProvider, sessionHolderProvider } from '../state/app_providers';
-import { draftsProvider } from '../state/drafts';
+import { getRepo, getSessionHolder } from '../state/app_providers';
+import { getDrafts } from '../state/drafts';
 import { dashboardQuery } from '../state/queries/dashboard';
 import { profileQuery } from '../state/queries/me';
-import { inboxPollIntervalProvider, pushDeviceProvider } from '../state/notifications';
+import { getInboxPollInterval, getPushDevice } from '../state/notifications';
 import { toastProvider } from '../ui/kit/feedback/toast_controller';
 import { confirmAction, overlayStore, showAppSheet } from '../ui/kit/overlays/overlay_store';
 
 afterEach(() => {
-  repoProvider.reset();
-  sessionHolderProvider.reset();
-  pushDeviceProvider.reset();
-  inboxPollIntervalProvider.reset();
+  getRepo.reset();
+  getSessionHolder.reset();
+  getPushDevice.reset();
+  getInboxPollInterval.reset();
 });
 
 function start() {
   const stand = standIn();
-  sessionHolderProvider.install(stand.holder);
-  repoProvider.install(stand.repo);
-  inboxPollIntervalProvider.install(null);
+  getSessionHolder.install(stand.holder);
+  getRepo.install(stand.repo);
+  getInboxPollInterval.install(null);
   const push = new FakePushDevice();
   let forgot = 0;
   push.forgetSession = async () => {
@@ -78,9 +78,9 @@ describe('app services', () => {
 
   it('signing out leaves nothing of the account at once; push is withdrawn at the service with the ended token, before the logout', async () => {
     const stand = standIn();
-    sessionHolderProvider.install(stand.holder);
-    repoProvider.install(stand.repo);
-    inboxPollIntervalProvider.install(null);
+    getSessionHolder.install(stand.holder);
+    getRepo.install(stand.repo);
+    getInboxPollInterval.install(null);
     const tray = new FakeNotificationTray();
     const ports: PlatformPorts = {
       clipboard: noClipboard,
@@ -93,7 +93,7 @@ describe('app services', () => {
     const store = new MemoryKeyValueStore();
     const { auth, push, queryClient } = createAppServices({ store, deviceLanguage: 'en', ports });
     await auth.login('candidate@example.com', 'hirelume1');
-    draftsProvider.read().write('cv.3', { v: { summary: 'typed' }, until: null });
+    getDrafts().write('cv.3', { v: { summary: 'typed' }, until: null });
     const token = auth.current.token;
     await push.enable('BVapidKey');
     expect(pushSubscriptions(stand.service.db())).toHaveLength(1);
@@ -104,7 +104,7 @@ describe('app services', () => {
     const done = auth.logout();
     expect(queryClient.getQueryData(dashboardQuery(true).queryKey)).toBeUndefined();
     expect(toastProvider.getState().toasts).toEqual([]);
-    expect(sessionHolderProvider.read().token).toBeNull();
+    expect(getSessionHolder().token).toBeNull();
     expect(store.keys('hirelume_seekerapp_draft_')).toEqual([]);
     await done;
     expect(stand.service.control.log.map((r) => [`${r.method} ${r.path}`, r.headers.authorization])).toEqual([

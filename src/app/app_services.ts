@@ -1,20 +1,20 @@
 import { hasToken } from '../core/api/session_holder';
 import type { PushDevice } from '../core/push/push';
-import { prefsProvider } from '../core/storage';
+import { getPrefs } from '../core/storage';
 import { browserPorts } from './browser_ports';
 import type { PlatformPorts } from './platform_ports';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { AuthController, type SessionEnd } from '../state/auth';
-import { addressBarProvider, clipboardProvider, createQueryClient, repoProvider, sessionHolderProvider } from '../state/app_providers';
+import { getAddressBar, getClipboard, createQueryClient, getRepo, getSessionHolder } from '../state/app_providers';
 import { webAddressBar } from '../platform/address_bar_web';
 import { JobBoard } from '../state/job_board';
 import { PreferencesController } from '../state/preferences';
 import { SavedOverrides } from '../state/saved_overrides';
 import type { AppServices } from '../state/services_context';
 import { removeSessionData } from '../state/session_data';
-import { Drafts, draftsProvider } from '../state/drafts';
+import { Drafts, getDrafts } from '../state/drafts';
 import { invalidateDashboard } from '../state/queries/dashboard';
-import { createInbox, endPushSession, inboxProvider, pushDeviceProvider, storedPopupLedger } from '../state/notifications';
+import { createInbox, endPushSession, getInbox, getPushDevice, storedPopupLedger } from '../state/notifications';
 import { toastProvider } from '../ui/kit/feedback/toast_controller';
 import { dismissAllOverlays } from '../ui/kit/overlays/overlay_store';
 
@@ -29,29 +29,29 @@ export interface ServiceOptions {
 /** Every app-wide controller, created once at start-up and wired to the session. */
 export function createAppServices({ store, deviceLanguage, push: givenPush, ports = browserPorts }: ServiceOptions): AppServices {
   // The push device reads the store, so the store comes first.
-  prefsProvider.install(store);
-  clipboardProvider.install(ports.clipboard);
-  addressBarProvider.install(webAddressBar);
-  const repo = repoProvider.read();
-  pushDeviceProvider.install(
+  getPrefs.install(store);
+  getClipboard.install(ports.clipboard);
+  getAddressBar.install(webAddressBar);
+  const repo = getRepo();
+  getPushDevice.install(
     givenPush ??
       ports.pushDevice(
         {
-          subscribe: (message) => repoProvider.read().pushSubscribe(message),
+          subscribe: (message) => getRepo().pushSubscribe(message),
           unsubscribe: (endpoint, token) => {
-            const repo = repoProvider.read();
+            const repo = getRepo();
             return (token === undefined ? repo : repo.withToken(token)).pushUnsubscribe(endpoint);
           },
         },
         store,
       ),
   );
-  const push = pushDeviceProvider.read();
+  const push = getPushDevice();
   const queryClient = createQueryClient();
   ports.installPorts();
 
   const drafts = new Drafts(store, ports.tabChannel());
-  draftsProvider.install(drafts);
+  getDrafts.install(drafts);
 
   // Everything the device lets go of when a session ends, whatever ended it: the one place to add to.
   const onSessionEnd = (reason: SessionEnd) => {
@@ -66,7 +66,7 @@ export function createAppServices({ store, deviceLanguage, push: givenPush, port
     toastProvider.getState().dismissAll();
     dismissAllOverlays();
   };
-  const auth = new AuthController({ store, holder: sessionHolderProvider.read(), repo: () => repo, push: () => push, onSessionEnd });
+  const auth = new AuthController({ store, holder: getSessionHolder(), repo: () => repo, push: () => push, onSessionEnd });
   drafts.signedIn(auth.current.user);
   auth.state.subscribe((s) => drafts.signedIn(s.user));
 
@@ -84,7 +84,7 @@ export function createAppServices({ store, deviceLanguage, push: givenPush, port
   const lifecycle = ports.lifecycle();
   ports.installScreenPorts(lifecycle);
   const inbox = createInbox(auth.state, lifecycle, storedPopupLedger(store));
-  inboxProvider.install(inbox);
+  getInbox.install(inbox);
 
   return { auth, preferences: new PreferencesController(store, deviceLanguage), jobBoard, savedOverrides, queryClient, inbox, push };
 }

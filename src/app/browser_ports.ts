@@ -2,17 +2,17 @@
 // its own set (native_ports), loaded only there.
 import { createPushDevice, type PushDeviceCallbacks } from '../core/push/push_io';
 import type { PushDevice } from '../core/push/push';
-import { updatePlatformProvider } from '../core/update/update_platform';
+import { getUpdatePlatform } from '../core/update/update_platform';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import { WebAppLifecycle } from '../platform/app_lifecycle_web';
-import { setFileSaver } from '../features/cv_paper/save_bytes';
+import { getFileSaver } from '../features/cv_paper/save_bytes';
 import { webApkInstaller } from '../platform/apk_installer_web';
 import { WebFileSaver } from '../platform/file_saver_web';
 import { WebFilePicker } from '../platform/file_picker_web';
-import { filePickerProvider } from '../state/app_providers';
+import { getFilePicker } from '../state/app_providers';
 import { webUrlLauncher } from '../platform/url_launcher_web';
-import { lifecycleProvider } from '../state/lifecycle';
-import { urlLauncherProvider } from '../state/open_external';
+import { getLifecycle } from '../state/lifecycle';
+import { getUrlLauncher } from '../state/open_external';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { WebNotificationTray } from '../platform/notification_tray_web';
 import { webPackageInfo } from '../platform/package_info_web';
@@ -38,8 +38,8 @@ export function browserLifecycle(): AppLifecycle {
 
 /** The screens' ports: the page's lifecycle and opening addresses in a new tab. */
 export function installBrowserScreenPorts(lifecycle: AppLifecycle): void {
-  lifecycleProvider.install(lifecycle);
-  urlLauncherProvider.install(webUrlLauncher);
+  getLifecycle.install(lifecycle);
+  getUrlLauncher.install(webUrlLauncher);
 }
 
 /** The ports that are installed once at start-up rather than handed to a controller. */
@@ -47,9 +47,9 @@ export function installBrowserPorts(): void {
   // Self-update needs an installer and an installed version; a plain browser has neither.
   const installer = webApkInstaller();
   const packageInfo = webPackageInfo();
-  updatePlatformProvider.install(installer && packageInfo ? { installer, packageInfo } : null);
-  setFileSaver(new WebFileSaver());
-  filePickerProvider.install(new WebFilePicker());
+  getUpdatePlatform.install(installer && packageInfo ? { installer, packageInfo } : null);
+  getFileSaver.install(new WebFileSaver());
+  getFilePicker.install(new WebFilePicker());
 }
 
 export const browserPorts: PlatformPorts = {

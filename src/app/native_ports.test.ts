@@ -29,7 +29,7 @@ describe('the system back button', () => {
 
 describe('the shell ports at start-up', () => {
   it('opens with the plugins answering as on the web (no channels, no distributor) and installs the shell implementations', async () => {
-    const [{ openNativePorts }, { updatePlatformProvider }, { urlLauncherProvider }, { capacitorClipboard }] = await Promise.all([
+    const [{ openNativePorts }, { getUpdatePlatform }, { getUrlLauncher }, { capacitorClipboard }] = await Promise.all([
       import('./native_ports'),
       import('../core/update/update_platform'),
       import('../state/open_external'),
@@ -42,8 +42,8 @@ describe('the shell ports at start-up', () => {
     ports.installPorts();
     const lifecycle = ports.lifecycle();
     ports.installScreenPorts(lifecycle);
-    expect(updatePlatformProvider.read()).not.toBeNull();
-    expect(urlLauncherProvider.read().open(new URL('tel:+97145550199'))).toBe(true);
+    expect(getUpdatePlatform()).not.toBeNull();
+    expect(getUrlLauncher().open(new URL('tel:+97145550199'))).toBe(true);
     // Without a distributor app the device has push through the periodic check only.
     const push = ports.pushDevice({ subscribe: async () => undefined, unsubscribe: async () => undefined }, store);
     expect(await push.status()).not.toBe('on');

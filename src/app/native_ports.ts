@@ -6,8 +6,8 @@ import { SECRET_KEYS } from '../core/storage';
 import { backgroundApi } from '../core/push/background_api';
 import { runHeadlessPush } from '../core/push/headless_push';
 import { createPushDevice } from '../core/push/push_io';
-import { updatePlatformProvider } from '../core/update/update_platform';
-import { setFileSaver } from '../features/cv_paper/save_bytes';
+import { getUpdatePlatform } from '../core/update/update_platform';
+import { getFileSaver } from '../features/cv_paper/save_bytes';
 import { CapacitorApkInstaller } from '../platform/apk_installer_capacitor';
 import { CapacitorAppLifecycle, onBackButton } from '../platform/app_lifecycle_capacitor';
 import { capacitorClipboard } from '../platform/clipboard_capacitor';
@@ -20,9 +20,9 @@ import { CapacitorPeriodicScheduler } from '../platform/periodic_scheduler_capac
 import { CapacitorUnifiedPush } from '../platform/push_connector_capacitor';
 import { webTabChannel } from '../platform/tab_channel_web';
 import { capacitorUrlLauncher } from '../platform/url_launcher_capacitor';
-import { filePickerProvider } from '../state/app_providers';
-import { lifecycleProvider } from '../state/lifecycle';
-import { urlLauncherProvider } from '../state/open_external';
+import { getFilePicker } from '../state/app_providers';
+import { getLifecycle } from '../state/lifecycle';
+import { getUrlLauncher } from '../state/open_external';
 import type { PlatformPorts } from './platform_ports';
 
 export interface NativeStart {
@@ -74,14 +74,14 @@ export async function openNativePorts(): Promise<NativeStart> {
     // The shell's web view has the same channel; with one window it only ever talks to itself.
     tabChannel: webTabChannel,
     installScreenPorts(current) {
-      lifecycleProvider.install(current);
-      urlLauncherProvider.install(capacitorUrlLauncher());
+      getLifecycle.install(current);
+      getUrlLauncher.install(capacitorUrlLauncher());
     },
     installPorts() {
-      updatePlatformProvider.install({ installer: new CapacitorApkInstaller(), packageInfo: capacitorPackageInfo });
-      setFileSaver(new CapacitorFileSaver());
+      getUpdatePlatform.install({ installer: new CapacitorApkInstaller(), packageInfo: capacitorPackageInfo });
+      getFileSaver.install(new CapacitorFileSaver());
       // The shell's web view answers a file input with the system's document picker.
-      filePickerProvider.install(new WebFilePicker());
+      getFilePicker.install(new WebFilePicker());
     },
   };
   return { store, ports };

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/key_value_store';
+import { appSingleton } from './app_singleton';
 
 /** Every key the app keeps on the device. */
 export const StoreKeys = {
@@ -19,22 +20,10 @@ export const StoreKeys = {
 /** Values kept encrypted at rest. */
 export const SECRET_KEYS: readonly string[] = [StoreKeys.token];
 
-let installed: KeyValueStore | null = null;
-
 /**
  * The loaded key-value store. Start-up installs it before the first render;
  * reading it earlier is a programming error.
  */
-export const prefsProvider = {
-  install(store: KeyValueStore): void {
-    installed = store;
-  },
-  read(): KeyValueStore {
-    if (!installed) throw new Error('prefsProvider is overridden in main()');
-    return installed;
-  },
-  /** For tests only: back to the uninstalled state. */
-  reset(): void {
-    installed = null;
-  },
-};
+export const getPrefs = appSingleton<KeyValueStore>(() => {
+  throw new Error('prefsProvider is overridden in main()');
+});

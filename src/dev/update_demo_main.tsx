@@ -5,7 +5,7 @@ import { I18nContext } from '../core/i18n/i18n_context';
 import { ensureLanguage } from '../core/i18n/table_loader';
 import { applyLanguage, applyThemeMode, installTheme } from '../core/theme/install_theme';
 import { checkForUpdate } from '../core/update/app_update_io';
-import { updatePlatformProvider } from '../core/update/update_platform';
+import { getUpdatePlatform } from '../core/update/update_platform';
 import { UpdatePrompt } from '../features/system/update_prompt';
 import { ScriptedApkInstaller, type InstallerScript } from '../testing/apk_installer_scripted';
 import { FakePackageInfo } from '../testing/package_info_fake';
@@ -33,7 +33,7 @@ async function start(): Promise<void> {
   const lang = q.get('lang') === 'ar' ? 'ar' : 'en';
   const script = SCRIPTS.find((s) => s === q.get('installer')) ?? 'opened';
   const installer = new ScriptedApkInstaller(script);
-  updatePlatformProvider.install({ packageInfo: new FakePackageInfo(q.get('installed') ?? '0.0.1'), installer });
+  getUpdatePlatform.install({ packageInfo: new FakePackageInfo(q.get('installed') ?? '0.0.1'), installer });
 
   installTheme();
   applyThemeMode(q.get('theme') === 'dark' ? 'dark' : 'light');

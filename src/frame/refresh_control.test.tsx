@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../testing/app_lifecycle_fake';
-import { lifecycleProvider } from '../state/lifecycle';
+import { getLifecycle } from '../state/lifecycle';
 import { LONG_ABSENCE_MS, RefreshButton, useRefreshAfterAbsence } from './refresh_control';
 
 let life: FakeAppLifecycle;
@@ -11,7 +11,7 @@ let clock = 0;
 
 beforeEach(() => {
   life = new FakeAppLifecycle();
-  lifecycleProvider.install(life);
+  getLifecycle.install(life);
   clock = 0;
   // Laid out and on screen, as a page in front is.
   vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
@@ -19,7 +19,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  lifecycleProvider.reset();
+  getLifecycle.reset();
 });
 
 function Page({ onRefresh, covered = false }: { onRefresh: () => Promise<unknown>; covered?: boolean }) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import RefreshCw from 'lucide-react/icons/refresh-cw';
 import { useI18n } from '../core/i18n/i18n_context';
-import { lifecycleProvider } from '../state/lifecycle';
+import { getLifecycle } from '../state/lifecycle';
 import { AppIconButton } from '../ui/kit/button/app_icon_button';
 import { isReachable } from '../ui/kit/page_focus';
 import './refresh_control.css';
@@ -38,7 +38,7 @@ export function useRefreshAfterAbsence(onRefresh: (() => Promise<unknown>) | und
   const on = onRefresh !== undefined;
   useEffect(() => {
     if (!on) return;
-    const life = lifecycleProvider.read();
+    const life = getLifecycle();
     let hiddenAt: number | null = null;
     const stopHide = life.onHide(() => {
       hiddenAt ??= now();

@@ -9,21 +9,25 @@ import { appSingleton } from '../core/app_singleton';
 import { noFilePicker, type FilePicker } from '../platform/file_picker';
 
 /** The token in force and the expiry callback, shared by the client and the session. */
-export const sessionHolderProvider = appSingleton(createSessionHolder);
+export const getSessionHolder = appSingleton(createSessionHolder);
 
 /** The one HTTP client of the interactive app. */
-export const httpClientProvider = appSingleton(() => createHttpClient({ baseUrl: AppConfig.apiUrl, holder: sessionHolderProvider.read() }));
+export const getHttpClient = appSingleton(() => createHttpClient({ baseUrl: AppConfig.apiUrl, holder: getSessionHolder() }));
 
-export const repoProvider = appSingleton(() => new Repo(httpClientProvider.read()));
+/** The repository every read and write of the app goes through. */
+export const getRepo = appSingleton(() => new Repo(getHttpClient()));
+
+/** Its former name, for the screens that still write through it directly. */
+export const repoProvider = { read: getRepo, install: getRepo.install, reset: getRepo.reset };
 
 /** The clipboard the app was started with. */
-export const clipboardProvider = appSingleton<Clipboard>(() => noClipboard);
+export const getClipboard = appSingleton<Clipboard>(() => noClipboard);
 
 /** The address shown for the current entry, which the job search mirrors its filters into. */
-export const addressBarProvider = appSingleton<AddressBar>(() => noAddressBar);
+export const getAddressBar = appSingleton<AddressBar>(() => noAddressBar);
 
 /** The device's file picker the app was started with. */
-export const filePickerProvider = appSingleton<FilePicker>(() => noFilePicker);
+export const getFilePicker = appSingleton<FilePicker>(() => noFilePicker);
 
 /**
  * A failed value stays failed until a screen asks again: nothing retries or refetches by itself.

@@ -153,4 +153,4 @@ export class Drafts {
 }
 
 /** The app's drafts; start-up installs them over the device's store and the tabs' channel. */
-export const draftsProvider = appSingleton(() => new Drafts(null));
+export const getDrafts = appSingleton(() => new Drafts(null));

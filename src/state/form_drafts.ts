@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { draftsProvider } from './drafts';
+import { getDrafts } from './drafts';
 
 /**
  * Where a form in progress starts after an expired session: what
@@ -8,7 +8,7 @@ import { draftsProvider } from './drafts';
  * that keeps nothing (no record).
  */
 export function useKeptForm<T>(record: string | null, read: (stored: unknown) => T | null): T | null {
-  const drafts = draftsProvider.read();
+  const drafts = getDrafts();
   const [kept] = useState(() => {
     const draft = record === null ? null : drafts.read(record);
     return { found: draft !== null, values: draft && draft.v !== null ? read(draft.v) : null };
@@ -26,7 +26,7 @@ export function useKeptForm<T>(record: string | null, read: (stored: unknown) =>
 export function useHeldForm(record: string | null, values: unknown): void {
   const live = useRef(values);
   live.current = values;
-  useEffect(() => (record === null ? undefined : draftsProvider.read().hold(record, () => live.current)), [record]);
+  useEffect(() => (record === null ? undefined : getDrafts().hold(record, () => live.current)), [record]);
 }
 
 /**
@@ -41,6 +41,6 @@ export function useReopenKeptForms(prefix: string, reopen: (record: string) => v
   useEffect(() => {
     if (!ready || done.current) return;
     done.current = true;
-    for (const record of draftsProvider.read().records(prefix)) latest.current(record);
+    for (const record of getDrafts().records(prefix)) latest.current(record);
   }, [prefix, ready]);
 }

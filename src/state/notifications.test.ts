@@ -7,14 +7,14 @@ import type { InboxPage } from '../data/repo_plan_settings';
 import { AppNotification, NotificationPrefs } from '../models/notification';
 import { FakeAppLifecycle } from '../testing/app_lifecycle_fake';
 import { createMemoryDisk, MemoryKeyValueStore } from '../testing/key_value_store_memory';
-import { repoProvider } from './app_providers';
+import { getRepo } from './app_providers';
 import type { Repo } from '../data/repositories';
 import {
   emptyInbox,
   InboxController,
   InboxState,
   notificationPrefsQuery,
-  pushDeviceProvider,
+  getPushDevice,
   pushStatusQuery,
   storedPopupLedger,
   type InboxRepo,
@@ -363,16 +363,16 @@ describe('InboxState.copyWith', () => {
 
 describe('notification preferences and push status', () => {
   afterEach(() => {
-    repoProvider.reset();
-    pushDeviceProvider.reset();
+    getRepo.reset();
+    getPushDevice.reset();
   });
 
   function withPrefs(prefs: () => Promise<NotificationPrefs>) {
     const notificationPrefs = vi.fn(prefs);
-    repoProvider.install({ notificationPrefs } as unknown as Repo);
+    getRepo.install({ notificationPrefs } as unknown as Repo);
     const device = new FakePushDevice();
     device.currentStatus = 'noDistributor';
-    pushDeviceProvider.install(device);
+    getPushDevice.install(device);
     return { notificationPrefs, device, client: new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } }) };
   }
 

@@ -8,7 +8,7 @@ import { AppNotification, ChannelPrefs, type NotificationPrefs } from '../models
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { StoreKeys } from '../core/storage';
-import { repoProvider } from './app_providers';
+import { getRepo } from './app_providers';
 import { appSingleton } from '../core/app_singleton';
 import { PORTAL } from './queries/query_base';
 import { useWrite } from './queries/write';
@@ -94,7 +94,7 @@ export interface InboxDeps {
 }
 
 /** The poll interval of the inbox while the app is in front; null switches polling off. */
-export const inboxPollIntervalProvider = appSingleton<number | null>(() => 60_000);
+export const getInboxPollInterval = appSingleton<number | null>(() => 60_000);
 
 /** A read mark the service has not confirmed yet. */
 interface PendingRead {
@@ -157,7 +157,7 @@ export class InboxController {
     if (!hasToken(token)) return;
     const { lifecycle } = this.deps;
     const stops: (() => void)[] = [];
-    const interval = this.deps.pollIntervalMs === undefined ? inboxPollIntervalProvider.read() : this.deps.pollIntervalMs;
+    const interval = this.deps.pollIntervalMs === undefined ? getInboxPollInterval() : this.deps.pollIntervalMs;
     if (interval !== null) {
       const timer = setInterval(() => {
         if (lifecycle.isForeground()) void this.refresh();
@@ -317,21 +317,21 @@ export class InboxController {
 
 /** The app's inbox over the repository and push device of the moment and the page's visibility. */
 export function createInbox(session: SessionSource, lifecycle: AppLifecycle, popupLedger: PopupLedger): InboxController {
-  return new InboxController({ session, repo: () => repoProvider.read(), push: () => pushDeviceProvider.read(), lifecycle, popupLedger });
+  return new InboxController({ session, repo: getRepo, push: getPushDevice, lifecycle, popupLedger });
 }
 
 /** The app's one inbox; start-up installs it (`createInbox(auth.state, lifecycle, ledger)`), since it watches the session. */
-export const inboxProvider = appSingleton<InboxController>(() => {
-  throw new Error('inboxProvider is installed at start-up');
+export const getInbox = appSingleton<InboxController>(() => {
+  throw new Error('the inbox is installed at start-up');
 });
 
 /** The app's one push device; start-up installs the platform's own. */
-export const pushDeviceProvider = appSingleton<PushDevice>(() => {
-  throw new Error('pushDeviceProvider is installed at start-up');
+export const getPushDevice = appSingleton<PushDevice>(() => {
+  throw new Error('the push device is installed at start-up');
 });
 
 /** For the session's end hook: the device forgets a session that ended without signing out. */
-export function endPushSession(device: PushDevice = pushDeviceProvider.read()): Promise<void> {
+export function endPushSession(device: PushDevice = getPushDevice()): Promise<void> {
   return device.forgetSession();
 }
 
@@ -346,7 +346,7 @@ export const notificationKeys = {
 
 export const notificationPrefsQuery = queryOptions<NotificationPrefs>({
   queryKey: notificationKeys.prefs,
-  queryFn: () => repoProvider.read().notificationPrefs(),
+  queryFn: () => getRepo().notificationPrefs(),
   gcTime: UNWATCHED,
 });
 
@@ -358,7 +358,7 @@ export const pushStatusQuery = queryOptions<PushStatus>({
   queryKey: notificationKeys.pushStatus,
   queryFn: async ({ client }) => {
     await client.fetchQuery(notificationPrefsQuery);
-    return pushDeviceProvider.read().status();
+    return getPushDevice().status();
   },
   gcTime: UNWATCHED,
 });
@@ -374,7 +374,7 @@ export const useSaveNotificationPrefs = () =>
   useWrite<NotificationPrefs, ReadonlyMap<string, ChannelPrefs>>({
     name: 'saveNotificationPrefs',
     everyTap: true,
-    send: (categories) => repoProvider.read().saveNotificationPrefs(categories),
+    send: (categories) => getRepo().saveNotificationPrefs(categories),
     confirm: async (categories, client) => {
       const held = await client.fetchQuery({ ...notificationPrefsQuery, staleTime: 0 });
       return [...categories].every(([name, sent]) => sameChannels(held.categories.get(name), sent)) ? { value: held } : null;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeUrlLauncher } from '../testing/url_launcher_fake';
-import { openExternal, urlLauncherProvider } from './open_external';
+import { openExternal, getUrlLauncher } from './open_external';
 
-afterEach(() => urlLauncherProvider.reset());
+afterEach(() => getUrlLauncher.reset());
 
 describe('openExternal', () => {
   it.each([
@@ -15,13 +15,13 @@ describe('openExternal', () => {
     [null, false],
   ])('%s opens: %s', (address, opens) => {
     const launcher = new FakeUrlLauncher();
-    urlLauncherProvider.install(launcher);
+    getUrlLauncher.install(launcher);
     expect(openExternal(address)).toBe(opens);
     expect(launcher.opened.length).toBe(opens ? 1 : 0);
   });
 
   it('reports a launcher that could not open', () => {
-    urlLauncherProvider.install(new FakeUrlLauncher(false));
+    getUrlLauncher.install(new FakeUrlLauncher(false));
     expect(openExternal('https://meet.example/abc')).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { noUrlLauncher, type UrlLauncher } from '../platform/url_launcher';
 import { appSingleton } from '../core/app_singleton';
 
 /** The URL launcher the app was started with. */
-export const urlLauncherProvider = appSingleton<UrlLauncher>(() => noUrlLauncher);
+export const getUrlLauncher = appSingleton<UrlLauncher>(() => noUrlLauncher);
 
 /**
  * Opens an address from the service or a user outside the app, only after
@@ -11,5 +11,5 @@ export const urlLauncherProvider = appSingleton<UrlLauncher>(() => noUrlLauncher
  */
 export function openExternal(address: string | null | undefined): boolean {
   const url = safeWebUrl(address);
-  return url !== null && urlLauncherProvider.read().open(url);
+  return url !== null && getUrlLauncher().open(url);
 }

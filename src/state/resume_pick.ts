@@ -1,12 +1,12 @@
 import { RESUME_EXTENSIONS, RESUME_MIME_TYPES, resumeFileProblem, type ResumeProblem } from '../models/resume_upload';
 import type { FileTypes, PickedFile } from '../platform/file_picker';
-import { filePickerProvider } from './app_providers';
+import { getFilePicker } from './app_providers';
 
 const RESUME_FILE_TYPES: FileTypes = { extensions: RESUME_EXTENSIONS, mimeTypes: RESUME_MIME_TYPES };
 
 /** Opens the device's picker on résumé files; null when the user picked nothing. */
 export function pickResume(): Promise<PickedFile | null> {
-  return filePickerProvider.read().pick(RESUME_FILE_TYPES);
+  return getFilePicker().pick(RESUME_FILE_TYPES);
 }
 
 /**

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allowedUpdateHosts, checkForUpdate, installUpdate } from './app_update_io';
-import { updatePlatformProvider } from './update_platform';
+import { getUpdatePlatform } from './update_platform';
 import type { UpdateProgress } from './app_update';
 
 afterEach(() => {
-  updatePlatformProvider.reset();
+  getUpdatePlatform.reset();
 });
 
 describe('allowedUpdateHosts', () => {
@@ -21,7 +21,7 @@ describe('allowedUpdateHosts', () => {
 describe('in a plain browser', () => {
   it('has no update platform, asks nobody and offers nothing', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    expect(updatePlatformProvider.read()).toBeNull();
+    expect(getUpdatePlatform()).toBeNull();
     expect(await checkForUpdate()).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
   });

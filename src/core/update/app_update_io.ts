@@ -1,7 +1,7 @@
 import { createHttpClient, type HttpClient } from '../api/api_client';
 import { AppConfig } from '../config';
 import { isSafeWebUrl, safeWebUrl } from '../safe_url';
-import { updatePlatformProvider } from './update_platform';
+import { getUpdatePlatform } from './update_platform';
 import { downloadAndInstall, findRelease, type AppRelease, type UpdateProgress } from './app_update';
 
 /** The code host's own JSON media type for its release feed. */
@@ -44,7 +44,7 @@ function checkClient(baseUrl: string): HttpClient {
 
 /** The release to offer, or null; never rejects. */
 export function checkForUpdate(): Promise<AppRelease | null> {
-  const platform = updatePlatformProvider.read();
+  const platform = getUpdatePlatform();
   if (platform === null) return Promise.resolve(null);
   const feedUrl = AppConfig.releaseFeedUrl;
   return findRelease({
@@ -58,7 +58,7 @@ export function checkForUpdate(): Promise<AppRelease | null> {
 
 /** Downloads and hands the release to the device's installer; returns the cancel. */
 export function installUpdate(release: AppRelease, onProgress: (p: UpdateProgress) => void): () => void {
-  const platform = updatePlatformProvider.read();
+  const platform = getUpdatePlatform();
   if (platform === null) {
     let live = true;
     queueMicrotask(() => live && onProgress({ fraction: null, installerOpened: false, failed: true }));

@@ -12,4 +12,4 @@ export interface UpdatePlatform {
  * Null in a plain browser: without an installer nothing is checked and nothing
  * offered. Start-up installs the device's own platform where it has one.
  */
-export const updatePlatformProvider = appSingleton<UpdatePlatform | null>(() => null);
+export const getUpdatePlatform = appSingleton<UpdatePlatform | null>(() => null);

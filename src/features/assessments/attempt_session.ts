@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiError } from '../../core/api/api_error';
 import { PortalAttempt, type AssessmentQuestion } from '../../models/assessment';
-import { draftsProvider, type Drafts } from '../../state/drafts';
+import { getDrafts, type Drafts } from '../../state/drafts';
 import { KeptSave } from '../../state/kept_save';
 import type { SubmitOutcome } from '../../state/serial_save';
 
@@ -99,7 +99,7 @@ export class AttemptSession {
   constructor(
     private readonly id: number,
     private readonly repo: AttemptRepo,
-    drafts: Drafts = draftsProvider.read(),
+    drafts: Drafts = getDrafts(),
   ) {
     this.saves = new KeptSave<Answers, Date | null>({
       delayMs: SAVE_DELAY_MS,

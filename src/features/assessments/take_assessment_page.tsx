@@ -7,7 +7,7 @@ import { repoProvider } from '../../state/app_providers';
 import { invalidateDashboard } from '../../state/queries/dashboard';
 import { attemptsQuery } from '../../state/queries/tracking';
 import { followLifecycle } from '../../state/kept_save';
-import { lifecycleProvider } from '../../state/lifecycle';
+import { getLifecycle } from '../../state/lifecycle';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
@@ -36,7 +36,7 @@ export function TakeAssessmentPage({ id }: { id: number }) {
     setSession(s);
     void s.load();
     // Hidden or closed by any way: what is unsent leaves as a request that outlives the page; shown again, it goes out now.
-    const stop = followLifecycle(s.saves, lifecycleProvider.read());
+    const stop = followLifecycle(s.saves, getLifecycle());
     return () => {
       stop();
       s.dispose();

@@ -4,7 +4,7 @@ import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { Invoice } from '../../models/billing';
 import { PageScaffold } from '../../frame/page';
-import { urlLauncherProvider } from '../../state/open_external';
+import { getUrlLauncher } from '../../state/open_external';
 import { untilBackInFront } from '../../state/lifecycle';
 import { entitlementsQuery, invoicesQuery, planKeys, plansQuery, useCancelPlan, usePayInvoice } from '../../state/queries/plan';
 import { useOneAtATime } from '../../state/queries/submit_once';
@@ -89,7 +89,7 @@ export function BillingPage() {
   });
   // The page shows the outcome after a refresh; until the payment page is away, a tap asks for nothing more.
   const payInvoice = usePayInvoice((address) =>
-    handOffPayment(address, (url) => urlLauncherProvider.read().openInPlace(url), () => untilBackInFront(HAND_OFF_HOLD_MS)),
+    handOffPayment(address, (url) => getUrlLauncher().openInPlace(url), () => untilBackInFront(HAND_OFF_HOLD_MS)),
   );
   const pay = (invoice: Invoice) =>
     payInvoice.send(invoice.id, {

@@ -5,7 +5,7 @@ import { formBannerText } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { SeekerPlan } from '../../models/billing';
 import { useCheckout, usePreviewCoupon } from '../../state/queries/plan';
-import { urlLauncherProvider } from '../../state/open_external';
+import { getUrlLauncher } from '../../state/open_external';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { AppInput } from '../../ui/kit/inputs/app_input';
@@ -25,7 +25,7 @@ function CheckoutForm({ plan, sheet }: { plan: SeekerPlan; sheet: SheetHandle<tr
       new Checkout(plan, {
         previewCoupon: (code, key) => preview.submit({ code, plan: key }),
         checkout: (key, coupon) => startCheckout.submit({ plan: key, coupon }),
-        openPage: (url) => urlLauncherProvider.read().openInPlace(url),
+        openPage: (url) => getUrlLauncher().openInPlace(url),
         text: (key) => i18n.t(key),
       }),
   );

@@ -7,7 +7,7 @@ import { PrepAttempt, type PrepQuestion } from '../../models/practice';
 import { prepAttemptsQuery } from '../../state/queries/career';
 import { repo } from '../../state/queries/query_base';
 import { followLifecycle } from '../../state/kept_save';
-import { lifecycleProvider } from '../../state/lifecycle';
+import { getLifecycle } from '../../state/lifecycle';
 import { useCanGoBack } from '../../frame/can_go_back';
 import { FocusShell, PageScaffold } from '../../frame/page';
 import { AppButton } from '../../ui/kit/button/app_button';
@@ -43,7 +43,7 @@ export function PracticeAttemptPage({ id }: { id: number }) {
     setSession(s);
     void s.load();
     // Hidden or closed by any way: what is unsent leaves as a request that outlives the page; shown again, it goes out now.
-    const stop = followLifecycle(s.saves, lifecycleProvider.read());
+    const stop = followLifecycle(s.saves, getLifecycle());
     return () => {
       stop();
       s.dispose();

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiError } from '../../core/api/api_error';
 import type { PrepAnswers } from '../../data/repo_cv_career';
 import { PrepAttempt, type PrepQuestion } from '../../models/practice';
-import { draftsProvider, type Drafts } from '../../state/drafts';
+import { getDrafts, type Drafts } from '../../state/drafts';
 import { KeptSave } from '../../state/kept_save';
 import type { SubmitOutcome } from '../../state/serial_save';
 
@@ -78,7 +78,7 @@ export class PracticeSession {
   constructor(
     private readonly id: number,
     private readonly repo: PracticeRepo,
-    drafts: Drafts = draftsProvider.read(),
+    drafts: Drafts = getDrafts(),
   ) {
     this.saves = new KeptSave<PrepAnswers>({
       delayMs: PRACTICE_SAVE_MS,

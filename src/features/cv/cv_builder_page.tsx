@@ -7,9 +7,9 @@ import Share2 from 'lucide-react/icons/share-2';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import { repoProvider } from '../../state/app_providers';
-import { draftsProvider } from '../../state/drafts';
+import { getDrafts } from '../../state/drafts';
 import { followLifecycle } from '../../state/kept_save';
-import { lifecycleProvider } from '../../state/lifecycle';
+import { getLifecycle } from '../../state/lifecycle';
 import { cvKeys } from '../../state/queries/cv';
 import { PageScaffold } from '../../frame/page';
 import { usePageLayer } from '../../frame/stack_layer';
@@ -51,7 +51,7 @@ export function CvBuilderPage({ id }: { id: number }) {
   // Kept with the screen, so a save that ends after it closed still reaches the service and the list.
   const session = useMemo(
     () =>
-      new CvEditSession(id, repoProvider.read(), draftsProvider.read(), {
+      new CvEditSession(id, repoProvider.read(), getDrafts(), {
         // Tags committed here go out with this save, not in one of their own.
         beforeSend: () => {
           sending.current = true;
@@ -95,7 +95,7 @@ export function CvBuilderPage({ id }: { id: number }) {
   // on the device until the service confirms it); shown again, it goes out now. Leaving the screen sends it
   // and says so when it still fails.
   useEffect(() => {
-    const stop = followLifecycle(saver, lifecycleProvider.read(), () => drafts.commit(true));
+    const stop = followLifecycle(saver, getLifecycle(), () => drafts.commit(true));
     return () => {
       stop();
       drafts.commit(true);
@@ -104,7 +104,7 @@ export function CvBuilderPage({ id }: { id: number }) {
       void saver.flush().then((saved) => {
         void client.invalidateQueries({ queryKey: cvKeys.list });
         // Signed out (the session expired), the draft waits for the same account's return without a word.
-        if (!saved && draftsProvider.read().account !== null) toastProvider.getState().show(t('cv.notSaved'), { tone: 'danger' });
+        if (!saved && getDrafts().account !== null) toastProvider.getState().show(t('cv.notSaved'), { tone: 'danger' });
       });
     };
   }, [session, saver, drafts, client, t]);

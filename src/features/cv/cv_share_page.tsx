@@ -5,7 +5,7 @@ import ExternalLink from 'lucide-react/icons/external-link';
 import FileText from 'lucide-react/icons/file-text';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { CvDocument } from '../../models/cv_document';
-import { clipboardProvider, repoProvider } from '../../state/app_providers';
+import { getClipboard, repoProvider } from '../../state/app_providers';
 import { openExternal } from '../../state/open_external';
 import { cvKeys, cvDetailQuery } from '../../state/queries/cv';
 import { profileKeys } from '../../state/queries/me';
@@ -187,7 +187,7 @@ function LivePanel({ cv, url }: { cv: CvDocument; url: string }) {
   const open = useOpenFlag();
   const copy = async () => {
     try {
-      await clipboardProvider.read().writeText(url);
+      await getClipboard().writeText(url);
       if (open.current) toastProvider.getState().show(t('cv.copied'), { tone: 'success' });
     } catch {
       if (open.current) toastProvider.getState().show(t('cv.copyFailed'), { tone: 'danger' });

@@ -4,7 +4,7 @@ import { useMemo, type MouseEvent } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { langOf } from '../../core/i18n/i18n';
 import { useTokens } from '../../core/theme/screen_facts';
-import { urlLauncherProvider } from '../../state/open_external';
+import { getUrlLauncher } from '../../state/open_external';
 import { publicCvQuery } from '../../state/queries/cv';
 import { useGutter } from '../../frame/page';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
@@ -41,7 +41,7 @@ export function PublicCvPage({ slug }: { slug: string }) {
       return;
     }
     const action = cvLinkAction(link.getAttribute('href'));
-    if (action.kind === 'web' || action.kind === 'mail') urlLauncherProvider.read().open(action.url);
+    if (action.kind === 'web' || action.kind === 'mail') getUrlLauncher().open(action.url);
   };
 
   let body;

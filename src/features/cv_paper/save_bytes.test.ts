@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFileSaver } from '../../testing/file_saver_fake';
-import { fileParts, saveBytes, setFileSaver } from './save_bytes';
+import { fileParts, getFileSaver, saveBytes } from './save_bytes';
 
 const WORD_X = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
@@ -25,12 +25,12 @@ describe('fileParts', () => {
 describe('saveBytes', () => {
   it('hands the bytes and the parts of the name to the saver, and passes its failure on', async () => {
     const saver = new FakeFileSaver();
-    setFileSaver(saver);
+    getFileSaver.install(saver);
     const bytes = new Uint8Array([37, 80, 68, 70]);
     await saveBytes(bytes, 'My CV.pdf');
     expect(saver.saved).toEqual([{ bytes, baseName: 'My CV', extension: 'pdf', mimeType: 'application/pdf' }]);
     saver.failure = new Error('disk full');
     await expect(saveBytes(bytes, 'My CV.pdf')).rejects.toThrow('disk full');
-    setFileSaver(null);
+    getFileSaver.reset();
   });
 });

@@ -1,3 +1,4 @@
+import { appSingleton } from '../../core/app_singleton';
 import type { FileSaver } from '../../platform/file_saver';
 
 const WORD_X = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
@@ -29,15 +30,12 @@ export function fileParts(fileName: string): FileParts {
   return { baseName, extension, mimeType: MIME_TYPES[extension] ?? 'application/octet-stream' };
 }
 
-let saver: FileSaver | null = null;
-
-/** Where the app is composed, or in a test: the saver that `saveBytes` uses. */
-export function setFileSaver(next: FileSaver | null): void {
-  saver = next;
-}
+/** The saver that `saveBytes` uses; installed where the app is composed, or by a test. */
+export const getFileSaver = appSingleton<FileSaver>(() => {
+  throw new Error('the file saver is installed at start-up');
+});
 
 /** Saves bytes as a file for the user; a failure of the saver reaches the caller. */
 export async function saveBytes(bytes: Uint8Array, fileName: string): Promise<void> {
-  if (!saver) throw new Error('setFileSaver runs at start-up');
-  await saver.save({ bytes, ...fileParts(fileName) });
+  await getFileSaver().save({ bytes, ...fileParts(fileName) });
 }

@@ -8,7 +8,7 @@ import { bottomPadding, scrollPadding, topBarPadding, TOP_BAR_HEIGHT } from '../
 import { AppTopBar } from '../../frame/top_bar';
 import { PageScroller } from '../../frame/windowed_list';
 import { JobFilters } from '../../models/job_filters';
-import { addressBarProvider } from '../../state/app_providers';
+import { getAddressBar } from '../../state/app_providers';
 import { useAuthState, useJobBoard, useServices } from '../../state/services_context';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 import { showAppSheet } from '../../ui/kit/overlays/overlay_store';
@@ -58,7 +58,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
     () =>
       new DiscoverSearch({
         board: services.jobBoard,
-        replaceAddress: (path) => addressBarProvider.read().replace(path),
+        replaceAddress: (path) => getAddressBar().replace(path),
         scrollToTop: () => scroller.current?.scrollTo({ top: 0 }),
         pickedJob: () => picked.current,
       }),
@@ -68,7 +68,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
     (slug: string) => {
       picked.current = slug;
       setSelected(slug);
-      addressBarProvider.read().replace(discoverAddress(services.jobBoard.current.filters, slug));
+      getAddressBar().replace(discoverAddress(services.jobBoard.current.filters, slug));
     },
     [services.jobBoard],
   );
@@ -77,7 +77,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
   useEffect(() => {
     open.current = true;
     void opening.start(services.jobBoard);
-    if (opening.address !== null) addressBarProvider.read().replace(opening.address);
+    if (opening.address !== null) getAddressBar().replace(opening.address);
     const focus = opening.focus ? requestAnimationFrame(() => field.current?.focus()) : 0;
     return () => {
       open.current = false;
@@ -94,7 +94,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
     named.current = null;
     if (split || slug === null) return;
     picked.current = null;
-    addressBarProvider.read().replace(discoverAddress(services.jobBoard.current.filters));
+    getAddressBar().replace(discoverAddress(services.jobBoard.current.filters));
     void navigate(jobPath(slug));
   }, [split, services.jobBoard, navigate]);
   // The split view always shows a job: the first one until another is picked; a new search keeps the pick.

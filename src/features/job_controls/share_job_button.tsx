@@ -1,7 +1,7 @@
 import { AppConfig } from '../../core/config';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { Job } from '../../models/job';
-import { clipboardProvider } from '../../state/app_providers';
+import { getClipboard } from '../../state/app_providers';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
@@ -18,7 +18,7 @@ export function jobLink(job: Pick<Job, 'slug'>, siteUrl: string = AppConfig.site
 export async function copyJobLink(job: Pick<Job, 'slug'>, t: AppI18n['t']): Promise<void> {
   const toasts = toastProvider.getState();
   try {
-    await clipboardProvider.read().writeText(jobLink(job));
+    await getClipboard().writeText(jobLink(job));
   } catch {
     // The clipboard's own reasons are not for users.
     toasts.show(t('errors.genericBody'), { tone: 'danger' });

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { AppConfig, type SupportLine } from '../../core/config';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { PageScaffold } from '../../frame/page';
-import { openExternal, urlLauncherProvider } from '../../state/open_external';
+import { openExternal, getUrlLauncher } from '../../state/open_external';
 import { THEME_PREFS, type ThemePref } from '../../state/preferences';
 import { profileKeys, profileQuery } from '../../state/queries/me';
 import { useDisablePin, useUpdateLocale } from '../../state/queries/settings';
@@ -57,7 +57,7 @@ function SupportContact() {
   };
   const call = (line: SupportLine) => {
     try {
-      urlLauncherProvider.read().openInPlace(new URL(`tel:${line.dial}`));
+      getUrlLauncher().openInPlace(new URL(`tel:${line.dial}`));
     } catch {
       // A telephone link the device cannot open is not worth a message: the number stands on screen.
     }

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { PushFailure } from '../../core/push/push';
-import { notificationPrefsQuery, pushDeviceProvider, pushStatusQuery } from '../../state/notifications';
+import { notificationPrefsQuery, getPushDevice, pushStatusQuery } from '../../state/notifications';
 import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 
 /**
@@ -11,7 +11,7 @@ import { toastProvider } from '../../ui/kit/feedback/toast_controller';
 export async function switchPush(client: QueryClient, on: boolean, { t }: Pick<AppI18n, 't'>, isOpen: () => boolean, knownKey?: string | null): Promise<void> {
   const toasts = toastProvider.getState();
   try {
-    const device = pushDeviceProvider.read();
+    const device = getPushDevice();
     if (on) {
       const key = knownKey !== undefined ? knownKey : (await client.fetchQuery(notificationPrefsQuery)).pushPublicKey;
       await device.enable(key ?? '');

@@ -13,7 +13,7 @@ import { JobFilters } from '../../models/job_filters';
 import type { JobAlert } from '../../models/saved';
 import { PageScaffold } from '../../frame/page';
 import { ConfirmedSwitches } from '../../state/confirmed_switches';
-import { draftsProvider } from '../../state/drafts';
+import { getDrafts } from '../../state/drafts';
 import { useReopenKeptForms } from '../../state/form_drafts';
 import { alertKeys, alertsQuery, useDeleteAlert, useSwitchAlert } from '../../state/queries/saved';
 import { useServices } from '../../state/services_context';
@@ -99,7 +99,7 @@ export function AlertsPage() {
     (record) => {
       const list = alerts.data ?? [];
       const kept = record === alertForm(null) ? null : list.find((a) => alertForm(a) === record);
-      if (kept === undefined) draftsProvider.read().remove(record);
+      if (kept === undefined) getDrafts().remove(record);
       else void edit(kept);
     },
     alerts.data !== undefined,

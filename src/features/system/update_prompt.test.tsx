@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { AppRelease, UpdateProgress } from '../../core/update/app_update';
 import { OverlayHost } from '../../ui/kit/overlays/overlay_host';
 import { overlayStore } from '../../ui/kit/overlays/overlay_store';
-import { offerUpdate, updateCheckDelayProvider, UpdatePrompt, type InstallUpdate, type PromptContext } from './update_prompt';
+import { offerUpdate, getUpdateCheckDelay, UpdatePrompt, type InstallUpdate, type PromptContext } from './update_prompt';
 
 const release = (notes = ''): AppRelease => ({ version: '1.5.0', url: 'https://dl.example.com/a.apk', notes, sha256: null });
 
@@ -43,7 +43,7 @@ async function accept() {
 }
 
 beforeEach(() => {
-  updateCheckDelayProvider.install(0);
+  getUpdateCheckDelay.install(0);
 });
 
 // The dialogs are chunks of their own; loaded once here so each test waits only for React.
@@ -56,7 +56,7 @@ afterEach(() => {
   cleanup();
   // Unanswered questions stay in the shared store; each test starts with none.
   overlayStore.setState({ entries: [] });
-  updateCheckDelayProvider.reset();
+  getUpdateCheckDelay.reset();
   vi.useRealTimers();
 });
 
@@ -168,7 +168,7 @@ describe('the install dialog', () => {
 describe('the check at start', () => {
   it('runs once the delay has passed, not before', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    updateCheckDelayProvider.install(3_000);
+    getUpdateCheckDelay.install(3_000);
     const check = vi.fn(() => Promise.resolve(null));
     mount(check);
     await act(() => vi.advanceTimersByTimeAsync(2_999));
@@ -180,9 +180,9 @@ describe('the check at start', () => {
   it('does not run without a delay, nor after the root has gone', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const check = vi.fn(() => Promise.resolve(null));
-    updateCheckDelayProvider.install(null);
+    getUpdateCheckDelay.install(null);
     mount(check).unmount();
-    updateCheckDelayProvider.install(3_000);
+    getUpdateCheckDelay.install(3_000);
     mount(check).unmount();
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(check).not.toHaveBeenCalled();

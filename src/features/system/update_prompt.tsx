@@ -13,7 +13,7 @@ import { ownDir } from '../../core/text_direction';
 const loadInstallDialog = () => import('./update_install_dialog');
 
 /** How long after start the update check waits, in ms; null means no check. */
-export const updateCheckDelayProvider = appSingleton<number | null>(() => 3_000);
+export const getUpdateCheckDelay = appSingleton<number | null>(() => 3_000);
 
 /** Where the prompt may appear: the app root while it is mounted. */
 export interface PromptContext {
@@ -68,7 +68,7 @@ export interface UpdatePromptProps {
 
 /**
  * Mount once in the root app, inside the language provider and beside
- * `OverlayHost`: after `updateCheckDelayProvider`'s delay it calls
+ * `OverlayHost`: after the delay `getUpdateCheckDelay()` gives it calls
  * `offerUpdate`, and it shows the install dialog the user asks for.
  */
 export function UpdatePrompt({ check = checkForUpdate, install }: UpdatePromptProps) {
@@ -81,7 +81,7 @@ export function UpdatePrompt({ check = checkForUpdate, install }: UpdatePromptPr
   }, [t]);
 
   useEffect(() => {
-    const delay = updateCheckDelayProvider.read();
+    const delay = getUpdateCheckDelay();
     if (delay === null) return;
     let shown = true;
     const context: PromptContext = {

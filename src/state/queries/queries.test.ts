@@ -2,7 +2,7 @@ import { QueryObserver, onlineManager } from '@tanstack/react-query';
 import { afterEach, describe, expect, it } from 'vitest';
 import { standIn } from '../../testing/stand_in_fixture';
 import { JobFilters } from '../../models/job_filters';
-import { createQueryClient, repoProvider } from '../app_providers';
+import { createQueryClient, getRepo } from '../app_providers';
 import { removeSessionData } from '../session_data';
 import { dashboardQuery, invalidateDashboard } from './dashboard';
 import { facetsQuery, fitQuery, jobDetailQuery } from './jobs';
@@ -12,12 +12,12 @@ import { applicationsQuery } from './tracking';
 
 function setup() {
   const stand = standIn();
-  repoProvider.install(stand.repo);
+  getRepo.install(stand.repo);
   stand.clearLog();
   return { stand, client: createQueryClient() };
 }
 
-afterEach(() => repoProvider.reset());
+afterEach(() => getRepo.reset());
 
 describe('data queries', () => {
   it('give nothing while signed out, without a request, and fetch once signed in', async () => {

@@ -5,18 +5,18 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { JobFilters } from '../../models/job_filters';
 import { standIn } from '../../testing/stand_in_fixture';
-import { createQueryClient, repoProvider } from '../app_providers';
+import { createQueryClient, getRepo } from '../app_providers';
 import { SavedOverrides } from '../saved_overrides';
 import { ServicesContext, type AppServices } from '../services_context';
 import { dashboardQuery } from './dashboard';
 import { alertsQuery, savedJobsQuery, useCreateAlert, useResaveJob, useUnsaveJob } from './saved';
 
-afterEach(() => repoProvider.reset());
+afterEach(() => getRepo.reset());
 
 /** The hooks over the in-process stand-in, signed in as the candidate. */
 function setup(options: { headersTimeoutMs?: number } = {}) {
   const stand = standIn(options);
-  repoProvider.install(stand.repo);
+  getRepo.install(stand.repo);
   stand.signIn();
   const client = createQueryClient();
   const savedOverrides = new SavedOverrides(() => stand.repo);
