@@ -7,7 +7,7 @@ import { landingAfterSignOut } from '../frame/routes/paths';
 import type { AppRouter } from './router';
 import { notificationPrefsQuery } from '../state/notifications';
 import { useServices } from '../state/services_context';
-import { toastProvider } from '../ui/kit/feedback/toast_controller';
+import { toastStore } from '../ui/kit/feedback/toast_controller';
 
 const POPUP_MS = 8000;
 
@@ -71,7 +71,7 @@ export function AppEvents({ router }: { router: AppRouter }) {
       for (const n of inbox.takePopups()) {
         const path = AppNotification.path(n);
         const message = n.body ? `${n.title} — ${n.body}` : n.title;
-        toastProvider.getState().show(message, {
+        toastStore.getState().show(message, {
           duration: POPUP_MS,
           ...(path
             ? {

@@ -18,7 +18,7 @@ import { getDrafts } from '../state/drafts';
 import { dashboardQuery } from '../state/queries/dashboard';
 import { profileQuery } from '../state/queries/me';
 import { getInboxPollInterval, getPushDevice } from '../state/notifications';
-import { toastProvider } from '../ui/kit/feedback/toast_controller';
+import { toastStore } from '../ui/kit/feedback/toast_controller';
 import { confirmAction, overlayStore, showAppSheet } from '../ui/kit/overlays/overlay_store';
 
 afterEach(() => {
@@ -46,7 +46,7 @@ describe('app services', () => {
   it('an expiry leaves nothing of the account: cached values, overrides, the device’s session, toasts and open sheets', async () => {
     const { services, forgot } = start();
     await services.auth.login('candidate@example.com', 'hirelume1');
-    toastProvider.getState().show('Assessment due — Open', { onAction: () => undefined });
+    toastStore.getState().show('Assessment due — Open', { onAction: () => undefined });
     const sheet = showAppSheet({ title: 'Upgrade', builder: () => null });
     const confirm = confirmAction({ title: 'Withdraw?', body: '', confirmLabel: 'Withdraw' });
     const { queryClient, savedOverrides, auth } = services;
@@ -59,7 +59,7 @@ describe('app services', () => {
     expect(savedOverrides.state.getState().size).toBe(0);
     expect(forgot()).toBe(1);
     expect(auth.current.expired).toBe(true);
-    expect(toastProvider.getState().toasts).toEqual([]);
+    expect(toastStore.getState().toasts).toEqual([]);
     expect(overlayStore.getState().entries).toEqual([]);
     // Whoever waited on them hears "dismissed", not nothing.
     await expect(sheet).resolves.toBeUndefined();
@@ -98,12 +98,12 @@ describe('app services', () => {
     await push.enable('BVapidKey');
     expect(pushSubscriptions(stand.service.db())).toHaveLength(1);
     await queryClient.fetchQuery(dashboardQuery(true));
-    toastProvider.getState().show('Assessment due — Open', { onAction: () => undefined });
+    toastStore.getState().show('Assessment due — Open', { onAction: () => undefined });
     stand.clearLog();
 
     const done = auth.logout();
     expect(queryClient.getQueryData(dashboardQuery(true).queryKey)).toBeUndefined();
-    expect(toastProvider.getState().toasts).toEqual([]);
+    expect(toastStore.getState().toasts).toEqual([]);
     expect(getSessionHolder().token).toBeNull();
     expect(store.keys('hirelume_seekerapp_draft_')).toEqual([]);
     await done;

@@ -15,7 +15,7 @@ import { removeSessionData } from '../state/session_data';
 import { Drafts, getDrafts } from '../state/drafts';
 import { invalidateDashboard } from '../state/queries/dashboard';
 import { createInbox, endPushSession, getInbox, getPushDevice, storedPopupLedger } from '../state/notifications';
-import { toastProvider } from '../ui/kit/feedback/toast_controller';
+import { toastStore } from '../ui/kit/feedback/toast_controller';
 import { dismissAllOverlays } from '../ui/kit/overlays/overlay_store';
 
 export interface ServiceOptions {
@@ -63,7 +63,7 @@ export function createAppServices({ store, deviceLanguage, push: givenPush, port
     // that in its push step, which still needs the stored endpoint to withdraw it at the service.
     if (reason !== 'signOut') void endPushSession(push);
     // On a shared device the next person must not see, or tap, what was on screen for this account.
-    toastProvider.getState().dismissAll();
+    toastStore.getState().dismissAll();
     dismissAllOverlays();
   };
   const auth = new AuthController({ store, holder: getSessionHolder(), repo: () => repo, push: () => push, onSessionEnd });

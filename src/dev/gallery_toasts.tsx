@@ -1,11 +1,11 @@
 import { ApiError } from '../core/api/api_error';
 import { AppButton } from '../ui/kit/button/app_button';
-import { toastProvider } from '../ui/kit/feedback/toast_controller';
+import { toastStore } from '../ui/kit/feedback/toast_controller';
 import { Row, Specimen } from './gallery_parts';
 import type { GallerySection } from './gallery_section';
 
 function Toasts() {
-  const toasts = toastProvider.getState();
+  const toasts = toastStore.getState();
   return (
     <div className="kit-grid">
       <Specimen label="Show (at most two on screen, 4 s each)" wide>

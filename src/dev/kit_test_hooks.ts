@@ -1,9 +1,9 @@
-import { toastProvider } from '../ui/kit/feedback/toast_controller';
+import { toastStore } from '../ui/kit/feedback/toast_controller';
 import { confirmAction, showAppSheet } from '../ui/kit/overlays/overlay_store';
 
 /** What the browser tests drive directly (development page only). */
 export interface KitHooks {
-  toasts: typeof toastProvider;
+  toasts: typeof toastStore;
   confirmAction: typeof confirmAction;
   showAppSheet: typeof showAppSheet;
 }
@@ -15,5 +15,5 @@ declare global {
 }
 
 export function exposeKitForTests(): void {
-  window.__kit = { toasts: toastProvider, confirmAction, showAppSheet };
+  window.__kit = { toasts: toastStore, confirmAction, showAppSheet };
 }

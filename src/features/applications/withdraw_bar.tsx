@@ -4,7 +4,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import type { PortalApplication } from '../../models/application';
 import { useWithdrawApplication } from '../../state/queries/tracking';
 import { AppButton } from '../../ui/kit/button/app_button';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { confirmWithNote } from '../../ui/kit/overlays/confirm_with_note';
 import { jobPath } from '../job_controls/job_paths';
 import { usePageLink } from '../../frame/page_link';
@@ -45,7 +45,7 @@ export function WithdrawBar({ application }: { application: PortalApplication })
         }
       },
     });
-    if (reason !== null && open.current) toastProvider.getState().show(t('applications.withdrawn'), { tone: 'success' });
+    if (reason !== null && open.current) toastStore.getState().show(t('applications.withdrawn'), { tone: 'success' });
   };
 
   return (

@@ -12,7 +12,7 @@ import { AppButton } from '../../ui/kit/button/app_button';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { QuestionSkeleton } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
 import { useCanGoBack } from '../../frame/can_go_back';
 import { FocusShell } from '../../frame/page';
@@ -70,7 +70,7 @@ function Attempt({ session }: { session: AttemptSession }) {
     };
   }, []);
 
-  const toast = toastProvider.getState();
+  const toast = toastStore.getState();
   const toList = () => navigate('/assessments', { replace: true });
 
   const closeDialogs = () => {

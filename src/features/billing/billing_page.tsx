@@ -14,7 +14,7 @@ import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
 import { RowSkeletonList, SkeletonList } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
 import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
@@ -62,7 +62,7 @@ export function BillingPage() {
   const entitlements = useQuery(entitlementsQuery(signedIn));
   const plans = useQuery(plansQuery);
   const invoices = useQuery(invoicesQuery);
-  const toast = toastProvider.getState();
+  const toast = toastStore.getState();
   const reloadEntitlements = () => client.invalidateQueries({ queryKey: planKeys.entitlementsAll });
 
   const refresh = async () => {

@@ -15,7 +15,7 @@ import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { QuestionSkeleton } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { Icons } from '../../ui/kit/icons';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
 import { Numeric } from '../../ui/kit/surfaces/numeric';
@@ -142,8 +142,8 @@ function Attempt({ session }: { session: PracticeSession }) {
     void client.invalidateQueries(prepAttemptsQuery);
     if (!onScreen() || outcome.ok || outcome.reason !== 'failed') return;
     // Offline when the time ran out: the service closes the attempt with what it holds; say so.
-    if (!confirm && outcome.error?.kind === 'offline') toastProvider.getState().show(t('assessments.expiredOffline'), { tone: 'danger' });
-    else toastProvider.getState().error(outcome.error, t('errors.genericBody'));
+    if (!confirm && outcome.error?.kind === 'offline') toastStore.getState().show(t('assessments.expiredOffline'), { tone: 'danger' });
+    else toastStore.getState().error(outcome.error, t('errors.genericBody'));
   };
 
   const exit = () => (canGoBack ? navigate(-1) : navigate('/practice', { replace: true }));

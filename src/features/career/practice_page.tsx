@@ -13,7 +13,7 @@ import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { RowSkeletonList } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { AppBadge, type BadgeTone } from '../../ui/kit/surfaces/app_badge';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
 import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
@@ -118,7 +118,7 @@ export function PracticePage() {
       void reloadCatalogue();
       if (onScreen()) navigate(`/practice/attempts/${attempt.id}`);
     } catch (thrown) {
-      if (onScreen() && !handlePaywall(paywall, thrown)) toastProvider.getState().error(thrown, t('errors.genericBody'));
+      if (onScreen() && !handlePaywall(paywall, thrown)) toastStore.getState().error(thrown, t('errors.genericBody'));
     } finally {
       if (onScreen()) setStarting(null);
     }

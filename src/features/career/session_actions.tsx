@@ -5,7 +5,7 @@ import type { PrepMonitor, PrepSession } from '../../models/coaching';
 import { openExternal } from '../../state/open_external';
 import { monitorsQuery, sessionsQuery } from '../../state/queries/career';
 import { repo } from '../../state/queries/query_base';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { confirmAction, showAppSheet } from '../../ui/kit/overlays/overlay_store';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import type { PaywallContext } from '../plan_gate/locked';
@@ -22,7 +22,7 @@ export function useSessionActions(paywall: PaywallContext) {
   const { t } = useI18n();
   const client = useQueryClient();
   const onScreen = useOnScreen();
-  const toasts = () => toastProvider.getState();
+  const toasts = () => toastStore.getState();
 
   const join = (session: PrepSession) => {
     if (!openExternal(session.meetingUrl)) toasts().show(t('interviews.linkRefused'), { tone: 'danger' });

@@ -12,7 +12,7 @@ import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { GridSkeleton } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import { TextArea } from '../../ui/kit/inputs/text_area';
 import type { SheetHandle } from '../../ui/kit/overlays/overlay_store';
@@ -76,7 +76,7 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
         }
         void reloadSlots();
         if (onScreen()) {
-          toastProvider.getState().show(t(moving ? 'prep.moved' : 'prep.booked'), { tone: 'success' });
+          toastStore.getState().show(t(moving ? 'prep.moved' : 'prep.booked'), { tone: 'success' });
           sheet.close(true);
         }
       } catch (thrown) {

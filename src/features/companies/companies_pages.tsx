@@ -20,7 +20,7 @@ import { TextButton } from '../../ui/kit/button/text_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { DetailSkeleton, GridSkeleton } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import { AppAvatar } from '../../ui/kit/surfaces/app_avatar';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
@@ -122,7 +122,7 @@ function CompanyBody({ detail }: { detail: CompanyDetail }) {
   const i18n = useI18n();
   // An address the link check refuses (no scheme, plain http, a user name in it) is not opened, and the user is told.
   const openWebsite = (website: string | null) => {
-    if (!openExternal(website)) toastProvider.getState().show(i18n.t('companies.websiteRefused'), { tone: 'danger' });
+    if (!openExternal(website)) toastStore.getState().show(i18n.t('companies.websiteRefused'), { tone: 'danger' });
   };
   const { t } = i18n;
   const { company, jobs } = detail;

@@ -17,7 +17,7 @@ import { AppIconButton } from '../../ui/kit/button/app_icon_button';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { SkeletonList } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { Segmented } from '../../ui/kit/surfaces/segmented';
 import { CvPaper } from '../cv_paper/cv_paper';
@@ -104,7 +104,7 @@ export function CvBuilderPage({ id }: { id: number }) {
       void saver.flush().then((saved) => {
         void client.invalidateQueries({ queryKey: cvKeys.list });
         // Signed out (the session expired), the draft waits for the same account's return without a word.
-        if (!saved && getDrafts().account !== null) toastProvider.getState().show(t('cv.notSaved'), { tone: 'danger' });
+        if (!saved && getDrafts().account !== null) toastStore.getState().show(t('cv.notSaved'), { tone: 'danger' });
       });
     };
   }, [session, saver, drafts, client, t]);
@@ -114,7 +114,7 @@ export function CvBuilderPage({ id }: { id: number }) {
     const saved = await flushNow();
     if (!open.current) return;
     if (!saved) {
-      toastProvider.getState().show(t('cv.notSaved'), { tone: 'danger' });
+      toastStore.getState().show(t('cv.notSaved'), { tone: 'danger' });
       return;
     }
     navigate(`/cv-builder/${id}/share`);

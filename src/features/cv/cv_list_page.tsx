@@ -13,7 +13,7 @@ import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { SkeletonList } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { confirmAction, showAppSheet } from '../../ui/kit/overlays/overlay_store';
 import { KitTooltip } from '../../ui/kit/tooltip';
 import { PageScaffold } from '../../frame/page';
@@ -57,7 +57,7 @@ export function CvListPage() {
         .downloadCv(cv.id)
         .then((bytes) => saveBytes(bytes, `${cv.title}.pdf`))
         .catch((failure: unknown) => {
-          if (open.current) toastProvider.getState().error(failure, t('cv.downloadFailed'));
+          if (open.current) toastStore.getState().error(failure, t('cv.downloadFailed'));
         });
     },
     onDelete: async (cv) => {
@@ -72,7 +72,7 @@ export function CvListPage() {
         await repoProvider.read().deleteCv(cv.id);
         void reload();
       } catch (failure) {
-        if (open.current) toastProvider.getState().error(failure, t('errors.genericBody'));
+        if (open.current) toastStore.getState().error(failure, t('errors.genericBody'));
       }
     },
   };

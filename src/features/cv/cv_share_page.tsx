@@ -13,7 +13,7 @@ import { PageScaffold } from '../../frame/page';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { DetailSkeleton } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { AppCheck } from '../../ui/kit/inputs/app_check';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
 import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
@@ -58,9 +58,9 @@ export function CvSharePage({ id }: { id: number }) {
     try {
       await action();
       refreshCv(client, id);
-      if (open.current) toastProvider.getState().show(t(successKey), { tone: 'success' });
+      if (open.current) toastStore.getState().show(t(successKey), { tone: 'success' });
     } catch (failure) {
-      if (open.current) toastProvider.getState().error(failure, t('errors.genericBody'));
+      if (open.current) toastStore.getState().error(failure, t('errors.genericBody'));
     } finally {
       if (open.current) setBusy(false);
     }
@@ -85,7 +85,7 @@ export function CvSharePage({ id }: { id: number }) {
     if (exporting) return;
     setExporting(true);
     const repo = repoProvider.read();
-    const toasts = toastProvider.getState();
+    const toasts = toastStore.getState();
     try {
       try {
         await repo.exportCv(id);
@@ -188,13 +188,13 @@ function LivePanel({ cv, url }: { cv: CvDocument; url: string }) {
   const copy = async () => {
     try {
       await getClipboard().writeText(url);
-      if (open.current) toastProvider.getState().show(t('cv.copied'), { tone: 'success' });
+      if (open.current) toastStore.getState().show(t('cv.copied'), { tone: 'success' });
     } catch {
-      if (open.current) toastProvider.getState().show(t('cv.copyFailed'), { tone: 'danger' });
+      if (open.current) toastStore.getState().show(t('cv.copyFailed'), { tone: 'danger' });
     }
   };
   const openLink = () => {
-    if (!openExternal(url)) toastProvider.getState().show(t('cv.linkRefused'), { tone: 'danger' });
+    if (!openExternal(url)) toastStore.getState().show(t('cv.linkRefused'), { tone: 'danger' });
   };
   return (
     <HeroField radius={32} insets={24} className="cv-share__live">

@@ -9,7 +9,7 @@ import { publicCvQuery } from '../../state/queries/cv';
 import { useGutter } from '../../frame/page';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { BrandLogo } from '../../ui/signature/brand';
 import { PageMain } from '../../frame/page_main';
 import { cvLinkAction, REFUSED_LINK, sanitizeCvHtml } from './public_cv_html';
@@ -37,7 +37,7 @@ export function PublicCvPage({ slug }: { slug: string }) {
     if (!link) return;
     e.preventDefault();
     if (link.hasAttribute(REFUSED_LINK)) {
-      toastProvider.getState().show(t('cv.linkRefused'), { tone: 'danger' });
+      toastStore.getState().show(t('cv.linkRefused'), { tone: 'danger' });
       return;
     }
     const action = cvLinkAction(link.getAttribute('href'));

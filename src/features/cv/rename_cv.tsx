@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { AppI18n } from '../../core/i18n/i18n';
 import type { CvDocument } from '../../models/cv_document';
 import { repoProvider } from '../../state/app_providers';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
 
@@ -37,7 +37,7 @@ export async function renameCv(id: number, title: string, t: AppI18n['t']): Prom
   try {
     return await repoProvider.read().updateCvMeta(id, { title: next });
   } catch (failure) {
-    toastProvider.getState().error(failure, t('errors.genericBody'));
+    toastStore.getState().error(failure, t('errors.genericBody'));
     return null;
   }
 }

@@ -4,7 +4,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { repoProvider } from '../../state/app_providers';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import { AppSelect } from '../../ui/kit/inputs/app_select';
 import { TextArea } from '../../ui/kit/inputs/text_area';
@@ -42,7 +42,7 @@ export function ReportCvForm({ slug, sheet }: { slug: string; sheet: SheetHandle
       await repoProvider.read().reportCv(slug, detail.trim(), email.trim(), reason);
       if (open.current) {
         sheet.close(true);
-        toastProvider.getState().show(t('cv.reportThanks'), { tone: 'success' });
+        toastStore.getState().show(t('cv.reportThanks'), { tone: 'success' });
       }
     } catch {
       // The service's own wording is not shown to a visitor here.

@@ -10,7 +10,7 @@ import { PageScroller } from '../../frame/windowed_list';
 import { JobFilters } from '../../models/job_filters';
 import { getAddressBar } from '../../state/app_providers';
 import { useAuthState, useJobBoard, useServices } from '../../state/services_context';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { showAppSheet } from '../../ui/kit/overlays/overlay_store';
 import { Tile } from '../../ui/kit/surfaces/tile';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
@@ -119,7 +119,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
       builder: (sheet) => <AlertForm search={services.jobBoard.current.filters} sheet={sheet} />,
     });
     if (created === true && open.current) {
-      toastProvider.getState().show(t('alerts.created'), { tone: 'success', actionLabel: t('alerts.view'), onAction: () => navigate('/alerts') });
+      toastStore.getState().show(t('alerts.created'), { tone: 'success', actionLabel: t('alerts.view'), onAction: () => navigate('/alerts') });
     }
   };
 

@@ -12,7 +12,7 @@ import { openExternal } from '../../state/open_external';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { RowSkeletonList } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { confirmWithNote } from '../../ui/kit/overlays/confirm_with_note';
 import { Segmented } from '../../ui/kit/surfaces/segmented';
 import { PageScaffold } from '../../frame/page';
@@ -91,8 +91,8 @@ export function InterviewsPage() {
   // Every slot button waits while one claim runs; it ends once the offers are read again.
   const claim = (slot: TimeSlot) =>
     claimSlot.send(slot, {
-      onSuccess: () => toastProvider.getState().show(t('interviews.claimed'), { tone: 'success' }),
-      onError: (failure) => toastProvider.getState().show(claimFailureText(failure, i18n), { tone: 'danger' }),
+      onSuccess: () => toastStore.getState().show(t('interviews.claimed'), { tone: 'success' }),
+      onError: (failure) => toastStore.getState().show(claimFailureText(failure, i18n), { tone: 'danger' }),
     });
 
   const respond = async (interview: PortalInterview, response: InterviewResponse) => {
@@ -103,7 +103,7 @@ export function InterviewsPage() {
     respondInterview.send(
       { id: interview.id, response, note: answer.note },
       {
-        onSuccess: () => toastProvider.getState().show(t(`interviews.responded.${response}`), { tone: 'success' }),
+        onSuccess: () => toastStore.getState().show(t(`interviews.responded.${response}`), { tone: 'success' }),
         onError: (failure) => {
           setOverrides((m) => {
             const back = new Map(m);
@@ -111,14 +111,14 @@ export function InterviewsPage() {
             else back.set(interview.id, had);
             return back;
           });
-          toastProvider.getState().error(failure, t('errors.genericBody'));
+          toastStore.getState().error(failure, t('errors.genericBody'));
         },
       },
     );
   };
 
   const join = (interview: PortalInterview) => {
-    if (!openExternal(interview.meetingUrl)) toastProvider.getState().show(t('interviews.linkRefused'), { tone: 'danger' });
+    if (!openExternal(interview.meetingUrl)) toastStore.getState().show(t('interviews.linkRefused'), { tone: 'danger' });
   };
 
   const content = (bundle: InterviewsBundle) => {

@@ -7,7 +7,7 @@ import { savedJobKeys } from '../../state/queries/saved';
 import { useAuthState, useServices } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { JobIcons } from './job_icons';
 import { signInPath } from './job_paths';
 import { toggleSave } from './save_toggle';
@@ -32,7 +32,7 @@ export function SaveJobButton({ job, labelled = false, filled = false }: { job: 
     void toggleSave(
       {
         overrides: services.savedOverrides,
-        toasts: toastProvider.getState(),
+        toasts: toastStore.getState(),
         t,
         onListChanged: () => void services.queryClient.invalidateQueries({ queryKey: savedJobKeys.list }),
       },

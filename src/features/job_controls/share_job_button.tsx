@@ -4,7 +4,7 @@ import type { Job } from '../../models/job';
 import { getClipboard } from '../../state/app_providers';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { JobIcons } from './job_icons';
 import { jobPath } from './job_paths';
 import type { AppI18n } from '../../core/i18n/i18n';
@@ -16,7 +16,7 @@ export function jobLink(job: Pick<Job, 'slug'>, siteUrl: string = AppConfig.site
 
 /** Puts the job's link on the clipboard and says so. */
 export async function copyJobLink(job: Pick<Job, 'slug'>, t: AppI18n['t']): Promise<void> {
-  const toasts = toastProvider.getState();
+  const toasts = toastStore.getState();
   try {
     await getClipboard().writeText(jobLink(job));
   } catch {

@@ -16,7 +16,7 @@ import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { RowSkeletonList } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { TextArea } from '../../ui/kit/inputs/text_area';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
 import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
@@ -63,7 +63,7 @@ function DangerSection({ state }: { state: PrivacyState }) {
   const cancelDeletion = useCancelDeletion();
   const busy = requestDeletion.busy || cancelDeletion.busy;
   const reason = useRef('');
-  const toast = toastProvider.getState();
+  const toast = toastStore.getState();
   const days = state.gracePeriodDays;
   // The state shown changes only once the privacy state has been read again.
   const told = (successKey: PlainTextKey) => ({
@@ -121,7 +121,7 @@ function ExportTile() {
   const exportData = useExportData();
   // Until the file is saved too, not only while the data is asked for.
   const [exporting, setExporting] = useState(false);
-  const toast = toastProvider.getState();
+  const toast = toastStore.getState();
   const run = async () => {
     if (exporting) return;
     setExporting(true);

@@ -7,7 +7,7 @@ import { useHeldForm, useKeptForm } from '../../state/form_drafts';
 import { useUpdateProfile } from '../../state/queries/me';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import { TextArea } from '../../ui/kit/inputs/text_area';
 import { showAppSheet, type SheetHandle } from '../../ui/kit/overlays/overlay_store';
@@ -48,7 +48,7 @@ function EditProfile({ profile, sheet }: { profile: CandidateProfile; sheet: She
     update.send(body, {
       onSuccess: () => {
         sheet.close(true);
-        toastProvider.getState().show(t('profile.saved'), { tone: 'success' });
+        toastStore.getState().show(t('profile.saved'), { tone: 'success' });
       },
       onError: setError,
     });

@@ -9,7 +9,7 @@ import { pickResume, readResume } from '../../state/resume_pick';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
 import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
@@ -30,7 +30,7 @@ export function ResumeManager({ profile }: { profile: CandidateProfile }) {
   const { isMobile } = useTokens();
   const onScreen = useOnScreen();
   const [runningId, setRunningId] = useState<number | null>(null);
-  const toast = toastProvider.getState();
+  const toast = toastStore.getState();
   const uploadResume = useUploadResume();
   const makePrimary = useSetPrimaryResume();
   const deleteResume = useDeleteResume();

@@ -5,7 +5,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { useSetPin, useUpdatePassword } from '../../state/queries/settings';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { PasswordInput } from '../../ui/kit/inputs/password_input';
 import { showAppSheet, type SheetHandle } from '../../ui/kit/overlays/overlay_store';
 import { passwordProblems, PIN_MAX_LENGTH, pinDigits, pinProblem } from './settings_checks';
@@ -37,7 +37,7 @@ function PasswordForm({ sheet }: { sheet: SheetHandle<true> }) {
       {
         onSuccess: () => {
           sheet.close(true);
-          toastProvider.getState().show(t('settings.passwordUpdated'), { tone: 'success' });
+          toastStore.getState().show(t('settings.passwordUpdated'), { tone: 'success' });
         },
         onError: setError,
       },
@@ -94,7 +94,7 @@ function PinForm({ sheet }: { sheet: SheetHandle<true> }) {
     turnOn.send(pin, {
       onSuccess: () => {
         sheet.close(true);
-        toastProvider.getState().show(t('settings.pinEnabled'), { tone: 'success' });
+        toastStore.getState().show(t('settings.pinEnabled'), { tone: 'success' });
       },
       // The sheet has no field of its own to put a message under: every word goes in its banner.
       onError: (error) => setProblem(error.field('pin') ?? formBannerText(error, [], t('errors.genericBody'))),

@@ -11,7 +11,7 @@ import { useDisablePin, useUpdateLocale } from '../../state/queries/settings';
 import { useServices, usePreferences } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import type { LucideIcon } from '../../ui/kit/icons';
 import { AppSwitch } from '../../ui/kit/inputs/app_switch';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
@@ -53,7 +53,7 @@ function SupportContact() {
     } catch {
       opened = false;
     }
-    if (!opened) toastProvider.getState().show(t('settings.supportWhatsAppFailed'), { tone: 'danger' });
+    if (!opened) toastStore.getState().show(t('settings.supportWhatsAppFailed'), { tone: 'danger' });
   };
   const call = (line: SupportLine) => {
     try {
@@ -105,8 +105,8 @@ function PinRow() {
     if (!confirmed) return;
     // The profile is read again whatever the outcome, so the switch shows the service's flag.
     turnOff.send(undefined, {
-      onSuccess: () => toastProvider.getState().show(t('settings.pinDisabled'), { tone: 'success' }),
-      onError: (failure) => toastProvider.getState().error(failure, t('errors.genericBody')),
+      onSuccess: () => toastStore.getState().show(t('settings.pinDisabled'), { tone: 'success' }),
+      onError: (failure) => toastStore.getState().error(failure, t('errors.genericBody')),
     });
   };
   // Without the profile the app does not know whether the PIN is on: it says so rather than showing "Off".

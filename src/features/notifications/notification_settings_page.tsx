@@ -18,7 +18,7 @@ import { PrefsEditor } from '../../state/prefs_editor';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { RowSkeletonList } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { AppSwitch } from '../../ui/kit/inputs/app_switch';
 import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
 import { Tile } from '../../ui/kit/surfaces/tile';
@@ -130,7 +130,7 @@ function usePrefsEditor(prefs: NotificationPrefs | undefined): PrefsEditor {
     () =>
       new PrefsEditor({
         save: (categories) => save.submit(categories),
-        onFailure: (failure) => toastProvider.getState().error(failure, t('notifSettings.saveFailed')),
+        onFailure: (failure) => toastStore.getState().error(failure, t('notifSettings.saveFailed')),
       }),
   );
   useEffect(() => () => editor.close(), [editor]);

@@ -22,7 +22,7 @@ import { AppIconButton } from '../../ui/kit/button/app_icon_button';
 import { DirectionalIcon } from '../../ui/kit/button/directional_icon';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { RowSkeletonList } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { Icons } from '../../ui/kit/icons';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
 import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
@@ -214,9 +214,9 @@ export function NotificationsPage() {
   const markAll = async () => {
     try {
       await inbox.markAllRead();
-      if (onScreen()) toastProvider.getState().show(t('notifications.allRead'), { tone: 'success' });
+      if (onScreen()) toastStore.getState().show(t('notifications.allRead'), { tone: 'success' });
     } catch (failure) {
-      if (onScreen()) toastProvider.getState().error(failure, t('errors.genericBody'));
+      if (onScreen()) toastStore.getState().error(failure, t('errors.genericBody'));
     }
   };
 

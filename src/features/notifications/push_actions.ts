@@ -2,14 +2,14 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { PushFailure } from '../../core/push/push';
 import { notificationPrefsQuery, getPushDevice, pushStatusQuery } from '../../state/notifications';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 
 /**
  * Turns push on or off for this device and says how it went; the status is
  * read again whatever happened. `isOpen` keeps a closed screen quiet.
  */
 export async function switchPush(client: QueryClient, on: boolean, { t }: Pick<AppI18n, 't'>, isOpen: () => boolean, knownKey?: string | null): Promise<void> {
-  const toasts = toastProvider.getState();
+  const toasts = toastStore.getState();
   try {
     const device = getPushDevice();
     if (on) {

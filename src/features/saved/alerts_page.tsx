@@ -23,7 +23,7 @@ import { DirectionalIcon } from '../../ui/kit/button/directional_icon';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { RowSkeletonList } from '../../ui/kit/feedback/skeletons';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { Icons } from '../../ui/kit/icons';
 import { AppSwitch } from '../../ui/kit/inputs/app_switch';
 import { confirmAction, showAppSheet } from '../../ui/kit/overlays/overlay_store';
@@ -51,7 +51,7 @@ export function AlertsPage() {
   const [switches] = useState(() => new ConfirmedSwitches());
   const shownValues = useStore(switches.state);
   const { hidden, hide, unhide } = useHiddenIds(alerts.data?.map((a) => a.id));
-  const toasts = toastProvider.getState();
+  const toasts = toastStore.getState();
   const reload = () => client.invalidateQueries({ queryKey: alertKeys.list });
 
   const switchAlert = useSwitchAlert();

@@ -14,7 +14,7 @@ import { savedJobKeys, savedJobsQuery, useResaveJob, useUnsaveJob } from '../../
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
-import { toastProvider } from '../../ui/kit/feedback/toast_controller';
+import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { StaggerIn } from '../../ui/signature/brand';
@@ -40,7 +40,7 @@ export function SavedPage() {
   const unsave = useUnsaveJob();
   const resave = useResaveJob();
   const remove = (jobId: number) =>
-    void removeSaved({ unsave: unsave.submit, save: resave.submit, hide, unhide, onScreen, toasts: toastProvider.getState(), t }, jobId);
+    void removeSaved({ unsave: unsave.submit, save: resave.submit, hide, unhide, onScreen, toasts: toastStore.getState(), t }, jobId);
 
   const shown = (list: readonly SavedJob[]) => list.filter((entry) => !hidden.has(entry.job.id));
   return (

@@ -97,4 +97,4 @@ export function createToastController(): ToastController {
 }
 
 /** The app's one toast queue; lives as long as the app. */
-export const toastProvider: ToastController = createToastController();
+export const toastStore: ToastController = createToastController();

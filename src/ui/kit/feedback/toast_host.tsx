@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { useI18n } from '../../../core/i18n/i18n_context';
 import { ownDir } from '../../../core/text_direction';
 import { Icons, type LucideIcon } from '../icons';
-import { toastProvider, type ToastController, type ToastItem, type ToastTone } from './toast_controller';
+import { toastStore, type ToastController, type ToastItem, type ToastTone } from './toast_controller';
 import { toastFloorHeight, watchToastFloors } from './toast_floor';
 import { returnFocus } from '../page_focus';
 import './toast_host.css';
@@ -15,7 +15,7 @@ const TONE: Record<ToastTone, { icon: LucideIcon; colour: string }> = {
 };
 
 /** Floats the app's toasts over `children`, at the bottom (centre on phones, end edge on wide screens). */
-export function ToastHost({ children, controller = toastProvider }: { children?: ReactNode; controller?: ToastController }) {
+export function ToastHost({ children, controller = toastStore }: { children?: ReactNode; controller?: ToastController }) {
   const toasts = useStore(controller, (s) => s.toasts);
   const dismiss = controller.getState().dismiss;
   const floor = useFloorWhileShowing(toasts.length > 0);
