@@ -13,7 +13,7 @@ const running = (page: Page) =>
 async function stirEverything(page: Page) {
   await page.evaluate(() => {
     window.__kit!.toasts.getState().show('Saved');
-    void window.__kit!.showAppSheet({ title: 'Filters', builder: () => 'content' });
+    void window.__kit!.showAppSheet({ title: 'Filters', render: () => 'content' });
   });
   await page.getByRole('dialog', { name: 'Filters' }).waitFor();
 }

@@ -5,7 +5,7 @@ async function openSheet(page: Page, fullHeight = false) {
   await page.evaluate((full) => {
     const w = window as unknown as { sheetAnswer?: unknown };
     w.sheetAnswer = 'pending';
-    void window.__kit!.showAppSheet({ title: 'Filters', fullHeight: full, builder: () => 'A short form' }).then((v) => (w.sheetAnswer = v ?? null));
+    void window.__kit!.showAppSheet({ title: 'Filters', fullHeight: full, render: () => 'A short form' }).then((v) => (w.sheetAnswer = v ?? null));
   }, fullHeight);
   return page.getByRole('dialog', { name: 'Filters' });
 }

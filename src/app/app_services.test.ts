@@ -47,7 +47,7 @@ describe('app services', () => {
     const { services, forgot } = start();
     await services.auth.login('candidate@example.com', 'hirelume1');
     toastStore.getState().show('Assessment due — Open', { onAction: () => undefined });
-    const sheet = showAppSheet({ title: 'Upgrade', builder: () => null });
+    const sheet = showAppSheet({ title: 'Upgrade', render: () => null });
     const confirm = confirmAction({ title: 'Withdraw?', body: '', confirmLabel: 'Withdraw' });
     const { queryClient, savedOverrides, auth } = services;
     queryClient.setQueryData(profileQuery.queryKey, { cached: true } as never);

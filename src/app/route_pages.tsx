@@ -24,12 +24,12 @@ export function page(content: ReactNode): ReactNode {
 /** A page whose module loads on its first visit. */
 export function Lazy<N extends LazyPagesName>({ module, render }: { module: N; render: (module: LazyModule<N>) => ReactNode }) {
   // Keyed by module: two pages in a row at one place must not share the loaded module.
-  return <DeferredRoute key={module} load={lazyPages[module] as Preloadable<LazyModule<N>>} builder={render} />;
+  return <DeferredRoute key={module} load={lazyPages[module] as Preloadable<LazyModule<N>>} render={render} />;
 }
 
 /** A page of the main program: fetched ahead, so it shows at once. */
 export function Main<N extends MainPagesName>({ module, render }: { module: N; render: (module: MainModule<N>) => ReactNode }) {
-  return <DeferredRoute key={module} load={mainPages[module] as Preloadable<MainModule<N>>} builder={render} quiet />;
+  return <DeferredRoute key={module} load={mainPages[module] as Preloadable<MainModule<N>>} render={render} quiet />;
 }
 
 /** What a route fetches when it is the first location, before the first render. */

@@ -81,12 +81,12 @@ function Overlays() {
           <AppButton
             label="Short form"
             variant="secondary"
-            onClick={() => void showAppSheet<string>({ title: 'Rename alert', builder: (sheet) => <RenameForm sheet={sheet} /> }).then(report('rename'))}
+            onClick={() => void showAppSheet<string>({ title: 'Rename alert', render: (sheet) => <RenameForm sheet={sheet} /> }).then(report('rename'))}
           />
           <AppButton
             label="Full height"
             variant="secondary"
-            onClick={() => void showAppSheet({ title: 'Filters', fullHeight: true, builder: () => <LongList /> }).then(report('filters'))}
+            onClick={() => void showAppSheet({ title: 'Filters', fullHeight: true, render: () => <LongList /> }).then(report('filters'))}
           />
         </Row>
         <p className="hl-t-bodySmall" style={{ color: 'var(--ink-muted)', margin: '12px 0 0' }} data-testid="overlay-result">

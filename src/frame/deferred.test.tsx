@@ -12,7 +12,7 @@ describe('DeferredRoute', () => {
   it('builds a page whose module is already loaded in its first render, without a skeleton', async () => {
     const load = preloadable(() => Promise.resolve({ title: 'Jobs' }));
     await load();
-    render(<DeferredRoute load={load} builder={page} quiet />);
+    render(<DeferredRoute load={load} render={page} quiet />);
     expect(screen.getByRole('heading').textContent).toBe('Jobs');
   });
 
@@ -29,19 +29,19 @@ describe('DeferredRoute', () => {
   it('shows only the canvas while a main page loads, the skeleton for a library page', async () => {
     let resolve!: (m: { title: string }) => void;
     const pending = () => new Promise<{ title: string }>((r) => (resolve = r));
-    const { container, unmount } = render(<DeferredRoute load={preloadable(pending)} builder={page} quiet />);
+    const { container, unmount } = render(<DeferredRoute load={preloadable(pending)} render={page} quiet />);
     expect(container.querySelector('[aria-busy="true"]')!.childElementCount).toBe(0);
     await act(async () => resolve({ title: 'Home' }));
     expect(screen.getByRole('heading').textContent).toBe('Home');
     unmount();
-    const library = render(<DeferredRoute load={pending} builder={page} />);
+    const library = render(<DeferredRoute load={pending} render={page} />);
     expect(library.container.querySelector('[aria-busy="true"]')!.childElementCount).toBeGreaterThan(0);
   });
 
   it('says the device is offline when a page cannot be fetched offline, and loads it on retry', async () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const fetch = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ title: 'Billing' });
-    render(<DeferredRoute load={preloadable(fetch)} builder={page} />);
+    render(<DeferredRoute load={preloadable(fetch)} render={page} />);
     expect(await screen.findByRole('heading', { name: 'You’re offline' })).toBeTruthy();
     vi.restoreAllMocks();
     await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
@@ -59,7 +59,7 @@ describe('DeferredRoute while a library page loads', () => {
     Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
     const { container } = render(
       <FrameProviders>
-        <DeferredRoute load={() => new Promise<never>(() => undefined)} builder={() => null} />
+        <DeferredRoute load={() => new Promise<never>(() => undefined)} render={() => null} />
       </FrameProviders>,
     );
     const skeleton = container.querySelector<HTMLElement>('[aria-busy="true"]')!;

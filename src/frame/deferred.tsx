@@ -56,16 +56,16 @@ function start<M>(load: Load<M> | Preloadable<M>, onSettled: () => void): Attemp
 /**
  * A page whose code lives in a lazily loaded library: the page skeleton while
  * it loads, the error panel with a retry (which loads again) when it fails.
- * A module already loaded builds its page at once. `quiet` pages (those of the
+ * A module already loaded renders its page at once. `quiet` pages (those of the
  * main program, fetched ahead) show only the canvas while they load.
  */
-export function DeferredRoute<M>({ load, builder, quiet = false }: { load: Load<M> | Preloadable<M>; builder: (module: M) => ReactNode; quiet?: boolean }) {
+export function DeferredRoute<M>({ load, render, quiet = false }: { load: Load<M> | Preloadable<M>; render: (module: M) => ReactNode; quiet?: boolean }) {
   const [, rerender] = useState(0);
   const [attempt, setAttempt] = useState<Attempt<M>>(() => start(load, () => rerender((n) => n + 1)));
   // The skeleton stands where the page will, so nothing shifts sideways when it arrives.
   const gutter = useGutter();
 
-  if (attempt.module !== null) return <>{builder(attempt.module)}</>;
+  if (attempt.module !== null) return <>{render(attempt.module)}</>;
   return (
     <div className="deferred-route" style={{ minHeight: '100%', background: 'var(--canvas)' }}>
       {attempt.error ? (

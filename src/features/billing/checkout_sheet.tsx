@@ -76,5 +76,5 @@ function CheckoutForm({ plan, sheet }: { plan: SeekerPlan; sheet: SheetHandle<tr
 
 /** Buys one plan: an optional previewed coupon, then the service's payment page in this tab. */
 export function openCheckout(plan: SeekerPlan): Promise<true | undefined> {
-  return showAppSheet<true>({ title: plan.name, builder: (sheet) => <CheckoutForm plan={plan} sheet={sheet} /> });
+  return showAppSheet<true>({ title: plan.name, render: (sheet) => <CheckoutForm plan={plan} sheet={sheet} /> });
 }

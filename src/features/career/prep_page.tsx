@@ -57,7 +57,7 @@ export function InterviewPrepPage() {
     const booked = await showAppSheet<boolean>({
       title: coach.displayName,
       fullHeight: true,
-      builder: (sheet) => <SlotPicker coach={coach} included={included} sessionId={null} sheet={sheet} paywall={paywall} />,
+      render: (sheet) => <SlotPicker coach={coach} included={included} sessionId={null} sheet={sheet} paywall={paywall} />,
     });
     if (booked !== true || !onScreen()) return;
     void reloadSessions();

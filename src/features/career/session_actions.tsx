@@ -38,7 +38,7 @@ export function useSessionActions(paywall: PaywallContext) {
     const moved = await showAppSheet<boolean>({
       title: t('prep.reschedule'),
       fullHeight: true,
-      builder: (sheet) => <SlotPicker coach={coach} included sessionId={session.id} sheet={sheet} paywall={paywall} />,
+      render: (sheet) => <SlotPicker coach={coach} included sessionId={session.id} sheet={sheet} paywall={paywall} />,
     });
     if (moved === true) void client.invalidateQueries(sessionsQuery);
   };

@@ -44,7 +44,7 @@ export function CvListPage() {
   const reload = () => client.invalidateQueries({ queryKey: cvKeys.list });
 
   const startNew = async () => {
-    const cv = await showAppSheet<CvDocument>({ title: t('cv.newTitle'), builder: (sheet) => <NewCvForm sheet={sheet} /> });
+    const cv = await showAppSheet<CvDocument>({ title: t('cv.newTitle'), render: (sheet) => <NewCvForm sheet={sheet} /> });
     if (!cv || !open.current) return;
     void reload();
     navigate(`/cv-builder/${cv.id}`);

@@ -18,7 +18,7 @@ const DETAIL_MAX = 2000;
 
 /** Opens the report sheet for a published CV; works signed out. Resolves when the sheet closes. */
 export async function reportCv(slug: string, title: string): Promise<void> {
-  await showAppSheet<true>({ title, builder: (sheet) => <ReportCvForm slug={slug} sheet={sheet} /> });
+  await showAppSheet<true>({ title, render: (sheet) => <ReportCvForm slug={slug} sheet={sheet} /> });
 }
 
 export function ReportCvForm({ slug, sheet }: { slug: string; sheet: SheetHandle<true> }) {

@@ -116,7 +116,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
     }
     const created = await showAppSheet<boolean>({
       title: t('alerts.saveSearch'),
-      builder: (sheet) => <AlertForm search={services.jobBoard.current.filters} sheet={sheet} />,
+      render: (sheet) => <AlertForm search={services.jobBoard.current.filters} sheet={sheet} />,
     });
     if (created === true && open.current) {
       toastStore.getState().show(t('alerts.created'), { tone: 'success', actionLabel: t('alerts.view'), onAction: () => navigate('/alerts') });

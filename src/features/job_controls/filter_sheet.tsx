@@ -15,7 +15,7 @@ export function editFilters(i18n: Pick<AppI18n, 't'>, filters: JobFilters): Prom
   return showAppSheet<JobFilters>({
     title: i18n.t('discover.filters'),
     fullHeight: true,
-    builder: (sheet) => <FilterSheet initial={filters} sheet={sheet} />,
+    render: (sheet) => <FilterSheet initial={filters} sheet={sheet} />,
   });
 }
 

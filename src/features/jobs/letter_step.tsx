@@ -36,7 +36,7 @@ export function LetterStep({ flow, button, resumeId }: { flow: ApplyFlow; button
   };
 
   const pickPast = async () => {
-    const picked = await showAppSheet<CoverLetter>({ title: t('apply.pastLetters'), builder: (sheet) => <PastLetters sheet={sheet} /> });
+    const picked = await showAppSheet<CoverLetter>({ title: t('apply.pastLetters'), render: (sheet) => <PastLetters sheet={sheet} /> });
     if (picked && (await confirmReplace(i18n, flow.letter))) flow.setLetter(picked.text);
   };
 

@@ -97,6 +97,6 @@ export async function editProfile(i18n: AppI18n, profile: CandidateProfile): Pro
   await showAppSheet<true>({
     title: i18n.t('profile.edit'),
     fullHeight: true,
-    builder: (sheet) => <EditProfile profile={profile} sheet={sheet} />,
+    render: (sheet) => <EditProfile profile={profile} sheet={sheet} />,
   });
 }

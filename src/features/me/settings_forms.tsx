@@ -70,7 +70,7 @@ function PasswordForm({ sheet }: { sheet: SheetHandle<true> }) {
 }
 
 export function openPasswordSheet(i18n: AppI18n): Promise<true | undefined> {
-  return showAppSheet<true>({ title: i18n.t('settings.changePassword'), builder: (sheet) => <PasswordForm sheet={sheet} /> });
+  return showAppSheet<true>({ title: i18n.t('settings.changePassword'), render: (sheet) => <PasswordForm sheet={sheet} /> });
 }
 
 // The digits live only in this form's state, so they go with the sheet; never stored or logged.
@@ -124,5 +124,5 @@ function PinForm({ sheet }: { sheet: SheetHandle<true> }) {
 }
 
 export function openPinSheet(i18n: AppI18n): Promise<true | undefined> {
-  return showAppSheet<true>({ title: i18n.t('settings.setPin'), builder: (sheet) => <PinForm sheet={sheet} /> });
+  return showAppSheet<true>({ title: i18n.t('settings.setPin'), render: (sheet) => <PinForm sheet={sheet} /> });
 }

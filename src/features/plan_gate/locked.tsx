@@ -51,7 +51,7 @@ export async function showPaywall(ctx: PaywallContext, feature: string, resetsAt
       : i18n.t('paywall.quotaBodyUndated', { feature: name });
   const choice = await showAppSheet<Choice>({
     title: i18n.t(quota ? 'paywall.quotaTitle' : 'paywall.planTitle'),
-    builder: (sheet) => (
+    render: (sheet) => (
       <div className="hl-paywall">
         <div className="hl-paywall__message">
           {quota ? <Hourglass size={22} aria-hidden="true" /> : <Lock size={22} aria-hidden="true" />}

@@ -87,7 +87,7 @@ export function AlertsPage() {
     const saved = await showAppSheet<boolean>({
       title: t(alert ? 'alerts.edit' : 'alerts.new'),
       fullHeight: true,
-      builder: (sheet) => <AlertForm alert={alert} sheet={sheet} />,
+      render: (sheet) => <AlertForm alert={alert} sheet={sheet} />,
     });
     // The form has had the list read again; the service's values replace what the switches showed.
     if (saved === true) switches.clear();

@@ -48,7 +48,7 @@ export function AppSheet({
     [onResult],
   );
   // Built once per sheet, so the content keeps its state across redraws of the frame.
-  const content = useMemo(() => options.builder(handle), [options, handle]);
+  const content = useMemo(() => options.render(handle), [options, handle]);
 
   const startDrag = (e: PointerEvent<HTMLDivElement>) => {
     if (!isMobile || e.button !== 0) return;

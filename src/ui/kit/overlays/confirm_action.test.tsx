@@ -98,12 +98,12 @@ describe('confirmAction', () => {
 
 describe('showAppSheet', () => {
   it('completes with what the content closes it with, or undefined when dismissed', async () => {
-    const { answer: picked } = await open(() => showAppSheet<string>({ title: 'Pick', builder: (sheet) => <button onClick={() => sheet.close('b')}>B</button> }));
+    const { answer: picked } = await open(() => showAppSheet<string>({ title: 'Pick', render: (sheet) => <button onClick={() => sheet.close('b')}>B</button> }));
     fireEvent.click(screen.getByRole('button', { name: 'B' }));
     await expect(picked).resolves.toBe('b');
     cleanup();
 
-    const { answer: dismissed } = await open(() => showAppSheet<string>({ title: 'Pick', builder: () => <p>content</p> }));
+    const { answer: dismissed } = await open(() => showAppSheet<string>({ title: 'Pick', render: () => <p>content</p> }));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await expect(dismissed).resolves.toBeUndefined();
   });
@@ -113,7 +113,7 @@ describe('showAppSheet', () => {
     const { answer } = await open(() =>
       showAppSheet<string>({
         title: 'Saving',
-        builder: (sheet) => {
+        render: (sheet) => {
           sheet.setGuard(() => false);
           return <p>busy</p>;
         },

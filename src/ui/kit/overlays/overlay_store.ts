@@ -33,7 +33,7 @@ export interface SheetHandle<T> {
 
 export interface SheetOptions<T> {
   title: string;
-  builder: (sheet: SheetHandle<T>) => ReactNode;
+  render: (sheet: SheetHandle<T>) => ReactNode;
   /** On phones, 92 % of the screen height even with little content. */
   fullHeight?: boolean;
 }
