@@ -1,5 +1,4 @@
 import { asBool, asMap, asStr, asString, asStringList, listOf, type JsonMap } from '../core/json';
-import { copyWith } from './copy_with';
 
 // A CV's content travels both ways: read from the service, edited in place,
 // and written back whole by a PUT. So these records are mutable, and each keeps
@@ -33,7 +32,7 @@ export interface CvLink {
 const LINK_KEYS = ['label', 'url'];
 
 export const CvLink = {
-  create: (init: Partial<CvLink> = {}): CvLink => copyWith<CvLink>({ label: '', url: '', extra: {} }, init),
+  create: (init: Partial<CvLink> = {}): CvLink => ({ label: '', url: '', extra: {}, ...init }),
   fromJson: (json: JsonMap): CvLink => ({
     label: asStr(json.label),
     url: asStr(json.url),
@@ -56,19 +55,16 @@ export interface CvBasics {
 const BASICS_KEYS = ['full_name', 'headline', 'email', 'phone', 'location', 'links'];
 
 export const CvBasics = {
-  create: (init: Partial<CvBasics> = {}): CvBasics =>
-    copyWith<CvBasics>(
-      {
-        fullName: '',
-        headline: null,
-        email: null,
-        phone: null,
-        location: null,
-        links: [],
-        extra: {},
-      },
-      init,
-    ),
+  create: (init: Partial<CvBasics> = {}): CvBasics => ({
+    fullName: '',
+    headline: null,
+    email: null,
+    phone: null,
+    location: null,
+    links: [],
+    extra: {},
+    ...init,
+  }),
   fromJson: (json: JsonMap): CvBasics => ({
     fullName: asStr(json.full_name),
     headline: asString(json.headline),
@@ -104,21 +100,18 @@ export interface CvExperience {
 const EXPERIENCE_KEYS = ['title', 'company', 'location', 'start_date', 'end_date', 'is_current', 'description', 'highlights'];
 
 export const CvExperience = {
-  create: (init: Partial<CvExperience> = {}): CvExperience =>
-    copyWith<CvExperience>(
-      {
-        title: '',
-        company: '',
-        location: null,
-        startDate: null,
-        endDate: null,
-        isCurrent: false,
-        description: null,
-        highlights: [],
-        extra: {},
-      },
-      init,
-    ),
+  create: (init: Partial<CvExperience> = {}): CvExperience => ({
+    title: '',
+    company: '',
+    location: null,
+    startDate: null,
+    endDate: null,
+    isCurrent: false,
+    description: null,
+    highlights: [],
+    extra: {},
+    ...init,
+  }),
   fromJson: (json: JsonMap): CvExperience => ({
     title: asStr(json.title),
     company: asStr(json.company),
@@ -163,21 +156,18 @@ export interface CvEducation {
 const EDUCATION_KEYS = ['degree', 'institution', 'field', 'location', 'start_date', 'end_date', 'is_current', 'description'];
 
 export const CvEducation = {
-  create: (init: Partial<CvEducation> = {}): CvEducation =>
-    copyWith<CvEducation>(
-      {
-        degree: '',
-        institution: '',
-        field: null,
-        location: null,
-        startDate: null,
-        endDate: null,
-        isCurrent: false,
-        description: null,
-        extra: {},
-      },
-      init,
-    ),
+  create: (init: Partial<CvEducation> = {}): CvEducation => ({
+    degree: '',
+    institution: '',
+    field: null,
+    location: null,
+    startDate: null,
+    endDate: null,
+    isCurrent: false,
+    description: null,
+    extra: {},
+    ...init,
+  }),
   fromJson: (json: JsonMap): CvEducation => ({
     degree: asStr(json.degree),
     institution: asStr(json.institution),
@@ -218,8 +208,7 @@ export interface CvLanguage {
 const LANGUAGE_KEYS = ['name', 'proficiency'];
 
 export const CvLanguage = {
-  create: (init: Partial<CvLanguage> = {}): CvLanguage =>
-    copyWith<CvLanguage>({ name: '', proficiency: null, extra: {} }, init),
+  create: (init: Partial<CvLanguage> = {}): CvLanguage => ({ name: '', proficiency: null, extra: {}, ...init }),
   fromJson: (json: JsonMap): CvLanguage => ({
     name: asStr(json.name),
     proficiency: asString(json.proficiency),
@@ -265,20 +254,17 @@ export interface CvContent {
 const CONTENT_KEYS = ['basics', 'summary', 'experiences', 'education', 'skills', 'languages', 'additional'];
 
 export const CvContent = {
-  create: (init: Partial<CvContent> = {}): CvContent =>
-    copyWith<CvContent>(
-      {
-        basics: CvBasics.create(),
-        summary: null,
-        experiences: [],
-        education: [],
-        skills: { technical: [], soft: [], tools: [], extra: {} },
-        languages: [],
-        additional: [],
-        extra: {},
-      },
-      init,
-    ),
+  create: (init: Partial<CvContent> = {}): CvContent => ({
+    basics: CvBasics.create(),
+    summary: null,
+    experiences: [],
+    education: [],
+    skills: { technical: [], soft: [], tools: [], extra: {} },
+    languages: [],
+    additional: [],
+    extra: {},
+    ...init,
+  }),
   fromJson: (json: JsonMap): CvContent => ({
     basics: CvBasics.fromJson(asMap(json.basics)),
     summary: asString(json.summary),

@@ -64,7 +64,7 @@ const EMPTY: JobFilters = Object.freeze({
 });
 
 function create(init: Partial<JobFilters> = {}): JobFilters {
-  return copyWith(EMPTY, init);
+  return { ...EMPTY, ...init };
 }
 
 function withChanges(filters: JobFilters, changes: JobFiltersChanges): JobFilters {
