@@ -4,7 +4,7 @@ import { ApiError } from '../../core/api/api_error';
 import { cleanEmail } from '../../core/email_address';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { safeRedirect } from '../../frame/routes/safe_redirect';
-import { repoProvider } from '../../state/app_providers';
+import { useSendOtp, useVerifyOtp } from '../../state/queries/registration';
 import { useServices } from '../../state/services_context';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { useSingleFlight } from '../../ui/kit/use_single_flight';
@@ -34,6 +34,8 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
   const [sends, setSends] = useState(0);
   const countdown = useResendCountdown();
   const { busy, run, onScreen } = useSingleFlight();
+  const sendOtp = useSendOtp();
+  const verifyOtp = useVerifyOtp();
 
   const edit = (patch: Partial<RegistrationFields>) => setFields((f) => ({ ...f, ...patch }));
 
@@ -54,7 +56,7 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
       if (problem) throw problem;
       // A code typed for an earlier send must never go out with this one.
       setCode('');
-      await repoProvider.read().sendOtp(cleanEmail(fields.email));
+      await sendOtp.submit(cleanEmail(fields.email));
       if (!onScreen()) return;
       countdown.start();
       setSends((n) => n + 1);
@@ -63,7 +65,7 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
 
   const verify = (typed: string) =>
     guard(async () => {
-      await repoProvider.read().verifyOtp(cleanEmail(fields.email), typed);
+      await verifyOtp.submit({ email: cleanEmail(fields.email), code: typed });
       if (onScreen()) setStep(2);
     });
 
