@@ -4,7 +4,7 @@ import type { AssessmentQuestion } from '../../models/assessment';
 import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
 import { Numeric } from '../../ui/kit/surfaces/numeric';
-import { isAnswered } from './attempt_session';
+import { isAnswered } from '../../state/attempt_session';
 import { ownDir } from '../../core/text_direction';
 
 export interface ReviewListProps {

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { useI18n } from '../../core/i18n/i18n_context';
-import { repoProvider } from '../../state/app_providers';
 import { invalidateDashboard } from '../../state/queries/dashboard';
 import { attemptsQuery } from '../../state/queries/tracking';
+import { AttemptSession, type SubmitResult } from '../../state/attempt_session';
 import { followLifecycle } from '../../state/kept_save';
 import { getLifecycle } from '../../state/lifecycle';
 import { AppButton } from '../../ui/kit/button/app_button';
@@ -21,7 +21,6 @@ import { ProgressRail } from '../test_taking/progress_rail';
 import { TestTopBar } from '../test_taking/test_top_bar';
 import { TimerRing } from '../test_taking/timer_ring';
 import { AssessmentIcons } from './assessment_icons';
-import { AttemptSession, type SubmitResult } from './attempt_session';
 import { QuestionView } from './question_view';
 import { ReviewList } from './review_list';
 import './take_assessment.css';
@@ -32,7 +31,7 @@ const DEFAULT_MINUTES = 30;
 export function TakeAssessmentPage({ id }: { id: number }) {
   const [session, setSession] = useState<AttemptSession | null>(null);
   useEffect(() => {
-    const s = new AttemptSession(id, repoProvider.read());
+    const s = new AttemptSession(id);
     setSession(s);
     void s.load();
     // Hidden or closed by any way: what is unsent leaves as a request that outlives the page; shown again, it goes out now.

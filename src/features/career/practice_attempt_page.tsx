@@ -5,7 +5,6 @@ import { useStore } from 'zustand';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { PrepAttempt, type PrepQuestion } from '../../models/practice';
 import { prepAttemptsQuery } from '../../state/queries/career';
-import { repo } from '../../state/queries/query_base';
 import { followLifecycle } from '../../state/kept_save';
 import { getLifecycle } from '../../state/lifecycle';
 import { useCanGoBack } from '../../frame/can_go_back';
@@ -30,7 +29,7 @@ import { TestTopBar } from '../test_taking/test_top_bar';
 import { TimerRing } from '../test_taking/timer_ring';
 import { CareerIcons } from './career_icons';
 import { optionMark, outcomeKey, roundScore } from './practice_outcome';
-import { PracticeSession } from './practice_session';
+import { PracticeSession } from '../../state/practice_session';
 import { PageHeading } from '../../frame/page_main';
 import { usePageLink } from '../../frame/page_link';
 import './practice.css';
@@ -39,7 +38,7 @@ import { ownDir } from '../../core/text_direction';
 export function PracticeAttemptPage({ id }: { id: number }) {
   const [session, setSession] = useState<PracticeSession | null>(null);
   useEffect(() => {
-    const s = new PracticeSession(id, repo());
+    const s = new PracticeSession(id);
     setSession(s);
     void s.load();
     // Hidden or closed by any way: what is unsent leaves as a request that outlives the page; shown again, it goes out now.

@@ -6,7 +6,6 @@ import PenLine from 'lucide-react/icons/pen-line';
 import Share2 from 'lucide-react/icons/share-2';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
-import { repoProvider } from '../../state/app_providers';
 import { getDrafts } from '../../state/drafts';
 import { followLifecycle } from '../../state/kept_save';
 import { getLifecycle } from '../../state/lifecycle';
@@ -22,7 +21,7 @@ import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { Segmented } from '../../ui/kit/surfaces/segmented';
 import { CvPaper } from '../cv_paper/cv_paper';
 import { AutosaveIndicator } from '../test_taking/autosave_indicator';
-import { CvEditSession } from './cv_edit_session';
+import { CvEditSession } from '../../state/cv_edit_session';
 import { cvSections } from './cv_sections';
 import { renameCv } from './rename_cv';
 import { Section, createTagDrafts } from './section_controls';
@@ -51,7 +50,7 @@ export function CvBuilderPage({ id }: { id: number }) {
   // Kept with the screen, so a save that ends after it closed still reaches the service and the list.
   const session = useMemo(
     () =>
-      new CvEditSession(id, repoProvider.read(), getDrafts(), {
+      new CvEditSession(id, {
         // Tags committed here go out with this save, not in one of their own.
         beforeSend: () => {
           sending.current = true;

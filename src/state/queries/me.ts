@@ -72,10 +72,10 @@ export const useDeleteResume = () =>
 
 /** A résumé's bytes; like every row action, it has the profile read again. */
 export const useDownloadResume = () =>
-  useWrite<Uint8Array, number>({ name: 'downloadResume', send: (id) => repo().downloadResume(id), changesNothing: true, invalidates: [profileKeys.all] });
+  useWrite<Uint8Array, number>({ name: 'downloadResume', send: (id) => repo().downloadResume(id), safeToRepeat: true, invalidates: [profileKeys.all] });
 
 /** Everything the service holds about the account, as one map. */
-export const useExportData = () => useWrite<RepoResult<'exportData'>>({ name: 'exportData', send: () => repo().exportData(), changesNothing: true });
+export const useExportData = () => useWrite<RepoResult<'exportData'>>({ name: 'exportData', send: () => repo().exportData(), safeToRepeat: true });
 
 /** Asks for the account to be deleted after the grace period; a request the privacy state now shows was made. */
 export const useRequestDeletion = () =>

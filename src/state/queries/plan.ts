@@ -28,7 +28,7 @@ export const usePreviewCoupon = () =>
   useWrite<RepoResult<'previewCoupon'>, { code: string; plan: string }>({
     name: 'previewCoupon',
     send: ({ code, plan }) => repo().previewCoupon(code, plan),
-    changesNothing: true,
+    safeToRepeat: true,
   });
 
 /** Opens a checkout for a plan; gives the payment page's address. */

@@ -1,13 +1,14 @@
 import { repo } from './query_base';
 import { useWrite } from './write';
 
-/** Sends a sign-up code to the address; sending again sends a new code, so nothing is looked into first. */
+/** Sends a sign-up code to the address; sending again only sends a new code. */
 export const useSendOtp = () =>
   useWrite<void, string>({
     name: 'sendOtp',
     send: async (email) => {
       await repo().sendOtp(email);
     },
+    safeToRepeat: true,
   });
 
 /** Checks the code sent to the address; the account is made in the step after it. */
@@ -17,4 +18,5 @@ export const useVerifyOtp = () =>
     send: async ({ email, code }) => {
       await repo().verifyOtp(email, code);
     },
+    safeToRepeat: true,
   });

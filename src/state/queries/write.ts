@@ -45,8 +45,12 @@ export interface WriteOptions<TData, TVariables, TContext = undefined> {
   unsureText?: PlainTextKey;
   /** A refusal of the send after an unknown outcome, told as that outcome explains it; null keeps it as it is. */
   afterUnsure?: (refusal: ApiError, i18n: AppI18n) => ApiError | null;
-  /** Asks without changing anything (a price preview): a failure without an answer is told as it is. */
-  changesNothing?: boolean;
+  /**
+   * Sending it again does no harm (a price preview or a download asks without
+   * changing anything; a sign-up code is simply sent or checked once more): a
+   * failure without an answer is told as it is.
+   */
+  safeToRepeat?: boolean;
   /** Each tap sends its own request (switches); otherwise a second tap while one is on its way sends nothing. */
   everyTap?: boolean;
   /**
@@ -154,7 +158,7 @@ export function useWrite<TData, TVariables = void, TContext = undefined>(options
         return await o.send(variables);
       } catch (caught) {
         const error = ApiError.from(caught);
-        if (!error.outcomeUnknown || o.changesNothing) {
+        if (!error.outcomeUnknown || o.safeToRepeat) {
           const failure = (afterUnknown && o.afterUnsure?.(error, words)) || error;
           if (o.rereadAfterFailure) {
             void reread(client, keysOf(o.invalidates, variables));

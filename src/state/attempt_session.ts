@@ -1,9 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { ApiError } from '../../core/api/api_error';
-import { PortalAttempt, type AssessmentQuestion } from '../../models/assessment';
-import { getDrafts, type Drafts } from '../../state/drafts';
-import { KeptSave } from '../../state/kept_save';
-import type { SubmitOutcome } from '../../state/serial_save';
+import { ApiError } from '../core/api/api_error';
+import { PortalAttempt, type AssessmentQuestion } from '../models/assessment';
+import { getRepo } from './app_providers';
+import { getDrafts, type Drafts } from './drafts';
+import { KeptSave } from './kept_save';
+import type { SubmitOutcome } from './serial_save';
 
 /** What the attempt screen needs of the repository. */
 export interface AttemptRepo {
@@ -98,7 +99,7 @@ export class AttemptSession {
 
   constructor(
     private readonly id: number,
-    private readonly repo: AttemptRepo,
+    private readonly repo: AttemptRepo = getRepo(),
     drafts: Drafts = getDrafts(),
   ) {
     this.saves = new KeptSave<Answers, Date | null>({

@@ -1,10 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { ApiError } from '../../core/api/api_error';
-import type { PrepAnswers } from '../../data/repo_cv_career';
-import { PrepAttempt, type PrepQuestion } from '../../models/practice';
-import { getDrafts, type Drafts } from '../../state/drafts';
-import { KeptSave } from '../../state/kept_save';
-import type { SubmitOutcome } from '../../state/serial_save';
+import { ApiError } from '../core/api/api_error';
+import type { PrepAnswers } from '../data/repo_cv_career';
+import { PrepAttempt, type PrepQuestion } from '../models/practice';
+import { getRepo } from './app_providers';
+import { getDrafts, type Drafts } from './drafts';
+import { KeptSave } from './kept_save';
+import type { SubmitOutcome } from './serial_save';
 
 export interface PracticeRepo {
   prepAttempt(id: number): Promise<PrepAttempt>;
@@ -77,7 +78,7 @@ export class PracticeSession {
 
   constructor(
     private readonly id: number,
-    private readonly repo: PracticeRepo,
+    private readonly repo: PracticeRepo = getRepo(),
     drafts: Drafts = getDrafts(),
   ) {
     this.saves = new KeptSave<PrepAnswers>({

@@ -1,10 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { asMap } from '../../core/json';
-import { mergeChanges, sameJson } from '../../core/json_merge';
-import { CvContent } from '../../models/cv_content';
-import type { CvDocument } from '../../models/cv_document';
-import type { Drafts } from '../../state/drafts';
-import { KeptSave } from '../../state/kept_save';
+import { asMap } from '../core/json';
+import { mergeChanges, sameJson } from '../core/json_merge';
+import { CvContent } from '../models/cv_content';
+import type { CvDocument } from '../models/cv_document';
+import { getRepo } from './app_providers';
+import { getDrafts, type Drafts } from './drafts';
+import { KeptSave } from './kept_save';
 
 /** What the editor needs of the repository. */
 export interface CvEditRepo {
@@ -54,9 +55,9 @@ export class CvEditSession {
 
   constructor(
     private readonly id: number,
-    private readonly repo: CvEditRepo,
-    drafts: Drafts,
     hooks: CvEditHooks = {},
+    private readonly repo: CvEditRepo = getRepo(),
+    drafts: Drafts = getDrafts(),
   ) {
     this.saves = new KeptSave<CvContent, CvDocument>({
       delayMs: CV_SAVE_DELAY_MS,

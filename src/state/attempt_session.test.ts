@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../../core/api/api_error';
-import { AssessmentQuestion, PortalAttempt } from '../../models/assessment';
-import { AppUser } from '../../models/user';
-import { createMemoryDisk, MemoryKeyValueStore } from '../../testing/key_value_store_memory';
-import { fakeTabBus } from '../../testing/tab_channel_fake';
-import { Drafts } from '../../state/drafts';
+import { ApiError } from '../core/api/api_error';
+import { AssessmentQuestion, PortalAttempt } from '../models/assessment';
+import { AppUser } from '../models/user';
+import { createMemoryDisk, MemoryKeyValueStore } from '../testing/key_value_store_memory';
+import { fakeTabBus } from '../testing/tab_channel_fake';
+import { Drafts } from './drafts';
 import { AttemptSession, type AttemptRepo } from './attempt_session';
 
 const NOW = Date.parse('2026-03-01T10:00:00Z');

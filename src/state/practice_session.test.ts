@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../../core/api/api_error';
-import type { PrepAnswers } from '../../data/repo_cv_career';
-import { PrepAttempt } from '../../models/practice';
-import { AppUser } from '../../models/user';
-import { MemoryKeyValueStore } from '../../testing/key_value_store_memory';
-import { Drafts } from '../../state/drafts';
+import { ApiError } from '../core/api/api_error';
+import type { PrepAnswers } from '../data/repo_cv_career';
+import { PrepAttempt } from '../models/practice';
+import { AppUser } from '../models/user';
+import { MemoryKeyValueStore } from '../testing/key_value_store_memory';
+import { Drafts } from './drafts';
 import { PRACTICE_SAVE_MS, PracticeSession, toggledAnswer, type PracticeRepo } from './practice_session';
 
 const attemptJson = (status = 'in_progress') => ({
