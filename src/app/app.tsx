@@ -17,6 +17,8 @@ import { FrameContext, type FrameState } from '../frame/frame_context';
 import { useAuthState, useInbox } from '../state/services_context';
 import { AppEvents } from './app_events';
 import { SkipLink } from '../frame/skip_link';
+import { PageAnnouncer } from '../frame/page_announcer';
+import { installFocusKeeper } from '../ui/kit/focus_keeper';
 
 /** Follows the chosen language once its table has loaded, so no screen shows keys. */
 function useReadyLanguage(wanted: Lang): Lang {
@@ -61,6 +63,7 @@ export function HirelumeApp({ services, router }: HirelumeAppProps) {
 
   useEffect(() => applyThemeMode(prefs.theme), [prefs.theme]);
   useEffect(() => applyLanguage(lang), [lang]);
+  useEffect(() => installFocusKeeper(), []);
 
   useEffect(() => {
     // A restored session is checked once at start; a non-candidate is signed out.
@@ -81,6 +84,7 @@ export function HirelumeApp({ services, router }: HirelumeAppProps) {
             </BrandSplash>
           </FrameBridge>
           <OverlayHost />
+          <PageAnnouncer />
           <AppEvents router={router} />
           <UpdatePrompt />
         </I18nContext.Provider>

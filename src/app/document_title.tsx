@@ -10,9 +10,10 @@ import { PRODUCT_NAME, pageName, titleSource } from './page_titles';
 /**
  * The name of the page at a path: its route's name at once, then the name in
  * its data as soon as the cache holds it, in the language in effect. It only
- * reads the cache, so it never fetches or keeps anything.
+ * reads the cache, so it never fetches or keeps anything. `named`: the name is
+ * as good as it gets (the page names itself from no data, or its data is in).
  */
-function usePageNameAt(pathname: string): string {
+export function usePageNaming(pathname: string): { name: string; named: boolean } {
   const i18n = useI18n();
   const client = useQueryClient();
   const signedIn = useAuthState((s) => hasToken(s.token));
@@ -24,12 +25,16 @@ function usePageNameAt(pathname: string): string {
     [client, hash],
   );
   const data = useSyncExternalStore(subscribe, () => (key ? client.getQueryData(key) : undefined));
-  return pageName(source, i18n, () => data);
+  return { name: pageName(source, i18n, () => data), named: key === undefined || data !== undefined };
 }
 
-/** Keeps the document title on the page in front. */
-export function DocumentTitle({ pathname }: { pathname: string }) {
-  const title = `${usePageNameAt(pathname)} · ${PRODUCT_NAME}`;
+function usePageNameAt(pathname: string): string {
+  return usePageNaming(pathname).name;
+}
+
+/** Keeps the document title on the page in front, given that page's name. */
+export function DocumentTitle({ name }: { name: string }) {
+  const title = `${name} · ${PRODUCT_NAME}`;
   useEffect(() => {
     document.title = title;
   }, [title]);

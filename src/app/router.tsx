@@ -3,12 +3,13 @@ import { createBrowserRouter, useNavigate } from 'react-router';
 import { dismissAllOverlays } from '../ui/kit/overlays/overlay_store';
 import { hasToken } from '../core/api/session_holder';
 import { useAuthState, usePreferences } from '../state/services_context';
-import { followRouter, type PageHistory, type PageLocation } from '../frame/page_history';
+import { followRouter, type PageHistory, type PageHistoryState, type PageLocation } from '../frame/page_history';
 import { usePageHistory } from '../frame/use_page_history';
 import { RootStack } from './root_stack';
 import { redirectFor } from './redirect';
 import { shellBranchOf } from './top_routes';
-import { DocumentTitle } from './document_title';
+import { DocumentTitle, usePageNaming } from './document_title';
+import { NavigationFocus } from '../frame/navigation_focus';
 
 const MAX_REDIRECTS = 5;
 
@@ -56,8 +57,19 @@ function Guard({ history: holder }: { history: { current: PageHistory | null } }
   }, [redirecting, signedIn, expired, onboarded, location.key, navigate, history]);
   return (
     <>
-      <DocumentTitle pathname={location.pathname} />
+      <FrontPage history={history} state={state} holding={redirecting} />
       <RootStack history={history} state={state} holding={redirecting} />
+    </>
+  );
+}
+
+/** The page in front: its name in the document's title and the live region, and the keyboard following it. Apart, so the stack is not drawn again when only the name changes. */
+function FrontPage({ history, state, holding }: { history: PageHistory; state: PageHistoryState; holding: boolean }) {
+  const { name, named } = usePageNaming(state.entries[state.index]!.location.pathname);
+  return (
+    <>
+      <DocumentTitle name={name} />
+      <NavigationFocus history={history} state={state} holding={holding} name={name} named={named} />
     </>
   );
 }

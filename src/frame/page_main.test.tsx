@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -70,6 +70,20 @@ describe('one main and one h1 per page', () => {
     draw(<Toggle />, 'Company');
     fireEvent.click(screen.getByRole('button', { name: 'hide' }));
     expect(h1s().map((h) => [h.textContent, h.className])).toEqual([['Company', 'hl-sr-only']]);
+  });
+
+  it('keeps the keyboard on the page when its own heading takes the place of the one screen readers saw', () => {
+    let show = () => {};
+    function Later() {
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      return <PageMain>{shown && <PageHeading>Falak Cloud</PageHeading>}</PageMain>;
+    }
+    draw(<Later />, 'Company');
+    h1s()[0]!.focus();
+    act(() => show());
+    expect(h1s().map((h) => h.textContent)).toEqual(['Falak Cloud']);
+    expect(document.activeElement).toBe(h1s()[0]);
   });
 
   it('draws no heading of its own over content that brings one', () => {

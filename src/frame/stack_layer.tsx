@@ -36,6 +36,8 @@ export function useKeepAwake(holding: boolean): void {
 export interface StackLayerProps {
   /** The page's path, for anyone who needs to tell the layers apart. */
   path?: string;
+  /** The page instance's id in the stack, by which focus finds its way back to it. */
+  pageId?: string;
   covered: boolean;
   leaving: boolean;
   /** The page sleeps: its children are gone, and its scroll is kept for when they are back. */
@@ -55,20 +57,12 @@ export interface StackLayerProps {
  * sleeps: the layer stays in its place, empty, and remembers where the page's
  * scrollers stood.
  */
-export function StackLayer({ path, covered, leaving, asleep = false, woken = false, keepAwake, z, onLeft, children }: StackLayerProps) {
+export function StackLayer({ path, pageId, covered, leaving, asleep = false, woken = false, keepAwake, z, onLeft, children }: StackLayerProps) {
   const reduced = useReducedMotion();
   const [hidden, setHidden] = useState(covered);
-  const lastFocus = useRef<HTMLElement | null>(null);
   const host = useRef<HTMLDivElement>(null);
   const scrolls = useRef(createScrollMemory());
   const toRestore = useRef(false);
-  useLayoutEffect(() => {
-    // Uncovered: the keyboard carries on where it was before the page above opened.
-    const focused = document.activeElement;
-    // Focus inside a page now out of reach counts as lost, though the browser drops it only later.
-    const lost = focused === null || focused === document.body || focused.closest('[inert]') !== null;
-    if (!covered && lost && lastFocus.current?.isConnected) lastFocus.current.focus({ preventScroll: true });
-  }, [covered]);
   useEffect(() => {
     if (!covered) {
       setHidden(false);
@@ -103,13 +97,13 @@ export function StackLayer({ path, covered, leaving, asleep = false, woken = fal
       className="hl-stack-layer"
       style={{ zIndex: z }}
       data-path={path}
+      data-page-id={pageId}
       data-covered={covered ? '' : undefined}
       data-leaving={leaving ? '' : undefined}
       data-hidden={hidden && covered ? '' : undefined}
       data-asleep={asleep ? '' : undefined}
       inert={away}
       aria-hidden={away ? true : undefined}
-      onFocus={(e) => (lastFocus.current = e.target as HTMLElement)}
     >
       <KeepAwakeContext.Provider value={keepAwake}>
         <PageLayerContext.Provider value={layer}>{asleep ? null : children}</PageLayerContext.Provider>

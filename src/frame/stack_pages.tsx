@@ -95,6 +95,7 @@ const RoutedPage = memo(function RoutedPage({ entry, routes, covered, leaving, a
   return (
     <StackLayer
       path={entry.location.pathname}
+      pageId={entry.id}
       covered={covered}
       leaving={leaving}
       asleep={asleep}

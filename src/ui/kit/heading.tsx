@@ -1,4 +1,4 @@
-import { createContext, useContext, type HTMLAttributes, type ReactNode } from 'react';
+import { createContext, useContext, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 
 // Heading levels are relative: a piece drawn inside another page (the job's
 // pane beside the search results) sits one level deeper, so each page reads
@@ -18,7 +18,7 @@ export function useHeadingShift(): number {
 export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
 
 /** An h1 to h6 at `level` plus the shift it stands in. */
-export function Heading({ level, ...props }: { level: HeadingLevel } & HTMLAttributes<HTMLHeadingElement>) {
+export function Heading({ level, ...props }: { level: HeadingLevel; ref?: Ref<HTMLHeadingElement> } & HTMLAttributes<HTMLHeadingElement>) {
   const n = Math.max(1, Math.min(6, level + useContext(Shift)));
   const Tag = `h${n}` as 'h1';
   return <Tag {...props} />;

@@ -58,9 +58,18 @@ let nextId = 0;
 /** Open confirmations and sheets, oldest first; `OverlayHost` draws them. */
 export const overlayStore = createStore<{ entries: readonly OverlayEntry[] }>()(() => ({ entries: [] }));
 
+/** What had the keyboard: an item of a menu, which closes as the overlay opens, hands over to the menu's button. */
+function openerNow(): Element | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  const menu = active?.closest('[role="menu"]');
+  const button = menu?.id ? document.querySelector(`[aria-controls="${CSS.escape(menu.id)}"]`) : null;
+  return button ?? active;
+}
+
 export function pushOverlay(entry: NewEntry): number {
   nextId += 1;
-  const opener = typeof document === 'undefined' ? null : document.activeElement;
+  const opener = openerNow();
   overlayStore.setState((s) => ({ entries: [...s.entries, { ...entry, id: nextId, opener } as OverlayEntry] }));
   return nextId;
 }
