@@ -5,13 +5,13 @@ import { openingSearch } from '../features/discover/discover_search';
 import type { RouteHandle } from './route_pages';
 
 // The wide discover layout shows the job page's pane beside its list.
-const detailPane = (slug: string) => <Main module="job_detail" render={(m) => <m.JobDetailPane slug={slug} />} />;
+const renderJobPane = (slug: string) => <Main module="job_detail" render={(m) => <m.JobDetailPane slug={slug} />} />;
 
 function Discover() {
   const location = useLocation();
   const query = Object.fromEntries(new URLSearchParams(location.search));
   // A new query is a new page state.
-  return <Main module="discover" render={(m) => <m.DiscoverPage key={location.search} query={query} detailPane={detailPane} />} />;
+  return <Main module="discover" render={(m) => <m.DiscoverPage key={location.search} query={query} renderDetail={renderJobPane} />} />;
 }
 
 function JobDetail() {

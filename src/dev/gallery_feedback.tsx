@@ -53,11 +53,11 @@ function AsyncDemo() {
       <div data-testid="async-demo">
         <AsyncView
           value={valueFor(demo)}
-          loading={() => <RowSkeletonList count={2} />}
+          renderLoading={() => <RowSkeletonList count={2} />}
           onRetry={() => setDemo('reloading')}
           isEmpty={(d) => d.length === 0}
-          empty={() => <EmptyState icon={Icons.notFound} title="No saved jobs yet" body="Tap the heart on a job to keep it here." compact />}
-          data={(d) => (
+          renderEmpty={() => <EmptyState icon={Icons.notFound} title="No saved jobs yet" body="Tap the heart on a job to keep it here." compact />}
+          render={(d) => (
             <Stack>
               {d.map((x) => (
                 <AppCard key={x}>{x}</AppCard>

@@ -174,7 +174,7 @@ export function ApplicationDetailPage({ id }: { id: number }) {
       onRefresh={reload}
       stickyBar={query.data ? <WithdrawBar application={query.data.application} /> : undefined}
     >
-      <AsyncView value={query} loading={() => <Loading />} onRetry={reload} data={(detail) => <Body detail={detail} />} />
+      <AsyncView value={query} renderLoading={() => <Loading />} onRetry={reload} render={(detail) => <Body detail={detail} />} />
     </PageScaffold>
   );
 }

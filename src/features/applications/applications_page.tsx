@@ -118,7 +118,7 @@ export function ApplicationsPage() {
       maxWidth={1200}
       onRefresh={reload}
     >
-      <AsyncView value={query} loading={() => <Loading />} onRetry={reload} data={content} />
+      <AsyncView value={query} renderLoading={() => <Loading />} onRetry={reload} render={content} />
     </PageScaffold>
   );
 }

@@ -80,11 +80,11 @@ export function AssessmentsPage() {
     >
       <AsyncView
         value={query}
-        loading={() => <RowSkeletonList count={4} />}
+        renderLoading={() => <RowSkeletonList count={4} />}
         onRetry={reload}
         isEmpty={(list) => list.length === 0}
-        empty={() => <EmptyState icon={AssessmentIcons.assessment} title={t('assessments.emptyTitle')} body={t('assessments.emptyBody')} />}
-        data={(list) => (
+        renderEmpty={() => <EmptyState icon={AssessmentIcons.assessment} title={t('assessments.emptyTitle')} body={t('assessments.emptyBody')} />}
+        render={(list) => (
           <div className="hl-attempts">
             {openFirst(list).map((attempt, i) => (
               <StaggerIn key={attempt.id} index={i}>

@@ -111,22 +111,22 @@ export function BillingPage() {
         <AsyncView
           value={entitlements}
           onRetry={reloadEntitlements}
-          loading={() => <Skeleton height={200} radius={28} />}
-          data={(value) => (value === null ? null : <CurrentPlan entitlements={value} cancelling={cancelPlan.busy} onCancel={() => void cancel()} />)}
+          renderLoading={() => <Skeleton height={200} radius={28} />}
+          render={(value) => (value === null ? null : <CurrentPlan entitlements={value} cancelling={cancelPlan.busy} onCancel={() => void cancel()} />)}
         />
         <section>
           <SectionHeader title={t('billing.plans')} />
           <AsyncView
             value={plans}
             onRetry={() => client.invalidateQueries({ queryKey: planKeys.plans })}
-            loading={() => <SkeletonList count={2} />}
+            renderLoading={() => <SkeletonList count={2} />}
             isEmpty={(list) => list.length === 0}
-            empty={() => (
+            renderEmpty={() => (
               <Tile>
                 <EmptyState compact icon={BillingIcons.noPlans} title={t('billing.noPlans')} body={t('billing.noPlansBody')} />
               </Tile>
             )}
-            data={(list) => <PlanGrid plans={list} currentKey={entitlements.data?.planKey ?? null} />}
+            render={(list) => <PlanGrid plans={list} currentKey={entitlements.data?.planKey ?? null} />}
           />
         </section>
         <section>
@@ -134,10 +134,10 @@ export function BillingPage() {
           <AsyncView
             value={invoices}
             onRetry={() => client.invalidateQueries({ queryKey: planKeys.invoices })}
-            loading={() => <RowSkeletonList count={2} />}
+            renderLoading={() => <RowSkeletonList count={2} />}
             isEmpty={(list) => list.length === 0}
-            empty={() => <EmptyState compact icon={BillingIcons.invoice} title={t('billing.noInvoices')} />}
-            data={(list) => (
+            renderEmpty={() => <EmptyState compact icon={BillingIcons.invoice} title={t('billing.noInvoices')} />}
+            render={(list) => (
               <div className="bl-invoices">
                 {list.map((invoice) => (
                   <InvoiceCard

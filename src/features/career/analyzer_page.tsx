@@ -52,9 +52,9 @@ export function CvAnalyzerPage() {
     >
       <AsyncView
         value={profile}
-        loading={() => <RowSkeletonList count={2} />}
+        renderLoading={() => <RowSkeletonList count={2} />}
         onRetry={reload}
-        data={({ profile: p }) => (
+        render={({ profile: p }) => (
           <div className="hl-career-form">
             {banner !== null && <FormBanner tone="danger" message={banner} />}
             <h2 className="hl-t-h3 hl-career-form__title">{t('career.pickResume')}</h2>

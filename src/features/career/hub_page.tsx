@@ -152,11 +152,11 @@ export function CareerHubPage() {
         <SectionHeader title={t('career.history')} />
         <AsyncView
           value={runs}
-          loading={() => <RowSkeletonList count={3} />}
+          renderLoading={() => <RowSkeletonList count={3} />}
           onRetry={reload}
           isEmpty={(list) => list.length === 0}
-          empty={() => <EmptyState icon={CareerIcons.history} title={t('career.noRuns')} body={t('career.noRunsBody')} compact />}
-          data={(list) => (
+          renderEmpty={() => <EmptyState icon={CareerIcons.history} title={t('career.noRuns')} body={t('career.noRunsBody')} compact />}
+          render={(list) => (
             <div className="hl-run-list">
               {list.map((run, i) => (
                 <StaggerIn key={run.id} index={i}>

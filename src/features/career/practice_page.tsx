@@ -138,9 +138,9 @@ export function PracticePage() {
       <div className="hl-practice">
         <AsyncView
           value={catalogue}
-          loading={() => <RowSkeletonList count={3} />}
+          renderLoading={() => <RowSkeletonList count={3} />}
           onRetry={reloadCatalogue}
-          data={(list) => (
+          render={(list) => (
             <div className="hl-practice__catalogue">
               <AllowanceBanner list={list} />
               {list.assessments.length === 0 ? (
@@ -165,11 +165,11 @@ export function PracticePage() {
         <SectionHeader title={t('practice.history')} />
         <AsyncView
           value={history}
-          loading={() => <RowSkeletonList count={2} />}
+          renderLoading={() => <RowSkeletonList count={2} />}
           onRetry={reloadHistory}
           isEmpty={(list) => list.length === 0}
-          empty={() => <EmptyState icon={CareerIcons.history} title={t('practice.noHistory')} compact />}
-          data={(list) => (
+          renderEmpty={() => <EmptyState icon={CareerIcons.history} title={t('practice.noHistory')} compact />}
+          render={(list) => (
             <div className="hl-practice__history">
               {list.map((attempt, i) => (
                 <StaggerIn key={attempt.id} index={i}>

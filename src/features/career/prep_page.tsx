@@ -88,11 +88,11 @@ export function InterviewPrepPage() {
         {tab === 'book' ? (
           <AsyncView
             value={coaches}
-            loading={() => <RowSkeletonList count={3} />}
+            renderLoading={() => <RowSkeletonList count={3} />}
             onRetry={reloadCoaches}
             isEmpty={(list) => list.monitors.length === 0}
-            empty={() => <EmptyState icon={CareerIcons.coaching} title={t('prep.noCoaches')} />}
-            data={(list) => (
+            renderEmpty={() => <EmptyState icon={CareerIcons.coaching} title={t('prep.noCoaches')} />}
+            render={(list) => (
               <div className="hl-prep__list">
                 {list.monitors.map((coach, i) => (
                   <StaggerIn key={coach.id} index={i}>
@@ -105,11 +105,11 @@ export function InterviewPrepPage() {
         ) : (
           <AsyncView
             value={sessions}
-            loading={() => <RowSkeletonList count={2} />}
+            renderLoading={() => <RowSkeletonList count={2} />}
             onRetry={reloadSessions}
             isEmpty={(list) => list.length === 0}
-            empty={() => <EmptyState icon={CareerIcons.noSessions} title={t('prep.noSessions')} actionLabel={t('prep.book')} onAction={() => setTab('book')} />}
-            data={(list: PrepSession[]) => (
+            renderEmpty={() => <EmptyState icon={CareerIcons.noSessions} title={t('prep.noSessions')} actionLabel={t('prep.book')} onAction={() => setTab('book')} />}
+            render={(list: PrepSession[]) => (
               <div className="hl-prep__list">
                 {list.map((session, i) => (
                   <StaggerIn key={session.id} index={i}>

@@ -193,9 +193,9 @@ export function RunReportPage({ id }: { id: number }) {
     <PageScaffold backRoute="/career-studio" maxWidth={900} onRefresh={reload}>
       <AsyncView
         value={run}
-        loading={() => <DetailSkeleton />}
+        renderLoading={() => <DetailSkeleton />}
         onRetry={reload}
-        data={(data) => (
+        render={(data) => (
           <div className="hl-run-report">
             <ScorePanel run={data} verdict={report?.verdict ?? null} />
             <Breakdown run={data} />

@@ -123,11 +123,11 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
       <div className="hl-slot-picker__scroll">
         <AsyncView
           value={slots}
-          loading={() => <GridSkeleton count={6} tileHeight={52} />}
+          renderLoading={() => <GridSkeleton count={6} tileHeight={52} />}
           onRetry={reloadSlots}
           isEmpty={(list) => slotDays(list, sameDay).length === 0}
-          empty={() => <EmptyState icon={CareerIcons.slots} title={t('prep.noSlots')} compact />}
-          data={content}
+          renderEmpty={() => <EmptyState icon={CareerIcons.slots} title={t('prep.noSlots')} compact />}
+          render={content}
         />
         {!moving && slot !== null && (
           <div className="hl-slot-picker__fields">

@@ -65,10 +65,10 @@ export function CompaniesPage() {
         <AsyncView
           value={companies}
           onRetry={reload}
-          loading={() => <GridSkeleton count={6} tileHeight={150} />}
+          renderLoading={() => <GridSkeleton count={6} tileHeight={150} />}
           isEmpty={(page) => page.items.length === 0}
-          empty={() => <EmptyState icon={Building2} title={t('companies.empty')} />}
-          data={(page) => <CardGrid items={page.items} itemKey={(c) => c.slug} estimateHeight={150} render={(c) => <CompanyCard company={c} />} />}
+          renderEmpty={() => <EmptyState icon={Building2} title={t('companies.empty')} />}
+          render={(page) => <CardGrid items={page.items} itemKey={(c) => c.slug} estimateHeight={150} render={(c) => <CompanyCard company={c} />} />}
         />
       </div>
     </PageScaffold>
@@ -113,7 +113,7 @@ export function CompanyPage({ slug }: { slug: string }) {
   const reload = () => client.invalidateQueries({ queryKey: companyKeys.detail(slug) });
   return (
     <PageScaffold maxWidth={1200} backRoute="/companies" onRefresh={reload}>
-      <AsyncView value={detail} onRetry={reload} loading={() => <DetailSkeleton />} data={(d) => <CompanyBody detail={d} />} />
+      <AsyncView value={detail} onRetry={reload} renderLoading={() => <DetailSkeleton />} render={(d) => <CompanyBody detail={d} />} />
     </PageScaffold>
   );
 }

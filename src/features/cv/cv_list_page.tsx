@@ -103,9 +103,9 @@ export function CvListPage() {
       <AsyncView
         value={list}
         onRetry={reload}
-        loading={() => <SkeletonList count={2} />}
+        renderLoading={() => <SkeletonList count={2} />}
         isEmpty={(data) => data.cvs.length === 0}
-        empty={() => (
+        renderEmpty={() => (
           <EmptyState
             icon={FileText}
             title={t('cv.emptyTitle')}
@@ -114,7 +114,7 @@ export function CvListPage() {
             onAction={() => void startNew()}
           />
         )}
-        data={(data) => (
+        render={(data) => (
           <>
             <p className="cv-list__count">
               <strong className="hl-t-bodySmall" dir="ltr">{`${count} / ${max}`}</strong>

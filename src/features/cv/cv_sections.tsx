@@ -77,7 +77,7 @@ export function cvSections(content: CvContent, changed: () => void, i18n: AppI18
           onAdd={() => set(() => content.experiences.push(CvExperience.create()))}
           onRemove={removeAt(content.experiences)}
           titleOf={(job) => job.title}
-          fields={(job) => (
+          renderFields={(job) => (
             <>
               <Bound label={t('cv.jobTitle')} initial={job.title} onChange={(v) => set(() => (job.title = v))} />
               <Bound label={t('cv.company')} initial={job.company} onChange={(v) => set(() => (job.company = v))} />
@@ -106,7 +106,7 @@ export function cvSections(content: CvContent, changed: () => void, i18n: AppI18
           onAdd={() => set(() => content.education.push(CvEducation.create()))}
           onRemove={removeAt(content.education)}
           titleOf={(school) => school.degree}
-          fields={(school) => (
+          renderFields={(school) => (
             <>
               <Bound label={t('cv.degree')} initial={school.degree} onChange={(v) => set(() => (school.degree = v))} />
               <Bound label={t('cv.field')} initial={school.field} onChange={(v) => set(() => (school.field = v))} />
@@ -144,7 +144,7 @@ export function cvSections(content: CvContent, changed: () => void, i18n: AppI18
           onAdd={() => set(() => content.languages.push(CvLanguage.create()))}
           onRemove={removeAt(content.languages)}
           titleOf={(language) => language.name}
-          fields={(language) => (
+          renderFields={(language) => (
             <>
               <Bound label={t('cv.language')} initial={language.name} onChange={(v) => set(() => (language.name = v))} />
               <div className="cv-bound">
@@ -171,7 +171,7 @@ export function cvSections(content: CvContent, changed: () => void, i18n: AppI18
           onAdd={() => set(() => basics.links.push(CvLink.create()))}
           onRemove={removeAt(basics.links)}
           titleOf={(link) => (link.label.trim() === '' ? link.url : link.label)}
-          fields={(link) => (
+          renderFields={(link) => (
             <>
               <Bound label={t('cv.linkLabel')} initial={link.label} onChange={(v) => set(() => (link.label = v))} />
               <Bound label={t('cv.linkUrl')} type="url" ltr initial={link.url} onChange={(v) => set(() => (link.url = v))} />

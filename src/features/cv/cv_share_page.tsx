@@ -119,8 +119,8 @@ export function CvSharePage({ id }: { id: number }) {
       <AsyncView
         value={cv}
         onRetry={() => client.invalidateQueries({ queryKey: cvKeys.detail(id) })}
-        loading={() => <DetailSkeleton />}
-        data={(doc) => (
+        renderLoading={() => <DetailSkeleton />}
+        render={(doc) => (
           <div className="cv-share">
             {doc.isPublished && doc.publicUrl ? <LivePanel cv={doc} url={doc.publicUrl} /> : null}
             <Tile padding={20}>

@@ -71,11 +71,11 @@ export interface ListEditorProps<E extends object> {
   onAdd: () => void;
   onRemove: (index: number) => void;
   titleOf: (entry: E) => string;
-  fields: (entry: E) => ReactNode;
+  renderFields: (entry: E) => ReactNode;
 }
 
 /** Entries as boxes, each keyed by the entry itself, with remove and add. */
-export function ListEditor<E extends object>({ entries, addLabel, onAdd, onRemove, titleOf, fields }: ListEditorProps<E>) {
+export function ListEditor<E extends object>({ entries, addLabel, onAdd, onRemove, titleOf, renderFields }: ListEditorProps<E>) {
   const { t } = useI18n();
   return (
     <div className="cv-list-editor">
@@ -89,7 +89,7 @@ export function ListEditor<E extends object>({ entries, addLabel, onAdd, onRemov
               </span>
               <AppIconButton icon={Trash2} tooltip={`${t('common.remove')}: ${title}`} size={18} onClick={() => onRemove(index)} />
             </div>
-            <div className="cv-entry__fields">{fields(entry)}</div>
+            <div className="cv-entry__fields">{renderFields(entry)}</div>
           </div>
         );
       })}

@@ -30,11 +30,11 @@ export interface DiscoverPageProps {
   /** The address query the page was opened with. */
   query: Readonly<Record<string, string>>;
   /** The job page's pane for the split view; composed where the routes are. */
-  detailPane?: (slug: string) => ReactNode;
+  renderDetail?: (slug: string) => ReactNode;
 }
 
 /** "/jobs": the job search over the app-wide job board. */
-export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
+export function DiscoverPage({ query, renderDetail }: DiscoverPageProps) {
   const i18n = useI18n();
   const { t } = i18n;
   const navigate = useNavigate();
@@ -86,7 +86,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
     };
   }, [opening, search, services.jobBoard]);
 
-  const split = hasDetailPane(layout) && detailPane !== undefined;
+  const split = hasDetailPane(layout) && renderDetail !== undefined;
   // A job the address names opens as its own page where there is no room beside the list; only as the page opens.
   const named = useRef(opening.picked);
   useEffect(() => {
@@ -199,7 +199,7 @@ export function DiscoverPage({ query, detailPane }: DiscoverPageProps) {
                   <div className="hl-discover__detail">
                     {selected !== null ? (
                       <div key={selected} className="hl-discover__pane">
-                        <HeadingShift by={1}>{detailPane(selected)}</HeadingShift>
+                        <HeadingShift by={1}>{renderDetail(selected)}</HeadingShift>
                       </div>
                     ) : (
                       <div className="hl-discover__pick">

@@ -125,7 +125,7 @@ export function HomePage() {
     >
       <div className="home-page" style={{ paddingTop: isMobile ? 8 : 16, ['--page-gutter' as string]: `${gutter}px` }}>
         <CommandSearchPill />
-        <AsyncView value={dashboard} onRetry={reload} loading={() => <HomeSkeleton />} data={(d) => (d ? <HomeBody dashboard={d} /> : null)} />
+        <AsyncView value={dashboard} onRetry={reload} renderLoading={() => <HomeSkeleton />} render={(d) => (d ? <HomeBody dashboard={d} /> : null)} />
       </div>
     </PageScaffold>
   );

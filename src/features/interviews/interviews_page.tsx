@@ -173,7 +173,7 @@ export function InterviewsPage() {
       maxWidth={1200}
       onRefresh={reload}
     >
-      <AsyncView value={query} loading={() => <RowSkeletonList count={3} />} onRetry={reload} data={content} />
+      <AsyncView value={query} renderLoading={() => <RowSkeletonList count={3} />} onRetry={reload} render={content} />
     </PageScaffold>
   );
 }

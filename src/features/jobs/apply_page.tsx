@@ -75,8 +75,8 @@ export function ApplyPage({ slug }: { slug: string }) {
         <AsyncView
           value={jobQuery}
           onRetry={() => client.invalidateQueries({ queryKey: jobDetailQuery(slug, signedIn).queryKey })}
-          loading={() => <SkeletonList count={3} padding={0} />}
-          data={(page) => (
+          renderLoading={() => <SkeletonList count={3} padding={0} />}
+          render={(page) => (
             <div className="hl-apply">
               <JobStrip job={page.job} />
               <StepDots labels={labels} current={flow.step} onStep={(s) => flow.setStep(s as Step)} />

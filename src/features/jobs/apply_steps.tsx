@@ -47,8 +47,8 @@ export function ResumeStep({ flow, profile, onRetry }: { flow: ApplyFlow; profil
       <AsyncView
         value={profile}
         onRetry={onRetry}
-        loading={() => <SkeletonList count={2} padding={0} />}
-        data={(p) => {
+        renderLoading={() => <SkeletonList count={2} padding={0} />}
+        render={(p) => {
           const chosen = flow.chosenId(p);
           return (
             <div className="hl-apply-resumes">

@@ -45,8 +45,8 @@ export function JobDetailPage({ slug }: { slug: string }) {
       <AsyncView
         value={query}
         onRetry={reload}
-        loading={() => <JobDetailSkeleton />}
-        data={(page) => <JobDetailBody job={page.job} similar={page.similar} inPane={false} />}
+        renderLoading={() => <JobDetailSkeleton />}
+        render={(page) => <JobDetailBody job={page.job} similar={page.similar} inPane={false} />}
       />
     </PageScaffold>
   );
@@ -62,8 +62,8 @@ export function JobDetailPane({ slug }: { slug: string }) {
         <AsyncView
           value={query}
           onRetry={reload}
-          loading={() => <JobDetailSkeleton />}
-          data={(page) => <JobDetailBody job={page.job} similar={page.similar} inPane />}
+          renderLoading={() => <JobDetailSkeleton />}
+          render={(page) => <JobDetailBody job={page.job} similar={page.similar} inPane />}
         />
       </div>
       {job && (

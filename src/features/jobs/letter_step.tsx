@@ -89,10 +89,10 @@ function PastLetters({ sheet }: { sheet: SheetHandle<CoverLetter> }) {
       <AsyncView
         value={letters}
         onRetry={() => client.invalidateQueries({ queryKey: coverLetterKeys.list })}
-        loading={() => <RowSkeletonList count={2} />}
+        renderLoading={() => <RowSkeletonList count={2} />}
         isEmpty={(list) => list.length === 0}
-        empty={() => <EmptyState compact icon={Mail} title={i18n.t('apply.noPastLetters')} />}
-        data={(list) => (
+        renderEmpty={() => <EmptyState compact icon={Mail} title={i18n.t('apply.noPastLetters')} />}
+        render={(list) => (
           <div className="hl-apply-past__list">
             {list.map((letter, i) => (
               <AppCard key={i} onClick={() => sheet.close(letter)} aria-label={letter.jobTitle ?? i18n.t('apply.letter')}>

@@ -173,8 +173,8 @@ export function PrivacyPage() {
       <AsyncView
         value={privacy}
         onRetry={() => client.invalidateQueries({ queryKey: privacyKeys.all })}
-        loading={() => <RowSkeletonList count={3} />}
-        data={(state) => (
+        renderLoading={() => <RowSkeletonList count={3} />}
+        render={(state) => (
           <div className="me-groups">
             <Tile>
               <h2 className="hl-t-h3 me-tile-heading">{t('privacy.whatWeHold')}</h2>

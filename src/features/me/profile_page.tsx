@@ -43,8 +43,8 @@ export function ProfilePage() {
       <AsyncView
         value={profile}
         onRetry={reloadProfile}
-        loading={() => <ProfileSkeleton />}
-        data={(bundle) => (
+        renderLoading={() => <ProfileSkeleton />}
+        render={(bundle) => (
           <div className="me-page">
             <ProfileBento profile={bundle.profile} signedIn={signedIn} />
             <ResumeManager profile={bundle.profile} />

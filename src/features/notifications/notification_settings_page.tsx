@@ -161,8 +161,8 @@ export function NotificationSettingsPage() {
       <AsyncView
         value={query}
         onRetry={reload}
-        loading={() => <RowSkeletonList count={5} />}
-        data={(prefs) => (
+        renderLoading={() => <RowSkeletonList count={5} />}
+        render={(prefs) => (
           <div className="inbox-page prefs-page">
             <DeviceCard publicKey={prefs.pushPublicKey} />
             {[...(categories ?? prefs.categories)].map(([name, channelPrefs]) => (

@@ -119,9 +119,9 @@ export function AlertsPage() {
       <AsyncView
         value={alerts}
         onRetry={reload}
-        loading={() => <RowSkeletonList count={3} />}
+        renderLoading={() => <RowSkeletonList count={3} />}
         isEmpty={(list) => shown(list).length === 0}
-        empty={() => (
+        renderEmpty={() => (
           <EmptyState
             icon={BellRing}
             title={t('alerts.emptyTitle')}
@@ -130,7 +130,7 @@ export function AlertsPage() {
             onAction={() => navigate('/jobs')}
           />
         )}
-        data={(list) => (
+        render={(list) => (
           <div className="hl-alert-list">
             {shown(list).map((alert, i) => {
               const on = shownValues.get(alert.id) ?? alert.isActive;

@@ -57,7 +57,7 @@ export function SavedPage() {
         value={saved}
         onRetry={reload}
         isEmpty={(list) => shown(list).length === 0}
-        empty={() => (
+        renderEmpty={() => (
           <EmptyState
             icon={Bookmark}
             title={t('saved.emptyTitle')}
@@ -66,7 +66,7 @@ export function SavedPage() {
             onAction={() => navigate('/jobs')}
           />
         )}
-        data={(list) =>
+        render={(list) =>
           isMobile ? (
             <div className="hl-saved-list">
               <p className="hl-t-bodySmall hl-saved-muted">{t('saved.swipeHint')}</p>

@@ -6,27 +6,27 @@ import { SkeletonList } from './skeletons';
 
 export interface AsyncViewProps<T> {
   value: AsyncValue<T>;
-  data: (data: T) => ReactNode;
+  render: (data: T) => ReactNode;
   /** The placeholder; four card skeletons when absent or when it gives nothing. */
-  loading?: () => ReactNode;
+  renderLoading?: () => ReactNode;
   onRetry?: (() => unknown) | null;
   isEmpty?: (data: T) => boolean;
-  empty?: () => ReactNode;
+  renderEmpty?: () => ReactNode;
 }
 
 /** Draws one query's value: data, empty panel, failure panel with retry, or the loading placeholder. */
-export function AsyncView<T>({ value, data, loading, onRetry, isEmpty, empty }: AsyncViewProps<T>) {
-  const kind = asyncKind(value, isEmpty, !!empty);
+export function AsyncView<T>({ value, render, renderLoading, onRetry, isEmpty, renderEmpty }: AsyncViewProps<T>) {
+  const kind = asyncKind(value, isEmpty, !!renderEmpty);
   let view: ReactNode;
   switch (kind) {
     case 'data':
-      view = data(value.data as T);
+      view = render(value.data as T);
       break;
     case 'empty':
-      view = empty!();
+      view = renderEmpty!();
       break;
     case 'loading':
-      view = loading?.() ?? <SkeletonList count={4} />;
+      view = renderLoading?.() ?? <SkeletonList count={4} />;
       break;
     case 'error':
       view = <ErrorState error={value.error} onRetry={onRetry} retrying={!!value.isFetching} />;

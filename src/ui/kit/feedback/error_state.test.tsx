@@ -40,7 +40,7 @@ describe('AsyncView', () => {
   const data = (items: string[]) => <ul>{items.map((i) => <li key={i}>{i}</li>)}</ul>;
 
   it('keeps the old content after a failed refresh', () => {
-    render(<AsyncView value={{ status: 'error', data: ['kept'], error: new Error('x') }} data={data} />);
+    render(<AsyncView value={{ status: 'error', data: ['kept'], error: new Error('x') }} render={data} />);
     expect(screen.getByText('kept')).toBeTruthy();
     expect(retryButton()).toBeNull();
   });
@@ -49,7 +49,7 @@ describe('AsyncView', () => {
     render(
       <AsyncView
         value={{ status: 'error', data: undefined, error: new ApiError({ kind: 'offline' }), isFetching: true }}
-        data={data}
+        render={data}
         onRetry={() => {}}
       />,
     );
@@ -58,7 +58,7 @@ describe('AsyncView', () => {
   });
 
   it('announces the default placeholder while loading', () => {
-    render(<AsyncView value={{ status: 'pending', data: undefined, error: null }} data={data} />);
+    render(<AsyncView value={{ status: 'pending', data: undefined, error: null }} render={data} />);
     expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
   });
 });
