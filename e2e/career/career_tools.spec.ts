@@ -42,7 +42,8 @@ test('the builder panel opens the CV builder once, from its Start button or anyw
   await signIn(page);
   await page.goto('/career-studio');
   const hero = page.locator('.hl-builder-hero');
-  for (const press of [() => hero.getByRole('button', { name: 'CV Builder' }).click(), () => hero.locator('.hl-builder-hero__title').click()]) {
+  // Start is a link to the builder whose name carries its visible label.
+  for (const press of [() => hero.getByRole('link', { name: 'Start CV Builder' }).click(), () => hero.locator('.hl-builder-hero__title').click()]) {
     await press();
     await expect(page).toHaveURL('/cv-builder');
     // One page pushed: back is the hub again.

@@ -261,21 +261,52 @@ test.describe('a long list at phone size', () => {
   });
 });
 
-test('the split view shows the first job, selects on tap without navigating, and keeps the pick through a new search', async ({ page }) => {
+/** The slug a result card's link leads to. */
+const slugOf = async (card: ReturnType<typeof cards>) => (await card.locator('a.hl-card-link').getAttribute('href'))!.replace(/^\/jobs\//, '');
+
+test('the split view shows the first job, selects on tap without navigating, and keeps the pick in the address through a reload and a new search', async ({
+  page,
+}) => {
   await openApp(page, '/jobs?q=designer');
   const pane = page.locator('.hl-discover__detail');
   const firstTitle = (await cards(page).first().locator('h2').textContent())!;
   await expect(pane.getByRole('heading', { level: 2 })).toHaveText(firstTitle);
-  const secondTitle = (await cards(page).nth(1).locator('h2').textContent())!;
-  await cards(page).nth(1).click();
+  // The first job is only shown, not picked: the address stays the search's.
   await expect(page).toHaveURL('/jobs?q=designer');
+  const secondTitle = (await cards(page).nth(1).locator('h2').textContent())!;
+  const second = await slugOf(cards(page).nth(1));
+  const entries = await page.evaluate(() => history.length);
+  await cards(page).nth(1).click();
+  // Picked in place: the address names the job, and no page was pushed for it.
+  await expect(page).toHaveURL(`/jobs?q=designer&job=${second}`);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  await expect(page.locator('.hl-stack-layer[data-path^="/jobs/"]')).toHaveCount(0);
   await expect(pane.getByRole('heading', { level: 2 })).toHaveText(secondTitle);
   await expect(pane.getByText('Sign in to see your fit')).toBeVisible();
   await expectAccessible(page, 'split view');
+
+  await page.reload();
+  await expect(pane.getByRole('heading', { level: 2 })).toHaveText(secondTitle);
+  await expect(page).toHaveURL(`/jobs?q=designer&job=${second}`);
+
   await field(page).fill('nurse');
   await field(page).press('Enter');
   await expect(cards(page).first()).toContainText(/nurse/i);
+  await expect(page).toHaveURL(`/jobs?q=nurse&job=${second}`);
   await expect(pane.getByRole('heading', { level: 2 })).toHaveText(secondTitle);
+});
+
+test('a shared link to a pick opens the job over its search on a phone, and back is the search', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openApp(page, '/jobs?q=designer');
+  const slug = await slugOf(cards(page).nth(1));
+  const title = (await cards(page).nth(1).locator('h2').textContent())!;
+  await openApp(page, `/jobs?q=designer&job=${slug}`);
+  await expect(page).toHaveURL(`/jobs/${slug}`);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+  await page.goBack();
+  await expect(page).toHaveURL('/jobs?q=designer');
+  await expect(cards(page).nth(1)).toContainText(title);
 });
 
 test.describe('signed in', () => {
