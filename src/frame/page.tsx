@@ -12,7 +12,7 @@ import { isTabRoot } from './routes/paths';
 import { useBoxHeight } from '../ui/signature/use_box_width';
 import { HeadingScope, PageHeading, PageMain } from './page_main';
 import { PullToRefresh } from './pull_to_refresh';
-import { PageScroller } from './windowed_list';
+import { PageScrollerContext } from './windowed_list';
 import { useKeepAwake } from './stack_layer';
 import { RefreshButton, useRefreshAfterAbsence } from './refresh_control';
 import { AppTopBar } from './top_bar';
@@ -149,7 +149,7 @@ export function PageScaffold({
                 )
               )}
               <FadeRise delay={70} offset={20}>
-                <PageScroller.Provider value={scroller}>{children}</PageScroller.Provider>
+                <PageScrollerContext.Provider value={scroller}>{children}</PageScrollerContext.Provider>
               </FadeRise>
             </PageMain>
           </div>

@@ -32,7 +32,7 @@ export function AppTopBar({ title, greeting, scrolled, showTitle, onBack, action
         <div className="hl-topbar__fill">{greeting}</div>
       ) : (
         <>
-          {onBack && <BackButton onTap={onBack} />}
+          {onBack && <BackButton onClick={onBack} />}
           <div className="hl-topbar__fill">
             {title && (
               <span className="hl-topbar__title hl-t-h3" aria-hidden="true" data-shown={showTitle || undefined}>
@@ -54,11 +54,11 @@ export function AppTopBar({ title, greeting, scrolled, showTitle, onBack, action
   );
 }
 
-function BackButton({ onTap }: { onTap: () => void }) {
+function BackButton({ onClick }: { onClick: () => void }) {
   const { t } = useI18n();
   return (
     <PressScale scale={0.9} className="hl-back__press">
-      <AppIconButton icon={Icons.back} tooltip={t('common.back')} onClick={onTap} filled className="hl-back" />
+      <AppIconButton icon={Icons.back} tooltip={t('common.back')} onClick={onClick} filled className="hl-back" />
     </PressScale>
   );
 }

@@ -19,7 +19,7 @@ import { listWindow, rowsOf } from './list_window';
 import './windowed_list.css';
 
 /** The element a page scrolls in; lists inside it window themselves against it. */
-export const PageScroller = createContext<RefObject<HTMLElement | null> | null>(null);
+export const PageScrollerContext = createContext<RefObject<HTMLElement | null> | null>(null);
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -117,7 +117,7 @@ export function WindowedList<T>({
   label,
   className,
 }: WindowedListProps<T>) {
-  const pageScroller = useContext(PageScroller);
+  const pageScroller = useContext(PageScrollerContext);
   const host = useRef<HTMLDivElement>(null);
   const rows = useMemo(() => rowsOf(items, columns), [items, columns]);
   const hasFooter = footer !== undefined && footer !== null && footer !== false;

@@ -6,7 +6,7 @@ import { useTokens } from '../../core/theme/screen_facts';
 import { AmbientBackdrop, gutter } from '../../frame/page';
 import { bottomPadding, scrollPadding, topBarPadding, TOP_BAR_HEIGHT } from '../../frame/page_chrome';
 import { AppTopBar } from '../../frame/top_bar';
-import { PageScroller } from '../../frame/windowed_list';
+import { PageScrollerContext } from '../../frame/windowed_list';
 import { JobFilters } from '../../models/job_filters';
 import { getAddressBar } from '../../state/app_providers';
 import { useAuthState, useJobBoard, useServices } from '../../state/services_context';
@@ -157,7 +157,7 @@ export function DiscoverPage({ query, renderDetail }: DiscoverPageProps) {
   const clear = scrollPadding({ top, stickyBar: 0, tabBar: true });
 
   return (
-    <PageScroller.Provider value={scroller}>
+    <PageScrollerContext.Provider value={scroller}>
       <HeadingScope>
         <div className="hl-discover" data-layout={layout}>
           <AmbientBackdrop />
@@ -215,6 +215,6 @@ export function DiscoverPage({ query, renderDetail }: DiscoverPageProps) {
           </PageMain>
         </div>
       </HeadingScope>
-    </PageScroller.Provider>
+    </PageScrollerContext.Provider>
   );
 }

@@ -24,7 +24,7 @@ export function SaveJobButton({ job, labelled = false, filled = false }: { job: 
   const saved = override ?? job.isSaved ?? false;
 
   // No busy state: every tap flips and sends its own request.
-  const onTap = () => {
+  const onClick = () => {
     if (!signedIn) {
       navigate(signInPath(location.pathname + location.search), { replace: true });
       return;
@@ -42,7 +42,7 @@ export function SaveJobButton({ job, labelled = false, filled = false }: { job: 
 
   const icon = saved ? JobIcons.saved : JobIcons.notSaved;
   if (labelled) {
-    return <AppButton label={t(saved ? 'jobs.saved' : 'jobs.save')} icon={icon} variant="secondary" onClick={onTap} />;
+    return <AppButton label={t(saved ? 'jobs.saved' : 'jobs.save')} icon={icon} variant="secondary" onClick={onClick} />;
   }
   return (
     <AppIconButton
@@ -50,7 +50,7 @@ export function SaveJobButton({ job, labelled = false, filled = false }: { job: 
       tooltip={t(saved ? 'jobs.unsave' : 'jobs.save')}
       color={saved ? 'var(--brand-text)' : 'var(--ink-muted)'}
       filled={filled}
-      onClick={onTap}
+      onClick={onClick}
     />
   );
 }

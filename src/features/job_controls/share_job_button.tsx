@@ -29,9 +29,9 @@ export async function copyJobLink(job: Pick<Job, 'slug'>, t: AppI18n['t']): Prom
 
 export function ShareJobButton({ job, labelled = false }: { job: Job; labelled?: boolean }) {
   const { t } = useI18n();
-  const onTap = () => void copyJobLink(job, t);
+  const onClick = () => void copyJobLink(job, t);
   if (labelled) {
-    return <AppButton label={t('jobs.share')} icon={JobIcons.share} variant="secondary" aria-label={t('jobs.shareA11y')} onClick={onTap} />;
+    return <AppButton label={t('jobs.share')} icon={JobIcons.share} variant="secondary" aria-label={t('jobs.shareA11y')} onClick={onClick} />;
   }
-  return <AppIconButton icon={JobIcons.share} tooltip={t('jobs.shareJob')} color="var(--ink-muted)" filled onClick={onTap} />;
+  return <AppIconButton icon={JobIcons.share} tooltip={t('jobs.shareJob')} color="var(--ink-muted)" filled onClick={onClick} />;
 }
