@@ -9,7 +9,7 @@ import { useTokens } from '../../core/theme/screen_facts';
 import { getDrafts } from '../../state/drafts';
 import { followLifecycle } from '../../state/kept_save';
 import { getLifecycle } from '../../state/lifecycle';
-import { cvKeys } from '../../state/queries/cv';
+import { cvKeys, useRenameCv } from '../../state/queries/cv';
 import { PageScaffold } from '../../frame/page';
 import { usePageLayer } from '../../frame/stack_layer';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
@@ -41,6 +41,7 @@ export function CvBuilderPage({ id }: { id: number }) {
   const navigate = useNavigate();
   const client = useQueryClient();
   const open = useOpenFlag();
+  const renameWrite = useRenameCv();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [preview, setPreview] = useState(false);
   const [openSection, setOpenSection] = useState(0);
@@ -121,10 +122,8 @@ export function CvBuilderPage({ id }: { id: number }) {
 
   const rename = async () => {
     if (!doc) return;
-    const renamed = await renameCv(id, doc.title, t);
-    if (!renamed) return;
-    void client.invalidateQueries({ queryKey: cvKeys.list });
-    session.showDoc(renamed);
+    const renamed = await renameCv(doc.title, (title) => renameWrite.submit({ id, title }), t);
+    if (renamed) session.showDoc(renamed);
   };
 
   if (!doc || !content) {

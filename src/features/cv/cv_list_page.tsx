@@ -6,8 +6,7 @@ import Plus from 'lucide-react/icons/plus';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import type { CvDocument } from '../../models/cv_document';
-import { repoProvider } from '../../state/app_providers';
-import { cvKeys, cvListQuery } from '../../state/queries/cv';
+import { cvKeys, cvListQuery, useDeleteCv, useDownloadCv } from '../../state/queries/cv';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
@@ -37,6 +36,8 @@ export function CvListPage() {
   const client = useQueryClient();
   const list = useQuery(cvListQuery);
   const open = useOpenFlag();
+  const download = useDownloadCv();
+  const deleteCv = useDeleteCv();
 
   const count = list.data?.cvs.length ?? 0;
   const max = list.data?.max ?? DEFAULT_MAX;
@@ -45,16 +46,15 @@ export function CvListPage() {
 
   const startNew = async () => {
     const cv = await showAppSheet<CvDocument>({ title: t('cv.newTitle'), render: (sheet) => <NewCvForm sheet={sheet} /> });
+    // The creation has the list read again.
     if (!cv || !open.current) return;
-    void reload();
     navigate(`/cv-builder/${cv.id}`);
   };
 
   const actions: CvCardActions = {
     onDownload: (cv) => {
-      const repo = repoProvider.read();
-      repo
-        .downloadCv(cv.id)
+      download
+        .submit(cv.id)
         .then((bytes) => saveBytes(bytes, `${cv.title}.pdf`))
         .catch((failure: unknown) => {
           if (open.current) toastStore.getState().error(failure, t('cv.downloadFailed'));
@@ -68,12 +68,7 @@ export function CvListPage() {
         destructive: true,
       });
       if (!confirmed || !open.current) return;
-      try {
-        await repoProvider.read().deleteCv(cv.id);
-        void reload();
-      } catch (failure) {
-        if (open.current) toastStore.getState().error(failure, t('errors.genericBody'));
-      }
+      deleteCv.send(cv.id, { onError: (failure) => toastStore.getState().error(failure, t('errors.genericBody')) });
     },
   };
 

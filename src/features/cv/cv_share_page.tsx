@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Copy from 'lucide-react/icons/copy';
 import ExternalLink from 'lucide-react/icons/external-link';
 import FileText from 'lucide-react/icons/file-text';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { CvDocument } from '../../models/cv_document';
-import { getClipboard, repoProvider } from '../../state/app_providers';
+import { getClipboard } from '../../state/app_providers';
 import { openExternal } from '../../state/open_external';
-import { cvKeys, cvDetailQuery } from '../../state/queries/cv';
-import { profileKeys } from '../../state/queries/me';
+import { cvKeys, cvDetailQuery, useDownloadCv, useExportCv, usePublishCv, useUnpublishCv } from '../../state/queries/cv';
 import { PageScaffold } from '../../frame/page';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
@@ -29,12 +28,6 @@ import type { PlainTextKey } from '../../core/i18n/text_keys';
 
 const VISIBILITIES: readonly ShareVisibility[] = ['unlisted', 'public'];
 
-/** What publishing, unpublishing and exporting change, refreshed whether or not the screen is still open. */
-function refreshCv(client: QueryClient, id: number): void {
-  void client.invalidateQueries({ queryKey: cvKeys.detail(id) });
-  void client.invalidateQueries({ queryKey: cvKeys.list });
-}
-
 /** Publishes a CV under a public link, withdraws it, and exports it as a PDF. */
 export function CvSharePage({ id }: { id: number }) {
   const { t } = useI18n();
@@ -42,7 +35,12 @@ export function CvSharePage({ id }: { id: number }) {
   // Read afresh on every visit: the editor may have saved since the last one.
   const cv = useQuery({ ...cvDetailQuery(id), refetchOnMount: 'always' });
   const [choices, setChoices] = useState<ShareChoices | null>(null);
-  const [busy, setBusy] = useState(false);
+  const publishCv = usePublishCv();
+  const unpublishCv = useUnpublishCv();
+  const exportCv = useExportCv();
+  const downloadCv = useDownloadCv();
+  // Publishing and unpublishing share one flag; the export has its own, so one may run while the other does.
+  const busy = publishCv.busy || unpublishCv.busy;
   const [exporting, setExporting] = useState(false);
   const open = useOpenFlag();
 
@@ -52,23 +50,15 @@ export function CvSharePage({ id }: { id: number }) {
   }, [choices, cv.data, cv.isFetchedAfterMount]);
   const shown = choices ?? (cv.data ? seedChoices(cv.data) : DEFAULT_CHOICES);
 
-  const run = async (action: () => Promise<unknown>, successKey: PlainTextKey) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await action();
-      refreshCv(client, id);
-      if (open.current) toastStore.getState().show(t(successKey), { tone: 'success' });
-    } catch (failure) {
-      if (open.current) toastStore.getState().error(failure, t('errors.genericBody'));
-    } finally {
-      if (open.current) setBusy(false);
-    }
-  };
+  // What the CV now is, and the list, are read again by the writes, whether or not the screen is still open.
+  const told = (successKey: PlainTextKey) => ({
+    onSuccess: () => toastStore.getState().show(t(successKey), { tone: 'success' }),
+    onError: (failure: unknown) => toastStore.getState().error(failure, t('errors.genericBody')),
+  });
 
   const publish = () => {
-    const { visibility, indexable } = publishRequest(shown);
-    void run(() => repoProvider.read().publishCv(id, indexable, visibility), 'cv.published');
+    if (busy) return;
+    publishCv.send({ id, ...publishRequest(shown) }, told('cv.published'));
   };
 
   const unpublish = async () => {
@@ -78,26 +68,23 @@ export function CvSharePage({ id }: { id: number }) {
       confirmLabel: t('cv.unpublish'),
       destructive: true,
     });
-    if (confirmed) void run(() => repoProvider.read().unpublishCv(id), 'cv.unpublished');
+    if (confirmed && !busy) unpublishCv.send(id, told('cv.unpublished'));
   };
 
   const exportPdf = async (doc: CvDocument) => {
     if (exporting) return;
     setExporting(true);
-    const repo = repoProvider.read();
     const toasts = toastStore.getState();
     try {
       try {
-        await repo.exportCv(id);
+        // The résumés gain the PDF, and the list's "Download PDF" comes on: the write has them read again.
+        await exportCv.submit(id);
       } catch (failure) {
         if (open.current) toasts.error(failure, t('cv.exportFailed'));
         return;
       }
-      // The résumés gained the PDF, and the list's "Download PDF" is now on.
-      void client.invalidateQueries({ queryKey: profileKeys.all });
-      refreshCv(client, id);
       try {
-        await saveBytes(await repo.downloadCv(id), `${doc.title}.pdf`);
+        await saveBytes(await downloadCv.submit(id), `${doc.title}.pdf`);
       } catch {
         // The export itself worked: only this device's copy is missing.
         if (open.current) toasts.show(t('cv.exportNotSaved'), { tone: 'danger' });

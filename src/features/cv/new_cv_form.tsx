@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { ApiError, formBannerText } from '../../core/api/api_error';
+import { useQueryClient } from '@tanstack/react-query';
+import { formBannerText, type ApiError } from '../../core/api/api_error';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { CvDocument } from '../../models/cv_document';
-import { repoProvider } from '../../state/app_providers';
+import { cvListQuery, useCreateCv } from '../../state/queries/cv';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { AppCheck } from '../../ui/kit/inputs/app_check';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import type { SheetHandle } from '../../ui/kit/overlays/overlay_store';
 import { Segmented } from '../../ui/kit/surfaces/segmented';
-import { useOpenFlag } from './use_open_flag';
 import { useErrorFocus } from '../../ui/kit/inputs/error_focus';
 import './cv_forms.css';
 
@@ -23,27 +23,19 @@ export function NewCvForm({ sheet }: { sheet: SheetHandle<CvDocument> }) {
   const [title, setTitle] = useState('');
   const [locale, setLocale] = useState<CvLocale>(lang);
   const [prefill, setPrefill] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ApiError | null>(null);
   const form = useRef<HTMLFormElement>(null);
   useErrorFocus(form, error);
-  const open = useOpenFlag();
+  const client = useQueryClient();
+  const createCv = useCreateCv();
+  const busy = createCv.busy;
 
-  const create = async () => {
+  const create = () => {
     if (busy) return;
-    setBusy(true);
     setError(null);
-    try {
-      const repo = repoProvider.read();
-      const content = prefill ? await repo.cvPrefill() : null;
-      const typed = title.trim();
-      const cv = await repo.createCv(content, locale, typed === '' ? t('cv.defaultTitle') : typed);
-      if (open.current) sheet.close(cv);
-    } catch (failure) {
-      if (open.current) setError(ApiError.from(failure));
-    } finally {
-      if (open.current) setBusy(false);
-    }
+    const typed = title.trim();
+    const listed = client.getQueryData(cvListQuery.queryKey)?.cvs.map((cv) => cv.id) ?? [];
+    createCv.send({ prefill, locale, title: typed === '' ? t('cv.defaultTitle') : typed, listed }, { onSuccess: (cv) => sheet.close(cv), onError: setError });
   };
 
   const banner = formBannerText(error, ['title'], t('errors.genericBody'));
@@ -53,7 +45,7 @@ export function NewCvForm({ sheet }: { sheet: SheetHandle<CvDocument> }) {
       className="cv-form"
       onSubmit={(e) => {
         e.preventDefault();
-        void create();
+        create();
       }}
     >
       {banner !== null ? <FormBanner tone="danger" message={banner} /> : null}
@@ -72,7 +64,7 @@ export function NewCvForm({ sheet }: { sheet: SheetHandle<CvDocument> }) {
         <Segmented value={locale} options={LOCALES} onChange={setLocale} expand labelLang={(code) => code} />
       </div>
       <AppCheck value={prefill} onChange={setPrefill} label={t('cv.prefillLabel')} />
-      <AppButton label={t('cv.create')} onClick={() => void create()} loading={busy} expand type="submit" />
+      <AppButton label={t('cv.create')} onClick={create} loading={busy} expand type="submit" />
     </form>
   );
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { AppI18n } from '../../core/i18n/i18n';
 import type { CvDocument } from '../../models/cv_document';
-import { repoProvider } from '../../state/app_providers';
 import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
@@ -23,8 +22,8 @@ function TitleField({ initial, onChange, label }: { initial: string; onChange: (
   );
 }
 
-/** Asks for a new title and saves it; the CV as the service answers, or null when nothing changed. */
-export async function renameCv(id: number, title: string, t: AppI18n['t']): Promise<CvDocument | null> {
+/** Asks for a new title and saves it with `save`; the CV as the service answers, or null when nothing changed. */
+export async function renameCv(title: string, save: (title: string) => Promise<CvDocument>, t: AppI18n['t']): Promise<CvDocument | null> {
   let typed = title;
   const confirmed = await confirmAction({
     title: t('cv.rename'),
@@ -35,7 +34,7 @@ export async function renameCv(id: number, title: string, t: AppI18n['t']): Prom
   const next = typed.trim();
   if (!confirmed || next === '') return null;
   try {
-    return await repoProvider.read().updateCvMeta(id, { title: next });
+    return await save(next);
   } catch (failure) {
     toastStore.getState().error(failure, t('errors.genericBody'));
     return null;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Flag from 'lucide-react/icons/flag';
 import { useI18n } from '../../core/i18n/i18n_context';
-import { repoProvider } from '../../state/app_providers';
+import { useReportCv } from '../../state/queries/cv';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
 import { toastStore } from '../../ui/kit/feedback/toast_controller';
@@ -9,7 +9,6 @@ import { AppInput } from '../../ui/kit/inputs/app_input';
 import { AppSelect } from '../../ui/kit/inputs/app_select';
 import { TextArea } from '../../ui/kit/inputs/text_area';
 import { showAppSheet, type SheetHandle } from '../../ui/kit/overlays/overlay_store';
-import { useOpenFlag } from './use_open_flag';
 import './cv_forms.css';
 
 const REASONS = ['impersonation', 'not_me', 'abusive', 'spam', 'other'] as const;
@@ -26,30 +25,28 @@ export function ReportCvForm({ slug, sheet }: { slug: string; sheet: SheetHandle
   const [reason, setReason] = useState<Reason | null>(null);
   const [detail, setDetail] = useState('');
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const open = useOpenFlag();
+  const report = useReportCv();
+  const busy = report.busy;
 
-  const send = async () => {
+  const send = () => {
     if (busy) return;
     if (reason === null) {
       setError(t('cv.reportPickReason'));
       return;
     }
-    setBusy(true);
     setError(null);
-    try {
-      await repoProvider.read().reportCv(slug, detail.trim(), email.trim(), reason);
-      if (open.current) {
-        sheet.close(true);
-        toastStore.getState().show(t('cv.reportThanks'), { tone: 'success' });
-      }
-    } catch {
-      // The service's own wording is not shown to a visitor here.
-      if (open.current) setError(t('errors.genericBody'));
-    } finally {
-      if (open.current) setBusy(false);
-    }
+    report.send(
+      { slug, reason, detail: detail.trim(), email: email.trim() },
+      {
+        onSuccess: () => {
+          sheet.close(true);
+          toastStore.getState().show(t('cv.reportThanks'), { tone: 'success' });
+        },
+        // The service's own wording is not shown to a visitor here; only the app's word that no answer came.
+        onError: (failure) => setError((failure.outcomeUnknown && failure.message) || t('errors.genericBody')),
+      },
+    );
   };
 
   const options = Object.fromEntries(REASONS.map((r) => [r, t(`cv.reportReasons.${r}`)])) as Record<Reason, string>;
@@ -58,7 +55,7 @@ export function ReportCvForm({ slug, sheet }: { slug: string; sheet: SheetHandle
       className="cv-form"
       onSubmit={(e) => {
         e.preventDefault();
-        void send();
+        send();
       }}
     >
       {error ? <FormBanner tone="danger" message={error} /> : null}
@@ -73,7 +70,7 @@ export function ReportCvForm({ slug, sheet }: { slug: string; sheet: SheetHandle
         autoComplete="email"
         inputMode="email"
       />
-      <AppButton label={t('cv.reportSend')} icon={Flag} onClick={() => void send()} loading={busy} expand type="submit" />
+      <AppButton label={t('cv.reportSend')} icon={Flag} onClick={send} loading={busy} expand type="submit" />
     </form>
   );
 }
