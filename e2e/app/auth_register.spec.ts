@@ -75,6 +75,17 @@ test('registers end to end with a pasted code and lands where the visitor was go
   });
 });
 
+test('a code typed in Arabic-Indic digits is read as its figures and sent in Latin ones', async ({ page }) => {
+  const email = unique('digits');
+  await openRegister(page);
+  await sendCode(page, email);
+  const code = await codeFor(page, email);
+  const arabicIndic = code.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+  await page.keyboard.type(arabicIndic);
+  await expect(page.getByRole('img', { name: 'Step 3 of 3: Details' })).toBeVisible();
+  expect((await requestsFor(page, '/auth/otp/verify', email)).map((r) => r.body)).toEqual([{ email, purpose: 'register', code }]);
+});
+
 test('a malformed address is refused without asking for a code', async ({ page }) => {
   await openRegister(page);
   for (const typed of ['ada@example', 'ada lovelace@example.com']) {

@@ -67,6 +67,18 @@ test('the PIN step: digits only, a wrong PIN, another account, then the right PI
   await expect(page).toHaveURL('/saved');
 });
 
+test('a PIN typed in Arabic-Indic or Persian digits is kept as its figures and signs in', async ({ page, request }) => {
+  await openSignIn(page, '/login?redirect=%2Fsaved');
+  await fillAndSubmit(page, 'pin@example.com', 'hirelume1');
+  await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
+  await pin(page).pressSequentially('٢٤۶۸');
+  await expect(pin(page)).toHaveValue('2468');
+  await pin(page).press('Enter');
+  await expect(page).toHaveURL('/saved');
+  const verify = (await standIn(request).log()).filter((r) => r.path === '/auth/portal/pin/verify').at(-1);
+  expect(verify?.body).toMatchObject({ pin: '2468' });
+});
+
 test('nothing about the PIN goes into the address or stays in the form', async ({ page, request }) => {
   await openSignIn(page);
   await fillAndSubmit(page, 'pin@example.com', 'hirelume1');
