@@ -37,4 +37,19 @@ export default defineConfig(
     files: ['src/**/*.tsx'],
     extends: [jsxA11y.flatConfigs.recommended],
   },
+  {
+    // Screens read through the query options and write through the mutation hooks beside them, never the repository itself.
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/state/app_providers'], importNames: ['getRepo'], message: 'Read through a query and write through a hook of state/queries.' },
+            { group: ['**/state/queries/query_base'], importNames: ['repo'], message: 'Read through a query and write through a hook of state/queries.' },
+          ],
+        },
+      ],
+    },
+  },
 );

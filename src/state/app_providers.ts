@@ -17,9 +17,6 @@ export const getHttpClient = appSingleton(() => createHttpClient({ baseUrl: AppC
 /** The repository every read and write of the app goes through. */
 export const getRepo = appSingleton(() => new Repo(getHttpClient()));
 
-/** Its former name, for the screens that still write through it directly. */
-export const repoProvider = { read: getRepo, install: getRepo.install, reset: getRepo.reset };
-
 /** The clipboard the app was started with. */
 export const getClipboard = appSingleton<Clipboard>(() => noClipboard);
 

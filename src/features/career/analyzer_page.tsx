@@ -48,7 +48,7 @@ export function CvAnalyzerPage() {
       title={t('career.cvAnalyzer')}
       subtitle={t('career.cvAnalyzerBody')}
       busy={busy}
-      onAnalyze={() => void run({ tool: 'cv_analyzer', resume_id: chosen })}
+      onAnalyze={() => run({ tool: 'cv_analyzer', resume_id: chosen })}
     >
       <AsyncView
         value={profile}

@@ -27,7 +27,7 @@ export function LinkedInOptimizerPage() {
       setError(null);
       return;
     }
-    void run(request.body);
+    run(request.body);
   };
 
   const fieldError = (key: string) => error?.field(key) ?? null;

@@ -1,12 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { PrepAssessmentList } from '../../data/repo_cv_career';
 import type { PrepAssessment, PrepAttemptSummary } from '../../models/practice';
-import { prepAssessmentsQuery, prepAttemptsQuery } from '../../state/queries/career';
-import { repo } from '../../state/queries/query_base';
+import { prepAssessmentsQuery, prepAttemptsQuery, useStartPractice } from '../../state/queries/career';
 import { PageScaffold } from '../../frame/page';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
@@ -18,7 +16,6 @@ import { AppBadge, type BadgeTone } from '../../ui/kit/surfaces/app_badge';
 import { AppCard } from '../../ui/kit/surfaces/app_card';
 import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
 import { SectionHeader } from '../../ui/kit/surfaces/section_header';
-import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { StaggerIn } from '../../ui/signature/brand';
 import { FitRing } from '../../ui/signature/fit_ring';
 import { LockedButton, handlePaywall, usePaywallContext } from '../plan_gate/locked';
@@ -102,27 +99,24 @@ export function PracticePage() {
   const navigate = useNavigate();
   const client = useQueryClient();
   const paywall = usePaywallContext();
-  const onScreen = useOnScreen();
   const catalogue = useQuery(prepAssessmentsQuery);
   const history = useQuery(prepAttemptsQuery);
-  const [starting, setStarting] = useState<number | null>(null);
+  const startPractice = useStartPractice();
+  // The test being started shows its spinner; every other waits until it ends.
+  const starting = startPractice.sending?.assessmentId ?? null;
   const reloadCatalogue = () => client.invalidateQueries(prepAssessmentsQuery);
   const reloadHistory = () => client.invalidateQueries(prepAttemptsQuery);
 
-  const start = async (test: PrepAssessment) => {
-    if (starting !== null) return;
-    setStarting(test.id);
-    try {
-      const attempt = await repo().startPrep(test.id);
-      void reloadHistory();
-      void reloadCatalogue();
-      if (onScreen()) navigate(`/practice/attempts/${attempt.id}`);
-    } catch (thrown) {
-      if (onScreen() && !handlePaywall(paywall, thrown)) toastStore.getState().error(thrown, t('errors.genericBody'));
-    } finally {
-      if (onScreen()) setStarting(null);
-    }
-  };
+  const start = (test: PrepAssessment) =>
+    startPractice.send(
+      { assessmentId: test.id, title: test.title, listed: history.data?.map((a) => a.id) ?? null },
+      {
+        onSuccess: (attemptId) => navigate(`/practice/attempts/${attemptId}`),
+        onError: (failure) => {
+          if (!handlePaywall(paywall, failure)) toastStore.getState().error(failure, t('errors.genericBody'));
+        },
+      },
+    );
 
   return (
     <PageScaffold
@@ -154,7 +148,7 @@ export function PracticePage() {
                       usedUp={list.included}
                       starting={starting === test.id}
                       anyStarting={starting !== null}
-                      onStart={() => void start(test)}
+                      onStart={() => start(test)}
                     />
                   </StaggerIn>
                 ))

@@ -59,10 +59,8 @@ export function InterviewPrepPage() {
       fullHeight: true,
       render: (sheet) => <SlotPicker coach={coach} included={included} sessionId={null} sheet={sheet} paywall={paywall} />,
     });
-    if (booked !== true || !onScreen()) return;
-    void reloadSessions();
-    void reloadCoaches();
-    setTab('sessions');
+    // The booking has the sessions and the allowance read again itself.
+    if (booked === true && onScreen()) setTab('sessions');
   };
 
   return (

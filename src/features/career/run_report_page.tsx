@@ -3,9 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
 import type { CareerToolReport, CareerToolRun, ReportItem } from '../../models/career';
-import { runDetailQuery, runsQuery } from '../../state/queries/career';
-import { planKeys } from '../../state/queries/plan';
-import { repo } from '../../state/queries/query_base';
+import { runDetailQuery, useRunReport } from '../../state/queries/career';
 import { PageScaffold } from '../../frame/page';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
@@ -18,7 +16,6 @@ import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
 import { Numeric } from '../../ui/kit/surfaces/numeric';
 import { SectionHeader } from '../../ui/kit/surfaces/section_header';
 import { Tile } from '../../ui/kit/surfaces/tile';
-import { useOnScreen } from '../../ui/kit/use_on_screen';
 import { HeroField } from '../../ui/signature/brand';
 import { FitRing } from '../../ui/signature/fit_ring';
 import { LockedButton, handlePaywall, usePaywallContext } from '../plan_gate/locked';
@@ -155,29 +152,22 @@ function ReportTile({ run, error, onFetch }: { run: CareerToolRun; error: unknow
 export function RunReportPage({ id }: { id: number }) {
   const client = useQueryClient();
   const paywall = usePaywallContext();
-  const onScreen = useOnScreen();
   const run = useQuery(runDetailQuery(id));
   const [report, setReport] = useState<CareerToolReport | null>(null);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<unknown>(null);
   const autoFetched = useRef(false);
   const reload = () => client.invalidateQueries(runDetailQuery(id));
+  const runReport = useRunReport();
+  const busy = runReport.busy;
 
-  const fetchReport = async () => {
-    setBusy(true);
+  const fetchReport = () => {
     setError(null);
-    try {
-      const fetched = await repo().report(id);
-      if (!onScreen()) return;
-      setReport(fetched);
-      void client.invalidateQueries(runsQuery);
-      void client.invalidateQueries({ queryKey: planKeys.entitlementsAll });
-    } catch (thrown) {
-      if (!onScreen()) return;
-      if (!handlePaywall(paywall, thrown)) setError(thrown);
-    } finally {
-      if (onScreen()) setBusy(false);
-    }
+    runReport.send(id, {
+      onSuccess: setReport,
+      onError: (failure) => {
+        if (!handlePaywall(paywall, failure)) setError(failure);
+      },
+    });
   };
 
   // Once per visit, whatever its outcome: afterwards only the button or the retry asks again.
@@ -185,7 +175,7 @@ export function RunReportPage({ id }: { id: number }) {
   useEffect(() => {
     if (!available || report !== null || autoFetched.current) return;
     autoFetched.current = true;
-    void fetchReport();
+    fetchReport();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [available, report]);
 
@@ -204,7 +194,7 @@ export function RunReportPage({ id }: { id: number }) {
             ) : busy ? (
               <SkeletonList count={3} />
             ) : (
-              <ReportTile run={data} error={error} onFetch={() => void fetchReport()} />
+              <ReportTile run={data} error={error} onFetch={fetchReport} />
             )}
           </div>
         )}

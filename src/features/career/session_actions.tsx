@@ -3,11 +3,9 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import type { MonitorList } from '../../data/repo_cv_career';
 import type { PrepMonitor, PrepSession } from '../../models/coaching';
 import { openExternal } from '../../state/open_external';
-import { monitorsQuery, sessionsQuery } from '../../state/queries/career';
-import { repo } from '../../state/queries/query_base';
+import { monitorsQuery, useCancelSession } from '../../state/queries/career';
 import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { confirmAction, showAppSheet } from '../../ui/kit/overlays/overlay_store';
-import { useOnScreen } from '../../ui/kit/use_on_screen';
 import type { PaywallContext } from '../plan_gate/locked';
 import { SlotPicker } from './slot_picker';
 
@@ -21,7 +19,7 @@ export function coachForMove(list: MonitorList | undefined, session: PrepSession
 export function useSessionActions(paywall: PaywallContext) {
   const { t } = useI18n();
   const client = useQueryClient();
-  const onScreen = useOnScreen();
+  const cancelSession = useCancelSession();
   const toasts = () => toastStore.getState();
 
   const join = (session: PrepSession) => {
@@ -35,12 +33,12 @@ export function useSessionActions(paywall: PaywallContext) {
       toasts().show(t(coach === 'gone' ? 'prep.coachGone' : 'prep.coachNotLoaded'), { tone: 'danger' });
       return;
     }
-    const moved = await showAppSheet<boolean>({
+    // A move has the sessions read again itself.
+    await showAppSheet<boolean>({
       title: t('prep.reschedule'),
       fullHeight: true,
       render: (sheet) => <SlotPicker coach={coach} included sessionId={session.id} sheet={sheet} paywall={paywall} />,
     });
-    if (moved === true) void client.invalidateQueries(sessionsQuery);
   };
 
   const cancel = async (session: PrepSession) => {
@@ -51,14 +49,10 @@ export function useSessionActions(paywall: PaywallContext) {
       destructive: true,
     });
     if (!sure) return;
-    try {
-      await repo().cancelSession(session.id);
-      void client.invalidateQueries(sessionsQuery);
-      void client.invalidateQueries(monitorsQuery);
-      if (onScreen()) toasts().show(t('prep.cancelled'), { tone: 'success' });
-    } catch (thrown) {
-      if (onScreen()) toasts().error(thrown, t('errors.genericBody'));
-    }
+    cancelSession.send(session.id, {
+      onSuccess: () => toasts().show(t('prep.cancelled'), { tone: 'success' }),
+      onError: (failure) => toasts().error(failure, t('errors.genericBody')),
+    });
   };
 
   return { join, move, cancel };

@@ -1,12 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { ApiError } from '../../core/api/api_error';
+import type { ApiError } from '../../core/api/api_error';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { PrepMonitor } from '../../models/coaching';
 import type { TimeSlot } from '../../models/time_slot';
-import { monitorSlotsQuery } from '../../state/queries/career';
-import { repo } from '../../state/queries/query_base';
+import { monitorSlotsQuery, sessionsQuery, useBookSession, useRescheduleSession } from '../../state/queries/career';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
@@ -17,7 +16,6 @@ import { AppInput } from '../../ui/kit/inputs/app_input';
 import { TextArea } from '../../ui/kit/inputs/text_area';
 import type { SheetHandle } from '../../ui/kit/overlays/overlay_store';
 import { AppChip } from '../../ui/kit/surfaces/app_chip';
-import { useSingleFlight } from '../../ui/kit/use_single_flight';
 import { LockedButton, handlePaywall, type PaywallContext } from '../plan_gate/locked';
 import { CareerIcons } from './career_icons';
 import { DayStrip } from './day_strip';
@@ -48,7 +46,9 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
   const [targetRole, setTargetRole] = useState('');
   const [notes, setNotes] = useState('');
   const [failure, setFailure] = useState<ApiError | null>(null);
-  const { busy, run, onScreen } = useSingleFlight();
+  const book = useBookSession();
+  const reschedule = useRescheduleSession();
+  const busy = book.busy || reschedule.busy;
   const moving = sessionId !== null;
   const reloadSlots = () => client.invalidateQueries(options);
   const firstDay = slots.data ? (slotDays(slots.data, sameDay)[0]?.day ?? null) : null;
@@ -65,32 +65,28 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
     },
   };
 
-  const confirm = (chosen: TimeSlot) =>
-    run(async () => {
-      setFailure(null);
-      try {
-        if (moving) await repo().reschedule(sessionId, chosen.id);
-        else {
-          const texts = bookingTexts(notes, targetRole);
-          await repo().book(chosen.id, texts.notes, texts.targetRole);
-        }
-        void reloadSlots();
-        if (onScreen()) {
-          toastStore.getState().show(t(moving ? 'prep.moved' : 'prep.booked'), { tone: 'success' });
-          sheet.close(true);
-        }
-      } catch (thrown) {
-        if (onScreen() && !handlePaywall(plans, thrown)) {
-          const error = ApiError.from(thrown);
-          // Someone else took the time meanwhile: offer only what is still free.
-          if (isTimeTaken(error)) {
-            setSlot(null);
-            void reloadSlots();
-          }
-          setFailure(error);
-        }
-      }
-    });
+  // The sessions, the allowance and the free times are read again by the write, whatever became of the sheet.
+  const confirm = (chosen: TimeSlot) => {
+    if (busy) return;
+    setFailure(null);
+    const reactions = {
+      onSuccess: () => {
+        toastStore.getState().show(t(moving ? 'prep.moved' : 'prep.booked'), { tone: 'success' });
+        sheet.close(true);
+      },
+      onError: (error: ApiError) => {
+        if (handlePaywall(plans, error)) return;
+        // Someone else took the time meanwhile: only what is still free is offered.
+        if (isTimeTaken(error)) setSlot(null);
+        setFailure(error);
+      },
+    };
+    if (moving) reschedule.send({ sessionId, coachId: coach.id, slot: chosen }, reactions);
+    else {
+      const listed = client.getQueryData(sessionsQuery.queryKey)?.map((s) => s.id) ?? null;
+      book.send({ coachId: coach.id, slot: chosen, ...bookingTexts(notes, targetRole), listed }, reactions);
+    }
+  };
 
   const content = (list: readonly TimeSlot[]) => {
     const days = slotDays(list, sameDay);
@@ -139,7 +135,7 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
       </div>
       <div className="hl-slot-picker__bar">
         {included || moving ? (
-          <AppButton label={label} expand loading={busy} onClick={slot === null ? null : () => void confirm(slot)} />
+          <AppButton label={label} expand loading={busy} onClick={slot === null ? null : () => confirm(slot)} />
         ) : (
           <LockedButton label={t('prep.book')} feature="interview_prep_session" expand push={plans.push} />
         )}

@@ -1,11 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { ApiError } from '../../core/api/api_error';
+import type { ApiError } from '../../core/api/api_error';
 import type { CareerRunBody } from '../../data/repo_cv_career';
-import { runsQuery } from '../../state/queries/career';
-import { repo } from '../../state/queries/query_base';
-import { useOnScreen } from '../../ui/kit/use_on_screen';
+import { runsQuery, useStartRun } from '../../state/queries/career';
 import { handlePaywall, usePaywallContext } from '../plan_gate/locked';
 
 /**
@@ -16,24 +14,22 @@ export function useCareerRun() {
   const navigate = useNavigate();
   const client = useQueryClient();
   const paywall = usePaywallContext();
-  const onScreen = useOnScreen();
-  const [busy, setBusy] = useState(false);
+  const startRun = useStartRun();
   const [error, setError] = useState<ApiError | null>(null);
 
-  const run = async (body: CareerRunBody) => {
-    setBusy(true);
+  const run = (body: CareerRunBody) => {
     setError(null);
-    try {
-      const created = await repo().startRun(body);
-      void client.invalidateQueries(runsQuery);
-      if (onScreen()) navigate(`/career-studio/runs/${created.id}`, { replace: true });
-    } catch (thrown) {
-      if (!onScreen()) return;
-      if (!handlePaywall(paywall, thrown)) setError(ApiError.from(thrown));
-    } finally {
-      if (onScreen()) setBusy(false);
-    }
+    const listed = client.getQueryData(runsQuery.queryKey)?.map((r) => r.id) ?? null;
+    startRun.send(
+      { body, listed },
+      {
+        onSuccess: (created) => navigate(`/career-studio/runs/${created.id}`, { replace: true }),
+        onError: (failure) => {
+          if (!handlePaywall(paywall, failure)) setError(failure);
+        },
+      },
+    );
   };
 
-  return { busy, error, run, setError };
+  return { busy: startRun.busy, error, run, setError };
 }
