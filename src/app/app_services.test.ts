@@ -13,7 +13,7 @@ import { FakePushConnector } from '../testing/push_connector_fake';
 import { pushSubscriptions } from '../../local-service/tables';
 import { standIn } from '../testing/stand_in_fixture';
 import { MemoryKeyValueStore } from '../testing/key_value_store_memory';
-import { getRepo, getSessionHolder } from '../state/app_providers';
+import { getRepo, getSessionHolder } from '../state/app_singletons';
 import { getDrafts } from '../state/drafts';
 import { dashboardQuery } from '../state/queries/dashboard';
 import { profileQuery } from '../state/queries/me';

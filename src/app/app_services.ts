@@ -5,7 +5,7 @@ import { browserPorts } from './browser_ports';
 import type { PlatformPorts } from './platform_ports';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { AuthController, type SessionEnd } from '../state/auth';
-import { getAddressBar, getClipboard, createQueryClient, getRepo, getSessionHolder } from '../state/app_providers';
+import { getAddressBar, getClipboard, createQueryClient, getRepo, getSessionHolder } from '../state/app_singletons';
 import { webAddressBar } from '../platform/address_bar_web';
 import { JobBoard } from '../state/job_board';
 import { PreferencesController } from '../state/preferences';

@@ -9,7 +9,7 @@ import { getFileSaver } from '../features/cv_paper/save_bytes';
 import { webApkInstaller } from '../platform/apk_installer_web';
 import { WebFileSaver } from '../platform/file_saver_web';
 import { WebFilePicker } from '../platform/file_picker_web';
-import { getFilePicker } from '../state/app_providers';
+import { getFilePicker } from '../state/app_singletons';
 import { webUrlLauncher } from '../platform/url_launcher_web';
 import { getLifecycle } from '../state/lifecycle';
 import { getUrlLauncher } from '../state/open_external';

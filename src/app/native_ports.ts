@@ -20,7 +20,7 @@ import { CapacitorPeriodicScheduler } from '../platform/periodic_scheduler_capac
 import { CapacitorUnifiedPush } from '../platform/push_connector_capacitor';
 import { webTabChannel } from '../platform/tab_channel_web';
 import { capacitorUrlLauncher } from '../platform/url_launcher_capacitor';
-import { getFilePicker } from '../state/app_providers';
+import { getFilePicker } from '../state/app_singletons';
 import { getLifecycle } from '../state/lifecycle';
 import { getUrlLauncher } from '../state/open_external';
 import type { PlatformPorts } from './platform_ports';

@@ -3,7 +3,7 @@ import { asMap } from '../core/json';
 import { mergeChanges, sameJson } from '../core/json_merge';
 import { CvContent } from '../models/cv_content';
 import type { CvDocument } from '../models/cv_document';
-import { getRepo } from './app_providers';
+import { getRepo } from './app_singletons';
 import { getDrafts, type Drafts } from './drafts';
 import { KeptSave } from './kept_save';
 

@@ -7,7 +7,7 @@ import type { InboxPage } from '../data/repo_plan_settings';
 import { AppNotification, NotificationPrefs } from '../models/notification';
 import { FakeAppLifecycle } from '../testing/app_lifecycle_fake';
 import { createMemoryDisk, MemoryKeyValueStore } from '../testing/key_value_store_memory';
-import { getRepo } from './app_providers';
+import { getRepo } from './app_singletons';
 import type { Repo } from '../data/repositories';
 import {
   emptyInbox,

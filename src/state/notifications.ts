@@ -8,7 +8,7 @@ import { AppNotification, ChannelPrefs, type NotificationPrefs } from '../models
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { StoreKeys } from '../core/storage';
-import { getRepo } from './app_providers';
+import { getRepo } from './app_singletons';
 import { appSingleton } from '../core/app_singleton';
 import { PORTAL } from './queries/query_base';
 import { useWrite } from './queries/write';

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiError } from '../core/api/api_error';
 import type { PrepAnswers } from '../data/repo_cv_career';
 import { PrepAttempt, type PrepQuestion } from '../models/practice';
-import { getRepo } from './app_providers';
+import { getRepo } from './app_singletons';
 import { getDrafts, type Drafts } from './drafts';
 import { KeptSave } from './kept_save';
 import type { SubmitOutcome } from './serial_save';

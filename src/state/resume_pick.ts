@@ -1,6 +1,6 @@
 import { RESUME_EXTENSIONS, RESUME_MIME_TYPES, resumeFileProblem, type ResumeProblem } from '../models/resume_upload';
 import type { FileTypes, PickedFile } from '../platform/file_picker';
-import { getFilePicker } from './app_providers';
+import { getFilePicker } from './app_singletons';
 
 const RESUME_FILE_TYPES: FileTypes = { extensions: RESUME_EXTENSIONS, mimeTypes: RESUME_MIME_TYPES };
 

@@ -5,7 +5,7 @@ import ExternalLink from 'lucide-react/icons/external-link';
 import FileText from 'lucide-react/icons/file-text';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { CvDocument } from '../../models/cv_document';
-import { getClipboard } from '../../state/app_providers';
+import { getClipboard } from '../../state/app_singletons';
 import { openExternal } from '../../state/open_external';
 import { cvKeys, cvDetailQuery, useDownloadCv, useExportCv, usePublishCv, useUnpublishCv } from '../../state/queries/cv';
 import { PageScaffold } from '../../frame/page';

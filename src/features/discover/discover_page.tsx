@@ -8,7 +8,7 @@ import { bottomPadding, scrollPadding, topBarPadding, TOP_BAR_HEIGHT } from '../
 import { AppTopBar } from '../../frame/top_bar';
 import { PageScrollerContext } from '../../frame/windowed_list';
 import { JobFilters } from '../../models/job_filters';
-import { getAddressBar } from '../../state/app_providers';
+import { getAddressBar } from '../../state/app_singletons';
 import { useAuthState, useJobBoard, useServices } from '../../state/services_context';
 import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { showAppSheet } from '../../ui/kit/overlays/overlay_store';

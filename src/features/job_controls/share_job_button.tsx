@@ -1,7 +1,7 @@
 import { AppConfig } from '../../core/config';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { Job } from '../../models/job';
-import { getClipboard } from '../../state/app_providers';
+import { getClipboard } from '../../state/app_singletons';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
 import { toastStore } from '../../ui/kit/feedback/toast_controller';

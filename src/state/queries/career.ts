@@ -4,7 +4,8 @@ import type { CareerToolReport, CareerToolRun } from '../../models/career';
 import type { PrepSession } from '../../models/coaching';
 import type { TimeSlot } from '../../models/time_slot';
 import { planKeys } from './plan';
-import { PORTAL, portal, repo } from './query_base';
+import { PORTAL, portal } from './query_base';
+import { getRepo } from '../app_singletons';
 import { useWrite, type Done } from './write';
 
 export const runKeys = {
@@ -21,13 +22,13 @@ export const prepKeys = {
   attempts: [PORTAL, 'prepAttempts'] as const,
 };
 
-export const runsQuery = portal<'runs'>(runKeys.list, () => repo().runs());
-export const runDetailQuery = (id: number) => portal<'run'>(runKeys.detail(id), () => repo().run(id));
-export const monitorsQuery = portal<'monitors'>(coachingKeys.monitors, () => repo().monitors());
-export const monitorSlotsQuery = (coachId: number) => portal<'monitorSlots'>(coachingKeys.monitorSlots(coachId), () => repo().monitorSlots(coachId));
-export const sessionsQuery = portal<'sessions'>(coachingKeys.sessions, () => repo().sessions());
-export const prepAssessmentsQuery = portal<'prepAssessments'>(prepKeys.assessments, () => repo().prepAssessments());
-export const prepAttemptsQuery = portal<'prepAttempts'>(prepKeys.attempts, () => repo().prepAttempts());
+export const runsQuery = portal<'runs'>(runKeys.list, () => getRepo().runs());
+export const runDetailQuery = (id: number) => portal<'run'>(runKeys.detail(id), () => getRepo().run(id));
+export const monitorsQuery = portal<'monitors'>(coachingKeys.monitors, () => getRepo().monitors());
+export const monitorSlotsQuery = (coachId: number) => portal<'monitorSlots'>(coachingKeys.monitorSlots(coachId), () => getRepo().monitorSlots(coachId));
+export const sessionsQuery = portal<'sessions'>(coachingKeys.sessions, () => getRepo().sessions());
+export const prepAssessmentsQuery = portal<'prepAssessments'>(prepKeys.assessments, () => getRepo().prepAssessments());
+export const prepAttemptsQuery = portal<'prepAttempts'>(prepKeys.attempts, () => getRepo().prepAttempts());
 
 const done: Done<void> = { value: undefined };
 const sessionsNow = (client: QueryClient) => client.fetchQuery({ ...sessionsQuery, staleTime: 0 });
@@ -43,7 +44,7 @@ export interface NewRun {
 export const useStartRun = () =>
   useWrite<CareerToolRun, NewRun>({
     name: 'startRun',
-    send: ({ body }) => repo().startRun(body),
+    send: ({ body }) => getRepo().startRun(body),
     invalidates: [runKeys.list],
     confirm: async ({ body, listed }, client) => {
       if (listed === null) return null;
@@ -60,7 +61,7 @@ export const useStartRun = () =>
 export const useRunReport = () =>
   useWrite<CareerToolReport, number>({
     name: 'runReport',
-    send: (runId) => repo().report(runId),
+    send: (runId) => getRepo().report(runId),
     invalidates: (runId) => [runKeys.list, runKeys.detail(runId), planKeys.entitlementsAll],
     safeToRepeat: true,
   });
@@ -81,7 +82,7 @@ const bookingKeys = (coachId: number) => [coachingKeys.sessions, coachingKeys.mo
 export const useBookSession = () =>
   useWrite<PrepSession, Booking>({
     name: 'bookSession',
-    send: ({ slot, notes, targetRole }) => repo().book(slot.id, notes, targetRole),
+    send: ({ slot, notes, targetRole }) => getRepo().book(slot.id, notes, targetRole),
     invalidates: ({ coachId }) => bookingKeys(coachId),
     rereadAfterFailure: true,
     confirm: async ({ slot, listed }, client) => {
@@ -95,7 +96,7 @@ export const useBookSession = () =>
 export const useRescheduleSession = () =>
   useWrite<PrepSession, { sessionId: number; coachId: number; slot: TimeSlot }>({
     name: 'rescheduleSession',
-    send: ({ sessionId, slot }) => repo().reschedule(sessionId, slot.id),
+    send: ({ sessionId, slot }) => getRepo().reschedule(sessionId, slot.id),
     invalidates: ({ coachId }) => bookingKeys(coachId),
     rereadAfterFailure: true,
     confirm: async ({ sessionId, slot }, client) => {
@@ -109,7 +110,7 @@ export const useCancelSession = () =>
   useWrite<void, number>({
     name: 'cancelSession',
     send: async (sessionId) => {
-      await repo().cancelSession(sessionId);
+      await getRepo().cancelSession(sessionId);
     },
     invalidates: [coachingKeys.sessions, coachingKeys.monitors],
     confirm: async (sessionId, client) => {
@@ -129,7 +130,7 @@ export interface PracticeStart {
 export const useStartPractice = () =>
   useWrite<number, PracticeStart>({
     name: 'startPractice',
-    send: async ({ assessmentId }) => (await repo().startPrep(assessmentId)).id,
+    send: async ({ assessmentId }) => (await getRepo().startPrep(assessmentId)).id,
     invalidates: [prepKeys.attempts, prepKeys.assessments],
     confirm: async ({ title, listed }, client) => {
       if (listed === null) return null;

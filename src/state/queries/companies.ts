@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { PUBLIC, UNWATCHED, repo, type RepoResult } from './query_base';
+import { PUBLIC, UNWATCHED, type RepoResult } from './query_base';
+import { getRepo } from '../app_singletons';
 
 export const companyKeys = {
   all: [PUBLIC, 'company'] as const,
@@ -7,7 +8,7 @@ export const companyKeys = {
 };
 
 export const companyDetailQuery = (slug: string) =>
-  queryOptions<RepoResult<'company'>>({ queryKey: companyKeys.detail(slug), queryFn: () => repo().company(slug), gcTime: UNWATCHED });
+  queryOptions<RepoResult<'company'>>({ queryKey: companyKeys.detail(slug), queryFn: () => getRepo().company(slug), gcTime: UNWATCHED });
 
 export const companyListKeys = {
   all: [PUBLIC, 'companies'] as const,
@@ -16,4 +17,4 @@ export const companyListKeys = {
 
 /** The directory's first page for a search text; each text is its own entry, dropped when unwatched. */
 export const companiesQuery = (q: string) =>
-  queryOptions<RepoResult<'companies'>>({ queryKey: companyListKeys.search(q), queryFn: () => repo().companies(q), gcTime: UNWATCHED });
+  queryOptions<RepoResult<'companies'>>({ queryKey: companyListKeys.search(q), queryFn: () => getRepo().companies(q), gcTime: UNWATCHED });

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { standIn } from '../../testing/stand_in_fixture';
-import { createQueryClient, getRepo } from '../app_providers';
+import { createQueryClient, getRepo } from '../app_singletons';
 import { cvListQuery, useCreateCv } from './cv';
 
 afterEach(() => getRepo.reset());

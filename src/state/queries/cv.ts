@@ -4,7 +4,8 @@ import type { CvVisibility } from '../../data/repo_cv_career';
 import type { CvContent } from '../../models/cv_content';
 import type { CvDocument } from '../../models/cv_document';
 import { profileKeys } from './me';
-import { KEPT, PORTAL, PUBLIC, portal, repo, type RepoResult } from './query_base';
+import { KEPT, PORTAL, PUBLIC, portal, type RepoResult } from './query_base';
+import { getRepo } from '../app_singletons';
 import { useWrite, type Done } from './write';
 
 export const cvKeys = {
@@ -13,10 +14,10 @@ export const cvKeys = {
 };
 export const coverLetterKeys = { list: [PORTAL, 'coverLetters'] as const };
 
-export const cvListQuery = portal<'cvs'>(cvKeys.list, () => repo().cvs());
+export const cvListQuery = portal<'cvs'>(cvKeys.list, () => getRepo().cvs());
 /** Kept once read, so a second visit shows the last CV at once while it is read again. */
-export const cvDetailQuery = (id: number) => portal<'cv'>(cvKeys.detail(id), () => repo().cv(id), KEPT);
-export const coverLettersQuery = portal<'coverLetters'>(coverLetterKeys.list, () => repo().coverLetters());
+export const cvDetailQuery = (id: number) => portal<'cv'>(cvKeys.detail(id), () => getRepo().cv(id), KEPT);
+export const coverLettersQuery = portal<'coverLetters'>(coverLetterKeys.list, () => getRepo().coverLetters());
 
 export const publicCvKeys = {
   all: [PUBLIC, 'publicCv'] as const,
@@ -25,7 +26,7 @@ export const publicCvKeys = {
 
 /** A published CV as anybody sees it; kept once read, refreshed only by a retry. */
 export const publicCvQuery = (slug: string) =>
-  queryOptions<RepoResult<'publicCv'>>({ queryKey: publicCvKeys.detail(slug), queryFn: () => repo().publicCv(slug), gcTime: KEPT });
+  queryOptions<RepoResult<'publicCv'>>({ queryKey: publicCvKeys.detail(slug), queryFn: () => getRepo().publicCv(slug), gcTime: KEPT });
 
 const cvsNow = (client: QueryClient) => client.fetchQuery({ ...cvListQuery, staleTime: 0 });
 const cvNow = (client: QueryClient, id: number) => client.fetchQuery({ ...cvDetailQuery(id), staleTime: 0 });
@@ -52,12 +53,12 @@ export const useCreateCv = () =>
     send: async ({ prefill, locale, title }) => {
       let content: CvContent | null = null;
       try {
-        content = prefill ? await repo().cvPrefill() : null;
+        content = prefill ? await getRepo().cvPrefill() : null;
       } catch (failure) {
         // Nothing is made before the starting content has come: a read without an answer is told as it is.
         throw new ApiError({ ...ApiError.from(failure), outcomeUnknown: false });
       }
-      return repo().createCv(content, locale, title);
+      return getRepo().createCv(content, locale, title);
     },
     invalidates: [cvKeys.list],
     confirm: async (made, client) => {
@@ -72,7 +73,7 @@ export const useDeleteCv = () =>
     name: 'deleteCv',
     everyTap: true,
     send: async (id) => {
-      await repo().deleteCv(id);
+      await getRepo().deleteCv(id);
     },
     invalidates: [cvKeys.list],
     confirm: async (id, client) => ((await cvsNow(client)).cvs.some((cv) => cv.id === id) ? null : done),
@@ -82,7 +83,7 @@ export const useDeleteCv = () =>
 export const useRenameCv = () =>
   useWrite<CvDocument, { id: number; title: string }>({
     name: 'renameCv',
-    send: ({ id, title }) => repo().updateCvMeta(id, { title }),
+    send: ({ id, title }) => getRepo().updateCvMeta(id, { title }),
     invalidates: [cvKeys.list],
     confirm: async ({ id, title }, client) => {
       const cv = await cvNow(client, id);
@@ -96,7 +97,7 @@ const shareKeys = (id: number) => [cvKeys.detail(id), cvKeys.list];
 export const usePublishCv = () =>
   useWrite<CvDocument, { id: number; visibility: CvVisibility; indexable: boolean }>({
     name: 'publishCv',
-    send: ({ id, visibility, indexable }) => repo().publishCv(id, indexable, visibility),
+    send: ({ id, visibility, indexable }) => getRepo().publishCv(id, indexable, visibility),
     invalidates: ({ id }) => shareKeys(id),
     confirm: async ({ id, visibility, indexable }, client) => {
       const cv = await cvNow(client, id);
@@ -108,7 +109,7 @@ export const usePublishCv = () =>
 export const useUnpublishCv = () =>
   useWrite<CvDocument, number>({
     name: 'unpublishCv',
-    send: (id) => repo().unpublishCv(id),
+    send: (id) => getRepo().unpublishCv(id),
     invalidates: (id) => shareKeys(id),
     confirm: async (id, client) => {
       const cv = await cvNow(client, id);
@@ -125,13 +126,13 @@ export const useExportCv = () =>
   useWrite<void, number>({
     name: 'exportCv',
     send: async (id) => {
-      await repo().exportCv(id);
+      await getRepo().exportCv(id);
     },
     invalidates: (id) => [profileKeys.all, ...shareKeys(id)],
   });
 
 /** The CV's last PDF, as bytes. */
-export const useDownloadCv = () => useWrite<Uint8Array, number>({ name: 'downloadCv', everyTap: true, send: (id) => repo().downloadCv(id), safeToRepeat: true });
+export const useDownloadCv = () => useWrite<Uint8Array, number>({ name: 'downloadCv', everyTap: true, send: (id) => getRepo().downloadCv(id), safeToRepeat: true });
 
 export interface CvReport {
   readonly slug: string;
@@ -145,6 +146,6 @@ export const useReportCv = () =>
   useWrite<void, CvReport>({
     name: 'reportCv',
     send: async ({ slug, reason, detail, email }) => {
-      await repo().reportCv(slug, detail, email, reason);
+      await getRepo().reportCv(slug, detail, email, reason);
     },
   });

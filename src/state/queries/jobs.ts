@@ -3,7 +3,8 @@ import { useServices } from '../services_context';
 import { coverLetterKeys, coverLettersQuery } from './cv';
 import { dashboardKeys } from './dashboard';
 import { planKeys } from './plan';
-import { KEPT, PORTAL, PUBLIC, UNWATCHED, orNull, repo, type RepoResult } from './query_base';
+import { KEPT, PORTAL, PUBLIC, UNWATCHED, orNull, type RepoResult } from './query_base';
+import { getRepo } from '../app_singletons';
 import { applicationKeys, applicationsQuery } from './tracking';
 import { useWrite } from './write';
 
@@ -21,7 +22,7 @@ const FIT_KEPT_MS = 5 * 60_000;
 export const fitQuery = (slug: string, signedIn: boolean) =>
   queryOptions<RepoResult<'fit'> | null>({
     queryKey: jobKeys.fit(slug, signedIn),
-    queryFn: signedIn ? orNull(() => repo().fit(slug)) : () => Promise.resolve(null),
+    queryFn: signedIn ? orNull(() => getRepo().fit(slug)) : () => Promise.resolve(null),
     // Kept a while after its card leaves the window of a long list, so scrolling back draws the ring
     // at once instead of asking again.
     gcTime: FIT_KEPT_MS,
@@ -30,7 +31,7 @@ export const fitQuery = (slug: string, signedIn: boolean) =>
 
 export const facetsQuery = queryOptions<RepoResult<'facets'> | null>({
   queryKey: jobKeys.facets,
-  queryFn: orNull(() => repo().facets()),
+  queryFn: orNull(() => getRepo().facets()),
   gcTime: KEPT,
   // A failed read is not kept for the app's life: the filter panel can ask again.
   staleTime: (query) => (query.state.data === null ? 0 : Number.POSITIVE_INFINITY),
@@ -38,7 +39,7 @@ export const facetsQuery = queryOptions<RepoResult<'facets'> | null>({
 
 /** The job and its similar jobs; fetched again on sign-in and sign-out for the per-user flags. */
 export const jobDetailQuery = (slug: string, signedIn: boolean) =>
-  queryOptions<RepoResult<'job'>>({ queryKey: jobKeys.detail(slug, signedIn), queryFn: () => repo().job(slug), gcTime: UNWATCHED });
+  queryOptions<RepoResult<'job'>>({ queryKey: jobKeys.detail(slug, signedIn), queryFn: () => getRepo().job(slug), gcTime: UNWATCHED });
 
 /**
  * Sends an application. One for this job in the applications read afresh (a
@@ -49,7 +50,7 @@ export const useApply = (slug: string) => {
   const { jobBoard } = useServices();
   return useWrite<RepoResult<'apply'>, { jobId: number; resumeId: number | null; letter: string }>({
     name: 'apply',
-    send: ({ jobId, resumeId, letter }) => repo().apply(letter.trim(), jobId, resumeId),
+    send: ({ jobId, resumeId, letter }) => getRepo().apply(letter.trim(), jobId, resumeId),
     invalidates: [applicationKeys.list, dashboardKeys.all, [...jobKeys.all, slug]],
     confirm: async ({ jobId }, client) => {
       const { applications } = await client.fetchQuery({ ...applicationsQuery, staleTime: 0 });
@@ -80,7 +81,7 @@ export interface LetterAsk {
 export const useGenerateCoverLetter = (slug: string) =>
   useWrite<RepoResult<'generateCoverLetter'>, LetterAsk>({
     name: 'generateCoverLetter',
-    send: ({ locale, resumeId }) => repo().generateCoverLetter(slug, locale, resumeId),
+    send: ({ locale, resumeId }) => getRepo().generateCoverLetter(slug, locale, resumeId),
     invalidates: [planKeys.entitlementsAll, coverLetterKeys.list],
     confirm: async (ask, client, earlier) => {
       const { known, jobTitle } = earlier ?? ask;

@@ -2,14 +2,15 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ProfileChanges } from '../../data/repo_portal';
 import type { ResumeFile } from '../../models/profile';
 import { dashboardKeys } from './dashboard';
-import { KEPT, PORTAL, portal, repo, type RepoResult } from './query_base';
+import { KEPT, PORTAL, portal, type RepoResult } from './query_base';
+import { getRepo } from '../app_singletons';
 import { useWrite, type Done } from './write';
 
 export const profileKeys = { all: [PORTAL, 'profile'] as const };
 export const privacyKeys = { all: [PORTAL, 'privacy'] as const };
 
-export const profileQuery = portal<'profile'>(profileKeys.all, () => repo().profile(), KEPT);
-export const privacyQuery = portal<'privacy'>(privacyKeys.all, () => repo().privacy());
+export const profileQuery = portal<'profile'>(profileKeys.all, () => getRepo().profile(), KEPT);
+export const privacyQuery = portal<'privacy'>(privacyKeys.all, () => getRepo().privacy());
 
 const profileNow = (client: QueryClient) => client.fetchQuery({ ...profileQuery, staleTime: 0 });
 const privacyNow = (client: QueryClient) => client.fetchQuery({ ...privacyQuery, staleTime: 0 });
@@ -19,7 +20,7 @@ const done: Done<void> = { value: undefined };
 export const useUpdateProfile = () =>
   useWrite<RepoResult<'updateProfile'>, ProfileChanges>({
     name: 'updateProfile',
-    send: (changes) => repo().updateProfile(changes),
+    send: (changes) => getRepo().updateProfile(changes),
     invalidates: [profileKeys.all, dashboardKeys.all],
   });
 
@@ -42,7 +43,7 @@ export function uploadedResume(resumes: readonly ResumeFile[], upload: ResumeUpl
 export const useUploadResume = () =>
   useWrite<RepoResult<'uploadResume'>, ResumeUpload>({
     name: 'uploadResume',
-    send: ({ bytes, fileName, primary }) => repo().uploadResume(bytes, fileName, { primary }),
+    send: ({ bytes, fileName, primary }) => getRepo().uploadResume(bytes, fileName, { primary }),
     invalidates: [profileKeys.all],
     confirm: async (upload, client) => {
       const made = uploadedResume((await profileNow(client)).profile.resumes, upload);
@@ -54,7 +55,7 @@ export const useSetPrimaryResume = () =>
   useWrite<void, number>({
     name: 'setPrimaryResume',
     send: async (id) => {
-      await repo().setPrimaryResume(id);
+      await getRepo().setPrimaryResume(id);
     },
     invalidates: [profileKeys.all],
     confirm: async (id, client) => ((await profileNow(client)).profile.resumes.some((r) => r.id === id && r.isPrimary) ? done : null),
@@ -64,7 +65,7 @@ export const useDeleteResume = () =>
   useWrite<void, number>({
     name: 'deleteResume',
     send: async (id) => {
-      await repo().deleteResume(id);
+      await getRepo().deleteResume(id);
     },
     invalidates: [profileKeys.all],
     confirm: async (id, client) => ((await profileNow(client)).profile.resumes.some((r) => r.id === id) ? null : done),
@@ -72,17 +73,17 @@ export const useDeleteResume = () =>
 
 /** A résumé's bytes; like every row action, it has the profile read again. */
 export const useDownloadResume = () =>
-  useWrite<Uint8Array, number>({ name: 'downloadResume', send: (id) => repo().downloadResume(id), safeToRepeat: true, invalidates: [profileKeys.all] });
+  useWrite<Uint8Array, number>({ name: 'downloadResume', send: (id) => getRepo().downloadResume(id), safeToRepeat: true, invalidates: [profileKeys.all] });
 
 /** Everything the service holds about the account, as one map. */
-export const useExportData = () => useWrite<RepoResult<'exportData'>>({ name: 'exportData', send: () => repo().exportData(), safeToRepeat: true });
+export const useExportData = () => useWrite<RepoResult<'exportData'>>({ name: 'exportData', send: () => getRepo().exportData(), safeToRepeat: true });
 
 /** Asks for the account to be deleted after the grace period; a request the privacy state now shows was made. */
 export const useRequestDeletion = () =>
   useWrite<void, string>({
     name: 'requestDeletion',
     send: async (reason) => {
-      await repo().requestDeletion(reason);
+      await getRepo().requestDeletion(reason);
     },
     invalidates: [privacyKeys.all],
     confirm: async (_reason, client) => ((await privacyNow(client)).requestId !== null ? done : null),
@@ -92,7 +93,7 @@ export const useCancelDeletion = () =>
   useWrite<void, number>({
     name: 'cancelDeletion',
     send: async (id) => {
-      await repo().cancelDeletion(id);
+      await getRepo().cancelDeletion(id);
     },
     invalidates: [privacyKeys.all],
     confirm: async (id, client) => ((await privacyNow(client)).requestId === id ? null : done),

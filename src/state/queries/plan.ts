@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { Entitlements } from '../../models/billing';
-import { KEPT, PORTAL, PUBLIC, UNWATCHED, authed, portal, repo, type RepoResult } from './query_base';
+import { KEPT, PORTAL, PUBLIC, UNWATCHED, authed, portal, type RepoResult } from './query_base';
+import { getRepo } from '../app_singletons';
 import { useWrite, type Done } from './write';
 
 export const planKeys = {
@@ -11,13 +12,13 @@ export const planKeys = {
 };
 
 export const entitlementsQuery = (signedIn: boolean) =>
-  authed<'entitlements'>(planKeys.entitlements(signedIn), signedIn, () => repo().entitlements(), KEPT);
+  authed<'entitlements'>(planKeys.entitlements(signedIn), signedIn, () => getRepo().entitlements(), KEPT);
 export const plansQuery = queryOptions<RepoResult<'seekerPlans'>>({
   queryKey: planKeys.plans,
-  queryFn: () => repo().seekerPlans(),
+  queryFn: () => getRepo().seekerPlans(),
   gcTime: UNWATCHED,
 });
-export const invoicesQuery = portal<'invoices'>(planKeys.invoices, () => repo().invoices());
+export const invoicesQuery = portal<'invoices'>(planKeys.invoices, () => getRepo().invoices());
 
 // Every payment action below sends once however it is pressed. None of them charges anything by
 // itself (the payment page does), so asking again after an unknown outcome is harmless once the plan
@@ -27,7 +28,7 @@ export const invoicesQuery = portal<'invoices'>(planKeys.invoices, () => repo().
 export const usePreviewCoupon = () =>
   useWrite<RepoResult<'previewCoupon'>, { code: string; plan: string }>({
     name: 'previewCoupon',
-    send: ({ code, plan }) => repo().previewCoupon(code, plan),
+    send: ({ code, plan }) => getRepo().previewCoupon(code, plan),
     safeToRepeat: true,
   });
 
@@ -35,7 +36,7 @@ export const usePreviewCoupon = () =>
 export const useCheckout = () =>
   useWrite<RepoResult<'checkout'>, { plan: string; coupon: string | null }>({
     name: 'checkout',
-    send: ({ plan, coupon }) => repo().checkout(plan, coupon),
+    send: ({ plan, coupon }) => getRepo().checkout(plan, coupon),
     invalidates: PLAN_ROOTS,
   });
 
@@ -44,7 +45,7 @@ export const useCheckout = () =>
  * the payment counts as under way until the hand-off is done with it.
  */
 export const usePayInvoice = <T>(handOff: (address: string | null) => Promise<T>) =>
-  useWrite<T, number>({ name: 'payInvoice', send: async (id) => handOff(await repo().payInvoice(id)), invalidates: [planKeys.invoices] });
+  useWrite<T, number>({ name: 'payInvoice', send: async (id) => handOff(await getRepo().payInvoice(id)), invalidates: [planKeys.invoices] });
 
 /**
  * Cancels the plan at the period's end; gives the date access lasts until.
@@ -54,7 +55,7 @@ export const usePayInvoice = <T>(handOff: (address: string | null) => Promise<T>
 export const useCancelPlan = () =>
   useWrite<RepoResult<'cancelSubscription'>>({
     name: 'cancelPlan',
-    send: () => repo().cancelSubscription(),
+    send: () => getRepo().cancelSubscription(),
     reloads: [planKeys.entitlementsAll],
     confirm: async (_none, client) => cancelledUntil(await client.fetchQuery({ ...entitlementsQuery(true), staleTime: 0 })),
   });

@@ -2,7 +2,7 @@ import { QueryObserver, onlineManager } from '@tanstack/react-query';
 import { afterEach, describe, expect, it } from 'vitest';
 import { standIn } from '../../testing/stand_in_fixture';
 import { JobFilters } from '../../models/job_filters';
-import { createQueryClient, getRepo } from '../app_providers';
+import { createQueryClient, getRepo } from '../app_singletons';
 import { removeSessionData } from '../session_data';
 import { dashboardQuery, invalidateDashboard } from './dashboard';
 import { facetsQuery, fitQuery, jobDetailQuery } from './jobs';

@@ -1,6 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { Repo } from '../../data/repositories';
-import { getRepo } from '../app_providers';
 
 // Every value of the signed-in account lives under this root, so one call
 // removes it all when the session ends.
@@ -13,8 +12,6 @@ export type RepoResult<K extends keyof Repo> = Repo[K] extends (...args: never[]
 export const KEPT = Number.POSITIVE_INFINITY;
 // Dropped as soon as no screen watches it; the next watch fetches again.
 export const UNWATCHED = 0;
-
-export const repo = (): Repo => getRepo();
 
 /** A value that is null while signed out, without a request. */
 export function authed<K extends keyof Repo>(queryKey: readonly unknown[], signedIn: boolean, run: () => Promise<RepoResult<K>>, gcTime: number) {

@@ -1,4 +1,4 @@
-import { repo } from './query_base';
+import { getRepo } from '../app_singletons';
 import { useWrite } from './write';
 
 /** Sends a sign-up code to the address; sending again only sends a new code. */
@@ -6,7 +6,7 @@ export const useSendOtp = () =>
   useWrite<void, string>({
     name: 'sendOtp',
     send: async (email) => {
-      await repo().sendOtp(email);
+      await getRepo().sendOtp(email);
     },
     safeToRepeat: true,
   });
@@ -16,7 +16,7 @@ export const useVerifyOtp = () =>
   useWrite<void, { email: string; code: string }>({
     name: 'verifyOtp',
     send: async ({ email, code }) => {
-      await repo().verifyOtp(email, code);
+      await getRepo().verifyOtp(email, code);
     },
     safeToRepeat: true,
   });

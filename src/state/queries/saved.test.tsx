@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { JobFilters } from '../../models/job_filters';
 import { standIn } from '../../testing/stand_in_fixture';
-import { createQueryClient, getRepo } from '../app_providers';
+import { createQueryClient, getRepo } from '../app_singletons';
 import { SavedOverrides } from '../saved_overrides';
 import { ServicesContext, type AppServices } from '../services_context';
 import { dashboardQuery } from './dashboard';

@@ -4,14 +4,15 @@ import { JobFilters } from '../../models/job_filters';
 import type { JobAlert } from '../../models/saved';
 import { useServices } from '../services_context';
 import { dashboardKeys } from './dashboard';
-import { PORTAL, portal, repo } from './query_base';
+import { PORTAL, portal } from './query_base';
+import { getRepo } from '../app_singletons';
 import { useWrite, type Done } from './write';
 
 export const savedJobKeys = { list: [PORTAL, 'savedJobs'] as const };
 export const alertKeys = { list: [PORTAL, 'alerts'] as const };
 
-export const savedJobsQuery = portal<'savedJobs'>(savedJobKeys.list, () => repo().savedJobs());
-export const alertsQuery = portal<'alerts'>(alertKeys.list, () => repo().alerts());
+export const savedJobsQuery = portal<'savedJobs'>(savedJobKeys.list, () => getRepo().savedJobs());
+export const alertsQuery = portal<'alerts'>(alertKeys.list, () => getRepo().alerts());
 
 /** The alerts as the service holds them now, read afresh. */
 const alertsNow = (client: QueryClient) => client.fetchQuery({ ...alertsQuery, staleTime: 0 });
@@ -41,7 +42,7 @@ export const useCreateAlert = () =>
   useWrite<void, AlertBody>({
     name: 'createAlert',
     send: async (body) => {
-      await repo().createAlert(body);
+      await getRepo().createAlert(body);
     },
     invalidates: [alertKeys.list],
     confirm: async (body, client) => ((await alertsNow(client)).some((alert) => alertHolds(alert, body)) ? done : null),
@@ -52,7 +53,7 @@ export const useUpdateAlert = () =>
   useWrite<void, { id: number; changes: AlertChanges }>({
     name: 'updateAlert',
     send: async ({ id, changes }) => {
-      await repo().updateAlert(id, changes);
+      await getRepo().updateAlert(id, changes);
     },
     invalidates: [alertKeys.list],
     confirm: async ({ id, changes }, client) => {
@@ -71,7 +72,7 @@ export const useSwitchAlert = () =>
     name: 'switchAlert',
     everyTap: true,
     send: async ({ id, active }) => {
-      await repo().updateAlert(id, { is_active: active });
+      await getRepo().updateAlert(id, { is_active: active });
     },
     confirm: async ({ id, active }, client) => {
       const alert = (await alertsNow(client)).find((a) => a.id === id);
@@ -85,7 +86,7 @@ export const useDeleteAlert = () =>
     name: 'deleteAlert',
     everyTap: true,
     send: async (id) => {
-      await repo().deleteAlert(id);
+      await getRepo().deleteAlert(id);
     },
     invalidates: [alertKeys.list],
     confirm: async (id, client) => ((await alertsNow(client)).some((alert) => alert.id === id) ? null : done),
@@ -105,7 +106,7 @@ export const useUnsaveJob = () => {
     name: 'unsaveJob',
     everyTap: true,
     send: async (jobId) => {
-      await repo().unsaveJob(jobId);
+      await getRepo().unsaveJob(jobId);
     },
     invalidates: [dashboardKeys.all],
     onSuccess: (_none, jobId) => savedOverrides.set(jobId, false),
@@ -120,7 +121,7 @@ export const useResaveJob = () => {
     name: 'resaveJob',
     everyTap: true,
     send: async (jobId) => {
-      await repo().saveJob(jobId);
+      await getRepo().saveJob(jobId);
     },
     invalidates: [savedJobKeys.list],
     rereadAfterFailure: true,

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { ApiError } from '../../core/api/api_error';
 import { profileKeys, profileQuery } from './me';
-import { repo } from './query_base';
+import { getRepo } from '../app_singletons';
 import { useWrite, type Done } from './write';
 
 const done: Done<void> = { value: undefined };
@@ -25,7 +25,7 @@ export const useUpdatePassword = () =>
   useWrite<void, PasswordChange>({
     name: 'updatePassword',
     send: async ({ current, password, confirmation }) => {
-      await repo().updatePassword(current, password, confirmation);
+      await getRepo().updatePassword(current, password, confirmation);
     },
     unsureText: 'settings.passwordUnsure',
     afterUnsure: (refusal, { t }) =>
@@ -37,7 +37,7 @@ export const useSetPin = () =>
   useWrite<void, string>({
     name: 'setPin',
     send: async (pin) => {
-      await repo().setPin(pin);
+      await getRepo().setPin(pin);
     },
     invalidates: [profileKeys.all],
     confirm: (_pin, client) => pinIs(client, true),
@@ -48,7 +48,7 @@ export const useDisablePin = () =>
   useWrite<void>({
     name: 'disablePin',
     send: async () => {
-      await repo().disablePin();
+      await getRepo().disablePin();
     },
     invalidates: [profileKeys.all],
     rereadAfterFailure: true,
@@ -61,6 +61,6 @@ export const useUpdateLocale = () =>
     name: 'updateLocale',
     everyTap: true,
     send: async (locale) => {
-      await repo().updateLocale(locale);
+      await getRepo().updateLocale(locale);
     },
   });

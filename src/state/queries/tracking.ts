@@ -2,7 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { InterviewResponse } from '../../data/repo_portal';
 import type { TimeSlot } from '../../models/time_slot';
 import { dashboardKeys } from './dashboard';
-import { PORTAL, portal, repo, type RepoResult } from './query_base';
+import { PORTAL, portal, type RepoResult } from './query_base';
+import { getRepo } from '../app_singletons';
 import { useWrite, type Done } from './write';
 
 export const applicationKeys = {
@@ -12,10 +13,10 @@ export const applicationKeys = {
 export const interviewKeys = { list: [PORTAL, 'interviews'] as const };
 export const attemptKeys = { list: [PORTAL, 'attempts'] as const };
 
-export const applicationsQuery = portal<'applications'>(applicationKeys.list, () => repo().applications());
-export const applicationDetailQuery = (id: number) => portal<'application'>(applicationKeys.detail(id), () => repo().application(id));
-export const interviewsQuery = portal<'interviews'>(interviewKeys.list, () => repo().interviews());
-export const attemptsQuery = portal<'attempts'>(attemptKeys.list, () => repo().attempts());
+export const applicationsQuery = portal<'applications'>(applicationKeys.list, () => getRepo().applications());
+export const applicationDetailQuery = (id: number) => portal<'application'>(applicationKeys.detail(id), () => getRepo().application(id));
+export const interviewsQuery = portal<'interviews'>(interviewKeys.list, () => getRepo().interviews());
+export const attemptsQuery = portal<'attempts'>(attemptKeys.list, () => getRepo().attempts());
 
 /**
  * Withdraws one application with an optional reason. It completes once the
@@ -25,7 +26,7 @@ export const attemptsQuery = portal<'attempts'>(attemptKeys.list, () => repo().a
 export const useWithdrawApplication = (id: number) =>
   useWrite<RepoResult<'withdraw'>, string>({
     name: 'withdraw',
-    send: (reason) => repo().withdraw(id, reason),
+    send: (reason) => getRepo().withdraw(id, reason),
     invalidates: [applicationKeys.list, dashboardKeys.all],
     reloads: [applicationKeys.detail(id)],
     // Withdrawn already: the first request did it.
@@ -48,7 +49,7 @@ export const useClaimSlot = () =>
   useWrite<void, TimeSlot>({
     name: 'claimSlot',
     send: async (slot) => {
-      await repo().claimSlot(slot.id);
+      await getRepo().claimSlot(slot.id);
     },
     invalidates: [dashboardKeys.all],
     reloads: [interviewKeys.list],
@@ -66,7 +67,7 @@ export const useRespondInterview = () =>
     name: 'respondInterview',
     everyTap: true,
     send: async ({ id, response, note }) => {
-      await repo().respondInterview(id, response, note);
+      await getRepo().respondInterview(id, response, note);
     },
     invalidates: [dashboardKeys.all],
     confirm: async ({ id, response }, client) =>

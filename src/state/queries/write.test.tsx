@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../core/api/api_error';
 import { HttpFailure } from '../../core/api/http_failure';
 import { en } from '../../core/i18n/en';
-import { createQueryClient } from '../app_providers';
+import { createQueryClient } from '../app_singletons';
 import { useWrite, type WriteOptions } from './write';
 
 function deferred<T>() {
