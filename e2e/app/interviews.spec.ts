@@ -152,13 +152,16 @@ for (const locale of ['en-GB', 'ar-EG'] as const) {
     test.describe(`interview cards in ${locale} at ${viewport.width}`, () => {
       test.use({ locale, viewport });
 
-      test('show their time whole, day period included (no clock moved)', async ({ page, request }) => {
+      test('show their time whole, day period included, in blocks of one width (no clock moved)', async ({ page, request }) => {
         await standIn(request).reset();
         await signInAnyLanguage(page);
         await page.goto('/interviews');
         const times = page.locator('.hl-interview__time');
         await expect(times.first()).toBeVisible();
         expect(await cutTexts(page.locator('.hl-interview__when'))).toEqual([]);
+        // One width for every time block, so the titles beside them line up.
+        const widths = await page.locator('.hl-interview__when').evaluateAll((blocks) => blocks.map((b) => Math.round(b.getBoundingClientRect().width)));
+        expect(new Set(widths).size).toBe(1);
         await times.evaluateAll((nodes, widest) => nodes.forEach((node) => (node.textContent = widest)), WIDEST[locale]);
         expect(await cutTexts(page.locator('.hl-interview__when'))).toEqual([]);
       });
