@@ -21,6 +21,8 @@ const rows: readonly { what: string; locale: 'en-GB' | 'ar-EG'; path: string; sc
   { what: 'the job facts, salary and currency included', locale: 'en-GB', path: '/jobs/senior-product-designer-falak-cloud', scope: '.hl-job-facts' },
   { what: 'the job facts in Arabic', locale: 'ar-EG', path: '/jobs/senior-product-designer-falak-cloud', scope: '.hl-job-facts' },
   { what: 'the checkout', locale: 'en-GB', path: '/billing', scope: '[role="dialog"]', then: openCheckout },
+  { what: 'the badges of CV cards two to a row', locale: 'en-GB', path: '/cv-builder', scope: '.cv-card__badges' },
+  { what: 'the badges of CV cards in Arabic', locale: 'ar-EG', path: '/cv-builder', scope: '.cv-card__badges' },
 ];
 
 for (const row of rows) {
