@@ -185,9 +185,10 @@ describe('portal against the seeded stand-in', () => {
     await expect(s.repo.uploadResume(new Uint8Array([37, 80, 68, 70]), 'cv.pdf')).resolves.toMatchObject({ id: expect.any(Number) as number });
   });
 
-  it('refuses portal calls without a session as unauthorized', async () => {
+  it('refuses portal calls without a session as unauthorized, without sending them: only a leftover of an ended session makes one', async () => {
     s.holder.token = null;
-    await expect(s.repo.dashboard()).rejects.toMatchObject({ kind: 'unauthorized', status: 401 });
+    await expect(s.repo.dashboard()).rejects.toMatchObject({ kind: 'unauthorized', isSessionEnded: true });
+    expect(s.sent()).toEqual([]);
   });
 });
 

@@ -61,11 +61,9 @@ describe('Repo', () => {
   });
 
   it('raises a connection failure as an offline ApiError', async () => {
-    const http = createHttpClient({
-      baseUrl: 'http://127.0.0.1/api/v1',
-      holder: createSessionHolder(),
-      fetch: () => Promise.reject(new TypeError('fetch failed')),
-    });
+    const holder = createSessionHolder();
+    holder.token = 'tok';
+    const http = createHttpClient({ baseUrl: 'http://127.0.0.1/api/v1', holder, fetch: () => Promise.reject(new TypeError('fetch failed')) });
     await expect(new Repo(http).dashboard()).rejects.toMatchObject({ name: 'ApiError', kind: 'offline' });
   });
 });

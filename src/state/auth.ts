@@ -158,10 +158,14 @@ export class AuthController {
   }
 
   _clear(expired = false, reason: SessionEnd = expired ? 'expired' : 'signOut'): void {
-    const hadSession = hasToken(this.current.token);
+    const token = this.current.token;
+    const hadSession = hasToken(token);
     void this.deps.store.remove(StoreKeys.token);
     void this.deps.store.remove(StoreKeys.user);
     this.deps.holder.token = null;
+    // Left by choice: nothing the account still waits for may land on the signed-out screen. After an
+    // expiry they still answer, so a write the service took just before it is not reported as failed.
+    if (hadSession && !expired) this.deps.holder.dropSession?.(token);
     this.state.setState({ user: null, token: null, expired });
     if (hadSession) this.deps.onSessionEnd?.(reason);
   }

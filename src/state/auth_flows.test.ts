@@ -66,6 +66,23 @@ describe('session flows against the stand-in', () => {
     expect(auth.current).toMatchObject({ token: null, expired: true });
   });
 
+  it.each<[string, 'dropped' | 'answered', (auth: AuthController) => unknown]>([
+    ['signing out', 'dropped', (auth) => auth.logout()],
+    // A write the service took just before the expiry still says so.
+    ['an expiry', 'answered', (auth) => auth._expire()],
+  ])('an account request still waiting when the session ends by %s is %s', async (_name, expected, end) => {
+    const { stand, auth } = session();
+    await auth.login('candidate@example.com', 'hirelume1');
+    stand.service.control.rules.unshift({ method: 'GET', path: '/portal/dashboard', delayMs: 30, times: 1 });
+    const waiting = stand.repo.dashboard().then(
+      () => 'answered',
+      (e: { isSessionEnded?: boolean }) => (e.isSessionEnded ? 'dropped' : 'failed'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await end(auth);
+    await expect(waiting).resolves.toBe(expected);
+  });
+
   it('signs out here at once, and the service still ends the session it was told about', async () => {
     const { stand, auth, push, store } = session();
     await auth.login('candidate@example.com', 'hirelume1');

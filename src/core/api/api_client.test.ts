@@ -84,3 +84,71 @@ describe('requests that outlive the page', () => {
     expect(seen[2]!.keepalive).toBe(true);
   });
 });
+
+/** A client over a fetch that never answers by itself: each request waits until the test answers it or the client gives up on it. */
+function heldClient() {
+  const holder = createSessionHolder();
+  const sent: { path: string; authorization: string | null; answer: () => void }[] = [];
+  const fetch = (input: RequestInfo | URL) =>
+    new Promise<Response>((resolve, reject) => {
+      const request = input as Request;
+      request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      sent.push({
+        path: new URL(request.url).pathname.replace('/api/v1', ''),
+        authorization: request.headers.get('authorization'),
+        answer: () => resolve(new Response('{"data":{}}', { headers: { 'content-type': 'application/json' } })),
+      });
+    });
+  const http = createHttpClient({ baseUrl: 'https://api.example.com/api/v1', holder, fetch: fetch as typeof globalThis.fetch });
+  return { http, holder, sent };
+}
+
+const failureOf = (pending: Promise<unknown>) => pending.then(() => null, (caught: unknown) => ApiError.from(caught));
+
+describe('when a session ends by choice', () => {
+  it.each<[string, Partial<HttpRequest>, 'dropped' | 'answered']>([
+    ['an account request sent with the held token', { path: '/portal/cvs/3/content', method: 'PUT' }, 'dropped'],
+    ['a session check', { path: '/auth/me' }, 'dropped'],
+    ['a public request (its answer is anyone’s)', { path: '/public/jobs' }, 'answered'],
+    ['a call that carries the ended session’s token by hand', { path: '/portal/push-subscriptions', method: 'DELETE', token: 'tok-1' }, 'answered'],
+  ])('%s: %s', async (_name, request, expected) => {
+    const { http, holder, sent } = heldClient();
+    holder.token = 'tok-1';
+    const failure = failureOf(http.send({ method: 'GET', path: '/x', ...request }));
+    await settle();
+    holder.token = null;
+    holder.dropSession?.('tok-1');
+    sent[0]?.answer();
+    const error = await failure;
+    if (expected === 'dropped') expect(error).toMatchObject({ kind: 'unauthorized', isSessionEnded: true });
+    else expect(error).toBeNull();
+  });
+
+  it('leaves the requests of another session alone', async () => {
+    const { http, holder, sent } = heldClient();
+    holder.token = 'tok-2';
+    const failure = failureOf(http.send({ method: 'GET', path: '/portal/dashboard' }));
+    await settle();
+    holder.dropSession?.('tok-1');
+    sent[0]!.answer();
+    expect(await failure).toBeNull();
+  });
+
+  it('a request asked for while signed in carries that token even when it leaves after the session ended', async () => {
+    const { http, holder, sent } = heldClient();
+    holder.token = 'tok-1';
+    const failure = failureOf(http.send({ method: 'PUT', path: '/portal/cvs/3/content' }));
+    holder.token = null;
+    await settle();
+    expect(sent.map((s) => s.authorization)).toEqual(['Bearer tok-1']);
+    holder.dropSession?.('tok-1');
+    expect(await failure).toMatchObject({ isSessionEnded: true });
+  });
+
+  it('signed out, a portal request is never sent: it could only be a leftover of the ended session', async () => {
+    const { http, sent } = heldClient();
+    const failures = await Promise.all(['/portal/cvs/3/content', '/portal/dashboard'].map((path) => failureOf(http.send({ method: 'GET', path }))));
+    expect(failures).toEqual([expect.objectContaining({ kind: 'unauthorized', isSessionEnded: true }), expect.objectContaining({ isSessionEnded: true })]);
+    expect(sent).toEqual([]);
+  });
+});

@@ -55,10 +55,12 @@ export function endsSessionOn401(path: string): boolean {
 
 interface RequestContext {
   path: string;
-  /** The caller's own token, used instead of the holder's. */
+  /**
+   * The token this request goes out with: the caller's own, else the one held
+   * when it was asked for (not when the hook runs, which may be after the
+   * session ended). A late 401 from an older session must not end a newer one.
+   */
   token: string | null;
-  /** The token this request went out with; a late 401 from an older session must not end a newer one. */
-  sentToken: string | null;
 }
 
 export function buildUrl(baseUrl: string, path: string, query?: Query): string {
@@ -139,12 +141,8 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   const sessionHook = options.sessionHook ?? true;
 
   const requestHook = (request: KyRequest, opts: NormalizedOptions): void => {
-    const context = contextOf(opts);
-    const token = context.token ?? holder.token;
-    if (hasToken(token)) {
-      request.headers.set('Authorization', `Bearer ${token}`);
-      context.sentToken = token;
-    }
+    const { token } = contextOf(opts);
+    if (hasToken(token)) request.headers.set('Authorization', `Bearer ${token}`);
     // The client sets the multipart type with its boundary itself.
     if (opts.body instanceof FormData) {
       const type = request.headers.get('content-type');
@@ -154,11 +152,18 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
 
   const failureHook = (error: HTTPError): HTTPError => {
     if (!sessionHook || error.response.status !== 401) return error;
-    const { path, sentToken } = contextOf(error.options);
+    const { path, token } = contextOf(error.options);
     if (!endsSessionOn401(path)) return error;
-    if (hasToken(holder.token) && holder.token === sentToken && holder.onExpired) holder.onExpired();
+    if (hasToken(holder.token) && holder.token === token && holder.onExpired) holder.onExpired();
     return error;
   };
+
+  // Account requests still waiting for their answer, with the token of the session they belong to.
+  const waiting = new Set<{ readonly token: string; drop(): void }>();
+  if (sessionHook)
+    holder.dropSession = (token) => {
+      for (const request of waiting) if (request.token === token) request.drop();
+    };
 
   const client = ky.create({
     retry: 0,
@@ -171,16 +176,34 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
 
   return {
     async send(request: HttpRequest): Promise<HttpAnswer> {
-      const context: RequestContext = { path: request.path, token: request.token ?? null, sentToken: null };
+      const token = request.token ?? holder.token;
+      const accountPath = sessionHook && endsSessionOn401(request.path);
+      // Signed out, the app itself never asks for the candidate's portal: such a request is a leftover
+      // of the session that ended (a timer, a retry, a reload), and could only be refused. It stays here.
+      if (sessionHook && !hasToken(token) && request.path.startsWith('/portal/')) throw HttpFailure.noAnswer(request.path, 'sessionEnded');
+      const context: RequestContext = { path: request.path, token: hasToken(token) ? token : null };
       const size = request.keepalive && !request.form ? bodyBytes(request.json) : 0;
       const keepalive = request.keepalive === true && !request.form && keepaliveBytes + size <= KEEPALIVE_BUDGET;
       if (keepalive) keepaliveBytes += size;
       const abort = new AbortController();
       let timedOut = false;
+      let dropped = false;
       const timer = setTimeout(() => {
         timedOut = true;
         abort.abort();
       }, totalTimeoutMs);
+      // Only what went out with the held token: the calls that end a session carry theirs by hand.
+      const entry =
+        accountPath && request.token === undefined && hasToken(token)
+          ? {
+              token,
+              drop: () => {
+                dropped = true;
+                abort.abort();
+              },
+            }
+          : null;
+      if (entry) waiting.add(entry);
       try {
         const response = await client(buildUrl(baseUrl, request.path, request.query), {
           method: request.method,
@@ -191,8 +214,11 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
           ...(request.form ? { body: request.form } : request.json !== undefined ? { json: request.json } : {}),
         });
         const data = request.as === 'bytes' ? new Uint8Array(await response.arrayBuffer()) : await decodeSuccessBody(request.path, response);
+        // Answered after all (a transport deaf to the abort): still not the business of whoever is here now.
+        if (dropped) throw HttpFailure.noAnswer(request.path, 'sessionEnded');
         return { status: response.status, data };
       } catch (error) {
+        if (dropped) throw HttpFailure.noAnswer(request.path, 'sessionEnded');
         if (error instanceof HttpFailure) throw error;
         if (error instanceof HTTPError) {
           let body: unknown = null;
@@ -208,6 +234,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
         if (error instanceof TypeError) throw HttpFailure.noAnswer(request.path, 'connection');
         throw HttpFailure.noAnswer(request.path, 'other');
       } finally {
+        if (entry) waiting.delete(entry);
         clearTimeout(timer);
         if (keepalive) keepaliveBytes -= size;
       }

@@ -36,6 +36,13 @@ export class PaywallDenial {
 /** The service's reason for refusing an account this app is not for (an employer's). */
 export const WRONG_AUDIENCE = 'wrong_audience';
 
+/**
+ * The app's own reason: the request belonged to a session that ended on
+ * this device. Its outcome is nobody's business any more, so no screen
+ * reports it.
+ */
+export const SESSION_ENDED = 'session_ended';
+
 export interface ApiErrorInit {
   kind: ApiErrorKind;
   status?: number | null;
@@ -129,6 +136,10 @@ export class ApiError {
     return this.reason === WRONG_AUDIENCE;
   }
 
+  get isSessionEnded(): boolean {
+    return this.reason === SESSION_ENDED && this.status === null;
+  }
+
   toString(): string {
     return `ApiError(${this.kind}${this.status === null ? '' : ` ${this.status}`})${this.message ? `: ${this.message}` : ''}`;
   }
@@ -140,6 +151,7 @@ export class ApiError {
     // The service (or something in the way) answered, but not with anything the app can read.
     if (error.unreadableStatus !== null) return new ApiError({ kind: 'server', status: error.unreadableStatus, outcomeUnknown: true });
     if (error.response === null) {
+      if (error.cause === 'sessionEnded') return new ApiError({ kind: 'unauthorized', reason: SESSION_ENDED });
       const offline = error.cause === 'connection' || error.cause === 'timeout';
       return new ApiError({ kind: offline ? 'offline' : 'unknown', outcomeUnknown: true });
     }

@@ -1,5 +1,8 @@
-/** Why a request got no answer. */
-export type NoAnswerCause = 'connection' | 'timeout' | 'cancelled' | 'other';
+/**
+ * Why a request got no answer. "sessionEnded": it belonged to a session that
+ * ended on this device (sent before, or asked for after, without a token).
+ */
+export type NoAnswerCause = 'connection' | 'timeout' | 'cancelled' | 'sessionEnded' | 'other';
 
 export interface FailedAnswer {
   readonly status: number | null;

@@ -2,6 +2,12 @@
 export interface SessionHolder {
   token: string | null;
   onExpired: (() => void) | null;
+  /**
+   * Set by the HTTP client: ends every account request still waiting for
+   * its answer with this token, so nothing of a session the user left lands
+   * after it. The session calls it when it ends by choice.
+   */
+  dropSession?: ((token: string) => void) | null;
 }
 
 export function createSessionHolder(): SessionHolder {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../../../core/api/api_error';
+import { ApiError, SESSION_ENDED } from '../../../core/api/api_error';
 import { RELEASED_TOAST_MS, createToastController, type ToastController } from './toast_controller';
 
 let toasts: ToastController;
@@ -101,6 +101,13 @@ describe('ToastController', () => {
   ])('error shows %s', (_, failure, text) => {
     toasts.getState().error(failure, 'Couldn’t save.');
     expect(toasts.getState().toasts).toEqual([expect.objectContaining({ message: text, tone: 'danger' })]);
+  });
+
+  it('error says nothing of a request whose session the user left; a refusal the service gave that reason still shows', () => {
+    toasts.getState().error(new ApiError({ kind: 'unauthorized', reason: SESSION_ENDED }), 'Couldn’t save.');
+    expect(messages()).toEqual([]);
+    toasts.getState().error(new ApiError({ kind: 'unauthorized', status: 401, reason: SESSION_ENDED, message: 'Signed out.' }), 'Couldn’t save.');
+    expect(messages()).toEqual(['Signed out.']);
   });
 
   it('stops touching the list once disposed', () => {

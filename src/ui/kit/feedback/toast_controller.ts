@@ -24,7 +24,7 @@ export interface ToastState {
   /** Visible toasts, oldest first; never more than two. */
   readonly toasts: readonly ToastItem[];
   show(message: string, options?: ShowOptions): void;
-  /** A danger toast with the failure's message, or `fallback` when it has none. */
+  /** A danger toast with the failure's message, or `fallback` when it has none; nothing for a request of an ended session. */
   error(failure: unknown, fallback: string): void;
   dismiss(id: number): void;
   /** Takes every toast off screen, so none of one account's messages or actions reach the next. */
@@ -64,7 +64,10 @@ export function createToastController(): ToastController {
       }, duration);
     },
     error(failure, fallback) {
-      const message = ApiError.from(failure).message?.trim();
+      const error = ApiError.from(failure);
+      // A request of a session the user left: whatever became of it is not for whoever is here now.
+      if (error.isSessionEnded) return;
+      const message = error.message?.trim();
       get().show(message ? message : fallback, { tone: 'danger' });
     },
     dismiss(id) {
