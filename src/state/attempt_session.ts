@@ -117,6 +117,7 @@ export class AttemptSession {
         decode: decodeAnswers,
         reassert: (held) => new Map([...held.keys()].map((qid) => [qid, this.state.answers.get(qid) ?? null] as const)),
         onSavedElsewhere: () => void this.takeSavedElsewhere(),
+        title: () => this.state.attempt?.title ?? null,
       },
     });
     this.saves.store.subscribe((s, before) => {

@@ -81,6 +81,7 @@ export class CvEditSession {
         decode: (stored) => (typeof stored === 'object' && stored !== null ? CvContent.fromJson(asMap(stored)) : null),
         reassert: () => this.state.content,
         onSavedElsewhere: () => void this.takeSavedElsewhere(),
+        title: () => this.state.doc?.title ?? null,
       },
     });
   }

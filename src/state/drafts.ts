@@ -4,6 +4,7 @@ import type { AppUser } from '../models/user';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { noTabChannel, type TabChannel } from '../platform/tab_channel';
 import type { SessionEnd } from './auth';
+import { OpenSaves } from './open_saves';
 
 /**
  * What one record's editor holds that the service may not: the unconfirmed
@@ -58,6 +59,8 @@ export class Drafts {
   private current: string | null = null;
   private readonly held = new Map<string, Set<Snapshot>>();
   readonly tab = Math.random().toString(36).slice(2);
+  /** The autosaves of the session that may still hold changes the service lacks. */
+  readonly saves = new OpenSaves();
 
   /** Without a store nothing is kept (until start-up installs the device's). */
   constructor(
@@ -117,15 +120,21 @@ export class Drafts {
       return;
     }
     this.current = account;
+    // Nothing of the previous account's editors may go out under this one.
+    this.saves.endAll();
     const own = `${PREFIX}${account}_`;
     for (const key of this.store?.keys(PREFIX) ?? []) if (!key.startsWith(own)) void this.store?.remove(key);
   }
 
   /**
-   * An expiry keeps every form on screen for the same account's return;
-   * any other end (sign-out, the wrong kind of account) drops every draft.
+   * Whatever ended it, the session's autosaves stop: nothing of it goes out
+   * afterwards, with a token or without. An expiry keeps every form on
+   * screen for the same account's return (the saves' own drafts are on the
+   * disk already); any other end (sign-out, the wrong kind of account)
+   * drops every draft.
    */
   sessionEnded(reason: SessionEnd): void {
+    this.saves.endAll();
     if (reason === 'expired') {
       for (const [record, snapshots] of this.held)
         for (const snapshot of snapshots) {

@@ -19,11 +19,13 @@ function device() {
   const bus = fakeTabBus();
   const sent: { page: number; answers: [number, string][]; keepalive: boolean }[] = [];
   let refuse: ApiError | null = null;
+  let hang = false;
   let pages = 0;
 
-  const page = () => {
+  /** A tab, or with `shared` another editor of the record in the same tab. */
+  const page = (shared?: Drafts) => {
     const number = ++pages;
-    const drafts = new Drafts(new MemoryKeyValueStore(disk), bus.channel());
+    const drafts = shared ?? new Drafts(new MemoryKeyValueStore(disk), bus.channel());
     drafts.signedIn(layla);
     const answers = new Map<number, string>();
     const heard: string[] = [];
@@ -32,6 +34,7 @@ function device() {
       combine: (older, newer) => new Map([...older, ...newer]),
       save: async (batch, { keepalive }) => {
         sent.push({ page: number, answers: [...batch], keepalive });
+        if (hang) await new Promise(() => undefined);
         if (refuse) throw refuse;
       },
       isClosing: (error) => error.kind === 'conflict',
@@ -42,6 +45,7 @@ function device() {
         decode: (stored) => (Array.isArray(stored) ? new Map(stored as [number, string][]) : null),
         reassert: (held) => new Map([...held.keys()].map((id) => [id, answers.get(id) ?? ''] as const)),
         onSavedElsewhere: () => heard.push('savedElsewhere'),
+        title: () => 'Design systems',
       },
     });
     const answer = (id: number, value: string) => {
@@ -64,7 +68,7 @@ function device() {
     const text = disk.get('hirelume_seekerapp_draft_u1_attempt.1');
     return typeof text === 'string' ? (JSON.parse(text) as { v: unknown; until: number | null; again: unknown }) : null;
   };
-  return { page, sent, stored, refuse: (e: ApiError | null) => (refuse = e) };
+  return { page, sent, stored, refuse: (e: ApiError | null) => (refuse = e), hang: (on: boolean) => (hang = on) };
 }
 
 beforeEach(() => {
@@ -226,5 +230,88 @@ describe('KeptSave', () => {
     stop();
     lifecycle.resume();
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe('KeptSave when the session ends', () => {
+  it('signing out first sends what is pending, even of a closed editor, and hears which changes the service still lacks', async () => {
+    const { page, sent, refuse } = device();
+    const tab = page();
+    tab.open();
+    tab.answer(107, 'typed just now');
+    expect(tab.drafts.saves.pending).toBe(true);
+    expect(await tab.drafts.saves.settle(5000)).toEqual([]);
+    expect(sent.map((s) => s.answers)).toEqual([[[107, 'typed just now']]]);
+    expect(tab.drafts.saves.pending).toBe(false);
+
+    refuse(offline);
+    tab.answer(108, 'refused');
+    tab.saves.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await tab.drafts.saves.settle(5000)).toEqual([{ record: 'attempt.1', title: 'Design systems' }]);
+    refuse(null);
+    expect(await tab.drafts.saves.settle(5000)).toEqual([]);
+    expect(sent.at(-1)?.answers).toEqual([[108, 'refused']]);
+    // Confirmed, the closed editor is no longer among them.
+    expect(tab.drafts.saves.pending).toBe(false);
+  });
+
+  it('waits for an answer at most the time it is given', async () => {
+    const { page, hang } = device();
+    const tab = page();
+    tab.open();
+    hang(true);
+    tab.answer(107, 'unanswered');
+    let unsaved: unknown = null;
+    void tab.drafts.saves.settle(5000).then((records) => (unsaved = records));
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(unsaved).toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(unsaved).toEqual([{ record: 'attempt.1', title: 'Design systems' }]);
+  });
+
+  it('a newer editor of the record stands for it: an older one holds only older values', async () => {
+    const { page, sent, refuse } = device();
+    const first = page();
+    first.open();
+    refuse(offline);
+    first.answer(107, 'older');
+    first.saves.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    refuse(null);
+    const second = page(first.drafts);
+    second.open();
+    second.answer(107, 'newer');
+    const before = sent.length;
+    expect(await first.drafts.saves.settle(5000)).toEqual([]);
+    expect(sent.slice(before).map((s) => s.answers)).toEqual([[[107, 'newer']]]);
+  });
+
+  const ends: [string, (drafts: Drafts) => void][] = [
+    ['signing out', (d) => d.sessionEnded('signOut')],
+    ['an expiry', (d) => d.sessionEnded('expired')],
+    ['the wrong kind of account', (d) => d.sessionEnded('notCandidate')],
+    ['another account signing in', (d) => d.signedIn(AppUser.fromJson({ id: 2, roles: ['candidate'] }))],
+  ];
+  it.each(ends)('after %s, no save, retry or second send goes out, and no change is taken', async (_name, end) => {
+    const { page, sent, refuse } = device();
+    const left = page();
+    left.open();
+    refuse(offline);
+    left.answer(107, 'refused');
+    left.saves.dispose();
+    // The next page finds the draft and will send it again once no request of the last one can land.
+    const tab = page();
+    tab.open();
+    tab.answer(108, 'waiting for the quiet time');
+    const before = sent.length;
+    end(tab.drafts);
+    end(left.drafts);
+    refuse(null);
+    await vi.advanceTimersByTimeAsync(TOTAL_TIMEOUT_MS + 1000);
+    tab.saves.flushOnHide();
+    expect(await tab.drafts.saves.settle(5000)).toEqual([]);
+    expect(sent.slice(before)).toEqual([]);
+    expect(tab.saves.change(new Map([[109, 'after']]))).toBe(false);
   });
 });

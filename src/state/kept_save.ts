@@ -14,6 +14,8 @@ export interface KeepOptions<P> {
   reassert: (held: P) => P | null;
   /** Another tab of this account saved the record. */
   onSavedElsewhere?: () => void;
+  /** The record's own name as the user knows it, for telling what is not saved. */
+  title?: () => string | null;
 }
 
 /**
@@ -34,6 +36,9 @@ export class KeptSave<P, R = unknown> extends SerialSave<P, R> {
   private again: ReturnType<typeof setTimeout> | null = null;
   private written: string | null = null;
   private readonly unlisten: () => void;
+  /** Leaves the session's open saves; null while not among them. */
+  private untrack: (() => void) | null = null;
+  private detached = false;
 
   constructor(options: SerialSaveOptions<P, R> & { keep: KeepOptions<P> }) {
     super(options);
@@ -64,8 +69,27 @@ export class KeptSave<P, R = unknown> extends SerialSave<P, R> {
       if (this.until !== null && this.held === null) this.until = null;
     }
     this.persist();
+    this.track();
     if (unsent !== null) void this.sendNow(unsent);
     this.scheduleAgain();
+  }
+
+  /** Among the session's open saves, so signing out sends what is pending first and stops it after. */
+  private track(): void {
+    if (this.untrack || this.forgotten) return;
+    const { record, title } = this.keep;
+    this.untrack = this.keep.drafts.saves.track({
+      record,
+      title: () => title?.() ?? null,
+      hasUnconfirmed: () => this.unconfirmed() !== null,
+      flush: () => this.flush(),
+      end: () => this.end(),
+    });
+  }
+
+  private leaveTracking(): void {
+    this.untrack?.();
+    this.untrack = null;
   }
 
   private scheduleAgain(): void {
@@ -90,6 +114,8 @@ export class KeptSave<P, R = unknown> extends SerialSave<P, R> {
     if (this.state.closedBy) return this.forget();
     this.persist();
     if (saved) this.keep.drafts.announceSaved(this.keep.record);
+    // A closed editor's saves matter until the service has them all.
+    if (this.detached && this.unconfirmed() === null) this.leaveTracking();
   }
 
   private persist(): void {
@@ -112,7 +138,19 @@ export class KeptSave<P, R = unknown> extends SerialSave<P, R> {
     this.forgotten = true;
     if (this.again !== null) clearTimeout(this.again);
     this.again = null;
+    this.leaveTracking();
     this.keep.drafts.remove(this.keep.record);
+  }
+
+  /**
+   * The session ended: nothing goes out any more, not even what is pending,
+   * and the device's copy is the session's to keep (an expiry) or drop.
+   */
+  end(): void {
+    this.forgotten = true;
+    this.detach();
+    this.leaveTracking();
+    this.close();
   }
 
   override submit<T>(submit: () => Promise<T>, options: SubmitOptions): Promise<SubmitOutcome<T>> {
@@ -128,9 +166,11 @@ export class KeptSave<P, R = unknown> extends SerialSave<P, R> {
    * kept until the service confirms it.
    */
   detach(): void {
+    this.detached = true;
     this.unlisten();
     if (this.again !== null) clearTimeout(this.again);
     this.again = null;
+    if (this.unconfirmed() === null) this.leaveTracking();
   }
 
   /** Detaches, and what is unsent goes out as on hide. */

@@ -94,6 +94,7 @@ export class PracticeSession {
         decode: decodeAnswers,
         reassert: (held) => new Map([...held.keys()].map((qid) => [qid, this.state.answers.get(qid) ?? []] as const)),
         onSavedElsewhere: () => void this.takeSavedElsewhere(),
+        title: () => this.state.attempt?.title ?? null,
       },
     });
     this.saves.store.subscribe((s, before) => {

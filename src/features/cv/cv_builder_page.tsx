@@ -100,7 +100,8 @@ export function CvBuilderPage({ id }: { id: number }) {
       stop();
       drafts.commit(true);
       session.dispose();
-      if (!saver.state.unsent) return;
+      // Stopped with its session (signed out): nothing of it goes out, nor is anything said.
+      if (!saver.state.unsent || saver.state.closed) return;
       void saver.flush().then((saved) => {
         void client.invalidateQueries({ queryKey: cvKeys.list });
         // Signed out (the session expired), the draft waits for the same account's return without a word.
