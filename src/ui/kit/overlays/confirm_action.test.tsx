@@ -90,6 +90,32 @@ describe('confirmAction', () => {
     await expect(answer).resolves.toBe(true);
   });
 
+  it('says what its work is doing while it runs, and names its way out when told', async () => {
+    let done!: (problem: string | null) => void;
+    const { answer } = await open(() =>
+      confirmAction({
+        title: 'Sign out?',
+        body: 'b',
+        confirmLabel: 'Sign out',
+        cancelLabel: 'Stay signed in',
+        workingNote: 'Saving your changes…',
+        onConfirm: () => new Promise((resolve) => (done = resolve)),
+      }),
+    );
+    expect(screen.queryByText('Saving your changes…')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Sign out' }));
+    expect(screen.getByRole('status').textContent).toBe('Saving your changes…');
+    fireEvent.click(screen.getByRole('button', { name: 'Stay signed in' }));
+    await act(async () => done(null));
+    await expect(answer).resolves.toBe(true);
+    cleanup();
+
+    const { answer: stayed } = await open(() => confirmAction({ title: 'Unsaved', body: 'b', confirmLabel: 'Sign out anyway', cancelLabel: 'Stay signed in' }));
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Stay signed in' }));
+    await expect(stayed).resolves.toBe(false);
+  });
+
   it('shows the extra field under the body', async () => {
     await open(() => confirmAction({ title: 'Withdraw?', body: 'b', confirmLabel: 'Withdraw', extra: <label>Reason<input /></label> }));
     expect(screen.getByLabelText('Reason')).toBeTruthy();

@@ -28,7 +28,7 @@ export function ConfirmDialog({
   const [typed, setTyped] = useState('');
   const [working, setWorking] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const { title, body, confirmLabel, destructive = false, extra, onConfirm } = options;
+  const { title, body, confirmLabel, cancelLabel, destructive = false, extra, onConfirm, workingNote } = options;
   const word = confirmWordOf(options.typeToConfirm);
   const canConfirm = word === null || confirmWordMatches(typed, word);
   const confirm = async () => {
@@ -71,13 +71,18 @@ export function ConfirmDialog({
                 <AppInput label={t('common.typeToConfirm', { word })} value={typed} onChange={setTyped} />
               </div>
             )}
+            {working && workingNote && (
+              <p className="hl-t-bodySmall hl-confirm__working" role="status">
+                {workingNote}
+              </p>
+            )}
             {failure !== null && (
               <div className="hl-confirm__extra">
                 <FormBanner tone="danger" message={failure} />
               </div>
             )}
             <div className="hl-confirm__buttons">
-              <AppButton label={t('common.cancel')} variant="secondary" onClick={working ? null : () => onAnswer(false)} />
+              <AppButton label={cancelLabel ?? t('common.cancel')} variant="secondary" onClick={working ? null : () => onAnswer(false)} />
               <AppButton
                 label={confirmLabel}
                 variant={destructive ? 'danger' : 'primary'}

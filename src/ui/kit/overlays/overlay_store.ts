@@ -5,6 +5,8 @@ export interface ConfirmOptions {
   title: string;
   body: string;
   confirmLabel: string;
+  /** The way out that answers false; "Cancel" unless the choice has a better name ("Stay signed in"). */
+  cancelLabel?: string;
   destructive?: boolean;
   /** Shown under the body, e.g. a reason field. */
   extra?: ReactNode;
@@ -19,6 +21,8 @@ export interface ConfirmOptions {
    * open with whatever was typed in it, so the user can try again or cancel.
    */
   onConfirm?: () => Promise<string | null>;
+  /** Said while `onConfirm` runs ("Saving your changes…"), so a wait has its reason on screen. */
+  workingNote?: string;
 }
 
 /** What a sheet's content gets to close its sheet with. */
