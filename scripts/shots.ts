@@ -90,6 +90,9 @@ const ROUTES: readonly {
   { name: 'cv-public-end', path: '/cv/layla-haddad-product-designer', signedIn: true, then: async (page) => (await closeToasts(page), scrollToEnd(page)) },
   { name: 'settings', path: '/settings', signedIn: true },
   { name: 'privacy', path: '/privacy', signedIn: true },
+  // Signing out with a CV change the service has not taken: the wait for it, and the choice when it fails.
+  { name: 'sign-out-saving', path: '/cv-builder/3', signedIn: true, then: (page) => signOutWithUnsavedCv(page, 'unanswered') },
+  { name: 'sign-out-unsaved', path: '/cv-builder/3', signedIn: true, then: (page) => signOutWithUnsavedCv(page, 'refused') },
 ];
 
 const filter = process.argv.slice(2);
@@ -243,6 +246,27 @@ async function answerInAnotherTab(other: Page): Promise<void> {
 function page0Url(other: Page, path: string): string {
   const [first] = other.context().pages();
   return new URL(path, first!.url()).toString();
+}
+
+/** A CV change, then Sign out from the settings: its save is left unanswered (the wait shows) or refused (the choice shows). */
+async function signOutWithUnsavedCv(page: Page, save: 'unanswered' | 'refused'): Promise<void> {
+  await closeToasts(page);
+  const origin = new URL(page.url()).origin;
+  await page.route(
+    '**/portal/cvs/3/content',
+    (route) => (save === 'refused' ? route.fulfill({ status: 503, headers: { 'access-control-allow-origin': origin }, json: { message: 'Busy.' } }) : undefined),
+    { times: 10 },
+  );
+  await page.locator('.cv-section').first().waitFor();
+  await page.getByRole('button', { name: /^(Summary|الملخص)$/ }).click();
+  // New words each time: the same words again would be no change at all.
+  await page.getByRole('textbox', { name: /^(Summary|الملخص)$/ }).fill(`Leading design systems for fintech products (${Date.now() % 1000}).`);
+  if (save === 'refused') await page.waitForTimeout(1600);
+  await page.getByRole('link', { name: /^(Settings|الإعدادات)$/ }).first().click();
+  await page.getByRole('button', { name: /^(Sign out|تسجيل الخروج)$/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: /^(Sign out|تسجيل الخروج)$/ }).click();
+  if (save === 'unanswered') await page.getByRole('dialog').getByRole('status').waitFor();
+  else await page.getByRole('dialog').getByRole('button', { name: /^(Stay signed in|البقاء في حسابي)$/ }).waitFor({ timeout: 10_000 });
 }
 
 /** The service refuses the last answer: the submit names it and asks. */

@@ -19,6 +19,8 @@ export function standIn(request: APIRequestContext) {
   return {
     reset: () => request.post(control('/reset')),
     fail: (rule: Record<string, unknown>) => request.post(control('/fail'), { data: rule }),
+    /** Every route answers as it should again. */
+    clearFailures: () => request.delete(control('/fail')),
     clearLog: () => request.delete(control('/log')),
     /** Moves the stand-in's clock (only the stand-in's) this far from the real time. */
     clock: (offsetMs: number) => request.post(control('/clock'), { data: { offsetMs } }),

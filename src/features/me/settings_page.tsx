@@ -4,6 +4,8 @@ import { useNavigate } from 'react-router';
 import { AppConfig, type SupportLine } from '../../core/config';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { PageScaffold } from '../../frame/page';
+import { getDrafts } from '../../state/drafts';
+import type { UnsavedRecord } from '../../state/open_saves';
 import { openExternal, getUrlLauncher } from '../../state/open_external';
 import { THEME_PREFS, type ThemePref } from '../../state/preferences';
 import { profileKeys, profileQuery } from '../../state/queries/me';
@@ -21,11 +23,15 @@ import { Segmented } from '../../ui/kit/surfaces/segmented';
 import { Tile } from '../../ui/kit/surfaces/tile';
 import { openPasswordSheet, openPinSheet } from './settings_forms';
 import { SettingsIcons } from './settings_icons';
+import { unsavedNames } from './unsaved_names';
 import { usePageLink } from '../../frame/page_link';
 import './me.css';
 
 // The language names are written in their own language, whatever the app's.
 const LANGUAGES = { en: 'English', ar: 'العربية' } as const;
+
+// How long signing out waits for the editors' last saves before asking what to do.
+const LAST_SAVES_WAIT_MS = 5000;
 
 function Group({ icon, title, line, children }: { icon: LucideIcon; title: string; line?: string; children: ReactNode }) {
   return (
@@ -137,12 +143,34 @@ export function SettingsPage() {
     updateLocale.send(code);
   };
   const signOut = async () => {
+    const { saves } = getDrafts();
+    const token = auth.current.token;
+    let unsaved: readonly UnsavedRecord[] = [];
     const confirmed = await confirmAction({
       title: t('settings.signOutTitle'),
       body: t('settings.signOutBody'),
       confirmLabel: t('settings.signOut'),
+      // What the editors still hold goes out first, with the session it belongs to; briefly, so
+      // signing out stays quick whatever the network does.
+      onConfirm: async () => {
+        unsaved = await saves.settle(LAST_SAVES_WAIT_MS);
+        return null;
+      },
+      workingNote: t('settings.signOutSaving'),
     });
-    if (!confirmed) return;
+    // Ended meanwhile (the service refused the session): nothing is left to sign out of.
+    const ended = () => auth.current.token !== token;
+    if (!confirmed || ended()) return;
+    if (unsaved.length > 0) {
+      const anyway = await confirmAction({
+        title: t('settings.unsavedTitle'),
+        body: t('settings.unsavedBody', { list: unsavedNames(unsaved, i18n) }),
+        confirmLabel: t('settings.signOutAnyway'),
+        cancelLabel: t('settings.staySignedIn'),
+        destructive: true,
+      });
+      if (!anyway || ended()) return;
+    }
     // Off this private page first: once the session ends, the guard would send it to sign-in instead.
     await navigate('/jobs', { replace: true });
     // Not awaited: the device is signed out at once, whatever the service takes to answer.
