@@ -89,6 +89,17 @@ describe('useWrite', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  it('a send dropped because its session was left tells the screen nothing, and still puts its early change back', async () => {
+    const { render } = setup();
+    const onError = vi.fn();
+    const putBack = vi.fn();
+    const { result } = render({ name: 'make', send: () => Promise.reject(HttpFailure.noAnswer('/portal/things', 'sessionEnded')), onError: putBack });
+    act(() => result.current.send(undefined, { onError }));
+    await waitFor(() => expect(putBack).toHaveBeenCalledWith(expect.objectContaining({ isSessionEnded: true, outcomeUnknown: false }), undefined, undefined));
+    await act(async () => undefined);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it('a refusal is no unknown outcome: nothing is looked into, and it reaches the screen as it came', async () => {
     const { render } = setup();
     const confirm = vi.fn(() => Promise.resolve(null));

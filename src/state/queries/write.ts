@@ -82,7 +82,11 @@ interface Sent<TVariables, TData> {
   readonly early?: Reactions<TData>;
 }
 
-/** Reactions told at most once, and only while the screen is still there. */
+/**
+ * Reactions told at most once, and only while the screen is still there. A
+ * send whose session the user left is told nothing: its failure is not for
+ * whoever is here now.
+ */
 function tellOnce<TData>(reactions: Reactions<TData> | undefined, mounted: () => boolean): Required<Reactions<TData>> {
   let told = false;
   const tell = (react: () => void) => {
@@ -92,7 +96,7 @@ function tellOnce<TData>(reactions: Reactions<TData> | undefined, mounted: () =>
   };
   return {
     onSuccess: (data) => tell(() => reactions?.onSuccess?.(data)),
-    onError: (error) => tell(() => reactions?.onError?.(error)),
+    onError: (error) => tell(() => (error.isSessionEnded ? undefined : reactions?.onError?.(error))),
   };
 }
 
