@@ -119,9 +119,10 @@ export class Drafts {
       if (account !== null) this.current = account;
       return;
     }
+    // Nothing of the previous account's editors may go out under this one. Learning who the
+    // session is (a start without the stored user) is no change of account: its editors go on.
+    if (this.current !== null) this.saves.endAll();
     this.current = account;
-    // Nothing of the previous account's editors may go out under this one.
-    this.saves.endAll();
     const own = `${PREFIX}${account}_`;
     for (const key of this.store?.keys(PREFIX) ?? []) if (!key.startsWith(own)) void this.store?.remove(key);
   }

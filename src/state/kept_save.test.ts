@@ -22,11 +22,11 @@ function device() {
   let hang = false;
   let pages = 0;
 
-  /** A tab, or with `shared` another editor of the record in the same tab. */
-  const page = (shared?: Drafts) => {
+  /** A tab, or with `shared` another editor of the record in the same tab; `who` is the account it knows to be signed in. */
+  const page = (shared?: Drafts, who: AppUser | null = layla) => {
     const number = ++pages;
     const drafts = shared ?? new Drafts(new MemoryKeyValueStore(disk), bus.channel());
-    drafts.signedIn(layla);
+    drafts.signedIn(who);
     const answers = new Map<number, string>();
     const heard: string[] = [];
     const saves = new KeptSave<Answers>({
@@ -285,6 +285,16 @@ describe('KeptSave when the session ends', () => {
     const before = sent.length;
     expect(await first.drafts.saves.settle(5000)).toEqual([]);
     expect(sent.slice(before).map((s) => s.answers)).toEqual([[[107, 'newer']]]);
+  });
+
+  it('learning who is signed in after an editor opened (a start without the stored user) keeps its saves going', async () => {
+    const { page, sent } = device();
+    const tab = page(undefined, null);
+    tab.open();
+    tab.drafts.signedIn(layla);
+    tab.answer(107, 'typed after the session check');
+    expect(await tab.drafts.saves.settle(5000)).toEqual([]);
+    expect(sent.map((s) => s.answers)).toEqual([[[107, 'typed after the session check']]]);
   });
 
   const ends: [string, (drafts: Drafts) => void][] = [
