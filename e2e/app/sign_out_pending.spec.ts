@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { signIn } from '../support/app_page';
+import { openApp, signIn } from '../support/app_page';
 import { API_URL, standIn, type LoggedRequest } from '../support/stand_in';
 
 // Signing out with changes the service does not have yet: they go out first, with the session's
@@ -64,13 +64,20 @@ async function confirmSignOut(page: Page) {
   await page.getByRole('dialog', { name: 'Sign out?' }).getByRole('button', { name: 'Sign out' }).click();
 }
 
-/** Signed out on screen, with no word of the old session. */
-async function expectSignedOutQuietly(page: Page) {
+/** Every toast that shows during the next `ms`, looked at often enough that none comes and goes unseen. */
+async function toastsDuring(page: Page, ms: number): Promise<string[]> {
+  const seen = new Set<string>();
+  for (const end = Date.now() + ms; Date.now() < end; await page.waitForTimeout(100))
+    for (const text of await page.locator('.hl-toast').allInnerTexts()) seen.add(text);
+  return [...seen];
+}
+
+/** Signed out on screen, with no word of the old session, for at least `ms`. */
+async function expectSignedOutQuietly(page: Page, ms = 2_000) {
   await expect(page).toHaveURL('/jobs');
   await expect(page.locator('.hl-discover__detail').getByText('Sign in to see your fit')).toBeVisible();
   // Long enough for a late save, its retry or its failure to show.
-  await page.waitForTimeout(2_000);
-  await expect(page.locator('.hl-toast')).toHaveCount(0);
+  expect(await toastsDuring(page, ms), 'no toast of the session after it').toEqual([]);
 }
 
 interface Editor {
@@ -130,9 +137,9 @@ for (const editor of editors) {
     await confirmSignOut(page);
     await expectSignedOutQuietly(page);
     // Read before the test itself asks the service anything.
-    const log = await service.log();
+    expectSessionEndedCleanly(await service.log());
     expect(await editor.held(request)).toBe(editor.typed);
-    expectSessionEndedCleanly(log);
+    const log = await service.log();
     const saved = log.findIndex((r) => ['PUT', 'PATCH'].includes(r.method) && r.headers.authorization !== undefined);
     expect(saved, 'the change went out with the token, before the logout').toBeGreaterThanOrEqual(0);
     expect(saved).toBeLessThan(log.findIndex((r) => line(r) === 'POST /auth/logout'));
@@ -171,9 +178,10 @@ for (const editor of editors) {
 test('a last save the service does not answer holds signing out a few seconds at most, saying why', async ({ page, request }) => {
   const service = standIn(request);
   await signIn(page);
+  // Whenever the change goes out, before signing out or on it, no answer comes.
+  await service.fail({ method: 'PUT', path: '/portal/cvs/3/content', hang: true });
   await editors[0]!.change(page, request);
   await openSettingsInApp(page);
-  await service.fail({ method: 'PUT', path: '/portal/cvs/3/content', hang: true, times: 1 });
   await service.clearLog();
   const started = Date.now();
   await confirmSignOut(page);
@@ -197,5 +205,24 @@ test('with nothing unsaved, signing out asks nothing more and is at once', async
   await expect(page.locator('.hl-discover__detail').getByText('Sign in to see your fit')).toBeVisible({ timeout: 3_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.waitForTimeout(1_500);
+  expectSessionEndedCleanly(await service.log());
+});
+
+test('a write still on its way at sign-out says nothing of itself on the signed-out screen, and leaves nothing to tap', async ({ page, request }) => {
+  const service = standIn(request);
+  await signIn(page);
+  await openApp(page, '/jobs?q=Motion');
+  const card = page.locator('.hl-results [data-job-id]').first();
+  await expect(card).toBeVisible();
+  // The service saves it at once but answers only after the user has signed out.
+  const answerAfterMs = 3_000;
+  await service.fail({ method: 'POST', path: '/portal/saved-jobs', lateAnswerMs: answerAfterMs, times: 1 });
+  await card.getByRole('button', { name: 'Save job' }).click();
+  const saved = Date.now();
+  await openSettingsInApp(page);
+  await service.clearLog();
+  await confirmSignOut(page);
+  // Until well after the answer came.
+  await expectSignedOutQuietly(page, saved + answerAfterMs + 1_500 - Date.now());
   expectSessionEndedCleanly(await service.log());
 });
