@@ -14,12 +14,36 @@ const openCheckout = async (page: Page) => {
   await page.getByRole('dialog').waitFor();
 };
 
+/** The job page's record as the service sends it, with a salary as wide as a real one gets. */
+const wideSalary = (page: Page) =>
+  page.route('**/public/jobs/senior-product-designer-falak-cloud', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    Object.assign(body.data, { salary_min: 600_500, salary_max: 850_500, salary_currency: 'IDR' });
+    await route.fulfill({ response: answer, json: body });
+  });
+
 // Labels that once were cut at a phone's width; every text in each scope must read whole.
-const rows: readonly { what: string; locale: 'en-GB' | 'ar-EG'; path: string; scope: string; then?: (page: Page) => Promise<void> }[] = [
+const rows: readonly {
+  what: string;
+  locale: 'en-GB' | 'ar-EG';
+  /** Runs before the page opens. */
+  arrange?: (page: Page) => Promise<void>;
+  path: string;
+  scope: string;
+  then?: (page: Page) => Promise<void>;
+}[] = [
   { what: 'the channels of notification settings', locale: 'ar-EG', path: '/settings/notifications', scope: '.prefs-grid' },
   { what: 'the application views', locale: 'ar-EG', path: '/applications', scope: '.hl-seg' },
   { what: 'the job facts, salary and currency included', locale: 'en-GB', path: '/jobs/senior-product-designer-falak-cloud', scope: '.hl-job-facts' },
   { what: 'the job facts in Arabic', locale: 'ar-EG', path: '/jobs/senior-product-designer-falak-cloud', scope: '.hl-job-facts' },
+  ...(['en-GB', 'ar-EG'] as const).map((locale) => ({
+    what: `a salary of six figures with its currency in ${locale}`,
+    locale,
+    arrange: wideSalary,
+    path: '/jobs/senior-product-designer-falak-cloud',
+    scope: '.hl-job-facts',
+  })),
   { what: 'the checkout', locale: 'en-GB', path: '/billing', scope: '[role="dialog"]', then: openCheckout },
   { what: 'the badges of CV cards two to a row', locale: 'en-GB', path: '/cv-builder', scope: '.cv-card__badges' },
   { what: 'the badges of CV cards in Arabic', locale: 'ar-EG', path: '/cv-builder', scope: '.cv-card__badges' },
@@ -31,6 +55,7 @@ for (const row of rows) {
 
     test(`${row.what} read whole`, async ({ page }) => {
       await signInAnyLanguage(page);
+      await row.arrange?.(page);
       await openApp(page, row.path);
       await row.then?.(page);
       const scope = page.locator(row.scope).filter({ visible: true });
