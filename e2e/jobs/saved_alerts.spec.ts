@@ -87,9 +87,16 @@ for (const locale of ['en-GB', 'ar-EG'] as const) {
         const drag = await holdDragged(page, row, dx);
         const card = (await row.locator('.hl-swipe__card').boundingBox())!;
         const bin = (await row.locator('.hl-swipe__bg svg').boundingBox())!;
-        // The strip the card has moved off, left of it for a drag to the right, right of it otherwise.
-        if (dx > 0) expect(bin.x + bin.width).toBeLessThanOrEqual(card.x);
-        else expect(bin.x).toBeGreaterThanOrEqual(card.x + card.width);
+        const words = (await row.locator('.hl-swipe__bg span').boundingBox())!;
+        // The strip the card has moved off, left of it for a drag to the right, right of it otherwise:
+        // the bin stands in it whole, and the words begin in it beside the bin.
+        if (dx > 0) {
+          expect(bin.x + bin.width).toBeLessThanOrEqual(card.x);
+          expect(words.x).toBeLessThan(card.x - 20);
+        } else {
+          expect(bin.x).toBeGreaterThanOrEqual(card.x + card.width);
+          expect(words.x + words.width).toBeGreaterThan(card.x + card.width + 20);
+        }
         await page.screenshot({ path: test.info().outputPath('dragged.png') });
         await drag.release();
       });
