@@ -15,13 +15,14 @@ const openCheckout = async (page: Page) => {
 };
 
 /** The job page's record as the service sends it, with a salary as wide as a real one gets. */
-const wideSalary = (page: Page) =>
-  page.route('**/public/jobs/senior-product-designer-falak-cloud', async (route) => {
+async function wideSalary(page: Page): Promise<void> {
+  await page.route('**/public/jobs/senior-product-designer-falak-cloud', async (route) => {
     const answer = await route.fetch();
     const body = (await answer.json()) as { data: Record<string, unknown> };
     Object.assign(body.data, { salary_min: 600_500, salary_max: 850_500, salary_currency: 'IDR' });
     await route.fulfill({ response: answer, json: body });
   });
+}
 
 // Labels that once were cut at a phone's width; every text in each scope must read whole.
 const rows: readonly {
