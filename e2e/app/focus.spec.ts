@@ -5,6 +5,20 @@ import { standIn } from '../support/stand_in';
 test.use({ reducedMotion: 'reduce' });
 
 const focusedIs = (page: Page, what: string) => page.evaluate((w) => document.activeElement?.matches(w) ?? false, what);
+/** The control with the keyboard when it sits under a bar it is no part of, else null. */
+const underABar = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    // A control of the bars themselves is where it belongs; the skip link shows over them by design.
+    if (el.closest('.hl-tabbar, .hl-page__top, .hl-discover__top, .hl-page__bottom, .hl-toasts, .hl-skip-link')) return null;
+    const box = el.getBoundingClientRect();
+    const bars = [...document.querySelectorAll('.hl-tabbar, .hl-page__top, .hl-discover__top, .hl-page__bottom')]
+      .filter((b) => b.closest('[inert]') === null && b.getClientRects().length > 0)
+      .map((b) => b.getBoundingClientRect());
+    const covered = bars.some((b) => box.top < b.bottom && box.bottom > b.top && box.left < b.right && box.right > b.left);
+    return covered ? `${el.tagName} ${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30)}` : null;
+  });
 const onBody = (page: Page) => page.evaluate(() => document.activeElement === document.body || document.activeElement === null);
 
 test('a sheet or dialog gives the keyboard back to what opened it', async ({ page, request }) => {
@@ -87,22 +101,33 @@ test.describe('on a phone', () => {
       const hidden: string[] = [];
       for (let stop = 0; stop < 45; stop++) {
         await page.keyboard.press('Tab');
-        const under = await page.evaluate(() => {
-          const el = document.activeElement as HTMLElement | null;
-          if (!el || el === document.body) return null;
-          // A control of the bars themselves is where it belongs; the skip link shows over them by design.
-          if (el.closest('.hl-tabbar, .hl-page__top, .hl-discover__top, .hl-page__bottom, .hl-toasts, .hl-skip-link')) return null;
-          const box = el.getBoundingClientRect();
-          const bars = [...document.querySelectorAll('.hl-tabbar, .hl-page__top, .hl-discover__top')]
-            .filter((b) => b.closest('[inert]') === null && b.getClientRects().length > 0)
-            .map((b) => b.getBoundingClientRect());
-          const covered = bars.some((b) => box.top < b.bottom && box.bottom > b.top && box.left < b.right && box.right > b.left);
-          return covered ? `${el.tagName} ${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30)}` : null;
-        });
+        const under = await underABar(page);
         if (under) hidden.push(under);
       }
       expect(hidden).toEqual([]);
       expect(await focusedIs(page, 'body')).toBe(false);
+    });
+  }
+
+  for (const path of ['/jobs/senior-product-designer-falak-cloud', '/applications/1']) {
+    test(`no control the keyboard reaches on ${path} sits under its action bar or the top bar`, async ({ page, request }) => {
+      test.setTimeout(60_000);
+      await standIn(request).reset();
+      await signIn(page);
+      await openApp(page, path);
+      await dismissToasts(page);
+      await expect(page.locator('.hl-page__bottom')).toBeVisible();
+      const hidden: string[] = [];
+      // Once round the page: from the first stop until the keyboard leaves the document.
+      let stops = 0;
+      for (; stops < 80; stops++) {
+        await page.keyboard.press('Tab');
+        if (stops > 0 && (await onBody(page))) break;
+        const under = await underABar(page);
+        if (under) hidden.push(under);
+      }
+      expect(stops, 'the walk went round the page').toBeLessThan(80);
+      expect(hidden).toEqual([]);
     });
   }
 });

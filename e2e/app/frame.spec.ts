@@ -119,3 +119,32 @@ for (const path of ['/notifications', '/saved']) {
     });
   }
 }
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  // Pull-to-refresh needs a finger: the Refresh control in the top bar does the same by pointer and by keyboard.
+  for (const [path, list] of [
+    ['/applications', '/portal/applications'],
+    ['/saved', '/portal/saved-jobs'],
+    ['/', '/portal/dashboard'],
+  ] as const) {
+    test(`${path} reads its list again from the Refresh control, clicked or pressed`, async ({ page, request }) => {
+      const service = standIn(request);
+      await signIn(page);
+      await openApp(page, path);
+      const refresh = page.locator('.hl-page__top').getByRole('button', { name: 'Refresh' });
+      await expect(refresh).toBeVisible();
+      const reads = async () => (await service.log()).filter((e) => e.method === 'GET' && e.path === list).length;
+      await expect.poll(reads).toBeGreaterThan(0);
+      await service.clearLog();
+      await refresh.click();
+      await expect.poll(reads).toBe(1);
+      await refresh.press('Enter');
+      await expect.poll(reads).toBe(2);
+      // Busy for a moment, and the keyboard still on it after.
+      await expect(refresh).toBeEnabled();
+      await expect(refresh).toBeFocused();
+    });
+  }
+});

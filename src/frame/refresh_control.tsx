@@ -13,17 +13,24 @@ export const LONG_ABSENCE_MS = 5 * 60_000;
 export function RefreshButton({ onRefresh }: { onRefresh: () => Promise<unknown> }) {
   const { t } = useI18n();
   const [busy, setBusy] = useState(false);
+  const running = useRef(false);
   const alive = useRef(true);
   useEffect(() => () => void (alive.current = false), []);
   const run = () => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     void onRefresh()
       .catch(() => undefined)
-      .finally(() => alive.current && setBusy(false));
+      .finally(() => {
+        running.current = false;
+        if (alive.current) setBusy(false);
+      });
   };
+  // A press while it turns is ignored rather than the button disabled: a disabled button drops the keyboard.
   return (
     <span className="hl-refresh" data-busy={busy || undefined}>
-      <AppIconButton icon={RefreshCw} tooltip={t('frame.refresh')} onClick={busy ? null : run} />
+      <AppIconButton icon={RefreshCw} tooltip={t('frame.refresh')} onClick={run} />
     </span>
   );
 }
