@@ -337,3 +337,18 @@ test('the tab chosen again goes back to its first page and starts it from the he
   await page.waitForURL('/companies');
   await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', text: 'Companies', inFront: true });
 });
+
+test('the skip link is the first stop, and takes the keyboard past the bars to the page and on into it', async ({ page, request }) => {
+  await standIn(request).reset();
+  await signIn(page);
+  await openApp(page, '/saved');
+  await dismissToasts(page);
+  await page.keyboard.press('Tab');
+  const skip = page.getByRole('link', { name: 'Skip to main content' });
+  await expect(skip).toBeFocused();
+  await expect(skip).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', text: 'Saved jobs', inFront: true });
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.closest('main') != null)).toBe(true);
+});

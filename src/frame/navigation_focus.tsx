@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { focusPageHeading, isReachable, pageHeadingOf } from '../ui/kit/page_focus';
 import { announcePage } from './page_announcer';
 import { findOpener, openerKey, type OpenerKey } from './page_openers';
@@ -34,11 +34,23 @@ function mainOf(layer: HTMLElement): HTMLElement | null {
   return [...layer.querySelectorAll('main')].find(isReachable) ?? null;
 }
 
-/** Focus that stands where a page opening should take it from: nowhere, the page left, or a heading put there for want of better. */
+/** Focus that stands where a page opening should take it from: nowhere, the page left, or a place held for want of better. */
 function isPlaceholder(layer: HTMLElement, main: HTMLElement): boolean {
   const active = document.activeElement;
   if (active === null || active === document.body || !layer.contains(active)) return true;
-  return active === pageHeadingOf(main);
+  return active === layer || active === pageHeadingOf(main);
+}
+
+/**
+ * While the page in front is not drawn yet (its code still on its way), the
+ * keyboard waits on its layer: the page it was on has gone inert, and the
+ * browser would drop it to the body.
+ */
+function holdIn(layer: HTMLElement): void {
+  const active = document.activeElement;
+  if (active !== null && active !== document.body && active.closest('[inert]') === null) return;
+  if (!layer.hasAttribute('tabindex')) layer.setAttribute('tabindex', '-1');
+  layer.focus({ preventScroll: true });
 }
 
 /**
@@ -53,7 +65,7 @@ function settleFocus(id: string, opener: OpenerKey | undefined, onShown: () => v
     const layer = layerOf(id);
     if (!layer || !inSight(layer)) return;
     const main = mainOf(layer);
-    if (!main) return;
+    if (!main) return holdIn(layer);
     if (shownAt === null) {
       shownAt = performance.now();
       onShown();
@@ -133,7 +145,8 @@ export function NavigationFocus({ history, state, holding, name, named }: Naviga
   const shown = useRef<string | null>(null);
   // Kept apart from the effect: the stack changes in other ways (a page done leaving) while a page settles.
   const settling = useRef<(() => void) | null>(null);
-  useEffect(() => {
+  // Before the browser paints: the page beneath has just gone inert, and would drop the keyboard to the body.
+  useLayoutEffect(() => {
     if (holding) return;
     const id = topOf(state);
     if (id === null || id === shown.current) return;
