@@ -45,8 +45,7 @@ export default defineConfig(
         'error',
         {
           patterns: [
-            { group: ['**/state/app_providers'], importNames: ['getRepo'], message: 'Read through a query and write through a hook of state/queries.' },
-            { group: ['**/state/queries/query_base'], importNames: ['repo'], message: 'Read through a query and write through a hook of state/queries.' },
+            { group: ['**/state/app_singletons'], importNames: ['getRepo'], message: 'Read through a query and write through a hook of state/queries.' },
           ],
         },
       ],

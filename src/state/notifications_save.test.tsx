@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChannelPrefs } from '../models/notification';
 import { standIn } from '../testing/stand_in_fixture';
-import { createQueryClient, getRepo } from './app_providers';
+import { createQueryClient, getRepo } from './app_singletons';
 import { notificationPrefsQuery, useSaveNotificationPrefs } from './notifications';
 
 afterEach(() => getRepo.reset());
