@@ -16,6 +16,9 @@ test.describe('phone tab bar', () => {
   test('springs the dot through the tabs, stretched while it travels, and settles under Me', async ({ page }) => {
     await page.clock.install();
     await openKit(page, { section: 'frame', demo: 'shell' });
+    // Held still from here: an installed clock otherwise runs with the wall clock, so the spring would move
+    // while the test waits on a busy machine and be past its middle by the time the clock is run.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await page.clock.runFor(1000);
     expect(await centreX(page, '.hl-tabbar__dot')).toBeCloseTo(await tabCentre(page, 'Home'), 0);
 
