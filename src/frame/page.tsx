@@ -12,7 +12,7 @@ import { isTabRoot } from './routes/paths';
 import { useBoxHeight } from '../ui/signature/use_box_width';
 import { HeadingScope, PageHeading, PageMain } from './page_main';
 import { PullToRefresh } from './pull_to_refresh';
-import { PageScrollerContext } from './windowed_list';
+import { PageScrollerContext } from './page_scroller';
 import { useKeepAwake } from './stack_layer';
 import { RefreshButton, useRefreshAfterAbsence } from './refresh_control';
 import { AppTopBar } from './top_bar';

@@ -1,6 +1,5 @@
 import { Virtualizer, defaultRangeExtractor, elementScroll, observeElementOffset, observeElementRect, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import {
-  createContext,
   startTransition,
   useCallback,
   useContext,
@@ -16,10 +15,8 @@ import {
   type RefObject,
 } from 'react';
 import { listWindow, rowsOf } from './list_window';
+import { PageScrollerContext } from './page_scroller';
 import './windowed_list.css';
-
-/** The element a page scrolls in; lists inside it window themselves against it. */
-export const PageScrollerContext = createContext<RefObject<HTMLElement | null> | null>(null);
 
 export interface WindowedListProps<T> {
   items: readonly T[];

@@ -6,7 +6,7 @@ import { useTokens } from '../../core/theme/screen_facts';
 import { AmbientBackdrop, gutter } from '../../frame/page';
 import { bottomPadding, scrollPadding, topBarPadding, TOP_BAR_HEIGHT } from '../../frame/page_chrome';
 import { AppTopBar } from '../../frame/top_bar';
-import { PageScrollerContext } from '../../frame/windowed_list';
+import { PageScrollerContext } from '../../frame/page_scroller';
 import { JobFilters } from '../../models/job_filters';
 import { getAddressBar } from '../../state/app_singletons';
 import { useAuthState, useJobBoard, useServices } from '../../state/services_context';
