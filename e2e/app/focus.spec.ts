@@ -39,6 +39,17 @@ test('a sheet or dialog gives the keyboard back to what opened it', async ({ pag
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(password).toBeFocused();
+
+  // Opened from a menu, which closed as the dialog opened: back to the menu's button.
+  await openApp(page, '/cv-builder');
+  await dismissToasts(page);
+  const more = page.getByRole('main').locator('article').first().getByRole('button', { name: 'More actions' });
+  await more.press('Enter');
+  await page.getByRole('menuitem', { name: 'Delete' }).press('Enter');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(more).toBeFocused();
 });
 
 test('a toast stays while the keyboard or the pointer is on it, and gives the keyboard back when it goes', async ({ page, request }) => {

@@ -23,8 +23,22 @@ function scrollerOf(layer: Element): HTMLElement {
   return best ?? (layer as HTMLElement);
 }
 
-/** Marks the page's scroller, makes it long and scrolls it down. */
-async function markAndScroll(page: Page, path: string, top: number): Promise<void> {
+/** The mark and scroll of a page's scroller: the same instance keeps both. */
+const markOf = (page: Page, path: string) =>
+  layer(page, path).evaluate(
+    (el, find) => {
+      const scroller = (new Function(`return ${find}`)() as (l: Element) => HTMLElement)(el);
+      return { mark: (scroller as HTMLElement & { mark?: string }).mark ?? null, top: Math.round(scroller.scrollTop) };
+    },
+    scrollerOf.toString(),
+  );
+
+/**
+ * Marks the page's scroller, makes it long and scrolls it down; answers where
+ * it comes to rest once the page has drawn what came into view (a windowed
+ * list measures the rows it adds and keeps what is on screen in place).
+ */
+async function markAndScroll(page: Page, path: string, top: number): Promise<number> {
   await layer(page, path).evaluate(
     (el, [top, find]) => {
       const scroller = (new Function(`return ${find}`)() as (l: Element) => HTMLElement)(el);
@@ -36,17 +50,21 @@ async function markAndScroll(page: Page, path: string, top: number): Promise<voi
     },
     [top, scrollerOf.toString()] as const,
   );
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await markOf(page, path)).top;
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  expect(Math.abs(last - top), `${path} scrolled about as far as asked`).toBeLessThan(100);
+  return last;
 }
-
-/** The mark and scroll of a page's scroller: the same instance keeps both. */
-const markOf = (page: Page, path: string) =>
-  layer(page, path).evaluate(
-    (el, find) => {
-      const scroller = (new Function(`return ${find}`)() as (l: Element) => HTMLElement)(el);
-      return { mark: (scroller as HTMLElement & { mark?: string }).mark ?? null, top: Math.round(scroller.scrollTop) };
-    },
-    scrollerOf.toString(),
-  );
 
 async function expectCovered(page: Page, path: string): Promise<void> {
   const covered = layer(page, path);
@@ -68,17 +86,18 @@ const JOB = '/jobs/senior-product-designer-falak-cloud';
  * Signed in on a phone, a job search marked and scrolled down, its filters
  * mirrored into the address the way the search does it: without navigating.
  */
-async function openMarkedSearch(page: Page, top: number): Promise<void> {
+async function openMarkedSearch(page: Page, top: number): Promise<number> {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page);
   await openApp(page, '/jobs');
-  await markAndScroll(page, '/jobs', top);
+  const rest = await markAndScroll(page, '/jobs', top);
   await page.evaluate(() => window.history.replaceState(window.history.state, '', '/jobs?q=design'));
+  return rest;
 }
 
 test('a covered job search comes back as it was, by the in-app back and the browser back; forward pushes anew', async ({ page }) => {
   // Coming back must not rebuild the search for the address it mirrored.
-  await openMarkedSearch(page, 900);
+  const left = await openMarkedSearch(page, 900);
 
   await tapNotification(page, JOB);
   await expect(layer(page, JOB)).toBeVisible();
@@ -87,14 +106,14 @@ test('a covered job search comes back as it was, by the in-app back and the brow
   await layer(page, JOB).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL('/jobs?q=design');
   await expect(layer(page, JOB)).toHaveCount(0);
-  expect(await markOf(page, '/jobs')).toEqual({ mark: 'kept', top: 900 });
+  expect(await markOf(page, '/jobs')).toEqual({ mark: 'kept', top: left });
 
   await tapNotification(page, JOB);
   await expectCovered(page, '/jobs');
   await markAndScroll(page, JOB, 0);
   await page.goBack();
   await expect(page).toHaveURL('/jobs?q=design');
-  expect(await markOf(page, '/jobs')).toEqual({ mark: 'kept', top: 900 });
+  expect(await markOf(page, '/jobs')).toEqual({ mark: 'kept', top: left });
 
   await page.goForward();
   await expect(page).toHaveURL(JOB);
@@ -105,18 +124,18 @@ test('a covered job search comes back as it was, by the in-app back and the brow
 });
 
 test('a tab left and chosen again shows the same page at the address it was left at', async ({ page }) => {
-  await openMarkedSearch(page, 500);
+  const left = await openMarkedSearch(page, 500);
   await page.getByRole('button', { name: 'Me', exact: true }).click();
   await expect(page).toHaveURL('/me');
   await page.getByRole('button', { name: 'Discover', exact: true }).click();
   await expect(page).toHaveURL('/jobs?q=design');
-  expect(await markOf(page, '/jobs')).toEqual({ mark: 'kept', top: 500 });
+  expect(await markOf(page, '/jobs')).toEqual({ mark: 'kept', top: left });
 });
 
 test('a full-screen page over the home tab keeps the whole shell beneath it', async ({ page }) => {
   await signIn(page);
   await openApp(page, '/');
-  await markAndScroll(page, '/', 400);
+  const left = await markAndScroll(page, '/', 400);
   await page.getByRole('link', { name: 'Saved jobs' }).click();
   await expect(page).toHaveURL('/saved');
   await expect(page.getByRole('main', { name: 'Saved jobs' })).toBeVisible();
@@ -129,7 +148,7 @@ test('a full-screen page over the home tab keeps the whole shell beneath it', as
   await layer(page, '/saved').getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL('/');
   await expect(page.getByRole('link', { name: 'Search roles, skills or companies' })).toBeVisible();
-  expect(await markOf(page, '/')).toEqual({ mark: 'kept', top: 400 });
+  expect(await markOf(page, '/')).toEqual({ mark: 'kept', top: left });
 });
 
 test('a typed value in a covered page survives a push and pop', async ({ page }) => {
