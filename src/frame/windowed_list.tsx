@@ -6,7 +6,6 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -49,18 +48,24 @@ type Options = Omit<VirtualizerOptions<HTMLElement, Element>, 'observeElementRec
  * The virtualizer, redrawing its list in a transition: rows coming into the
  * window are drawn in interruptible slices (the rows drawn ahead of the view
  * leave the time for it), never inside the scroll event that brought them.
+ * Between transitions the list draws the rows of the last one: a render for
+ * any other reason (a page landing, a store the page reads) draws no new rows.
  */
-function useListVirtualizer(options: Options, onChange: (v: ListVirtualizer) => void): ListVirtualizer {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+function useListVirtualizer(options: Options, onChange: (v: ListVirtualizer) => void): [ListVirtualizer, ReadonlySet<Key> | null, () => void] {
+  const [drawn, setDrawn] = useState<ReadonlySet<Key> | null>(null);
   const latest = useRef(onChange);
   latest.current = onChange;
+  const redraw = useRef((v: ListVirtualizer) => {
+    const keys = new Set(v.getVirtualItems().map((item) => item.key));
+    startTransition(() => setDrawn(keys));
+  });
   const full: VirtualizerOptions<HTMLElement, Element> = {
     ...options,
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
     onChange: (v) => {
-      startTransition(redraw);
+      redraw.current(v);
       latest.current(v);
     },
   };
@@ -68,8 +73,12 @@ function useListVirtualizer(options: Options, onChange: (v: ListVirtualizer) => 
   instance.setOptions(full);
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
-  return instance;
+  // For changes the virtualizer does not report: items that took another's place, rows that came after the last.
+  const redrawNow = useCallback(() => redraw.current(instance), [instance]);
+  return [instance, drawn, redrawNow];
 }
+
+type Key = string | number | bigint;
 
 /**
  * Where the list starts in its scroller's content, read when something above
@@ -149,7 +158,7 @@ export function WindowedList<T>({
     [nearEndPx],
   );
 
-  const virtualizer = useListVirtualizer(
+  const [virtualizer, drawnKeys, redraw] = useListVirtualizer(
     {
       count,
       getScrollElement: () => pageScroller?.current ?? null,
@@ -170,11 +179,13 @@ export function WindowedList<T>({
     checkEnd,
   );
 
-  // New items (a page appended, a new search) can leave the end in reach without any scrolling.
+  // New items (a page appended, a new search) can leave the end in reach without any scrolling,
+  // and are drawn in a transition of their own.
   useEffect(() => {
     near.current = false;
     checkEnd(virtualizer);
-  }, [items, margin, checkEnd, virtualizer]);
+    redraw();
+  }, [items, margin, checkEnd, virtualizer, redraw]);
 
   const onFocus = (e: FocusEvent<HTMLElement>) => {
     const row = (e.target as HTMLElement).closest<HTMLElement>('[data-index]');
@@ -186,10 +197,15 @@ export function WindowedList<T>({
 
   // Outside a page scroller there is no view to window against: every row is drawn.
   const shown: { index: number; start: number }[] = pageScroller
-    ? virtualizer.getVirtualItems()
+    ? drawnKeys === null
+      ? virtualizer.getVirtualItems()
+      : stillDrawn(virtualizer, drawnKeys, count, focused, keyOf)
     : Array.from({ length: count }, (_, index) => ({ index, start: margin }));
   rowsShown.current = shown.filter((v) => v.index < rows.length).map((v) => rows[v.index]!);
   const run = listWindow.contiguous(shown.map((v) => v.index));
+  // The placeholder of a page to come follows the last row drawn while the rows it makes way for are still to be drawn.
+  const footerShown = hasFooter && shown.some((v) => v.index === rows.length);
+  if (footerShown && !run.includes(rows.length) && shown.every((v) => v.index === rows.length || run.includes(v.index))) run.push(rows.length);
   const first = shown.find((v) => v.index === run[0]);
   const isList = columns === 1;
   const Group = isList ? 'ul' : 'div';
@@ -229,4 +245,18 @@ export function WindowedList<T>({
       </Group>
     </div>
   );
+}
+
+/**
+ * The rows the last transition drew, where they stand now, with the focused
+ * row and its neighbours: a page landing or a parent's render moves the rows
+ * along but draws no new ones.
+ */
+function stillDrawn(v: ListVirtualizer, keys: ReadonlySet<Key>, count: number, focused: number | null, keyOf: (i: number) => Key) {
+  v.getVirtualItems();
+  const measures = v.measurementsCache;
+  const drawn: number[] = [];
+  for (let i = 0; i < count; i++) if (keys.has(keyOf(i))) drawn.push(i);
+  const indexes = listWindow.indexes({ startIndex: 0, endIndex: drawn.length - 1, overscan: 0, count }, focused, () => drawn);
+  return indexes.map((index) => ({ index, start: measures[index]?.start ?? 0 }));
 }
