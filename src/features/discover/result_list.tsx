@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import SearchX from 'lucide-react/icons/search-x';
 import { hasToken } from '../../core/api/session_holder';
+import { idleQueue } from '../../core/idle_queue';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { JobFilters } from '../../models/job_filters';
 import type { JobBoardState } from '../../state/job_board';
@@ -37,12 +38,27 @@ export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect,
   const { t } = useI18n();
   const client = useQueryClient();
   const signedIn = useAuthState((s) => hasToken(s.token));
-  // A page's fits are asked for as it lands, while most of its cards are still below the view:
-  // each card then draws its ring at once, with no placeholder to swap while the user scrolls.
+  // A page's fits are asked for once it has landed, a couple at a time when the page is idle, while
+  // most of its cards are still below the view: each card then draws its ring at once, with no
+  // placeholder to swap while the user scrolls, and the requests never join the landing's own task.
+  const fits = useMemo(() => idleQueue(), []);
+  const asked = useRef(new Set<string>());
+  useEffect(
+    () => () => {
+      // Another session has other fits.
+      fits.clear();
+      asked.current.clear();
+    },
+    [fits, signedIn],
+  );
   useEffect(() => {
     if (!signedIn) return;
-    for (const job of board.jobs) void client.prefetchQuery(fitQuery(job.slug, true));
-  }, [board.jobs, signedIn, client]);
+    for (const job of board.jobs) {
+      if (asked.current.has(job.slug)) continue;
+      asked.current.add(job.slug);
+      fits.push(() => void client.prefetchQuery(fitQuery(job.slug, true)));
+    }
+  }, [board.jobs, signedIn, client, fits]);
   if (board.loading || (board.page === 0 && board.error === null)) return <SkeletonList count={5} />;
   if (board.error) return <ErrorState error={board.error} onRetry={onRetry} />;
   if (board.jobs.length === 0) {
