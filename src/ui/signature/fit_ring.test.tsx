@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { prefersReducedMotion, installFakeFrames } from '../../testing/fake_motion';
+import { bringIntoView, holdOutOfView, prefersReducedMotion, installFakeFrames } from '../../testing/fake_motion';
 import { makeI18n } from '../../core/i18n/i18n';
 import { FitRing, type FitRingProps } from './fit_ring';
 import { STATIC_SPLASH_ID } from './splash_frame_names';
@@ -91,6 +91,21 @@ describe('FitRing', () => {
     } finally {
       document.getElementById(STATIC_SPLASH_ID)?.remove();
     }
+  });
+
+  it.each([
+    [56, '0'],
+    [160, '72'],
+  ])('a %d-pixel ring below the view: %s until it is first seen, then it fills', (size, unseen) => {
+    holdOutOfView();
+    render(<FitRing score={72} size={size} />);
+    advance(3000);
+    expect(number()).toBe(unseen);
+    act(() => bringIntoView());
+    advance(450);
+    if (size < 96) expect(Number(number())).toBeGreaterThan(30);
+    advance(2000);
+    expect(number()).toBe('72');
   });
 
   it('a score changed mid-fill carries on from the number on screen', () => {

@@ -14,6 +14,7 @@ import { useFrameLoop } from './frame_loop';
 import { bleedStyle, prepareCanvas } from './hidpi_canvas';
 import { entranceAt } from './static_splash';
 import { settle, type Tween } from './tween';
+import { whenSeen } from './first_seen';
 
 export interface FitRingProps {
   /** 0 to 100; none draws the dashed ghost ring (fit hidden or not known yet). */
@@ -56,15 +57,30 @@ export function FitRing({ score: rawScore, size, onField = false, showLabel = fa
   }, [animated]);
 
   const frame = fillFrame(fill, now);
+  const layout = fitRingLayout(size);
+  // A small ring (a list card's) starts its fill when it is first seen: a ring
+  // filling below the view plays for no one, and each of its frames costs the
+  // page a layout and a paint while the list scrolls. Until then it waits at
+  // the start.
+  const host = useRef<HTMLDivElement>(null);
+  const [seen, setSeen] = useState(layout.large);
+  const waitsToBeSeen = !seen && fill.startedAt !== null;
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!waitsToBeSeen || !el) return;
+    return whenSeen(el, () => {
+      setSeen(true);
+      setFill((f) => (f.startedAt === null ? f : { ...f, startedAt: Math.max(f.startedAt, performance.now()) }));
+    });
+  }, [waitsToBeSeen]);
   // Frames drive the fill from its start to its end, also while it waits for the
   // launch splash to leave: no timer of its own, so nothing can wake it too early
   // and leave the number short of the score. A waiting ring only looks at the clock.
   const startsAt = fill.startedAt;
-  useFrameLoop(frame.running, (t) => {
+  useFrameLoop(frame.running && !waitsToBeSeen, (t) => {
     if (startsAt === null || t >= startsAt) setNow(t);
   });
 
-  const layout = fitRingLayout(size);
   const colours = fitRingColours(onField, tokens);
   const paint: FitRingPaint = {
     value: frame.shown / 100,
@@ -92,7 +108,7 @@ export function FitRing({ score: rawScore, size, onField = false, showLabel = fa
 
   const box: CSSProperties = { position: 'relative', width: size, height: size, flex: 'none' };
   return (
-    <div role="img" aria-label={semanticsFor(i18n, score)} style={box}>
+    <div ref={host} role="img" aria-label={semanticsFor(i18n, score)} style={box}>
       {small ? <SmallRingDrawing size={size} paint={paint} /> : <canvas ref={canvas} aria-hidden="true" style={bleedStyle(size, size, bleed)} />}
       {showNumber && (
         <CentreText
