@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
@@ -57,6 +57,21 @@ const applicationKey = (application: PortalApplication) => application.id;
 /** A card's height before it is measured: a one-line title, the track and the badge. */
 const APPLICATION_CARD_ESTIMATE = 170;
 
+/**
+ * One application of the list. The list draws its rows again as it scrolls;
+ * a row already drawn is drawn again only when its application changed.
+ */
+const ApplicationRow = memo(
+  function ApplicationRow({ application, index }: { application: PortalApplication; index: number }) {
+    return (
+      <StaggerIn index={index}>
+        <ApplicationCard application={application} />
+      </StaggerIn>
+    );
+  },
+  (a, b) => a.application === b.application,
+);
+
 export function ApplicationsPage() {
   const { t } = useI18n();
   const { isMobile } = useTokens();
@@ -99,11 +114,7 @@ export function ApplicationsPage() {
             gap={12}
             className="hl-applications__list"
             label={t('applications.title')}
-            renderItem={(application, i, firstShown) => (
-              <StaggerIn index={firstShown ? i : -1}>
-                <ApplicationCard application={application} />
-              </StaggerIn>
-            )}
+            renderItem={(application, i, firstShown) => <ApplicationRow application={application} index={firstShown ? i : -1} />}
           />
         )}
       </div>
