@@ -51,4 +51,22 @@ export default defineConfig(
       ],
     },
   },
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Import test from e2e/support/test: it gives the worker its own stand-in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

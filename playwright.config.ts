@@ -1,19 +1,22 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path';
 
+import { SERVICE_ORIGIN } from './e2e/support/stand_in';
+
 // Ports of the test run, apart from those `npm start` uses so both can run at once;
-// E2E_PORT_OFFSET moves all three so several checkouts can test side by side.
+// E2E_PORT_OFFSET moves them all (the stand-in's too) so several checkouts can test side by side.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
-export const E2E_SERVICE_PORT = 18787 + offset;
 export const E2E_APP_PORT = 14173 + offset;
 export const E2E_KIT_PORT = 15174 + offset;
-const serviceUrl = `http://127.0.0.1:${E2E_SERVICE_PORT}`;
+
+// Each worker runs its own stand-in (e2e/support/test.ts), so tests in different workers never share
+// one. E2E_WORKERS sets how many; a shared machine gets fewer by default than CI.
+const workers = Number(process.env.E2E_WORKERS ?? (process.env.CI ? 4 : 2));
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  // One stand-in serves every test and many tests reset it or read its request log, so tests run one at a time.
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? [['list']] : [['list']],
@@ -40,16 +43,9 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx tsx local-service/main.ts`,
-      url: `${serviceUrl}/__control/health`,
-      env: { SERVICE_PORT: String(E2E_SERVICE_PORT) },
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
-    {
       command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
-      env: { VITE_API_URL: `${serviceUrl}/api/v1` },
+      env: { VITE_API_URL: `${SERVICE_ORIGIN}/api/v1` },
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },
@@ -57,7 +53,7 @@ export default defineConfig({
       command: `npx vite --host 127.0.0.1 --port ${E2E_KIT_PORT} --strictPort`,
       url: `http://127.0.0.1:${E2E_KIT_PORT}/kit.html`,
       // The stand-in also plays the code host whose release feed the update check falls back on.
-      env: { VITE_API_URL: `${serviceUrl}/api/v1`, VITE_RELEASE_FEED_URL: `${serviceUrl}/feed/releases/latest` },
+      env: { VITE_API_URL: `${SERVICE_ORIGIN}/api/v1`, VITE_RELEASE_FEED_URL: `${SERVICE_ORIGIN}/feed/releases/latest` },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

@@ -25,7 +25,17 @@ function bearer(header: string | undefined): string | null {
   return match ? match[1]!.trim() : null;
 }
 
-export function createService(options: { allowedOrigins?: string[] } = {}): Service {
+export interface ServiceOptions {
+  /** Origins besides the local ones that may call it (CORS). */
+  allowedOrigins?: string[];
+  /**
+   * The origin its answers' addresses (media, payment pages, downloads) name; by default the one each
+   * request came in on. The browser tests reach one instance by two addresses and want the same answers.
+   */
+  publicOrigin?: string;
+}
+
+export function createService(options: ServiceOptions = {}): Service {
   let db = createDb();
   const control = createControl();
   const app = new Hono<ServiceEnv>();
@@ -41,11 +51,15 @@ export function createService(options: { allowedOrigins?: string[] } = {}): Serv
       maxAge: 600,
     }),
   );
+  app.use('*', async (c, next) => {
+    c.set('origin', options.publicOrigin ?? new URL(c.req.url).origin);
+    await next();
+  });
   app.use('*', controlMiddleware(control, API_PREFIX));
   app.use(`${API_PREFIX}/*`, async (c, next) => {
     const token = bearer(c.req.header('authorization'));
     c.set('db', db);
-    setMediaOrigin(new URL(c.req.url).origin);
+    setMediaOrigin(c.get('origin'));
     c.set('token', token);
     c.set('account', accountForToken(db, token));
     await next();

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SERVICE_ORIGIN, standIn } from '../support/stand_in';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+import { NODE_SERVICE_ORIGIN, standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -13,7 +14,7 @@ async function openRegister(page: Page, path = '/register'): Promise<void> {
 }
 
 async function codeFor(page: Page, email: string): Promise<string> {
-  const answer = await page.request.get(`${SERVICE_ORIGIN}/__control/otp?email=${encodeURIComponent(email)}`);
+  const answer = await page.request.get(`${NODE_SERVICE_ORIGIN}/__control/otp?email=${encodeURIComponent(email)}`);
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { code: string }).code;
 }

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { SERVICE_ORIGIN, standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });

@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openApp, signIn } from '../support/app_page';
 import { openedLinks, recordOpenedLinks } from '../support/opened_links';
-import { API_URL, standIn } from '../support/stand_in';
+import { NODE_API_URL, standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -65,7 +66,7 @@ test('export builds a PDF download that becomes the primary résumé and turns o
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   await expect(toast(page, 'PDF ready and added to your résumés')).toBeVisible();
   const token = await service.login();
-  const profile = await (await request.get(`${API_URL}/portal/profile`, { headers: { Authorization: `Bearer ${token}` } })).json();
+  const profile = await (await request.get(`${NODE_API_URL}/portal/profile`, { headers: { Authorization: `Bearer ${token}` } })).json();
   const resumes = (profile.data.resumes ?? profile.data.profile?.resumes) as { file_name: string; is_primary: boolean }[];
   expect(resumes.find((r) => r.is_primary)?.file_name).toBe('Design Lead (draft).pdf');
 

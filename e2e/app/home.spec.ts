@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { expectAccessible } from '../support/axe';
 import { dismissToasts, openApp, signIn } from '../support/app_page';
-import { API_URL, standIn } from '../support/stand_in';
+import { NODE_API_URL, standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce', timezoneId: 'UTC' });
 
@@ -15,7 +16,7 @@ interface DashboardJson {
 }
 
 async function dashboardOf(page: Page, token: string): Promise<DashboardJson> {
-  const answer = await page.request.get(`${API_URL}/portal/dashboard`, { headers: { Authorization: `Bearer ${token}` } });
+  const answer = await page.request.get(`${NODE_API_URL}/portal/dashboard`, { headers: { Authorization: `Bearer ${token}` } });
   return (await answer.json()) as DashboardJson;
 }
 

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openApp } from '../support/app_page';
 
 /** A served picture's type and the size its PNG header gives. */

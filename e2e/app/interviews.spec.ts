@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { expectAccessible } from '../support/axe';
 import { signIn, signInAnyLanguage } from '../support/app_page';
-import { API_URL, standIn } from '../support/stand_in';
+import { NODE_API_URL, standIn } from '../support/stand_in';
 import { cutTexts } from '../support/cut_text';
 import { openedLinks, recordOpenedLinks } from '../support/opened_links';
 
@@ -98,7 +99,7 @@ test('Join opens a checked link; a link given out later turns into Join when its
   const service = standIn(request);
   await service.reset();
   const token = await service.login();
-  const bundle = (await (await request.get(`${API_URL}/portal/interviews`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
+  const bundle = (await (await request.get(`${NODE_API_URL}/portal/interviews`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
     data: { id: number; meeting_available_at: string | null }[];
   };
   const availableAt = Date.parse(bundle.data.find((i) => i.id === 7)!.meeting_available_at!);

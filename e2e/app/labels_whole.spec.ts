@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openApp, signInAnyLanguage } from '../support/app_page';
 import { cutTexts } from '../support/cut_text';
-import { API_URL, standIn } from '../support/stand_in';
+import { NODE_API_URL, standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -91,7 +92,7 @@ test.describe('at 390', () => {
   test('a long word in the profile summary breaks inside its tile', async ({ page, request }) => {
     const token = await standIn(request).login();
     const word = 'https://portfolio.example/' + 'x'.repeat(80);
-    await request.patch(`${API_URL}/portal/profile`, { headers: { Authorization: `Bearer ${token}` }, data: { summary: `Designer. ${word}` } });
+    await request.patch(`${NODE_API_URL}/portal/profile`, { headers: { Authorization: `Bearer ${token}` }, data: { summary: `Designer. ${word}` } });
     await signInAnyLanguage(page);
     await openApp(page, '/me');
     const summary = page.locator('.me-summary');

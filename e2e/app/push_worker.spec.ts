@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { standIn } from '../support/stand_in';
 
 // The worker as it ships: built into /sw.js, one file of its own.

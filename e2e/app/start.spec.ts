@@ -1,6 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 
 test('the built app is served', async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('Hirelume');
+  // The app itself ran: a first visit is sent on to the introduction, which names itself.
+  await expect(page).toHaveURL('/welcome');
+  await expect(page).toHaveTitle('Welcome · Hirelume');
 });

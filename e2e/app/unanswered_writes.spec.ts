@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openApp, signIn } from '../support/app_page';
-import { API_URL, standIn, type LoggedRequest } from '../support/stand_in';
+import { NODE_API_URL, standIn, type LoggedRequest } from '../support/stand_in';
 
 // Each test moves the page's clock past the client's 15-second wait for an answer, while the stand-in
 // either does the write at once and answers too late, or does it only later still.
@@ -125,7 +126,7 @@ test('a password change whose answer never came tells the user to try the new pa
 test('an application whose answer never came is found among the applications: the success view, and Track leads to it', async ({ page, request }) => {
   const service = standIn(request);
   const token = await service.login();
-  const jobs = (await (await request.get(`${API_URL}/public/jobs?per_page=50`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+  const jobs = (await (await request.get(`${NODE_API_URL}/public/jobs?per_page=50`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
     data: { id: number; slug: string; has_applied?: boolean; is_open?: boolean }[];
   };
   const job = jobs.data.find((j) => j.has_applied === false && j.is_open !== false)!;

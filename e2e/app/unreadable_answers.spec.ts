@@ -1,7 +1,8 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { expectAccessible } from '../support/axe';
 import { dismissToasts, signIn } from '../support/app_page';
-import { SERVICE_ORIGIN, standIn } from '../support/stand_in';
+import { NODE_SERVICE_ORIGIN, standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -90,7 +91,7 @@ const FAULTS = [
   ['html', { html: true, status: 200 }],
 ] as const;
 
-const clearFaults = (page: Page) => page.request.delete(`${SERVICE_ORIGIN}/__control/fail`);
+const clearFaults = (page: Page) => page.request.delete(`${NODE_SERVICE_ORIGIN}/__control/fail`);
 
 /** One signed-in page shared by a group of rows, so each row costs one page load. */
 function signedInPage(account: string): () => Page {

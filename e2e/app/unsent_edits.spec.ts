@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { signIn } from '../support/app_page';
-import { API_URL, standIn } from '../support/stand_in';
+import { NODE_API_URL, standIn } from '../support/stand_in';
 
 // What the user typed survives: leaving within the quiet time, slow and refused saves,
 // a session that expires mid-form, a second tab, and the time running out offline.
@@ -14,7 +15,7 @@ test.beforeEach(async ({ request }) => {
 /** A record as the service holds it now, read as the account would. */
 async function held<T>(request: APIRequestContext, path: string, email = 'candidate@example.com'): Promise<T> {
   const token = await standIn(request).login(email);
-  return (await (await request.get(`${API_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as T;
+  return (await (await request.get(`${NODE_API_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as T;
 }
 type CvAnswer = { data: { content: { summary: string | null; basics: { headline: string | null } } } };
 const cvHeld = async (request: APIRequestContext) => (await held<CvAnswer>(request, '/portal/cvs/3')).data.content;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { expectAccessible } from '../support/axe';
 import { dismissToasts, signIn } from '../support/app_page';
 import { standIn, type LoggedRequest } from '../support/stand_in';

@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { expectAccessible } from '../support/axe';
 import { dismissToasts, signIn } from '../support/app_page';
 import { openedLinks, recordOpenedLinks } from '../support/opened_links';
-import { API_URL, standIn, type LoggedRequest } from '../support/stand_in';
+import { NODE_API_URL, standIn, type LoggedRequest } from '../support/stand_in';
 
 // The coaches publish in Gulf time; days are told apart by the local date.
 test.use({ reducedMotion: 'reduce', timezoneId: 'Asia/Dubai' });
@@ -88,7 +89,7 @@ test('a time taken meanwhile fetches the times again and clears the choice; what
 
   // Another candidate books the same time first.
   const other = await service.login('concierge@example.com');
-  const taken = await request.post(`${API_URL}${BOOK}`, { headers: { authorization: `Bearer ${other}` }, data: { slot_id: 3 } });
+  const taken = await request.post(`${NODE_API_URL}${BOOK}`, { headers: { authorization: `Bearer ${other}` }, data: { slot_id: 3 } });
   expect(taken.status()).toBe(201);
   await service.clearLog();
   await sheet.getByRole('button', { name: /^Book / }).click();
@@ -189,17 +190,17 @@ test.describe('in Arabic', () => {
   });
 });
 
-test('the coaches, My sessions and the picker pass the checks in each language, width and theme not covered above', async ({ browser, request }) => {
-  await standIn(request).reset();
-  const cases = [
-    { locale: 'en-GB', width: 390, colorScheme: 'dark' },
-    { locale: 'ar-EG', width: 1280, colorScheme: 'dark' },
-    { locale: 'ar-EG', width: 1280, colorScheme: 'light' },
-  ] as const;
-  for (const { locale, width, colorScheme } of cases) {
+// The coaches, My sessions and the picker in each language, width and theme not covered above.
+for (const { locale, width, colorScheme } of [
+  { locale: 'en-GB', width: 390, colorScheme: 'dark' },
+  { locale: 'ar-EG', width: 1280, colorScheme: 'dark' },
+  { locale: 'ar-EG', width: 1280, colorScheme: 'light' },
+] as const) {
+  const label = `${locale}, ${width} px, ${colorScheme}`;
+  test(`the coaches, My sessions and the picker pass the checks (${label})`, async ({ browser, request }) => {
+    await standIn(request).reset();
     const context = await browser.newContext({ locale, colorScheme, reducedMotion: 'reduce', timezoneId: 'Asia/Dubai', viewport: { width, height: width < 768 ? 844 : 800 } });
     const page = await context.newPage();
-    const label = `${locale}, ${width} px, ${colorScheme}`;
     await signIn(page);
     await page.goto('/interview-prep');
     await expect(page.locator('[data-coach-id="1"]')).toBeVisible();
@@ -213,5 +214,5 @@ test('the coaches, My sessions and the picker pass the checks in each language, 
     await chips(sheet).first().click();
     await expectAccessible(page, `slot picker (${label})`);
     await context.close();
-  }
-});
+  });
+}

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { API_URL, standIn } from '../support/stand_in';
 
 type ClientModule = typeof import('../../src/core/api/api_client');

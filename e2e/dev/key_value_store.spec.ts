@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 
 type StoreModule = typeof import('../../src/platform/key_value_store_web');
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 
 type Harness = typeof import('../../src/dev/page_stack_harness');
 type Stack = ReturnType<Harness['mountStackHarness']>;

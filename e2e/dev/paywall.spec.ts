@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { API_URL, standIn } from '../support/stand_in';
 
 type Harness = typeof import('../../src/dev/paywall_harness');

@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { standIn } from '../support/stand_in';
 
 type StoreModule = typeof import('../../src/platform/key_value_store_web');

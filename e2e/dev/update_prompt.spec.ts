@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SERVICE_ORIGIN, standIn } from '../support/stand_in';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+import { NODE_SERVICE_ORIGIN, standIn } from '../support/stand_in';
 
 const DEMO = '/src/dev/update_demo.html';
 const PACKAGE_SIZE = 48 * 1024;
@@ -13,7 +14,7 @@ interface Received {
 }
 
 function publish(request: APIRequestContext, release: { version: string; notes?: string; status?: number; failDownload?: boolean; stallDownload?: boolean }) {
-  return request.post(`${SERVICE_ORIGIN}/__control/release`, { data: release });
+  return request.post(`${NODE_SERVICE_ORIGIN}/__control/release`, { data: release });
 }
 
 /** Opens the demo with the clock held, so the three seconds before the check are exact. */
@@ -64,7 +65,7 @@ test('nothing is offered for the installed version', async ({ page, request }) =
 
 test('accepted, the package is downloaded, checked and handed to the installer, and the dialog closes', async ({ page, request }) => {
   await publish(request, { version: '0.2.0' });
-  const served = await (await request.get(`${SERVICE_ORIGIN}/api/v1/public/app/android/latest`)).json();
+  const served = await (await request.get(`${NODE_SERVICE_ORIGIN}/api/v1/public/app/android/latest`)).json();
   await start(page, 'installed=0.1.0&installer=opened');
   await page.evaluate(() => {
     const seen: string[] = [];

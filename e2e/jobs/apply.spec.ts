@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openApp, signIn } from '../support/app_page';
 import { expectAccessible } from '../support/axe';
-import { API_URL, standIn } from '../support/stand_in';
+import { NODE_API_URL, standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -13,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 async function openJobFor(request: APIRequestContext, email: string): Promise<{ slug: string; title: string }> {
   const token = await standIn(request).login(email);
   const headers = { Authorization: `Bearer ${token}` };
-  const answer = (await (await request.get(`${API_URL}/public/jobs?per_page=50`, { headers })).json()) as {
+  const answer = (await (await request.get(`${NODE_API_URL}/public/jobs?per_page=50`, { headers })).json()) as {
     data: { slug: string; title: string; has_applied?: boolean; is_open?: boolean; status?: string }[];
   };
   const job = answer.data.find((j) => j.has_applied === false && j.is_open !== false && !/[^\x20-\x7e]/.test(j.title));
@@ -177,8 +178,8 @@ test('a plan that cannot be read still offers generating; the service’s 402 op
 test('when the profile cannot be read, the résumé step is the failure and its retry alone; Continue still works', async ({ page, request }) => {
   const job = await openJobFor(request, 'candidate@example.com');
   await signIn(page);
-  // The home signed in to reads the profile too: let it finish before arming the failure.
-  await page.waitForLoadState('networkidle');
+  // The home signed in to reads the profile too: let that read arrive before arming the failure.
+  await expect.poll(async () => (await sent(request, 'GET', '/portal/profile')).length).toBeGreaterThan(0);
   await standIn(request).fail({ method: 'GET', path: '/portal/profile', status: 500, body: { message: 'Profiles are resting.' }, times: 1 });
   await openApp(page, `/jobs/${job.slug}/apply`);
   const main = page.getByRole('main', { name: 'Apply' });

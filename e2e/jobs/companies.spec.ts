@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openApp } from '../support/app_page';
 import { expectAccessible } from '../support/axe';
 import { openedLinks, recordOpenedLinks } from '../support/opened_links';

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openApp, signIn } from '../support/app_page';
 import { expectAccessible } from '../support/axe';
-import { API_URL, standIn, type LoggedRequest } from '../support/stand_in';
+import { NODE_API_URL, standIn, type LoggedRequest } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -138,7 +139,7 @@ test('opening with a query searches it and focuses the field; a sort alone is se
   expect(searches(await service.log()).map((e) => e.query)).toEqual([{ q: 'designer', page: '1', per_page: '12', sort: 'relevance' }]);
 
   // One search, in that order, and no other first.
-  const newest = (await (await request.get(`${API_URL}/public/jobs?page=1&per_page=12&sort=newest`)).json()) as { data: { id: number }[] };
+  const newest = (await (await request.get(`${NODE_API_URL}/public/jobs?page=1&per_page=12&sort=newest`)).json()) as { data: { id: number }[] };
   await service.clearLog();
   await openApp(page, '/jobs?sort=newest');
   await expect(cards(page).first()).toHaveAttribute('data-job-id', String(newest.data[0]!.id));
@@ -179,8 +180,8 @@ test('a slow first answer is dropped once a newer search has started', async ({ 
 
 test('scrolling near the end loads the next page once, skips a job already listed and stops at the last page', async ({ page, request }) => {
   const service = standIn(request);
-  const first = (await (await request.get(`${API_URL}/public/jobs?page=1&per_page=12&sort=relevance&q=engineer`)).json()) as { data: { id: number }[] };
-  const second = (await (await request.get(`${API_URL}/public/jobs?page=2&per_page=12&sort=relevance&q=engineer`)).json()) as { data: { id: number }[] };
+  const first = (await (await request.get(`${NODE_API_URL}/public/jobs?page=1&per_page=12&sort=relevance&q=engineer`)).json()) as { data: { id: number }[] };
+  const second = (await (await request.get(`${NODE_API_URL}/public/jobs?page=2&per_page=12&sort=relevance&q=engineer`)).json()) as { data: { id: number }[] };
   await openApp(page, '/jobs?q=engineer');
   await expect(cards(page)).toHaveCount(12);
   await expect(page.getByTestId('results-more')).toBeVisible();

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openApp, signIn } from '../support/app_page';
 import { expectAccessible } from '../support/axe';
-import { API_URL, standIn } from '../support/stand_in';
+import { NODE_API_URL, standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -18,7 +19,7 @@ interface JobJson {
 /** The first open job whose responsibilities pass the test. */
 async function jobWhere(request: APIRequestContext, holds: (text: string) => boolean): Promise<JobJson> {
   for (let page = 1; page <= 8; page++) {
-    const answer = (await (await request.get(`${API_URL}/public/jobs?page=${page}&per_page=50`)).json()) as { data: JobJson[] };
+    const answer = (await (await request.get(`${NODE_API_URL}/public/jobs?page=${page}&per_page=50`)).json()) as { data: JobJson[] };
     const found = answer.data.find((j) => holds(j.responsibilities ?? ''));
     if (found) return found;
   }

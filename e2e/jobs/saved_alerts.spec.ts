@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openApp, signIn } from '../support/app_page';
 import { expectAccessible } from '../support/axe';
 import { standIn } from '../support/stand_in';

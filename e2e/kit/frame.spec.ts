@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openKit, settled } from './kit_open';
 
 const PHONE = { width: 390, height: 844 };
@@ -42,6 +43,8 @@ test.describe('phone tab bar', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openKit(page, { section: 'frame', demo: 'shell' });
     await page.getByRole('button', { name: 'Companies' }).click();
+    // Measured once React has committed the new tab, which a busy machine does not do at once.
+    await expect(page.getByRole('button', { name: 'Companies' })).toHaveAttribute('aria-current', 'page');
     expect(await centreX(page, '.hl-tabbar__dot')).toBeCloseTo(await tabCentre(page, 'Companies'), 0);
     expect(await page.locator('.hl-tabbar').evaluate((e) => e.getAnimations().length)).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openKit } from './kit_open';
 
 test('a photo whose network picture fails keeps the shipped one; a refused address is never requested', async ({ page }) => {

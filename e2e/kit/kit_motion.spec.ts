@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openKit } from './kit_open';
 
 /** Animations that are running and take time: under reduced motion there must be none. */

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openKit } from './kit_open';
 
 const transformOf = (page: Page, selector: string) => page.locator(selector).first().evaluate((e) => getComputedStyle(e).transform);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openKit } from './kit_open';
 
 const pageColours = (page: import('@playwright/test').Page) =>

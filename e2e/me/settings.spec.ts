@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openApp, sessionStored, signIn } from '../support/app_page';
-import { SERVICE_ORIGIN, standIn } from '../support/stand_in';
+import { NODE_SERVICE_ORIGIN, standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -52,7 +53,7 @@ test('PIN: while the profile cannot be read the group says so with a retry, neve
   await expect(group.getByRole('switch')).toHaveCount(0);
   await group.screenshot({ path: test.info().outputPath('pin-failed.png') });
 
-  await request.delete(`${SERVICE_ORIGIN}/__control/fail`);
+  await request.delete(`${NODE_SERVICE_ORIGIN}/__control/fail`);
   await group.getByRole('button', { name: 'Try again' }).click();
   await expect(group.getByRole('switch', { name: 'Sign-in PIN' })).toHaveAttribute('aria-checked', 'true');
   await expect(group.getByText('On', { exact: true })).toBeVisible();

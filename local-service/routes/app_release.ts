@@ -8,14 +8,14 @@ export function registerAppRelease(api: Hono<ServiceEnv>): void {
   api.get('/public/app/android/latest', (c) => {
     const state = release(c.get('db'));
     if (state.status !== 200) return c.json({ message: 'No release is available right now.' }, state.status as 404);
-    return c.json(releaseJson(new URL(c.req.url).origin, state));
+    return c.json(releaseJson(c.get('origin'), state));
   });
 }
 
 /** The package download, outside the API like a file host; beside it, a code host's latest-release feed. */
 export function registerDownloads(site: Hono<ServiceEnv>): void {
   // The feed always answers: it is what the app falls back on when the service's answer fails.
-  site.get(RELEASE_FEED_PATH, (c) => c.json(releaseJson(new URL(c.req.url).origin, release(c.get('db')))));
+  site.get(RELEASE_FEED_PATH, (c) => c.json(releaseJson(c.get('origin'), release(c.get('db')))));
 
   site.get('/downloads/:file', (c) => {
     const state = release(c.get('db'));

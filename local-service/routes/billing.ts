@@ -42,7 +42,7 @@ function invoiceJson(invoice: InvoiceRecord): Record<string, unknown> {
 }
 
 // The stand-in's own payment page stands in for the payment provider's.
-const paymentPage = (c: Ctx) => `${new URL(c.req.url).origin}/pay/cs_${randomBytes(8).toString('hex')}`;
+const paymentPage = (c: Ctx) => `${c.get('origin')}/pay/cs_${randomBytes(8).toString('hex')}`;
 
 /** A plan that can be bought, or the field error that says why not. */
 function purchasablePlan(fields: BodyFields, all: PlanRecord[]): PlanRecord | null {
