@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { expectAccessible } from '../support/axe';
 import { openApp, signIn } from '../support/app_page';
-import { API_URL, standIn, type LoggedRequest } from '../support/stand_in';
+import { NODE_API_URL, standIn, type LoggedRequest } from '../support/stand_in';
 
 // Signing out with changes the service does not have yet: they go out first, with the session's
 // token; what cannot be saved is named and the user chooses; after it, nothing of the session
@@ -15,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 
 async function held<T>(request: APIRequestContext, path: string): Promise<T> {
   const token = await standIn(request).login();
-  return (await (await request.get(`${API_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as T;
+  return (await (await request.get(`${NODE_API_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as T;
 }
 const cvSummary = async (request: APIRequestContext) =>
   (await held<{ data: { content: { summary: string | null } } }>(request, '/portal/cvs/3')).data.content.summary;
