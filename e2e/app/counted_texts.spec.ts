@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { openApp, signInAnyLanguage } from '../support/app_page';
-import { standIn } from '../support/stand_in';
+import { fetchFromService, standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -12,7 +12,7 @@ test.beforeEach(async ({ request }) => {
 /** The practice catalogue as the service sends it, its first test holding `count` questions. */
 async function practiceTestOf(page: Page, count: number): Promise<void> {
   await page.route('**/portal/prep/assessments', async (route) => {
-    const answer = await route.fetch();
+    const answer = await fetchFromService(route);
     const body = (await answer.json()) as { data: { questions_count: number }[] };
     body.data[0]!.questions_count = count;
     await route.fulfill({ response: answer, json: body });

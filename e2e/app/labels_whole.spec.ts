@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { openApp, signInAnyLanguage } from '../support/app_page';
 import { cutTexts } from '../support/cut_text';
-import { NODE_API_URL, standIn } from '../support/stand_in';
+import { fetchFromService, NODE_API_URL, standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -18,7 +18,7 @@ const openCheckout = async (page: Page) => {
 /** The job page's record as the service sends it, with a salary as wide as a real one gets. */
 async function wideSalary(page: Page): Promise<void> {
   await page.route('**/public/jobs/senior-product-designer-falak-cloud', async (route) => {
-    const answer = await route.fetch();
+    const answer = await fetchFromService(route);
     const body = (await answer.json()) as { data: Record<string, unknown> };
     Object.assign(body.data, { salary_min: 600_500, salary_max: 850_500, salary_currency: 'IDR' });
     await route.fulfill({ response: answer, json: body });

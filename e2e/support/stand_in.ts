@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, APIResponse, Route } from '@playwright/test';
 
 const port = 18787 + Number(process.env.E2E_PORT_OFFSET ?? 0);
 
@@ -23,6 +23,15 @@ export const SERVICE_PORT = port;
  */
 export const NODE_SERVICE_ORIGIN = `http://${workerServiceHost(Number(process.env.TEST_PARALLEL_INDEX ?? 0))}:${port}`;
 export const NODE_API_URL = `${NODE_SERVICE_ORIGIN}/api/v1`;
+
+/**
+ * Passes a request the page made, and a test intercepted, on to this worker's stand-in:
+ * `route.fetch` sends it from Node too.
+ */
+export function fetchFromService(route: Route): Promise<APIResponse> {
+  const url = route.request().url();
+  return route.fetch({ url: url.startsWith(SERVICE_ORIGIN) ? NODE_SERVICE_ORIGIN + url.slice(SERVICE_ORIGIN.length) : url });
+}
 
 export interface LoggedRequest {
   method: string;
