@@ -44,13 +44,32 @@ async function readSeen(page: Page): Promise<number | null> {
   }, KEYS.token);
 }
 
-/** Registers /sw.js and returns its registration id for the DevTools protocol. */
-async function registerWorker(page: Page): Promise<{ cdp: CDPSession; registrationId: string; origin: string }> {
+interface Worker {
+  cdp: CDPSession;
+  registrationId: string;
+  origin: string;
+  /** The title of every notification the browser displayed, as it displayed them. */
+  displayed: string[];
+}
+
+/**
+ * Registers /sw.js and returns its registration id for the DevTools protocol. Displays are
+ * counted through DevTools rather than by polling getNotifications(), which on a busy machine
+ * can drop a notification still on its way to the screen.
+ */
+async function registerWorker(page: Page): Promise<Worker> {
   const cdp = await page.context().newCDPSession(page);
   const ids = new Map<string, string>();
   cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
     for (const r of registrations) if (!r.isDeleted) ids.set(r.scopeURL, r.registrationId);
   });
+  const displayed: string[] = [];
+  cdp.on('BackgroundService.backgroundServiceEventReceived', ({ backgroundServiceEvent: event }) => {
+    if (event.eventName !== 'Notification displayed') return;
+    displayed.push(event.eventMetadata.find((entry) => entry.key === 'Title')?.value ?? '');
+  });
+  await cdp.send('BackgroundService.startObserving', { service: 'notifications' });
+  await cdp.send('BackgroundService.setRecording', { shouldRecord: true, service: 'notifications' });
   await cdp.send('ServiceWorker.enable');
   const scope = await page.evaluate(async () => {
     // Count the arrivals the page's connector hears, so a test can wait for a message to be handled.
@@ -63,7 +82,7 @@ async function registerWorker(page: Page): Promise<{ cdp: CDPSession; registrati
     return registration!.scope;
   });
   await expect.poll(() => ids.get(scope) ?? null).not.toBeNull();
-  return { cdp, registrationId: ids.get(scope)!, origin: new URL(scope).origin };
+  return { cdp, registrationId: ids.get(scope)!, origin: new URL(scope).origin, displayed };
 }
 
 async function shown(page: Page): Promise<Shown[]> {
@@ -89,12 +108,13 @@ test.beforeEach(async ({ page, context, request }) => {
 
 test('the worker registers at the site root and shows a pushed message as a notification', async ({ page }) => {
   await writeStore(page, { [KEYS.token]: 'tok-e2e', [KEYS.pushEnabled]: true });
-  const { cdp, registrationId, origin } = await registerWorker(page);
+  const { cdp, registrationId, origin, displayed } = await registerWorker(page);
   expect(origin).toBe(new URL(page.url()).origin);
 
   const message = { id: 77, title: 'Interview soon', body: 'Starts in 15 minutes', url: 'https://hirelume.com/practice-tests/5?step=2#top', urgent: 'true' };
   await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify(message) });
-  await expect.poll(() => shown(page).then((list) => list.length)).toBe(1);
+  await expect.poll(() => displayed.length).toBe(1);
+  expect(await shown(page)).toHaveLength(1);
   expect((await shown(page))[0]).toEqual({
     title: 'Interview soon',
     body: 'Starts in 15 minutes',
@@ -106,7 +126,8 @@ test('the worker registers at the site root and shows a pushed message as a noti
 
   // Without an id or a title: the product name, a derived id, the ordinary channel.
   await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify({ tag: 'digest' }) });
-  await expect.poll(() => shown(page).then((list) => list.length)).toBe(2);
+  await expect.poll(() => displayed.length).toBe(2);
+  expect(await shown(page)).toHaveLength(2);
   const digest = (await shown(page)).find((n) => n.tag !== '77')!;
   expect(digest).toMatchObject({ title: 'Hirelume', data: { path: null, channel: 'hirelume_updates' }, requireInteraction: false });
   expect(digest.tag).toMatch(/^\d+$/);
@@ -115,9 +136,10 @@ test('the worker registers at the site root and shows a pushed message as a noti
 
 test('a pushed message is not shown while signed out, and every message reaches the open page', async ({ page }) => {
   await writeStore(page, { [KEYS.pushEnabled]: true });
-  const { cdp, registrationId, origin } = await registerWorker(page);
+  const { cdp, registrationId, origin, displayed } = await registerWorker(page);
   await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify({ id: 5, title: 'For the previous account' }) });
   await expect.poll(() => arrivals(page)).toBe(1);
+  expect(displayed).toEqual([]);
   expect(await shown(page)).toEqual([]);
   expect(await readSeen(page)).toBeNull();
 
@@ -125,6 +147,7 @@ test('a pushed message is not shown while signed out, and every message reaches 
   await writeStore(page, { [KEYS.token]: 'tok-e2e' });
   await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: '{"title": ' });
   await expect.poll(() => arrivals(page)).toBe(2);
+  expect(displayed).toEqual([]);
   expect(await shown(page)).toEqual([]);
 });
 
@@ -146,11 +169,12 @@ test('a periodic sync runs the inbox check against the service and announces the
       meta: { unread_count: 3 },
     },
   });
-  const { cdp, registrationId, origin } = await registerWorker(page);
+  const { cdp, registrationId, origin, displayed } = await registerWorker(page);
   await service.clearLog();
 
   await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', { origin, registrationId, tag: 'hirelume-inbox-check' });
-  await expect.poll(() => shown(page).then((list) => list.map((n) => n.tag).sort())).toEqual(['12', '14']);
+  await expect.poll(() => [...displayed].sort()).toEqual(['Application viewed', 'Assessment due']);
+  expect((await shown(page)).map((n) => n.tag).sort()).toEqual(['12', '14']);
   const assessment = (await shown(page)).find((n) => n.tag === '14')!;
   expect(assessment).toMatchObject({ title: 'Assessment due', body: 'Tomorrow', data: { path: '/billing' } });
   await expect.poll(() => readSeen(page)).toBe(14);
@@ -164,10 +188,11 @@ test('the check fails quietly when the service is down, and the seen mark stays'
   const service = standIn(request);
   await writeStore(page, { [KEYS.token]: await service.login(), [KEYS.pushEnabled]: true, [KEYS.pushSeen]: 10 });
   await service.fail({ method: 'GET', path: '/portal/notifications', status: 503 });
-  const { cdp, registrationId, origin } = await registerWorker(page);
+  const { cdp, registrationId, origin, displayed } = await registerWorker(page);
   await service.clearLog();
   await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', { origin, registrationId, tag: 'hirelume-inbox-check' });
   await expect.poll(async () => (await service.log()).filter((e) => e.path === '/portal/notifications').length).toBe(1);
+  expect(displayed).toEqual([]);
   expect(await shown(page)).toEqual([]);
   expect(await readSeen(page)).toBe(10);
 });
