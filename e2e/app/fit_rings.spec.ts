@@ -21,14 +21,28 @@ async function scoredRings(page: Page): Promise<{ named: number; drawn: string }
 }
 
 /**
+ * Holds the page clock a little ahead of the page's time, which runs on while it is asked: on a
+ * busy machine that moment may pass before the call arrives, and then it asks a little further ahead.
+ */
+async function holdClockSoon(page: Page): Promise<void> {
+  for (let ahead = 100; ; ahead *= 2) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
+      return;
+    } catch (error) {
+      if (ahead >= 1600 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
+/**
  * Opens `path` afresh with the page clock held once it has loaded, so the
  * screen's data lands while the launch splash still covers it; the clock is
  * then run on, and every scored ring must come to draw the number it is named by.
  */
 async function ringsEndOnTheirScore(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  // A little ahead of the page's time, which runs on while it is asked.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await holdClockSoon(page);
   await page.waitForLoadState('networkidle');
   await expect
     .poll(
