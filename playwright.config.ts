@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path';
 
@@ -10,8 +11,9 @@ export const E2E_APP_PORT = 14173 + offset;
 export const E2E_KIT_PORT = 15174 + offset;
 
 // Each worker runs its own stand-in (e2e/support/test.ts), so tests in different workers never share
-// one. E2E_WORKERS sets how many; a shared machine gets fewer by default than CI.
-const workers = Number(process.env.E2E_WORKERS ?? (process.env.CI ? 4 : 2));
+// one. E2E_WORKERS sets how many; CI gets half its cores (a browser and its renderer for each), a
+// machine shared with other work two.
+const workers = Number(process.env.E2E_WORKERS ?? (process.env.CI ? Math.max(1, Math.floor(availableParallelism() / 2)) : 2));
 
 export default defineConfig({
   testDir: 'e2e',
