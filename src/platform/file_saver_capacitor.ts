@@ -14,10 +14,12 @@ function wasCancelled(error: unknown): boolean {
   return /cancel/i.test(error instanceof Error ? error.message : String(error));
 }
 
+// eslint-disable-next-line no-control-regex -- control characters are what this replaces
+const UNSAFE_IN_FILE_NAME = /[\\/:*?"<>|\u0000-\u001f]/g;
+
 /** A file name that stays inside the cache folder, whatever the title it came from. */
 export function safeFileName(name: string): string {
-  // eslint-disable-next-line no-control-regex -- control characters are what this replaces
-  const clean = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '').trim();
+  const clean = name.replace(UNSAFE_IN_FILE_NAME, '_').replace(/^\.+/, '').trim();
   return clean === '' ? 'file' : clean;
 }
 
