@@ -10,10 +10,14 @@ test.beforeEach(async ({ request }) => {
   await standIn(request).reset();
 });
 
-/** Each scored ring on screen: the score it is named by, and the number it draws. */
+/** Each scored ring in view: the score it is named by, and the number it draws. Rings below the view wait to be seen. */
 async function scoredRings(page: Page): Promise<{ named: number; drawn: string }[]> {
   return page.locator('[role="img"][aria-label^="Fit score "]').evaluateAll((rings) =>
     rings
+      .filter((ring) => {
+        const box = ring.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      })
       .map((ring) => ({ label: ring.getAttribute('aria-label') ?? '', drawn: ring.querySelector('span')?.textContent ?? '' }))
       .map(({ label, drawn }) => ({ named: Number(/(\d+) out of 100/.exec(label)?.[1] ?? NaN), drawn }))
       .filter(({ named }) => Number.isFinite(named)),
@@ -85,7 +89,7 @@ const rows: readonly { path: string; signedIn: boolean }[] = [
 ];
 
 for (const { path, signedIn } of rows) {
-  test(`${path}${signedIn ? ' signed in' : ''}: every ring ends on its score`, async ({ page }) => {
+  test(`${path}${signedIn ? ' signed in' : ''}: every ring in view ends on its score`, async ({ page }) => {
     if (signedIn) await signIn(page);
     await earlyTimers(page);
     await ringsEndOnTheirScore(page, path);
