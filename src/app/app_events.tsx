@@ -3,7 +3,7 @@ import { hasToken } from '../core/api/session_holder';
 import { useI18n } from '../core/i18n/i18n_context';
 import { AppNotification } from '../models/notification';
 import { appPath } from '../core/app_path';
-import { landingAfterSignOut } from '../frame/routes/paths';
+import { landingAfterSignOut } from '../frame/routes/route_access';
 import type { AppRouter } from './router';
 import { notificationPrefsQuery } from '../state/notifications';
 import { useServices } from '../state/services_context';

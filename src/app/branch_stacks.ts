@@ -1,6 +1,6 @@
 import { matchRoutes, type Location } from 'react-router';
 import type { PageEntry, PageHistoryState } from '../frame/page_history';
-import { TAB_ROOTS } from '../frame/routes/paths';
+import { TAB_ROOTS } from '../frame/routes/route_access';
 import { BRANCHES } from './branches';
 
 /** The branch a location belongs to, or null when no branch route matches it. */

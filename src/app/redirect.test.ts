@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isPublicPath, landingAfterSignOut, renamedPath } from '../frame/routes/paths';
+import { isGuestOnly, isPublicPath, isTabRoot, landingAfterSignOut } from '../frame/routes/route_access';
+import { renamedPath } from '../frame/routes/renamed_paths';
 import { redirectFor } from './redirect';
 import { safeRedirect } from '../frame/routes/safe_redirect';
 
@@ -114,8 +115,39 @@ describe('paths', () => {
     ['/', false],
     ['/saved', false],
     ['/jobsx', false],
+    // a path of no page takes the access of the family it lies in, else needs a session
+    ['/jobs/x/more', true],
+    ['/jobs/x/apply/more', true],
+    ['/companies/x/more', true],
+    ['/cv/x/more', true],
+    ['/applications/3/more', false],
+    ['/welcome/more', false],
+    ['/404/more', false],
+    ['/no-such-page', false],
   ])('%s is public: %s', (path, expected) => {
     expect(isPublicPath(path)).toBe(expected);
+  });
+
+  it.each([
+    ['/login', true],
+    ['/register/', true],
+    ['/login/more', false],
+    ['/jobs', false],
+  ])('%s is for guests only: %s', (path, expected) => {
+    expect(isGuestOnly(path)).toBe(expected);
+  });
+
+  it.each([
+    ['/', true],
+    ['/jobs', true],
+    ['/career-studio', true],
+    ['/companies/', true],
+    ['/me', true],
+    ['/jobs/x', false],
+    ['/applications', false],
+    ['/cv-builder', false],
+  ])('%s is a tab root: %s', (path, expected) => {
+    expect(isTabRoot(path)).toBe(expected);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { appPath } from '../core/app_path';
-import { isGuestOnly, isPublicPath, normalisePath, renamedPath } from '../frame/routes/paths';
+import { accessOf, normalisePath } from '../frame/routes/route_access';
+import { renamedPath } from '../frame/routes/renamed_paths';
+import { paths, signInPath } from '../frame/routes/paths';
 import { safeRedirect } from '../frame/routes/safe_redirect';
 
 export interface RedirectInput {
@@ -24,11 +26,10 @@ export function redirectFor({ pathname, search, hash, signedIn, expired, onboard
   if (mapped !== null && mapped !== pathname) return mapped + search + hash;
 
   const path = normalisePath(pathname);
-  if (path === '/' && !signedIn) return onboarded ? '/jobs' : '/welcome';
-  if (isGuestOnly(path) && signedIn) return safeRedirect(new URLSearchParams(search).get('redirect'));
-  if (!signedIn && !isGuestOnly(path) && !isPublicPath(path)) {
-    return `/login?redirect=${encodeURIComponent(pathname + search)}${expired ? '&expired=1' : ''}`;
-  }
+  if (path === paths.home && !signedIn) return onboarded ? paths.jobs : paths.welcome;
+  const access = accessOf(path);
+  if (access === 'guestOnly' && signedIn) return safeRedirect(new URLSearchParams(search).get('redirect'));
+  if (access === 'signedIn' && !signedIn) return `${signInPath(pathname + search)}${expired ? '&expired=1' : ''}`;
   return null;
 }
 

@@ -6,6 +6,7 @@ import { PageNamed } from './document_title';
 import { DeferredRoute, type Preloadable } from '../frame/deferred';
 import { lazyPages, mainPages, type LazyPagesName, type MainPagesName } from './lazy_pages';
 import { parseId } from '../frame/routes/route_ids';
+import { ROUTES, type RouteName } from '../frame/routes/route_table';
 import type { AppServices } from '../state/services_context';
 
 type ModuleOf<L> = L extends Preloadable<infer M> ? M : never;
@@ -39,10 +40,22 @@ export interface RouteHandle {
   prefetch?: (services: AppServices, query: Readonly<Record<string, string>>) => void;
 }
 
-/** A route of the table, with the page module it needs to be fetched ahead and, where it has one, its first request. */
-export function routed(path: string, element: ReactNode, preload?: Preloadable<unknown>, prefetch?: RouteHandle['prefetch']): RouteObject {
+/** What the route table gives a route: its page, the page module to fetch ahead and, where it has one, its first request. */
+export interface RoutePage {
+  readonly element: ReactNode;
+  readonly preload?: Preloadable<unknown>;
+  readonly prefetch?: RouteHandle['prefetch'];
+}
+
+/** A route of the table: its path from the route facts, its page from the table. */
+export function routed(path: string, { element, preload, prefetch }: RoutePage): RouteObject {
   const handle: RouteHandle = { ...(preload ? { preload } : {}), ...(prefetch ? { prefetch } : {}) };
   return { path, element: page(element), caseSensitive: true, ...(preload || prefetch ? { handle } : {}) };
+}
+
+/** The routes of these names, in the route table's matching order. */
+export function routesOf<N extends RouteName>(pages: { readonly [K in N]: RoutePage }, names: readonly N[]): RouteObject[] {
+  return names.map((name) => routed(ROUTES[name].path, pages[name]));
 }
 
 /** An ":id" page, or not found (without loading anything) when the id is not an integer. */

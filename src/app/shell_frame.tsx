@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { hasToken } from '../core/api/session_holder';
 import { useTokens } from '../core/theme/screen_facts';
-import { isTabRoot } from '../frame/routes/paths';
+import { isTabRoot } from '../frame/routes/route_access';
 import { dashboardQuery } from '../state/queries/dashboard';
 import { useAuthState } from '../state/services_context';
 import { actionCount } from '../frame/shell_tabs';

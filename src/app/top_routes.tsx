@@ -1,7 +1,8 @@
 import { matchRoutes, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { NotFoundPage, OfflinePage } from '../features/system/system_pages';
 import { branchOf } from './branch_stacks';
-import { ById, Lazy, Main, page, routed } from './route_pages';
+import { ById, Lazy, Main, page, routesOf, type RoutePage } from './route_pages';
+import { TOP_ROUTE_NAMES, type TopRouteName } from '../frame/routes/route_table';
 import { lazyPages, mainPages } from './lazy_pages';
 
 function Login() {
@@ -24,28 +25,35 @@ function PublicCv() {
   return <Lazy module="public_cv" render={(m) => <m.PublicCvPage slug={slug} />} />;
 }
 
-/** Pages above the tab shell, in matching order; everything else is a page of a branch or not found. */
-const ABOVE_SHELL: RouteObject[] = [
-  routed('/welcome', <Main module="onboarding" render={(m) => <m.OnboardingPage />} />, mainPages.onboarding),
-  routed('/login', <Login />, mainPages.login),
-  routed('/register', <Register />, mainPages.register),
-  routed('/cv/:slug', <PublicCv />, lazyPages.public_cv),
-  routed('/offline', <OfflinePage />),
-  routed('/404', <NotFoundPage />),
-  routed('/saved', <Main module="saved" render={(m) => <m.SavedPage />} />, mainPages.saved),
-  routed('/alerts', <Main module="alerts" render={(m) => <m.AlertsPage />} />, mainPages.alerts),
-  routed('/notifications', <Main module="notifications" render={(m) => <m.NotificationsPage />} />, mainPages.notifications),
-  routed('/settings', <Main module="settings" render={(m) => <m.SettingsPage />} />, mainPages.settings),
-  routed(
-    '/settings/notifications',
-    <Main module="notification_settings" render={(m) => <m.NotificationSettingsPage />} />,
-    mainPages.notification_settings,
-  ),
-  routed('/privacy', <Lazy module="privacy" render={(m) => <m.PrivacyPage />} />, lazyPages.privacy),
-  routed('/jobs/:slug/apply', <Apply />, mainPages.apply),
-  routed('/assessments/:id', <ById render={(id) => <Lazy module="assessments" render={(m) => <m.TakeAssessmentPage id={id} />} />} />, lazyPages.assessments),
-  routed('/practice/attempts/:id', <ById render={(id) => <Lazy module="prep" render={(m) => <m.PracticeAttemptPage id={id} />} />} />, lazyPages.prep),
-];
+/** The pages above the tab shell; everything else is a page of a branch or not found. */
+const TOP_PAGES: { readonly [N in TopRouteName]: RoutePage } = {
+  welcome: { element: <Main module="onboarding" render={(m) => <m.OnboardingPage />} />, preload: mainPages.onboarding },
+  login: { element: <Login />, preload: mainPages.login },
+  register: { element: <Register />, preload: mainPages.register },
+  publicCv: { element: <PublicCv />, preload: lazyPages.public_cv },
+  offline: { element: <OfflinePage /> },
+  notFound: { element: <NotFoundPage /> },
+  saved: { element: <Main module="saved" render={(m) => <m.SavedPage />} />, preload: mainPages.saved },
+  alerts: { element: <Main module="alerts" render={(m) => <m.AlertsPage />} />, preload: mainPages.alerts },
+  notifications: { element: <Main module="notifications" render={(m) => <m.NotificationsPage />} />, preload: mainPages.notifications },
+  settings: { element: <Main module="settings" render={(m) => <m.SettingsPage />} />, preload: mainPages.settings },
+  notificationSettings: {
+    element: <Main module="notification_settings" render={(m) => <m.NotificationSettingsPage />} />,
+    preload: mainPages.notification_settings,
+  },
+  privacy: { element: <Lazy module="privacy" render={(m) => <m.PrivacyPage />} />, preload: lazyPages.privacy },
+  apply: { element: <Apply />, preload: mainPages.apply },
+  takeAssessment: {
+    element: <ById render={(id) => <Lazy module="assessments" render={(m) => <m.TakeAssessmentPage id={id} />} />} />,
+    preload: lazyPages.assessments,
+  },
+  practiceAttempt: {
+    element: <ById render={(id) => <Lazy module="prep" render={(m) => <m.PracticeAttemptPage id={id} />} />} />,
+    preload: lazyPages.prep,
+  },
+};
+
+const ABOVE_SHELL: RouteObject[] = routesOf(TOP_PAGES, TOP_ROUTE_NAMES);
 
 /** The pages above the shell, and the not-found page for a path of no route. */
 export const TOP_ROUTES: RouteObject[] = [...ABOVE_SHELL, { path: '*', element: page(<NotFoundPage />) }];

@@ -16,7 +16,7 @@ import { TABS } from '../frame/shell_tabs';
 import { SideRail } from '../frame/side_rail';
 import { OrbTabBar } from '../frame/tab_bar';
 import { AppTopBar } from '../frame/top_bar';
-import { isTabRoot } from '../frame/routes/paths';
+import { isTabRoot } from '../frame/routes/route_access';
 import { Row, Specimen, Stack } from './gallery_parts';
 import type { GallerySection } from './gallery_section';
 import './gallery_frame.css';

@@ -8,7 +8,7 @@ import { LeaveGuard } from './leave_guard';
 import { useCanGoBack } from './can_go_back';
 import { useFrame } from './frame_context';
 import { TOP_BAR_HEIGHT, bottomPadding, pageChrome, scrollFlags, scrollPadding, topBarPadding, type ScrollFlags } from './page_chrome';
-import { isTabRoot } from './routes/paths';
+import { isTabRoot } from './routes/route_access';
 import { useBoxHeight } from '../ui/signature/use_box_width';
 import { HeadingScope, PageHeading, PageMain } from './page_main';
 import { PullToRefresh } from './pull_to_refresh';

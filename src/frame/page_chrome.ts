@@ -1,5 +1,5 @@
 // What a page's frame shows: back button, top bar, scroll padding.
-import { isTabRoot } from './routes/paths';
+import { isTabRoot } from './routes/route_access';
 
 /** The top bar's side padding inside a page. */
 export function topBarPadding(g: number): number {

@@ -3,7 +3,8 @@ import Bell from 'lucide-react/icons/bell';
 import Bookmark from 'lucide-react/icons/bookmark';
 import Settings from 'lucide-react/icons/settings';
 import type { AppI18n } from '../core/i18n/i18n';
-import { normalisePath } from './routes/paths';
+import { normalisePath } from './routes/route_access';
+import { paths } from './routes/paths';
 import type { PlainTextKey } from '../core/i18n/text_keys';
 
 export interface QuickLink {
@@ -19,20 +20,20 @@ export interface QuickLink {
 }
 
 export const QUICK_LINKS: readonly QuickLink[] = [
-  { icon: Bookmark, labelKey: 'nav.saved', path: '/saved', activeOn: ['/saved', '/alerts'], unread: false, spins: false },
+  { icon: Bookmark, labelKey: 'nav.saved', path: paths.saved, activeOn: [paths.saved, paths.alerts], unread: false, spins: false },
   {
     icon: Bell,
     labelKey: 'nav.notifications',
-    path: '/notifications',
-    activeOn: ['/notifications'],
+    path: paths.notifications,
+    activeOn: [paths.notifications],
     unread: true,
     spins: false,
   },
   {
     icon: Settings,
     labelKey: 'nav.settings',
-    path: '/settings',
-    activeOn: ['/settings', '/privacy', '/settings/notifications'],
+    path: paths.settings,
+    activeOn: [paths.settings, paths.privacy, paths.notificationSettings],
     unread: false,
     spins: true,
   },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Dashboard } from '../models/dashboard';
-import { isTabRoot } from './routes/paths';
+import { isTabRoot } from './routes/route_access';
 import { RAIL_LINKS, TABS, actionCount, isLinkSelected, isRailTabSelected, showsDot } from './shell_tabs';
 
 function dashboard(assessments: number, awaiting: number, slots: number): Dashboard {

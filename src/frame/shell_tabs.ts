@@ -9,7 +9,9 @@ import ListChecks from 'lucide-react/icons/list-checks';
 import Route from 'lucide-react/icons/route';
 import Sparkles from 'lucide-react/icons/sparkles';
 import type { Dashboard } from '../models/dashboard';
-import { TAB_ROOTS } from './routes/paths';
+import { TAB_ROOTS } from './routes/route_access';
+import { paths } from './routes/paths';
+import { BRANCH } from './routes/route_table';
 import type { PlainTextKey } from '../core/i18n/text_keys';
 
 export interface Tab {
@@ -18,25 +20,27 @@ export interface Tab {
   readonly path: string;
 }
 
-/** Branch order: the index here is the branch index of the route table. */
+const tab = (icon: LucideIcon, labelKey: PlainTextKey, branch: number): Tab => ({ icon, labelKey, path: TAB_ROOTS[branch]! });
+
+/** Branch order: the index here is the branch index of the route table, and each tab leads to its branch's root. */
 export const TABS: readonly Tab[] = [
-  { icon: House, labelKey: 'nav.home', path: TAB_ROOTS[0] },
-  { icon: Compass, labelKey: 'nav.discover', path: TAB_ROOTS[1] },
-  { icon: Sparkles, labelKey: 'nav.careerStudio', path: TAB_ROOTS[2] },
-  { icon: Building2, labelKey: 'nav.companies', path: TAB_ROOTS[3] },
-  { icon: CircleUserRound, labelKey: 'nav.me', path: TAB_ROOTS[4] },
+  tab(House, 'nav.home', BRANCH.home),
+  tab(Compass, 'nav.discover', BRANCH.discover),
+  tab(Sparkles, 'nav.careerStudio', BRANCH.careerStudio),
+  tab(Building2, 'nav.companies', BRANCH.companies),
+  tab(CircleUserRound, 'nav.me', BRANCH.me),
 ];
 
-export const HOME_TAB = 0;
+export const HOME_TAB = BRANCH.home;
 /** The orb of the phone bar, the brand-mark item of the rail. */
-export const CENTRE_TAB = 2;
-export const ME_TAB = 4;
+export const CENTRE_TAB = BRANCH.careerStudio;
+export const ME_TAB = BRANCH.me;
 
 /** Pages of the Me branch without a tab of their own; only the rail shows them. */
 export const RAIL_LINKS: readonly Tab[] = [
-  { icon: Route, labelKey: 'nav.applications', path: '/applications' },
-  { icon: CalendarClock, labelKey: 'nav.interviews', path: '/interviews' },
-  { icon: ListChecks, labelKey: 'assessments.title', path: '/assessments' },
+  { icon: Route, labelKey: 'nav.applications', path: paths.applications },
+  { icon: CalendarClock, labelKey: 'nav.interviews', path: paths.interviews },
+  { icon: ListChecks, labelKey: 'assessments.title', path: paths.assessments },
 ];
 
 /**
