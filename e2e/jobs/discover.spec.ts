@@ -239,14 +239,17 @@ test.describe('a long list at phone size', () => {
 
     // From the top, Tab runs through the cards in order, drawing the next ones as it goes.
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    await cards(page).first().locator('a, button').first().focus();
+    // The list draws the rows of its new window a frame after the scroll: wait for the first before taking it.
+    const first = page.locator('ul.hl-results > li[aria-posinset="1"]');
+    await expect(first).toBeInViewport();
+    await first.locator('a, button').first().focus();
     const position = () => page.evaluate(() => Number(document.activeElement?.closest('li[aria-posinset]')?.getAttribute('aria-posinset') ?? 0));
     const seen = [await position()];
     for (let i = 0; i < 40; i++) {
       await page.keyboard.press('Tab');
       seen.push(await position());
     }
-    expect(seen.every((p, i) => p >= 1 && (i === 0 || p >= seen[i - 1]!))).toBe(true);
+    expect(seen.every((p, i) => p >= 1 && (i === 0 || p >= seen[i - 1]!)), seen.join(',')).toBe(true);
     expect(seen.at(-1)).toBeGreaterThan(15);
 
     // Open the focused card; back shows the list where it was.
