@@ -6,7 +6,7 @@ import { useWithdrawApplication } from '../../state/queries/tracking';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { confirmWithNote } from '../../ui/kit/overlays/confirm_with_note';
-import { jobPath } from '../job_controls/job_paths';
+import { paths } from '../../frame/routes/paths';
 import { usePageLink } from '../../frame/page_link';
 
 /** The detail's bottom bar: open the job, or withdraw while the employer still accepts it. */
@@ -22,7 +22,7 @@ export function WithdrawBar({ application }: { application: PortalApplication })
   }, []);
   const { job, isWithdrawable } = application;
   const busy = withdrawal.busy;
-  const toJob = usePageLink(jobPath(job?.slug ?? ''));
+  const toJob = usePageLink(paths.job(job?.slug ?? ''));
 
   const withdraw = async () => {
     if (busy) return;

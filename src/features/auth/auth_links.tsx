@@ -1,13 +1,9 @@
 import { TextButton } from '../../ui/kit/button/text_button';
 import { usePageLink } from '../../frame/page_link';
-
-/** The other page of the sign-in pair, keeping where the visitor was going. */
-export function withRedirect(path: '/login' | '/register', redirect: string | null): string {
-  return redirect ? `${path}?redirect=${encodeURIComponent(redirect)}` : path;
-}
+import { withRedirect, type paths } from '../../frame/routes/paths';
 
 /** The row under both forms that leads to the other one: "New to Hirelume? Create account". */
-export function OtherAuthPage({ prompt, label, to, redirect }: { prompt: string; label: string; to: '/login' | '/register'; redirect: string | null }) {
+export function OtherAuthPage({ prompt, label, to, redirect }: { prompt: string; label: string; to: typeof paths.login | typeof paths.register; redirect: string | null }) {
   const link = usePageLink(withRedirect(to, redirect));
   return (
     <div className="hl-auth-form__foot">

@@ -22,6 +22,7 @@ import { StepSwitch } from './step_switch';
 import { PASSWORD_MAX_LENGTH } from '../../models/password_rule';
 import { PageHeading } from '../../frame/page_main';
 import './auth_form.css';
+import { paths } from '../../frame/routes/paths';
 
 const PIN_LENGTH = 6;
 const pinDigits = (text: string) => latinDigits(text).replace(/[^0-9]/g, '').slice(0, PIN_LENGTH);
@@ -178,7 +179,7 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
       <div className="hl-auth-form__main">
         <AppButton label={t(inPinStep ? 'auth.verify' : 'auth.signIn')} expand loading={busy} onClick={() => void submit()} />
       </div>
-      <OtherAuthPage prompt={t('auth.noAccount')} label={t('auth.createAccount')} to="/register" redirect={redirect} />
+      <OtherAuthPage prompt={t('auth.noAccount')} label={t('auth.createAccount')} to={paths.register} redirect={redirect} />
     </form>
   );
 

@@ -11,6 +11,7 @@ import { OnboardingSlide, SLIDES } from './onboarding_slides';
 import { scrollToSlide, slideAt } from './slide_scroll';
 import { PageMain } from '../../frame/page_main';
 import './onboarding_page.css';
+import { paths } from '../../frame/routes/paths';
 
 function ProgressDots({ current, total }: { current: number; total: number }) {
   const { t } = useI18n();
@@ -40,7 +41,7 @@ export function OnboardingPage() {
   useEffect(() => () => stopScroll.current(), []);
 
   // Every way out marks the introduction seen first, so the router never sends the visitor back.
-  const finish = (to = '/jobs') => {
+  const finish = (to: string = paths.jobs) => {
     preferences.markOnboarded();
     navigate(to, { replace: true });
   };
@@ -98,7 +99,7 @@ export function OnboardingPage() {
                 <AppButton variant="onField" expand label={t('common.next')} trailingIcon={Icons.next} onClick={next} />
               )}
             </div>
-            <button type="button" className="hl-onboarding__have-account" onClick={() => finish('/login')}>
+            <button type="button" className="hl-onboarding__have-account" onClick={() => finish(paths.login)}>
               {t('onboarding.haveAccount')}
             </button>
           </div>

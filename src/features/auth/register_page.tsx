@@ -19,6 +19,7 @@ import { StepSwitch } from './step_switch';
 import { PageHeading } from '../../frame/page_main';
 import './auth_form.css';
 import './register_page.css';
+import { paths } from '../../frame/routes/paths';
 
 const STEP_KEYS = ['auth.stepEmail', 'auth.stepCode', 'auth.stepDetails'] as const;
 
@@ -123,7 +124,7 @@ export function RegisterPage({ redirect }: { redirect: string | null }) {
       <StepSwitch stepKey={String(step)} motion="fade">
         {content}
       </StepSwitch>
-      <OtherAuthPage prompt={t('auth.haveAccount')} label={t('auth.signIn')} to="/login" redirect={redirect} />
+      <OtherAuthPage prompt={t('auth.haveAccount')} label={t('auth.signIn')} to={paths.login} redirect={redirect} />
     </form>
   );
 

@@ -28,12 +28,12 @@ import { AppChip } from '../../ui/kit/surfaces/app_chip';
 import { SectionHeader } from '../../ui/kit/surfaces/section_header';
 import { HeroField } from '../../ui/signature/brand';
 import { JobCard } from '../job_controls/job_card';
-import { companyPath } from '../job_controls/job_paths';
 import { foundedYear, websiteLabel } from './company_facts';
 import { PageHeading } from '../../frame/page_main';
 import { usePageLink } from '../../frame/page_link';
 import './companies.css';
 import { ownDir } from '../../core/text_direction';
+import { paths } from '../../frame/routes/paths';
 
 const SEARCH_WAIT_MS = 350;
 
@@ -77,7 +77,7 @@ export function CompaniesPage() {
 
 function CompanyCard({ company }: { company: Company }) {
   const { t } = useI18n();
-  const link = usePageLink(companyPath(company.slug));
+  const link = usePageLink(paths.company(company.slug));
   // A tagline that is set wins, even when empty.
   const blurb = (company.tagline !== null ? company.tagline : company.about) ?? '';
   return (
@@ -112,7 +112,7 @@ export function CompanyPage({ slug }: { slug: string }) {
   const detail = useQuery(companyDetailQuery(slug));
   const reload = () => client.invalidateQueries({ queryKey: companyKeys.detail(slug) });
   return (
-    <PageScaffold maxWidth={1200} backRoute="/companies" onRefresh={reload}>
+    <PageScaffold maxWidth={1200} backRoute={paths.companies} onRefresh={reload}>
       <AsyncView value={detail} onRetry={reload} renderLoading={() => <DetailSkeleton />} render={(d) => <CompanyBody detail={d} />} />
     </PageScaffold>
   );

@@ -5,12 +5,12 @@ import { JobFilters } from '../../models/job_filters';
 import type { JobBoardState } from '../../state/job_board';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { ActiveFiltersRow } from '../job_controls/active_filters';
-import { signInPath } from '../job_controls/job_paths';
 import { QuickRow } from './quick_row';
 import { SearchBar } from './search_bar';
 import { PageHeading } from '../../frame/page_main';
 import { usePageLink } from '../../frame/page_link';
 import './discover.css';
+import { paths, signInPath } from '../../frame/routes/paths';
 
 export interface DiscoverHeaderProps {
   board: JobBoardState;
@@ -30,7 +30,7 @@ export const DiscoverHeader = forwardRef<HTMLInputElement, DiscoverHeaderProps>(
   field,
 ) {
   const { t, tn } = useI18n();
-  const signIn = usePageLink(signInPath('/jobs'));
+  const signIn = usePageLink(signInPath(paths.jobs));
   const { filters } = board;
   const active = JobFilters.activeCount(filters);
   const counted = board.page >= 1 && !board.loading;

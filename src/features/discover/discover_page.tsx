@@ -18,13 +18,13 @@ import { AlertForm } from '../job_controls/alert_form';
 import { FilterPanel } from '../job_controls/filter_panel';
 import { editFilters } from '../job_controls/filter_sheet';
 import { JobIcons } from '../job_controls/job_icons';
-import { jobPath, signInPath } from '../job_controls/job_paths';
 import { DiscoverHeader } from './discover_header';
 import { DiscoverSearch, discoverAddress, discoverLayout, hasDetailPane, hasSidePanel, openingSearch } from './discover_search';
 import { ResultList } from './result_list';
 import { HeadingScope, PageMain } from '../../frame/page_main';
 import { HeadingShift } from '../../ui/kit/heading';
 import './discover.css';
+import { paths, signInPath } from '../../frame/routes/paths';
 
 export interface DiscoverPageProps {
   /** The address query the page was opened with. */
@@ -95,7 +95,7 @@ export function DiscoverPage({ query, renderDetail }: DiscoverPageProps) {
     if (split || slug === null) return;
     picked.current = null;
     getAddressBar().replace(discoverAddress(services.jobBoard.current.filters));
-    void navigate(jobPath(slug));
+    void navigate(paths.job(slug));
   }, [split, services.jobBoard, navigate]);
   // The split view always shows a job: the first one until another is picked; a new search keeps the pick.
   useEffect(() => {
@@ -111,7 +111,7 @@ export function DiscoverPage({ query, renderDetail }: DiscoverPageProps) {
 
   const saveAlert = async () => {
     if (!signedIn) {
-      navigate(signInPath('/alerts'));
+      navigate(signInPath(paths.alerts));
       return;
     }
     const created = await showAppSheet<boolean>({
@@ -119,7 +119,7 @@ export function DiscoverPage({ query, renderDetail }: DiscoverPageProps) {
       render: (sheet) => <AlertForm search={services.jobBoard.current.filters} sheet={sheet} />,
     });
     if (created === true && open.current) {
-      toastStore.getState().show(t('alerts.created'), { tone: 'success', actionLabel: t('alerts.view'), onAction: () => navigate('/alerts') });
+      toastStore.getState().show(t('alerts.created'), { tone: 'success', actionLabel: t('alerts.view'), onAction: () => navigate(paths.alerts) });
     }
   };
 

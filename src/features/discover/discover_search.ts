@@ -3,6 +3,7 @@
 // applied, the address mirror and what the screen searches when it opens.
 import { JobFilters } from '../../models/job_filters';
 import type { JobBoardState } from '../../state/job_board';
+import { jobSearchPath } from '../../frame/routes/paths';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 /** A next page is asked for within this many pixels of the list's end. */
@@ -35,7 +36,7 @@ export function discoverAddress(filters: JobFilters, picked: string | null = nul
   const query = new URLSearchParams(JobFilters.toUrl(filters));
   if (picked !== null && picked !== '') query.set(PICKED_JOB, picked);
   const text = query.toString();
-  return text === '' ? '/jobs' : `/jobs?${text}`;
+  return jobSearchPath(text);
 }
 
 export class DiscoverSearch {

@@ -4,7 +4,7 @@ import { useTokens } from '../../core/theme/screen_facts';
 import { CompanyLogo } from '../job_controls/company_logo';
 import { companyName } from '../job_controls/company_name';
 import { JobCover } from '../job_controls/job_cover';
-import { jobPath } from '../job_controls/job_paths';
+import { paths } from '../../frame/routes/paths';
 import { NotificationIcons } from '../../frame/notification_icons';
 import type { RecommendedJob } from '../../models/job_fit';
 import { AppButton } from '../../ui/kit/button/app_button';
@@ -33,7 +33,7 @@ export function TopMatchHero({ match }: { match: RecommendedJob }) {
   const i18n = useI18n();
   const { t, tn } = i18n;
   const { isMobile } = useTokens();
-  const link = usePageLink(jobPath(match.job.slug));
+  const link = usePageLink(paths.job(match.job.slug));
   const { job, fit } = match;
   const place = job.location ?? '';
   const line = place === '' ? companyName(job, i18n) : `${companyName(job, i18n)} · ${place}`;

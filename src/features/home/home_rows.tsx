@@ -5,7 +5,7 @@ import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
-import { companyPath } from '../job_controls/job_paths';
+import { paths } from '../../frame/routes/paths';
 import { NotificationIcons } from '../../frame/notification_icons';
 import type { RecommendedJob } from '../../models/job_fit';
 import { AppAvatar } from '../../ui/kit/surfaces/app_avatar';
@@ -24,7 +24,7 @@ function CompanyCard({ entry }: { entry: HiringCompany }) {
   const { tn } = useI18n();
   const { company, roles } = entry;
   // Only companies with a slug are listed.
-  const link = usePageLink(companyPath(company.slug!));
+  const link = usePageLink(paths.company(company.slug!));
   const place = company.location ?? '';
   const line = `${tn('home.companyRoles', roles)}${place === '' ? '' : ` · ${place}`}`;
   const photo = company.photos.find((p) => (p.url ?? '') !== '')?.url ?? null;

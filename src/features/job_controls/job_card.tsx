@@ -15,7 +15,7 @@ import { companyName } from './company_name';
 import { JobChips } from './job_chips';
 import { JobCover } from './job_cover';
 import { JobFitRing } from './job_fit_ring';
-import { jobPath } from './job_paths';
+import { paths } from '../../frame/routes/paths';
 import { SaveJobButton } from './save_job_button';
 import { Heading } from '../../ui/kit/heading';
 import './job_controls.css';
@@ -42,7 +42,7 @@ export interface JobCardProps {
 /** The card of every job list. */
 export function JobCard({ job, fit, onClick, selected = false, withCover = false, hero = false, marks, saveControl, titleLevel = 3 }: JobCardProps) {
   const i18n = useI18n();
-  const page = usePageLink(jobPath(job.slug));
+  const page = usePageLink(paths.job(job.slug));
   const employer = companyName(job, i18n);
   const salary = Fmt.salaryShort(job.salaryMin, job.salaryMax, job.salaryCurrency);
   return (

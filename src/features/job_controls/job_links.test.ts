@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeI18n } from '../../core/i18n/i18n';
 import { companyName } from './company_name';
 import { jobChipFacts } from './job_chips';
-import { applyPath, jobPath, signInPath } from './job_paths';
+import { paths, signInPath } from '../../frame/routes/paths';
 import { jobLink } from './share_job_button';
 
 describe('job addresses', () => {
@@ -14,8 +14,8 @@ describe('job addresses', () => {
     ['.x.', '/jobs/.x.'],
     ['مصمم', '/jobs/%D9%85%D8%B5%D9%85%D9%85'],
   ])('a slug is one path segment: %s', (slug, path) => {
-    expect(jobPath(slug)).toBe(path);
-    expect(applyPath(slug)).toBe(`${path}/apply`);
+    expect(paths.job(slug)).toBe(path);
+    expect(paths.apply(slug)).toBe(`${path}/apply`);
   });
 
   it('the sign-in return path is encoded whole', () => {

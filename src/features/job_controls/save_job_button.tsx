@@ -9,7 +9,7 @@ import { AppButton } from '../../ui/kit/button/app_button';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
 import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { JobIcons } from './job_icons';
-import { signInPath } from './job_paths';
+import { signInPath } from '../../frame/routes/paths';
 import { toggleSave } from './save_toggle';
 
 /** The save toggle of a job; every button of the same job shows the same flag at once. */

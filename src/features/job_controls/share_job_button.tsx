@@ -6,12 +6,12 @@ import { AppButton } from '../../ui/kit/button/app_button';
 import { AppIconButton } from '../../ui/kit/button/app_icon_button';
 import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { JobIcons } from './job_icons';
-import { jobPath } from './job_paths';
+import { paths } from '../../frame/routes/paths';
 import type { AppI18n } from '../../core/i18n/i18n';
 
 /** The job's public address on the web site. */
 export function jobLink(job: Pick<Job, 'slug'>, siteUrl: string = AppConfig.siteUrl): string {
-  return `${siteUrl.replace(/\/+$/, '')}${jobPath(job.slug)}`;
+  return `${siteUrl.replace(/\/+$/, '')}${paths.job(job.slug)}`;
 }
 
 /** Puts the job's link on the clipboard and says so. */

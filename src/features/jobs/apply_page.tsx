@@ -24,7 +24,6 @@ import { FadeThroughStack } from '../../ui/kit/motion/fade_through_stack';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
 import { CheckBurst, CountUp, HeroField } from '../../ui/signature/brand';
 import { companyName } from '../job_controls/company_name';
-import { jobPath } from '../job_controls/job_paths';
 import { useApplyFlow, type ApplyFlow, type Step } from './apply_flow';
 import { JobStrip, StepDots } from './apply_parts';
 import { generateButton } from './apply_rules';
@@ -33,6 +32,7 @@ import { LetterStep } from './letter_step';
 import { PageHeading, PageMain } from '../../frame/page_main';
 import './apply.css';
 import { useRestoredNotice } from '../../frame/restored_notice';
+import { paths } from '../../frame/routes/paths';
 
 /** "/jobs/:slug/apply": résumé, cover letter and review, then the confirmation. */
 export function ApplyPage({ slug }: { slug: string }) {
@@ -68,7 +68,7 @@ export function ApplyPage({ slug }: { slug: string }) {
     <PageScaffold
         title={t('apply.title')}
         maxWidth={680}
-        backRoute={jobPath(slug)}
+        backRoute={paths.job(slug)}
         confirmBack={confirmBack}
         stickyBar={job ? <ApplyBar flow={flow} job={job} resumeId={resumeId} /> : undefined}
       >
@@ -130,8 +130,8 @@ function Success({ job, application }: { job: Job; application: PortalApplicatio
               <SuccessStat value={dashboard.active} label={t('home.statActive')} />
             </div>
           )}
-          <AppButton label={t('apply.track')} icon={Route} variant="onField" expand onClick={() => navigate(`/applications/${application.id}`, { replace: true })} />
-          <TextButton className="hl-apply-success__more" onClick={() => navigate('/jobs')}>
+          <AppButton label={t('apply.track')} icon={Route} variant="onField" expand onClick={() => navigate(paths.application(application.id), { replace: true })} />
+          <TextButton className="hl-apply-success__more" onClick={() => navigate(paths.jobs)}>
             {t('apply.keepExploring')}
           </TextButton>
         </div>

@@ -7,7 +7,7 @@ import { AppBadge } from '../../ui/kit/surfaces/app_badge';
 import { Numeric } from '../../ui/kit/surfaces/numeric';
 import { Tile } from '../../ui/kit/surfaces/tile';
 import { FitRing } from '../../ui/signature/fit_ring';
-import { jobPath, signInPath } from '../job_controls/job_paths';
+import { paths, signInPath } from '../../frame/routes/paths';
 import { Heading } from '../../ui/kit/heading';
 import { usePageLink } from '../../frame/page_link';
 import './job_detail.css';
@@ -74,7 +74,7 @@ export function FitCard({ fit }: { fit: JobFit }) {
 /** The visitor's invitation: sign in to see the fit for this role. */
 export function GhostFitCard({ slug }: { slug: string }) {
   const { t } = useI18n();
-  const signIn = usePageLink(signInPath(jobPath(slug)), { replace: true });
+  const signIn = usePageLink(signInPath(paths.job(slug)), { replace: true });
   return (
     <Tile>
       <div className="hl-fit-card__top">

@@ -1,6 +1,6 @@
 import type { Job } from '../../models/job';
 import type { PortalApplication } from '../../models/application';
-import { applyPath, signInPath } from '../job_controls/job_paths';
+import { paths, signInPath } from '../../frame/routes/paths';
 
 export type MainAction =
   | { kind: 'view'; path: string }
@@ -19,8 +19,8 @@ export function mainAction(
 ): MainAction {
   if (job.hasApplied === true) {
     const mine = signedIn ? applications?.find((a) => a.job?.id === job.id) : undefined;
-    return { kind: 'view', path: mine ? `/applications/${mine.id}` : '/applications' };
+    return { kind: 'view', path: mine ? paths.application(mine.id) : paths.applications };
   }
   if (job.closesAt !== null && job.closesAt.getTime() < now.getTime()) return { kind: 'closed' };
-  return { kind: 'apply', path: signedIn ? applyPath(job.slug) : signInPath(applyPath(job.slug)) };
+  return { kind: 'apply', path: signedIn ? paths.apply(job.slug) : signInPath(paths.apply(job.slug)) };
 }

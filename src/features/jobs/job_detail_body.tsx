@@ -23,7 +23,7 @@ import { companyName } from '../job_controls/company_name';
 import { JobCard } from '../job_controls/job_card';
 import { JobChips } from '../job_controls/job_chips';
 import { JobIcons } from '../job_controls/job_icons';
-import { companyPath } from '../job_controls/job_paths';
+import { paths } from '../../frame/routes/paths';
 import { FitCard, GhostFitCard } from './fit_card';
 import { sectionView } from './job_text';
 import { Heading } from '../../ui/kit/heading';
@@ -114,7 +114,7 @@ function CompanyCard({ job }: { job: Job }) {
   const { t } = useI18n();
   const company = job.company!;
   const slug = company.slug;
-  const link = usePageLink(companyPath(slug ?? ''));
+  const link = usePageLink(paths.company(slug ?? ''));
   return (
     <Block title={t('jobs.aboutCompany')}>
       <AppCard link={slug ? link : null} aria-label={company.name}>

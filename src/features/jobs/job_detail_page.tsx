@@ -8,6 +8,7 @@ import { PageScaffold } from '../../frame/page';
 import { JobActionBar } from './job_action_bar';
 import { JobDetailBody } from './job_detail_body';
 import './job_detail.css';
+import { paths } from '../../frame/routes/paths';
 
 /** The job and its similar roles, fetched again when the user signs in or out (the per-user flags change). */
 function useJobDetail(slug: string) {
@@ -41,7 +42,7 @@ export function JobDetailPage({ slug }: { slug: string }) {
   const { query, reload } = useJobDetail(slug);
   const job = query.data?.job;
   return (
-    <PageScaffold maxWidth={1200} backRoute="/jobs" onRefresh={reload} stickyBar={job ? <JobActionBar job={job} /> : undefined}>
+    <PageScaffold maxWidth={1200} backRoute={paths.jobs} onRefresh={reload} stickyBar={job ? <JobActionBar job={job} /> : undefined}>
       <AsyncView
         value={query}
         onRetry={reload}

@@ -13,8 +13,9 @@ import { spawnRipple } from '../../ui/kit/motion/ink_ripple';
 import { showAppSheet } from '../../ui/kit/overlays/overlay_store';
 import { KitTooltip } from '../../ui/kit/tooltip';
 import './locked.css';
+import { paths } from '../../frame/routes/paths';
 
-export const PLANS_PATH = '/billing';
+export const PLANS_PATH = paths.billing;
 
 /** What the paywall needs from where it is opened: the texts, and a way to push the plan page. */
 export interface PaywallContext {

@@ -39,6 +39,7 @@ import { usePageLink } from '../../frame/page_link';
 import { isPlainClick } from '../../ui/kit/link';
 import './saved.css';
 import { ownDir } from '../../core/text_direction';
+import { jobSearchPath, paths } from '../../frame/routes/paths';
 
 /** "/alerts": the saved searches, switched on and off, edited, deleted and opened as a search. */
 export function AlertsPage() {
@@ -112,7 +113,7 @@ export function AlertsPage() {
       title={t('alerts.title')}
       subtitle={t('alerts.subtitle')}
       maxWidth={1200}
-      backRoute="/saved"
+      backRoute={paths.saved}
       onRefresh={reload}
       stickyBar={<AppButton label={t('alerts.new')} icon={BellPlus} expand onClick={() => void edit(null)} />}
     >
@@ -127,7 +128,7 @@ export function AlertsPage() {
             title={t('alerts.emptyTitle')}
             body={t('alerts.emptyBody')}
             actionLabel={t('alerts.fromDiscover')}
-            onAction={() => navigate('/jobs')}
+            onAction={() => navigate(paths.jobs)}
           />
         )}
         render={(list) => (
@@ -176,7 +177,7 @@ function AlertMatches({ alert }: { alert: JobAlert }) {
   const { jobBoard } = useServices();
   const filters = JobFilters.fromCriteria(alert.criteria);
   const query = new URLSearchParams(JobFilters.toUrl(filters)).toString();
-  const search = usePageLink(query === '' ? '/jobs' : `/jobs?${query}`);
+  const search = usePageLink(jobSearchPath(query));
   return (
     <a
       className="hl-alert-card__matches"

@@ -24,6 +24,7 @@ import { AppIconButtonLink } from './icon_button_link';
 import { removeSaved } from './saved_removal';
 import { SwipeToRemove } from './swipe_to_remove';
 import './saved.css';
+import { paths } from '../../frame/routes/paths';
 
 /** "/saved": the saved jobs, each with its remove button (and a swipe on phones), with an undo. */
 export function SavedPage() {
@@ -48,10 +49,10 @@ export function SavedPage() {
       title={t('saved.title')}
       subtitle={t('saved.subtitle')}
       maxWidth={1200}
-      backRoute="/"
+      backRoute={paths.home}
       onRefresh={reload}
       // Not a bell: the top bar's notifications button is one, and this leads elsewhere.
-      actions={[<AppIconButtonLink key="alerts" icon={Radar} label={t('alerts.title')} path="/alerts" />]}
+      actions={[<AppIconButtonLink key="alerts" icon={Radar} label={t('alerts.title')} path={paths.alerts} />]}
     >
       <AsyncView
         value={saved}
@@ -63,7 +64,7 @@ export function SavedPage() {
             title={t('saved.emptyTitle')}
             body={t('saved.emptyBody')}
             actionLabel={t('applications.findJobs')}
-            onAction={() => navigate('/jobs')}
+            onAction={() => navigate(paths.jobs)}
           />
         )}
         render={(list) =>

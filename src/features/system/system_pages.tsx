@@ -11,6 +11,7 @@ import { useCanGoBack } from '../../frame/can_go_back';
 import { HeroField } from '../../ui/signature/brand';
 import { PageHeading, PageMain } from '../../frame/page_main';
 import './system_pages.css';
+import { paths } from '../../frame/routes/paths';
 
 export interface SystemPageProps {
   icon: LucideIcon;
@@ -58,7 +59,7 @@ export function NotFoundPage() {
       title={t('system.notFoundTitle')}
       body={t('system.notFoundBody')}
       actionLabel={t('system.goHome')}
-      onAction={() => navigate('/', { replace: true })}
+      onAction={() => navigate(paths.home, { replace: true })}
     />
   );
 }
@@ -73,7 +74,7 @@ export function OfflinePage() {
       title={t('errors.offlineTitle')}
       body={t('errors.offlineBody')}
       actionLabel={t('common.retry')}
-      onAction={() => (canGoBack ? navigate(-1) : navigate('/', { replace: true }))}
+      onAction={() => (canGoBack ? navigate(-1) : navigate(paths.home, { replace: true }))}
     />
   );
 }
