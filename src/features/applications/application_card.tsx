@@ -10,12 +10,13 @@ import { StatusBadge } from '../status_badge/status_badge';
 import { ApplicationIcons } from './application_icons';
 import { ownDir } from '../../core/text_direction';
 import { usePageLink } from '../../frame/page_link';
+import { paths } from '../../frame/routes/paths';
 
 /** One application in the list: the role, where it stands and when it last moved; a tap opens it. */
 export function ApplicationCard({ application }: { application: PortalApplication }) {
   const i18n = useI18n();
   const { t, tEnum } = i18n;
-  const link = usePageLink(`/applications/${application.id}`);
+  const link = usePageLink(paths.application(application.id));
   const { job } = application;
   const title = job?.title || t('applications.untitled');
   const applied = t('applications.appliedOn', { date: Fmt.date(i18n, application.appliedAt) });

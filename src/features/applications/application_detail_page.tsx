@@ -26,6 +26,7 @@ import { PageHeading } from '../../frame/page_main';
 import { usePageLink } from '../../frame/page_link';
 import './applications.css';
 import { ownDir } from '../../core/text_direction';
+import { paths } from '../../frame/routes/paths';
 
 function Loading() {
   return (
@@ -39,7 +40,7 @@ function Loading() {
 function NextSteps({ detail }: { detail: ApplicationDetail }) {
   const i18n = useI18n();
   const { t, tEnum } = i18n;
-  const toInterviews = usePageLink('/interviews');
+  const toInterviews = usePageLink(paths.interviews);
   const { interviews, assessments } = detail.application;
   if (interviews.length === 0 && assessments.length === 0) return null;
   return (
@@ -74,7 +75,7 @@ function NextSteps({ detail }: { detail: ApplicationDetail }) {
 /** An assessment of the application; one still to take opens it. */
 function AssessmentStep({ attempt }: { attempt: PortalAttempt }) {
   const { t, tEnum } = useI18n();
-  const link = usePageLink(`/assessments/${attempt.id}`);
+  const link = usePageLink(paths.takeAssessment(attempt.id));
   const open = PortalAttempt.isPending(attempt);
   const title = attempt.title ?? t('assessments.untitled');
   return (
@@ -169,7 +170,7 @@ export function ApplicationDetailPage({ id }: { id: number }) {
   const reload = () => client.invalidateQueries(options);
   return (
     <PageScaffold
-      backRoute="/applications"
+      backRoute={paths.applications}
       maxWidth={1200}
       onRefresh={reload}
       stickyBar={query.data ? <WithdrawBar application={query.data.application} /> : undefined}

@@ -18,6 +18,7 @@ import { ApplicationCard } from './application_card';
 import { ApplicationIcons } from './application_icons';
 import { filterApplications, type AppFilter } from './app_filter';
 import './applications.css';
+import { paths } from '../../frame/routes/paths';
 
 function SummaryPanel({ summary }: { summary: ApplicationsData['summary'] }) {
   const { t } = useI18n();
@@ -101,7 +102,7 @@ export function ApplicationsPage() {
             title={t('applications.emptyTitle')}
             body={t('applications.emptyBody')}
             actionLabel={t('applications.findJobs')}
-            onAction={() => navigate('/jobs')}
+            onAction={() => navigate(paths.jobs)}
           />
         ) : kept.length === 0 ? (
           <EmptyState icon={ApplicationIcons.role} title={t('applications.emptyFilter')} compact />
@@ -125,7 +126,7 @@ export function ApplicationsPage() {
     <PageScaffold
       title={t('applications.title')}
       subtitle={t('applications.subtitle')}
-      backRoute="/me"
+      backRoute={paths.me}
       maxWidth={1200}
       onRefresh={reload}
     >

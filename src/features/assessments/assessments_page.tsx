@@ -19,13 +19,14 @@ import { openFirst, showsScore } from './attempt_order';
 import { usePageLink } from '../../frame/page_link';
 import './assessments.css';
 import { ownDir } from '../../core/text_direction';
+import { paths } from '../../frame/routes/paths';
 
 export { TakeAssessmentPage } from './take_assessment_page';
 
 function AttemptCard({ attempt }: { attempt: PortalAttempt }) {
   const i18n = useI18n();
   const { t, tn, tEnum } = i18n;
-  const link = usePageLink(`/assessments/${attempt.id}`);
+  const link = usePageLink(paths.takeAssessment(attempt.id));
   const open = PortalAttempt.isPending(attempt);
   const scored = showsScore(attempt);
   const title = attempt.title ?? t('assessments.untitled');
@@ -74,7 +75,7 @@ export function AssessmentsPage() {
     <PageScaffold
       title={t('assessments.title')}
       subtitle={t('assessments.subtitle')}
-      backRoute="/me"
+      backRoute={paths.me}
       maxWidth={1200}
       onRefresh={reload}
     >

@@ -24,6 +24,7 @@ import { AssessmentIcons } from './assessment_icons';
 import { QuestionView } from './question_view';
 import { ReviewList } from './review_list';
 import './take_assessment.css';
+import { paths } from '../../frame/routes/paths';
 
 const DEFAULT_MINUTES = 30;
 
@@ -70,7 +71,7 @@ function Attempt({ session }: { session: AttemptSession }) {
   }, []);
 
   const toast = toastStore.getState();
-  const toList = () => navigate('/assessments', { replace: true });
+  const toList = () => navigate(paths.assessments, { replace: true });
 
   const closeDialogs = () => {
     for (const d of dialogs.current) d.abort();

@@ -28,6 +28,7 @@ import { invoiceEnd } from './billing_display';
 import { CurrentPlan, PlanGrid } from './billing_plans';
 import { HAND_OFF_HOLD_MS, handOffPayment, PAYMENT_PROBLEM } from './payment_page';
 import './billing.css';
+import { paths } from '../../frame/routes/paths';
 
 /** `onPay` is null while another invoice's payment is under way. */
 function InvoiceCard({ invoice, paying, onPay }: { invoice: Invoice; paying: boolean; onPay: (() => void) | null }) {
@@ -103,7 +104,7 @@ export function BillingPage() {
     <PageScaffold
       title={t('billing.title')}
       subtitle={t('billing.subtitle')}
-      backRoute="/me"
+      backRoute={paths.me}
       maxWidth={1200}
       onRefresh={refresh}
     >

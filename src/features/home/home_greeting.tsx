@@ -12,11 +12,12 @@ import { BrandLogo } from '../../ui/signature/brand';
 import { greetingKey } from './home_rules';
 import { ownDir } from '../../core/text_direction';
 import { usePageLink } from '../../frame/page_link';
+import { FOCUSED_SEARCH, paths } from '../../frame/routes/paths';
 
 /** The top bar's greeting: the time of day over the first name, read once per drawing. */
 export function HomeGreeting() {
   const { t } = useI18n();
-  const toMe = usePageLink('/me', { replace: true });
+  const toMe = usePageLink(paths.me, { replace: true });
   const user = useAuthState((s) => s.user);
   const greeting = t(greetingKey(new Date()));
   const name = user ? AppUser.firstName(user) : '';
@@ -44,7 +45,7 @@ export function HomeGreeting() {
 export function CommandSearchPill() {
   const { t } = useI18n();
   const { isMobile } = useTokens();
-  const link = usePageLink('/jobs?focus=1', { replace: true });
+  const link = usePageLink(FOCUSED_SEARCH, { replace: true });
   const placeholder = t('home.searchPlaceholder');
   return (
     <PressScale scale={0.985}>

@@ -83,7 +83,7 @@ export function TopMatchHero({ match }: { match: RecommendedJob }) {
 export function NoMatchHero() {
   const { t } = useI18n();
   const { isMobile } = useTokens();
-  const toMe = usePageLink('/me', { replace: true });
+  const toMe = usePageLink(paths.me, { replace: true });
   return (
     <HeroField radius={32} insets={isMobile ? 20 : 28} image={<Photo asset={PROFILE_PHOTO} alignment={[0, -1]} />} className="home-hero">
       <div className="home-hero__content">

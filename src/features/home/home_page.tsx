@@ -26,6 +26,7 @@ import { NextInterviewTile, NoInterviewTile, StatTile } from './home_tiles';
 import { ProfileStrength } from './profile_strength';
 import './home.css';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
+import { paths } from '../../frame/routes/paths';
 
 const TICK_MS = 30_000;
 
@@ -78,16 +79,16 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
         items={[
           { key: 'hero', span: 2, spanMedium: 4, spanWide: 3, content: top ? <TopMatchHero match={top} /> : <NoMatchHero /> },
           { key: 'actions', span: 2, spanMedium: 4, spanWide: 3, content: <ActionPanel dashboard={dashboard} /> },
-          stat('applications', 'home.statApplications', dashboard.applications, FileStack, '/applications', true),
-          stat('active', 'home.statActive', dashboard.active, Activity, '/applications', true),
-          stat('interviews', 'home.statInterviews', dashboard.interviews, NotificationIcons.interviews, '/interviews'),
-          stat('saved', 'home.statSaved', dashboard.savedJobs, Bookmark, '/saved'),
+          stat('applications', 'home.statApplications', dashboard.applications, FileStack, paths.applications, true),
+          stat('active', 'home.statActive', dashboard.active, Activity, paths.applications, true),
+          stat('interviews', 'home.statInterviews', dashboard.interviews, NotificationIcons.interviews, paths.interviews),
+          stat('saved', 'home.statSaved', dashboard.savedJobs, Bookmark, paths.saved),
           { key: 'next', span: 2, spanMedium: 4, spanWide: 2, content: <NextInterviewSlot interviews={dashboard.upcomingInterviews} /> },
         ]}
       />
       <ProfileStrength />
       {others.length > 0 && (
-        <HomeSection title={t('home.forYou')} subtitle={t('home.forYouBody')} to="/jobs" testId="for-you">
+        <HomeSection title={t('home.forYou')} subtitle={t('home.forYouBody')} to={paths.jobs} testId="for-you">
           <div className="home-scroll home-scroll--cards" role="list">
             {others.map((entry, i) => (
               <div key={entry.job.id} role="listitem" className="home-scroll__item" style={{ width: isMobile ? 300 : 340 }}>
@@ -100,7 +101,7 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
         </HomeSection>
       )}
       <HiringCompanies recommended={dashboard.recommended} />
-      <HomeSection title={t('nav.careerStudio')} subtitle={t('home.studioBody')} to="/career-studio">
+      <HomeSection title={t('nav.careerStudio')} subtitle={t('home.studioBody')} to={paths.careerStudio}>
         <StudioShortcuts />
       </HomeSection>
     </div>

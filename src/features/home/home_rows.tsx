@@ -72,7 +72,7 @@ export function HiringCompanies({ recommended }: { recommended: readonly Recomme
   const companies = hiringCompanies(recommended);
   if (companies.length < 2) return null;
   return (
-    <HomeSection title={t('home.companiesTitle')} subtitle={t('home.companiesBody')} to="/companies" testId="hiring-companies">
+    <HomeSection title={t('home.companiesTitle')} subtitle={t('home.companiesBody')} to={paths.companies} testId="hiring-companies">
       <div className="home-scroll" role="list">
         {companies.map((entry, i) => (
           <div key={entry.company.id} role="listitem" style={{ width: isMobile ? 220 : 260 }} className="home-scroll__item">
@@ -95,10 +95,10 @@ interface Shortcut {
 }
 
 const SHORTCUTS: readonly Shortcut[] = [
-  { title: 'career.cvBuilder', body: 'career.cvBuilderBody', path: '/cv-builder', photo: 'studio_cv_builder.jpg', icon: FileUser },
-  { title: 'career.cvAnalyzer', body: 'career.cvAnalyzerBody', path: '/cv-analyzer', photo: 'studio_cv_analyzer.jpg', icon: FileSearch },
-  { title: 'career.linkedin', body: 'career.linkedinBody', path: '/linkedin-optimizer', photo: 'studio_linkedin.jpg', icon: UserRoundSearch },
-  { title: 'practice.title', body: 'home.practiceBody', path: '/practice', photo: 'studio_practice.jpg', icon: NotificationIcons.assessment },
+  { title: 'career.cvBuilder', body: 'career.cvBuilderBody', path: paths.cvs, photo: 'studio_cv_builder.jpg', icon: FileUser },
+  { title: 'career.cvAnalyzer', body: 'career.cvAnalyzerBody', path: paths.cvAnalyzer, photo: 'studio_cv_analyzer.jpg', icon: FileSearch },
+  { title: 'career.linkedin', body: 'career.linkedinBody', path: paths.linkedinOptimizer, photo: 'studio_linkedin.jpg', icon: UserRoundSearch },
+  { title: 'practice.title', body: 'home.practiceBody', path: paths.practice, photo: 'studio_practice.jpg', icon: NotificationIcons.assessment },
 ];
 
 /** Four career-studio tools, always two rows of two. */

@@ -13,6 +13,7 @@ import { PhotoTile } from './photo_tile';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
 import { ownDir } from '../../core/text_direction';
 import { usePageLink } from '../../frame/page_link';
+import { paths } from '../../frame/routes/paths';
 
 export function StatTile({ label, value, icon, to, replace = false }: { label: PlainTextKey; value: number; icon: LucideIcon; to: string; replace?: boolean }) {
   const { t } = useI18n();
@@ -34,7 +35,7 @@ export function StatTile({ label, value, icon, to, replace = false }: { label: P
 export function NextInterviewTile({ interview, now }: { interview: PortalInterview; now: Date }) {
   const i18n = useI18n();
   const { t } = i18n;
-  const link = usePageLink('/interviews');
+  const link = usePageLink(paths.interviews);
   const at = interview.scheduledAt!;
   const type = i18n.tEnum('interviewType', interview.type);
   const title = interview.jobTitle || type;
@@ -66,7 +67,7 @@ export function NextInterviewTile({ interview, now }: { interview: PortalIntervi
 
 export function NoInterviewTile() {
   const { t } = useI18n();
-  const link = usePageLink('/interview-prep');
+  const link = usePageLink(paths.interviewPrep);
   return (
     <PhotoTile
       asset="assets/images/home/interview_handshake.jpg"

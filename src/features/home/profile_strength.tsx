@@ -11,6 +11,7 @@ import { Photo } from '../../ui/signature/imagery';
 import { PROFILE_PHOTO } from './home_heroes';
 import { meterFraction, showsStrength } from './home_rules';
 import { usePageLink } from '../../frame/page_link';
+import { paths } from '../../frame/routes/paths';
 
 /** A bar that grows to its share of the track when it first shows and moves when it changes. */
 function Meter({ fraction }: { fraction: number }) {
@@ -35,7 +36,7 @@ function Meter({ fraction }: { fraction: number }) {
 export function ProfileStrength() {
   const { t } = useI18n();
   const { isMobile } = useTokens();
-  const link = usePageLink('/me', { replace: true });
+  const link = usePageLink(paths.me, { replace: true });
   const score = useQuery(profileQuery).data?.completeness;
   if (!showsStrength(score)) return null;
   const title = t('home.profileTitle', { n: score });

@@ -21,6 +21,7 @@ import { InterviewIcons } from './interview_icons';
 import { groupByDay, nextChange, pastInterviews, upcomingInterviews } from './interview_lists';
 import { SlotOffers } from './slot_offers';
 import './interviews.css';
+import { paths } from '../../frame/routes/paths';
 
 // Timers further out than this are re-armed, so a sleeping device cannot skip a change.
 const LONGEST_WAIT_MS = 60 * 60_000;
@@ -169,7 +170,7 @@ export function InterviewsPage() {
     <PageScaffold
       title={t('interviews.title')}
       subtitle={t('interviews.subtitle')}
-      backRoute="/me"
+      backRoute={paths.me}
       maxWidth={1200}
       onRefresh={reload}
     >

@@ -8,12 +8,13 @@ import { MeIcons } from './me_icons';
 import { planTileLine } from './plan_tile_line';
 import { ownDir } from '../../core/text_direction';
 import { usePageLink } from '../../frame/page_link';
+import { paths } from '../../frame/routes/paths';
 
 /** The current plan in brief, with the way to the billing screen. */
 export function PlanTile({ signedIn }: { signedIn: boolean }) {
   const i18n = useI18n();
   const { t } = i18n;
-  const toBilling = usePageLink('/billing');
+  const toBilling = usePageLink(paths.billing);
   const entitlements = useQuery(entitlementsQuery(signedIn));
   if (entitlements.data === undefined) {
     return entitlements.status === 'error' ? <div /> : <Skeleton height={112} radius={28} />;

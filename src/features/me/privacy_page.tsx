@@ -26,6 +26,7 @@ import { saveBytes } from '../cv_paper/save_bytes';
 import { exportBytes, exportFileName } from './data_export';
 import './me.css';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
+import { paths } from '../../frame/routes/paths';
 
 const HELD = [
   [UserRound, 'privacy.heldProfile'],
@@ -167,7 +168,7 @@ export function PrivacyPage() {
     <PageScaffold
       title={t('privacy.title')}
       subtitle={t('privacy.subtitle')}
-      backRoute="/settings"
+      backRoute={paths.settings}
       maxWidth={720}
     >
       <AsyncView

@@ -20,10 +20,11 @@ import { linkLabel } from './profile_completeness';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
 import { ownDir } from '../../core/text_direction';
 import { usePageLink } from '../../frame/page_link';
+import { paths } from '../../frame/routes/paths';
 
 function ApplicationsTile({ dashboard }: { dashboard: Dashboard | null }) {
   const { t } = useI18n();
-  const link = usePageLink('/applications');
+  const link = usePageLink(paths.applications);
   const title = t('nav.applications');
   const label =
     dashboard === null ? title : `${title}: ${dashboard.applications}, ${t('home.statActive')}: ${dashboard.active}`;
@@ -62,8 +63,8 @@ interface QuickTileSpec {
 }
 
 const QUICK: readonly QuickTileSpec[] = [
-  { title: 'nav.interviews', caption: 'profile.upcoming', path: '/interviews', icon: MeIcons.interviews, count: (d) => d.interviews },
-  { title: 'assessments.title', caption: 'profile.toTake', path: '/assessments', icon: MeIcons.assessments, count: (d) => d.assessments.length },
+  { title: 'nav.interviews', caption: 'profile.upcoming', path: paths.interviews, icon: MeIcons.interviews, count: (d) => d.interviews },
+  { title: 'assessments.title', caption: 'profile.toTake', path: paths.assessments, icon: MeIcons.assessments, count: (d) => d.assessments.length },
 ];
 
 function QuickTile({ spec, dashboard }: { spec: QuickTileSpec; dashboard: Dashboard | null }) {

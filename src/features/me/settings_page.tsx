@@ -26,6 +26,7 @@ import { SettingsIcons } from './settings_icons';
 import { unsavedNames } from './unsaved_names';
 import { usePageLink } from '../../frame/page_link';
 import './me.css';
+import { paths } from '../../frame/routes/paths';
 
 // The language names are written in their own language, whatever the app's.
 const LANGUAGES = { en: 'English', ar: 'العربية' } as const;
@@ -130,8 +131,8 @@ export function SettingsPage() {
   const i18n = useI18n();
   const { t } = i18n;
   const navigate = useNavigate();
-  const toNotifications = usePageLink('/settings/notifications');
-  const toPrivacy = usePageLink('/privacy');
+  const toNotifications = usePageLink(paths.notificationSettings);
+  const toPrivacy = usePageLink(paths.privacy);
   const { preferences, auth } = useServices();
   const updateLocale = useUpdateLocale();
   const locale = usePreferences((p) => p.locale);
@@ -172,7 +173,7 @@ export function SettingsPage() {
       if (!anyway || ended()) return;
     }
     // Off this private page first: once the session ends, the guard would send it to sign-in instead.
-    await navigate('/jobs', { replace: true });
+    await navigate(paths.jobs, { replace: true });
     // Not awaited: the device is signed out at once, whatever the service takes to answer.
     void auth.logout();
   };
@@ -181,7 +182,7 @@ export function SettingsPage() {
   return (
     <PageScaffold
       title={t('settings.title')}
-      backRoute="/me"
+      backRoute={paths.me}
       maxWidth={720}
     >
       <div className="me-groups">

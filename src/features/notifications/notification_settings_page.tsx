@@ -26,6 +26,7 @@ import { useBoxWidth } from '../../ui/signature/use_box_width';
 import { switchPush } from './push_actions';
 import { useOnScreen } from '../../ui/kit/use_on_screen';
 import './notifications.css';
+import { paths } from '../../frame/routes/paths';
 
 const CHANNEL_ICON: Readonly<Record<Channel, LucideIcon>> = {
   email: Mail,
@@ -152,7 +153,7 @@ export function NotificationSettingsPage() {
     <PageScaffold
       title={t('notifSettings.title')}
       subtitle={t('notifSettings.intro')}
-      backRoute="/settings"
+      backRoute={paths.settings}
       maxWidth={720}
       onRefresh={async () => {
         void reload();

@@ -36,6 +36,7 @@ import type { LinkTarget } from '../../ui/kit/link';
 import './notifications.css';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
 import { ownDir } from '../../core/text_direction';
+import { paths } from '../../frame/routes/paths';
 
 const ACTION_WORD: Readonly<Record<ActionKind, PlainTextKey>> = {
   assessment: 'notifications.start',
@@ -103,7 +104,7 @@ function EntryRow({ item, index }: { item: AppNotification; index: number }) {
   const { inbox } = useServices();
   const unread = item.readAt === null;
   const path = AppNotification.path(item);
-  const target = usePageLink(path === null ? '/notifications' : appPath(path));
+  const target = usePageLink(path === null ? paths.notifications : appPath(path));
   const urgent = unread && AppNotification.isUrgent(item);
   const age = Fmt.ago(i18n, item.createdAt);
   const body = item.body ?? '';
@@ -209,8 +210,8 @@ export function NotificationsPage() {
   const dashboard = useQuery(dashboardQuery(signedIn)).data ?? null;
   const status = useQuery(pushStatusQuery).data;
 
-  const toSettings = usePageLink('/settings/notifications');
-  const toAlerts = usePageLink('/alerts');
+  const toSettings = usePageLink(paths.notificationSettings);
+  const toAlerts = usePageLink(paths.alerts);
   const markAll = async () => {
     try {
       await inbox.markAllRead();
@@ -233,7 +234,7 @@ export function NotificationsPage() {
       title={t('notifications.title')}
       subtitle={t('notifications.subtitle')}
       actions={actions}
-      backRoute="/"
+      backRoute={paths.home}
       maxWidth={760}
       onRefresh={async () => {
         void client.invalidateQueries({ queryKey: dashboardKeys.all });
