@@ -7,6 +7,7 @@ import { FadeThroughStack } from '../ui/kit/motion/fade_through_stack';
 import { BRANCHES } from './branches';
 import { tabTarget } from './branch_stacks';
 import { ShellFrame } from './shell_frame';
+import { FOCUSED_SEARCH } from '../frame/routes/paths';
 
 // The address each branch was left at, by its top page: a page may have mirrored its state there without navigating.
 const leftAt = new Map<string, string>();
@@ -43,7 +44,7 @@ export function AppShell({ layer, history }: { layer: ShellLayer; history: PageH
     if (layer.covered) return;
     if ((e.ctrlKey || e.metaKey) && e.key.toLowerCase() === 'k') {
       e.preventDefault();
-      void navigate('/jobs?focus=1', { replace: true });
+      void navigate(FOCUSED_SEARCH, { replace: true });
     }
   };
   useEffect(() => {

@@ -9,6 +9,7 @@ import { publicCvHeading } from '../features/cv/public_cv_heading';
 import { companyName } from '../features/job_controls/company_name';
 import type { Job } from '../models/job';
 import { parseId } from '../frame/routes/route_ids';
+import { ROUTES, ROUTE_NAMES, type RouteName } from '../frame/routes/route_table';
 import { companyDetailQuery } from '../state/queries/companies';
 import { cvDetailQuery, publicCvQuery } from '../state/queries/cv';
 import { jobDetailQuery } from '../state/queries/jobs';
@@ -59,56 +60,59 @@ function byId(key: PlainTextKey, data: (id: number) => TitleData): TitleRule {
   };
 }
 
-/** Every path of the route table, by its pattern. */
-export const PAGE_TITLES: Readonly<Record<string, TitleRule>> = {
-  '/welcome': named('titles.welcome'),
-  '/login': named('auth.signIn'),
-  '/register': named('auth.createAccount'),
-  '/cv/:slug': (at) => ({ key: 'titles.publicCv', data: fromQuery(publicCvQuery(slug(at)), (cv) => publicCvHeading(cv.html)) }),
-  '/offline': named('errors.offlineTitle'),
-  '/404': named('titles.notFound'),
-  '/saved': named('saved.title'),
-  '/alerts': named('alerts.title'),
-  '/notifications': named('notifications.title'),
-  '/settings': named('settings.title'),
-  '/settings/notifications': named('notifSettings.title'),
-  '/privacy': named('privacy.title'),
-  '/jobs/:slug/apply': (at) => ({
+/** Every route's name rule; the compiler asks for one for every route of the table. */
+const TITLES: { readonly [N in RouteName]: TitleRule } = {
+  welcome: named('titles.welcome'),
+  login: named('auth.signIn'),
+  register: named('auth.createAccount'),
+  publicCv: (at) => ({ key: 'titles.publicCv', data: fromQuery(publicCvQuery(slug(at)), (cv) => publicCvHeading(cv.html)) }),
+  offline: named('errors.offlineTitle'),
+  notFound: named('titles.notFound'),
+  saved: named('saved.title'),
+  alerts: named('alerts.title'),
+  notifications: named('notifications.title'),
+  settings: named('settings.title'),
+  notificationSettings: named('notifSettings.title'),
+  privacy: named('privacy.title'),
+  apply: (at) => ({
     key: 'apply.title',
     data: fromQuery(jobDetailQuery(slug(at), at.signedIn), (page, i18n) => {
       const title = page.job.title.trim();
       return title === '' ? null : i18n.t('titles.applyFor', { title });
     }),
   }),
-  '/assessments/:id': named('titles.assessment'),
-  '/practice/attempts/:id': named('titles.practiceAttempt'),
-  '/': named('nav.home'),
-  '/jobs': named('discover.title'),
-  '/jobs/:slug': (at) => ({ key: 'titles.job', data: fromQuery(jobDetailQuery(slug(at), at.signedIn), (page, i18n) => jobHeading(page.job, i18n)) }),
-  '/career-studio': named('career.title'),
-  '/career-studio/runs/:id': named('career.fullReport'),
-  '/cv-builder': named('cv.title'),
-  '/cv-builder/:id': byId('titles.cvEditor', (n) => fromQuery(cvDetailQuery(n), (cv) => cv.title.trim() || null)),
-  '/cv-builder/:id/share': named('cv.shareTitle'),
-  '/cv-analyzer': named('career.cvAnalyzer'),
-  '/linkedin-optimizer': named('career.linkedin'),
-  '/interview-prep': named('prep.title'),
-  '/practice': named('practice.title'),
-  '/companies': named('companies.title'),
-  '/companies/:slug': (at) => ({ key: 'titles.company', data: fromQuery(companyDetailQuery(slug(at)), (detail) => detail.company.name.trim() || null) }),
-  '/me': named('nav.me'),
-  '/applications': named('applications.title'),
-  '/applications/:id': byId('titles.application', (n) =>
+  takeAssessment: named('titles.assessment'),
+  practiceAttempt: named('titles.practiceAttempt'),
+  home: named('nav.home'),
+  jobs: named('discover.title'),
+  job: (at) => ({ key: 'titles.job', data: fromQuery(jobDetailQuery(slug(at), at.signedIn), (page, i18n) => jobHeading(page.job, i18n)) }),
+  careerStudio: named('career.title'),
+  runReport: named('career.fullReport'),
+  cvs: named('cv.title'),
+  cvEditor: byId('titles.cvEditor', (n) => fromQuery(cvDetailQuery(n), (cv) => cv.title.trim() || null)),
+  cvShare: named('cv.shareTitle'),
+  cvAnalyzer: named('career.cvAnalyzer'),
+  linkedinOptimizer: named('career.linkedin'),
+  interviewPrep: named('prep.title'),
+  practice: named('practice.title'),
+  companies: named('companies.title'),
+  company: (at) => ({ key: 'titles.company', data: fromQuery(companyDetailQuery(slug(at)), (detail) => detail.company.name.trim() || null) }),
+  me: named('nav.me'),
+  applications: named('applications.title'),
+  application: byId('titles.application', (n) =>
     fromQuery(applicationDetailQuery(n), (detail, i18n) => {
       const job = detail.application.job;
       const heading = job ? jobHeading(job, i18n) : null;
       return heading === null ? null : i18n.t('titles.applicationFor', { job: heading });
     }),
   ),
-  '/interviews': named('interviews.title'),
-  '/assessments': named('assessments.title'),
-  '/billing': named('billing.title'),
+  interviews: named('interviews.title'),
+  assessments: named('assessments.title'),
+  billing: named('billing.title'),
 };
+
+/** Every path of the route table, by its pattern. */
+export const PAGE_TITLES: Readonly<Record<string, TitleRule>> = Object.fromEntries(ROUTE_NAMES.map((name) => [ROUTES[name].path, TITLES[name]]));
 
 const PATTERNS = Object.keys(PAGE_TITLES).map((path) => ({ path, caseSensitive: true }));
 

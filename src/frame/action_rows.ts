@@ -3,6 +3,7 @@ import { Fmt } from '../core/format';
 import type { AppI18n } from '../core/i18n/i18n';
 import type { Dashboard } from '../models/dashboard';
 import { NotificationIcons } from './notification_icons';
+import { paths } from './routes/paths';
 
 export type ActionKind = 'assessment' | 'invitation' | 'slots';
 
@@ -31,7 +32,7 @@ export function actionRows(dashboard: Dashboard, i18n: AppI18n): ActionRow[] {
       a.durationMinutes === null
         ? t('home.actionAssessment')
         : `${t('home.actionAssessment')} · ${tn('time.minutes', a.durationMinutes)}`,
-    path: `/assessments/${a.attemptId}`,
+    path: paths.takeAssessment(a.attemptId),
   }));
   dashboard.interviewsAwaitingResponse.forEach((interview, i) => {
     const at = interview.scheduledAt;
@@ -41,7 +42,7 @@ export function actionRows(dashboard: Dashboard, i18n: AppI18n): ActionRow[] {
       icon: NotificationIcons.invitation,
       title: interview.jobTitle || i18n.tEnum('interviewType', interview.type),
       meta: at === null ? t('home.actionInvite') : `${t('home.actionInvite')} · ${Fmt.date(i18n, at)} · ${Fmt.time(i18n, at)}`,
-      path: '/interviews',
+      path: paths.interviews,
     });
   });
   if (dashboard.unclaimedSlots > 0) {
@@ -51,7 +52,7 @@ export function actionRows(dashboard: Dashboard, i18n: AppI18n): ActionRow[] {
       icon: NotificationIcons.slot,
       title: tn('home.actionSlots', dashboard.unclaimedSlots),
       meta: t('home.actionSlotsMeta'),
-      path: '/interviews',
+      path: paths.interviews,
     });
   }
   return rows;

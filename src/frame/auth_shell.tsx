@@ -12,12 +12,13 @@ import { PageMain } from './page_main';
 import type { LinkTarget } from '../ui/kit/link';
 import { usePageLink } from './page_link';
 import './auth_shell.css';
+import { paths } from './routes/paths';
 
 const HERO_SCORE = 88;
 
 /** Every way out of sign-in lands on the public job list, without a step back into the form. */
 function useBrowseJobs(): LinkTarget {
-  return usePageLink('/jobs', { replace: true });
+  return usePageLink(paths.jobs, { replace: true });
 }
 
 function WideShell({ children }: { children: ReactNode }) {

@@ -9,6 +9,7 @@ import { useCanGoBack } from './can_go_back';
 import { useFrame } from './frame_context';
 import { TOP_BAR_HEIGHT, bottomPadding, pageChrome, scrollFlags, scrollPadding, topBarPadding, type ScrollFlags } from './page_chrome';
 import { isTabRoot } from './routes/route_access';
+import { paths } from './routes/paths';
 import { useBoxHeight } from '../ui/signature/use_box_width';
 import { HeadingScope, PageHeading, PageMain } from './page_main';
 import { PullToRefresh } from './pull_to_refresh';
@@ -93,7 +94,7 @@ export function PageScaffold({
     if (confirmBack && !(await confirmBack())) return;
     passing.current = true;
     if (canGoBack) navigate(-1);
-    else navigate(backRoute ?? '/', { replace: true });
+    else navigate(backRoute ?? paths.home, { replace: true });
   };
   // Scroll events do not bubble, so nested lists never reach here; only the page's own vertical offset counts.
   const onScroll = (e: UIEvent<HTMLDivElement>) => {

@@ -15,6 +15,7 @@ import { CareerIcons } from './career_icons';
 import { ToolScaffold } from './tool_scaffold';
 import { useCareerRun } from './use_career_run';
 import { ownDir } from '../../core/text_direction';
+import { paths } from '../../frame/routes/paths';
 
 function ResumeCard({ resume, chosen, onChoose }: { resume: ResumeFile; chosen: boolean; onChoose: () => void }) {
   const { t } = useI18n();
@@ -62,7 +63,7 @@ export function CvAnalyzerPage() {
               <FormBanner
                 tone="info"
                 message={t('career.noResume')}
-                action={<AppButton label={t('nav.me')} variant="secondary" compact onClick={() => navigate('/me')} />}
+                action={<AppButton label={t('nav.me')} variant="secondary" compact onClick={() => navigate(paths.me)} />}
               />
             )}
             {p.resumes.length > 0 && (

@@ -24,6 +24,7 @@ import { usePageLink } from '../../frame/page_link';
 import { useNavigate } from 'react-router';
 import { isPlainClick } from '../../ui/kit/link';
 import './career.css';
+import { paths } from '../../frame/routes/paths';
 
 const GLYPH_BARS: readonly (readonly [width: number, strong: boolean])[] = [
   [110, false], [96, false], [118, false], [60, true], [104, false], [84, false],
@@ -57,12 +58,12 @@ function BuilderHero() {
   const { t } = useI18n();
   const { screenWidth } = useTokens();
   const navigate = useNavigate();
-  const link = usePageLink('/cv-builder');
+  const link = usePageLink(paths.cvs);
   const wide = screenWidth >= 768;
   const tool = t('career.cvBuilder');
   return (
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a pointer shortcut; the Start link is the control
-    <div className="hl-builder-hero" onClick={(e) => (e.target as Element).closest('a') === null && isPlainClick(e) && void navigate('/cv-builder')}>
+    <div className="hl-builder-hero" onClick={(e) => (e.target as Element).closest('a') === null && isPlainClick(e) && void navigate(paths.cvs)}>
       <HeroField radius={32} insets={wide ? 28 : 22}>
         <div className="hl-builder-hero__row">
           <div className="hl-builder-hero__text">
@@ -102,7 +103,7 @@ function ToolTile({ icon, title, body, path }: { icon: LucideIcon; title: string
 function RunCard({ run }: { run: CareerToolRun }) {
   const i18n = useI18n();
   const { t, tEnum } = i18n;
-  const link = usePageLink(`/career-studio/runs/${run.id}`);
+  const link = usePageLink(paths.runReport(run.id));
   const when = run.createdAt ? `${Fmt.date(i18n, run.createdAt)} · ${Fmt.time(i18n, run.createdAt)}` : '';
   const label = [tEnum('tool', run.tool), run.score === null ? null : t('fit.a11y', { n: run.score }), when, run.reportAvailable ? t('career.reportReady') : null];
   return (
@@ -128,10 +129,10 @@ export function CareerHubPage() {
   const runs = useQuery(runsQuery);
   const reload = () => client.invalidateQueries(runsQuery);
   const tools: readonly { key: string; icon: LucideIcon; title: string; body: string; path: string }[] = [
-    { key: 'analyzer', icon: CareerIcons.analyzer, title: t('career.cvAnalyzer'), body: t('career.cvAnalyzerBody'), path: '/cv-analyzer' },
-    { key: 'optimizer', icon: CareerIcons.optimizer, title: t('career.linkedin'), body: t('career.linkedinBody'), path: '/linkedin-optimizer' },
-    { key: 'prep', icon: CareerIcons.coaching, title: t('prep.title'), body: t('prep.subtitle'), path: '/interview-prep' },
-    { key: 'practice', icon: CareerIcons.practice, title: t('practice.title'), body: t('practice.subtitle'), path: '/practice' },
+    { key: 'analyzer', icon: CareerIcons.analyzer, title: t('career.cvAnalyzer'), body: t('career.cvAnalyzerBody'), path: paths.cvAnalyzer },
+    { key: 'optimizer', icon: CareerIcons.optimizer, title: t('career.linkedin'), body: t('career.linkedinBody'), path: paths.linkedinOptimizer },
+    { key: 'prep', icon: CareerIcons.coaching, title: t('prep.title'), body: t('prep.subtitle'), path: paths.interviewPrep },
+    { key: 'practice', icon: CareerIcons.practice, title: t('practice.title'), body: t('practice.subtitle'), path: paths.practice },
   ];
   return (
     <PageScaffold title={t('career.title')} subtitle={t('career.subtitle')} maxWidth={1200} onRefresh={reload}>

@@ -34,6 +34,7 @@ import { PageHeading } from '../../frame/page_main';
 import { usePageLink } from '../../frame/page_link';
 import './practice.css';
 import { ownDir } from '../../core/text_direction';
+import { paths } from '../../frame/routes/paths';
 
 export function PracticeAttemptPage({ id }: { id: number }) {
   const [session, setSession] = useState<PracticeSession | null>(null);
@@ -72,10 +73,10 @@ function Question({ question, index, total, answer, onToggle }: { question: Prep
 
 function Results({ attempt }: { attempt: PrepAttempt }) {
   const { t, tn, tEnum } = useI18n();
-  const toCatalogue = usePageLink('/practice');
+  const toCatalogue = usePageLink(paths.practice);
   const outcome = outcomeKey(attempt);
   return (
-    <PageScaffold backRoute="/practice" maxWidth={820}>
+    <PageScaffold backRoute={paths.practice} maxWidth={820}>
       <div className="hl-practice-result">
         <HeroField radius={32} insets={28}>
           <div className="hl-practice-result__hero">
@@ -145,7 +146,7 @@ function Attempt({ session }: { session: PracticeSession }) {
     else toastStore.getState().error(outcome.error, t('errors.genericBody'));
   };
 
-  const exit = () => (canGoBack ? navigate(-1) : navigate('/practice', { replace: true }));
+  const exit = () => (canGoBack ? navigate(-1) : navigate(paths.practice, { replace: true }));
 
   if (state.loadError)
     return (

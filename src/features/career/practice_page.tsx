@@ -25,6 +25,7 @@ import { usePageLink } from '../../frame/page_link';
 import './practice.css';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { ownDir } from '../../core/text_direction';
+import { paths } from '../../frame/routes/paths';
 
 function AllowanceBanner({ list }: { list: PrepAssessmentList }) {
   const { t, tn } = useI18n();
@@ -74,7 +75,7 @@ function badgeOf(attempt: PrepAttemptSummary, t: AppI18n['t'], tEnum: AppI18n['t
 
 function AttemptRow({ attempt }: { attempt: PrepAttemptSummary }) {
   const i18n = useI18n();
-  const link = usePageLink(`/practice/attempts/${attempt.id}`);
+  const link = usePageLink(paths.practiceAttempt(attempt.id));
   const badge = badgeOf(attempt, i18n.t, i18n.tEnum);
   const when = attempt.submittedAt ? Fmt.date(i18n, attempt.submittedAt) : '';
   const label = [attempt.title ?? '', attempt.score === null ? '' : i18n.t('fit.a11y', { n: roundScore(attempt.score) }), when, badge.label];
@@ -111,7 +112,7 @@ export function PracticePage() {
     startPractice.send(
       { assessmentId: test.id, title: test.title, listed: history.data?.map((a) => a.id) ?? null },
       {
-        onSuccess: (attemptId) => navigate(`/practice/attempts/${attemptId}`),
+        onSuccess: (attemptId) => navigate(paths.practiceAttempt(attemptId)),
         onError: (failure) => {
           if (!handlePaywall(paywall, failure)) toastStore.getState().error(failure, t('errors.genericBody'));
         },
@@ -122,7 +123,7 @@ export function PracticePage() {
     <PageScaffold
       title={t('practice.title')}
       subtitle={t('practice.subtitle')}
-      backRoute="/career-studio"
+      backRoute={paths.careerStudio}
       maxWidth={1200}
       onRefresh={async () => {
         void reloadCatalogue();

@@ -22,6 +22,7 @@ import { useSessionActions } from './session_actions';
 import { SessionCard } from './session_card';
 import { SlotPicker } from './slot_picker';
 import './prep.css';
+import { paths } from '../../frame/routes/paths';
 
 type Tab = 'book' | 'sessions';
 
@@ -67,7 +68,7 @@ export function InterviewPrepPage() {
     <PageScaffold
       title={t('prep.title')}
       subtitle={t('prep.subtitle')}
-      backRoute="/career-studio"
+      backRoute={paths.careerStudio}
       maxWidth={1200}
       onRefresh={async () => {
         void reloadCoaches();

@@ -23,6 +23,7 @@ import { CareerIcons } from './career_icons';
 import { reportAction } from './report_action';
 import { ownDir } from '../../core/text_direction';
 import { PageHeading } from '../../frame/page_main';
+import { paths } from '../../frame/routes/paths';
 
 function ScorePanel({ run, verdict }: { run: CareerToolRun; verdict: string | null }) {
   const { t, tEnum } = useI18n();
@@ -180,7 +181,7 @@ export function RunReportPage({ id }: { id: number }) {
   }, [available, report]);
 
   return (
-    <PageScaffold backRoute="/career-studio" maxWidth={900} onRefresh={reload}>
+    <PageScaffold backRoute={paths.careerStudio} maxWidth={900} onRefresh={reload}>
       <AsyncView
         value={run}
         renderLoading={() => <DetailSkeleton />}

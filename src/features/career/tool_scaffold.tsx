@@ -4,6 +4,7 @@ import { PageScaffold, StickyBar } from '../../frame/page';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { CareerIcons } from './career_icons';
 import { ProcessingRing } from './processing_ring';
+import { paths } from '../../frame/routes/paths';
 
 /** The frame both tool forms share: the form, or the turning ring while the run is scored. */
 export function ToolScaffold({ title, subtitle, busy, onAnalyze, children }: { title: string; subtitle: string; busy: boolean; onAnalyze: () => void; children: ReactNode }) {
@@ -12,7 +13,7 @@ export function ToolScaffold({ title, subtitle, busy, onAnalyze, children }: { t
     <PageScaffold
       title={title}
       subtitle={subtitle}
-      backRoute="/career-studio"
+      backRoute={paths.careerStudio}
       maxWidth={720}
       stickyBar={busy ? undefined : (
         <StickyBar>

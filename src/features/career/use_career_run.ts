@@ -5,6 +5,7 @@ import type { ApiError } from '../../core/api/api_error';
 import type { CareerRunBody } from '../../data/repo_cv_career';
 import { runsQuery, useStartRun } from '../../state/queries/career';
 import { handlePaywall, usePaywallContext } from '../plan_gate/locked';
+import { paths } from '../../frame/routes/paths';
 
 /**
  * Starts a run and hands over to its report in place of the form, so back
@@ -23,7 +24,7 @@ export function useCareerRun() {
     startRun.send(
       { body, listed },
       {
-        onSuccess: (created) => navigate(`/career-studio/runs/${created.id}`, { replace: true }),
+        onSuccess: (created) => navigate(paths.runReport(created.id), { replace: true }),
         onError: (failure) => {
           if (!handlePaywall(paywall, failure)) setError(failure);
         },

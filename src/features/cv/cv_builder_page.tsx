@@ -30,6 +30,7 @@ import { VisibilityBadge } from './visibility_badge';
 import { PageHeading } from '../../frame/page_main';
 import './cv_builder_page.css';
 import { ownDir } from '../../core/text_direction';
+import { paths } from '../../frame/routes/paths';
 
 const SIDE_BY_SIDE = 1100;
 
@@ -118,7 +119,7 @@ export function CvBuilderPage({ id }: { id: number }) {
       toastStore.getState().show(t('cv.notSaved'), { tone: 'danger' });
       return;
     }
-    navigate(`/cv-builder/${id}/share`);
+    navigate(paths.cvShare(id));
   };
 
   const rename = async () => {
@@ -131,7 +132,7 @@ export function CvBuilderPage({ id }: { id: number }) {
     return (
       <PageScaffold
         maxWidth={1200}
-        backRoute="/cv-builder"
+        backRoute={paths.cvs}
       >
         {loadError ? <ErrorState error={loadError} onRetry={load} /> : <SkeletonList count={4} />}
       </PageScaffold>
@@ -159,7 +160,7 @@ export function CvBuilderPage({ id }: { id: number }) {
   return (
     <PageScaffold
       maxWidth={1320}
-      backRoute="/cv-builder"
+      backRoute={paths.cvs}
       title={doc.title}
       actions={[
         <span key="save" className="cv-builder__saving"

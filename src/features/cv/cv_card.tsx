@@ -15,6 +15,7 @@ import { VisibilityBadge } from './visibility_badge';
 import { usePageLink } from '../../frame/page_link';
 import '../../ui/kit/surfaces/app_card.css';
 import { ownDir } from '../../core/text_direction';
+import { paths } from '../../frame/routes/paths';
 
 export interface CvCardActions {
   onDownload(cv: CvDocument): void;
@@ -29,8 +30,8 @@ export function CvCard({ cv, actions }: { cv: CvDocument; actions: CvCardActions
   const i18n = useI18n();
   const { t } = i18n;
   const { isRtl } = useTokens();
-  const editor = usePageLink(`/cv-builder/${cv.id}`);
-  const share = usePageLink(`/cv-builder/${cv.id}/share`);
+  const editor = usePageLink(paths.cvEditor(cv.id));
+  const share = usePageLink(paths.cvShare(cv.id));
   return (
     <article className="hl-card cv-card" aria-label={cv.title}>
       <a className="cv-card__open" href={editor.href} onClick={editor.onClick} aria-label={`${t('common.edit')}: ${cv.title}`}>

@@ -25,6 +25,7 @@ import { CV_GRID_GAP, cvGridColumns } from './cv_grid';
 import { NewCvForm } from './new_cv_form';
 import { useOpenFlag } from './use_open_flag';
 import './cv_list_page.css';
+import { paths } from '../../frame/routes/paths';
 
 const DEFAULT_MAX = 5;
 
@@ -48,7 +49,7 @@ export function CvListPage() {
     const cv = await showAppSheet<CvDocument>({ title: t('cv.newTitle'), render: (sheet) => <NewCvForm sheet={sheet} /> });
     // The creation has the list read again.
     if (!cv || !open.current) return;
-    navigate(`/cv-builder/${cv.id}`);
+    navigate(paths.cvEditor(cv.id));
   };
 
   const actions: CvCardActions = {
@@ -90,7 +91,7 @@ export function CvListPage() {
       title={t('cv.title')}
       subtitle={t('cv.subtitle')}
       maxWidth={1200}
-      backRoute="/career-studio"
+      backRoute={paths.careerStudio}
       onRefresh={reload}
       actions={newButton && !isMobile ? [wideNewButton] : []}
       stickyBar={newButton && isMobile ? newButton : undefined}

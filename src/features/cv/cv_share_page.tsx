@@ -25,6 +25,7 @@ import { useOpenFlag } from './use_open_flag';
 import '../../ui/kit/feedback/progress_sweep.css';
 import './cv_share_page.css';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
+import { paths } from '../../frame/routes/paths';
 
 const VISIBILITIES: readonly ShareVisibility[] = ['unlisted', 'public'];
 
@@ -101,7 +102,7 @@ export function CvSharePage({ id }: { id: number }) {
       title={t('cv.shareTitle')}
       subtitle={t('cv.shareSubtitle')}
       maxWidth={760}
-      backRoute={`/cv-builder/${id}`}
+      backRoute={paths.cvEditor(id)}
     >
       <AsyncView
         value={cv}

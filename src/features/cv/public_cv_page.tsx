@@ -17,14 +17,15 @@ import { publicCvHeading } from './public_cv_heading';
 import { reportCv } from './report_cv';
 import { usePageLink } from '../../frame/page_link';
 import './public_cv_page.css';
+import { paths } from '../../frame/routes/paths';
 
 /** A published CV for anybody, signed in or not, on white paper in the CV's own direction. */
 export function PublicCvPage({ slug }: { slug: string }) {
   const { t } = useI18n();
   const { isMobile, tokens } = useTokens();
   const gutter = useGutter();
-  const toJobs = usePageLink('/jobs', { replace: true });
-  const toRegister = usePageLink('/register', { replace: true });
+  const toJobs = usePageLink(paths.jobs, { replace: true });
+  const toRegister = usePageLink(paths.register, { replace: true });
   const client = useQueryClient();
   const cv = useQuery(publicCvQuery(slug));
   const html = useMemo(() => (cv.data ? sanitizeCvHtml(cv.data.html) : null), [cv.data]);
