@@ -34,14 +34,16 @@ module.exports = {
     },
     {
       name: 'ui-only-core-and-assets',
-      comment: 'ui/kit and ui/signature know no routes, state or screens: they import only core (theme, i18n, formats) and assets.',
+      comment:
+        'ui/kit and ui/signature know no routes, state or screens: they import only core (theme, i18n, formats) and assets.',
       severity: 'error',
       from: { path: '^src/ui/' },
       to: { path: '^src/', pathNot: ['^src/ui/', '^src/core/', '^src/assets/', '^src/testing/'] },
     },
     {
       name: 'no-routes-or-queries-below-state',
-      comment: 'Routes and the query cache belong to the app, the frame, the screens and state; ui, core, models, data and platform know neither.',
+      comment:
+        'Routes and the query cache belong to the app, the frame, the screens and state; ui, core, models, data and platform know neither.',
       severity: 'error',
       from: { path: '^src/(ui|core|models|data|platform)/' },
       to: { path: '^node_modules/(react-router|@tanstack)/' },
@@ -83,7 +85,8 @@ module.exports = {
     },
     {
       name: 'platform-implementations-only-where-composed',
-      comment: 'The browser, worker and Android shell implementations of the ports are chosen in src/app/, src/main.tsx and src/sw.ts only.',
+      comment:
+        'The browser, worker and Android shell implementations of the ports are chosen in src/app/, src/main.tsx and src/sw.ts only.',
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/app/', '^src/main\\.tsx$', '^src/sw\\.ts$', '^src/platform/'] },
       to: { path: PLATFORM_IMPLEMENTATION },
@@ -123,6 +126,10 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.base.json' },
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '^src/.*\\.(css|svg|jpg|png|json|html)$' },
-    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'], extensions: ['.ts', '.tsx', '.js'] },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+      extensions: ['.ts', '.tsx', '.js'],
+    },
   },
 };

@@ -45,7 +45,11 @@ export default defineConfig(
         'error',
         {
           patterns: [
-            { group: ['**/state/app_singletons'], importNames: ['getRepo'], message: 'Read through a query and write through a hook of state/queries.' },
+            {
+              group: ['**/state/app_singletons'],
+              importNames: ['getRepo'],
+              message: 'Read through a query and write through a hook of state/queries.',
+            },
           ],
         },
       ],

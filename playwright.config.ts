@@ -13,7 +13,9 @@ export const E2E_KIT_PORT = 15174 + offset;
 // Each worker runs its own stand-in (e2e/support/test.ts), so tests in different workers never share
 // one. E2E_WORKERS sets how many; CI gets half its cores (a browser and its renderer for each), a
 // machine shared with other work two.
-const workers = Number(process.env.E2E_WORKERS ?? (process.env.CI ? Math.max(1, Math.floor(availableParallelism() / 2)) : 2));
+const workers = Number(
+  process.env.E2E_WORKERS ?? (process.env.CI ? Math.max(1, Math.floor(availableParallelism() / 2)) : 2),
+);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,13 +36,21 @@ export default defineConfig({
     {
       name: 'app',
       testIgnore: /(kit|dev)\//,
-      use: { ...devices['Desktop Chrome'], baseURL: `http://127.0.0.1:${E2E_APP_PORT}`, viewport: { width: 1280, height: 800 } },
+      use: {
+        ...devices['Desktop Chrome'],
+        baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
+        viewport: { width: 1280, height: 800 },
+      },
     },
     {
       name: 'kit',
       // The dev server serves source modules, so these tests can import the client as the page runs it.
       testMatch: /(kit|dev)\/.*\.spec\.ts/,
-      use: { ...devices['Desktop Chrome'], baseURL: `http://127.0.0.1:${E2E_KIT_PORT}`, viewport: { width: 1280, height: 800 } },
+      use: {
+        ...devices['Desktop Chrome'],
+        baseURL: `http://127.0.0.1:${E2E_KIT_PORT}`,
+        viewport: { width: 1280, height: 800 },
+      },
     },
   ],
   webServer: [
@@ -55,7 +65,10 @@ export default defineConfig({
       command: `npx vite --host 127.0.0.1 --port ${E2E_KIT_PORT} --strictPort`,
       url: `http://127.0.0.1:${E2E_KIT_PORT}/kit.html`,
       // The stand-in also plays the code host whose release feed the update check falls back on.
-      env: { VITE_API_URL: `${SERVICE_ORIGIN}/api/v1`, VITE_RELEASE_FEED_URL: `${SERVICE_ORIGIN}/feed/releases/latest` },
+      env: {
+        VITE_API_URL: `${SERVICE_ORIGIN}/api/v1`,
+        VITE_RELEASE_FEED_URL: `${SERVICE_ORIGIN}/feed/releases/latest`,
+      },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

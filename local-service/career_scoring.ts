@@ -1,5 +1,11 @@
 import type { Account } from './seed/accounts';
-import { sections, type CareerReportRecord, type CareerRunRecord, type ReportItemRecord, type SectionScore } from './seed/career';
+import {
+  sections,
+  type CareerReportRecord,
+  type CareerRunRecord,
+  type ReportItemRecord,
+  type SectionScore,
+} from './seed/career';
 import type { ProfileRecord } from './seed/profiles';
 import type { ResumeRecord } from './seed/resumes';
 
@@ -46,17 +52,72 @@ export const totalScore = (breakdown: Record<string, SectionScore>) =>
   Object.values(breakdown).reduce((sum, s) => sum + s.score, 0);
 
 const ADVICE: Record<string, { strength: string; weakness: string; impact: string; fix: string }> = {
-  contact: { strength: 'Complete contact details', weakness: 'Contact details are incomplete', impact: 'Recruiters cannot reach you easily.', fix: 'Add a phone number and your city at the top.' },
-  summary: { strength: 'A focused summary', weakness: 'The summary is thin', impact: 'The first lines decide whether the rest is read.', fix: 'Write two lines: who you are, and the result you are proudest of.' },
-  skills: { strength: 'A strong skills list', weakness: 'Few skills listed', impact: 'Screening systems match on skills first.', fix: 'List the tools and methods named in the jobs you want.' },
-  experience: { strength: 'Relevant experience', weakness: 'Experience lacks detail', impact: 'Without scope and results, seniority is hard to judge.', fix: 'Give each role one line of scope and one measurable result.' },
-  education: { strength: 'Clear education section', weakness: 'Education is unclear', impact: 'Some employers filter on degrees.', fix: 'Add the degree, institution and year.' },
-  achievements: { strength: 'Measurable achievements', weakness: 'Few measurable results', impact: 'Numbers are what recruiters remember.', fix: 'Add one number to every role (time saved, revenue, users).' },
-  parseability: { strength: 'Easy for screening systems to read', weakness: 'Hard for screening systems to read', impact: 'Parts of your CV may be lost on upload.', fix: 'Use a single-column PDF with standard headings.' },
-  headline: { strength: 'A searchable headline', weakness: 'A vague headline', impact: 'Your headline is what search results show.', fix: 'Use “role | speciality | city”, e.g. “Product Designer | Design Systems | Dubai”.' },
-  about: { strength: 'A compelling About section', weakness: 'A short About section', impact: 'Visitors leave without knowing what you do best.', fix: 'Write four short paragraphs: focus, proof, how you work, what you want next.' },
-  social_proof: { strength: 'Good social proof', weakness: 'Little social proof', impact: 'Recommendations build trust with recruiters.', fix: 'Ask two former managers for a recommendation.' },
-  discoverability: { strength: 'Easy to find', weakness: 'Hard to find', impact: 'Recruiters filter on photo and “open to work”.', fix: 'Add a photo and a banner, and turn on “open to work” for recruiters.' },
+  contact: {
+    strength: 'Complete contact details',
+    weakness: 'Contact details are incomplete',
+    impact: 'Recruiters cannot reach you easily.',
+    fix: 'Add a phone number and your city at the top.',
+  },
+  summary: {
+    strength: 'A focused summary',
+    weakness: 'The summary is thin',
+    impact: 'The first lines decide whether the rest is read.',
+    fix: 'Write two lines: who you are, and the result you are proudest of.',
+  },
+  skills: {
+    strength: 'A strong skills list',
+    weakness: 'Few skills listed',
+    impact: 'Screening systems match on skills first.',
+    fix: 'List the tools and methods named in the jobs you want.',
+  },
+  experience: {
+    strength: 'Relevant experience',
+    weakness: 'Experience lacks detail',
+    impact: 'Without scope and results, seniority is hard to judge.',
+    fix: 'Give each role one line of scope and one measurable result.',
+  },
+  education: {
+    strength: 'Clear education section',
+    weakness: 'Education is unclear',
+    impact: 'Some employers filter on degrees.',
+    fix: 'Add the degree, institution and year.',
+  },
+  achievements: {
+    strength: 'Measurable achievements',
+    weakness: 'Few measurable results',
+    impact: 'Numbers are what recruiters remember.',
+    fix: 'Add one number to every role (time saved, revenue, users).',
+  },
+  parseability: {
+    strength: 'Easy for screening systems to read',
+    weakness: 'Hard for screening systems to read',
+    impact: 'Parts of your CV may be lost on upload.',
+    fix: 'Use a single-column PDF with standard headings.',
+  },
+  headline: {
+    strength: 'A searchable headline',
+    weakness: 'A vague headline',
+    impact: 'Your headline is what search results show.',
+    fix: 'Use “role | speciality | city”, e.g. “Product Designer | Design Systems | Dubai”.',
+  },
+  about: {
+    strength: 'A compelling About section',
+    weakness: 'A short About section',
+    impact: 'Visitors leave without knowing what you do best.',
+    fix: 'Write four short paragraphs: focus, proof, how you work, what you want next.',
+  },
+  social_proof: {
+    strength: 'Good social proof',
+    weakness: 'Little social proof',
+    impact: 'Recommendations build trust with recruiters.',
+    fix: 'Ask two former managers for a recommendation.',
+  },
+  discoverability: {
+    strength: 'Easy to find',
+    weakness: 'Hard to find',
+    impact: 'Recruiters filter on photo and “open to work”.',
+    fix: 'Add a photo and a banner, and turn on “open to work” for recruiters.',
+  },
 };
 
 /** The full report of a run, drafted from its weakest and strongest sections. */
@@ -78,8 +139,16 @@ export function draftReport(run: CareerRunRecord, generatedAt: string): CareerRe
           ? 'A solid base with clear gaps; fixing the top three will lift your score noticeably.'
           : 'Several sections need work before this is ready to share with recruiters.',
     strengths,
-    weaknesses: weak.slice(0, 2).map(([key, s]) => ({ title: advice(key).weakness, detail: `This section scored ${s.percent}%.`, impact: advice(key).impact })),
-    recommendations: weak.map(([key], i) => ({ title: advice(key).fix.split(':')[0]!, detail: advice(key).fix, priority: priorities[i] })),
+    weaknesses: weak.slice(0, 2).map(([key, s]) => ({
+      title: advice(key).weakness,
+      detail: `This section scored ${s.percent}%.`,
+      impact: advice(key).impact,
+    })),
+    recommendations: weak.map(([key], i) => ({
+      title: advice(key).fix.split(':')[0]!,
+      detail: advice(key).fix,
+      priority: priorities[i],
+    })),
     quickWins: weak.map(([key]) => advice(key).fix).slice(0, 3),
     generatedAt,
   };

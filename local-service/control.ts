@@ -92,7 +92,14 @@ export function controlMiddleware(control: Control, apiPrefix: string): Middlewa
       const v = c.req.header(name);
       if (v !== undefined) headers[name] = v;
     }
-    control.log.push({ method: c.req.method, path, query, headers, body: await describeBody(c.req.raw.clone()), at: new Date().toISOString() });
+    control.log.push({
+      method: c.req.method,
+      path,
+      query,
+      headers,
+      body: await describeBody(c.req.raw.clone()),
+      at: new Date().toISOString(),
+    });
 
     const rule = control.rules.find((r) => matches(r, c.req.method, path));
     if (!rule) return next();
@@ -107,9 +114,11 @@ export function controlMiddleware(control: Control, apiPrefix: string): Middlewa
     if (!rule.status && !rule.malformed && !rule.html && !rule.redirect) return next();
     for (const [name, value] of Object.entries(rule.headers ?? {})) c.header(name, value);
     if (rule.redirect) return c.redirect(rule.redirect, 302);
-    if (rule.malformed) return c.body('{"data": [1, 2', (rule.status ?? 200) as 200, { 'content-type': 'application/json' });
+    if (rule.malformed)
+      return c.body('{"data": [1, 2', (rule.status ?? 200) as 200, { 'content-type': 'application/json' });
     const status = (rule.status ?? 500) as 500;
-    if (rule.html) return c.html(`<!doctype html><html><body><h1>${status} Service Unavailable</h1></body></html>`, status);
+    if (rule.html)
+      return c.html(`<!doctype html><html><body><h1>${status} Service Unavailable</h1></body></html>`, status);
     return c.json(rule.body ?? { message: 'Injected failure.' }, status);
   };
 }

@@ -39,7 +39,10 @@ export function registerFixtureControl(app: Hono<ServiceEnv>, db: () => Db): voi
       category: (CATEGORIES as readonly string[]).includes(String(body.category)) ? (body.category as Category) : null,
       title: text(body.title) ?? 'Notification',
       body: text(body.body),
-      data: typeof body.data === 'object' && body.data !== null && !Array.isArray(body.data) ? (body.data as Record<string, unknown>) : {},
+      data:
+        typeof body.data === 'object' && body.data !== null && !Array.isArray(body.data)
+          ? (body.data as Record<string, unknown>)
+          : {},
       readAt: text(body.read_at),
       createdAt: text(body.created_at) ?? now(db()).toISOString(),
     };
@@ -60,7 +63,8 @@ export function registerFixtureControl(app: Hono<ServiceEnv>, db: () => Db): voi
 
   app.post('/__control/release', async (c) => {
     const body = await jsonBody(c);
-    if (typeof body.version !== 'string' || body.version.trim() === '') return c.json({ message: 'version is required' }, 422);
+    if (typeof body.version !== 'string' || body.version.trim() === '')
+      return c.json({ message: 'version is required' }, 422);
     const state = release(db());
     state.version = body.version.trim();
     state.notes = typeof body.notes === 'string' ? body.notes : '';

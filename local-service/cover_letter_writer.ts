@@ -14,7 +14,9 @@ export function draftCoverLetter(db: Db, account: Account, job: JobRecord, local
   if (locale === 'ar') {
     return [
       'حضرات فريق التوظيف المحترمين،',
-      `يسعدني التقدّم لوظيفة «${job.title}» لدى ${company}.` + (years ? ` أمتلك خبرة ${years} سنوات` : '') + (shared.length ? ` في ${shared.join('، ')}.` : '.'),
+      `يسعدني التقدّم لوظيفة «${job.title}» لدى ${company}.` +
+        (years ? ` أمتلك خبرة ${years} سنوات` : '') +
+        (shared.length ? ` في ${shared.join('، ')}.` : '.'),
       'أتطلّع إلى فرصة للحديث معكم عن كيفية مساهمتي في نجاح الفريق.',
       `مع خالص التحية،\n${name}`,
     ].join('\n\n');
@@ -23,7 +25,9 @@ export function draftCoverLetter(db: Db, account: Account, job: JobRecord, local
     'Dear hiring team,',
     `I am excited to apply for the ${job.title} role at ${company}.` +
       (years ? ` Over ${years} years` : ' In my work so far') +
-      (shared.length ? ` I have worked hands-on with ${shared.join(', ')}` : ' I have learned quickly and delivered reliably') +
+      (shared.length
+        ? ` I have worked hands-on with ${shared.join(', ')}`
+        : ' I have learned quickly and delivered reliably') +
       ', and I would love to bring that experience to your team.',
     `${profile?.currentTitle ? `As ${profile.currentTitle}${profile.currentCompany ? ` at ${profile.currentCompany}` : ''}, ` : ''}I care about clear communication and measurable results, in Arabic and English.`,
     `Thank you for considering my application.\n\nKind regards,\n${name}`,

@@ -1,15 +1,36 @@
 type Json = Record<string, unknown>;
 
 const escape = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
-const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter((x): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x)) : []);
-const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x.trim() !== '') : []);
+const list = (v: unknown): Json[] =>
+  Array.isArray(v) ? v.filter((x): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x)) : [];
+const texts = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x.trim() !== '') : [];
 
 const HEADINGS = {
-  en: { summary: 'Summary', experience: 'Experience', education: 'Education', skills: 'Skills', languages: 'Languages', present: 'Present' },
-  ar: { summary: 'نبذة', experience: 'الخبرات', education: 'التعليم', skills: 'المهارات', languages: 'اللغات', present: 'حتى الآن' },
+  en: {
+    summary: 'Summary',
+    experience: 'Experience',
+    education: 'Education',
+    skills: 'Skills',
+    languages: 'Languages',
+    present: 'Present',
+  },
+  ar: {
+    summary: 'نبذة',
+    experience: 'الخبرات',
+    education: 'التعليم',
+    skills: 'المهارات',
+    languages: 'اللغات',
+    present: 'حتى الآن',
+  },
 };
 
 function period(entry: Json, present: string): string {
@@ -39,7 +60,11 @@ export function renderCvHtml(content: Json | null, locale: string): string {
       (e) =>
         `<li><h3>${escape(str(e.title))} — ${escape(str(e.company))}</h3><p class="period">${escape(period(e, h.present))}</p>` +
         (str(e.description) ? `<p>${escape(str(e.description))}</p>` : '') +
-        (texts(e.highlights).length > 0 ? `<ul>${texts(e.highlights).map((t) => `<li>${escape(t)}</li>`).join('')}</ul>` : '') +
+        (texts(e.highlights).length > 0
+          ? `<ul>${texts(e.highlights)
+              .map((t) => `<li>${escape(t)}</li>`)
+              .join('')}</ul>`
+          : '') +
         '</li>',
     );
     parts.push(`<section><h2>${h.experience}</h2><ul class="entries">${items.join('')}</ul></section>`);
@@ -55,10 +80,13 @@ export function renderCvHtml(content: Json | null, locale: string): string {
   }
   const skills = (typeof c.skills === 'object' && c.skills !== null ? c.skills : {}) as Json;
   const allSkills = ['technical', 'soft', 'tools'].flatMap((bucket) => texts(skills[bucket]));
-  if (allSkills.length > 0) parts.push(`<section><h2>${h.skills}</h2><p>${allSkills.map(escape).join(' · ')}</p></section>`);
+  if (allSkills.length > 0)
+    parts.push(`<section><h2>${h.skills}</h2><p>${allSkills.map(escape).join(' · ')}</p></section>`);
   const languages = list(c.languages).filter((l) => str(l.name));
   if (languages.length > 0) {
-    const items = languages.map((l) => `<li>${escape(str(l.name))}${str(l.proficiency) ? ` (${escape(str(l.proficiency))})` : ''}</li>`);
+    const items = languages.map(
+      (l) => `<li>${escape(str(l.name))}${str(l.proficiency) ? ` (${escape(str(l.proficiency))})` : ''}</li>`,
+    );
     parts.push(`<section><h2>${h.languages}</h2><ul>${items.join('')}</ul></section>`);
   }
   return `<article class="cv" dir="${locale === 'ar' ? 'rtl' : 'ltr'}" lang="${locale === 'ar' ? 'ar' : 'en'}">${parts.join('')}</article>`;

@@ -4,7 +4,14 @@ import type { ExperienceLevel, JobRecord } from './seed/jobs';
 import { blankProfile } from './seed/profiles';
 import { profiles } from './tables';
 
-const EXPECTED_YEARS: Record<ExperienceLevel, number> = { entry: 0, junior: 1, mid: 3, senior: 5, lead: 8, executive: 12 };
+const EXPECTED_YEARS: Record<ExperienceLevel, number> = {
+  entry: 0,
+  junior: 1,
+  mid: 3,
+  senior: 5,
+  lead: 8,
+  executive: 12,
+};
 
 const norm = (text: string) => text.trim().toLowerCase();
 const city = (location: string) => norm(location.split(',')[0] ?? '');
@@ -12,7 +19,13 @@ const country = (location: string) => norm(location.split(',').pop() ?? '');
 
 function experience(expected: number, yours: number | null) {
   if (yours === null) return { score: 50, status: 'unknown', expected_years: expected, your_years: null };
-  if (yours < expected) return { score: Math.max(0, 100 - (expected - yours) * 20), status: 'below', expected_years: expected, your_years: yours };
+  if (yours < expected)
+    return {
+      score: Math.max(0, 100 - (expected - yours) * 20),
+      status: 'below',
+      expected_years: expected,
+      your_years: yours,
+    };
   if (yours >= expected + 6) return { score: 85, status: 'above', expected_years: expected, your_years: yours };
   return { score: 100, status: 'match', expected_years: expected, your_years: yours };
 }

@@ -24,7 +24,16 @@ export interface JobQuery {
 }
 
 // Salaries are compared in AED so that bounds and salary sorting work across the region's currencies.
-const TO_AED: Record<string, number> = { AED: 1, SAR: 0.98, QAR: 1.01, KWD: 11.95, BHD: 9.74, OMR: 9.54, USD: 3.6725, EGP: 0.075 };
+const TO_AED: Record<string, number> = {
+  AED: 1,
+  SAR: 0.98,
+  QAR: 1.01,
+  KWD: 11.95,
+  BHD: 9.74,
+  OMR: 9.54,
+  USD: 3.6725,
+  EGP: 0.075,
+};
 const inAed = (amount: number | null, currency: string) => (amount === null ? null : amount * (TO_AED[currency] ?? 1));
 
 const LIST_KEYS = [
@@ -36,10 +45,16 @@ const LIST_KEYS = [
   ['skills', 'skills'],
 ] as const;
 
-const splitList = (text: string | undefined) => (text ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+const splitList = (text: string | undefined) =>
+  (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
 
 /** Reads the search request's query; unreadable numbers, flags and sorts are field errors. */
-export function queryFromUrl(get: (name: string) => string | undefined): { ok: JobQuery } | { errors: Record<string, string[]> } {
+export function queryFromUrl(
+  get: (name: string) => string | undefined,
+): { ok: JobQuery } | { errors: Record<string, string[]> } {
   const errors: Record<string, string[]> = {};
   const int = (name: string, min: number): number | null => {
     const text = get(name);
@@ -82,8 +97,14 @@ export function queryFromUrl(get: (name: string) => string | undefined): { ok: J
 /** An alert's stored criteria as a search; alerts always search by relevance. */
 export function queryFromCriteria(criteria: Record<string, unknown>): JobQuery {
   const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
-  const list = (v: unknown) => (Array.isArray(v) ? v.map((x) => String(x)).filter(Boolean) : splitList(typeof v === 'string' ? v : undefined));
-  const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null);
+  const list = (v: unknown) =>
+    Array.isArray(v) ? v.map((x) => String(x)).filter(Boolean) : splitList(typeof v === 'string' ? v : undefined);
+  const int = (v: unknown) =>
+    typeof v === 'number' && Number.isFinite(v)
+      ? Math.round(v)
+      : typeof v === 'string' && /^\d+$/.test(v)
+        ? Number(v)
+        : null;
   const flag = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
   const query: JobQuery = {
     q: text(criteria.q),
@@ -133,7 +154,8 @@ function matches(job: JobRecord, query: JobQuery, nowMs: number): boolean {
   if (!within(query.employmentType, job.employmentType)) return false;
   if (!within(query.experienceLevel, job.experienceLevel)) return false;
   if (!within(query.workMode, job.workMode)) return false;
-  if (query.skills.length > 0 && !job.skills.some((s) => query.skills.some((wanted) => lower(wanted) === lower(s)))) return false;
+  if (query.skills.length > 0 && !job.skills.some((s) => query.skills.some((wanted) => lower(wanted) === lower(s))))
+    return false;
   if (query.location !== '' && !lower(job.location).includes(lower(query.location))) return false;
   if (query.isRemote !== null && (job.workMode === 'online') !== query.isRemote) return false;
   const hasSalary = job.salaryMin !== null || job.salaryMax !== null;
@@ -142,11 +164,13 @@ function matches(job: JobRecord, query: JobQuery, nowMs: number): boolean {
   const bottom = inAed(job.salaryMin ?? job.salaryMax, job.salaryCurrency);
   if (query.salaryMin !== null && (top ?? 0) < query.salaryMin) return false;
   if (query.salaryMax !== null && (bottom ?? 0) > query.salaryMax) return false;
-  if (query.postedWithinDays !== null && Date.parse(job.publishedAt) < nowMs - query.postedWithinDays * 86_400_000) return false;
+  if (query.postedWithinDays !== null && Date.parse(job.publishedAt) < nowMs - query.postedWithinDays * 86_400_000)
+    return false;
   return true;
 }
 
-const byDate = (a: string | null, b: string | null) => (a === b ? 0 : a === null ? 1 : b === null ? -1 : a.localeCompare(b));
+const byDate = (a: string | null, b: string | null) =>
+  a === b ? 0 : a === null ? 1 : b === null ? -1 : a.localeCompare(b);
 
 /** The open jobs matching a search, in the order asked for. */
 export function searchJobs(db: Db, query: JobQuery): JobRecord[] {
@@ -157,13 +181,15 @@ export function searchJobs(db: Db, query: JobQuery): JobRecord[] {
   const newest = (a: JobRecord, b: JobRecord) => b.publishedAt.localeCompare(a.publishedAt);
   const salary = (job: JobRecord, end: 'min' | 'max') =>
     inAed(end === 'max' ? (job.salaryMax ?? job.salaryMin) : (job.salaryMin ?? job.salaryMax), job.salaryCurrency);
-  const compare: Record<Sort, (a: { job: JobRecord; score: number }, b: { job: JobRecord; score: number }) => number> = {
-    relevance: (a, b) => b.score - a.score || newest(a.job, b.job),
-    newest: (a, b) => newest(a.job, b.job),
-    oldest: (a, b) => -newest(a.job, b.job),
-    salary_high: (a, b) => (salary(b.job, 'max') ?? -1) - (salary(a.job, 'max') ?? -1) || newest(a.job, b.job),
-    salary_low: (a, b) => (salary(a.job, 'min') ?? Infinity) - (salary(b.job, 'min') ?? Infinity) || newest(a.job, b.job),
-    closing_soon: (a, b) => byDate(a.job.closesAt, b.job.closesAt) || newest(a.job, b.job),
-  };
+  const compare: Record<Sort, (a: { job: JobRecord; score: number }, b: { job: JobRecord; score: number }) => number> =
+    {
+      relevance: (a, b) => b.score - a.score || newest(a.job, b.job),
+      newest: (a, b) => newest(a.job, b.job),
+      oldest: (a, b) => -newest(a.job, b.job),
+      salary_high: (a, b) => (salary(b.job, 'max') ?? -1) - (salary(a.job, 'max') ?? -1) || newest(a.job, b.job),
+      salary_low: (a, b) =>
+        (salary(a.job, 'min') ?? Infinity) - (salary(b.job, 'min') ?? Infinity) || newest(a.job, b.job),
+      closing_soon: (a, b) => byDate(a.job.closesAt, b.job.closesAt) || newest(a.job, b.job),
+    };
   return scored.sort(compare[query.sort]).map(({ job }) => job);
 }

@@ -53,7 +53,9 @@ export function coverSvg(slug: string, n: number): string {
   const cols = 4 + (seed % 3);
   for (let i = 0; i < cols; i++) {
     const w = (W - 120) / cols - 24;
-    windows.push(`<rect x="${60 + i * (w + 24)}" y="60" width="${w}" height="250" rx="10" fill="${light}" opacity="0.35"/>`);
+    windows.push(
+      `<rect x="${60 + i * (w + 24)}" y="60" width="${w}" height="250" rx="10" fill="${light}" opacity="0.35"/>`,
+    );
   }
   const people: string[] = [];
   const count = 3 + (seed % 3);
@@ -62,9 +64,12 @@ export function coverSvg(slug: string, n: number): string {
     const x = 150 + i * ((W - 300) / Math.max(1, count - 1));
     const skin = skins[(seed >> i) % skins.length];
     const shirt = i % 2 === 0 ? main : '#FFFFFF';
-    people.push(`<g><circle cx="${x}" cy="330" r="30" fill="${skin}"/><path d="M${x - 55} 440 q0 -70 55 -70 q55 0 55 70 z" fill="${shirt}"/></g>`);
+    people.push(
+      `<g><circle cx="${x}" cy="330" r="30" fill="${skin}"/><path d="M${x - 55} 440 q0 -70 55 -70 q55 0 55 70 z" fill="${shirt}"/></g>`,
+    );
   }
-  const plant = (x: number) => `<g><rect x="${x - 22}" y="470" width="44" height="50" rx="8" fill="${deep}"/><circle cx="${x}" cy="450" r="36" fill="#3F9F6A"/><circle cx="${x - 24}" cy="470" r="22" fill="#2F7F55"/></g>`;
+  const plant = (x: number) =>
+    `<g><rect x="${x - 22}" y="470" width="44" height="50" rx="8" fill="${deep}"/><circle cx="${x}" cy="450" r="36" fill="#3F9F6A"/><circle cx="${x - 24}" cy="470" r="22" fill="#2F7F55"/></g>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
 <defs><linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${main}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs>
 <rect width="${W}" height="${H}" fill="url(#wall)"/>

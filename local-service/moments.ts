@@ -21,7 +21,13 @@ const GULF_OFFSET_HOURS = 4;
 /** Wall-clock time in the Gulf on the day `days` after today, e.g. interview slots at 10:00. */
 export function gulfTime(from: Date, days: number, hour: number, minute = 0): string {
   const local = shift(from, { days, hours: GULF_OFFSET_HOURS });
-  const utc = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate(), hour - GULF_OFFSET_HOURS, minute);
+  const utc = Date.UTC(
+    local.getUTCFullYear(),
+    local.getUTCMonth(),
+    local.getUTCDate(),
+    hour - GULF_OFFSET_HOURS,
+    minute,
+  );
   return new Date(utc).toISOString();
 }
 
@@ -29,4 +35,3 @@ export function gulfTime(from: Date, days: number, hour: number, minute = 0): st
 export function nextMonthStart(from: Date): string {
   return new Date(Date.UTC(from.getUTCFullYear(), from.getUTCMonth() + 1, 1)).toISOString();
 }
-

@@ -24,9 +24,16 @@ export function sendCode(db: Db, email: string): SendOutcome {
   const t = now(db).getTime();
   const previous = otpCodes(db).get(email);
   const sends = (previous?.sends ?? []).filter((s) => s > t - SEND_WINDOW_MS);
-  if (sends.length >= SEND_LIMIT) return { retryAfter: Math.max(1, Math.ceil((sends[0]! + SEND_WINDOW_MS - t) / 1000)) };
+  if (sends.length >= SEND_LIMIT)
+    return { retryAfter: Math.max(1, Math.ceil((sends[0]! + SEND_WINDOW_MS - t) / 1000)) };
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  otpCodes(db).set(email, { code, expiresAt: t + CODE_TTL_MS, wrongAttempts: 0, verifiedUntil: null, sends: [...sends, t] });
+  otpCodes(db).set(email, {
+    code,
+    expiresAt: t + CODE_TTL_MS,
+    wrongAttempts: 0,
+    verifiedUntil: null,
+    sends: [...sends, t],
+  });
   return { code, expiresAt: new Date(t + CODE_TTL_MS).toISOString() };
 }
 

@@ -3,7 +3,11 @@
 // Helvetica covers Latin-1 only; anything else (Arabic, emoji) is shown as "?" rather than breaking the file.
 function pdfText(text: string): string {
   const latin1 = Array.from(text, (ch) => (ch.charCodeAt(0) < 256 && ch.length === 1 ? ch : '?')).join('');
-  return latin1.replace(/\\/g, '\\\\').replace(/\(/g, '\\(').replace(/\)/g, '\\)').replace(/[\r\n]/g, ' ');
+  return latin1
+    .replace(/\\/g, '\\\\')
+    .replace(/\(/g, '\\(')
+    .replace(/\)/g, '\\)')
+    .replace(/[\r\n]/g, ' ');
 }
 
 export function buildPdf(title: string, lines: readonly string[]): Uint8Array<ArrayBuffer> {

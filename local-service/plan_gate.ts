@@ -18,7 +18,11 @@ export interface FeatureState {
 
 export function activeSubscription(db: Db, accountId: number) {
   const at = now(db).getTime();
-  return subscriptions(db).find((s) => s.accountId === accountId && (s.status === 'active' || (s.endsAt !== null && Date.parse(s.endsAt) > at))) ?? null;
+  return (
+    subscriptions(db).find(
+      (s) => s.accountId === accountId && (s.status === 'active' || (s.endsAt !== null && Date.parse(s.endsAt) > at)),
+    ) ?? null
+  );
 }
 
 export function planOf(db: Db, account: Account): PlanRecord {
@@ -55,7 +59,8 @@ export const allFeatureStates = (db: Db, account: Account) => FEATURES.map((f) =
 export function refuseFeature(c: Ctx, account: Account, feature: Feature): Response | null {
   const state = featureState(c.get('db'), account, feature);
   if (!state.included) return paywall(c, feature, 'not_on_plan');
-  if (state.remaining !== null && state.remaining <= 0) return paywall(c, feature, 'quota_exhausted', state.resets_at ?? undefined);
+  if (state.remaining !== null && state.remaining <= 0)
+    return paywall(c, feature, 'quota_exhausted', state.resets_at ?? undefined);
   return null;
 }
 

@@ -24,9 +24,25 @@ export function settlePrimary(db: Db, accountId: number, primary: ResumeRecord |
 }
 
 /** Stores a new résumé file; the CV export adds its PDF the same way. */
-export function addResume(db: Db, accountId: number, fileName: string, mime: string, bytes: Uint8Array<ArrayBuffer>, primary: boolean): ResumeRecord {
+export function addResume(
+  db: Db,
+  accountId: number,
+  fileName: string,
+  mime: string,
+  bytes: Uint8Array<ArrayBuffer>,
+  primary: boolean,
+): ResumeRecord {
   const all = resumes(db);
-  const resume: ResumeRecord = { id: nextId(all), accountId, fileName, mime, bytes, isPrimary: false, parsed: mime === 'application/pdf', createdAt: now(db).toISOString() };
+  const resume: ResumeRecord = {
+    id: nextId(all),
+    accountId,
+    fileName,
+    mime,
+    bytes,
+    isPrimary: false,
+    parsed: mime === 'application/pdf',
+    createdAt: now(db).toISOString(),
+  };
   all.push(resume);
   settlePrimary(db, accountId, primary || ownResumes(db, accountId).length === 1 ? resume : null);
   return resume;

@@ -5,12 +5,18 @@ type Json = Record<string, unknown>;
 // Answers shaped like the real service's.
 export const ok = (c: Ctx, body: Json, status: 200 | 201 = 200) => c.json(body, status);
 export const unauthorized = (c: Ctx, message = 'Unauthenticated.') => c.json({ message }, 401);
-export const forbidden = (c: Ctx, message = 'This action is unauthorized.', extra: Json = {}) => c.json({ message, ...extra }, 403);
+export const forbidden = (c: Ctx, message = 'This action is unauthorized.', extra: Json = {}) =>
+  c.json({ message, ...extra }, 403);
 export const notFound = (c: Ctx, message = 'Not found.') => c.json({ message }, 404);
 export const conflict = (c: Ctx, message: string, extra: Json = {}) => c.json({ message, ...extra }, 409);
 export const invalid = (c: Ctx, errors: Record<string, string[]>, message?: string) =>
   c.json({ message: message ?? Object.values(errors)[0]?.[0] ?? 'The given data was invalid.', errors }, 422);
-export const paywall = (c: Ctx, feature: string, reason: 'not_on_plan' | 'quota_exhausted' = 'not_on_plan', resetsAt?: string) =>
+export const paywall = (
+  c: Ctx,
+  feature: string,
+  reason: 'not_on_plan' | 'quota_exhausted' = 'not_on_plan',
+  resetsAt?: string,
+) =>
   c.json(
     {
       message:

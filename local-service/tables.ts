@@ -27,7 +27,8 @@ export const interviews = (db: Db) => table(db, 'interviews', () => seedIntervie
 export const interviewSlots = (db: Db) => table(db, 'interview_slots', () => seedSlots(db.seededAt));
 export const assessments = (db: Db) => table(db, 'assessments', seedAssessments);
 export const attempts = (db: Db) => table(db, 'attempts', () => seedAttempts(db.seededAt));
-export const coverLetters = (db: Db) => table(db, 'cover_letters', (): CoverLetterRecord[] => seedCoverLetters(db.seededAt));
+export const coverLetters = (db: Db) =>
+  table(db, 'cover_letters', (): CoverLetterRecord[] => seedCoverLetters(db.seededAt));
 export const savedJobs = (db: Db) => table(db, 'saved_jobs', () => seedSavedJobs(db.seededAt));
 export const alerts = (db: Db) => table(db, 'alerts', () => seedAlerts(db.seededAt));
 export const cvs = (db: Db) => table(db, 'cvs', () => seedCvs(db.seededAt));

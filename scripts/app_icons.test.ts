@@ -3,7 +3,17 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { cssColour } from '../src/core/theme/colour';
 import { Radii, lightTokens } from '../src/core/theme/tokens';
-import { APP_ICONS, CORNER_SHARE, FIELD_BOTTOM, FIELD_TOP, SAFE_RADIUS, TOUCH_ICON, drawAppIcons, iconPixels, type AppIcon } from './app_icons';
+import {
+  APP_ICONS,
+  CORNER_SHARE,
+  FIELD_BOTTOM,
+  FIELD_TOP,
+  SAFE_RADIUS,
+  TOUCH_ICON,
+  drawAppIcons,
+  iconPixels,
+  type AppIcon,
+} from './app_icons';
 
 const manifest = JSON.parse(readFileSync(resolve(import.meta.dirname, '../public/manifest.webmanifest'), 'utf8')) as {
   icons: { src: string; sizes: string; type: string; purpose: string }[];
@@ -12,7 +22,9 @@ const manifest = JSON.parse(readFileSync(resolve(import.meta.dirname, '../public
 /** The mark's ink: white, its grey shade and the yellow check all stand far above the green field in red. */
 function markPixels(icon: AppIcon, pixels: Uint8Array): { x: number; y: number }[] {
   const found: { x: number; y: number }[] = [];
-  for (let i = 0; i < icon.size * icon.size; i++) if (pixels[i * 4]! > 100 && pixels[i * 4 + 3]! > 0) found.push({ x: (i % icon.size) + 0.5, y: Math.floor(i / icon.size) + 0.5 });
+  for (let i = 0; i < icon.size * icon.size; i++)
+    if (pixels[i * 4]! > 100 && pixels[i * 4 + 3]! > 0)
+      found.push({ x: (i % icon.size) + 0.5, y: Math.floor(i / icon.size) + 0.5 });
   return found;
 }
 
@@ -23,13 +35,21 @@ const hex = (css: string) => {
 
 describe('the app icons', () => {
   it('are drawn in the field colours of the light theme and the shape of its marks', () => {
-    expect([FIELD_TOP, FIELD_BOTTOM]).toEqual([hex(cssColour(lightTokens.fieldTop)), hex(cssColour(lightTokens.fieldBottom))]);
+    expect([FIELD_TOP, FIELD_BOTTOM]).toEqual([
+      hex(cssColour(lightTokens.fieldTop)),
+      hex(cssColour(lightTokens.fieldBottom)),
+    ]);
     expect(CORNER_SHARE).toBe(Radii.mark(1));
   });
 
   it('are the ones the manifest lists, with a maskable one among them', () => {
     expect(manifest.icons).toEqual(
-      APP_ICONS.map((icon) => ({ src: `/${icon.file}`, sizes: `${icon.size}x${icon.size}`, type: 'image/png', purpose: icon.purpose })),
+      APP_ICONS.map((icon) => ({
+        src: `/${icon.file}`,
+        sizes: `${icon.size}x${icon.size}`,
+        type: 'image/png',
+        purpose: icon.purpose,
+      })),
     );
     expect(APP_ICONS.map((i) => i.size)).toEqual(expect.arrayContaining([192, 512]));
     expect(APP_ICONS.some((i) => i.purpose === 'maskable')).toBe(true);

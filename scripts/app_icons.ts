@@ -38,7 +38,13 @@ export const APP_ICONS: readonly AppIcon[] = [
 ];
 
 /** iOS takes its home-screen picture from the page, not the manifest, and rounds its corners itself. */
-export const TOUCH_ICON: AppIcon = { file: 'apple-touch-icon.png', size: 180, purpose: 'any', rounded: false, reach: 0.38 };
+export const TOUCH_ICON: AppIcon = {
+  file: 'apple-touch-icon.png',
+  size: 180,
+  purpose: 'any',
+  rounded: false,
+  reach: 0.38,
+};
 
 /** Where the mark's ink lies in its art square: the middle of its box, and the farthest ink from there. */
 export interface MarkExtent {
@@ -118,7 +124,9 @@ export function iconSvg(icon: AppIcon, extent: MarkExtent, art: string): string 
 }
 
 /** Every icon drawn, as PNG files by name. */
-export async function drawAppIcons(icons: readonly AppIcon[] = [...APP_ICONS, TOUCH_ICON]): Promise<Map<string, Uint8Array>> {
+export async function drawAppIcons(
+  icons: readonly AppIcon[] = [...APP_ICONS, TOUCH_ICON],
+): Promise<Map<string, Uint8Array>> {
   await renderer();
   const art = markArt();
   const extent = await markExtent(art);

@@ -21,12 +21,20 @@ const VIEWPORT = { width: 390, height: 844 };
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);
   const unknown = asked.filter((a) => !SECTIONS.some((s) => s.name === a));
-  if (unknown.length > 0) throw new Error(`No bench part ${unknown.join(', ')}; the parts are ${SECTIONS.map((s) => s.name).join(', ')}`);
+  if (unknown.length > 0)
+    throw new Error(`No bench part ${unknown.join(', ')}; the parts are ${SECTIONS.map((s) => s.name).join(', ')}`);
   const sections = asked.length === 0 ? SECTIONS : SECTIONS.filter((s) => asked.includes(s.name));
 
   const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
-  const stack = await startPreviewStack({ appPort: 14373 + portOffset, servicePort: 18987 + portOffset, outDir: OUT_DIR });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
+  const stack = await startPreviewStack({
+    appPort: 14373 + portOffset,
+    servicePort: 18987 + portOffset,
+    outDir: OUT_DIR,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--no-first-run'],
+  });
   const env: BenchEnv = {
     browser,
     appUrl: stack.appUrl,

@@ -2,7 +2,18 @@
 // pushed on one branch. The tap that pushes a page should cost the same at
 // depth thirty as at depth two, and the heap should not grow with the depth.
 import type { Page } from '@playwright/test';
-import { FRONT, mb, median, ms, settle, signedInPage, slowDown, type BenchEnv, type BenchReport, type BenchSection } from './bench_support';
+import {
+  FRONT,
+  mb,
+  median,
+  ms,
+  settle,
+  signedInPage,
+  slowDown,
+  type BenchEnv,
+  type BenchReport,
+  type BenchSection,
+} from './bench_support';
 import { interactionProbe, timed } from './bench_taps';
 
 const DEPTH = 30;
@@ -77,13 +88,30 @@ async function run(env: BenchEnv): Promise<BenchReport> {
     ['', 'depth 2 / 5', `depth ${DEPTH}`, 'ratio', 'budget'],
     ['tap that pushes a page', ms(tap2), ms(tap30), (tap30 / tap2).toFixed(2), `≤ ${BUDGET.tapRatio}×`],
     ['JS heap after GC', mb(heap5), mb(heap30), (heap30 / heap5).toFixed(2), `≤ ${BUDGET.heapRatio}×`],
-    ['elements in the document', String(median(samples.map((s) => s.nodesAt5))), String(median(samples.map((s) => s.nodesAt30))), '', ''],
+    [
+      'elements in the document',
+      String(median(samples.map((s) => s.nodesAt5))),
+      String(median(samples.map((s) => s.nodesAt30))),
+      '',
+      '',
+    ],
   ];
   const failures: string[] = [];
-  if (!(tap30 / tap2 <= BUDGET.tapRatio)) failures.push(`deep stack: the tap at depth ${DEPTH} is ${(tap30 / tap2).toFixed(2)}× the one at depth 2 > ${BUDGET.tapRatio}×`);
-  if (!(heap30 / heap5 <= BUDGET.heapRatio)) failures.push(`deep stack: the heap at depth ${DEPTH} is ${(heap30 / heap5).toFixed(2)}× the one at depth 5 > ${BUDGET.heapRatio}×`);
+  if (!(tap30 / tap2 <= BUDGET.tapRatio))
+    failures.push(
+      `deep stack: the tap at depth ${DEPTH} is ${(tap30 / tap2).toFixed(2)}× the one at depth 2 > ${BUDGET.tapRatio}×`,
+    );
+  if (!(heap30 / heap5 <= BUDGET.heapRatio))
+    failures.push(
+      `deep stack: the heap at depth ${DEPTH} is ${(heap30 / heap5).toFixed(2)}× the one at depth 5 > ${BUDGET.heapRatio}×`,
+    );
   const notes = [`Pushes per run (ms): ${samples.map((s) => s.taps.map(Math.round).join(' ')).join(' | ')}`];
-  return { title: `Deep stacks: ${DEPTH} similar roles pushed on one branch, CPU ${env.cpuSlowdown}× slower, median of ${env.runs}`, rows, notes, failures };
+  return {
+    title: `Deep stacks: ${DEPTH} similar roles pushed on one branch, CPU ${env.cpuSlowdown}× slower, median of ${env.runs}`,
+    rows,
+    notes,
+    failures,
+  };
 }
 
 export const depthSection: BenchSection = { name: 'depth', run };

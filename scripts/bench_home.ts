@@ -1,7 +1,17 @@
 // The home's data: signed in, the home page is opened with its dashboard held
 // back until the page has settled, then let through; the longest task from
 // then until the page is quiet is the cost of drawing what arrived.
-import { median, ms, settle, signedInPage, slowDown, splashGone, type BenchEnv, type BenchReport, type BenchSection } from './bench_support';
+import {
+  median,
+  ms,
+  settle,
+  signedInPage,
+  slowDown,
+  splashGone,
+  type BenchEnv,
+  type BenchReport,
+  type BenchSection,
+} from './bench_support';
 
 const BUDGET = { longestTaskMs: 100 };
 
@@ -39,7 +49,9 @@ async function oneRun(env: BenchEnv): Promise<Sample> {
     release();
     await page.locator('.home-body').waitFor({ timeout: 20_000 });
     await settle(page, 2000);
-    const tasks = (await page.evaluate(`window.__tasks.filter((t) => t.start >= ${from}).map((t) => t.duration)`)) as number[];
+    const tasks = (await page.evaluate(
+      `window.__tasks.filter((t) => t.start >= ${from}).map((t) => t.duration)`,
+    )) as number[];
     await cdp.detach();
     return { longest: tasks.length ? Math.max(...tasks) : 0, tasks: tasks.length };
   } finally {
@@ -53,11 +65,29 @@ async function run(env: BenchEnv): Promise<BenchReport> {
   const longest = median(samples.map((s) => s.longest));
   const rows = [
     ['', 'median', 'runs', 'budget'],
-    ['longest task when the home data arrives', ms(longest), samples.map((s) => Math.round(s.longest)).join(', '), `≤ ${BUDGET.longestTaskMs} ms`],
-    ['long tasks > 50 ms until quiet', String(median(samples.map((s) => s.tasks))), samples.map((s) => s.tasks).join(', '), '–'],
+    [
+      'longest task when the home data arrives',
+      ms(longest),
+      samples.map((s) => Math.round(s.longest)).join(', '),
+      `≤ ${BUDGET.longestTaskMs} ms`,
+    ],
+    [
+      'long tasks > 50 ms until quiet',
+      String(median(samples.map((s) => s.tasks))),
+      samples.map((s) => s.tasks).join(', '),
+      '–',
+    ],
   ];
-  const failures = longest > BUDGET.longestTaskMs ? [`home: a ${ms(longest)} task when the dashboard arrives > ${BUDGET.longestTaskMs} ms`] : [];
-  return { title: `The home's data arriving, CPU ${env.cpuSlowdown}× slower, median of ${env.runs}`, rows, notes: [], failures };
+  const failures =
+    longest > BUDGET.longestTaskMs
+      ? [`home: a ${ms(longest)} task when the dashboard arrives > ${BUDGET.longestTaskMs} ms`]
+      : [];
+  return {
+    title: `The home's data arriving, CPU ${env.cpuSlowdown}× slower, median of ${env.runs}`,
+    rows,
+    notes: [],
+    failures,
+  };
 }
 
 export const homeDataSection: BenchSection = { name: 'home', run };

@@ -4,7 +4,19 @@
 // forty pages are listed; and the long tasks while scrolling a long list of
 // applications up and down.
 import type { Page } from '@playwright/test';
-import { CANDIDATE, mb, median, ms, signedInPage, slowDown, splashGone, spread, type BenchEnv, type BenchReport, type BenchSection } from './bench_support';
+import {
+  CANDIDATE,
+  mb,
+  median,
+  ms,
+  signedInPage,
+  slowDown,
+  splashGone,
+  spread,
+  type BenchEnv,
+  type BenchReport,
+  type BenchSection,
+} from './bench_support';
 
 export const PAGES_TO_SCROLL = 20;
 export const PAGES_DEEP = 40;
@@ -79,7 +91,10 @@ async function scrollResults(page: Page, pages: number): Promise<void> {
     }
     if ((await listed()) === had) await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     // At the end, the placeholder of a next page stands there while one exists.
-    await page.waitForFunction(`${LISTED} > ${had} || !document.querySelector('[data-testid="results-more"]')`, null, { timeout: 20_000, polling: 50 });
+    await page.waitForFunction(`${LISTED} > ${had} || !document.querySelector('[data-testid="results-more"]')`, null, {
+      timeout: 20_000,
+      polling: 50,
+    });
     if ((await listed()) === had) break;
   }
 }
@@ -119,14 +134,22 @@ export async function weightAfterPages(env: BenchEnv): Promise<WeightSample> {
 /** Applies as the candidate to open jobs, straight through the API; one already applied to answers 409 and is skipped. */
 async function applyToMany(apiUrl: string, count: number): Promise<void> {
   const json = { accept: 'application/json', 'content-type': 'application/json' };
-  const login = (await (await fetch(`${apiUrl}/auth/portal/login`, { method: 'POST', headers: json, body: JSON.stringify(CANDIDATE) })).json()) as { token: string };
+  const login = (await (
+    await fetch(`${apiUrl}/auth/portal/login`, { method: 'POST', headers: json, body: JSON.stringify(CANDIDATE) })
+  ).json()) as { token: string };
   const headers = { ...json, authorization: `Bearer ${login.token}` };
   let made = 0;
   for (let page = 1; made < count && page <= PAGES_DEEP; page++) {
-    const jobs = (await (await fetch(`${apiUrl}/public/jobs?page=${page}&per_page=12`, { headers })).json()) as { data: { id: number }[] };
+    const jobs = (await (await fetch(`${apiUrl}/public/jobs?page=${page}&per_page=12`, { headers })).json()) as {
+      data: { id: number }[];
+    };
     for (const job of jobs.data) {
       if (made >= count) break;
-      const sent = await fetch(`${apiUrl}/portal/applications`, { method: 'POST', headers, body: JSON.stringify({ job_posting_id: job.id }) });
+      const sent = await fetch(`${apiUrl}/portal/applications`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ job_posting_id: job.id }),
+      });
       if (sent.ok) made++;
     }
   }
@@ -145,7 +168,7 @@ export async function scrollApplications(env: BenchEnv): Promise<FlingSample> {
   })()`);
   const scroller = page.locator('.hl-page__scroll').first();
   const started = Date.now();
-  for (let down = true; Date.now() - started < APPLICATIONS_SCROLL_MS; ) {
+  for (let down = true; Date.now() - started < APPLICATIONS_SCROLL_MS;) {
     const moved = await scroller.evaluate((el, d) => {
       const before = el.scrollTop;
       el.scrollBy({ top: (d ? 0.3 : -0.3) * el.clientHeight });
@@ -181,9 +204,27 @@ async function run(env: BenchEnv): Promise<BenchReport> {
   const appTasks = median(applications.map((a) => a.longTasks));
   const rows = [
     ['', 'measured (median)', 'runs', 'budget'],
-    [`long tasks > 50 ms while scrolling ${PAGES_TO_SCROLL} pages of results`, `${scrollTasks} (worst ${ms(median(scrolling.map((s) => s.worstTaskMs)))})`, spread(scrolling.map((s) => s.longTasks)), `≤ ${BUDGET.longTasksWhileScrolling}`],
-    [`DOM nodes after ${median(weight.map((w) => w.pages))} pages of results`, String(nodes), spread(weight.map((w) => w.domNodes)), `≤ ${BUDGET.domNodesAfterDeepList}`],
-    [`JS heap after ${median(weight.map((w) => w.pages))} pages of results`, mb(median(weight.map((w) => w.heapBytes))), spread(weight.map((w) => w.heapBytes), mb), '–'],
+    [
+      `long tasks > 50 ms while scrolling ${PAGES_TO_SCROLL} pages of results`,
+      `${scrollTasks} (worst ${ms(median(scrolling.map((s) => s.worstTaskMs)))})`,
+      spread(scrolling.map((s) => s.longTasks)),
+      `≤ ${BUDGET.longTasksWhileScrolling}`,
+    ],
+    [
+      `DOM nodes after ${median(weight.map((w) => w.pages))} pages of results`,
+      String(nodes),
+      spread(weight.map((w) => w.domNodes)),
+      `≤ ${BUDGET.domNodesAfterDeepList}`,
+    ],
+    [
+      `JS heap after ${median(weight.map((w) => w.pages))} pages of results`,
+      mb(median(weight.map((w) => w.heapBytes))),
+      spread(
+        weight.map((w) => w.heapBytes),
+        mb,
+      ),
+      '–',
+    ],
     [
       `long tasks > 50 ms scrolling ${median(applications.map((a) => a.items))} applications for ${APPLICATIONS_SCROLL_MS / 1000} s`,
       `${appTasks} (longest frame ${ms(median(applications.map((a) => a.worstFrameMs)))})`,
@@ -192,10 +233,22 @@ async function run(env: BenchEnv): Promise<BenchReport> {
     ],
   ];
   const failures: string[] = [];
-  if (scrollTasks > BUDGET.longTasksWhileScrolling) failures.push(`/jobs: ${scrollTasks} long tasks over 50 ms while scrolling ${PAGES_TO_SCROLL} pages > ${BUDGET.longTasksWhileScrolling}`);
-  if (nodes > BUDGET.domNodesAfterDeepList) failures.push(`/jobs: ${nodes} DOM nodes after ${PAGES_DEEP} pages of results > ${BUDGET.domNodesAfterDeepList}`);
-  if (appTasks > BUDGET.longTasksScrollingApplications) failures.push(`/applications: ${appTasks} long tasks over 50 ms while scrolling > ${BUDGET.longTasksScrollingApplications}`);
-  return { title: `Long lists at ${env.viewport.width}×${env.viewport.height}, CPU ${env.cpuSlowdown}× slower, signed in, median of ${env.runs}`, rows, notes: [], failures };
+  if (scrollTasks > BUDGET.longTasksWhileScrolling)
+    failures.push(
+      `/jobs: ${scrollTasks} long tasks over 50 ms while scrolling ${PAGES_TO_SCROLL} pages > ${BUDGET.longTasksWhileScrolling}`,
+    );
+  if (nodes > BUDGET.domNodesAfterDeepList)
+    failures.push(`/jobs: ${nodes} DOM nodes after ${PAGES_DEEP} pages of results > ${BUDGET.domNodesAfterDeepList}`);
+  if (appTasks > BUDGET.longTasksScrollingApplications)
+    failures.push(
+      `/applications: ${appTasks} long tasks over 50 ms while scrolling > ${BUDGET.longTasksScrollingApplications}`,
+    );
+  return {
+    title: `Long lists at ${env.viewport.width}×${env.viewport.height}, CPU ${env.cpuSlowdown}× slower, signed in, median of ${env.runs}`,
+    rows,
+    notes: [],
+    failures,
+  };
 }
 
 export const listsSection: BenchSection = { name: 'lists', run };

@@ -87,22 +87,40 @@ type Probe = {
 /** A built file's name without its content hash: "fit_ring-Ab12Cd.js" is "fit_ring.js". */
 export const unhashed = (url: string): string => (url.split('/').pop() ?? url).replace(/-[\w-]{8}(?=\.\w+$)/, '');
 
-async function visit(context: BrowserContext, url: string, cpuSlowdown: number, isStatic: boolean, countJs: boolean): Promise<Sample> {
+async function visit(
+  context: BrowserContext,
+  url: string,
+  cpuSlowdown: number,
+  isStatic: boolean,
+  countJs: boolean,
+): Promise<Sample> {
   const page = await context.newPage();
   const cdp = await slowDown(context, page, cpuSlowdown);
   const scripts = new Map<string, Promise<number>>();
   page.on('response', (response) => {
     if (!countJs || response.request().resourceType() !== 'script') return;
-    scripts.set(response.url(), response.body().then((body) => gzipSync(body).length, () => 0));
+    scripts.set(
+      response.url(),
+      response.body().then(
+        (body) => gzipSync(body).length,
+        () => 0,
+      ),
+    );
   });
   // Workers the page starts (the splash's) are JavaScript of the first route too.
   const workers: string[] = [];
   page.on('worker', (worker) => workers.push(worker.url()));
   await page.goto(url);
   if (isStatic) {
-    await page.waitForFunction(`performance.getEntriesByType('paint').some((p) => p.name === 'first-contentful-paint')`);
+    await page.waitForFunction(
+      `performance.getEntriesByType('paint').some((p) => p.name === 'first-contentful-paint')`,
+    );
   } else {
-    await page.waitForFunction('!!window.__bench && window.__bench.splashGone !== null && window.__bench.ready !== null', null, { timeout: 30_000, polling: 100 });
+    await page.waitForFunction(
+      '!!window.__bench && window.__bench.splashGone !== null && window.__bench.ready !== null',
+      null,
+      { timeout: 30_000, polling: 100 },
+    );
   }
   const m = (await page.evaluate(`(() => {
     const paint = (name) => performance.getEntriesByType('paint').find((p) => p.name === name)?.startTime ?? null;
@@ -115,7 +133,9 @@ async function visit(context: BrowserContext, url: string, cpuSlowdown: number, 
   })()`)) as { fp: number | null; fcp: number | null; b: Probe; early: string[]; frames: number | null };
   const firstRouteJs = [...new Set([...m.early.filter((r) => r.endsWith('.js')), ...workers])];
   const jsSizes = await Promise.all(
-    firstRouteJs.map((js) => scripts.get(js) ?? fetch(js).then(async (r) => gzipSync(Buffer.from(await r.arrayBuffer())).length)),
+    firstRouteJs.map(
+      (js) => scripts.get(js) ?? fetch(js).then(async (r) => gzipSync(Buffer.from(await r.arrayBuffer())).length),
+    ),
   );
   await cdp.detach();
   await page.close();
@@ -125,7 +145,10 @@ async function visit(context: BrowserContext, url: string, cpuSlowdown: number, 
   const splashShown = isStatic || b.splashShown === null ? null : Math.max(firstPaint, b.splashShown);
   const visible = isStatic ? (m.fcp ?? firstPaint) : Math.max(b.splashGone!, b.ready!);
   const before = b.longTasks.filter((t) => t.start < visible);
-  const duringSplash = splashShown === null ? [] : b.longTasks.filter((t) => t.start + t.duration > splashShown && t.start < b.splashGone!);
+  const duringSplash =
+    splashShown === null
+      ? []
+      : b.longTasks.filter((t) => t.start + t.duration > splashShown && t.start < b.splashGone!);
   return {
     firstPaint,
     splashShown,
@@ -149,30 +172,40 @@ async function visit(context: BrowserContext, url: string, cpuSlowdown: number, 
 async function waitForWorker(context: BrowserContext, url: string): Promise<void> {
   const page = await context.newPage();
   await page.goto(url);
-  await page.evaluate('Promise.race([navigator.serviceWorker?.ready, new Promise((r) => setTimeout(r, 5000))])').catch(() => undefined);
+  await page
+    .evaluate('Promise.race([navigator.serviceWorker?.ready, new Promise((r) => setTimeout(r, 5000))])')
+    .catch(() => undefined);
   await page.close();
 }
 
 /** The reference page: a heading and twelve list items in the app's Latin faces. */
 function writeStaticPage(outDir: string): void {
   const assets = readdirSync(join(outDir, 'assets'));
-  const face = (weight: number) => assets.find((f) => f.startsWith(`plus-jakarta-sans-latin-${weight}-normal`) && f.endsWith('.woff2'));
+  const face = (weight: number) =>
+    assets.find((f) => f.startsWith(`plus-jakarta-sans-latin-${weight}-normal`) && f.endsWith('.woff2'));
   const faces = [400, 700]
     .map((w) => [w, face(w)] as const)
     .filter(([, f]) => f)
-    .map(([w, f]) => `@font-face{font-family:'Plus Jakarta Sans';font-weight:${w};font-display:swap;src:url(/assets/${f}) format('woff2')}`)
+    .map(
+      ([w, f]) =>
+        `@font-face{font-family:'Plus Jakarta Sans';font-weight:${w};font-display:swap;src:url(/assets/${f}) format('woff2')}`,
+    )
     .join('');
-  const items = Array.from({ length: 12 }, (_, i) => `<li>Job opening number ${i + 1}, full time, on site</li>`).join('');
+  const items = Array.from({ length: 12 }, (_, i) => `<li>Job opening number ${i + 1}, full time, on site</li>`).join(
+    '',
+  );
   writeFileSync(
     join(outDir, STATIC_PAGE),
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Static</title><style>${faces}body{font-family:'Plus Jakarta Sans',sans-serif;margin:16px}h1{font-weight:700}</style></head><body><h1>Jobs</h1><ul>${items}</ul></body></html>`,
   );
 }
 
-const pick = (samples: readonly Sample[], f: (s: Sample) => number | null) => median(samples.map(f).filter((v): v is number => v !== null));
+const pick = (samples: readonly Sample[], f: (s: Sample) => number | null) =>
+  median(samples.map(f).filter((v): v is number => v !== null));
 
 /** How much later than the splash's leaving the first card came (≤ 0: it was in place). */
-const cardAfterSplash = (s: Sample) => (s.firstCard === null || s.splashGone === null ? Infinity : s.firstCard - s.splashGone);
+const cardAfterSplash = (s: Sample) =>
+  s.firstCard === null || s.splashGone === null ? Infinity : s.firstCard - s.splashGone;
 
 async function run(env: BenchEnv): Promise<BenchReport> {
   writeStaticPage(env.outDir);
@@ -199,32 +232,59 @@ async function run(env: BenchEnv): Promise<BenchReport> {
   const rows: string[][] = [['', 'static page', ...ROUTES.flatMap((r) => [`${r} cold`, `${r} warm`])]];
   rows.push(['first paint', ms(staticPaint), ...cols.map((c) => ms(pick(c, (s) => s.firstPaint)))]);
   rows.push(['splash first shown', '–', ...cols.map((c) => ms(pick(c, (s) => s.splashShown)))]);
-  rows.push(['  ÷ static first paint', '1.00', ...cols.map((c) => (pick(c, (s) => s.splashShown) / staticPaint).toFixed(2))]);
-  rows.push(['splash gone, page visible', ms(pick(staticRuns, (s) => s.visible)), ...cols.map((c) => ms(pick(c, (s) => s.visible)))]);
+  rows.push([
+    '  ÷ static first paint',
+    '1.00',
+    ...cols.map((c) => (pick(c, (s) => s.splashShown) / staticPaint).toFixed(2)),
+  ]);
+  rows.push([
+    'splash gone, page visible',
+    ms(pick(staticRuns, (s) => s.visible)),
+    ...cols.map((c) => ms(pick(c, (s) => s.visible))),
+  ]);
   rows.push(['  − splash timeline', '–', ...cols.map((c) => ms(pick(c, (s) => s.visible) - SPLASH_TIMELINE_MS))]);
-  rows.push(['long tasks > 50 ms until visible', spread(staticRuns.map((s) => s.longTasks)), ...cols.map((c) => `${spread(c.map((s) => s.longTasks))} (${ms(pick(c, (s) => s.longTaskMs))})`)]);
+  rows.push([
+    'long tasks > 50 ms until visible',
+    spread(staticRuns.map((s) => s.longTasks)),
+    ...cols.map((c) => `${spread(c.map((s) => s.longTasks))} (${ms(pick(c, (s) => s.longTaskMs))})`),
+  ]);
   rows.push(['long tasks during the splash', '–', ...cols.map((c) => spread(c.map((s) => s.longTasksDuringSplash)))]);
   rows.push(['worst splash frame', '–', ...cols.map((c) => ms(pick(c, (s) => s.worstFrameMs)))]);
-  rows.push(['first job card − splash gone', '–', ...ROUTES.flatMap((r) => (r === '/jobs' ? [cold.get(r)!, warm.get(r)!].map((c) => ms(pick(c, cardAfterSplash))) : ['–', '–']))]);
+  rows.push([
+    'first job card − splash gone',
+    '–',
+    ...ROUTES.flatMap((r) =>
+      r === '/jobs' ? [cold.get(r)!, warm.get(r)!].map((c) => ms(pick(c, cardAfterSplash))) : ['–', '–'],
+    ),
+  ]);
   rows.push(['first-route JS gzip', '–', ...ROUTES.flatMap((r) => [kb(pick(cold.get(r)!, (s) => s.jsGzip)), '–'])]);
 
   const failures: string[] = [];
   for (const route of ROUTES) {
     const js = pick(cold.get(route)!, (s) => s.jsGzip);
-    if (js > BUDGET.firstRouteGzip) failures.push(`${route}: first-route JS ${kb(js)} gzip > ${kb(BUDGET.firstRouteGzip)}`);
+    if (js > BUDGET.firstRouteGzip)
+      failures.push(`${route}: first-route JS ${kb(js)} gzip > ${kb(BUDGET.firstRouteGzip)}`);
     for (const [name, samples, after] of [
       ['cold', cold.get(route)!, BUDGET.visibleAfterTimelineCold],
       ['warm', warm.get(route)!, BUDGET.visibleAfterTimelineWarm],
     ] as const) {
       const ratio = pick(samples, (s) => s.splashShown) / staticPaint;
-      if (!(ratio <= BUDGET.splashShownRatio)) failures.push(`${route} ${name}: splash first shown ${ratio.toFixed(2)}× static first paint > ${BUDGET.splashShownRatio}×`);
+      if (!(ratio <= BUDGET.splashShownRatio))
+        failures.push(
+          `${route} ${name}: splash first shown ${ratio.toFixed(2)}× static first paint > ${BUDGET.splashShownRatio}×`,
+        );
       const late = pick(samples, (s) => s.visible) - SPLASH_TIMELINE_MS;
-      if (late > after) failures.push(`${route} ${name}: page visible ${Math.round(late)} ms after the splash timeline > ${after} ms`);
+      if (late > after)
+        failures.push(`${route} ${name}: page visible ${Math.round(late)} ms after the splash timeline > ${after} ms`);
       const during = pick(samples, (s) => s.longTasksDuringSplash);
       const allowed = BUDGET.longTasksDuringSplash[route];
-      if (during > allowed) failures.push(`${route} ${name}: ${during} long tasks over 50 ms during the splash > ${allowed}`);
+      if (during > allowed)
+        failures.push(`${route} ${name}: ${during} long tasks over 50 ms during the splash > ${allowed}`);
       const frame = pick(samples, (s) => s.worstFrameMs);
-      if (frame > BUDGET.worstSplashFrameMs) failures.push(`${route} ${name}: a splash frame took ${Math.round(frame)} ms > ${BUDGET.worstSplashFrameMs} ms`);
+      if (frame > BUDGET.worstSplashFrameMs)
+        failures.push(
+          `${route} ${name}: a splash frame took ${Math.round(frame)} ms > ${BUDGET.worstSplashFrameMs} ms`,
+        );
       if (route === '/jobs') {
         const late = pick(samples, cardAfterSplash);
         if (late > 0) failures.push(`/jobs ${name}: the first job card came ${ms(late)} after the splash left`);
@@ -236,7 +296,12 @@ async function run(env: BenchEnv): Promise<BenchReport> {
     const s = cold.get(r)![0]!;
     return `${r} cold, first-route scripts (gzip): ${s.jsNames.join(', ')}; faces: ${s.fonts.length ? [...s.fonts].sort().join(', ') : 'none'}`;
   });
-  return { title: `Start-up at ${env.viewport.width}×${env.viewport.height}, CPU ${env.cpuSlowdown}× slower, median of ${env.runs}`, rows, notes, failures };
+  return {
+    title: `Start-up at ${env.viewport.width}×${env.viewport.height}, CPU ${env.cpuSlowdown}× slower, median of ${env.runs}`,
+    rows,
+    notes,
+    failures,
+  };
 }
 
 export const startupSection: BenchSection = { name: 'startup', run };

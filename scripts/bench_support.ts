@@ -68,7 +68,10 @@ export async function splashGone(page: Page): Promise<void> {
 }
 
 /** A fresh phone profile signed in as the demo candidate, on the home page with its data shown. */
-export async function signedInPage(env: BenchEnv, initScripts: readonly string[] = []): Promise<{ context: BrowserContext; page: Page }> {
+export async function signedInPage(
+  env: BenchEnv,
+  initScripts: readonly string[] = [],
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await env.browser.newContext(env.contextOptions);
   for (const content of initScripts) await context.addInitScript({ content });
   const page = await context.newPage();
@@ -93,7 +96,13 @@ export function printReport(report: BenchReport): void {
   const rows = report.rows;
   if (rows.length > 0) {
     const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length)));
-    for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i]!)).join('  ').trimEnd());
+    for (const r of rows)
+      console.log(
+        r
+          .map((c, i) => c.padEnd(widths[i]!))
+          .join('  ')
+          .trimEnd(),
+      );
   }
   if (report.notes.length > 0) console.log('');
   for (const n of report.notes) console.log(n);

@@ -4,7 +4,18 @@
 // of tap is repeated within a run and scored by its 95th percentile, then the
 // median over the runs. Taps are touches, as on a phone: no pointer hovers.
 import type { Locator, Page } from '@playwright/test';
-import { FRONT, median, ms, p95, settle, signedInPage, slowDown, type BenchEnv, type BenchReport, type BenchSection } from './bench_support';
+import {
+  FRONT,
+  median,
+  ms,
+  p95,
+  settle,
+  signedInPage,
+  slowDown,
+  type BenchEnv,
+  type BenchReport,
+  type BenchSection,
+} from './bench_support';
 
 const BUDGET_MS = 200;
 /** Event Timing leaves out interactions shorter than this; one not reported took no longer. */
@@ -74,10 +85,12 @@ async function shown(page: Page, path: RegExp): Promise<void> {
   await front(page).locator('.hl-page, main').first().waitFor({ timeout: 20_000 });
 }
 
-const tab = (page: Page, name: (typeof TABS)[number]) => page.locator('nav.hl-tabbar').getByRole('button', { name, exact: true });
+const tab = (page: Page, name: (typeof TABS)[number]) =>
+  page.locator('nav.hl-tabbar').getByRole('button', { name, exact: true });
 const back = (page: Page) => front(page).getByRole('button', { name: 'Back', exact: true });
 /** A control of the page in front that opens something, whether a link or a button. */
-const opener = (page: Page, name: RegExp) => front(page).getByRole('link', { name }).or(front(page).getByRole('button', { name })).first();
+const opener = (page: Page, name: RegExp) =>
+  front(page).getByRole('link', { name }).or(front(page).getByRole('button', { name })).first();
 const cards = (page: Page) => front(page).locator('.hl-results [data-job-id]');
 
 /** One run: every kind of tap, each a few times, in one signed-in profile. */
@@ -91,20 +104,29 @@ async function oneRun(env: BenchEnv): Promise<Map<Kind, number[]>> {
     const cdp = await slowDown(context, page, env.cpuSlowdown);
 
     for (let round = 0; round < 2; round++) {
-      for (const name of TABS) add('switch tab', await timed(page, 1, async () => {
-        await tab(page, name).tap();
-        await shown(page, TAB_PATHS[name]);
-      }));
+      for (const name of TABS)
+        add(
+          'switch tab',
+          await timed(page, 1, async () => {
+            await tab(page, name).tap();
+            await shown(page, TAB_PATHS[name]);
+          }),
+        );
     }
 
     await tab(page, 'Discover').tap();
     await shown(page, /^\/jobs$/);
     await cards(page).first().waitFor();
     for (let i = 0; i < 3; i++) {
-      add('open the filter sheet', await timed(page, 1, async () => {
-        await front(page).getByRole('button', { name: /^Filters/ }).tap();
-        await page.getByRole('dialog', { name: 'Filters' }).waitFor();
-      }));
+      add(
+        'open the filter sheet',
+        await timed(page, 1, async () => {
+          await front(page)
+            .getByRole('button', { name: /^Filters/ })
+            .tap();
+          await page.getByRole('dialog', { name: 'Filters' }).waitFor();
+        }),
+      );
       await page.getByRole('dialog', { name: 'Filters' }).getByRole('button', { name: 'Close' }).tap();
       await page.getByRole('dialog', { name: 'Filters' }).waitFor({ state: 'detached' });
     }
@@ -113,37 +135,55 @@ async function oneRun(env: BenchEnv): Promise<Map<Kind, number[]>> {
       const card = cards(page).nth(i);
       await card.scrollIntoViewIfNeeded();
       await card.getByRole('button', { name: 'Save job' }).waitFor();
-      add('save toggle', await timed(page, 1, async () => {
-        await card.getByRole('button', { name: 'Save job' }).tap();
-        await card.getByRole('button', { name: 'Remove from saved' }).waitFor();
-      }));
-      add('save toggle', await timed(page, 1, async () => {
-        await card.getByRole('button', { name: 'Remove from saved' }).tap();
-        await card.getByRole('button', { name: 'Save job' }).waitFor();
-      }));
+      add(
+        'save toggle',
+        await timed(page, 1, async () => {
+          await card.getByRole('button', { name: 'Save job' }).tap();
+          await card.getByRole('button', { name: 'Remove from saved' }).waitFor();
+        }),
+      );
+      add(
+        'save toggle',
+        await timed(page, 1, async () => {
+          await card.getByRole('button', { name: 'Remove from saved' }).tap();
+          await card.getByRole('button', { name: 'Save job' }).waitFor();
+        }),
+      );
     }
 
     for (let i = 0; i < 3; i++) {
       const card = cards(page).nth(i);
       await card.scrollIntoViewIfNeeded();
-      add('open a job from its card', await timed(page, 1, async () => {
-        await card.locator('.hl-card-link').tap();
-        await shown(page, /^\/jobs\/[^/]+$/);
-      }));
+      add(
+        'open a job from its card',
+        await timed(page, 1, async () => {
+          await card.locator('.hl-card-link').tap();
+          await shown(page, /^\/jobs\/[^/]+$/);
+        }),
+      );
       const company = front(page).locator('.hl-job-company').first();
       await company.scrollIntoViewIfNeeded();
-      add('the employer card on a job page', await timed(page, 1, async () => {
-        await company.tap();
-        await shown(page, /^\/companies\/[^/]+$/);
-      }));
-      add('back', await timed(page, 1, async () => {
-        await back(page).tap();
-        await shown(page, /^\/jobs\/[^/]+$/);
-      }));
-      add('back', await timed(page, 1, async () => {
-        await back(page).tap();
-        await shown(page, /^\/jobs$/);
-      }));
+      add(
+        'the employer card on a job page',
+        await timed(page, 1, async () => {
+          await company.tap();
+          await shown(page, /^\/companies\/[^/]+$/);
+        }),
+      );
+      add(
+        'back',
+        await timed(page, 1, async () => {
+          await back(page).tap();
+          await shown(page, /^\/jobs\/[^/]+$/);
+        }),
+      );
+      add(
+        'back',
+        await timed(page, 1, async () => {
+          await back(page).tap();
+          await shown(page, /^\/jobs$/);
+        }),
+      );
     }
 
     const search = front(page).getByRole('searchbox').first();
@@ -152,10 +192,13 @@ async function oneRun(env: BenchEnv): Promise<Map<Kind, number[]>> {
     add('typing in search', await timed(page, word.length, () => search.pressSequentially(word, { delay: 150 })));
 
     for (let i = 0; i < 3; i++) {
-      add('open the inbox', await timed(page, 1, async () => {
-        await opener(page, /^Notifications/).tap();
-        await shown(page, /^\/notifications$/);
-      }));
+      add(
+        'open the inbox',
+        await timed(page, 1, async () => {
+          await opener(page, /^Notifications/).tap();
+          await shown(page, /^\/notifications$/);
+        }),
+      );
       await back(page).tap();
       await shown(page, /^\/jobs/);
     }
@@ -163,10 +206,13 @@ async function oneRun(env: BenchEnv): Promise<Map<Kind, number[]>> {
     await tab(page, 'Me').tap();
     await shown(page, /^\/me$/);
     for (let i = 0; i < 3; i++) {
-      add('open applications', await timed(page, 1, async () => {
-        await opener(page, /^Applications/).tap();
-        await shown(page, /^\/applications$/);
-      }));
+      add(
+        'open applications',
+        await timed(page, 1, async () => {
+          await opener(page, /^Applications/).tap();
+          await shown(page, /^\/applications$/);
+        }),
+      );
       await back(page).tap();
       await shown(page, /^\/me$/);
     }
@@ -178,10 +224,13 @@ async function oneRun(env: BenchEnv): Promise<Map<Kind, number[]>> {
     for (let i = 0; i < 3; i++) {
       const cv = front(page).getByRole('article').first();
       await cv.waitFor();
-      add('open the CV editor', await timed(page, 1, async () => {
-        await cv.getByRole('link').or(cv.getByRole('button')).first().tap();
-        await shown(page, /^\/cv-builder\/\d+$/);
-      }));
+      add(
+        'open the CV editor',
+        await timed(page, 1, async () => {
+          await cv.getByRole('link').or(cv.getByRole('button')).first().tap();
+          await shown(page, /^\/cv-builder\/\d+$/);
+        }),
+      );
       if (i === 2) break;
       await back(page).tap();
       await shown(page, /^\/cv-builder$/);
@@ -207,7 +256,13 @@ async function run(env: BenchEnv): Promise<BenchReport> {
     const perRun = runs.map((r) => p95(r.get(kind)!));
     const p50s = runs.map((r) => median(r.get(kind)!));
     const worst = median(perRun);
-    rows.push([kind, ms(worst), ms(median(p50s)), String(runs[0]!.get(kind)!.length), perRun.map((v) => Math.round(v)).join(', ')]);
+    rows.push([
+      kind,
+      ms(worst),
+      ms(median(p50s)),
+      String(runs[0]!.get(kind)!.length),
+      perRun.map((v) => Math.round(v)).join(', '),
+    ]);
     if (!(worst <= BUDGET_MS)) failures.push(`${kind}: p95 ${ms(worst)} > ${BUDGET_MS} ms`);
   }
   return {

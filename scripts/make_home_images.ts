@@ -40,10 +40,19 @@ function svg(body: string, background = 'url(#field)'): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${defs()}<rect width="${W}" height="${H}" fill="${background}"/>${body}</svg>`;
 }
 
-const glow = (x: number, y: number, r: number, id = 'glow') => `<circle cx="${x}" cy="${y}" r="${r}" fill="url(#${id})"/>`;
+const glow = (x: number, y: number, r: number, id = 'glow') =>
+  `<circle cx="${x}" cy="${y}" r="${r}" fill="url(#${id})"/>`;
 
 /** A seated or standing person seen from the front: head, hair, body; `s` scales from 1 (≈ 300 px tall). */
-function person(x: number, y: number, s: number, skin: string, shirt: string, hair: string, opts: { long?: boolean; arm?: 'up' | 'desk' | 'none' } = {}): string {
+function person(
+  x: number,
+  y: number,
+  s: number,
+  skin: string,
+  shirt: string,
+  hair: string,
+  opts: { long?: boolean; arm?: 'up' | 'desk' | 'none' } = {},
+): string {
   const head = 46 * s;
   const bodyW = 150 * s;
   const bodyH = 170 * s;
@@ -106,7 +115,12 @@ function card(x: number, y: number, w: number, h: number, fill = C.white, rx = 2
 }
 
 function lines(x: number, y: number, widths: number[], gap = 26, colour = C.line, height = 12): string {
-  return widths.map((w, i) => `<rect x="${x}" y="${y + i * gap}" width="${w}" height="${height}" rx="${height / 2}" fill="${colour}"/>`).join('');
+  return widths
+    .map(
+      (w, i) =>
+        `<rect x="${x}" y="${y + i * gap}" width="${w}" height="${height}" rx="${height / 2}" fill="${colour}"/>`,
+    )
+    .join('');
 }
 
 function check(x: number, y: number, r: number, fill = C.accent): string {
@@ -259,7 +273,10 @@ const SCENES: Record<string, () => string> = {
     svg(
       `${glow(860, 200, 480, 'sunglow')}${glow(300, 700, 360)}
       ${[0, 1, 2, 3, 4]
-        .map((i) => `<rect x="${140 + i * 190}" y="${720 - i * 120}" width="${W}" height="${H}" fill="${['#1E5A4E', '#236A5B', '#2B7A69', '#338A77', '#3C9A85'][i]}"/><rect x="${140 + i * 190}" y="${720 - i * 120}" width="${W}" height="14" fill="${C.teal}" opacity="0.55"/>`)
+        .map(
+          (i) =>
+            `<rect x="${140 + i * 190}" y="${720 - i * 120}" width="${W}" height="${H}" fill="${['#1E5A4E', '#236A5B', '#2B7A69', '#338A77', '#3C9A85'][i]}"/><rect x="${140 + i * 190}" y="${720 - i * 120}" width="${W}" height="14" fill="${C.teal}" opacity="0.55"/>`,
+        )
         .join('')}
       ${person(830, 130, 0.72, SKIN[2]!, C.sun, HAIR[0]!, { arm: 'up' })}
       <path d="M1010 40 v120" stroke="${C.white}" stroke-width="8" stroke-linecap="round"/>

@@ -3,7 +3,16 @@ import { markOutlines } from '../src/assets/brand/mark_outlines';
 import { arm1Stroke, arm2Stroke, ringStroke } from '../src/assets/brand/mark_strokes';
 import { Stroke } from '../src/ui/signature/splash_stroke';
 import { smoothClosedPath } from './make_mark_path';
-import { SHADOW_OFFSET, arm1Samples, arm2Samples, checkOutline, ringOutline, ringSamples, ringShadowOutline, shifted } from './make_mark_shapes';
+import {
+  SHADOW_OFFSET,
+  arm1Samples,
+  arm2Samples,
+  checkOutline,
+  ringOutline,
+  ringSamples,
+  ringShadowOutline,
+  shifted,
+} from './make_mark_shapes';
 
 describe.each([
   // stroke, samples, first (x, y, w), last (x, y, w), widest w

@@ -97,7 +97,9 @@ const svg = (width: number, height: number, body: string): string =>
 
 // The wordmark: Plus Jakarta Sans ExtraBold, its cap height 40 % of the art square,
 // centred on the ring's pivot and slightly tightened.
-const font = readWoff(resolve(root, 'node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-800-normal.woff'));
+const font = readWoff(
+  resolve(root, 'node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-800-normal.woff'),
+);
 const capHeight = 1080 * 0.4;
 const scale = capHeight / font.capHeight;
 const wordX = 1080 + 70;

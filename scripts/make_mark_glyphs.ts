@@ -102,7 +102,10 @@ export function readWoff(path: string): Font {
       let v = 0;
       return flags.map((f) => {
         if (f & short) v += (f & same ? 1 : -1) * glyf.readUInt8(p++);
-        else if (!(f & same)) { v += glyf.readInt16BE(p); p += 2; }
+        else if (!(f & same)) {
+          v += glyf.readInt16BE(p);
+          p += 2;
+        }
         return v;
       });
     };
@@ -126,8 +129,15 @@ export function readWoff(path: string): Font {
       const glyph = glyf.readUInt16BE(p + 2);
       p += 4;
       let ax: number, ay: number;
-      if (flags & 1) { ax = glyf.readInt16BE(p); ay = glyf.readInt16BE(p + 2); p += 4; }
-      else { ax = glyf.readInt8(p); ay = glyf.readInt8(p + 1); p += 2; }
+      if (flags & 1) {
+        ax = glyf.readInt16BE(p);
+        ay = glyf.readInt16BE(p + 2);
+        p += 4;
+      } else {
+        ax = glyf.readInt8(p);
+        ay = glyf.readInt8(p + 1);
+        p += 2;
+      }
       if (!(flags & 2)) throw new Error('point-matched components are not supported');
       if (flags & (8 | 0x40 | 0x80)) throw new Error('scaled components are not supported');
       out.push(...contours(glyph, dx + ax, dy + ay));
@@ -150,7 +160,14 @@ const fmt = (v: number): string => (Math.round(v * 10) / 10).toString();
  * SVG path data for a line of text: `scale` art units per font unit, the
  * baseline at `baseline`, starting at `x`, with `tracking` extra units per letter.
  */
-export function textPath(font: Font, text: string, x: number, baseline: number, scale: number, tracking: number): { d: string; width: number } {
+export function textPath(
+  font: Font,
+  text: string,
+  x: number,
+  baseline: number,
+  scale: number,
+  tracking: number,
+): { d: string; width: number } {
   let pen = x;
   let d = '';
   for (const char of text) {
@@ -163,7 +180,11 @@ export function textPath(font: Font, text: string, x: number, baseline: number, 
       if (n === 0) continue;
       // A contour may start off the curve: begin at an on-curve point or the midpoint of two off ones.
       const startIdx = pts.findIndex((p) => p.onCurve);
-      const mid = (a: GlyphPoint, b: GlyphPoint): GlyphPoint => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, onCurve: true });
+      const mid = (a: GlyphPoint, b: GlyphPoint): GlyphPoint => ({
+        x: (a.x + b.x) / 2,
+        y: (a.y + b.y) / 2,
+        onCurve: true,
+      });
       const start = startIdx >= 0 ? pts[startIdx]! : mid(pts[0]!, pts[1 % n]!);
       const from = startIdx >= 0 ? startIdx : 0;
       d += `M${px(start)} ${py(start)}`;

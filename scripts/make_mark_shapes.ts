@@ -50,7 +50,12 @@ export function arm1Samples(): number[] {
   const p0 = { x: 196.7, y: 613.5 };
   const p1 = { x: 403.8, y: 851.8 };
   const c = { x: 292, y: 738 };
-  return samples(61, (s) => quadAt(p0, c, p1, s), (s) => s ** 0.75, 92.9);
+  return samples(
+    61,
+    (s) => quadAt(p0, c, p1, s),
+    (s) => s ** 0.75,
+    92.9,
+  );
 }
 
 /** The long arm, from the heel up and out past the ring, thinning to its tip. */
@@ -58,7 +63,12 @@ export function arm2Samples(): number[] {
   const p0 = { x: 449.2, y: 820.6 };
   const p1 = { x: 1017.1, y: 150.5 };
   const c = { x: 716, y: 452 };
-  return samples(101, (s) => quadAt(p0, c, p1, s), (s) => 16.5 / 64.8 + (1 - 16.5 / 64.8) * (1 - s) ** 1.25, 64.8);
+  return samples(
+    101,
+    (s) => quadAt(p0, c, p1, s),
+    (s) => 16.5 / 64.8 + (1 - 16.5 / 64.8) * (1 - s) ** 1.25,
+    64.8,
+  );
 }
 
 /** A point on the inner (toward the ring's centre, "left") side at offset h. */
@@ -84,7 +94,12 @@ export function ringOutline(ring: Stroke): OutlinePoint[] {
   const n = ring.n;
   const left = every(0, n, 6).map((u) => side(ring, u, ring.at(u).w));
   const right = every(n, 0, 6).map((u) => side(ring, u, -ring.at(u).w));
-  return [{ ...left[0]!, corner: true }, ...left.slice(1, -1), { ...left.at(-1)!, corner: true }, ...right.slice(1, -1)];
+  return [
+    { ...left[0]!, corner: true },
+    ...left.slice(1, -1),
+    { ...left.at(-1)!, corner: true },
+    ...right.slice(1, -1),
+  ];
 }
 
 /** Shading on the inside of the ring's upper left: a crescent hugging the inner edge. */
@@ -99,14 +114,25 @@ export function ringShadowOutline(ring: Stroke): OutlinePoint[] {
   };
   const outerRun = every(from, to, 6).map(edge);
   const innerRun = every(to, from, 6).map(inner);
-  return [{ ...outerRun[0]!, corner: true }, ...outerRun.slice(1, -1), { ...outerRun.at(-1)!, corner: true }, ...innerRun.slice(1, -1)];
+  return [
+    { ...outerRun[0]!, corner: true },
+    ...outerRun.slice(1, -1),
+    { ...outerRun.at(-1)!, corner: true },
+    ...innerRun.slice(1, -1),
+  ];
 }
 
 function intersect(a: readonly Point[], b: readonly Point[]): { i: number; j: number; p: Point } {
   for (let i = 0; i + 1 < a.length; i++) {
     for (let j = 0; j + 1 < b.length; j++) {
-      const p = a[i]!, p2 = a[i + 1]!, q = b[j]!, q2 = b[j + 1]!;
-      const rx = p2.x - p.x, ry = p2.y - p.y, sx = q2.x - q.x, sy = q2.y - q.y;
+      const p = a[i]!,
+        p2 = a[i + 1]!,
+        q = b[j]!,
+        q2 = b[j + 1]!;
+      const rx = p2.x - p.x,
+        ry = p2.y - p.y,
+        sx = q2.x - q.x,
+        sy = q2.y - q.y;
       const den = rx * sy - ry * sx;
       if (den === 0) continue;
       const t = ((q.x - p.x) * sy - (q.y - p.y) * sx) / den;

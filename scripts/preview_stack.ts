@@ -10,7 +10,15 @@ export interface PreviewStack {
   close(): Promise<void>;
 }
 
-export async function startPreviewStack({ appPort, servicePort, outDir }: { appPort: number; servicePort: number; outDir: string }): Promise<PreviewStack> {
+export async function startPreviewStack({
+  appPort,
+  servicePort,
+  outDir,
+}: {
+  appPort: number;
+  servicePort: number;
+  outDir: string;
+}): Promise<PreviewStack> {
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
   process.env.VITE_API_URL = `${serviceUrl}/api/v1`;
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
@@ -18,7 +26,11 @@ export async function startPreviewStack({ appPort, servicePort, outDir }: { appP
   const service = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: servicePort }, () => resolve(server));
   });
-  const server: PreviewServer = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: appPort, strictPort: true }, logLevel: 'warn' });
+  const server: PreviewServer = await preview({
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: appPort, strictPort: true },
+    logLevel: 'warn',
+  });
   return {
     appUrl: `http://127.0.0.1:${appPort}`,
     serviceUrl,

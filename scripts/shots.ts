@@ -62,10 +62,25 @@ const ROUTES: readonly {
   { name: 'alerts', path: '/alerts', signedIn: true },
   { name: 'alert-editor', path: '/alerts', signedIn: true, then: openAlertEditor },
   { name: 'apply', path: '/jobs/senior-product-designer-falak-cloud/apply', signedIn: true },
-  { name: 'apply-letter', path: '/jobs/senior-product-designer-falak-cloud/apply', signedIn: true, then: (page) => continueSteps(page, 1) },
-  { name: 'apply-review', path: '/jobs/senior-product-designer-falak-cloud/apply', signedIn: true, then: (page) => continueSteps(page, 2) },
+  {
+    name: 'apply-letter',
+    path: '/jobs/senior-product-designer-falak-cloud/apply',
+    signedIn: true,
+    then: (page) => continueSteps(page, 1),
+  },
+  {
+    name: 'apply-review',
+    path: '/jobs/senior-product-designer-falak-cloud/apply',
+    signedIn: true,
+    then: (page) => continueSteps(page, 2),
+  },
   { name: 'me', path: '/me', signedIn: true },
-  { name: 'me-unreadable', path: '/me', signedIn: true, fault: { method: 'GET', path: '/portal/profile', html: true, status: 200 } },
+  {
+    name: 'me-unreadable',
+    path: '/me',
+    signedIn: true,
+    fault: { method: 'GET', path: '/portal/profile', html: true, status: 200 },
+  },
   { name: 'billing', path: '/billing', signedIn: true },
   { name: 'checkout', path: '/billing', signedIn: true, then: openCheckout },
   { name: 'applications', path: '/applications', signedIn: true },
@@ -74,25 +89,55 @@ const ROUTES: readonly {
   { name: 'interviews', path: '/interviews', signedIn: true },
   { name: 'assessments', path: '/assessments', signedIn: true },
   { name: 'assessment-attempt', path: '/assessments/1', signedIn: true },
-  { name: 'assessment-saved-elsewhere', path: '/assessments/1', signedIn: true, then: (page) => saveInAnotherTab(page, answerInAnotherTab) },
+  {
+    name: 'assessment-saved-elsewhere',
+    path: '/assessments/1',
+    signedIn: true,
+    then: (page) => saveInAnotherTab(page, answerInAnotherTab),
+  },
   { name: 'assessment-unsaved-submit', path: '/assessments/1', signedIn: true, then: submitWithARefusedAnswer },
   // CVs: the list, an English and an Arabic editor, sharing a published CV, and the public page.
   { name: 'cv-list', path: '/cv-builder', signedIn: true },
   { name: 'cv-editor', path: '/cv-builder/1', signedIn: true },
   { name: 'cv-editor-ar', path: '/cv-builder/2', signedIn: true },
   // A CV whose answer came back cut off: the failure with its retry, and no editor to type into.
-  { name: 'cv-editor-unreadable', path: '/cv-builder/1', signedIn: true, fault: { method: 'GET', path: '/portal/cvs/1', malformed: true } },
-  { name: 'cv-editor-saved-elsewhere', path: '/cv-builder/3', signedIn: true, then: (page) => saveInAnotherTab(page, editCvInAnotherTab) },
+  {
+    name: 'cv-editor-unreadable',
+    path: '/cv-builder/1',
+    signedIn: true,
+    fault: { method: 'GET', path: '/portal/cvs/1', malformed: true },
+  },
+  {
+    name: 'cv-editor-saved-elsewhere',
+    path: '/cv-builder/3',
+    signedIn: true,
+    then: (page) => saveInAnotherTab(page, editCvInAnotherTab),
+  },
   { name: 'cv-share', path: '/cv-builder/1/share', signedIn: true },
   { name: 'cv-public', path: '/cv/layla-haddad-product-designer', signedIn: true },
   { name: 'cv-public-ar', path: '/cv/layla-haddad-ar', signedIn: true },
   // The end of the hostile CV: what is left of markup that tried to pass for the app.
-  { name: 'cv-public-end', path: '/cv/layla-haddad-product-designer', signedIn: true, then: async (page) => (await closeToasts(page), scrollToEnd(page)) },
+  {
+    name: 'cv-public-end',
+    path: '/cv/layla-haddad-product-designer',
+    signedIn: true,
+    then: async (page) => (await closeToasts(page), scrollToEnd(page)),
+  },
   { name: 'settings', path: '/settings', signedIn: true },
   { name: 'privacy', path: '/privacy', signedIn: true },
   // Signing out with a CV change the service has not taken: the wait for it, and the choice when it fails.
-  { name: 'sign-out-saving', path: '/cv-builder/3', signedIn: true, then: (page) => signOutWithUnsavedCv(page, 'unanswered') },
-  { name: 'sign-out-unsaved', path: '/cv-builder/3', signedIn: true, then: (page) => signOutWithUnsavedCv(page, 'refused') },
+  {
+    name: 'sign-out-saving',
+    path: '/cv-builder/3',
+    signedIn: true,
+    then: (page) => signOutWithUnsavedCv(page, 'unanswered'),
+  },
+  {
+    name: 'sign-out-unsaved',
+    path: '/cv-builder/3',
+    signedIn: true,
+    then: (page) => signOutWithUnsavedCv(page, 'refused'),
+  },
 ];
 
 const filter = process.argv.slice(2);
@@ -115,14 +160,19 @@ async function continueSteps(page: Page, steps: number): Promise<void> {
 }
 
 async function openAlertEditor(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(Edit|تعديل)$/ }).first().click();
+  await page
+    .getByRole('button', { name: /^(Edit|تعديل)$/ })
+    .first()
+    .click();
   await page.getByRole('dialog').waitFor();
 }
 
 /** The page's lower part: the scrolling column brought down by one window. */
 async function scrollPage(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const column = [...document.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 40 && getComputedStyle(el).overflowY === 'auto');
+    const column = [...document.querySelectorAll<HTMLElement>('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 40 && getComputedStyle(el).overflowY === 'auto',
+    );
     (column ?? document.scrollingElement)?.scrollBy(0, window.innerHeight * 0.9);
   });
 }
@@ -130,7 +180,9 @@ async function scrollPage(page: Page): Promise<void> {
 /** The bottom of the page's scrolling column. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const column = [...document.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 40 && getComputedStyle(el).overflowY === 'auto');
+    const column = [...document.querySelectorAll<HTMLElement>('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 40 && getComputedStyle(el).overflowY === 'auto',
+    );
     const scroller = column ?? document.scrollingElement;
     scroller?.scrollTo(0, scroller.scrollHeight);
   });
@@ -139,7 +191,11 @@ async function scrollToEnd(page: Page): Promise<void> {
 /** The sign-in toasts would hide the sheet and the cards these shots are for. */
 async function closeToasts(page: Page): Promise<void> {
   const dismiss = page.locator('.hl-toasts').getByRole('button', { name: /Dismiss|تجاهل/ });
-  for (let i = 0; i < 6 && (await dismiss.count()) > 0; i++) await dismiss.first().dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => undefined);
+  for (let i = 0; i < 6 && (await dismiss.count()) > 0; i++)
+    await dismiss
+      .first()
+      .dispatchEvent('click', undefined, { timeout: 1000 })
+      .catch(() => undefined);
   await page.waitForTimeout(300);
 }
 
@@ -160,7 +216,9 @@ async function frameFromAnotherSite(page: Page): Promise<void> {
     { times: 1 },
   );
   await page.goto(`${otherOrigin}/__control/health`);
-  await page.setContent(`<style>html,body{margin:0;height:100%}</style><iframe src="${framed}" style="display:block;border:0;width:100%;height:100%"></iframe>`);
+  await page.setContent(
+    `<style>html,body{margin:0;height:100%}</style><iframe src="${framed}" style="display:block;border:0;width:100%;height:100%"></iframe>`,
+  );
   await page.frameLocator('iframe').locator('h1').waitFor();
 }
 
@@ -213,7 +271,11 @@ async function holdSwipe(page: Page): Promise<void> {
 /** The checkout sheet of the first plan that offers an upgrade. */
 async function openCheckout(page: Page): Promise<void> {
   await closeToasts(page);
-  await page.locator('.hl-card', { has: page.getByRole('heading', { name: 'Pro Annual', exact: true }) }).getByRole('button').last().click();
+  await page
+    .locator('.hl-card', { has: page.getByRole('heading', { name: 'Pro Annual', exact: true }) })
+    .getByRole('button')
+    .last()
+    .click();
   await page.getByRole('dialog').waitFor();
 }
 
@@ -231,7 +293,10 @@ async function saveInAnotherTab(page: Page, edit: (other: Page) => Promise<void>
 async function editCvInAnotherTab(other: Page): Promise<void> {
   await other.goto(page0Url(other, '/cv-builder/3'));
   await other.locator('.cv-section').first().waitFor();
-  await other.getByRole('textbox').first().fill(`Layla Haddad ${Date.now() % 1000}`);
+  await other
+    .getByRole('textbox')
+    .first()
+    .fill(`Layla Haddad ${Date.now() % 1000}`);
   await other.waitForTimeout(1800);
 }
 
@@ -254,31 +319,53 @@ async function signOutWithUnsavedCv(page: Page, save: 'unanswered' | 'refused'):
   const origin = new URL(page.url()).origin;
   await page.route(
     '**/portal/cvs/3/content',
-    (route) => (save === 'refused' ? route.fulfill({ status: 503, headers: { 'access-control-allow-origin': origin }, json: { message: 'Busy.' } }) : undefined),
+    (route) =>
+      save === 'refused'
+        ? route.fulfill({ status: 503, headers: { 'access-control-allow-origin': origin }, json: { message: 'Busy.' } })
+        : undefined,
     { times: 10 },
   );
   await page.locator('.cv-section').first().waitFor();
   await page.getByRole('button', { name: /^(Summary|الملخص)$/ }).click();
   // New words each time: the same words again would be no change at all.
-  await page.getByRole('textbox', { name: /^(Summary|الملخص)$/ }).fill(`Leading design systems for fintech products (${Date.now() % 1000}).`);
+  await page
+    .getByRole('textbox', { name: /^(Summary|الملخص)$/ })
+    .fill(`Leading design systems for fintech products (${Date.now() % 1000}).`);
   if (save === 'refused') await page.waitForTimeout(1600);
-  await page.getByRole('link', { name: /^(Settings|الإعدادات)$/ }).first().click();
+  await page
+    .getByRole('link', { name: /^(Settings|الإعدادات)$/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: /^(Sign out|تسجيل الخروج)$/ }).click();
-  await page.getByRole('dialog').getByRole('button', { name: /^(Sign out|تسجيل الخروج)$/ }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^(Sign out|تسجيل الخروج)$/ })
+    .click();
   if (save === 'unanswered') await page.getByRole('dialog').getByRole('status').waitFor();
-  else await page.getByRole('dialog').getByRole('button', { name: /^(Stay signed in|البقاء في حسابي)$/ }).waitFor({ timeout: 10_000 });
+  else
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^(Stay signed in|البقاء في حسابي)$/ })
+      .waitFor({ timeout: 10_000 });
 }
 
 /** The service refuses the last answer: the submit names it and asks. */
 async function submitWithARefusedAnswer(page: Page): Promise<void> {
-  await page.route('**/portal/assessments/1/answers', (route) => route.fulfill({ status: 422, json: { message: 'The answer was refused.' } }), { times: 2 });
+  await page.route(
+    '**/portal/assessments/1/answers',
+    (route) => route.fulfill({ status: 422, json: { message: 'The answer was refused.' } }),
+    { times: 2 },
+  );
   await page.locator('.hl-rail-progress__cell').nth(6).click();
   await page.getByRole('textbox').fill('A shared set of tokens, then components built on them.');
   await page.waitForTimeout(1200);
   await page.locator('.hl-rail-progress__cell').nth(6).click();
   await page.getByRole('button', { name: /^(Review answers|مراجعة الإجابات)$/ }).click();
   await page.locator('.hl-take__bar-main button').click();
-  await page.getByRole('dialog').getByRole('button', { name: /^(Submit|إرسال)$/ }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^(Submit|إرسال)$/ })
+    .click();
   await page.getByRole('dialog').filter({ hasText: /7/ }).waitFor({ timeout: 10_000 });
 }
 
@@ -358,9 +445,16 @@ async function shoot(browser: Browser, appUrl: string): Promise<string[]> {
 await mkdir(OUT, { recursive: true });
 // E2E_PORT_OFFSET lets several checkouts run this side by side.
 const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
-const stack = await startPreviewStack({ appPort: 14273 + portOffset, servicePort: 18887 + portOffset, outDir: 'dist-shots' });
+const stack = await startPreviewStack({
+  appPort: 14273 + portOffset,
+  servicePort: 18887 + portOffset,
+  outDir: 'dist-shots',
+});
 otherOrigin = stack.serviceUrl;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--no-first-run'],
+});
 try {
   const files = await shoot(browser, stack.appUrl);
   console.log(`${files.length} screenshots in ${OUT}/`);

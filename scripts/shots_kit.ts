@@ -42,7 +42,19 @@ const MOMENTS: Record<string, { section: string; act: (page: Page) => Promise<vo
   },
 };
 
-const SECTIONS = ['tokens', 'buttons', 'inputs', 'feedback', 'toasts', 'overlays', 'surfaces', 'motion', 'bento', 'imagery', 'path-track'];
+const SECTIONS = [
+  'tokens',
+  'buttons',
+  'inputs',
+  'feedback',
+  'toasts',
+  'overlays',
+  'surfaces',
+  'motion',
+  'bento',
+  'imagery',
+  'path-track',
+];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2).filter((a) => !a.startsWith('-'));

@@ -17,12 +17,17 @@ process.env.APP_SITE_URL ??= appUrl;
 await build({ logLevel: 'warn' });
 
 const { app } = createService();
-await new Promise<void>((resolve) => serve({ fetch: app.fetch, hostname: '127.0.0.1', port: servicePort }, () => resolve()));
+await new Promise<void>((resolve) =>
+  serve({ fetch: app.fetch, hostname: '127.0.0.1', port: servicePort }, () => resolve()),
+);
 
 const server = await preview({ preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
 
 const accounts = seedAccounts()
-  .map((a) => `  ${a.email.padEnd(24)} ${a.roles.join(', ')}${a.pin ? `, sign-in PIN ${a.pin}` : ''}${a.plan === 'free' ? ', free plan' : ''}`)
+  .map(
+    (a) =>
+      `  ${a.email.padEnd(24)} ${a.roles.join(', ')}${a.pin ? `, sign-in PIN ${a.pin}` : ''}${a.plan === 'free' ? ', free plan' : ''}`,
+  )
   .join('\n');
 console.log(`
 Hirelume is running.

@@ -19,7 +19,8 @@ export function assetCache(): Plugin {
         const path = (req.url ?? '/').split('?')[0]!;
         const set = res.setHeader.bind(res);
         // The static file server sets its own header after this one; ours wins.
-        res.setHeader = (name, value) => set(name, name.toLowerCase() === 'cache-control' ? cacheControlFor(path) : value);
+        res.setHeader = (name, value) =>
+          set(name, name.toLowerCase() === 'cache-control' ? cacheControlFor(path) : value);
         set('Cache-Control', cacheControlFor(path));
         next();
       });

@@ -16,7 +16,9 @@ export function chunkBudget(): Plugin {
         if (file.type !== 'chunk') continue;
         const gzip = gzipSync(file.code).length;
         if (gzip > FIRST_ROUTE_GZIP) {
-          this.warn(`${file.fileName} is ${kb(gzip)} gzip, over the first route's budget of ${kb(FIRST_ROUTE_GZIP)} on its own`);
+          this.warn(
+            `${file.fileName} is ${kb(gzip)} gzip, over the first route's budget of ${kb(FIRST_ROUTE_GZIP)} on its own`,
+          );
         }
       }
     },

@@ -3,7 +3,15 @@
 import { injectManifest } from 'workbox-build';
 
 /** The page, its scripts and stylesheet, the Latin faces and the small pictures of the frame. */
-export const SHELL_FILES = ['index.html', 'manifest.webmanifest', 'icon.svg', 'assets/*.js', 'assets/*.css', 'assets/*.svg', 'assets/plus-jakarta-sans-latin-*.woff2'];
+export const SHELL_FILES = [
+  'index.html',
+  'manifest.webmanifest',
+  'icon.svg',
+  'assets/*.js',
+  'assets/*.css',
+  'assets/*.svg',
+  'assets/plus-jakarta-sans-latin-*.woff2',
+];
 
 export async function injectPrecache(outDir: string, swFile: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await injectManifest({

@@ -88,7 +88,9 @@ export function staticSplash(): Plugin {
     config(config, env) {
       if (env.command !== 'build' || config.build?.ssr || config.build?.rolldownOptions?.input) return;
       const base = config.root ?? process.cwd();
-      return { build: { rolldownOptions: { input: { index: resolve(base, 'index.html'), splash: resolve(base, BOOT) } } } };
+      return {
+        build: { rolldownOptions: { input: { index: resolve(base, 'index.html'), splash: resolve(base, BOOT) } } },
+      };
     },
     configResolved(resolved) {
       root = resolved.root;
@@ -99,12 +101,18 @@ export function staticSplash(): Plugin {
         // Only the app's own page: the kit gallery has no launch splash.
         if (!ctx.filename.endsWith('index.html')) return html;
         const boot = ctx.bundle
-          ? Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === resolve(root, BOOT))?.fileName
+          ? Object.values(ctx.bundle).find(
+              (c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === resolve(root, BOOT),
+            )?.fileName
           : BOOT;
         const script = boot ? `<script type="module" crossorigin src="/${boot}"></script>` : '';
         // Right after the character set, which must stay within the page's first bytes.
         return html
-          .replace(/<meta charset="[^"]*"\s*\/?>/i, (charset) => `${charset}\n    <style id="${STATIC_SPLASH_ID}-style">${staticSplashCss()}</style>\n    ${script}`)
+          .replace(
+            /<meta charset="[^"]*"\s*\/?>/i,
+            (charset) =>
+              `${charset}\n    <style id="${STATIC_SPLASH_ID}-style">${staticSplashCss()}</style>\n    ${script}`,
+          )
           .replace(/<body([^>]*)>/, (body) => `${body}${staticSplashHtml()}`);
       },
     },

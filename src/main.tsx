@@ -68,7 +68,10 @@ async function showStartupError(): Promise<void> {
  */
 export async function main(args: readonly string[]): Promise<void> {
   if (args.includes(HEADLESS_PUSH)) {
-    const [{ runHeadlessPush }, { workerPushContext }] = await Promise.all([import('./core/push/headless_push'), import('./app/worker_ports')]);
+    const [{ runHeadlessPush }, { workerPushContext }] = await Promise.all([
+      import('./core/push/headless_push'),
+      import('./app/worker_ports'),
+    ]);
     runHeadlessPush(workerPushContext());
     return;
   }

@@ -6,7 +6,10 @@ import { standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
 
-const shownIds = (page: Page) => page.locator('[data-application-id]').evaluateAll((nodes) => nodes.map((n) => Number(n.getAttribute('data-application-id'))));
+const shownIds = (page: Page) =>
+  page
+    .locator('[data-application-id]')
+    .evaluateAll((nodes) => nodes.map((n) => Number(n.getAttribute('data-application-id'))));
 const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
 
 // The demo candidate's applications by status (the stand-in's seed), and the views that keep each.
@@ -24,7 +27,10 @@ const BY_STATUS: readonly [id: number, status: string, views: readonly string[],
   [13, 'On hold', ['Active'], 'brand'],
 ];
 
-test('the summary, and each view keeps the statuses it should, with their badges (no clock moved)', async ({ page, request }) => {
+test('the summary, and each view keeps the statuses it should, with their badges (no clock moved)', async ({
+  page,
+  request,
+}) => {
   await standIn(request).reset();
   await signIn(page);
   await page.goto('/applications');
@@ -38,7 +44,9 @@ test('the summary, and each view keeps the statuses it should, with their badges
     await expect.poll(async () => [...(await shownIds(page))].sort((a, b) => a - b), view).toEqual(expected);
     for (const [id, status, views, tone] of BY_STATUS) {
       if (!views.includes(view)) continue;
-      await expect(page.locator(`[data-application-id="${id}"] .hl-badge--${tone}`), `${id} in ${view}`).toHaveText(status);
+      await expect(page.locator(`[data-application-id="${id}"] .hl-badge--${tone}`), `${id} in ${view}`).toHaveText(
+        status,
+      );
     }
   }
   await page.locator('[data-application-id="8"]').click();
@@ -54,8 +62,10 @@ test('the summary, and each view keeps the statuses it should, with their badges
   await expect(page.getByRole('link', { name: /^Role, Screening$/ })).toHaveCount(1);
 });
 
-
-test('the detail: track, note, next steps, timeline; withdraw with and without a reason, a failed one usable again (no clock moved)', async ({ page, request }) => {
+test('the detail: track, note, next steps, timeline; withdraw with and without a reason, a failed one usable again (no clock moved)', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   const service = standIn(request);
   await service.reset();
@@ -89,11 +99,25 @@ test('the detail: track, note, next steps, timeline; withdraw with and without a
   await expect(page.getByRole('heading', { name: 'Cover letter' })).toBeVisible();
 
   // A failed withdrawal says why in its dialog; cancelled, it leaves the button usable.
-  await service.fail({ method: 'POST', path: '/portal/applications/1/withdraw', status: 500, body: { message: 'The employer’s system is busy.' }, times: 1 });
+  await service.fail({
+    method: 'POST',
+    path: '/portal/applications/1/withdraw',
+    status: 500,
+    body: { message: 'The employer’s system is busy.' },
+    times: 1,
+  });
   await page.getByRole('button', { name: 'Withdraw' }).click();
-  await page.getByRole('dialog', { name: 'Withdraw this application?' }).getByRole('button', { name: 'Withdraw' }).click();
-  await expect(page.getByRole('dialog', { name: 'Withdraw this application?' }).getByRole('alert')).toHaveText('The employer’s system is busy.');
-  await page.getByRole('dialog', { name: 'Withdraw this application?' }).getByRole('button', { name: 'Cancel' }).click();
+  await page
+    .getByRole('dialog', { name: 'Withdraw this application?' })
+    .getByRole('button', { name: 'Withdraw' })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Withdraw this application?' }).getByRole('alert')).toHaveText(
+    'The employer’s system is busy.',
+  );
+  await page
+    .getByRole('dialog', { name: 'Withdraw this application?' })
+    .getByRole('button', { name: 'Cancel' })
+    .click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Withdraw' })).toBeEnabled();
 
@@ -112,7 +136,10 @@ test('the detail: track, note, next steps, timeline; withdraw with and without a
   await page.goto('/applications/2');
   await dismissToasts(page);
   await page.getByRole('button', { name: 'Withdraw' }).click();
-  await page.getByRole('dialog', { name: 'Withdraw this application?' }).getByRole('button', { name: 'Cancel' }).click();
+  await page
+    .getByRole('dialog', { name: 'Withdraw this application?' })
+    .getByRole('button', { name: 'Cancel' })
+    .click();
   await page.getByRole('button', { name: 'Withdraw' }).click();
   dialog = page.getByRole('dialog', { name: 'Withdraw this application?' });
   await dialog.getByRole('textbox', { name: 'Reason (optional)' }).fill('   ');
@@ -130,7 +157,10 @@ test('the detail: track, note, next steps, timeline; withdraw with and without a
   await expect(page.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
 });
 
-test('a withdrawal the service refuses keeps its dialog and the typed reason until the service confirms one (no clock moved)', async ({ page, request }) => {
+test('a withdrawal the service refuses keeps its dialog and the typed reason until the service confirms one (no clock moved)', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);
@@ -142,11 +172,28 @@ test('a withdrawal the service refuses keeps its dialog and the typed reason unt
   await reason.fill('I accepted an offer elsewhere.');
 
   const refusals = [
-    { status: 409, body: { message: 'The employer is updating this application. Try again in a minute.' }, says: 'The employer is updating this application. Try again in a minute.' },
-    { status: 422, body: { message: 'The given data was invalid.', errors: { reason: ['The reason contains a link, which isn’t allowed.'] } }, says: 'The reason contains a link, which isn’t allowed.' },
+    {
+      status: 409,
+      body: { message: 'The employer is updating this application. Try again in a minute.' },
+      says: 'The employer is updating this application. Try again in a minute.',
+    },
+    {
+      status: 422,
+      body: {
+        message: 'The given data was invalid.',
+        errors: { reason: ['The reason contains a link, which isn’t allowed.'] },
+      },
+      says: 'The reason contains a link, which isn’t allowed.',
+    },
   ];
   for (const refusal of refusals) {
-    await service.fail({ method: 'POST', path: '/portal/applications/2/withdraw', status: refusal.status, body: refusal.body, times: 1 });
+    await service.fail({
+      method: 'POST',
+      path: '/portal/applications/2/withdraw',
+      status: refusal.status,
+      body: refusal.body,
+      times: 1,
+    });
     await dialog.getByRole('button', { name: 'Withdraw' }).click();
     await expect(dialog.getByRole('alert'), String(refusal.status)).toHaveText(refusal.says);
     await expect(reason).toHaveValue('I accepted an offer elsewhere.');

@@ -9,10 +9,14 @@ test.use({ reducedMotion: 'reduce' });
 const ANSWERS = '/portal/assessments/1/answers';
 
 const saves = (log: LoggedRequest[], path = ANSWERS) => log.filter((r) => r.method === 'PATCH' && r.path === path);
-const answersOf = (r: LoggedRequest | undefined) => (r?.body as { answers: { question_id: number; value: string }[] }).answers;
+const answersOf = (r: LoggedRequest | undefined) =>
+  (r?.body as { answers: { question_id: number; value: string }[] }).answers;
 const indicator = (page: Page) => page.getByRole('status').filter({ hasText: /Saved|Saving|saved|save/ });
 
-test('a burst of answers leaves as one save, a failed save goes out with the next, and reopening shows them (no clock moved)', async ({ page, request }) => {
+test('a burst of answers leaves as one save, a failed save goes out with the next, and reopening shows them (no clock moved)', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   const service = standIn(request);
   await service.reset();
@@ -87,10 +91,15 @@ test('leaving by back still sends what was typed (no clock moved)', async ({ pag
   await page.getByRole('textbox', { name: 'Your answer' }).fill('AAA');
   await page.goBack();
   await expect(page).toHaveURL('/assessments');
-  await expect.poll(async () => answersOf(saves(await service.log())[0]), { timeout: 3000 }).toEqual([{ question_id: 107, value: 'AAA' }]);
+  await expect
+    .poll(async () => answersOf(saves(await service.log())[0]), { timeout: 3000 })
+    .toEqual([{ question_id: 107, value: 'AAA' }]);
 });
 
-test('while answers fail to save, exit does not say saved and a submit asks first, naming them; once saved it submits once (no clock moved)', async ({ page, request }) => {
+test('while answers fail to save, exit does not say saved and a submit asks first, naming them; once saved it submits once (no clock moved)', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);
@@ -130,7 +139,10 @@ test('while answers fail to save, exit does not say saved and a submit asks firs
   await expect(page.locator('[data-attempt-id="1"]')).toContainText('Submitted');
 });
 
-test('at expiry the last edit is saved, then submitted once, with the submit dialog open (moves the page’s clock)', async ({ page, request }) => {
+test('at expiry the last edit is saved, then submitted once, with the submit dialog open (moves the page’s clock)', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   const service = standIn(request);
   await service.reset();
@@ -163,7 +175,10 @@ test('at expiry the last edit is saved, then submitted once, with the submit dia
   expect(Date.parse(submits[0]!.at) - Date.parse(save[0]!.at)).toBeGreaterThanOrEqual(1400);
 });
 
-test('the service closing the attempt is taken as closed; closed and unknown attempts open as panels (moves the stand-in’s clock)', async ({ page, request }) => {
+test('the service closing the attempt is taken as closed; closed and unknown attempts open as panels (moves the stand-in’s clock)', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);

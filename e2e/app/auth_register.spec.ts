@@ -55,7 +55,9 @@ test('registers end to end with a pasted code and lands where the visitor was go
   const code = await codeFor(page, email);
   await pasteInto(page, 0, code.split('').join(' '));
   await expect(page.getByRole('img', { name: 'Step 3 of 3: Details' })).toBeVisible();
-  expect((await requestsFor(page, '/auth/otp/verify', email)).map((r) => r.body)).toEqual([{ email, purpose: 'register', code }]);
+  expect((await requestsFor(page, '/auth/otp/verify', email)).map((r) => r.body)).toEqual([
+    { email, purpose: 'register', code },
+  ]);
 
   await page.getByLabel('First name').fill('  Ada ');
   await page.getByLabel('Last name').fill('Lovelace');
@@ -84,7 +86,9 @@ test('a code typed in Arabic-Indic digits is read as its figures and sent in Lat
   const arabicIndic = code.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
   await page.keyboard.type(arabicIndic);
   await expect(page.getByRole('img', { name: 'Step 3 of 3: Details' })).toBeVisible();
-  expect((await requestsFor(page, '/auth/otp/verify', email)).map((r) => r.body)).toEqual([{ email, purpose: 'register', code }]);
+  expect((await requestsFor(page, '/auth/otp/verify', email)).map((r) => r.body)).toEqual([
+    { email, purpose: 'register', code },
+  ]);
 });
 
 test('a malformed address is refused without asking for a code', async ({ page }) => {
@@ -126,7 +130,9 @@ test('typing, spreading, backspace, and a wrong code under the boxes', async ({ 
   await expect(page.getByRole('img', { name: 'Step 2 of 3: Code' })).toBeVisible();
 });
 
-test('"Change email" drops the code typed for the old address, so it is never sent for the new one', async ({ page }) => {
+test('"Change email" drops the code typed for the old address, so it is never sent for the new one', async ({
+  page,
+}) => {
   const first = unique('first');
   const second = unique('second');
   await openRegister(page);
@@ -167,7 +173,14 @@ test('the details are checked before anything is sent, and blank options are lef
   await page.getByRole('button', { name: 'Create account' }).click();
   await expect(page).not.toHaveURL(/\/register/);
   const [created] = await requestsFor(page, '/auth/register-candidate', email);
-  expect(Object.keys(created?.body as object).sort()).toEqual(['email', 'first_name', 'last_name', 'locale', 'password', 'password_confirmation']);
+  expect(Object.keys(created?.body as object).sort()).toEqual([
+    'email',
+    'first_name',
+    'last_name',
+    'locale',
+    'password',
+    'password_confirmation',
+  ]);
 });
 
 test('an address already registered is told in the banner on the details step', async ({ page, request }) => {
@@ -188,10 +201,14 @@ test('an address already registered is told in the banner on the details step', 
     times: 1,
   });
   await page.getByRole('button', { name: 'Create account' }).click();
-  await expect(page.locator('.hl-banner').filter({ hasText: 'This email is already registered. Sign in instead.' })).toBeVisible();
+  await expect(
+    page.locator('.hl-banner').filter({ hasText: 'This email is already registered. Sign in instead.' }),
+  ).toBeVisible();
 });
 
-test('the resend button waits 60 seconds after each send, counting down, and a resend starts the boxes afresh', async ({ page }) => {
+test('the resend button waits 60 seconds after each send, counting down, and a resend starts the boxes afresh', async ({
+  page,
+}) => {
   await page.clock.install();
   await page.goto('/register');
   await page.clock.runFor(3000);
@@ -228,22 +245,29 @@ test('an address pasted with invisible marks is sent clean, so no look-alike acc
   await page.getByLabel('Email', { exact: true }).fill(`\u202B${email.replace('@', '\u200B@')}\u2069`);
   await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText(`We sent a 6-digit code to ${email}.`)).toBeVisible();
-  expect((await requestsFor(page, '/auth/otp/send', email)).map((r) => r.body)).toEqual([{ email, purpose: 'register' }]);
+  expect((await requestsFor(page, '/auth/otp/send', email)).map((r) => r.body)).toEqual([
+    { email, purpose: 'register' },
+  ]);
 });
 
-test('the e-mail input stops at 190 characters, and a 100 KB crafted address is refused at once, without freezing the page', async ({ page }) => {
+test('the e-mail input stops at 190 characters, and a 100 KB crafted address is refused at once, without freezing the page', async ({
+  page,
+}) => {
   await openRegister(page);
   const field = page.getByLabel('Email', { exact: true });
   // The input stops at what the service takes.
   await field.pressSequentially('a'.repeat(200), { delay: 0 });
   await expect(field).toHaveValue('a'.repeat(190));
   // Set directly: a length limit on the input must not hide a slow check behind it.
-  await field.evaluate((el, text) => {
-    const input = el as HTMLInputElement;
-    input.removeAttribute('maxlength');
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  }, `a@${'.'.repeat(99_997)}@`);
+  await field.evaluate(
+    (el, text) => {
+      const input = el as HTMLInputElement;
+      input.removeAttribute('maxlength');
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    },
+    `a@${'.'.repeat(99_997)}@`,
+  );
   const button = page.getByRole('button', { name: 'Send code' });
   // The check runs inside the click, so the click's own time is the check's.
   const ms = await button.evaluate((el) => {
@@ -255,7 +279,10 @@ test('the e-mail input stops at 190 characters, and a 100 KB crafted address is 
   await expect(page.getByText('Enter a valid email address.')).toBeVisible();
 });
 
-test('a malformed success of the code check is the generic failure; the code step stays and a retry goes on', async ({ page, request }) => {
+test('a malformed success of the code check is the generic failure; the code step stays and a retry goes on', async ({
+  page,
+  request,
+}) => {
   const email = unique('malformed');
   await openRegister(page);
   await sendCode(page, email);

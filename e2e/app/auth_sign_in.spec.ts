@@ -25,7 +25,9 @@ async function fillAndSubmit(page: Page, address: string, secret: string): Promi
   await signInButton(page).click();
 }
 
-test('signs in and goes back, in place of the sign-in page, to the private page the visitor opened', async ({ page }) => {
+test('signs in and goes back, in place of the sign-in page, to the private page the visitor opened', async ({
+  page,
+}) => {
   await openSignIn(page, '/saved?tab=alerts');
   await expect(page).toHaveURL('/login?redirect=%2Fsaved%3Ftab%3Dalerts');
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
@@ -88,11 +90,16 @@ test('nothing about the PIN goes into the address or stays in the form', async (
   await signInButton(page).click();
   await expect(pin(page)).toHaveValue('');
   expect(page.url()).not.toContain('9753');
-  const sent = (await standIn(request).log()).filter((r) => r.path === '/auth/portal/pin/verify' && JSON.stringify(r.body).includes('9753'));
+  const sent = (await standIn(request).log()).filter(
+    (r) => r.path === '/auth/portal/pin/verify' && JSON.stringify(r.body).includes('9753'),
+  );
   expect(sent).toHaveLength(0);
 });
 
-test('an expired PIN challenge returns to the password step and says so, not that the password was wrong', async ({ page, request }) => {
+test('an expired PIN challenge returns to the password step and says so, not that the password was wrong', async ({
+  page,
+  request,
+}) => {
   await openSignIn(page);
   await fillAndSubmit(page, 'pin@example.com', 'hirelume1');
   await pin(page).fill('2468');
@@ -125,8 +132,13 @@ test('the expired notice shows until a failed attempt replaces it', async ({ pag
   await expect(password(page)).toHaveValue('wrong-password1');
 });
 
-test('an employer account is sent to the hiring dashboard with the link the service gave', async ({ page, context }) => {
-  await context.route('https://hire.hirelume.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Hiring</title>' }));
+test('an employer account is sent to the hiring dashboard with the link the service gave', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://hire.hirelume.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Hiring</title>' }),
+  );
   await openSignIn(page);
   await fillAndSubmit(page, 'employer@example.com', 'hirelume1');
   await expect(page.getByText('This is an employer account. Sign in to the hiring dashboard instead.')).toBeVisible();
@@ -161,12 +173,20 @@ test('too many attempts: the seconds from Retry-After', async ({ page }) => {
     await expect(page.getByText('That email and password don’t match.')).toBeVisible();
   }
   await fillAndSubmit(page, address, 'hirelume1');
-  await expect(page.getByRole('alert').filter({ hasText: /^Too many attempts\. Try again in \d+ seconds\.$/ })).toBeVisible();
+  await expect(
+    page.getByRole('alert').filter({ hasText: /^Too many attempts\. Try again in \d+ seconds\.$/ }),
+  ).toBeVisible();
 });
 
 test('too many attempts without Retry-After: the text without seconds', async ({ page, request }) => {
   await openSignIn(page);
-  await standIn(request).fail({ method: 'POST', path: '/auth/portal/login', status: 429, body: { message: 'Slow down' }, times: 1 });
+  await standIn(request).fail({
+    method: 'POST',
+    path: '/auth/portal/login',
+    status: 429,
+    body: { message: 'Slow down' },
+    times: 1,
+  });
   await fillAndSubmit(page, unique('throttled'), 'hirelume1');
   await expect(page.getByText('Too many attempts. Please wait a moment and try again.')).toBeVisible();
 });
@@ -181,14 +201,23 @@ test('no connection', async ({ page }) => {
 test('the service’s field messages stand under their inputs, with no banner', async ({ page }) => {
   await openSignIn(page);
   await fillAndSubmit(page, 'not-an-address', 'x');
-  const emailError = page.locator('.hl-input').filter({ has: email(page) }).getByRole('alert');
+  const emailError = page
+    .locator('.hl-input')
+    .filter({ has: email(page) })
+    .getByRole('alert');
   await expect(emailError).toBeVisible();
   await expect(page.locator('.hl-banner')).toHaveCount(0);
 });
 
 test('the service’s own message when no rule fits', async ({ page, request }) => {
   await openSignIn(page);
-  await standIn(request).fail({ method: 'POST', path: '/auth/portal/login', status: 503, body: { message: 'Down for a moment.' }, times: 1 });
+  await standIn(request).fail({
+    method: 'POST',
+    path: '/auth/portal/login',
+    status: 503,
+    body: { message: 'Down for a moment.' },
+    times: 1,
+  });
   await fillAndSubmit(page, unique('someone'), 'hirelume1');
   await expect(page.getByRole('alert').filter({ hasText: 'Down for a moment.' })).toBeVisible();
 });
@@ -220,10 +249,14 @@ for (const [width, wide] of [
   [767, false],
   [768, true],
 ] as const) {
-  test(`at ${width} px the hero stands ${wide ? 'beside' : 'above'} the form, and browsing jobs leaves for the list`, async ({ page }) => {
+  test(`at ${width} px the hero stands ${wide ? 'beside' : 'above'} the form, and browsing jobs leaves for the list`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height: 800 });
     await openSignIn(page);
-    await expect(page.getByText('Find roles that fit, apply in a few taps, and follow each one from applied to hired.')).toHaveCount(wide ? 1 : 0);
+    await expect(
+      page.getByText('Find roles that fit, apply in a few taps, and follow each one from applied to hired.'),
+    ).toHaveCount(wide ? 1 : 0);
     const hero = await page.getByText('Every application, on one verified path.').boundingBox();
     const form = await page.getByRole('heading', { name: 'Welcome back' }).boundingBox();
     expect(hero && form).toBeTruthy();
@@ -237,7 +270,10 @@ for (const [width, wide] of [
   });
 }
 
-test('a sign-in answer for an account without the candidate role is refused at once, and nothing is kept', async ({ page, request }) => {
+test('a sign-in answer for an account without the candidate role is refused at once, and nothing is kept', async ({
+  page,
+  request,
+}) => {
   await openSignIn(page, '/login?redirect=%2Fme');
   await standIn(request).fail({
     method: 'POST',
@@ -254,7 +290,10 @@ test('a sign-in answer for an account without the candidate role is refused at o
   await expect(page).toHaveURL('/login?redirect=%2Fme');
 });
 
-test('a malformed success of sign-in or of the PIN step is the generic failure, and the step stays', async ({ page, request }) => {
+test('a malformed success of sign-in or of the PIN step is the generic failure, and the step stays', async ({
+  page,
+  request,
+}) => {
   const generic = page.getByText('We couldn’t complete that. Please try again.');
   await openSignIn(page);
   await standIn(request).fail({ method: 'POST', path: '/auth/portal/login', status: 200, html: true, times: 1 });
@@ -272,7 +311,9 @@ test('a malformed success of sign-in or of the PIN step is the generic failure, 
   await expect(page).toHaveURL('/login');
 });
 
-test('an address pasted with a right-to-left mark and a zero-width space signs in as the address it shows', async ({ page }) => {
+test('an address pasted with a right-to-left mark and a zero-width space signs in as the address it shows', async ({
+  page,
+}) => {
   await openSignIn(page);
   await fillAndSubmit(page, '\u200Fcandidate@example.com\u200B ', 'hirelume1');
   await expect(page).toHaveURL('/');

@@ -38,8 +38,20 @@ const rows: readonly {
     then: (page) => page.getByRole('button', { name: /^Filters/ }).click(),
     text: 'Apply 1 filter',
   },
-  { what: 'a limit of one CV', locale: 'en-GB', account: 'free@example.com', path: '/cv-builder', text: 'You can keep 1 CV. Delete it to make another.' },
-  { what: 'six years of experience in Arabic', locale: 'ar-EG', account: 'candidate@example.com', path: '/jobs/senior-product-designer-falak-cloud', text: /خبرتك: 6 سنوات/ },
+  {
+    what: 'a limit of one CV',
+    locale: 'en-GB',
+    account: 'free@example.com',
+    path: '/cv-builder',
+    text: 'You can keep 1 CV. Delete it to make another.',
+  },
+  {
+    what: 'six years of experience in Arabic',
+    locale: 'ar-EG',
+    account: 'candidate@example.com',
+    path: '/jobs/senior-product-designer-falak-cloud',
+    text: /خبرتك: 6 سنوات/,
+  },
   ...[0, 12].map((count) => ({
     what: `a practice test of ${count} questions in Arabic`,
     locale: 'ar-EG',
@@ -48,7 +60,18 @@ const rows: readonly {
     path: '/practice',
     text: count === 0 ? /· بلا أسئلة$/ : /· 12 سؤالًا$/,
   })),
-  { what: 'the paywall sentence with a plural feature name', locale: 'en-GB', account: 'candidate@example.com', path: '/career-studio/runs/3', then: (page) => page.getByRole('button', { name: /— locked$/ }).first().click(), text: /^Your current plan doesn’t include / },
+  {
+    what: 'the paywall sentence with a plural feature name',
+    locale: 'en-GB',
+    account: 'candidate@example.com',
+    path: '/career-studio/runs/3',
+    then: (page) =>
+      page
+        .getByRole('button', { name: /— locked$/ })
+        .first()
+        .click(),
+    text: /^Your current plan doesn’t include /,
+  },
 ];
 
 for (const row of rows) {

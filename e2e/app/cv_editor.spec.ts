@@ -9,8 +9,9 @@ test.beforeEach(async ({ request }) => {
   await standIn(request).reset();
 });
 
-const contentPuts = (log: LoggedRequest[], id: number) => log.filter((r) => r.method === 'PUT' && r.path === `/portal/cvs/${id}/content`);
-const summaryOf = (r: LoggedRequest) => ((r.body as { content: { summary: string | null } }).content.summary);
+const contentPuts = (log: LoggedRequest[], id: number) =>
+  log.filter((r) => r.method === 'PUT' && r.path === `/portal/cvs/${id}/content`);
+const summaryOf = (r: LoggedRequest) => (r.body as { content: { summary: string | null } }).content.summary;
 
 async function openEditor(page: Page, id: number) {
   await page.goto(`/cv-builder/${id}`);
@@ -51,7 +52,9 @@ test('autosave: one PUT of the whole content 1200 ms after the last key, the ind
   await service.fail({ method: 'PUT', path: '/portal/cvs/3/content', status: 500, times: 1 });
   await summary.pressSequentially('!');
   await page.clock.runFor(1200);
-  await expect(page.getByRole('status').filter({ hasText: 'Couldn’t save — retrying on your next change' })).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Couldn’t save — retrying on your next change' }),
+  ).toBeVisible();
   await expect(summary).toHaveValue('Hello world!');
   await summary.pressSequentially('?');
   await page.clock.runFor(1200);
@@ -81,11 +84,18 @@ test('leaving after a failed save tries again and says so when it still cannot s
   await expect(page.getByRole('status').filter({ hasText: 'Couldn’t save' })).toBeVisible({ timeout: 5000 });
   await service.clearLog();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.locator('.hl-toast').filter({ hasText: 'Your latest CV changes couldn’t be saved yet. They’re kept on this device' })).toBeVisible();
+  await expect(
+    page
+      .locator('.hl-toast')
+      .filter({ hasText: 'Your latest CV changes couldn’t be saved yet. They’re kept on this device' }),
+  ).toBeVisible();
   expect(contentPuts(await service.log(), 3).map(summaryOf)).toEqual(['Offline draft']);
 });
 
-test('sharing waits for the pending save; tags are committed before it and on leaving the field', async ({ page, request }) => {
+test('sharing waits for the pending save; tags are committed before it and on leaving the field', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page);
   await openEditor(page, 3);
@@ -102,7 +112,11 @@ test('sharing waits for the pending save; tags are committed before it and on le
   await page.getByRole('button', { name: 'Publish & share' }).click();
   await expect(page.getByRole('heading', { name: 'Publish & share', level: 1 })).toBeVisible();
   const saved = contentPuts(await service.log(), 3).at(-1)!;
-  expect((saved.body as { content: { skills: object } }).content.skills).toEqual({ technical: ['Go', 'Rust'], soft: [], tools: ['Figma'] });
+  expect((saved.body as { content: { skills: object } }).content.skills).toEqual({
+    technical: ['Go', 'Rust'],
+    soft: [],
+    tools: ['Figma'],
+  });
 
   // Published from the share screen, the editor beneath shows it on the way back, with what was typed.
   await page.getByRole('button', { name: 'Publish', exact: true }).click();
@@ -112,7 +126,10 @@ test('sharing waits for the pending save; tags are committed before it and on le
   await expect(page.getByRole('button', { name: 'Remove: Figma' })).toHaveCount(1);
 });
 
-test('below 1100 wide Edit and Preview take turns, from 1100 they stand side by side; one section open at a time; rename', async ({ page, request }) => {
+test('below 1100 wide Edit and Preview take turns, from 1100 they stand side by side; one section open at a time; rename', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page);
   await page.setViewportSize({ width: 1099, height: 800 });

@@ -32,7 +32,13 @@ test('a new CV with an empty title and no prefill is "My CV" without content; it
   await expect(page.locator('.cv-paper')).toHaveText('اسمك');
   await page.getByRole('textbox', { name: 'Full name' }).fill('Layla');
   await expect
-    .poll(async () => (await service.log()).filter((r) => r.method === 'PUT').map((r) => Object.keys((r.body as { content: object }).content)), { timeout: 5000 })
+    .poll(
+      async () =>
+        (await service.log())
+          .filter((r) => r.method === 'PUT')
+          .map((r) => Object.keys((r.body as { content: object }).content)),
+      { timeout: 5000 },
+    )
     .toEqual([['basics', 'summary', 'experiences', 'education', 'skills', 'languages', 'additional']]);
 
   await page.goto('/cv-builder');
@@ -48,12 +54,16 @@ test('at the maximum the count, the banner and a disabled new-CV button say so',
   await signIn(page, 'free@example.com');
   await page.goto('/cv-builder');
   await expect(page.locator('.cv-list__count')).toHaveText('1 / 1CVs');
-  await expect(page.getByRole('status').filter({ hasText: 'You can keep 1 CV. Delete it to make another.' })).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'You can keep 1 CV. Delete it to make another.' }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'New CV' })).toBeDisabled();
 });
 
 for (const locale of ['en-GB', 'ar-EG']) {
-  test(`the CV screens have no serious accessibility violation at 390 and 1280 wide (${locale})`, async ({ browser }) => {
+  test(`the CV screens have no serious accessibility violation at 390 and 1280 wide (${locale})`, async ({
+    browser,
+  }) => {
     const context = await browser.newContext({ locale, reducedMotion: 'reduce' });
     const page = await context.newPage();
     await openApp(page, '/cv/layla-haddad-product-designer');

@@ -13,18 +13,28 @@ test.beforeEach(async ({ request }) => {
 
 const toast = (page: Page, text: string) => page.locator('.hl-toast').filter({ hasText: text });
 
-test('publish unlisted with the tick kept for public, then a visitor in another context reads the CV signed out', async ({ page, browser, request }) => {
+test('publish unlisted with the tick kept for public, then a visitor in another context reads the CV signed out', async ({
+  page,
+  browser,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page);
   await page.goto('/cv-builder/3/share');
-  await expect(page.getByRole('radio', { name: 'Anyone with the link', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'Anyone with the link', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await expect(page.getByRole('button', { name: 'Unpublish' })).toHaveCount(0);
   await page.getByRole('radio', { name: 'Public', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Allow search engines to index it' }).click();
   await page.getByRole('radio', { name: 'Anyone with the link', exact: true }).click();
   await expect(page.getByRole('checkbox', { name: 'Allow search engines to index it' })).toHaveCount(0);
   await page.getByRole('radio', { name: 'Public', exact: true }).click();
-  await expect(page.getByRole('checkbox', { name: 'Allow search engines to index it' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: 'Allow search engines to index it' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await page.getByRole('radio', { name: 'Anyone with the link', exact: true }).click();
   await service.clearLog();
   await page.getByRole('button', { name: 'Publish', exact: true }).click();
@@ -66,8 +76,13 @@ test('export builds a PDF download that becomes the primary résumé and turns o
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   await expect(toast(page, 'PDF ready and added to your résumés')).toBeVisible();
   const token = await service.login();
-  const profile = await (await request.get(`${NODE_API_URL}/portal/profile`, { headers: { Authorization: `Bearer ${token}` } })).json();
-  const resumes = (profile.data.resumes ?? profile.data.profile?.resumes) as { file_name: string; is_primary: boolean }[];
+  const profile = await (
+    await request.get(`${NODE_API_URL}/portal/profile`, { headers: { Authorization: `Bearer ${token}` } })
+  ).json();
+  const resumes = (profile.data.resumes ?? profile.data.profile?.resumes) as {
+    file_name: string;
+    is_primary: boolean;
+  }[];
   expect(resumes.find((r) => r.is_primary)?.file_name).toBe('Design Lead (draft).pdf');
 
   await service.fail({ method: 'GET', path: '/portal/cvs/3/download', status: 500 });
@@ -75,11 +90,17 @@ test('export builds a PDF download that becomes the primary résumé and turns o
   await expect(toast(page, 'PDF added to your résumés, but it couldn’t be saved to this device.')).toBeVisible();
 
   await page.goto('/cv-builder');
-  await page.getByRole('article', { name: 'Design Lead (draft)' }).getByRole('button', { name: 'More actions' }).click();
+  await page
+    .getByRole('article', { name: 'Design Lead (draft)' })
+    .getByRole('button', { name: 'More actions' })
+    .click();
   await expect(page.getByRole('menuitem', { name: 'Download PDF' })).not.toHaveAttribute('aria-disabled', 'true');
 });
 
-test('the hostile public CV runs no script and opens only web and mail links; a report needs a reason', async ({ page, request }) => {
+test('the hostile public CV runs no script and opens only web and mail links; a report needs a reason', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await page.addInitScript(() => {
     (window as unknown as { opened: string[] }).opened = [];
@@ -100,12 +121,16 @@ test('the hostile public CV runs no script and opens only web and mail links; a 
   await expect(paper).toContainText('Tap here to see my case studies.');
   expect(await page.evaluate(() => (window as unknown as { __cvPwned?: boolean }).__cvPwned)).toBeUndefined();
   expect(dialogs).toBe(0);
-  await expect(paper.locator('script, style, iframe, img, form, input, svg, [onclick], [onerror], [style], [class], [id]')).toHaveCount(0);
-  expect(await paper.locator('a[href]').evaluateAll((links) => links.map((a) => a.getAttribute('href')!.split(':')[0]))).toEqual(
-    expect.not.arrayContaining(['javascript', 'JaVaScRiPt', 'data', 'tel']),
-  );
+  await expect(
+    paper.locator('script, style, iframe, img, form, input, svg, [onclick], [onerror], [style], [class], [id]'),
+  ).toHaveCount(0);
+  expect(
+    await paper.locator('a[href]').evaluateAll((links) => links.map((a) => a.getAttribute('href')!.split(':')[0])),
+  ).toEqual(expect.not.arrayContaining(['javascript', 'JaVaScRiPt', 'data', 'tel']));
   // White paper with dark ink in the dark theme.
-  expect(await page.locator('.public-cv__sheet').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+  expect(await page.locator('.public-cv__sheet').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
   expect(await paper.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(15, 43, 37)');
 
   const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
@@ -138,7 +163,10 @@ test('the hostile public CV runs no script and opens only web and mail links; a 
   expect(report.body).toEqual({ reason: 'spam' });
 });
 
-test('the public CV cannot pass for the app, logs nothing while it is read, and its refused links open in no way', async ({ page, context }) => {
+test('the public CV cannot pass for the app, logs nothing while it is read, and its refused links open in no way', async ({
+  page,
+  context,
+}) => {
   const logged: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') logged.push(m.text());
@@ -154,8 +182,13 @@ test('the public CV cannot pass for the app, logs nothing while it is read, and 
   await expect(paper.locator('[class], [id], [style]')).toHaveCount(0);
   await expect(page.locator('.hl-toast')).toHaveCount(0);
   // The paper clips and isolates what it holds; nothing inside is taken out of the page's flow.
-  expect(await paper.evaluate((el) => [getComputedStyle(el).contain, getComputedStyle(el).isolation])).toEqual(['paint', 'isolate']);
-  expect(await paper.locator('*').evaluateAll((els) => [...new Set(els.map((el) => getComputedStyle(el).position))])).toEqual(['static']);
+  expect(await paper.evaluate((el) => [getComputedStyle(el).contain, getComputedStyle(el).isolation])).toEqual([
+    'paint',
+    'isolate',
+  ]);
+  expect(
+    await paper.locator('*').evaluateAll((els) => [...new Set(els.map((el) => getComputedStyle(el).position))]),
+  ).toEqual(['static']);
   await imitation.scrollIntoViewIfNeeded();
   const sheet = (await page.locator('.public-cv__sheet').boundingBox())!;
   const fake = (await imitation.boundingBox())!;
@@ -192,7 +225,9 @@ test('an Arabic CV reads right to left in an English app', async ({ page }) => {
 test.describe('with motion', () => {
   test.use({ reducedMotion: 'no-preference' });
 
-  test('while the PDF is made its bar sweeps by transform alone, which the compositor runs without laying the page out', async ({ page }) => {
+  test('while the PDF is made its bar sweeps by transform alone, which the compositor runs without laying the page out', async ({
+    page,
+  }) => {
     await signIn(page);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -205,7 +240,13 @@ test.describe('with motion', () => {
     const bar = page.locator('.cv-share__bar span');
     await expect(bar).toBeVisible();
     const animated = await bar.evaluate((el) =>
-      el.getAnimations().map((a) => [...new Set((a.effect as KeyframeEffect).getKeyframes().flatMap((k) => Object.keys(k)))].filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p))),
+      el
+        .getAnimations()
+        .map((a) =>
+          [...new Set((a.effect as KeyframeEffect).getKeyframes().flatMap((k) => Object.keys(k)))].filter(
+            (p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p),
+          ),
+        ),
     );
     expect(animated).toEqual([['transform']]);
     release();

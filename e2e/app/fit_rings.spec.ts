@@ -18,7 +18,10 @@ async function scoredRings(page: Page): Promise<{ named: number; drawn: string }
         const box = ring.getBoundingClientRect();
         return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
       })
-      .map((ring) => ({ label: ring.getAttribute('aria-label') ?? '', drawn: ring.querySelector('span')?.textContent ?? '' }))
+      .map((ring) => ({
+        label: ring.getAttribute('aria-label') ?? '',
+        drawn: ring.querySelector('span')?.textContent ?? '',
+      }))
       .map(({ label, drawn }) => ({ named: Number(/(\d+) out of 100/.exec(label)?.[1] ?? NaN), drawn }))
       .filter(({ named }) => Number.isFinite(named)),
   );

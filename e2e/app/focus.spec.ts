@@ -12,15 +12,19 @@ const underABar = (page: Page) =>
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return null;
     // A control of the bars themselves is where it belongs; the skip link shows over them by design.
-    if (el.closest('.hl-tabbar, .hl-page__top, .hl-discover__top, .hl-page__bottom, .hl-toasts, .hl-skip-link')) return null;
+    if (el.closest('.hl-tabbar, .hl-page__top, .hl-discover__top, .hl-page__bottom, .hl-toasts, .hl-skip-link'))
+      return null;
     const box = el.getBoundingClientRect();
     const bars = [...document.querySelectorAll('.hl-tabbar, .hl-page__top, .hl-discover__top, .hl-page__bottom')]
       .filter((b) => b.closest('[inert]') === null && b.getClientRects().length > 0)
       .map((b) => b.getBoundingClientRect());
-    const covered = bars.some((b) => box.top < b.bottom && box.bottom > b.top && box.left < b.right && box.right > b.left);
+    const covered = bars.some(
+      (b) => box.top < b.bottom && box.bottom > b.top && box.left < b.right && box.right > b.left,
+    );
     return covered ? `${el.tagName} ${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30)}` : null;
   });
-const onBody = (page: Page) => page.evaluate(() => document.activeElement === document.body || document.activeElement === null);
+const onBody = (page: Page) =>
+  page.evaluate(() => document.activeElement === document.body || document.activeElement === null);
 
 test('a sheet or dialog gives the keyboard back to what opened it', async ({ page, request }) => {
   await standIn(request).reset();
@@ -53,7 +57,10 @@ test('a sheet or dialog gives the keyboard back to what opened it', async ({ pag
   await expect(more).toBeFocused();
 });
 
-test('a toast stays while the keyboard or the pointer is on it, and gives the keyboard back when it goes', async ({ page, request }) => {
+test('a toast stays while the keyboard or the pointer is on it, and gives the keyboard back when it goes', async ({
+  page,
+  request,
+}) => {
   await standIn(request).reset();
   await signIn(page);
   await openApp(page, '/saved');
@@ -64,7 +71,8 @@ test('a toast stays while the keyboard or the pointer is on it, and gives the ke
   const undo = toast.getByRole('button', { name: 'Undo' });
   await expect(undo).toBeVisible();
   // Tab from the page to the toast, which stands last in the document.
-  for (let i = 0; i < 60 && !(await undo.evaluate((b) => b === document.activeElement)); i++) await page.keyboard.press('Tab');
+  for (let i = 0; i < 60 && !(await undo.evaluate((b) => b === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
   await expect(undo).toBeFocused();
   await page.waitForTimeout(5000);
   await expect(toast).toBeVisible();
@@ -86,7 +94,10 @@ test('a toast stays while the keyboard or the pointer is on it, and gives the ke
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('a submit with an error below the fold brings that field into view and gives it the keyboard', async ({ page, request }) => {
+  test('a submit with an error below the fold brings that field into view and gives it the keyboard', async ({
+    page,
+    request,
+  }) => {
     await standIn(request).reset();
     await signIn(page);
     await openApp(page, '/me');
@@ -103,7 +114,10 @@ test.describe('on a phone', () => {
   });
 
   for (const path of ['/', '/jobs']) {
-    test(`no control the keyboard reaches on ${path} sits under the tab bar or the top bar`, async ({ page, request }) => {
+    test(`no control the keyboard reaches on ${path} sits under the tab bar or the top bar`, async ({
+      page,
+      request,
+    }) => {
       test.setTimeout(60_000);
       await standIn(request).reset();
       await signIn(page);
@@ -122,7 +136,10 @@ test.describe('on a phone', () => {
   }
 
   for (const path of ['/jobs/senior-product-designer-falak-cloud', '/applications/1']) {
-    test(`no control the keyboard reaches on ${path} sits under its action bar or the top bar`, async ({ page, request }) => {
+    test(`no control the keyboard reaches on ${path} sits under its action bar or the top bar`, async ({
+      page,
+      request,
+    }) => {
       test.setTimeout(60_000);
       await standIn(request).reset();
       await signIn(page);
@@ -149,7 +166,9 @@ const focused = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     // Layers in reach: not covered, asleep, or in a tab that is not shown.
-    const layers = [...document.querySelectorAll('.hl-stack-layer:not([data-asleep])')].filter((l) => l.closest('[inert]') === null);
+    const layers = [...document.querySelectorAll('.hl-stack-layer:not([data-asleep])')].filter(
+      (l) => l.closest('[inert]') === null,
+    );
     return {
       tag: el?.tagName.toLowerCase() ?? null,
       text: (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim(),
@@ -166,7 +185,8 @@ const watchFocusDrops = (page: Page) =>
     document.addEventListener(
       'focusout',
       (e) => {
-        const from = e.target instanceof Element ? `${e.target.tagName} ${(e.target.textContent ?? '').trim().slice(0, 40)}` : '';
+        const from =
+          e.target instanceof Element ? `${e.target.tagName} ${(e.target.textContent ?? '').trim().slice(0, 40)}` : '';
         queueMicrotask(() => document.activeElement === document.body && w.focusDrops.push(from));
       },
       true,
@@ -190,7 +210,10 @@ test.describe('from page to page, on a phone', () => {
     test.describe(`in ${locale}`, () => {
       test.use({ locale });
 
-      test('a page opened by a link or a tab takes the keyboard to its heading and is named once; back gives it to the link', async ({ page, request }) => {
+      test('a page opened by a link or a tab takes the keyboard to its heading and is named once; back gives it to the link', async ({
+        page,
+        request,
+      }) => {
         await standIn(request).reset();
         await watchFocusDrops(page);
         await signInAnyLanguage(page);
@@ -231,7 +254,10 @@ test.describe('from page to page, on a phone', () => {
     });
   }
 
-  test('back finds the link that opened the page above, also in a page that slept meanwhile', async ({ page, request }) => {
+  test('back finds the link that opened the page above, also in a page that slept meanwhile', async ({
+    page,
+    request,
+  }) => {
     test.setTimeout(60_000);
     await standIn(request).reset();
     await signIn(page);
@@ -270,20 +296,33 @@ const focusedRow = (page: Page) =>
     return row ? (row.getAttribute('data-job-id') ?? row.getAttribute('aria-label')) : null;
   });
 const rowIds = (page: Page) =>
-  page.getByRole('main').locator('article').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-job-id') ?? r.getAttribute('aria-label')));
+  page
+    .getByRole('main')
+    .locator('article')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-job-id') ?? r.getAttribute('aria-label')));
 
 for (const { what, path, width, act } of [
   {
     what: 'a saved job removed from the grid',
     path: '/saved',
     width: 1280,
-    act: (page: Page) => page.getByRole('main').getByRole('button', { name: /^Remove from saved: / }).first().press('Enter'),
+    act: (page: Page) =>
+      page
+        .getByRole('main')
+        .getByRole('button', { name: /^Remove from saved: / })
+        .first()
+        .press('Enter'),
   },
   {
     what: 'a saved job removed from the list on a phone',
     path: '/saved',
     width: 390,
-    act: (page: Page) => page.getByRole('main').getByRole('button', { name: /^Remove from saved: / }).first().press('Enter'),
+    act: (page: Page) =>
+      page
+        .getByRole('main')
+        .getByRole('button', { name: /^Remove from saved: / })
+        .first()
+        .press('Enter'),
   },
   {
     what: 'a deleted alert',
@@ -299,7 +338,12 @@ for (const { what, path, width, act } of [
     path: '/cv-builder',
     width: 1280,
     act: async (page: Page) => {
-      await page.getByRole('main').locator('article').first().getByRole('button', { name: 'More actions' }).press('Enter');
+      await page
+        .getByRole('main')
+        .locator('article')
+        .first()
+        .getByRole('button', { name: 'More actions' })
+        .press('Enter');
       await page.getByRole('menuitem', { name: 'Delete' }).press('Enter');
       await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).press('Enter');
     },
@@ -334,7 +378,10 @@ test('a job picked in the wide split view keeps the keyboard on its card', async
   await expect(second).toBeFocused();
 });
 
-test('the tab chosen again goes back to its first page and starts it from the heading, not from the card it was left by', async ({ page, request }) => {
+test('the tab chosen again goes back to its first page and starts it from the heading, not from the card it was left by', async ({
+  page,
+  request,
+}) => {
   await standIn(request).reset();
   await signIn(page);
   await openApp(page, '/companies');
@@ -350,7 +397,10 @@ test('the tab chosen again goes back to its first page and starts it from the he
   await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', text: 'Companies', inFront: true });
 });
 
-test('the skip link is the first stop, and takes the keyboard past the bars to the page and on into it', async ({ page, request }) => {
+test('the skip link is the first stop, and takes the keyboard past the bars to the page and on into it', async ({
+  page,
+  request,
+}) => {
   await standIn(request).reset();
   await signIn(page);
   await openApp(page, '/saved');

@@ -34,7 +34,9 @@ for (const [width, rail] of [
   });
 }
 
-test('a tab keeps its stack while another is shown; tapping the current tab goes back to its root', async ({ page }) => {
+test('a tab keeps its stack while another is shown; tapping the current tab goes back to its root', async ({
+  page,
+}) => {
   await openApp(page, '/jobs/senior-product-designer-falak-cloud');
   await expect(page.getByRole('main', { name: 'Senior Product Designer' })).toBeVisible();
   await page.getByRole('button', { name: 'Companies', exact: true }).click();
@@ -113,8 +115,11 @@ for (const path of ['/notifications', '/saved']) {
           })),
       );
       const namesByIcon = new Map<string, Set<string>>();
-      for (const { name, icon } of buttons) namesByIcon.set(icon, (namesByIcon.get(icon) ?? new Set()).add(name.replace(/: \d+$/, '')));
-      const shared = [...namesByIcon].filter(([, names]) => names.size > 1).map(([icon, names]) => `${icon}: ${[...names].join(' / ')}`);
+      for (const { name, icon } of buttons)
+        namesByIcon.set(icon, (namesByIcon.get(icon) ?? new Set()).add(name.replace(/: \d+$/, '')));
+      const shared = [...namesByIcon]
+        .filter(([, names]) => names.size > 1)
+        .map(([icon, names]) => `${icon}: ${[...names].join(' / ')}`);
       expect(shared).toEqual([]);
     });
   }

@@ -16,13 +16,18 @@ interface DashboardJson {
 }
 
 async function dashboardOf(page: Page, token: string): Promise<DashboardJson> {
-  const answer = await page.request.get(`${NODE_API_URL}/portal/dashboard`, { headers: { Authorization: `Bearer ${token}` } });
+  const answer = await page.request.get(`${NODE_API_URL}/portal/dashboard`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return (await answer.json()) as DashboardJson;
 }
 
 const panel = (page: Page) => page.getByTestId('action-panel');
 
-test('the action panel counts every action and shows the first four in order; the tiles lead where they say (no clock moved)', async ({ page, request }) => {
+test('the action panel counts every action and shows the first four in order; the tiles lead where they say (no clock moved)', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   const dashboard = await dashboardOf(page, await service.login());
@@ -30,7 +35,9 @@ test('the action panel counts every action and shows the first four in order; th
   const titles = [
     ...actions.assessments.map((a) => a.title),
     ...actions.interviews_awaiting_response.map((i) => i.job_title ?? ''),
-    ...(actions.unclaimed_slots > 0 ? [`${actions.unclaimed_slots} interview time${actions.unclaimed_slots === 1 ? '' : 's'} to pick`] : []),
+    ...(actions.unclaimed_slots > 0
+      ? [`${actions.unclaimed_slots} interview time${actions.unclaimed_slots === 1 ? '' : 's'} to pick`]
+      : []),
   ];
   expect(titles.length, 'the seed has more actions than the panel shows').toBeGreaterThan(4);
 
@@ -45,7 +52,12 @@ test('the action panel counts every action and shows the first four in order; th
   await expect(page).toHaveURL(/\/jobs\?focus=1$/);
   await expect(page.getByRole('searchbox').or(page.getByRole('textbox')).first()).toBeFocused();
   // The search replaced the home (it is a tab of its own): the Home tab brings it back.
-  await page.locator('.hl-rail').getByRole('button', { name: 'Home' }).or(page.locator('.hl-rail').getByRole('link', { name: 'Home' })).first().click();
+  await page
+    .locator('.hl-rail')
+    .getByRole('button', { name: 'Home' })
+    .or(page.locator('.hl-rail').getByRole('link', { name: 'Home' }))
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/$/);
   await page.getByRole('link', { name: /^Saved: \d+$/ }).click();
   await expect(page).toHaveURL(/\/saved$/);
@@ -68,7 +80,10 @@ test('the greeting follows the hour it is drawn at (moves the page clock only)',
   }
 });
 
-test('the countdown moves within 30 s and an interview that has ended gives way to the next (moves the page clock only)', async ({ page, request }) => {
+test('the countdown moves within 30 s and an interview that has ended gives way to the next (moves the page clock only)', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   const dashboard = await dashboardOf(page, await service.login());

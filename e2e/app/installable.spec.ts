@@ -11,10 +11,14 @@ async function servedPicture(request: APIRequestContext, url: string): Promise<{
   return { type: answer.headers()['content-type'] ?? '', size: `${body.readUInt32BE(16)}x${body.readUInt32BE(20)}` };
 }
 
-test('the installed app has PNG icons of the sizes it names, a maskable one among them, and one for iOS home screens', async ({ page }) => {
+test('the installed app has PNG icons of the sizes it names, a maskable one among them, and one for iOS home screens', async ({
+  page,
+}) => {
   await openApp(page, '/jobs');
   const manifestUrl = new URL((await page.locator('link[rel="manifest"]').getAttribute('href'))!, page.url()).href;
-  const manifest = (await (await page.request.get(manifestUrl)).json()) as { icons: { src: string; sizes: string; type: string; purpose?: string }[] };
+  const manifest = (await (await page.request.get(manifestUrl)).json()) as {
+    icons: { src: string; sizes: string; type: string; purpose?: string }[];
+  };
   const pngs = manifest.icons.filter((i) => i.type === 'image/png');
   expect(pngs.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
   expect(pngs.some((i) => i.purpose?.split(' ').includes('maskable'))).toBe(true);

@@ -11,7 +11,10 @@ test.use({ reducedMotion: 'reduce' });
 const card = (page: Page, id: number) => page.locator(`[data-interview-id="${id}"]`);
 const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
 
-test('slot claims: a failure shows its own message or its kind, a taken time says so, all buttons wait, a claim lands (no clock moved)', async ({ page, request }) => {
+test('slot claims: a failure shows its own message or its kind, a taken time says so, all buttons wait, a claim lands (no clock moved)', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);
@@ -25,7 +28,13 @@ test('slot claims: a failure shows its own message or its kind, a taken time say
 
   const first = slots.nth(0);
   const second = slots.nth(1);
-  await service.fail({ method: 'POST', path: '/portal/interview-slots/1/claim', status: 503, body: { message: 'Calendars are being updated.' }, times: 1 });
+  await service.fail({
+    method: 'POST',
+    path: '/portal/interview-slots/1/claim',
+    status: 503,
+    body: { message: 'Calendars are being updated.' },
+    times: 1,
+  });
   await first.click();
   await expect(toast(page, 'Calendars are being updated.')).toBeVisible();
   await service.fail({ method: 'POST', path: '/portal/interview-slots/1/claim', status: 503, body: {}, times: 1 });
@@ -51,7 +60,10 @@ test('slot claims: a failure shows its own message or its kind, a taken time say
   ]);
 });
 
-test('responses show at once and roll back on failure; a note of spaces is not sent; days group the list (no clock moved)', async ({ page, request }) => {
+test('responses show at once and roll back on failure; a note of spaces is not sent; days group the list (no clock moved)', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);
@@ -64,10 +76,19 @@ test('responses show at once and roll back on failure; a note of spaces is not s
   await expect(list.first()).toHaveAttribute('data-interview-id', '6');
   await expect(card(page, 6).locator('.hl-interview__time')).toHaveText('–');
   await expect(page.locator('.hl-interviews__day')).toHaveCount(3);
-  const order = await list.evaluateAll((nodes) => nodes.map((n) => (n.tagName === 'H2' ? 'day' : n.getAttribute('data-interview-id'))));
+  const order = await list.evaluateAll((nodes) =>
+    nodes.map((n) => (n.tagName === 'H2' ? 'day' : n.getAttribute('data-interview-id'))),
+  );
   expect(order).toEqual(['6', 'day', '2', 'day', '1', '7', 'day', '4']);
 
-  await service.fail({ method: 'POST', path: '/portal/interviews/1/respond', status: 500, body: { message: 'Try again shortly.' }, delayMs: 600, times: 1 });
+  await service.fail({
+    method: 'POST',
+    path: '/portal/interviews/1/respond',
+    status: 500,
+    body: { message: 'Try again shortly.' },
+    delayMs: 600,
+    times: 1,
+  });
   await pending.getByRole('button', { name: 'Confirm' }).click();
   await expect(pending.getByText('Confirmed')).toBeVisible();
   await expect(pending.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
@@ -94,12 +115,16 @@ test('responses show at once and roll back on failure; a note of spaces is not s
   await expect(card(page, 3).getByRole('button')).toHaveCount(0);
 });
 
-
-test('Join opens a checked link; a link given out later turns into Join when its time comes (moves both clocks)', async ({ page, request }) => {
+test('Join opens a checked link; a link given out later turns into Join when its time comes (moves both clocks)', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   const token = await service.login();
-  const bundle = (await (await request.get(`${NODE_API_URL}/portal/interviews`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
+  const bundle = (await (
+    await request.get(`${NODE_API_URL}/portal/interviews`, { headers: { authorization: `Bearer ${token}` } })
+  ).json()) as {
     data: { id: number; meeting_available_at: string | null }[];
   };
   const availableAt = Date.parse(bundle.data.find((i) => i.id === 7)!.meeting_available_at!);
@@ -111,7 +136,24 @@ test('Join opens a checked link; a link given out later turns into Join when its
   expect(await openedLinks(page)).toEqual(['https://meet.hirelume.example/rimal/lead-product-designer-7f3k']);
 
   // A link that fails the check is not opened.
-  await service.fail({ method: 'GET', path: '/portal/interviews', status: 200, body: { data: [{ id: 2, type: 'remote', scheduled_at: new Date(Date.now() + 600_000).toISOString(), candidate_response: 'confirmed', meeting_url: 'javascript:alert(1)' }], pending_slots: [] }, times: 1 });
+  await service.fail({
+    method: 'GET',
+    path: '/portal/interviews',
+    status: 200,
+    body: {
+      data: [
+        {
+          id: 2,
+          type: 'remote',
+          scheduled_at: new Date(Date.now() + 600_000).toISOString(),
+          candidate_response: 'confirmed',
+          meeting_url: 'javascript:alert(1)',
+        },
+      ],
+      pending_slots: [],
+    },
+    times: 1,
+  });
   await page.reload();
   await card(page, 2).getByRole('button', { name: 'Join meeting' }).click();
   await expect(toast(page, 'This meeting link can’t be opened.')).toBeVisible();
@@ -149,11 +191,17 @@ test.describe('in Arabic on a phone', () => {
 const WIDEST = { 'en-GB': '12:59 PM', 'ar-EG': '12:59 م' } as const;
 
 for (const locale of ['en-GB', 'ar-EG'] as const) {
-  for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
     test.describe(`interview cards in ${locale} at ${viewport.width}`, () => {
       test.use({ locale, viewport });
 
-      test('show their time whole, day period included, in blocks of one width (no clock moved)', async ({ page, request }) => {
+      test('show their time whole, day period included, in blocks of one width (no clock moved)', async ({
+        page,
+        request,
+      }) => {
         await standIn(request).reset();
         await signInAnyLanguage(page);
         await page.goto('/interviews');
@@ -161,9 +209,14 @@ for (const locale of ['en-GB', 'ar-EG'] as const) {
         await expect(times.first()).toBeVisible();
         expect(await cutTexts(page.locator('.hl-interview__when'))).toEqual([]);
         // One width for every time block, so the titles beside them line up.
-        const widths = await page.locator('.hl-interview__when').evaluateAll((blocks) => blocks.map((b) => Math.round(b.getBoundingClientRect().width)));
+        const widths = await page
+          .locator('.hl-interview__when')
+          .evaluateAll((blocks) => blocks.map((b) => Math.round(b.getBoundingClientRect().width)));
         expect(new Set(widths).size).toBe(1);
-        await times.evaluateAll((nodes, widest) => nodes.forEach((node) => (node.textContent = widest)), WIDEST[locale]);
+        await times.evaluateAll(
+          (nodes, widest) => nodes.forEach((node) => (node.textContent = widest)),
+          WIDEST[locale],
+        );
         expect(await cutTexts(page.locator('.hl-interview__when'))).toEqual([]);
       });
     });

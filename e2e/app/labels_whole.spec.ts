@@ -11,7 +11,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 const openCheckout = async (page: Page) => {
-  await page.locator('.hl-card', { has: page.getByRole('heading', { name: /Pro Annual/ }) }).getByRole('button').last().click();
+  await page
+    .locator('.hl-card', { has: page.getByRole('heading', { name: /Pro Annual/ }) })
+    .getByRole('button')
+    .last()
+    .click();
   await page.getByRole('dialog').waitFor();
 };
 
@@ -35,10 +39,25 @@ const rows: readonly {
   scope: string;
   then?: (page: Page) => Promise<void>;
 }[] = [
-  { what: 'the channels of notification settings', locale: 'ar-EG', path: '/settings/notifications', scope: '.prefs-grid' },
+  {
+    what: 'the channels of notification settings',
+    locale: 'ar-EG',
+    path: '/settings/notifications',
+    scope: '.prefs-grid',
+  },
   { what: 'the application views', locale: 'ar-EG', path: '/applications', scope: '.hl-seg' },
-  { what: 'the job facts, salary and currency included', locale: 'en-GB', path: '/jobs/senior-product-designer-falak-cloud', scope: '.hl-job-facts' },
-  { what: 'the job facts in Arabic', locale: 'ar-EG', path: '/jobs/senior-product-designer-falak-cloud', scope: '.hl-job-facts' },
+  {
+    what: 'the job facts, salary and currency included',
+    locale: 'en-GB',
+    path: '/jobs/senior-product-designer-falak-cloud',
+    scope: '.hl-job-facts',
+  },
+  {
+    what: 'the job facts in Arabic',
+    locale: 'ar-EG',
+    path: '/jobs/senior-product-designer-falak-cloud',
+    scope: '.hl-job-facts',
+  },
   ...(['en-GB', 'ar-EG'] as const).map((locale) => ({
     what: `a salary of six figures with its currency in ${locale}`,
     locale,
@@ -74,8 +93,14 @@ test.describe('at 390', () => {
     await signInAnyLanguage(page);
     await openApp(page, '/billing');
     await openCheckout(page);
-    const label = page.getByRole('dialog').getByRole('button', { name: 'Apply', exact: true }).locator('.hl-btn__label');
-    const [height, lineHeight] = await label.evaluate((el) => [el.getBoundingClientRect().height, parseFloat(getComputedStyle(el).lineHeight)]);
+    const label = page
+      .getByRole('dialog')
+      .getByRole('button', { name: 'Apply', exact: true })
+      .locator('.hl-btn__label');
+    const [height, lineHeight] = await label.evaluate((el) => [
+      el.getBoundingClientRect().height,
+      parseFloat(getComputedStyle(el).lineHeight),
+    ]);
     expect(height).toBeLessThan(lineHeight * 1.5);
   });
 
@@ -84,7 +109,9 @@ test.describe('at 390', () => {
     await openApp(page, '/notifications');
     const chevrons = page.locator('[data-notification-id] svg.lucide');
     await expect(chevrons.first()).toBeVisible();
-    for (const width of await chevrons.evaluateAll((icons) => icons.map((icon) => icon.getBoundingClientRect().width))) {
+    for (const width of await chevrons.evaluateAll((icons) =>
+      icons.map((icon) => icon.getBoundingClientRect().width),
+    )) {
       expect(width).toBeGreaterThanOrEqual(18);
     }
   });
@@ -92,7 +119,10 @@ test.describe('at 390', () => {
   test('a long word in the profile summary breaks inside its tile', async ({ page, request }) => {
     const token = await standIn(request).login();
     const word = 'https://portfolio.example/' + 'x'.repeat(80);
-    await request.patch(`${NODE_API_URL}/portal/profile`, { headers: { Authorization: `Bearer ${token}` }, data: { summary: `Designer. ${word}` } });
+    await request.patch(`${NODE_API_URL}/portal/profile`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { summary: `Designer. ${word}` },
+    });
     await signInAnyLanguage(page);
     await openApp(page, '/me');
     const summary = page.locator('.me-summary');
@@ -109,7 +139,12 @@ test.describe('at 390', () => {
     const badge = (await card.locator('.hl-badge').filter({ hasText: 'Closed' }).boundingBox())!;
     const ring = (await card.locator('.hl-job-card__head > :last-child').boundingBox())!;
     // At least a small gap on one side or another, not edge to edge.
-    const gap = Math.max(badge.x - (ring.x + ring.width), ring.x - (badge.x + badge.width), badge.y - (ring.y + ring.height), ring.y - (badge.y + badge.height));
+    const gap = Math.max(
+      badge.x - (ring.x + ring.width),
+      ring.x - (badge.x + badge.width),
+      badge.y - (ring.y + ring.height),
+      ring.y - (badge.y + badge.height),
+    );
     expect(gap).toBeGreaterThanOrEqual(8);
   });
 });

@@ -7,7 +7,11 @@ test.use({ reducedMotion: 'reduce' });
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('a job card is a link: a plain click pushes the job, a modified one opens it in a new tab, its save button is no part of it', async ({ page, context, request }) => {
+  test('a job card is a link: a plain click pushes the job, a modified one opens it in a new tab, its save button is no part of it', async ({
+    page,
+    context,
+    request,
+  }) => {
     await standIn(request).reset();
     await openApp(page, '/jobs');
     const card = page.locator('.hl-results [data-job-id]').first();
@@ -36,7 +40,10 @@ test.describe('on a phone', () => {
   });
 });
 
-test('cards and tiles lead by their real address; a plain click still goes through the page stack', async ({ page, request }) => {
+test('cards and tiles lead by their real address; a plain click still goes through the page stack', async ({
+  page,
+  request,
+}) => {
   await standIn(request).reset();
   await signIn(page);
   await openApp(page, '/');
@@ -48,7 +55,8 @@ test('cards and tiles lead by their real address; a plain click still goes throu
     [/^Settings$/, /^\/settings$/],
     [/^Start CV Builder$/, /^\/cv-builder$/],
   ];
-  for (const [name, href] of table.slice(0, 5)) await expect(page.getByRole('link', { name }).first(), String(name)).toHaveAttribute('href', href);
+  for (const [name, href] of table.slice(0, 5))
+    await expect(page.getByRole('link', { name }).first(), String(name)).toHaveAttribute('href', href);
   await openApp(page, '/career-studio');
   await expect(page.getByRole('link', { name: table[5]![0] })).toHaveAttribute('href', table[5]![1]);
   await openApp(page, '/companies');

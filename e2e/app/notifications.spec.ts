@@ -6,11 +6,16 @@ import { standIn } from '../support/stand_in';
 
 test.use({ reducedMotion: 'reduce' });
 
-const entry = (page: Page, title: string) => page.getByTestId('feed').locator('[data-notification-id]').filter({ hasText: title });
+const entry = (page: Page, title: string) =>
+  page.getByTestId('feed').locator('[data-notification-id]').filter({ hasText: title });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const latestCount = (page: Page) => page.locator('.hl-section').filter({ hasText: 'Latest' }).locator('.hl-section__count');
+const latestCount = (page: Page) =>
+  page.locator('.hl-section').filter({ hasText: 'Latest' }).locator('.hl-section__count');
 
-test('the inbox: every action, thirty of the latest with the service count, a failed mark comes back, a read one opens without a request, mark all (no clock moved)', async ({ page, request }) => {
+test('the inbox: every action, thirty of the latest with the service count, a failed mark comes back, a read one opens without a request, mark all (no clock moved)', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);
@@ -32,7 +37,14 @@ test('the inbox: every action, thirty of the latest with the service count, a fa
   // An unread urgent one shows the danger colour; its read mark is refused and comes back, silently.
   const pin = entry(page, 'Protect your account with a PIN');
   await expect(pin.locator('.hl-disc')).toHaveAttribute('style', /--disc-colour: var\(--danger\)/);
-  await service.fail({ method: 'PATCH', path: '/portal/notifications/*', status: 500, body: {}, delayMs: 500, times: 1 });
+  await service.fail({
+    method: 'PATCH',
+    path: '/portal/notifications/*',
+    status: 500,
+    body: {},
+    delayMs: 500,
+    times: 1,
+  });
   await pin.click();
   await expect(pin).not.toHaveAttribute('data-unread');
   await expect(latestCount(page)).toHaveText(String(unread - 1));
@@ -54,7 +66,7 @@ test('the inbox: every action, thirty of the latest with the service count, a fa
   await expect(toast(page, 'We couldn’t complete that. Please try again.')).toBeVisible();
   await expect(latestCount(page)).toHaveText(String(unread));
   await page.getByRole('button', { name: 'Mark all read' }).click();
-  await expect(toast(page, 'You\'re all caught up.')).toBeVisible();
+  await expect(toast(page, "You're all caught up.")).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mark all read' })).toHaveCount(0);
   await expect(latestCount(page)).toHaveCount(0);
   await expect(page.getByTestId('feed').locator('[data-unread]')).toHaveCount(0);
@@ -64,7 +76,11 @@ test('the inbox: every action, thirty of the latest with the service count, a fa
   await expect(page).toHaveURL(/\/settings\/notifications$/);
 });
 
-test('notification settings: a refused switch flips back with its toast, a locked channel stays out of the request, push turns on and off (no clock moved)', async ({ page, context, request }) => {
+test('notification settings: a refused switch flips back with its toast, a locked channel stays out of the request, push turns on and off (no clock moved)', async ({
+  page,
+  context,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await context.grantPermissions(['notifications']);
@@ -73,15 +89,26 @@ test('notification settings: a refused switch flips back with its toast, a locke
   await dismissToasts(page);
   const jobsEmail = page.getByRole('switch', { name: 'Jobs · Email' });
   await expect(jobsEmail).toHaveAttribute('aria-checked', 'true');
-  await expect(page.locator('[data-category="assessments"]')).toContainText('Some of these are always emailed (security, invoices).');
+  await expect(page.locator('[data-category="assessments"]')).toContainText(
+    'Some of these are always emailed (security, invoices).',
+  );
   await expect(page.locator('[data-category="account"]')).not.toContainText('always emailed');
-  await expect(page.locator('[data-category="interviews"]')).toContainText('Critical alerts always appear in the bell.');
+  await expect(page.locator('[data-category="interviews"]')).toContainText(
+    'Critical alerts always appear in the bell.',
+  );
   await expectAccessible(page, 'notification settings');
 
-  await service.fail({ method: 'PUT', path: '/portal/notification-preferences', status: 500, body: {}, delayMs: 400, times: 1 });
+  await service.fail({
+    method: 'PUT',
+    path: '/portal/notification-preferences',
+    status: 500,
+    body: {},
+    delayMs: 400,
+    times: 1,
+  });
   await jobsEmail.click();
   await expect(jobsEmail).toHaveAttribute('aria-checked', 'false');
-  await expect(toast(page, 'Couldn\'t save that change.')).toBeVisible();
+  await expect(toast(page, "Couldn't save that change.")).toBeVisible();
   await expect(jobsEmail).toHaveAttribute('aria-checked', 'true');
 
   await expect(page.getByRole('switch', { name: 'Account & security · Email' })).toBeDisabled();
@@ -90,7 +117,10 @@ test('notification settings: a refused switch flips back with its toast, a locke
   await expect.poll(async () => (await service.log()).filter((r) => r.method === 'PUT').length).toBe(1);
   const put = (await service.log()).find((r) => r.method === 'PUT')!;
   expect(put.body).toEqual({ categories: { account: { popup: true, push: false } } });
-  await expect(page.getByRole('switch', { name: 'Account & security · Push' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('switch', { name: 'Account & security · Push' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
 
   const device = page.locator('.prefs-device');
   await expect(device).toHaveAttribute('data-status', 'off');
@@ -102,8 +132,14 @@ test('notification settings: a refused switch flips back with its toast, a locke
   await expect(device).toHaveAttribute('data-status', 'off');
 });
 
-for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
-  test(`at ${viewport.width}: the sign-in's urgent toasts float above the sticky bar, and no later start raises them again (no clock moved)`, async ({ page, request }) => {
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width}: the sign-in's urgent toasts float above the sticky bar, and no later start raises them again (no clock moved)`, async ({
+    page,
+    request,
+  }) => {
     await standIn(request).reset();
     await page.setViewportSize(viewport);
     await signIn(page, 'candidate@example.com', 'hirelume1', '/login?redirect=%2Falerts');
@@ -113,7 +149,13 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 
     await expect(page.getByRole('button', { name: 'New alert' })).toBeVisible();
     const bar = (await page.locator('.hl-sticky').filter({ visible: true }).boundingBox())!;
     // The page may still be settling in as the toasts arrive: they move above the bar within a moment.
-    await expect.poll(async () => Math.max(...(await toasts.evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().bottom)))), { timeout: 2000 }).toBeLessThanOrEqual(bar.y);
+    await expect
+      .poll(
+        async () =>
+          Math.max(...(await toasts.evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().bottom)))),
+        { timeout: 2000 },
+      )
+      .toBeLessThanOrEqual(bar.y);
     await page.screenshot({ path: test.info().outputPath('toasts-over-bar.png') });
 
     await openApp(page, '/alerts');

@@ -45,7 +45,8 @@ test('"Next" walks the slides; "Start exploring" on the last one leaves for the 
 test('swiping back from the last slide brings "Next" back', async ({ page }) => {
   await openWelcome(page);
   const pager = page.locator('.hl-onboarding__pager');
-  const swipeTo = (index: number) => pager.evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' }), index);
+  const swipeTo = (index: number) =>
+    pager.evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' }), index);
   await swipeTo(2);
   await expect(start(page)).toBeVisible();
   await expect(page.getByRole('img', { name: 'Step 3 of 3' })).toBeVisible();
@@ -76,7 +77,9 @@ test('in Arabic "Next" moves the slides the reading way', async ({ browser }) =>
   await context.close();
 });
 
-test('the slides take the keyboard: Tab reaches them and the arrow keys page through, as a swipe does', async ({ page }) => {
+test('the slides take the keyboard: Tab reaches them and the arrow keys page through, as a swipe does', async ({
+  page,
+}) => {
   await openWelcome(page);
   const slides = page.getByRole('region', { name: 'Step 1 of 3' });
   // The skip link comes first, then Skip, then the slides.

@@ -21,11 +21,41 @@ async function directionOf(page: Page, text: string): Promise<string> {
 
 // Text from the service keeps its own direction inside a page of the other one.
 const rows: readonly { what: string; locale: 'en-GB' | 'ar-EG'; path: string; text: string; dir: 'ltr' | 'rtl' }[] = [
-  { what: 'an English alert name in Arabic', locale: 'ar-EG', path: '/alerts', text: 'Design leadership, 25k+', dir: 'ltr' },
-  { what: 'an English notification body in Arabic', locale: 'ar-EG', path: '/notifications', text: 'Marsa Health offered three times.', dir: 'ltr' },
-  { what: 'an Arabic CV title on an English card', locale: 'en-GB', path: '/cv-builder', text: 'السيرة الذاتية — مصممة منتجات', dir: 'rtl' },
-  { what: 'a tagline opening with an Arabic name and going on in English', locale: 'en-GB', path: '/companies/bayan-education', text: 'بيان للتعليم — learning for every Arabic-speaking student.', dir: 'ltr' },
-  { what: 'an English job title in Arabic', locale: 'ar-EG', path: '/saved', text: 'Mobile Product Designer', dir: 'ltr' },
+  {
+    what: 'an English alert name in Arabic',
+    locale: 'ar-EG',
+    path: '/alerts',
+    text: 'Design leadership, 25k+',
+    dir: 'ltr',
+  },
+  {
+    what: 'an English notification body in Arabic',
+    locale: 'ar-EG',
+    path: '/notifications',
+    text: 'Marsa Health offered three times.',
+    dir: 'ltr',
+  },
+  {
+    what: 'an Arabic CV title on an English card',
+    locale: 'en-GB',
+    path: '/cv-builder',
+    text: 'السيرة الذاتية — مصممة منتجات',
+    dir: 'rtl',
+  },
+  {
+    what: 'a tagline opening with an Arabic name and going on in English',
+    locale: 'en-GB',
+    path: '/companies/bayan-education',
+    text: 'بيان للتعليم — learning for every Arabic-speaking student.',
+    dir: 'ltr',
+  },
+  {
+    what: 'an English job title in Arabic',
+    locale: 'ar-EG',
+    path: '/saved',
+    text: 'Mobile Product Designer',
+    dir: 'ltr',
+  },
 ];
 
 for (const row of rows) {
@@ -49,7 +79,9 @@ test.describe('a résumé line in Arabic', () => {
     const line = page.locator('.me-resume .me-muted').first();
     await expect(line).toBeVisible();
     expect(await line.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
-    const [size, whole] = await line.evaluate((el) => [el.querySelector('.hl-numeric')!.getBoundingClientRect(), el.getBoundingClientRect()] as const);
+    const [size, whole] = await line.evaluate(
+      (el) => [el.querySelector('.hl-numeric')!.getBoundingClientRect(), el.getBoundingClientRect()] as const,
+    );
     // Right to left: the size stands first, at the right.
     expect(size.right).toBeGreaterThan(whole.right - 2);
   });

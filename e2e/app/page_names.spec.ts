@@ -43,7 +43,11 @@ const SIGNED_IN: readonly (readonly [path: string, en: string, ar: string])[] = 
   ['/interviews', 'Interviews', 'المقابلات'],
   ['/assessments', 'Assessments', 'التقييمات'],
   ['/billing', 'Plan & billing', 'الخطة والفوترة'],
-  ['/cv/layla-haddad-product-designer', 'Layla Haddad · Senior Product Designer', 'Layla Haddad · Senior Product Designer'],
+  [
+    '/cv/layla-haddad-product-designer',
+    'Layla Haddad · Senior Product Designer',
+    'Layla Haddad · Senior Product Designer',
+  ],
   ['/offline', 'You’re offline', 'أنت غير متصل بالإنترنت'],
   ['/no/such/page', 'Page not found', 'الصفحة غير موجودة'],
 ];
@@ -65,7 +69,9 @@ async function expectNamedPage(page: Page, path: string, title: string) {
   const levels = await headingLevels(page);
   expect(levels[0], `${path} opens with its h1`).toBe(1);
   // In order: a heading is at most one level below the one before it.
-  levels.forEach((level, i) => expect(level, `${path}, heading ${i + 1} of ${levels.join(',')}`).toBeLessThanOrEqual((levels[i - 1] ?? 0) + 1));
+  levels.forEach((level, i) =>
+    expect(level, `${path}, heading ${i + 1} of ${levels.join(',')}`).toBeLessThanOrEqual((levels[i - 1] ?? 0) + 1),
+  );
 }
 
 for (const [locale, lang] of [
@@ -85,7 +91,10 @@ for (const [locale, lang] of [
   });
 }
 
-test('the title follows the language as soon as it changes, and names the page before its data arrives', async ({ page, request }) => {
+test('the title follows the language as soon as it changes, and names the page before its data arrives', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);

@@ -26,13 +26,10 @@ function scrollerOf(layer: Element): HTMLElement {
 
 /** The mark and scroll of a page's scroller: the same instance keeps both. */
 const markOf = (page: Page, path: string) =>
-  layer(page, path).evaluate(
-    (el, find) => {
-      const scroller = (new Function(`return ${find}`)() as (l: Element) => HTMLElement)(el);
-      return { mark: (scroller as HTMLElement & { mark?: string }).mark ?? null, top: Math.round(scroller.scrollTop) };
-    },
-    scrollerOf.toString(),
-  );
+  layer(page, path).evaluate((el, find) => {
+    const scroller = (new Function(`return ${find}`)() as (l: Element) => HTMLElement)(el);
+    return { mark: (scroller as HTMLElement & { mark?: string }).mark ?? null, top: Math.round(scroller.scrollTop) };
+  }, scrollerOf.toString());
 
 /**
  * Marks the page's scroller, makes it long and scrolls it down; answers where
@@ -96,7 +93,9 @@ async function openMarkedSearch(page: Page, top: number): Promise<number> {
   return rest;
 }
 
-test('a covered job search comes back as it was, by the in-app back and the browser back; forward pushes anew', async ({ page }) => {
+test('a covered job search comes back as it was, by the in-app back and the browser back; forward pushes anew', async ({
+  page,
+}) => {
   // Coming back must not rebuild the search for the address it mirrored.
   const left = await openMarkedSearch(page, 900);
 
@@ -180,7 +179,10 @@ test('a reload on a pushed page shows that page, and its back goes to the entry 
   await expect(layer(page, JOB)).toHaveCount(0);
 });
 
-test('a session that ends forgets the pages it covered, so nobody signing in next finds them', async ({ page, request }) => {
+test('a session that ends forgets the pages it covered, so nobody signing in next finds them', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await openApp(page, '/jobs');
   await markAndScroll(page, '/jobs', 300);
@@ -194,7 +196,10 @@ test('a session that ends forgets the pages it covered, so nobody signing in nex
   expect((await markOf(page, '/jobs')).mark).toBeNull();
 });
 
-test('a walk of similar roles lets the pages far beneath sleep, and back finds each as it was left, scroll and all', async ({ page, request }) => {
+test('a walk of similar roles lets the pages far beneath sleep, and back finds each as it was left, scroll and all', async ({
+  page,
+  request,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page);
   await openApp(page, '/jobs');
@@ -220,7 +225,8 @@ test('a walk of similar roles lets the pages far beneath sleep, and back finds e
     await expect(layers.nth(i).locator('*')).toHaveCount(0);
   }
   await expect(layers.nth(3)).not.toHaveAttribute('data-asleep');
-  const top = (l: import('@playwright/test').Locator) => l.evaluate((el) => Math.round(el.querySelector('.hl-page__scroll')?.scrollTop ?? -1));
+  const top = (l: import('@playwright/test').Locator) =>
+    l.evaluate((el) => Math.round(el.querySelector('.hl-page__scroll')?.scrollTop ?? -1));
   const left = await top(layers.nth(4));
   expect(left).toBeGreaterThan(200);
 
@@ -233,5 +239,7 @@ test('a walk of similar roles lets the pages far beneath sleep, and back finds e
   await expect(layers.nth(2)).not.toHaveAttribute('data-asleep');
   await expect(layers.nth(2).getByRole('heading', { level: 1 })).toBeVisible();
   expect(await top(layers.nth(2))).toBeGreaterThan(200);
-  expect((await standIn(request).log()).filter((r) => /^\/(public|portal)\/jobs\//.test(r.path)).map((r) => r.path)).toEqual([]);
+  expect(
+    (await standIn(request).log()).filter((r) => /^\/(public|portal)\/jobs\//.test(r.path)).map((r) => r.path),
+  ).toEqual([]);
 });

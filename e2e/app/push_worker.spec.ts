@@ -2,7 +2,11 @@ import { expect, test } from '../support/test';
 import { standIn } from '../support/stand_in';
 
 // The worker as it ships: built into /sw.js, one file of its own.
-test('the built worker registers for the whole site and keeps quiet without a session', async ({ page, context, request }) => {
+test('the built worker registers for the whole site and keeps quiet without a session', async ({
+  page,
+  context,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await context.grantPermissions(['notifications']);
@@ -35,9 +39,15 @@ test('the built worker registers for the whole site and keeps quiet without a se
   const registrationId = ids.get(registered.scope)!;
   const origin = new URL(registered.scope).origin;
 
-  await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify({ id: 3, title: 'Not for this device' }) });
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin,
+    registrationId,
+    data: JSON.stringify({ id: 3, title: 'Not for this device' }),
+  });
   await expect.poll(() => page.evaluate(() => (window as unknown as { arrivals: number }).arrivals)).toBe(1);
 
-  const notifications = await page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).length);
+  const notifications = await page.evaluate(
+    async () => (await (await navigator.serviceWorker.ready).getNotifications()).length,
+  );
   expect(notifications).toBe(0);
 });

@@ -29,14 +29,22 @@ test('every route builds its page with its arguments', async ({ page, request })
     await page.goto(path);
     const main = page.getByRole('main', { name, exact: true });
     await expect(main, path).toBeVisible();
-    for (const [key, value] of Object.entries(args)) await expect(main.locator(`[data-arg="${key}"]`), path).toHaveText(value);
+    for (const [key, value] of Object.entries(args))
+      await expect(main.locator(`[data-arg="${key}"]`), path).toHaveText(value);
   }
 });
 
 test('ids that are not integers and paths of no route show the not-found page', async ({ page, request }) => {
   await standIn(request).reset();
   await signIn(page);
-  for (const path of ['/applications/abc', '/cv-builder/1.5/share', '/assessments/x', '/career-studio/runs/', '/no/such/page', '/Jobs']) {
+  for (const path of [
+    '/applications/abc',
+    '/cv-builder/1.5/share',
+    '/assessments/x',
+    '/career-studio/runs/',
+    '/no/such/page',
+    '/Jobs',
+  ]) {
     await openApp(page, path);
     await expect(page.getByText('404'), path).toBeVisible();
   }

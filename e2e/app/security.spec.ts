@@ -54,9 +54,14 @@ test('served without those headers, a framed app shows no form and no account da
     );
     await page.goto(`${SERVICE_ORIGIN}/__control/health`);
     await service.clearLog();
-    await page.setContent(`<html lang="en"><title>Another site</title><iframe title="Hirelume" src="${baseURL}${framing.path}" width="800" height="700"></iframe></html>`);
+    await page.setContent(
+      `<html lang="en"><title>Another site</title><iframe title="Hirelume" src="${baseURL}${framing.path}" width="800" height="700"></iframe></html>`,
+    );
     const framed = page.frameLocator('iframe');
-    await expect(framed.getByRole('heading', { level: 1, name: 'Hirelume opens in its own window' }), framing.path).toBeVisible();
+    await expect(
+      framed.getByRole('heading', { level: 1, name: 'Hirelume opens in its own window' }),
+      framing.path,
+    ).toBeVisible();
     // No form, no account data, and nothing asked of the service on the account's behalf.
     await expect(framed.locator('input, textarea, select, form')).toHaveCount(0);
     await expect(framed.getByText(framing.ownHeading)).toHaveCount(0);
@@ -76,11 +81,19 @@ test('served without those headers, a framed app shows no form and no account da
   expect(errors).toEqual([]);
 });
 
-test('the built page allows only the app, its service and nothing else, and runs within that', async ({ page, request }) => {
+test('the built page allows only the app, its service and nothing else, and runs within that', async ({
+  page,
+  request,
+}) => {
   await standIn(request).reset();
   const html = await (await page.request.get('/')).text();
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
-  const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `))?.split(' ').slice(1);
+  const directive = (name: string) =>
+    policy
+      .split('; ')
+      .find((d) => d.startsWith(`${name} `))
+      ?.split(' ')
+      .slice(1);
   expect(directive('connect-src')).toEqual(["'self'", SERVICE_ORIGIN]);
   expect(directive('img-src')).toEqual(["'self'", 'data:', 'blob:', SERVICE_ORIGIN]);
   expect(directive('script-src')?.[0]).toBe("'self'");

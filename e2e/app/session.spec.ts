@@ -8,7 +8,10 @@ test.beforeEach(async ({ request }) => {
   await standIn(request).reset();
 });
 
-test('a 401 while on a private page asks to sign in again, with the way back and the expired notice', async ({ page, request }) => {
+test('a 401 while on a private page asks to sign in again, with the way back and the expired notice', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await openApp(page, '/me');
   await expect(page.getByRole('heading', { name: 'Layla Haddad' })).toBeVisible();
@@ -35,17 +38,18 @@ test('signed in, the portal calls carry the token and the home page is the start
   const service = standIn(request);
   await signIn(page);
   await expect(page).toHaveURL('/');
-  await expect.poll(async () => (await service.log()).find((e) => e.path === '/portal/dashboard')?.headers.authorization ?? '').toMatch(/^Bearer /);
+  await expect
+    .poll(async () => (await service.log()).find((e) => e.path === '/portal/dashboard')?.headers.authorization ?? '')
+    .toMatch(/^Bearer /);
 });
 
-test('a session check at start that cannot be read keeps the session; the next private request decides', async ({ page, request }) => {
+test('a session check at start that cannot be read keeps the session; the next private request decides', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page);
-  const unreadable = [
-    { status: 200, html: true },
-    { status: 200, body: {} },
-    { malformed: true },
-  ];
+  const unreadable = [{ status: 200, html: true }, { status: 200, body: {} }, { malformed: true }];
   for (const rule of unreadable) {
     await service.clearLog();
     await service.fail({ method: 'GET', path: '/auth/me', times: 1, ...rule });
@@ -60,14 +64,22 @@ test('a session check at start that cannot be read keeps the session; the next p
   await expect(page).toHaveURL('/login?redirect=%2Fme&expired=1');
 });
 
-test('when a session ends by a 401, the account’s urgent toasts go with it, so the next person on the device never sees or opens them', async ({ page, request }) => {
+test('when a session ends by a 401, the account’s urgent toasts go with it, so the next person on the device never sees or opens them', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   const urgent = page.getByText(/Your assessment ends in|Your interview starts in|Protect your account with a PIN/);
   await signIn(page);
   await expect(urgent).toHaveCount(2);
   // Opening one marks it read, and the service refuses the session: the other toast must go too.
   // Only that call is refused, so no background read ends the session before the tap.
-  await service.fail({ method: 'PATCH', path: '/portal/notifications/*', status: 401, body: { message: 'Unauthenticated.' } });
+  await service.fail({
+    method: 'PATCH',
+    path: '/portal/notifications/*',
+    status: 401,
+    body: { message: 'Unauthenticated.' },
+  });
   await page.getByRole('button', { name: 'Open', exact: true }).first().click();
   await expect(page).toHaveURL(/\/(login|welcome)/);
   // Well before the toasts' own 8 seconds are up.
@@ -83,7 +95,10 @@ const logoutFaults: [string, Record<string, unknown>][] = [
 ];
 
 for (const [name, fault] of logoutFaults) {
-  test(`signing out with a ${name} logout call shows the signed-out app at once, and only the logout still carries the token`, async ({ page, request }) => {
+  test(`signing out with a ${name} logout call shows the signed-out app at once, and only the logout still carries the token`, async ({
+    page,
+    request,
+  }) => {
     const service = standIn(request);
     const urgent = page.getByText(/Your assessment ends in|Your interview starts in|Protect your account with a PIN/);
     await signIn(page);
@@ -95,14 +110,18 @@ for (const [name, fault] of logoutFaults) {
 
     await expect(page).toHaveURL('/jobs');
     // Signed out on screen well before any logout answer: the visitor's fit prompt, no scores, no account toasts.
-    await expect(page.locator('.hl-discover__detail').getByText('Sign in to see your fit')).toBeVisible({ timeout: 3_000 });
+    await expect(page.locator('.hl-discover__detail').getByText('Sign in to see your fit')).toBeVisible({
+      timeout: 3_000,
+    });
     await expect(urgent).toHaveCount(0);
     await expect(page.locator('.hl-results [data-job-id]').first()).toBeVisible();
     await expect(page.getByRole('img', { name: /^Fit score \d+ out of 100$/ })).toHaveCount(0);
     // Give the page time to send whatever it would.
     await page.waitForTimeout(1_500);
     const log = await service.log();
-    expect(log.filter((r) => r.headers.authorization !== undefined).map((r) => `${r.method} ${r.path}`)).toEqual(['POST /auth/logout']);
+    expect(log.filter((r) => r.headers.authorization !== undefined).map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /auth/logout',
+    ]);
     expect(log.some((r) => r.path === '/public/jobs')).toBe(true);
 
     // Nothing of the session is left to come back with.

@@ -12,7 +12,9 @@ test.beforeEach(async ({ request }) => {
 /** Waits until the service worker controls the page and has precached the shell. */
 async function shellCached(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 })
+    .toBe(true);
 }
 
 /** Every address kept in Cache Storage. */
@@ -26,7 +28,11 @@ function cachedUrls(page: Page): Promise<string[]> {
   });
 }
 
-test('the shell is kept for the next start, which opens offline and shows the offline state where a page needs the service', async ({ page, context, baseURL }) => {
+test('the shell is kept for the next start, which opens offline and shows the offline state where a page needs the service', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   await openApp(page, '/jobs');
   await shellCached(page);
   const urls = await cachedUrls(page);

@@ -16,12 +16,16 @@ test.beforeEach(async ({ request }) => {
 
 async function held<T>(request: APIRequestContext, path: string): Promise<T> {
   const token = await standIn(request).login();
-  return (await (await request.get(`${NODE_API_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as T;
+  return (await (
+    await request.get(`${NODE_API_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as T;
 }
 const cvSummary = async (request: APIRequestContext) =>
   (await held<{ data: { content: { summary: string | null } } }>(request, '/portal/cvs/3')).data.content.summary;
 const answerHeld = async (request: APIRequestContext, question: number) =>
-  (await held<{ questions: { id: number; answer: string | null }[] }>(request, '/portal/assessments/1')).questions.find((q) => q.id === question)?.answer ?? null;
+  (await held<{ questions: { id: number; answer: string | null }[] }>(request, '/portal/assessments/1')).questions.find(
+    (q) => q.id === question,
+  )?.answer ?? null;
 
 const draftKeys = (page: Page) =>
   page.evaluate(
@@ -30,7 +34,8 @@ const draftKeys = (page: Page) =>
         const open = indexedDB.open('hirelume');
         open.onsuccess = () => {
           const keys = open.result.transaction('kv').objectStore('kv').getAllKeys();
-          keys.onsuccess = () => resolve((keys.result as string[]).filter((k) => k.startsWith('hirelume_seekerapp_draft_')));
+          keys.onsuccess = () =>
+            resolve((keys.result as string[]).filter((k) => k.startsWith('hirelume_seekerapp_draft_')));
         };
       }),
   );
@@ -49,8 +54,14 @@ function expectSessionEndedCleanly(log: LoggedRequest[]) {
   const logout = log.findIndex((r) => line(r) === 'POST /auth/logout');
   expect(logout, 'the logout went out').toBeGreaterThanOrEqual(0);
   const tokenless = log.filter((r) => r.headers.authorization === undefined).map(line);
-  expect(tokenless.filter((l) => !l.startsWith('GET /public/')), 'no request of the account without a token').toEqual([]);
-  const afterwards = log.slice(logout + 1).filter((r) => r.headers.authorization !== undefined).map(line);
+  expect(
+    tokenless.filter((l) => !l.startsWith('GET /public/')),
+    'no request of the account without a token',
+  ).toEqual([]);
+  const afterwards = log
+    .slice(logout + 1)
+    .filter((r) => r.headers.authorization !== undefined)
+    .map(line);
   expect(afterwards, 'nothing with the token after the logout').toEqual([]);
 }
 
@@ -115,7 +126,9 @@ const editors: Editor[] = [
       // Refused as it is typed, on the way out and as the page closes.
       await standIn(request).fail({ method: 'PATCH', path: '/portal/assessments/1/answers', status: 503 });
       await page.getByRole('textbox', { name: 'Your answer' }).fill('Refused, then sent on signing out');
-      await expect(page.getByRole('status').filter({ hasText: 'Couldn’t save — retrying on your next change' })).toBeVisible();
+      await expect(
+        page.getByRole('status').filter({ hasText: 'Couldn’t save — retrying on your next change' }),
+      ).toBeVisible();
       await page.getByRole('button', { name: 'Exit' }).click();
       const exit = page.getByRole('dialog', { name: 'Leave the assessment?' });
       await expect(exit).toContainText(EXIT_UNSAVED);
@@ -127,7 +140,10 @@ const editors: Editor[] = [
 ];
 
 for (const editor of editors) {
-  test(`${editor.name}: the change reaches the service with the token before the session ends, and nothing of the session follows`, async ({ page, request }) => {
+  test(`${editor.name}: the change reaches the service with the token before the session ends, and nothing of the session follows`, async ({
+    page,
+    request,
+  }) => {
     const service = standIn(request);
     await signIn(page);
     await editor.change(page, request);
@@ -147,7 +163,10 @@ for (const editor of editors) {
     expect(await draftKeys(page)).toEqual([]);
   });
 
-  test(`${editor.name}: a change the service keeps refusing is named before signing out, and the user chooses`, async ({ page, request }) => {
+  test(`${editor.name}: a change the service keeps refusing is named before signing out, and the user chooses`, async ({
+    page,
+    request,
+  }) => {
     const service = standIn(request);
     await signIn(page);
     const write = editor.name.startsWith('the CV')
@@ -176,7 +195,10 @@ for (const editor of editors) {
   });
 }
 
-test('a last save the service does not answer holds signing out a few seconds at most, saying why', async ({ page, request }) => {
+test('a last save the service does not answer holds signing out a few seconds at most, saying why', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page);
   // Whenever the change goes out, before signing out or on it, no answer comes.
@@ -203,13 +225,18 @@ test('with nothing unsaved, signing out asks nothing more and is at once', async
   await openSettingsInApp(page);
   await service.clearLog();
   await confirmSignOut(page);
-  await expect(page.locator('.hl-discover__detail').getByText('Sign in to see your fit')).toBeVisible({ timeout: 3_000 });
+  await expect(page.locator('.hl-discover__detail').getByText('Sign in to see your fit')).toBeVisible({
+    timeout: 3_000,
+  });
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.waitForTimeout(1_500);
   expectSessionEndedCleanly(await service.log());
 });
 
-test('a write still on its way at sign-out says nothing of itself on the signed-out screen, and leaves nothing to tap', async ({ page, request }) => {
+test('a write still on its way at sign-out says nothing of itself on the signed-out screen, and leaves nothing to tap', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page);
   await openApp(page, '/jobs?q=Motion');

@@ -2,7 +2,9 @@ import { expect, test } from '../support/test';
 
 const splash = 'div[role="img"][aria-label="Hirelume"]';
 
-test('the page is served to be kept: hashed files for good, the page and worker checked each time, robots as text', async ({ request }) => {
+test('the page is served to be kept: hashed files for good, the page and worker checked each time, robots as text', async ({
+  request,
+}) => {
   const page = await request.get('/jobs');
   expect(page.headers()['cache-control']).toBe('no-cache');
   const html = await page.text();
@@ -70,7 +72,9 @@ test.describe('without any script', () => {
   });
 });
 
-test('a worker paints the mark on the page\'s own frame; the program sees it out on time, one splash throughout', async ({ page }) => {
+test("a worker paints the mark on the page's own frame; the program sees it out on time, one splash throughout", async ({
+  page,
+}) => {
   await page.goto('/jobs');
   const frame = page.locator('#hl-static-splash');
   await expect(frame).toHaveClass(/hl-static-splash--painted/);

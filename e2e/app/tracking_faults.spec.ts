@@ -11,7 +11,10 @@ const SCREENS = [
   ['/assessments', '/portal/assessments', 'Design Systems Practical'],
 ] as const;
 
-test('the tracking lists show a failure with a retry, and the data once it answers (no clock moved)', async ({ page, request }) => {
+test('the tracking lists show a failure with a retry, and the data once it answers (no clock moved)', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);
@@ -19,9 +22,17 @@ test('the tracking lists show a failure with a retry, and the data once it answe
     for (const fault of [{ status: 500 }, { status: 503, html: true }]) {
       await service.fail({ method: 'GET', path: endpoint, times: 1, ...fault });
       await page.goto(path);
-      await expect(page.getByRole('heading', { name: 'Something went wrong' }), `${path} ${JSON.stringify(fault)}`).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: 'Something went wrong' }),
+        `${path} ${JSON.stringify(fault)}`,
+      ).toBeVisible();
       await page.getByRole('button', { name: 'Try again' }).click();
-      await expect(page.getByText(shown).or(page.getByRole('group', { name: shown })).first()).toBeVisible();
+      await expect(
+        page
+          .getByText(shown)
+          .or(page.getByRole('group', { name: shown }))
+          .first(),
+      ).toBeVisible();
     }
   }
   // An answer that is not JSON is no list: the same failure, never an empty list.
@@ -37,7 +48,11 @@ test('the tracking lists show a failure with a retry, and the data once it answe
   await expect(page.getByText('Total')).toHaveCount(0);
 });
 
-test('a tracking list opened offline says so with a retry, well within the client’s time-out, and loads once back online', async ({ page, context, request }) => {
+test('a tracking list opened offline says so with a retry, well within the client’s time-out, and loads once back online', async ({
+  page,
+  context,
+  request,
+}) => {
   await standIn(request).reset();
   await signIn(page);
   for (const [path, , shown] of SCREENS) {
@@ -52,6 +67,11 @@ test('a tracking list opened offline says so with a retry, well within the clien
     await expect(page.getByRole('heading', { name: 'You’re offline' }), path).toBeVisible({ timeout: 5_000 });
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByText(shown).or(page.getByRole('group', { name: shown })).first()).toBeVisible();
+    await expect(
+      page
+        .getByText(shown)
+        .or(page.getByRole('group', { name: shown }))
+        .first(),
+    ).toBeVisible();
   }
 });

@@ -18,11 +18,19 @@ test.afterEach(async ({ request }) => {
 const posts = (log: LoggedRequest[], path: string) => log.filter((r) => r.method === 'POST' && r.path === path);
 
 /** Sends, waits until the stand-in has the request, then lets the page's clock run out the client's wait. */
-async function sendUnanswered(page: Page, request: Parameters<typeof standIn>[0], press: () => Promise<void>, path: string, method = 'POST') {
+async function sendUnanswered(
+  page: Page,
+  request: Parameters<typeof standIn>[0],
+  press: () => Promise<void>,
+  path: string,
+  method = 'POST',
+) {
   const service = standIn(request);
   const before = (await service.log()).filter((r) => r.method === method && r.path === path).length;
   await press();
-  await expect.poll(async () => (await service.log()).filter((r) => r.method === method && r.path === path).length).toBe(before + 1);
+  await expect
+    .poll(async () => (await service.log()).filter((r) => r.method === method && r.path === path).length)
+    .toBe(before + 1);
   await page.clock.fastForward(CLIENT_GIVES_UP_MS);
 }
 
@@ -54,7 +62,10 @@ const ALERT_FORMS: AlertCase[] = [
 ];
 
 for (const form of ALERT_FORMS) {
-  test(`an alert made from ${form.from} whose answer never came is found at the service, not made twice`, async ({ page, request }) => {
+  test(`an alert made from ${form.from} whose answer never came is found at the service, not made twice`, async ({
+    page,
+    request,
+  }) => {
     const service = standIn(request);
     await page.clock.install();
     await signIn(page);
@@ -62,13 +73,20 @@ for (const form of ALERT_FORMS) {
     const sheet = page.getByRole('dialog', { name: form.sheet });
     await sheet.getByRole('textbox', { name: 'Alert name' }).fill('Night shifts');
     await service.fail({ method: 'POST', path: '/portal/job-alerts', lateAnswerMs: 30_000, times: 1 });
-    await sendUnanswered(page, request, () => sheet.getByRole('button', { name: 'Create alert' }).click(), '/portal/job-alerts');
+    await sendUnanswered(
+      page,
+      request,
+      () => sheet.getByRole('button', { name: 'Create alert' }).click(),
+      '/portal/job-alerts',
+    );
 
     // The list read again holds it: the form counts it as made and closes.
     await expect(sheet).toHaveCount(0);
     expect(posts(await service.log(), '/portal/job-alerts')).toHaveLength(1);
     await openApp(page, '/alerts');
-    await expect(page.getByRole('main', { name: 'Job alerts' }).getByRole('article', { name: 'Night shifts' })).toHaveCount(1);
+    await expect(
+      page.getByRole('main', { name: 'Job alerts' }).getByRole('article', { name: 'Night shifts' }),
+    ).toHaveCount(1);
   });
 }
 
@@ -83,16 +101,27 @@ test('an alert the service makes only after the client gave up: the outcome is n
   const sheet = page.getByRole('dialog', { name: 'New alert' });
   await sheet.getByRole('textbox', { name: 'Alert name' }).fill('Night shifts');
   await service.fail({ method: 'POST', path: '/portal/job-alerts', delayMs: 2_500, times: 1 });
-  await sendUnanswered(page, request, () => sheet.getByRole('button', { name: 'Create alert' }).click(), '/portal/job-alerts');
+  await sendUnanswered(
+    page,
+    request,
+    () => sheet.getByRole('button', { name: 'Create alert' }).click(),
+    '/portal/job-alerts',
+  );
 
-  await expect(sheet.getByText('We couldn’t tell whether that went through: no answer came back. Check what’s shown before you try again.')).toBeVisible();
+  await expect(
+    sheet.getByText(
+      'We couldn’t tell whether that went through: no answer came back. Check what’s shown before you try again.',
+    ),
+  ).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Create alert' })).toBeEnabled();
   // Meanwhile the stand-in does what the first request asked.
   await page.waitForTimeout(3_000);
   await sheet.getByRole('button', { name: 'Create alert' }).click();
   await expect(sheet).toHaveCount(0);
   expect(posts(await service.log(), '/portal/job-alerts')).toHaveLength(1);
-  await expect(page.getByRole('main', { name: 'Job alerts' }).getByRole('article', { name: 'Night shifts' })).toHaveCount(1);
+  await expect(
+    page.getByRole('main', { name: 'Job alerts' }).getByRole('article', { name: 'Night shifts' }),
+  ).toHaveCount(1);
 });
 
 test('a password change whose answer never came tells the user to try the new password, and never calls the old one wrong on a second save', async ({
@@ -109,24 +138,39 @@ test('a password change whose answer never came tells the user to try the new pa
   await sheet.getByLabel('New password').fill('changed2026');
   await sheet.getByLabel('Confirm password').fill('changed2026');
   await service.fail({ method: 'PATCH', path: '/portal/settings/password', lateAnswerMs: 30_000, times: 1 });
-  await sendUnanswered(page, request, () => sheet.getByRole('button', { name: 'Save' }).click(), '/portal/settings/password', 'PATCH');
+  await sendUnanswered(
+    page,
+    request,
+    () => sheet.getByRole('button', { name: 'Save' }).click(),
+    '/portal/settings/password',
+    'PATCH',
+  );
 
   await expect(
-    sheet.getByText('We couldn’t tell whether your password was changed: no answer came back. Try signing in with the new password before you change it again.'),
+    sheet.getByText(
+      'We couldn’t tell whether your password was changed: no answer came back. Try signing in with the new password before you change it again.',
+    ),
   ).toBeVisible();
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(
-    sheet.getByText('Your current password wasn’t accepted, so the earlier change has most likely gone through. Try signing in with the new password.'),
+    sheet.getByText(
+      'Your current password wasn’t accepted, so the earlier change has most likely gone through. Try signing in with the new password.',
+    ),
   ).toBeVisible();
   await expect(sheet.getByText('The current password is incorrect.')).toHaveCount(0);
   // It had gone through: the new password signs in.
   await expect(service.login('candidate@example.com', 'changed2026')).resolves.toEqual(expect.any(String));
 });
 
-test('an application whose answer never came is found among the applications: the success view, and Track leads to it', async ({ page, request }) => {
+test('an application whose answer never came is found among the applications: the success view, and Track leads to it', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   const token = await service.login();
-  const jobs = (await (await request.get(`${NODE_API_URL}/public/jobs?per_page=50`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+  const jobs = (await (
+    await request.get(`${NODE_API_URL}/public/jobs?per_page=50`, { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as {
     data: { id: number; slug: string; has_applied?: boolean; is_open?: boolean }[];
   };
   const job = jobs.data.find((j) => j.has_applied === false && j.is_open !== false)!;
@@ -136,11 +180,18 @@ test('an application whose answer never came is found among the applications: th
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await service.fail({ method: 'POST', path: '/portal/applications', lateAnswerMs: 30_000, times: 1 });
-  await sendUnanswered(page, request, () => page.getByRole('button', { name: 'Submit application' }).click(), '/portal/applications');
+  await sendUnanswered(
+    page,
+    request,
+    () => page.getByRole('button', { name: 'Submit application' }).click(),
+    '/portal/applications',
+  );
 
   await expect(page.getByRole('heading', { name: 'Application sent' })).toBeVisible();
   expect(posts(await service.log(), '/portal/applications')).toHaveLength(1);
   await page.getByRole('button', { name: 'Track application' }).click();
   await expect(page).toHaveURL(/\/applications\/\d+$/);
-  await expect(page.getByRole('link', { name: 'View job' }).or(page.getByRole('button', { name: 'View job' }))).toBeVisible();
+  await expect(
+    page.getByRole('link', { name: 'View job' }).or(page.getByRole('button', { name: 'View job' })),
+  ).toBeVisible();
 });

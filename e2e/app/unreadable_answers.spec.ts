@@ -12,7 +12,10 @@ interface Failure {
   readonly retry: string;
 }
 
-const GENERIC: Failure = { says: (page) => page.getByRole('heading', { name: 'Something went wrong' }), retry: 'Try again' };
+const GENERIC: Failure = {
+  says: (page) => page.getByRole('heading', { name: 'Something went wrong' }),
+  retry: 'Try again',
+};
 
 interface Row {
   readonly route: string;
@@ -45,10 +48,18 @@ const CANDIDATE: readonly Row[] = [
     route: '/notifications',
     path: '/portal/notifications',
     shown: text('Finish your practice test'),
-    failure: { says: text('Couldn\'t load your notifications.'), retry: 'Try again' },
+    failure: { says: text("Couldn't load your notifications."), retry: 'Try again' },
   },
-  { route: '/settings/notifications', path: '/portal/notification-preferences', shown: text('Received, shortlisted, stage changes, offers and decisions.') },
-  { route: '/applications', path: '/portal/applications', shown: (page) => page.getByRole('group', { name: 'Total: 11' }) },
+  {
+    route: '/settings/notifications',
+    path: '/portal/notification-preferences',
+    shown: text('Received, shortlisted, stage changes, offers and decisions.'),
+  },
+  {
+    route: '/applications',
+    path: '/portal/applications',
+    shown: (page) => page.getByRole('group', { name: 'Total: 11' }),
+  },
   { route: '/applications/2', path: '/portal/applications/2', shown: heading('UX Researcher') },
   { route: '/interviews', path: '/portal/interviews', shown: heading('Pick a time') },
   { route: '/assessments', path: '/portal/assessments', shown: text('Figma Speed Challenge') },
@@ -62,7 +73,11 @@ const CANDIDATE: readonly Row[] = [
   { route: '/cv-builder', path: '/portal/cvs', shown: text('Design Lead (draft)') },
   { route: '/cv-builder/1', path: '/portal/cvs/1', shown: (page) => page.getByLabel('Full name') },
   { route: '/cv-builder/3/share', path: '/portal/cvs/3', shown: text('Who can see it') },
-  { route: '/cv/layla-haddad-product-designer', path: '/public/cv/layla-haddad-product-designer', shown: heading('Layla Haddad') },
+  {
+    route: '/cv/layla-haddad-product-designer',
+    path: '/public/cv/layla-haddad-product-designer',
+    shown: heading('Layla Haddad'),
+  },
   { route: '/career-studio', path: '/portal/career-tools/runs', shown: (page) => page.locator('[data-run-id="1"]') },
   { route: '/career-studio/runs/1', path: '/portal/career-tools/runs/1', shown: heading('You scored 68') },
   { route: '/cv-analyzer', path: '/portal/profile', shown: text('Layla-Haddad-CV-2025.pdf') },
@@ -75,7 +90,11 @@ const CANDIDATE: readonly Row[] = [
   },
   { route: '/practice', path: '/portal/prep/assessments', shown: button('Start — Behavioural Interview Basics') },
   { route: '/practice', path: '/portal/prep/attempts', shown: text('In progress') },
-  { route: '/practice/attempts/2', path: '/portal/prep/attempts/2', shown: text('What is the main goal of a usability test?') },
+  {
+    route: '/practice/attempts/2',
+    path: '/portal/prep/attempts/2',
+    shown: text('What is the main goal of a usability test?'),
+  },
   { route: '/me', path: '/portal/profile', shown: heading('Layla Haddad') },
   { route: '/billing', path: '/portal/entitlements', shown: text(/^Renews /) },
   { route: '/billing', path: '/public/plans', shown: heading('Pro Annual') },

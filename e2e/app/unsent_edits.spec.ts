@@ -15,13 +15,16 @@ test.beforeEach(async ({ request }) => {
 /** A record as the service holds it now, read as the account would. */
 async function held<T>(request: APIRequestContext, path: string, email = 'candidate@example.com'): Promise<T> {
   const token = await standIn(request).login(email);
-  return (await (await request.get(`${NODE_API_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as T;
+  return (await (
+    await request.get(`${NODE_API_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as T;
 }
 type CvAnswer = { data: { content: { summary: string | null; basics: { headline: string | null } } } };
 const cvHeld = async (request: APIRequestContext) => (await held<CvAnswer>(request, '/portal/cvs/3')).data.content;
 type AttemptAnswer = { questions: { id: number; answer: string | null }[] };
 const answerHeld = async (request: APIRequestContext, attempt: number, question: number) =>
-  (await held<AttemptAnswer>(request, `/portal/assessments/${attempt}`)).questions.find((q) => q.id === question)?.answer ?? null;
+  (await held<AttemptAnswer>(request, `/portal/assessments/${attempt}`)).questions.find((q) => q.id === question)
+    ?.answer ?? null;
 
 const indicator = (page: Page) => page.getByRole('status').filter({ hasText: /Saved|Saving|saved|save/ });
 
@@ -52,7 +55,8 @@ const draftKeys = (page: Page) =>
         const open = indexedDB.open('hirelume');
         open.onsuccess = () => {
           const keys = open.result.transaction('kv').objectStore('kv').getAllKeys();
-          keys.onsuccess = () => resolve((keys.result as string[]).filter((k) => k.startsWith('hirelume_seekerapp_draft_')));
+          keys.onsuccess = () =>
+            resolve((keys.result as string[]).filter((k) => k.startsWith('hirelume_seekerapp_draft_')));
         };
       }),
   );
@@ -90,7 +94,11 @@ const leavings: Leaving[] = [
 for (const way of leavings)
   for (const refused of [false, true]) {
     const name = `${way.name}${refused ? ', the save sent on leaving refused,' : ''}`;
-    test(`CV editor: an edit left within the quiet time by ${name} reaches the service`, async ({ page, context, request }) => {
+    test(`CV editor: an edit left within the quiet time by ${name} reaches the service`, async ({
+      page,
+      context,
+      request,
+    }) => {
       const service = standIn(request);
       await signIn(page);
       if (way.before) await page.goto(way.before);
@@ -106,7 +114,10 @@ for (const way of leavings)
     });
   }
 
-test('assessment: a slow older save that lands after a reload never leaves the service with the older answer (moves the page’s clock)', async ({ page, request }) => {
+test('assessment: a slow older save that lands after a reload never leaves the service with the older answer (moves the page’s clock)', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   const service = standIn(request);
   await page.clock.install();
@@ -130,12 +141,20 @@ test('assessment: a slow older save that lands after a reload never leaves the s
   await expect(answer).toHaveValue('second version');
 });
 
-test('assessment: an answer the service keeps refusing does not hold the submit for good; the candidate is told which', async ({ page, request }) => {
+test('assessment: an answer the service keeps refusing does not hold the submit for good; the candidate is told which', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page);
   await page.goto('/assessments/1');
   await page.getByRole('button', { name: 'Question 7 of 7' }).click();
-  await service.fail({ method: 'PATCH', path: '/portal/assessments/1/answers', status: 422, body: { message: 'The answer was refused.' } });
+  await service.fail({
+    method: 'PATCH',
+    path: '/portal/assessments/1/answers',
+    status: 422,
+    body: { message: 'The answer was refused.' },
+  });
   await page.getByRole('textbox', { name: 'Your answer' }).fill('Refused words');
   await expect(indicator(page)).toHaveText('Couldn’t save — retrying on your next change');
   await page.getByRole('button', { name: 'Review answers' }).click();
@@ -163,7 +182,10 @@ interface Expiring {
 
 /** An open job Layla has not applied for yet. */
 async function openJob(request: APIRequestContext): Promise<string> {
-  const answer = await held<{ data: { slug: string; has_applied?: boolean; is_open?: boolean; title: string }[] }>(request, '/public/jobs?per_page=50');
+  const answer = await held<{ data: { slug: string; has_applied?: boolean; is_open?: boolean; title: string }[] }>(
+    request,
+    '/public/jobs?per_page=50',
+  );
   const job = answer.data.find((j) => j.has_applied === false && j.is_open !== false && !/[^\x20-\x7e]/.test(j.title));
   if (!job) throw new Error('no open job left to apply for');
   return job.slug;
@@ -171,7 +193,8 @@ async function openJob(request: APIRequestContext): Promise<string> {
 
 const dialogField = (page: Page, label: string) => page.getByRole('dialog').getByLabel(label, { exact: true });
 const lastBody = async (request: APIRequestContext, method: string, path: string) =>
-  (await standIn(request).log()).filter((r) => r.method === method && r.path === path).at(-1)?.body as Record<string, unknown> | undefined;
+  (await standIn(request).log()).filter((r) => r.method === method && r.path === path).at(-1)?.body as
+    Record<string, unknown> | undefined;
 
 const expirings: Expiring[] = [
   {
@@ -188,13 +211,17 @@ const expirings: Expiring[] = [
     act: (page) => page.getByRole('button', { name: 'Submit application' }).click(),
     check: async (page, request) => {
       const main = page.getByRole('main', { name: 'Apply' });
-      await expect(page.getByText('You were signed out, so we kept what you had entered. Here it is again.')).toBeVisible();
+      await expect(
+        page.getByText('You were signed out, so we kept what you had entered. Here it is again.'),
+      ).toBeVisible();
       await expect(main.getByRole('heading', { name: 'Review and submit' })).toBeVisible();
       await expect(main.getByText('4 words')).toBeVisible();
       await expect(main.locator('.hl-info-row__value', { hasText: 'Layla-Haddad-Design-Lead.pdf' })).toBeVisible();
       await page.getByRole('button', { name: 'Submit application' }).click();
       await expect(page.getByRole('heading', { name: 'Application sent' })).toBeVisible();
-      expect(await lastBody(request, 'POST', '/portal/applications')).toMatchObject({ cover_letter: 'Kept across the sign-in' });
+      expect(await lastBody(request, 'POST', '/portal/applications')).toMatchObject({
+        cover_letter: 'Kept across the sign-in',
+      });
     },
   },
   {
@@ -208,12 +235,17 @@ const expirings: Expiring[] = [
     fault: { method: 'PATCH', path: '/portal/profile' },
     act: (page) => page.getByRole('dialog').getByRole('button', { name: 'Save' }).click(),
     check: async (page, request) => {
-      await expect(page.getByText('You were signed out, so we kept what you had entered. Here it is again.')).toBeVisible();
+      await expect(
+        page.getByText('You were signed out, so we kept what you had entered. Here it is again.'),
+      ).toBeVisible();
       await expect(dialogField(page, 'Current title')).toHaveValue('Kept title');
       await expect(dialogField(page, 'Location')).toHaveValue('Kept town');
       await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
       await expect(page.getByText('Profile saved')).toBeVisible();
-      expect(await lastBody(request, 'PATCH', '/portal/profile')).toMatchObject({ current_title: 'Kept title', location: 'Kept town' });
+      expect(await lastBody(request, 'PATCH', '/portal/profile')).toMatchObject({
+        current_title: 'Kept title',
+        location: 'Kept town',
+      });
     },
   },
   {
@@ -227,12 +259,17 @@ const expirings: Expiring[] = [
     fault: { method: 'POST', path: '/portal/job-alerts' },
     act: (page) => page.getByRole('dialog').getByRole('button', { name: 'Create alert' }).click(),
     check: async (page, request) => {
-      await expect(page.getByText('You were signed out, so we kept what you had entered. Here it is again.')).toBeVisible();
+      await expect(
+        page.getByText('You were signed out, so we kept what you had entered. Here it is again.'),
+      ).toBeVisible();
       await expect(dialogField(page, 'Alert name')).toHaveValue('Kept alert');
       await expect(dialogField(page, 'Keywords')).toHaveValue('designer');
       await page.getByRole('dialog').getByRole('button', { name: 'Create alert' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      expect(await lastBody(request, 'POST', '/portal/job-alerts')).toMatchObject({ name: 'Kept alert', criteria: { q: 'designer' } });
+      expect(await lastBody(request, 'POST', '/portal/job-alerts')).toMatchObject({
+        name: 'Kept alert',
+        criteria: { q: 'designer' },
+      });
     },
   },
   {
@@ -262,7 +299,10 @@ const expirings: Expiring[] = [
 ];
 
 for (const form of expirings) {
-  test(`a session that expires during ${form.name} loses nothing typed when the same account signs in again`, async ({ page, request }) => {
+  test(`a session that expires during ${form.name} loses nothing typed when the same account signs in again`, async ({
+    page,
+    request,
+  }) => {
     await signIn(page);
     await form.fill(page, request);
     await standIn(request).fail({ ...form.fault, status: 401, times: 1 });
@@ -272,7 +312,10 @@ for (const form of expirings) {
   });
 }
 
-test('a different account signing in after the expiry gets none of it, and the first account’s drafts leave the device', async ({ page, request }) => {
+test('a different account signing in after the expiry gets none of it, and the first account’s drafts leave the device', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   const profile = expirings.find((f) => f.name === 'the profile sheet')!;
   await profile.fill(page, request);
@@ -286,7 +329,11 @@ test('a different account signing in after the expiry gets none of it, and the f
   await expect.poll(() => draftKeys(page)).toEqual([]);
 });
 
-test('two tabs on one CV: the other tab shows what the first saved before it edits again, and says so', async ({ page, context, request }) => {
+test('two tabs on one CV: the other tab shows what the first saved before it edits again, and says so', async ({
+  page,
+  context,
+  request,
+}) => {
   await signIn(page);
   const other = await context.newPage();
   await openCv(page);
@@ -308,7 +355,10 @@ test('two tabs on one CV: the other tab shows what the first saved before it edi
   expect(original.summary).not.toBe(now.summary);
 });
 
-test('the time running out while offline says so, and which answer did not reach the service (moves the page’s clock)', async ({ page, context }) => {
+test('the time running out while offline says so, and which answer did not reach the service (moves the page’s clock)', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(60_000);
   await signIn(page);
   await page.clock.install();
@@ -318,7 +368,11 @@ test('the time running out while offline says so, and which answer did not reach
   await context.setOffline(true);
   await page.getByRole('radio', { name: '4.5:1' }).click();
   for (let i = 0; i < 10; i++) await page.clock.runFor(1000);
-  await expect(page.getByText('Time ran out while you were offline. The answers saved before then were kept. Your latest answer to question 1 couldn’t be saved.')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Time ran out while you were offline. The answers saved before then were kept. Your latest answer to question 1 couldn’t be saved.',
+    ),
+  ).toBeVisible();
   await expect(page.getByText('We couldn’t complete that. Please try again.')).toHaveCount(0);
   await expect(page).toHaveURL('/assessments');
   await context.setOffline(false);

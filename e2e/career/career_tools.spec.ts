@@ -7,7 +7,10 @@ test.use({ reducedMotion: 'reduce' });
 
 const posts = (log: LoggedRequest[], path: string) => log.filter((r) => r.method === 'POST' && r.path === path);
 
-test('the hub leads to the analyser, whose run replaces it with the report so back reaches the hub', async ({ page, request }) => {
+test('the hub leads to the analyser, whose run replaces it with the report so back reaches the hub', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);
@@ -37,13 +40,19 @@ test('the hub leads to the analyser, whose run replaces it with the report so ba
   await expect(page.locator('[data-run-id]')).toHaveCount(4);
 });
 
-test('the builder panel opens the CV builder once, from its Start button or anywhere else on it', async ({ page, request }) => {
+test('the builder panel opens the CV builder once, from its Start button or anywhere else on it', async ({
+  page,
+  request,
+}) => {
   await standIn(request).reset();
   await signIn(page);
   await page.goto('/career-studio');
   const hero = page.locator('.hl-builder-hero');
   // Start is a link to the builder whose name carries its visible label.
-  for (const press of [() => hero.getByRole('link', { name: 'Start CV Builder' }).click(), () => hero.locator('.hl-builder-hero__title').click()]) {
+  for (const press of [
+    () => hero.getByRole('link', { name: 'Start CV Builder' }).click(),
+    () => hero.locator('.hl-builder-hero__title').click(),
+  ]) {
     await press();
     await expect(page).toHaveURL('/cv-builder');
     // One page pushed: back is the hub again.
@@ -63,10 +72,13 @@ test('the free account meets the paywall sheet, and the form stays without a ban
   await expect(page).toHaveURL('/cv-analyzer');
   await sheet.getByRole('button', { name: 'Not now' }).click();
   await expect(page.getByRole('button', { name: 'Analyze' })).toBeVisible();
-  await expect(page.locator(".hl-banner--danger")).toHaveCount(0);
+  await expect(page.locator('.hl-banner--danger')).toHaveCount(0);
 });
 
-test('a report already made is fetched once per visit; none left shows the lock, never "(0 left)"', async ({ page, request }) => {
+test('a report already made is fetched once per visit; none left shows the lock, never "(0 left)"', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);
@@ -86,7 +98,10 @@ test('a report already made is fetched once per visit; none left shows the lock,
   await expect(page.getByText(/\(0 left\)/)).toHaveCount(0);
 });
 
-test('the optimiser shows field errors under their inputs with no banner, letters in a count included', async ({ page, request }) => {
+test('the optimiser shows field errors under their inputs with no banner, letters in a count included', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);

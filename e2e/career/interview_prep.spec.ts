@@ -10,7 +10,8 @@ test.use({ reducedMotion: 'reduce', timezoneId: 'Asia/Dubai' });
 
 const BOOK = '/portal/prep/sessions';
 const SLOTS = '/portal/prep/monitors/1/slots';
-const sent = (log: LoggedRequest[], method: string, path: string) => log.filter((r) => r.method === method && r.path === path);
+const sent = (log: LoggedRequest[], method: string, path: string) =>
+  log.filter((r) => r.method === method && r.path === path);
 const time = (text: string) => new RegExp(`^${text.replace(' ', '\\s')}$`);
 const toast = (page: Page, text: string | RegExp) => page.locator('.hl-toasts').getByText(text);
 
@@ -24,7 +25,10 @@ async function openCoach(page: Page, id: number): Promise<Locator> {
 const days = (sheet: Locator) => sheet.locator('.hl-day-strip button');
 const chips = (sheet: Locator) => sheet.locator('.hl-slot-picker__times [role="button"]');
 
-test('days as first sent by local date; a day switch clears the time; blank notes book only the slot, then My sessions', async ({ page, request }) => {
+test('days as first sent by local date; a day switch clears the time; blank notes book only the slot, then My sessions', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);
@@ -75,7 +79,10 @@ test('days as first sent by local date; a day switch clears the time; blank note
   await expect(page.locator('[data-coach-id="1"]')).toContainText('7 open slots');
 });
 
-test('a time taken meanwhile fetches the times again and clears the choice; what was typed survives every failure', async ({ page, request }) => {
+test('a time taken meanwhile fetches the times again and clears the choice; what was typed survives every failure', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await page.setViewportSize({ width: 390, height: 844 });
@@ -89,7 +96,10 @@ test('a time taken meanwhile fetches the times again and clears the choice; what
 
   // Another candidate books the same time first.
   const other = await service.login('concierge@example.com');
-  const taken = await request.post(`${NODE_API_URL}${BOOK}`, { headers: { authorization: `Bearer ${other}` }, data: { slot_id: 3 } });
+  const taken = await request.post(`${NODE_API_URL}${BOOK}`, {
+    headers: { authorization: `Bearer ${other}` },
+    data: { slot_id: 3 },
+  });
   expect(taken.status()).toBe(201);
   await service.clearLog();
   await sheet.getByRole('button', { name: /^Book / }).click();
@@ -100,7 +110,9 @@ test('a time taken meanwhile fetches the times again and clears the choice; what
 
   // A server failure keeps the choice and the notes, and says so.
   await chips(sheet).first().click();
-  await expect(sheet.getByLabel('Anything the coach should know? (optional)')).toHaveValue('I freeze on salary questions.');
+  await expect(sheet.getByLabel('Anything the coach should know? (optional)')).toHaveValue(
+    'I freeze on salary questions.',
+  );
   await service.fail({ method: 'POST', path: BOOK, status: 500, body: {}, times: 1 });
   await sheet.getByRole('button', { name: /^Book / }).click();
   await expect(sheet.getByText('We couldn’t complete that. Please try again.')).toBeVisible();
@@ -108,10 +120,15 @@ test('a time taken meanwhile fetches the times again and clears the choice; what
   await service.clearLog();
   await sheet.getByRole('button', { name: /^Book / }).click();
   await expect(toast(page, 'Session booked')).toBeVisible();
-  expect(sent(await service.log(), 'POST', BOOK).map((r) => r.body)).toEqual([{ slot_id: 15, seeker_notes: 'I freeze on salary questions.' }]);
+  expect(sent(await service.log(), 'POST', BOOK).map((r) => r.body)).toEqual([
+    { slot_id: 15, seeker_notes: 'I freeze on salary questions.' },
+  ]);
 });
 
-test('My sessions: join only a checked link, reschedule without lock, role or notes, cancel after asking', async ({ page, request }) => {
+test('My sessions: join only a checked link, reschedule without lock, role or notes, cancel after asking', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);
@@ -141,7 +158,9 @@ test('My sessions: join only a checked link, reschedule without lock, role or no
   await service.clearLog();
   await sheet.getByRole('button', { name: /^Move to / }).click();
   await expect(toast(page, 'Session moved')).toBeVisible();
-  expect(sent(await service.log(), 'POST', '/portal/prep/sessions/2/reschedule').map((r) => r.body)).toEqual([{ slot_id: 3 }]);
+  expect(sent(await service.log(), 'POST', '/portal/prep/sessions/2/reschedule').map((r) => r.body)).toEqual([
+    { slot_id: 3 },
+  ]);
   await expect(card(2)).toContainText('Rescheduled');
 
   await card(4).getByRole('button', { name: 'Cancel session' }).click();
@@ -170,7 +189,10 @@ test('My sessions: join only a checked link, reschedule without lock, role or no
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-EG' });
 
-  test('a plan without coaching: the warning with its plans button, and the picker offers the locked button (phone)', async ({ page, request }) => {
+  test('a plan without coaching: the warning with its plans button, and the picker offers the locked button (phone)', async ({
+    page,
+    request,
+  }) => {
     await standIn(request).reset();
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, 'free@example.com');
@@ -199,7 +221,13 @@ for (const { locale, width, colorScheme } of [
   const label = `${locale}, ${width} px, ${colorScheme}`;
   test(`the coaches, My sessions and the picker pass the checks (${label})`, async ({ browser, request }) => {
     await standIn(request).reset();
-    const context = await browser.newContext({ locale, colorScheme, reducedMotion: 'reduce', timezoneId: 'Asia/Dubai', viewport: { width, height: width < 768 ? 844 : 800 } });
+    const context = await browser.newContext({
+      locale,
+      colorScheme,
+      reducedMotion: 'reduce',
+      timezoneId: 'Asia/Dubai',
+      viewport: { width, height: width < 768 ? 844 : 800 },
+    });
     const page = await context.newPage();
     await signIn(page);
     await page.goto('/interview-prep');
@@ -209,7 +237,10 @@ for (const { locale, width, colorScheme } of [
     await page.getByRole('button', { name: /My sessions|جلساتي/ }).click();
     await expect(page.locator('[data-session-id="1"]')).toBeVisible();
     await expectAccessible(page, `my sessions (${label})`);
-    await page.getByRole('button', { name: /Book a session|احجز جلسة/ }).first().click();
+    await page
+      .getByRole('button', { name: /Book a session|احجز جلسة/ })
+      .first()
+      .click();
     const sheet = await openCoach(page, 1);
     await chips(sheet).first().click();
     await expectAccessible(page, `slot picker (${label})`);

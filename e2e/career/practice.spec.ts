@@ -10,7 +10,10 @@ const SUBMIT = '/portal/prep/attempts/2/submit';
 const patches = (log: LoggedRequest[]) => log.filter((r) => r.method === 'PATCH' && r.path === ANSWERS);
 const submits = (log: LoggedRequest[]) => log.filter((r) => r.method === 'POST' && r.path === SUBMIT);
 
-test('the catalogue and history; single and multiple choice, one save per burst (no clock moved)', async ({ page, request }) => {
+test('the catalogue and history; single and multiple choice, one save per burst (no clock moved)', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);
@@ -25,7 +28,10 @@ test('the catalogue and history; single and multiple choice, one save per burst 
   await page.locator('[data-attempt-id="2"]').click();
   await expect(page).toHaveURL('/practice/attempts/2');
   // Saved answers count as answered before any tap.
-  await expect(page.getByRole('radio', { name: /Check if people can complete tasks/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: /Check if people can complete tasks/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await expectAccessible(page, 'practice attempt');
   await service.clearLog();
 
@@ -39,10 +45,18 @@ test('the catalogue and history; single and multiple choice, one save per burst 
   await page.waitForTimeout(900);
   const sent = patches(await service.log());
   expect(sent).toHaveLength(1);
-  expect((sent[0]!.body as { answers: Record<string, string[]> }).answers).toEqual({ '11': ['c'], '12': ['b', 'd'], '13': [], '14': [] });
+  expect((sent[0]!.body as { answers: Record<string, string[]> }).answers).toEqual({
+    '11': ['c'],
+    '12': ['b', 'd'],
+    '13': [],
+    '14': [],
+  });
 });
 
-test('at expiry the answers are submitted once, without a dialog, and the results show (moves the page’s clock)', async ({ page, request }) => {
+test('at expiry the answers are submitted once, without a dialog, and the results show (moves the page’s clock)', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   const service = standIn(request);
   await service.reset();
@@ -65,7 +79,10 @@ test('at expiry the answers are submitted once, without a dialog, and the result
   await expectAccessible(page, 'practice results');
 });
 
-test('a late save refused by the service shows that time ran out, never leaving the test stuck (moves the stand-in’s clock)', async ({ page, request }) => {
+test('a late save refused by the service shows that time ran out, never leaving the test stuck (moves the stand-in’s clock)', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await service.reset();
   await signIn(page);
@@ -77,7 +94,10 @@ test('a late save refused by the service shows that time ran out, never leaving 
   await service.clock(0);
 });
 
-test('a plan whose practice attempts are used up is told so, not that practice is missing from the plan (no clock moved)', async ({ page, request }) => {
+test('a plan whose practice attempts are used up is told so, not that practice is missing from the plan (no clock moved)', async ({
+  page,
+  request,
+}) => {
   await standIn(request).reset();
   await signIn(page, 'student@example.com');
   await page.goto('/practice');

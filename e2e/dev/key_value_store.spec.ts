@@ -5,7 +5,9 @@ type StoreModule = typeof import('../../src/platform/key_value_store_web');
 test('the store survives a reload and keeps the token encrypted at rest', async ({ page }) => {
   await page.goto('/kit.html');
   await page.evaluate(async () => {
-    const { WebKeyValueStore } = (await import(/* @vite-ignore */ String('/src/platform/key_value_store_web.ts'))) as StoreModule;
+    const { WebKeyValueStore } = (await import(
+      /* @vite-ignore */ String('/src/platform/key_value_store_web.ts')
+    )) as StoreModule;
     const store = await WebKeyValueStore.open(['hirelume_seekerapp_token']);
     await Promise.all([
       store.setString('hirelume_seekerapp_token', 'secret-token-123'),
@@ -16,7 +18,9 @@ test('the store survives a reload and keeps the token encrypted at rest', async 
   });
   await page.reload();
   const read = await page.evaluate(async () => {
-    const { WebKeyValueStore } = (await import(/* @vite-ignore */ String('/src/platform/key_value_store_web.ts'))) as StoreModule;
+    const { WebKeyValueStore } = (await import(
+      /* @vite-ignore */ String('/src/platform/key_value_store_web.ts')
+    )) as StoreModule;
     const store = await WebKeyValueStore.open(['hirelume_seekerapp_token']);
     const raw = await new Promise<unknown[]>((resolve, reject) => {
       const open = indexedDB.open('hirelume');
@@ -42,17 +46,30 @@ test('the store survives a reload and keeps the token encrypted at rest', async 
       keyExtractable: key.extractable,
     };
   });
-  expect(read).toMatchObject({ token: 'secret-token-123', theme: 'dark', onboarded: true, seen: 41, keyExtractable: false });
+  expect(read).toMatchObject({
+    token: 'secret-token-123',
+    theme: 'dark',
+    onboarded: true,
+    seen: 41,
+    keyExtractable: false,
+  });
   expect(read.rawText).not.toContain('secret-token-123');
 });
 
-test('removing by prefix reaches the disk, also for keys another context wrote, and spares the rest', async ({ page }) => {
+test('removing by prefix reaches the disk, also for keys another context wrote, and spares the rest', async ({
+  page,
+}) => {
   await page.goto('/kit.html');
   const left = await page.evaluate(async () => {
-    const { WebKeyValueStore } = (await import(/* @vite-ignore */ String('/src/platform/key_value_store_web.ts'))) as StoreModule;
+    const { WebKeyValueStore } = (await import(
+      /* @vite-ignore */ String('/src/platform/key_value_store_web.ts')
+    )) as StoreModule;
     const page = await WebKeyValueStore.open([]);
     const other = await WebKeyValueStore.open([]);
-    await Promise.all([page.setString('hirelume_seekerapp_draft_u1_cv.3', 'a'), page.setString('hirelume_seekerapp_theme', 'dark')]);
+    await Promise.all([
+      page.setString('hirelume_seekerapp_draft_u1_cv.3', 'a'),
+      page.setString('hirelume_seekerapp_theme', 'dark'),
+    ]);
     // Written after the first context loaded, so it knows nothing of it.
     await other.setString('hirelume_seekerapp_draft_u2_profile', 'b');
     await page.removeStartingWith('hirelume_seekerapp_draft_');

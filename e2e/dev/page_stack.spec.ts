@@ -13,7 +13,9 @@ async function mount(page: Page, rtl = false): Promise<void> {
   await page.evaluate(async (rtl) => {
     document.body.replaceChildren();
     if (rtl) document.documentElement.setAttribute('dir', 'rtl');
-    const { mountStackHarness } = (await import(/* @vite-ignore */ String('/src/dev/page_stack_harness.tsx'))) as Harness;
+    const { mountStackHarness } = (await import(
+      /* @vite-ignore */ String('/src/dev/page_stack_harness.tsx')
+    )) as Harness;
     (window as unknown as { stack: Stack }).stack = mountStackHarness();
   }, rtl);
   await expect(page.getByRole('main', { name: 'list' })).toBeVisible();
@@ -80,7 +82,9 @@ test.describe('with reduced motion', () => {
 });
 
 for (const rtl of [false, true]) {
-  test(`a push enters in 480 ms over a page that slips ${rtl ? 'right' : 'left'}; back plays it out in 320 ms${rtl ? ', in Arabic' : ''}`, async ({ page }) => {
+  test(`a push enters in 480 ms over a page that slips ${rtl ? 'right' : 'left'}; back plays it out in 320 ms${rtl ? ', in Arabic' : ''}`, async ({
+    page,
+  }) => {
     const x = (px: number) => `translateX(${rtl && px !== 0 ? -px : px}px)`;
     const settledFrame = `${x(0)} scale(1)`;
     const entering = `${x(28)} scale(0.985)`;

@@ -12,8 +12,14 @@ test('a 402 opens the upgrade sheet; "See plans" opens /billing and back returns
   await page.goto('/kit.html');
   await page.evaluate(
     async ({ apiUrl, token }) => {
-      const { mountPaywallHarness } = (await import(/* @vite-ignore */ String('/src/dev/paywall_harness.tsx'))) as Harness;
-      (window as unknown as { paywall: ReturnType<Harness['mountPaywallHarness']> }).paywall = mountPaywallHarness(apiUrl, token, 'senior-product-designer-falak-cloud');
+      const { mountPaywallHarness } = (await import(
+        /* @vite-ignore */ String('/src/dev/paywall_harness.tsx')
+      )) as Harness;
+      (window as unknown as { paywall: ReturnType<Harness['mountPaywallHarness']> }).paywall = mountPaywallHarness(
+        apiUrl,
+        token,
+        'senior-product-designer-falak-cloud',
+      );
     },
     { apiUrl: API_URL, token },
   );

@@ -24,7 +24,9 @@ interface Shown {
 async function writeStore(page: Page, entries: Record<string, StoredValue | null>): Promise<void> {
   await page.evaluate(
     async ({ entries, secret }) => {
-      const { WebKeyValueStore } = (await import(/* @vite-ignore */ String('/src/platform/key_value_store_web.ts'))) as StoreModule;
+      const { WebKeyValueStore } = (await import(
+        /* @vite-ignore */ String('/src/platform/key_value_store_web.ts')
+      )) as StoreModule;
       const store = await WebKeyValueStore.open([secret]);
       for (const [key, value] of Object.entries(entries)) {
         if (value === null) await store.remove(key);
@@ -39,7 +41,9 @@ async function writeStore(page: Page, entries: Record<string, StoredValue | null
 
 async function readSeen(page: Page): Promise<number | null> {
   return page.evaluate(async (secret) => {
-    const { WebKeyValueStore } = (await import(/* @vite-ignore */ String('/src/platform/key_value_store_web.ts'))) as StoreModule;
+    const { WebKeyValueStore } = (await import(
+      /* @vite-ignore */ String('/src/platform/key_value_store_web.ts')
+    )) as StoreModule;
     return (await WebKeyValueStore.open([secret])).getInt('hirelume_seekerapp_push_seen');
   }, KEYS.token);
 }
@@ -73,7 +77,9 @@ async function registerWorker(page: Page): Promise<Worker> {
   await cdp.send('ServiceWorker.enable');
   const scope = await page.evaluate(async () => {
     // Count the arrivals the page's connector hears, so a test can wait for a message to be handled.
-    const { WebPushConnector, registerServiceWorker } = (await import(/* @vite-ignore */ String('/src/platform/push_connector_web.ts'))) as ConnectorModule;
+    const { WebPushConnector, registerServiceWorker } = (await import(
+      /* @vite-ignore */ String('/src/platform/push_connector_web.ts')
+    )) as ConnectorModule;
     const w = window as unknown as { arrivals: number };
     w.arrivals = 0;
     new WebPushConnector().onArrival(() => (w.arrivals += 1));
@@ -111,7 +117,13 @@ test('the worker registers at the site root and shows a pushed message as a noti
   const { cdp, registrationId, origin, displayed } = await registerWorker(page);
   expect(origin).toBe(new URL(page.url()).origin);
 
-  const message = { id: 77, title: 'Interview soon', body: 'Starts in 15 minutes', url: 'https://hirelume.com/practice-tests/5?step=2#top', urgent: 'true' };
+  const message = {
+    id: 77,
+    title: 'Interview soon',
+    body: 'Starts in 15 minutes',
+    url: 'https://hirelume.com/practice-tests/5?step=2#top',
+    urgent: 'true',
+  };
   await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify(message) });
   await expect.poll(() => displayed.length).toBe(1);
   expect(await shown(page)).toHaveLength(1);
@@ -125,11 +137,19 @@ test('the worker registers at the site root and shows a pushed message as a noti
   expect(await readSeen(page)).toBe(77);
 
   // Without an id or a title: the product name, a derived id, the ordinary channel.
-  await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify({ tag: 'digest' }) });
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin,
+    registrationId,
+    data: JSON.stringify({ tag: 'digest' }),
+  });
   await expect.poll(() => displayed.length).toBe(2);
   expect(await shown(page)).toHaveLength(2);
   const digest = (await shown(page)).find((n) => n.tag !== '77')!;
-  expect(digest).toMatchObject({ title: 'Hirelume', data: { path: null, channel: 'hirelume_updates' }, requireInteraction: false });
+  expect(digest).toMatchObject({
+    title: 'Hirelume',
+    data: { path: null, channel: 'hirelume_updates' },
+    requireInteraction: false,
+  });
   expect(digest.tag).toMatch(/^\d+$/);
   expect(await readSeen(page)).toBe(77);
 });
@@ -137,7 +157,11 @@ test('the worker registers at the site root and shows a pushed message as a noti
 test('a pushed message is not shown while signed out, and every message reaches the open page', async ({ page }) => {
   await writeStore(page, { [KEYS.pushEnabled]: true });
   const { cdp, registrationId, origin, displayed } = await registerWorker(page);
-  await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify({ id: 5, title: 'For the previous account' }) });
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin,
+    registrationId,
+    data: JSON.stringify({ id: 5, title: 'For the previous account' }),
+  });
   await expect.poll(() => arrivals(page)).toBe(1);
   expect(displayed).toEqual([]);
   expect(await shown(page)).toEqual([]);
@@ -151,7 +175,10 @@ test('a pushed message is not shown while signed out, and every message reaches 
   expect(await shown(page)).toEqual([]);
 });
 
-test('a periodic sync runs the inbox check against the service and announces the new unread ones', async ({ page, request }) => {
+test('a periodic sync runs the inbox check against the service and announces the new unread ones', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   const token = await service.login();
   await writeStore(page, { [KEYS.token]: token, [KEYS.pushEnabled]: true, [KEYS.pushSeen]: 10 });
@@ -181,7 +208,11 @@ test('a periodic sync runs the inbox check against the service and announces the
 
   const checks = (await service.log()).filter((entry) => entry.path === '/portal/notifications');
   expect(checks).toHaveLength(1);
-  expect(checks[0]).toMatchObject({ method: 'GET', query: { per_page: '10' }, headers: { authorization: `Bearer ${token}`, accept: 'application/json' } });
+  expect(checks[0]).toMatchObject({
+    method: 'GET',
+    query: { per_page: '10' },
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
 });
 
 test('the check fails quietly when the service is down, and the seen mark stays', async ({ page, request }) => {

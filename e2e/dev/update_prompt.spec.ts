@@ -13,7 +13,10 @@ interface Received {
   sha256: string;
 }
 
-function publish(request: APIRequestContext, release: { version: string; notes?: string; status?: number; failDownload?: boolean; stallDownload?: boolean }) {
+function publish(
+  request: APIRequestContext,
+  release: { version: string; notes?: string; status?: number; failDownload?: boolean; stallDownload?: boolean },
+) {
   return request.post(`${NODE_SERVICE_ORIGIN}/__control/release`, { data: release });
 }
 
@@ -26,7 +29,10 @@ async function start(page: Page, query: string) {
 }
 
 const question = (page: Page) => page.getByRole('dialog', { name: 'Update available' });
-const received = (page: Page) => page.evaluate(() => (globalThis as unknown as { updateDemo: { received(): Promise<Received[]> } }).updateDemo.received());
+const received = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { updateDemo: { received(): Promise<Received[]> } }).updateDemo.received(),
+  );
 
 async function accept(page: Page) {
   await page.clock.runFor(3_000);
@@ -63,7 +69,10 @@ test('nothing is offered for the installed version', async ({ page, request }) =
   expect((await standIn(request).log()).filter((e) => e.path === '/public/app/android/latest')).toHaveLength(1);
 });
 
-test('accepted, the package is downloaded, checked and handed to the installer, and the dialog closes', async ({ page, request }) => {
+test('accepted, the package is downloaded, checked and handed to the installer, and the dialog closes', async ({
+  page,
+  request,
+}) => {
   await publish(request, { version: '0.2.0' });
   const served = await (await request.get(`${NODE_SERVICE_ORIGIN}/api/v1/public/app/android/latest`)).json();
   await start(page, 'installed=0.1.0&installer=opened');
@@ -76,7 +85,9 @@ test('accepted, the package is downloaded, checked and handed to the installer, 
     }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-valuenow'] });
   });
   await accept(page);
-  await expect.poll(() => received(page)).toEqual([{ name: 'hirelume-0.2.0.apk', size: PACKAGE_SIZE, sha256: served.sha256 }]);
+  await expect
+    .poll(() => received(page))
+    .toEqual([{ name: 'hirelume-0.2.0.apk', size: PACKAGE_SIZE, sha256: served.sha256 }]);
   await page.clock.runFor(1_000);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const values = (await page.evaluate(() => (globalThis as unknown as { barValues: string[] }).barValues)).map(Number);
@@ -84,7 +95,10 @@ test('accepted, the package is downloaded, checked and handed to the installer, 
   expect([...values].sort((a, b) => a - b)).toEqual(values);
 });
 
-test('the bar shows the share downloaded; a stalled download ends in the failure form, which "Close" closes', async ({ page, request }) => {
+test('the bar shows the share downloaded; a stalled download ends in the failure form, which "Close" closes', async ({
+  page,
+  request,
+}) => {
   await publish(request, { version: '0.2.0', stallDownload: true });
   await start(page, 'installed=0.1.0');
   await accept(page);
@@ -117,7 +131,12 @@ test.describe('the failure form', () => {
   test('bytes that do not match the release digest never reach the installer', async ({ page, request }) => {
     await publish(request, { version: '0.2.0' });
     await page.route('**/downloads/*.apk', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/vnd.android.package-archive', body: Buffer.from('tampered'), headers: { 'access-control-allow-origin': '*' } }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/vnd.android.package-archive',
+        body: Buffer.from('tampered'),
+        headers: { 'access-control-allow-origin': '*' },
+      }),
     );
     await start(page, 'installed=0.1.0');
     await accept(page);
@@ -134,7 +153,10 @@ test.describe('the failure form', () => {
   });
 });
 
-test('a refused or unreadable answer of the service sends the check to the code host feed', async ({ page, request }) => {
+test('a refused or unreadable answer of the service sends the check to the code host feed', async ({
+  page,
+  request,
+}) => {
   for (const arrange of [
     () => publish(request, { version: '0.2.0', status: 404 }),
     async () => {

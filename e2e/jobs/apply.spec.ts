@@ -105,7 +105,10 @@ test('applying end to end: upload limits, a past letter over a written one, the 
   await expect(page).toHaveURL(`/jobs/${job.slug}`);
 });
 
-test('a written letter is not dropped by any back: the browser’s asks, Cancel keeps it, Discard leaves; the top bar’s asks once', async ({ page, request }) => {
+test('a written letter is not dropped by any back: the browser’s asks, Cancel keeps it, Discard leaves; the top bar’s asks once', async ({
+  page,
+  request,
+}) => {
   const job = await openJobFor(request, 'candidate@example.com');
   await signIn(page);
   await openApp(page, `/jobs/${job.slug}`);
@@ -155,7 +158,10 @@ test('on the free plan the generate button is locked and opens the upgrade sheet
   expect(await sent(request, 'POST', '/portal/applications/cover-letter/generate')).toHaveLength(0);
 });
 
-test('a plan that cannot be read still offers generating; the service’s 402 opens the upgrade sheet', async ({ page, request }) => {
+test('a plan that cannot be read still offers generating; the service’s 402 opens the upgrade sheet', async ({
+  page,
+  request,
+}) => {
   const job = await openJobFor(request, 'candidate@example.com');
   await standIn(request).fail({ method: 'GET', path: '/portal/entitlements', status: 500 });
   await signIn(page, 'candidate@example.com');
@@ -164,7 +170,13 @@ test('a plan that cannot be read still offers generating; the service’s 402 op
   const generate = page.getByRole('button', { name: 'Generate with AI', exact: true });
   await expect(generate).toBeEnabled();
   await expect(page.getByText(/AI letters left/)).toHaveCount(0);
-  await standIn(request).fail({ method: 'POST', path: '/portal/applications/cover-letter/generate', status: 402, body: { message: 'Your plan does not include this feature.', reason: 'not_on_plan', feature: 'cover_letter_ai' }, times: 1 });
+  await standIn(request).fail({
+    method: 'POST',
+    path: '/portal/applications/cover-letter/generate',
+    status: 402,
+    body: { message: 'Your plan does not include this feature.', reason: 'not_on_plan', feature: 'cover_letter_ai' },
+    times: 1,
+  });
   await generate.click();
   await expect(page.getByRole('button', { name: 'See plans' })).toBeVisible();
   await expect(page.locator('.hl-banner')).toHaveCount(0);
@@ -175,12 +187,21 @@ test('a plan that cannot be read still offers generating; the service’s 402 op
   await expect(page.getByRole('textbox', { name: 'Cover letter' })).not.toHaveValue('');
 });
 
-test('when the profile cannot be read, the résumé step is the failure and its retry alone; Continue still works', async ({ page, request }) => {
+test('when the profile cannot be read, the résumé step is the failure and its retry alone; Continue still works', async ({
+  page,
+  request,
+}) => {
   const job = await openJobFor(request, 'candidate@example.com');
   await signIn(page);
   // The home signed in to reads the profile too: let that read arrive before arming the failure.
   await expect.poll(async () => (await sent(request, 'GET', '/portal/profile')).length).toBeGreaterThan(0);
-  await standIn(request).fail({ method: 'GET', path: '/portal/profile', status: 500, body: { message: 'Profiles are resting.' }, times: 1 });
+  await standIn(request).fail({
+    method: 'GET',
+    path: '/portal/profile',
+    status: 500,
+    body: { message: 'Profiles are resting.' },
+    times: 1,
+  });
   await openApp(page, `/jobs/${job.slug}/apply`);
   const main = page.getByRole('main', { name: 'Apply' });
   await expect(main.getByText('Profiles are resting.')).toBeVisible();

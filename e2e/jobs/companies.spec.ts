@@ -10,7 +10,10 @@ test.beforeEach(async ({ request }) => {
   await standIn(request).reset();
 });
 
-test('the directory: the first 12, one request per settled search, and a card opening its company', async ({ page, request }) => {
+test('the directory: the first 12, one request per settled search, and a card opening its company', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await openApp(page, '/companies');
   const main = page.getByRole('main', { name: 'Companies' });
@@ -18,7 +21,8 @@ test('the directory: the first 12, one request per settled search, and a card op
   await expect(cards).toHaveCount(12);
   await expectAccessible(page, 'companies');
 
-  const searches = async () => (await service.log()).filter((r) => r.method === 'GET' && r.path === '/public/companies');
+  const searches = async () =>
+    (await service.log()).filter((r) => r.method === 'GET' && r.path === '/public/companies');
   await service.clearLog();
   const field = main.getByRole('searchbox', { name: 'Search companies' });
   // A word, a space and the space taken back, all within the wait: one request, for the word.

@@ -18,7 +18,10 @@ const count = (page: Page) => page.locator('.hl-discover-header__count');
 test.describe('at phone size', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('typing searches once after the last key; the address follows without navigating and keeps the history state', async ({ page, request }) => {
+  test('typing searches once after the last key; the address follows without navigating and keeps the history state', async ({
+    page,
+    request,
+  }) => {
     const service = standIn(request);
     await openApp(page, '/jobs');
     await expect(count(page)).toHaveText(/\d+ roles/);
@@ -44,9 +47,21 @@ test.describe('at phone size', () => {
     await expect(count(page)).toHaveText(/roles/);
     const steps: [string, () => Promise<void>, string][] = [
       ['Remote', () => page.getByRole('button', { name: 'Remote', exact: true }).click(), '/jobs?work_mode=online'],
-      ['Hybrid', () => page.getByRole('button', { name: 'Hybrid', exact: true }).click(), '/jobs?work_mode=online%2Chybrid'],
-      ['Last 7 days', () => page.getByRole('button', { name: 'Last 7 days' }).click(), '/jobs?work_mode=online%2Chybrid&posted_within_days=7'],
-      ['Shows salary', () => page.getByRole('button', { name: 'Shows salary' }).first().click(), '/jobs?work_mode=online%2Chybrid&has_salary=1&posted_within_days=7'],
+      [
+        'Hybrid',
+        () => page.getByRole('button', { name: 'Hybrid', exact: true }).click(),
+        '/jobs?work_mode=online%2Chybrid',
+      ],
+      [
+        'Last 7 days',
+        () => page.getByRole('button', { name: 'Last 7 days' }).click(),
+        '/jobs?work_mode=online%2Chybrid&posted_within_days=7',
+      ],
+      [
+        'Shows salary',
+        () => page.getByRole('button', { name: 'Shows salary' }).first().click(),
+        '/jobs?work_mode=online%2Chybrid&has_salary=1&posted_within_days=7',
+      ],
       [
         'Newest',
         async () => {
@@ -55,7 +70,11 @@ test.describe('at phone size', () => {
         },
         '/jobs?sort=newest&work_mode=online%2Chybrid&has_salary=1&posted_within_days=7',
       ],
-      ['Remote off', () => page.getByRole('button', { name: 'Remote', exact: true }).click(), '/jobs?sort=newest&work_mode=hybrid&has_salary=1&posted_within_days=7'],
+      [
+        'Remote off',
+        () => page.getByRole('button', { name: 'Remote', exact: true }).click(),
+        '/jobs?sort=newest&work_mode=hybrid&has_salary=1&posted_within_days=7',
+      ],
     ];
     for (const [what, act, address] of steps) {
       await act();
@@ -66,7 +85,10 @@ test.describe('at phone size', () => {
     await expect(page).toHaveURL('/jobs?sort=newest');
   });
 
-  test('the filter sheet edits a copy: closing keeps the filters, applying searches them', async ({ page, request }) => {
+  test('the filter sheet edits a copy: closing keeps the filters, applying searches them', async ({
+    page,
+    request,
+  }) => {
     const service = standIn(request);
     await openApp(page, '/jobs?work_mode=online');
     await expect(count(page)).toHaveText(/roles/);
@@ -87,10 +109,13 @@ test.describe('at phone size', () => {
     await sheet.getByRole('button', { name: 'Apply 2 filters' }).click();
     await expect(page).toHaveURL('/jobs?employment_type=contract&work_mode=online');
     await expect(page.getByRole('button', { name: 'Filters (2)' })).toBeVisible();
-    for (const chip of await page.locator('.hl-results .hl-job-chips').all()) await expect(chip).toContainText('Contract');
+    for (const chip of await page.locator('.hl-results .hl-job-chips').all())
+      await expect(chip).toContainText('Contract');
   });
 
-  test('the browser going back or forward takes an open sheet away with the page it was opened over', async ({ page }) => {
+  test('the browser going back or forward takes an open sheet away with the page it was opened over', async ({
+    page,
+  }) => {
     await openApp(page, '/jobs');
     await cards(page).first().click();
     await expect(page).toHaveURL(/\/jobs\/[^/?]+$/);
@@ -128,7 +153,10 @@ test.describe('at phone size', () => {
   });
 });
 
-test('opening with a query searches it and focuses the field; a sort alone is searched in that order', async ({ page, request }) => {
+test('opening with a query searches it and focuses the field; a sort alone is searched in that order', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await openApp(page, '/jobs?q=designer&focus=1');
   await expect(field(page)).toHaveValue('designer');
@@ -136,10 +164,14 @@ test('opening with a query searches it and focuses the field; a sort alone is se
   await expect(cards(page).first()).toContainText(/design/i);
   // Started with the program for the first location, and not sent again by the page.
   await page.waitForTimeout(600);
-  expect(searches(await service.log()).map((e) => e.query)).toEqual([{ q: 'designer', page: '1', per_page: '12', sort: 'relevance' }]);
+  expect(searches(await service.log()).map((e) => e.query)).toEqual([
+    { q: 'designer', page: '1', per_page: '12', sort: 'relevance' },
+  ]);
 
   // One search, in that order, and no other first.
-  const newest = (await (await request.get(`${NODE_API_URL}/public/jobs?page=1&per_page=12&sort=newest`)).json()) as { data: { id: number }[] };
+  const newest = (await (await request.get(`${NODE_API_URL}/public/jobs?page=1&per_page=12&sort=newest`)).json()) as {
+    data: { id: number }[];
+  };
   await service.clearLog();
   await openApp(page, '/jobs?sort=newest');
   await expect(cards(page).first()).toHaveAttribute('data-job-id', String(newest.data[0]!.id));
@@ -148,7 +180,10 @@ test('opening with a query searches it and focuses the field; a sort alone is se
   expect(searches(await service.log()).map((e) => e.query)).toEqual([{ page: '1', per_page: '12', sort: 'newest' }]);
 });
 
-test('an order this app does not know reads as the default one, and the address drops it', async ({ page, request }) => {
+test('an order this app does not know reads as the default one, and the address drops it', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   for (const [opened, shown] of [
     ['/jobs?sort=bogus', '/jobs'],
@@ -178,15 +213,27 @@ test('a slow first answer is dropped once a newer search has started', async ({ 
   await expect(page).toHaveURL('/jobs?q=designer');
 });
 
-test('scrolling near the end loads the next page once, skips a job already listed and stops at the last page', async ({ page, request }) => {
+test('scrolling near the end loads the next page once, skips a job already listed and stops at the last page', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
-  const first = (await (await request.get(`${NODE_API_URL}/public/jobs?page=1&per_page=12&sort=relevance&q=engineer`)).json()) as { data: { id: number }[] };
-  const second = (await (await request.get(`${NODE_API_URL}/public/jobs?page=2&per_page=12&sort=relevance&q=engineer`)).json()) as { data: { id: number }[] };
+  const first = (await (
+    await request.get(`${NODE_API_URL}/public/jobs?page=1&per_page=12&sort=relevance&q=engineer`)
+  ).json()) as { data: { id: number }[] };
+  const second = (await (
+    await request.get(`${NODE_API_URL}/public/jobs?page=2&per_page=12&sort=relevance&q=engineer`)
+  ).json()) as { data: { id: number }[] };
   await openApp(page, '/jobs?q=engineer');
   await expect(cards(page)).toHaveCount(12);
   await expect(page.getByTestId('results-more')).toBeVisible();
   // The next page repeats a job of the first and is the last one.
-  await service.fail({ path: '/public/jobs', status: 200, times: 1, body: { data: [first.data[0], second.data[0]], meta: { current_page: 2, last_page: 2, total: 13 } } });
+  await service.fail({
+    path: '/public/jobs',
+    status: 200,
+    times: 1,
+    body: { data: [first.data[0], second.data[0]], meta: { current_page: 2, last_page: 2, total: 13 } },
+  });
   await service.clearLog();
   await page.locator('.hl-discover__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(cards(page)).toHaveCount(13);
@@ -201,12 +248,18 @@ test('scrolling near the end loads the next page once, skips a job already liste
 test.describe('paging at phone size', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('each approach to the end asks for one page, once the end is within about a screen', async ({ page, request }) => {
+  test('each approach to the end asks for one page, once the end is within about a screen', async ({
+    page,
+    request,
+  }) => {
     const service = standIn(request);
     await openApp(page, '/jobs');
     await expect(cards(page).first()).toBeVisible();
     const scroller = page.locator('.hl-discover__scroll');
-    const pages = async () => searches(await service.log()).map((e) => e.query.page).filter((p) => p !== '1');
+    const pages = async () =>
+      searches(await service.log())
+        .map((e) => e.query.page)
+        .filter((p) => p !== '1');
     for (const next of ['2', '3', '4']) {
       // A finger's scroll, a third of a screen at a time, until the next page is asked for.
       let before = Infinity;
@@ -227,10 +280,13 @@ test.describe('paging at phone size', () => {
 test.describe('a long list at phone size', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('draws only the cards near the view; the keyboard walks on past them, and back returns to the same place', async ({ page }) => {
+  test('draws only the cards near the view; the keyboard walks on past them, and back returns to the same place', async ({
+    page,
+  }) => {
     await openApp(page, '/jobs');
     const scroller = page.locator('.hl-discover__scroll');
-    const listed = () => page.locator('ul.hl-results > li[aria-setsize]').first().getAttribute('aria-setsize').then(Number);
+    const listed = () =>
+      page.locator('ul.hl-results > li[aria-setsize]').first().getAttribute('aria-setsize').then(Number);
     while ((await listed()) < 48) {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await page.waitForTimeout(200);
@@ -243,13 +299,19 @@ test.describe('a long list at phone size', () => {
     const first = page.locator('ul.hl-results > li[aria-posinset="1"]');
     await expect(first).toBeInViewport();
     await first.locator('a, button').first().focus();
-    const position = () => page.evaluate(() => Number(document.activeElement?.closest('li[aria-posinset]')?.getAttribute('aria-posinset') ?? 0));
+    const position = () =>
+      page.evaluate(() =>
+        Number(document.activeElement?.closest('li[aria-posinset]')?.getAttribute('aria-posinset') ?? 0),
+      );
     const seen = [await position()];
     for (let i = 0; i < 40; i++) {
       await page.keyboard.press('Tab');
       seen.push(await position());
     }
-    expect(seen.every((p, i) => p >= 1 && (i === 0 || p >= seen[i - 1]!)), seen.join(',')).toBe(true);
+    expect(
+      seen.every((p, i) => p >= 1 && (i === 0 || p >= seen[i - 1]!)),
+      seen.join(','),
+    ).toBe(true);
     expect(seen.at(-1)).toBeGreaterThan(15);
 
     // Open the focused card; back shows the list where it was.
@@ -266,7 +328,8 @@ test.describe('a long list at phone size', () => {
 });
 
 /** The slug a result card's link leads to. */
-const slugOf = async (card: ReturnType<typeof cards>) => (await card.locator('a.hl-card-link').getAttribute('href'))!.replace(/^\/jobs\//, '');
+const slugOf = async (card: ReturnType<typeof cards>) =>
+  (await card.locator('a.hl-card-link').getAttribute('href'))!.replace(/^\/jobs\//, '');
 
 test('the split view shows the first job, selects on tap without navigating, and keeps the pick in the address through a reload and a new search', async ({
   page,
@@ -332,7 +395,11 @@ test.describe('signed in', () => {
     await expect(card.getByRole('button', { name: 'Remove from saved' })).toBeVisible();
     await page.getByRole('button', { name: 'Undo' }).click();
     await expect(card.getByRole('button', { name: 'Save job' })).toBeVisible();
-    await expect.poll(async () => (await service.log()).filter((e) => e.path.startsWith('/portal/saved-jobs')).map((e) => e.method)).toEqual(['POST', 'DELETE']);
+    await expect
+      .poll(async () =>
+        (await service.log()).filter((e) => e.path.startsWith('/portal/saved-jobs')).map((e) => e.method),
+      )
+      .toEqual(['POST', 'DELETE']);
   });
 
   test('saving the search as an alert: a criteria refusal shows under the search, a blank name is the service’s to refuse, then the alert is created', async ({
@@ -347,7 +414,13 @@ test.describe('signed in', () => {
     await expect(sheet.getByRole('textbox', { name: 'Alert name' })).toHaveValue('designer · Dubai · Figma');
     await expect(sheet.getByText('“designer”')).toBeVisible();
     await expectAccessible(page, 'alert form');
-    await service.fail({ method: 'POST', path: '/portal/job-alerts', status: 422, times: 1, body: { errors: { criteria: ['Add at least one filter.'] } } });
+    await service.fail({
+      method: 'POST',
+      path: '/portal/job-alerts',
+      status: 422,
+      times: 1,
+      body: { errors: { criteria: ['Add at least one filter.'] } },
+    });
     await sheet.getByRole('textbox', { name: 'Alert name' }).fill('  ');
     await sheet.getByRole('button', { name: 'Create alert' }).click();
     await expect(sheet.getByText('Add at least one filter.')).toBeVisible();
@@ -359,6 +432,11 @@ test.describe('signed in', () => {
     await sheet.getByRole('button', { name: 'Create alert' }).click();
     await expect(page.getByText('Alert created')).toBeVisible();
     const sent = (await service.log()).find((e) => e.method === 'POST' && e.path === '/portal/job-alerts');
-    expect(sent?.body).toEqual({ name: 'Design in Dubai', criteria: { q: 'designer', location: 'Dubai', skills: ['Figma'] }, frequency: 'daily', is_active: true });
+    expect(sent?.body).toEqual({
+      name: 'Design in Dubai',
+      criteria: { q: 'designer', location: 'Dubai', skills: ['Figma'] },
+      frequency: 'daily',
+      is_active: true,
+    });
   });
 });

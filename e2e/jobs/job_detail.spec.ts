@@ -19,7 +19,9 @@ interface JobJson {
 /** The first open job whose responsibilities pass the test. */
 async function jobWhere(request: APIRequestContext, holds: (text: string) => boolean): Promise<JobJson> {
   for (let page = 1; page <= 8; page++) {
-    const answer = (await (await request.get(`${NODE_API_URL}/public/jobs?page=${page}&per_page=50`)).json()) as { data: JobJson[] };
+    const answer = (await (await request.get(`${NODE_API_URL}/public/jobs?page=${page}&per_page=50`)).json()) as {
+      data: JobJson[];
+    };
     const found = answer.data.find((j) => holds(j.responsibilities ?? ''));
     if (found) return found;
   }
@@ -29,7 +31,10 @@ async function jobWhere(request: APIRequestContext, holds: (text: string) => boo
 test.describe('at phone size', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('a visitor sees the ghost fit card, the bullets as a list, markup as text, and Apply asks to sign in', async ({ page, request }) => {
+  test('a visitor sees the ghost fit card, the bullets as a list, markup as text, and Apply asks to sign in', async ({
+    page,
+    request,
+  }) => {
     const marked = await jobWhere(request, (t) => t.startsWith('- ') && t.split('\n').length > 1);
     await openApp(page, `/jobs/${marked.slug}`);
     const main = page.getByRole('main', { name: marked.title });
@@ -46,7 +51,9 @@ test.describe('at phone size', () => {
     await openApp(page, `/jobs/${markup.slug}`);
     const rows = page.locator('section', { has: page.getByRole('heading', { name: 'What you’ll do' }) }).locator('li');
     await expect(rows.first()).toContainText('<b>Own</b>');
-    await expect(page.locator('.hl-job-detail b, .hl-job-detail script, .hl-job-detail a[href^="javascript"]')).toHaveCount(0);
+    await expect(
+      page.locator('.hl-job-detail b, .hl-job-detail script, .hl-job-detail a[href^="javascript"]'),
+    ).toHaveCount(0);
 
     const single = await jobWhere(request, (t) => t.startsWith('- ') && !t.includes('\n'));
     await openApp(page, `/jobs/${single.slug}`);
@@ -65,7 +72,9 @@ test.describe('at phone size', () => {
   });
 });
 
-test('signed in: the fit breakdown, matched skills, and "View your application" winning over the rest', async ({ page }) => {
+test('signed in: the fit breakdown, matched skills, and "View your application" winning over the rest', async ({
+  page,
+}) => {
   await signIn(page);
   await openApp(page, '/jobs/product-designer-sahara-pay');
   await expect(page.getByText('Why this fit')).toBeVisible();

@@ -27,7 +27,10 @@ async function swipe(page: Page, card: ReturnType<Page['locator']>, direction: 1
 test.describe('saved jobs on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('a swipe removes at once with Undo; a failed removal comes back; closed jobs are marked; the alerts link pushes', async ({ page, request }) => {
+  test('a swipe removes at once with Undo; a failed removal comes back; closed jobs are marked; the alerts link pushes', async ({
+    page,
+    request,
+  }) => {
     await signIn(page);
     await openApp(page, '/saved');
     const main = page.getByRole('main', { name: 'Saved jobs' });
@@ -48,7 +51,13 @@ test.describe('saved jobs on a phone', () => {
     expect(await sent(request, 'POST', /^\/portal\/saved-jobs$/)).toHaveLength(1);
 
     // The service refuses: the card returns with the reason.
-    await standIn(request).fail({ method: 'DELETE', path: '/portal/saved-jobs/*', status: 500, body: { message: 'Saved jobs are resting.' }, times: 1 });
+    await standIn(request).fail({
+      method: 'DELETE',
+      path: '/portal/saved-jobs/*',
+      status: 500,
+      body: { message: 'Saved jobs are resting.' },
+      times: 1,
+    });
     await swipe(page, cards.nth(1), -1);
     await expect(page.getByText('Saved jobs are resting.')).toBeVisible();
     await expect(cards).toHaveCount(5);
@@ -105,7 +114,10 @@ for (const locale of ['en-GB', 'ar-EG'] as const) {
   });
 }
 
-for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
   test.describe(`saved jobs at ${viewport.width}`, () => {
     test.use({ viewport });
 
@@ -171,7 +183,9 @@ test('alerts: a failed switch flips back, a delete hides at once, the editor kee
   await expect(card('Remote design roles')).toHaveCount(0);
   await expect(page.getByText('Alert deleted')).toBeVisible();
 
-  await card('Product design in Dubai').getByRole('link', { name: /matching role/ }).click();
+  await card('Product design in Dubai')
+    .getByRole('link', { name: /matching role/ })
+    .click();
   await expect(page).toHaveURL(/\/jobs\?.*q=product\+designer/);
   await expect(page).toHaveURL(/location=Dubai/);
 });

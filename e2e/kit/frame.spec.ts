@@ -138,7 +138,10 @@ test.describe('side rail', () => {
     await openKit(page, { section: 'frame', demo: 'shell' });
     await page.getByRole('link', { name: 'Interviews' }).click();
     await expect(page.getByRole('link', { name: 'Interviews' })).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByRole('button', { name: 'Me', exact: true }).first()).not.toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('button', { name: 'Me', exact: true }).first()).not.toHaveAttribute(
+      'aria-current',
+      'page',
+    );
   });
 });
 

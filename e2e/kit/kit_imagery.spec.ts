@@ -1,7 +1,9 @@
 import { expect, test } from '../support/test';
 import { openKit } from './kit_open';
 
-test('a photo whose network picture fails keeps the shipped one; a refused address is never requested', async ({ page }) => {
+test('a photo whose network picture fails keeps the shipped one; a refused address is never requested', async ({
+  page,
+}) => {
   const requested: string[] = [];
   page.on('request', (r) => requested.push(r.url()));
   await openKit(page, { section: 'imagery' });

@@ -25,13 +25,19 @@ test('without reduced motion the page has running animations (the check below me
   expect((await running(page)).length).toBeGreaterThan(0);
 });
 
-test('skeletons shimmer by moving a band alone, which the compositor runs without painting the page again', async ({ page }) => {
+test('skeletons shimmer by moving a band alone, which the compositor runs without painting the page again', async ({
+  page,
+}) => {
   await openKit(page, { section: 'feedback' });
   const shimmers = await page.evaluate(() =>
     document
       .getAnimations()
       .filter((a) => (a as CSSAnimation).animationName === 'hl-shimmer')
-      .map((a) => [...new Set((a.effect as KeyframeEffect).getKeyframes().flatMap((k) => Object.keys(k)))].filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p))),
+      .map((a) =>
+        [...new Set((a.effect as KeyframeEffect).getKeyframes().flatMap((k) => Object.keys(k)))].filter(
+          (p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p),
+        ),
+      ),
   );
   expect(shimmers.length).toBeGreaterThan(0);
   for (const animated of shimmers) expect(animated).toEqual(['transform']);

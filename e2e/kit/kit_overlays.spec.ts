@@ -6,7 +6,9 @@ async function openSheet(page: Page, fullHeight = false) {
   await page.evaluate((full) => {
     const w = window as unknown as { sheetAnswer?: unknown };
     w.sheetAnswer = 'pending';
-    void window.__kit!.showAppSheet({ title: 'Filters', fullHeight: full, render: () => 'A short form' }).then((v) => (w.sheetAnswer = v ?? null));
+    void window
+      .__kit!.showAppSheet({ title: 'Filters', fullHeight: full, render: () => 'A short form' })
+      .then((v) => (w.sheetAnswer = v ?? null));
   }, fullHeight);
   return page.getByRole('dialog', { name: 'Filters' });
 }
@@ -35,7 +37,9 @@ test.describe('sheets', () => {
     expect(Math.round((await sheet.boundingBox())!.height)).toBe(Math.round(844 * 0.92));
   });
 
-  test('from 768 wide: a centred panel at most 560 wide, without a handle; a tap outside closes it with no result', async ({ page }) => {
+  test('from 768 wide: a centred panel at most 560 wide, without a handle; a tap outside closes it with no result', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 768, height: 800 });
     await openKit(page, { section: 'overlays' });
     const sheet = await openSheet(page);
@@ -69,7 +73,9 @@ test('a toast pressed while a sheet is open acts without closing the sheet', asy
   await openKit(page, { section: 'overlays' });
   const sheet = await openSheet(page);
   await settled(sheet);
-  await page.evaluate(() => window.__kit!.toasts.getState().show('Alert saved', { actionLabel: 'Undo', onAction: () => {} }));
+  await page.evaluate(() =>
+    window.__kit!.toasts.getState().show('Alert saved', { actionLabel: 'Undo', onAction: () => {} }),
+  );
   await page.locator('.hl-toast').getByRole('button', { name: 'Undo' }).click();
   await expect(page.locator('.hl-toast')).toHaveCount(0);
   await expect(sheet).toBeVisible();
@@ -111,7 +117,11 @@ test.describe('confirmations', () => {
   test('on a 360-wide phone the buttons wrap onto two lines, each at the end edge', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     await openKit(page, { lang: 'ar', section: 'overlays' });
-    const dialog = await confirm(page, { title: 'Withdraw?', body: 'b', confirmLabel: 'Withdraw this application now' });
+    const dialog = await confirm(page, {
+      title: 'Withdraw?',
+      body: 'b',
+      confirmLabel: 'Withdraw this application now',
+    });
     const cancel = (await dialog.locator('.hl-btn').nth(0).boundingBox())!;
     const ok = (await dialog.locator('.hl-btn').nth(1).boundingBox())!;
     expect(ok.y).toBeGreaterThan(cancel.y + cancel.height - 1);
@@ -123,7 +133,13 @@ test.describe('confirmations', () => {
 
   test('the typed word confirms whatever its case and spaces', async ({ page }) => {
     await openKit(page, { section: 'overlays' });
-    const dialog = await confirm(page, { title: 'Delete account?', body: 'b', confirmLabel: 'Delete account', destructive: true, typeToConfirm: ' DELETE ' });
+    const dialog = await confirm(page, {
+      title: 'Delete account?',
+      body: 'b',
+      confirmLabel: 'Delete account',
+      destructive: true,
+      typeToConfirm: ' DELETE ',
+    });
     const ok = dialog.getByRole('button', { name: 'Delete account' });
     await dialog.getByLabel('Type “DELETE” to confirm').fill('delet');
     await expect(ok).toBeDisabled();

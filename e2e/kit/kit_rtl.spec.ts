@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { openKit } from './kit_open';
 
-const transformOf = (page: Page, selector: string) => page.locator(selector).first().evaluate((e) => getComputedStyle(e).transform);
+const transformOf = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((e) => getComputedStyle(e).transform);
 
 test.describe('right-to-left mirroring', () => {
   for (const [lang, mirrored] of [
@@ -14,7 +18,10 @@ test.describe('right-to-left mirroring', () => {
       const icon = await transformOf(page, '[data-testid="directional"] .hl-dir-icon');
       expect(icon).toBe(mirrored ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
       // a trailing arrow inside a button turns the same way
-      const trailing = await page.getByRole('button', { name: 'Continue' }).locator('svg').evaluate((e) => getComputedStyle(e).transform);
+      const trailing = await page
+        .getByRole('button', { name: 'Continue' })
+        .locator('svg')
+        .evaluate((e) => getComputedStyle(e).transform);
       expect(trailing).toBe(mirrored ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
     });
   }
@@ -26,7 +33,9 @@ test.describe('right-to-left mirroring', () => {
     expect(Math.round(track.x + track.width - (thumb.x + thumb.width))).toBe(5);
   });
 
-  test('a segmented control with no matching value shows no thumb; one without options an empty track', async ({ page }) => {
+  test('a segmented control with no matching value shows no thumb; one without options an empty track', async ({
+    page,
+  }) => {
     await openKit(page, { section: 'surfaces' });
     await expect(page.locator('[data-testid="segmented-nomatch"] .hl-seg__thumb')).toHaveCount(0);
     await expect(page.locator('[data-testid="segmented-nomatch"] [aria-pressed="true"]')).toHaveCount(0);
@@ -41,7 +50,12 @@ test.describe('right-to-left mirroring', () => {
     const first = (await dots.nth(0).boundingBox())!;
     const last = (await dots.nth(6).boundingBox())!;
     expect(first.x).toBeGreaterThan(last.x);
-    expect(await track.locator('.hl-track__fill').first().evaluate((e) => getComputedStyle(e).transformOrigin)).toMatch(/^\d+(\.\d+)?px 2px$/);
+    expect(
+      await track
+        .locator('.hl-track__fill')
+        .first()
+        .evaluate((e) => getComputedStyle(e).transformOrigin),
+    ).toMatch(/^\d+(\.\d+)?px 2px$/);
     const fill = (await track.locator('.hl-track__fill').first().boundingBox())!;
     const bar = (await track.locator('.hl-track__bar').first().boundingBox())!;
     expect(Math.round(fill.x + fill.width)).toBe(Math.round(bar.x + bar.width));
@@ -49,7 +63,13 @@ test.describe('right-to-left mirroring', () => {
 
   test('the whole track is one labelled element', async ({ page }) => {
     await openKit(page, { section: 'path-track' });
-    await expect(page.locator('[data-track="rejected, reached 3"]').getByRole('img')).toHaveAttribute('aria-label', 'Application closed: Not selected');
-    await expect(page.locator('[data-track="hired"]').getByRole('img')).toHaveAttribute('aria-label', 'Application status: Hired, step 7 of 7');
+    await expect(page.locator('[data-track="rejected, reached 3"]').getByRole('img')).toHaveAttribute(
+      'aria-label',
+      'Application closed: Not selected',
+    );
+    await expect(page.locator('[data-track="hired"]').getByRole('img')).toHaveAttribute(
+      'aria-label',
+      'Application status: Hired, step 7 of 7',
+    );
   });
 });

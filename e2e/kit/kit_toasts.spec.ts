@@ -2,11 +2,17 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { openKit, settled } from './kit_open';
 
-async function show(page: Page, message: string, options: { duration?: number; actionLabel?: string; withAction?: boolean } = {}) {
+async function show(
+  page: Page,
+  message: string,
+  options: { duration?: number; actionLabel?: string; withAction?: boolean } = {},
+) {
   await page.evaluate(
     ([m, o]) => {
       const { withAction, ...rest } = o;
-      window.__kit!.toasts.getState().show(m, withAction ? { ...rest, onAction: () => ((window as unknown as { acted: string }).acted = m) } : rest);
+      window
+        .__kit!.toasts.getState()
+        .show(m, withAction ? { ...rest, onAction: () => ((window as unknown as { acted: string }).acted = m) } : rest);
     },
     [message, options] as const,
   );
@@ -74,7 +80,9 @@ test.describe('toasts', () => {
   });
 });
 
-test('in right-to-left on a wide screen, toasts sit at the bottom left with the close button at the left end', async ({ page }) => {
+test('in right-to-left on a wide screen, toasts sit at the bottom left with the close button at the left end', async ({
+  page,
+}) => {
   await openKit(page, { lang: 'ar', section: 'toasts' });
   await show(page, 'مرحبا');
   await settled(page.locator('.hl-toast'));

@@ -4,14 +4,39 @@ import { openKit } from './kit_open';
 const pageColours = (page: import('@playwright/test').Page) =>
   page.evaluate(() => {
     const s = getComputedStyle(document.body);
-    const swatch = (name: string) => getComputedStyle(document.querySelector(`[data-token="${name}"]`)!).backgroundColor;
-    return { canvas: s.backgroundColor, ink: s.color, brand: swatch('--brand'), line: swatch('--line'), scrim: swatch('--scrim') };
+    const swatch = (name: string) =>
+      getComputedStyle(document.querySelector(`[data-token="${name}"]`)!).backgroundColor;
+    return {
+      canvas: s.backgroundColor,
+      ink: s.color,
+      brand: swatch('--brand'),
+      line: swatch('--line'),
+      scrim: swatch('--scrim'),
+    };
   });
 
 test.describe('theme', () => {
   for (const [theme, expected] of [
-    ['light', { canvas: 'rgb(241, 245, 243)', ink: 'rgb(15, 43, 37)', brand: 'rgb(37, 108, 94)', line: 'rgb(225, 234, 230)', scrim: 'rgba(7, 18, 15, 0.48)' }],
-    ['dark', { canvas: 'rgb(5, 12, 10)', ink: 'rgb(238, 245, 242)', brand: 'rgb(0, 163, 135)', line: 'rgba(255, 255, 255, 0.09)', scrim: 'rgba(0, 0, 0, 0.6)' }],
+    [
+      'light',
+      {
+        canvas: 'rgb(241, 245, 243)',
+        ink: 'rgb(15, 43, 37)',
+        brand: 'rgb(37, 108, 94)',
+        line: 'rgb(225, 234, 230)',
+        scrim: 'rgba(7, 18, 15, 0.48)',
+      },
+    ],
+    [
+      'dark',
+      {
+        canvas: 'rgb(5, 12, 10)',
+        ink: 'rgb(238, 245, 242)',
+        brand: 'rgb(0, 163, 135)',
+        line: 'rgba(255, 255, 255, 0.09)',
+        scrim: 'rgba(0, 0, 0, 0.6)',
+      },
+    ],
   ] as const) {
     test(`draws the ${theme} token set`, async ({ page }) => {
       await openKit(page, { theme, section: 'tokens' });
@@ -34,10 +59,13 @@ test.describe('theme', () => {
       const watch = () => {
         for (const a of document.getAnimations()) {
           const d = a.effect?.getComputedTiming().duration;
-          if (typeof d === 'number' && (a.effect as KeyframeEffect).pseudoElement?.startsWith('::view-transition')) seen.push(d);
+          if (typeof d === 'number' && (a.effect as KeyframeEffect).pseudoElement?.startsWith('::view-transition'))
+            seen.push(d);
         }
       };
-      [...document.querySelectorAll<HTMLButtonElement>('.kit-bar button')].find((b) => b.textContent === 'Dark')!.click();
+      [...document.querySelectorAll<HTMLButtonElement>('.kit-bar button')]
+        .find((b) => b.textContent === 'Dark')!
+        .click();
       for (let i = 0; i < 20 && seen.length === 0; i++) {
         await new Promise((r) => requestAnimationFrame(r));
         watch();
@@ -73,7 +101,9 @@ test.describe('type scale', () => {
     expect(['0px', 'normal']).toContain(h1.spacing);
     expect(h1.family.startsWith('"Hirelume Tajawal"')).toBe(true);
     const faces = await page.evaluate(() =>
-      [...document.fonts].filter((f) => f.family.includes('Hirelume Tajawal') && f.status === 'loaded').map((f) => `${f.weight}|${f.unicodeRange.startsWith('U+0-FF') ? 'latin' : 'arabic'}`),
+      [...document.fonts]
+        .filter((f) => f.family.includes('Hirelume Tajawal') && f.status === 'loaded')
+        .map((f) => `${f.weight}|${f.unicodeRange.startsWith('U+0-FF') ? 'latin' : 'arabic'}`),
     );
     // body text (400) draws the face registered for 301–500, i.e. Tajawal 500
     expect(faces).toEqual(expect.arrayContaining(['301 500|arabic', '301 500|latin', '701 800|arabic']));
@@ -111,7 +141,9 @@ test.describe('buttons', () => {
     const label = long.locator('.hl-btn__label');
     const [box, parent] = [await long.boundingBox(), await long.locator('..').boundingBox()];
     expect(box!.width).toBeLessThanOrEqual(parent!.width);
-    const lines = await label.evaluate((e) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight)));
+    const lines = await label.evaluate((e) =>
+      Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight)),
+    );
     expect(lines).toBe(2);
   });
 });

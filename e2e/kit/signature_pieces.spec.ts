@@ -23,17 +23,20 @@ test.describe('fit ring', () => {
     const stroke = Math.max(3, ratio * size);
     const radius = size / 2 - stroke / 2 - (gauge ? 0.045 : 0.02) * size + outward;
     const canvas = page.locator(`[data-ring="${size}-${score ?? 'none'}"] canvas`);
-    return canvas.evaluate((c: HTMLCanvasElement, { size, radius, angles }) => {
-      const ratio = c.width / c.clientWidth;
-      const bleed = (c.clientWidth - size) / 2;
-      const { data, width } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-      const centre = (bleed + size / 2) * ratio;
-      return angles.map((a) => {
-        const x = Math.floor(centre + radius * ratio * Math.cos(a));
-        const y = Math.floor(centre + radius * ratio * Math.sin(a));
-        return data[(y * width + x) * 4 + 3]! > 200;
-      });
-    }, { size, radius, angles });
+    return canvas.evaluate(
+      (c: HTMLCanvasElement, { size, radius, angles }) => {
+        const ratio = c.width / c.clientWidth;
+        const bleed = (c.clientWidth - size) / 2;
+        const { data, width } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+        const centre = (bleed + size / 2) * ratio;
+        return angles.map((a) => {
+          const x = Math.floor(centre + radius * ratio * Math.cos(a));
+          const y = Math.floor(centre + radius * ratio * Math.sin(a));
+          return data[(y * width + x) * 4 + 3]! > 200;
+        });
+      },
+      { size, radius, angles },
+    );
   }
 
   const around = Array.from({ length: 360 }, (_, i) => (i / 360) * 2 * Math.PI);
@@ -50,7 +53,10 @@ test.describe('fit ring', () => {
       const dashes = Array.from({ length: count }, (_, i) => start + i * step + step / 4);
       const gaps = Array.from({ length: 24 }, (_, i) => start + i * step + (3 * step) / 4);
       expect(await paintedAt(page, { size, score: null, angles: dashes }), `${size}`).toEqual(dashes.map(() => true));
-      expect(await paintedAt(page, { size, score: null, angles: gaps, outward: 0.75 * 0.35 * stroke }), `${size}`).toEqual(gaps.map(() => false));
+      expect(
+        await paintedAt(page, { size, score: null, angles: gaps, outward: 0.75 * 0.35 * stroke }),
+        `${size}`,
+      ).toEqual(gaps.map(() => false));
     }
     // Nothing but the dash colour: no filled arc, no lit tick, no check.
     const strayPixels = await page.locator('[data-ring="200-none"] canvas').evaluate((c: HTMLCanvasElement) => {
@@ -63,7 +69,9 @@ test.describe('fit ring', () => {
       return stray;
     });
     expect(strayPixels).toBe(0);
-    await expect(page.locator('[data-ring$="-none"]').getByRole('img', { name: 'Fit score hidden. Sign in to see your fit.' })).toHaveCount(9);
+    await expect(
+      page.locator('[data-ring$="-none"]').getByRole('img', { name: 'Fit score hidden. Sign in to see your fit.' }),
+    ).toHaveCount(9);
     await expect(page.locator('[data-ring="160-none"]')).toContainText('–');
   });
 
@@ -76,14 +84,18 @@ test.describe('fit ring', () => {
     ] as const) {
       // The whole track but, on a gauge, the quarter round the bottom (its round ends reach a little in).
       const fromBottom = (a: number) => Math.abs(a - BOTTOM);
-      const clear = around.filter((a) => !gauge || fromBottom(a) < Math.PI / 4 - 0.15 || fromBottom(a) > Math.PI / 4 + 0.02);
+      const clear = around.filter(
+        (a) => !gauge || fromBottom(a) < Math.PI / 4 - 0.15 || fromBottom(a) > Math.PI / 4 + 0.02,
+      );
       const painted = await paintedAt(page, { size, score: 0, angles: clear });
       expect(painted, `${size}`).toEqual(clear.map((a) => !gauge || fromBottom(a) > Math.PI / 4));
     }
   });
 
   test('is one image named with its score', async ({ page }) => {
-    await expect(page.locator('[data-ring$="-42"]').getByRole('img', { name: 'Fit score 42 out of 100' })).toHaveCount(9);
+    await expect(page.locator('[data-ring$="-42"]').getByRole('img', { name: 'Fit score 42 out of 100' })).toHaveCount(
+      9,
+    );
     await expect(page.locator('[data-ring="160-42"]')).toContainText('42');
   });
 });
@@ -105,7 +117,9 @@ test.describe('splash painter', () => {
           break;
         }
       }
-      const grid = [0.1, 0.5, 0.9].flatMap((fx) => [0.1, 0.5, 0.9].map((fy) => px(Math.floor(fx * width), Math.floor(fy * height))));
+      const grid = [0.1, 0.5, 0.9].flatMap((fx) =>
+        [0.1, 0.5, 0.9].map((fy) => px(Math.floor(fx * width), Math.floor(fy * height))),
+      );
       return { top, grid };
     });
   }
@@ -116,7 +130,9 @@ test.describe('splash painter', () => {
     expect(top).toBe(-1);
   });
 
-  test('draws the mark at 42 % of the shorter side, between 150 and 230 pixels, and 16 % larger at the end of the exit', async ({ page }) => {
+  test('draws the mark at 42 % of the shorter side, between 150 and 230 pixels, and 16 % larger at the end of the exit', async ({
+    page,
+  }) => {
     const small = (await frame(page, 1.75, 0, 300, 600)).top;
     const mid = (await frame(page, 1.75, 0, 450, 800)).top;
     const large = (await frame(page, 1.75, 0, 800, 600)).top;
@@ -135,11 +151,19 @@ test.describe('bento grid', () => {
     [667, [[0], [1], [2, 3], [4, 5], [6]]],
     [668, [[0], [1], [2, 3, 4, 5], [6]]],
     [1099, [[0], [1], [2, 3, 4, 5], [6]]],
-    [1100, [[0, 1], [2, 3, 4, 5, 6]]],
+    [
+      1100,
+      [
+        [0, 1],
+        [2, 3, 4, 5, 6],
+      ],
+    ],
   ];
 
   for (const [width, rows] of HOME_ROWS) {
-    test(`at ${width} wide lays the home's tiles out in ${rows.length} full rows, from its own width`, async ({ page }) => {
+    test(`at ${width} wide lays the home's tiles out in ${rows.length} full rows, from its own width`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width: 1400, height: 900 });
       await page.goto('/kit.html?section=bento');
       const grid = page.getByTestId('bento-home');

@@ -26,7 +26,9 @@ async function tapProbe(page: Page) {
 const splash = (page: Page) => page.getByRole('img', { name: 'Hirelume' });
 const taps = (page: Page) => page.getByRole('button', { name: /Taps/ });
 
-test('the splash covers the page, takes its taps while drawing, passes them while fading, then goes', async ({ page }) => {
+test('the splash covers the page, takes its taps while drawing, passes them while fading, then goes', async ({
+  page,
+}) => {
   await playPaused(page);
   await expect(splash(page)).toBeVisible();
 

@@ -47,11 +47,17 @@ test('a plan ending at the period end shows its end date and no cancel', async (
   await expect(page.getByRole('button', { name: 'Cancel plan' })).toHaveCount(0);
 });
 
-test('checkout sends only the previewed code, waits for a running preview, and opens the payment page in this tab', async ({ page, request }) => {
+test('checkout sends only the previewed code, waits for a running preview, and opens the payment page in this tab', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page);
   await openApp(page, '/billing');
-  await page.locator('.hl-card', { has: page.getByRole('heading', { name: 'Pro Annual', exact: true }) }).getByRole('button', { name: 'Upgrade' }).click();
+  await page
+    .locator('.hl-card', { has: page.getByRole('heading', { name: 'Pro Annual', exact: true }) })
+    .getByRole('button', { name: 'Upgrade' })
+    .click();
   const sheet = page.getByRole('dialog');
   const coupon = sheet.getByLabel('Coupon');
 
@@ -90,14 +96,31 @@ test('a pay or checkout without a usable payment address is told, not dropped', 
   await page.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText('The payment page isn’t available right now. Please try again.')).toBeVisible();
 
-  await service.fail({ method: 'POST', path: '/portal/billing/invoices/*', status: 200, body: { data: { redirect_url: 'javascript:alert(1)' } }, times: 1 });
+  await service.fail({
+    method: 'POST',
+    path: '/portal/billing/invoices/*',
+    status: 200,
+    body: { data: { redirect_url: 'javascript:alert(1)' } },
+    times: 1,
+  });
   await page.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText('Couldn’t open the payment page.')).toBeVisible();
 
-  await page.locator('.hl-card', { has: page.getByRole('heading', { name: 'Pro Annual', exact: true }) }).getByRole('button', { name: 'Upgrade' }).click();
-  await service.fail({ method: 'POST', path: '/portal/billing/checkout', status: 200, body: { data: { redirect_url: null } }, times: 1 });
+  await page
+    .locator('.hl-card', { has: page.getByRole('heading', { name: 'Pro Annual', exact: true }) })
+    .getByRole('button', { name: 'Upgrade' })
+    .click();
+  await service.fail({
+    method: 'POST',
+    path: '/portal/billing/checkout',
+    status: 200,
+    body: { data: { redirect_url: null } },
+    times: 1,
+  });
   await page.getByRole('dialog').getByRole('button', { name: 'Continue to payment' }).click();
-  await expect(page.getByRole('dialog').getByText('The payment page isn’t available right now. Please try again.')).toBeVisible();
+  await expect(
+    page.getByRole('dialog').getByText('The payment page isn’t available right now. Please try again.'),
+  ).toBeVisible();
   await expect(page).toHaveURL('/billing');
 });
 
@@ -124,11 +147,17 @@ test('cancelling the plan: confirmed, told until when, and the panel then shows 
 });
 
 const upgrade = (page: Page, plan: string) =>
-  page.locator('.hl-card', { has: page.getByRole('heading', { name: plan, exact: true }) }).getByRole('button', { name: 'Upgrade' });
+  page
+    .locator('.hl-card', { has: page.getByRole('heading', { name: plan, exact: true }) })
+    .getByRole('button', { name: 'Upgrade' });
 const total = (page: Page) => page.getByRole('dialog').locator('.hl-info-row', { hasText: 'Total' });
-const paySent = async (service: ReturnType<typeof standIn>) => (await service.log()).filter((r) => r.method === 'POST' && /^\/portal\/billing\/invoices\/\d+\/pay$/.test(r.path));
+const paySent = async (service: ReturnType<typeof standIn>) =>
+  (await service.log()).filter((r) => r.method === 'POST' && /^\/portal\/billing\/invoices\/\d+\/pay$/.test(r.path));
 
-test('a coupon check refused after Continue was pressed stops on the sheet at the full price, and nothing is bought', async ({ page, request }) => {
+test('a coupon check refused after Continue was pressed stops on the sheet at the full price, and nothing is bought', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page);
   await openApp(page, '/billing');
@@ -152,7 +181,10 @@ test('a coupon check refused after Continue was pressed stops on the sheet at th
   await expect(page).toHaveURL('/billing');
 });
 
-test('a coupon the checkout refuses (expired since its preview) puts the full price back and is not sent again', async ({ page, request }) => {
+test('a coupon the checkout refuses (expired since its preview) puts the full price back and is not sent again', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page);
   await openApp(page, '/billing');
@@ -205,10 +237,13 @@ test.describe('an invoice is paid once however Pay is pressed', () => {
     });
     await service.clearLog();
     // Both taps from inside the page: while it navigates, Playwright's own input waits for the next page.
-    await page.locator('.bl-invoice').getByRole('button').evaluate((button: HTMLButtonElement) => {
-      button.click();
-      setTimeout(() => button.click(), 400);
-    });
+    await page
+      .locator('.bl-invoice')
+      .getByRole('button')
+      .evaluate((button: HTMLButtonElement) => {
+        button.click();
+        setTimeout(() => button.click(), 400);
+      });
     await page.waitForURL(`${SERVICE_ORIGIN}/pay/**`);
     expect(await paySent(service)).toHaveLength(1);
   });

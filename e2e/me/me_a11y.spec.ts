@@ -12,7 +12,10 @@ const SCREENS = [
   ['/billing', 'button'],
 ] as const;
 
-test('the Me, settings, privacy and billing screens pass axe at 390 and 1280 wide, in English and Arabic', async ({ page, request }) => {
+test('the Me, settings, privacy and billing screens pass axe at 390 and 1280 wide, in English and Arabic', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   await standIn(request).reset();
   await signIn(page, 'leaving@example.com');

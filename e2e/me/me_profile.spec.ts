@@ -11,7 +11,10 @@ test.beforeEach(async ({ request }) => {
 
 const field = (page: Page, label: string) => page.getByRole('dialog').getByLabel(label, { exact: true });
 
-test('the profile editor sends all thirteen keys, trimmed and nulled, and shows the service’s field errors', async ({ page, request }) => {
+test('the profile editor sends all thirteen keys, trimmed and nulled, and shows the service’s field errors', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page);
   await openApp(page, '/me');
@@ -19,7 +22,9 @@ test('the profile editor sends all thirteen keys, trimmed and nulled, and shows 
   await expect(page.getByText('Employers see a strong profile.')).toBeVisible();
 
   await page.getByRole('button', { name: 'Edit profile' }).click();
-  await expect(field(page, 'Skills')).toHaveValue('Figma, UX Research, Design Systems, Prototyping, User Testing, Accessibility, HTML, CSS, React');
+  await expect(field(page, 'Skills')).toHaveValue(
+    'Figma, UX Research, Design Systems, Prototyping, User Testing, Accessibility, HTML, CSS, React',
+  );
   await field(page, 'First name').fill('  Layla ');
   await field(page, 'Current title').fill('   ');
   await field(page, 'Phone').fill(' +971 50 999 0000 ');
@@ -39,7 +44,10 @@ test('the profile editor sends all thirteen keys, trimmed and nulled, and shows 
     path: '/portal/profile',
     status: 422,
     times: 1,
-    body: { message: 'The given data was invalid.', errors: { phone: ['The phone must be a valid phone number.'], 'skills.0': ['Each skill may be 60 characters.'] } },
+    body: {
+      message: 'The given data was invalid.',
+      errors: { phone: ['The phone must be a valid phone number.'], 'skills.0': ['Each skill may be 60 characters.'] },
+    },
   });
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('The phone must be a valid phone number.')).toBeVisible();
@@ -53,7 +61,10 @@ test('the profile editor sends all thirteen keys, trimmed and nulled, and shows 
     path: '/portal/profile',
     status: 422,
     times: 1,
-    body: { message: 'The avatar may not be greater than 2 MB.', errors: { avatar: ['The avatar may not be greater than 2 MB.'] } },
+    body: {
+      message: 'The avatar may not be greater than 2 MB.',
+      errors: { avatar: ['The avatar may not be greater than 2 MB.'] },
+    },
   });
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('dialog').locator('.hl-banner')).toHaveText('The avatar may not be greater than 2 MB.');
@@ -63,8 +74,19 @@ test('the profile editor sends all thirteen keys, trimmed and nulled, and shows 
   await expect(page.getByText('Profile saved')).toBeVisible();
   const sent = (await service.log()).filter((r) => r.path === '/portal/profile' && r.method === 'PATCH').at(-1)!;
   expect(Object.keys(sent.body as object)).toEqual([
-    'first_name', 'last_name', 'current_title', 'current_company', 'desired_title', 'years_of_experience',
-    'location', 'phone', 'linkedin_url', 'portfolio_url', 'summary', 'skills', 'languages',
+    'first_name',
+    'last_name',
+    'current_title',
+    'current_company',
+    'desired_title',
+    'years_of_experience',
+    'location',
+    'phone',
+    'linkedin_url',
+    'portfolio_url',
+    'summary',
+    'skills',
+    'languages',
   ]);
   expect(sent.body).toMatchObject({
     first_name: 'Layla',
@@ -78,7 +100,10 @@ test('the profile editor sends all thirteen keys, trimmed and nulled, and shows 
   await expect(page.getByText('Tamr Studio', { exact: true })).toBeVisible();
 });
 
-test('résumés: the first upload is primary, the size limit holds on the device, make primary, download and delete', async ({ page, request }) => {
+test('résumés: the first upload is primary, the size limit holds on the device, make primary, download and delete', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page, 'leaving@example.com');
   await openApp(page, '/me');
@@ -112,12 +137,19 @@ test('résumés: the first upload is primary, the size limit holds on the device
   expect((await download).suggestedFilename()).toBe('first.pdf');
 
   await page.getByRole('button', { name: 'Delete' }).first().click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).or(page.getByRole('dialog').getByRole('button', { name: 'Delete' })).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: 'Delete' })
+    .or(page.getByRole('dialog').getByRole('button', { name: 'Delete' }))
+    .click();
   await expect(page.getByText('Résumé deleted')).toBeVisible();
   await expect(page.getByText('first.pdf')).toHaveCount(0);
 });
 
-test('a failed profile load shows the error with a retry; the résumé list and tiles come back with it', async ({ page, request }) => {
+test('a failed profile load shows the error with a retry; the résumé list and tiles come back with it', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page);
   // The home signed in to reads the profile and the dashboard too: let it finish before arming the failures.
@@ -134,7 +166,10 @@ test('a failed profile load shows the error with a retry; the résumé list and 
   await expect(page.getByRole('heading', { name: 'Résumés' })).toBeVisible();
 });
 
-test('years typed in Arabic-Indic digits are read as a whole number and sent in Latin digits', async ({ page, request }) => {
+test('years typed in Arabic-Indic digits are read as a whole number and sent in Latin digits', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page);
   await openApp(page, '/me');

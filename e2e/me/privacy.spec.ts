@@ -11,7 +11,10 @@ test.beforeEach(async ({ request }) => {
 test.describe('west of UTC', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 
-  test('the export is named after the local date; an empty export is a failure, not a file', async ({ page, request }) => {
+  test('the export is named after the local date; an empty export is a failure, not a file', async ({
+    page,
+    request,
+  }) => {
     const service = standIn(request);
     // 22:30 on 5 March in Los Angeles, already 6 March in UTC.
     await page.clock.setSystemTime(new Date('2026-03-06T06:30:00Z'));
@@ -52,7 +55,10 @@ test('deletion: requested with the typed word and a reason, then cancelled', asy
   await confirm.click();
   await expect(page.getByText('Deletion requested')).toBeVisible();
   await expect(page.getByText(/Your account is scheduled for deletion on .+\d{4}\./)).toBeVisible();
-  expect((await service.log()).find((r) => r.path === '/portal/privacy/deletion-request')?.body).toEqual({ confirm: true, reason: 'Found a job' });
+  expect((await service.log()).find((r) => r.path === '/portal/privacy/deletion-request')?.body).toEqual({
+    confirm: true,
+    reason: 'Found a job',
+  });
 
   await page.getByRole('button', { name: 'Cancel deletion' }).click();
   await expect(page.getByText('Deletion cancelled')).toBeVisible();

@@ -15,7 +15,12 @@ const REFUSED = [
   { name: 'cv.pdf.exe', mimeType: 'application/x-msdownload', size: 2048, says: 'Choose a PDF, DOC or DOCX file.' },
   { name: 'resume', mimeType: '', size: 2048, says: 'Choose a PDF, DOC or DOCX file.' },
   { name: 'empty.pdf', mimeType: 'application/pdf', size: 0, says: 'That file is empty.' },
-  { name: 'huge.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', size: 5_242_881, says: 'That file is over 5 MB.' },
+  {
+    name: 'huge.docx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    size: 5_242_881,
+    says: 'That file is over 5 MB.',
+  },
 ];
 
 // The two places a résumé is uploaded: the apply screen's résumé step and the résumé manager on /me.
@@ -36,7 +41,10 @@ async function pick(page: Page, file: (typeof REFUSED)[number]): Promise<void> {
 }
 
 for (const place of PLACES) {
-  test(`${place.name} refuses other types, empty files and files over 5 MB before sending, and sends a PDF`, async ({ page, request }) => {
+  test(`${place.name} refuses other types, empty files and files over 5 MB before sending, and sends a PDF`, async ({
+    page,
+    request,
+  }) => {
     const service = standIn(request);
     await signIn(page);
     await openApp(page, place.path);
@@ -46,7 +54,8 @@ for (const place of PLACES) {
       await pick(page, file);
       await expect(page.getByText(file.says).first(), file.name).toBeVisible();
     }
-    const uploads = async () => (await service.log()).filter((r) => r.method === 'POST' && r.path === '/portal/resumes');
+    const uploads = async () =>
+      (await service.log()).filter((r) => r.method === 'POST' && r.path === '/portal/resumes');
     expect(await uploads()).toHaveLength(0);
 
     await pick(page, { name: 'Layla CV.pdf', mimeType: 'application/pdf', size: 1, says: '' });

@@ -22,7 +22,9 @@ test('password: both local checks at once and nothing sent; then the service’s
   await service.clearLog();
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(sheet(page).getByText('Passwords don’t match.')).toBeVisible();
-  await expect(sheet(page).getByRole('alert').filter({ hasText: 'At least 8 characters, with letters and numbers.' })).toBeVisible();
+  await expect(
+    sheet(page).getByRole('alert').filter({ hasText: 'At least 8 characters, with letters and numbers.' }),
+  ).toBeVisible();
   expect((await service.log()).filter((r) => r.path === '/portal/settings/password')).toHaveLength(0);
 
   await sheet(page).getByLabel('New password').fill(' newpass12 ');
@@ -30,7 +32,11 @@ test('password: both local checks at once and nothing sent; then the service’s
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Password updated')).toBeVisible();
   const sent = (await service.log()).find((r) => r.path === '/portal/settings/password')!;
-  expect(sent.body).toEqual({ current_password: 'hirelume1', password: ' newpass12 ', password_confirmation: ' newpass12 ' });
+  expect(sent.body).toEqual({
+    current_password: 'hirelume1',
+    password: ' newpass12 ',
+    password_confirmation: ' newpass12 ',
+  });
 });
 
 test('PIN: while the profile cannot be read the group says so with a retry, never "Off"', async ({ page, request }) => {
@@ -45,7 +51,12 @@ test('PIN: while the profile cannot be read the group says so with a retry, neve
   await sessionStored(page);
 
   // Every read of the profile fails until the retry: the app may read it more than once on the way in.
-  await service.fail({ method: 'GET', path: '/portal/profile', status: 500, body: { message: 'Profiles are resting.' } });
+  await service.fail({
+    method: 'GET',
+    path: '/portal/profile',
+    status: 500,
+    body: { message: 'Profiles are resting.' },
+  });
   await openApp(page, '/settings');
   const group = page.locator('.me-group').filter({ has: page.getByRole('heading', { name: 'Sign-in PIN' }) });
   await expect(group.getByText('Profiles are resting.')).toBeVisible();
@@ -71,7 +82,9 @@ test('PIN: set with its checks, the switch follows the service, turned off again
   await pinSwitch.click();
   await sheet(page).getByRole('button', { name: 'Close' }).click();
   await expect(pinSwitch).toHaveAttribute('aria-checked', 'false');
-  await expect.poll(async () => (await service.log()).filter((r) => r.path === '/portal/profile').length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await service.log()).filter((r) => r.path === '/portal/profile').length)
+    .toBeGreaterThan(0);
 
   await pinSwitch.click();
   const pin = sheet(page).getByLabel('PIN', { exact: true });
@@ -119,7 +132,10 @@ test('a PIN typed in Arabic-Indic digits is kept as its digits and sent in Latin
   expect((await service.log()).find((r) => r.path === '/portal/settings/pin')?.body).toEqual({ pin: '2468' });
 });
 
-test('Arabic applies at once and is sent to the service; sign-out lands on the job search', async ({ page, request }) => {
+test('Arabic applies at once and is sent to the service; sign-out lands on the job search', async ({
+  page,
+  request,
+}) => {
   const service = standIn(request);
   await signIn(page);
   await openApp(page, '/settings');

@@ -7,7 +7,11 @@ export async function openApp(page: Page, path: string): Promise<void> {
 }
 
 /** Signs in through the sign-in page in whatever language it shows, and waits to leave it. */
-export async function signInAnyLanguage(page: Page, email = 'candidate@example.com', password = 'hirelume1'): Promise<void> {
+export async function signInAnyLanguage(
+  page: Page,
+  email = 'candidate@example.com',
+  password = 'hirelume1',
+): Promise<void> {
   await openApp(page, '/login');
   await page.locator('input[autocomplete~="username"], input[autocomplete~="email"]').first().fill(email);
   await page.locator('input[type="password"]').first().fill(password);
@@ -17,7 +21,12 @@ export async function signInAnyLanguage(page: Page, email = 'candidate@example.c
 }
 
 /** Signs in through the sign-in page and waits to leave it. */
-export async function signIn(page: Page, email = 'candidate@example.com', password = 'hirelume1', from = '/login'): Promise<void> {
+export async function signIn(
+  page: Page,
+  email = 'candidate@example.com',
+  password = 'hirelume1',
+  from = '/login',
+): Promise<void> {
   await openApp(page, from);
   // By field name, so it signs in whatever the interface language.
   await page.locator('input[name="email"]').fill(email);
@@ -53,5 +62,9 @@ export async function dismissToasts(page: Page): Promise<void> {
   await toasts.waitFor({ state: 'attached', timeout: 2000 }).catch(() => undefined);
   const dismiss = toasts.getByRole('button', { name: /Dismiss|تجاهل/ });
   // One at a time, each closing shifts the rest; dispatched, so a toast on its way out holds nothing up.
-  for (let i = 0; i < 4 && (await dismiss.count()) > 0; i++) await dismiss.first().dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => undefined);
+  for (let i = 0; i < 4 && (await dismiss.count()) > 0; i++)
+    await dismiss
+      .first()
+      .dispatchEvent('click', undefined, { timeout: 1000 })
+      .catch(() => undefined);
 }

@@ -15,8 +15,14 @@ export async function cutTexts(scope: Locator): Promise<string[]> {
         const clipsX = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
         const clipsY = style.overflowY !== 'visible' || style.webkitLineClamp !== 'none';
         const text = (el.textContent ?? '').trim();
-        if (text === '' || el.children.length > 0 && ![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')) continue;
-        if ((clipsX && el.scrollWidth > el.clientWidth + 1) || (clipsY && el.scrollHeight > el.clientHeight + 1)) cut.push(text);
+        if (
+          text === '' ||
+          (el.children.length > 0 &&
+            ![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''))
+        )
+          continue;
+        if ((clipsX && el.scrollWidth > el.clientWidth + 1) || (clipsY && el.scrollHeight > el.clientHeight + 1))
+          cut.push(text);
       }
     }
     return cut;

@@ -13,4 +13,5 @@ export async function recordOpenedLinks(page: Page): Promise<void> {
 }
 
 /** The addresses the app opened since the page loaded. */
-export const openedLinks = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+export const openedLinks = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);

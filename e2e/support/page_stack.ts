@@ -7,7 +7,9 @@ import type { Page } from '@playwright/test';
 export async function tapNotification(page: Page, path: string): Promise<void> {
   await page.evaluate(
     (path) =>
-      navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { type: 'hirelume:notification-open', path } })),
+      navigator.serviceWorker.dispatchEvent(
+        new MessageEvent('message', { data: { type: 'hirelume:notification-open', path } }),
+      ),
     path,
   );
 }

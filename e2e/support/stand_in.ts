@@ -30,7 +30,9 @@ export const NODE_API_URL = `${NODE_SERVICE_ORIGIN}/api/v1`;
  */
 export function fetchFromService(route: Route): Promise<APIResponse> {
   const url = route.request().url();
-  return route.fetch({ url: url.startsWith(SERVICE_ORIGIN) ? NODE_SERVICE_ORIGIN + url.slice(SERVICE_ORIGIN.length) : url });
+  return route.fetch({
+    url: url.startsWith(SERVICE_ORIGIN) ? NODE_SERVICE_ORIGIN + url.slice(SERVICE_ORIGIN.length) : url,
+  });
 }
 
 export interface LoggedRequest {

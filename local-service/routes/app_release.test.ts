@@ -9,7 +9,10 @@ describe('app release', () => {
     const release = (await s.call('GET', '/public/app/android/latest')).body;
     expect(release).toMatchObject({ version: '1.4.0', tag_name: 'v1.4.0', body: 'Faster job search.' });
     const [asset] = list(release.assets);
-    expect(asset).toMatchObject({ name: 'hirelume-1.4.0.apk', browser_download_url: 'http://127.0.0.1:8787/downloads/hirelume-1.4.0.apk' });
+    expect(asset).toMatchObject({
+      name: 'hirelume-1.4.0.apk',
+      browser_download_url: 'http://127.0.0.1:8787/downloads/hirelume-1.4.0.apk',
+    });
     const download = await s.raw('GET', '/downloads/hirelume-1.4.0.apk');
     const bytes = Buffer.from(await download.arrayBuffer());
     expect(bytes.length).toBeGreaterThan(1000);
@@ -36,7 +39,10 @@ describe('app release', () => {
     expect(download.status).toBe(200);
     const reader = download.body!.getReader();
     expect((await reader.read()).value?.length).toBeGreaterThan(0);
-    const next = await Promise.race([reader.read().then(() => 'more'), new Promise((resolve) => setTimeout(() => resolve('stalled'), 50))]);
+    const next = await Promise.race([
+      reader.read().then(() => 'more'),
+      new Promise((resolve) => setTimeout(() => resolve('stalled'), 50)),
+    ]);
     expect(next).toBe('stalled');
     await reader.cancel();
   });
@@ -50,8 +56,12 @@ describe('control', () => {
     await s.call('PATCH', '/portal/notifications/read-all', { token });
     await s.call('POST', '/__control/reset');
     const fresh = await s.signIn();
-    expect((await s.call('GET', '/portal/applications/1', { token: fresh })).body).toMatchObject({ data: { status: 'applied' } });
-    expect(obj((await s.call('GET', '/portal/notifications?per_page=30', { token: fresh })).body.meta).unread_count).toBeGreaterThan(0);
+    expect((await s.call('GET', '/portal/applications/1', { token: fresh })).body).toMatchObject({
+      data: { status: 'applied' },
+    });
+    expect(
+      obj((await s.call('GET', '/portal/notifications?per_page=30', { token: fresh })).body.meta).unread_count,
+    ).toBeGreaterThan(0);
     expect((await s.call('GET', '/auth/me', { token })).status).toBe(401);
   });
 

@@ -22,7 +22,10 @@ export function registerDownloads(site: Hono<ServiceEnv>): void {
     if (c.req.param('file') !== apkName(state.version)) return c.json({ message: 'Not found.' }, 404);
     if (state.failDownload) return c.json({ message: 'The download failed.' }, 500);
     const bytes = apkBytes(state.version);
-    const headers = { 'content-type': 'application/vnd.android.package-archive', 'content-length': String(bytes.length) };
+    const headers = {
+      'content-type': 'application/vnd.android.package-archive',
+      'content-length': String(bytes.length),
+    };
     if (!state.stallDownload) return c.body(bytes, 200, headers);
     const stalled = new ReadableStream<Uint8Array>({
       start(controller) {

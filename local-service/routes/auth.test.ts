@@ -8,7 +8,10 @@ describe('sign-in', () => {
     const s = standIn();
     const answer = await s.call('POST', '/auth/portal/login', login('candidate@example.com'));
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ token: expect.any(String), user: { name: 'Layla Haddad', email: 'candidate@example.com', roles: ['candidate'] } });
+    expect(answer.body).toMatchObject({
+      token: expect.any(String),
+      user: { name: 'Layla Haddad', email: 'candidate@example.com', roles: ['candidate'] },
+    });
     const me = await s.call('GET', '/auth/me', { token: answer.body.token as string });
     expect(me.body).toMatchObject({ user: { email: 'candidate@example.com' } });
   });
@@ -37,7 +40,8 @@ describe('sign-in', () => {
 
   it('throttles after five failed sign-ins for one e-mail within a minute', async () => {
     const s = standIn();
-    for (let i = 0; i < 5; i++) expect((await s.call('POST', '/auth/portal/login', login('free@example.com', 'nope1234'))).status).toBe(401);
+    for (let i = 0; i < 5; i++)
+      expect((await s.call('POST', '/auth/portal/login', login('free@example.com', 'nope1234'))).status).toBe(401);
     const blocked = await s.call('POST', '/auth/portal/login', login('free@example.com'));
     expect(blocked.status).toBe(429);
     expect(Number(blocked.headers.get('retry-after'))).toBeGreaterThan(0);
@@ -78,7 +82,9 @@ describe('PIN step', () => {
 
   it('refuses a PIN of the wrong shape as a field error', async () => {
     const s = standIn();
-    const answer = await s.call('POST', '/auth/portal/pin/verify', { json: { challenge: await challengeFor(s), pin: '12ab' } });
+    const answer = await s.call('POST', '/auth/portal/pin/verify', {
+      json: { challenge: await challengeFor(s), pin: '12ab' },
+    });
     expect(answer.status).toBe(422);
     expect(obj(answer.body.errors).pin).toBeDefined();
   });
@@ -109,13 +115,18 @@ describe('registration with an e-mailed code', () => {
     expect((await s.call('POST', '/auth/otp/send', { json: { email, purpose: 'register' } })).status).toBe(200);
     const { code } = (await s.call('GET', `/__control/otp?email=${email}`)).body as { code: string };
     expect(code).toMatch(/^\d{6}$/);
-    const wrong = await s.call('POST', '/auth/otp/verify', { json: { email, purpose: 'register', code: code === '000000' ? '111111' : '000000' } });
+    const wrong = await s.call('POST', '/auth/otp/verify', {
+      json: { email, purpose: 'register', code: code === '000000' ? '111111' : '000000' },
+    });
     expect(wrong.status).toBe(422);
     expect(obj(wrong.body.errors).code).toBeDefined();
     expect((await s.call('POST', '/auth/otp/verify', { json: { email, purpose: 'register', code } })).status).toBe(200);
     const created = await s.call('POST', '/auth/register-candidate', { json: details(email) });
     expect(created.status).toBe(201);
-    expect(created.body).toMatchObject({ token: expect.any(String), user: { name: 'Noura Al Suwaidi', roles: ['candidate'], locale: 'ar' } });
+    expect(created.body).toMatchObject({
+      token: expect.any(String),
+      user: { name: 'Noura Al Suwaidi', roles: ['candidate'], locale: 'ar' },
+    });
     const entitlements = await s.call('GET', '/portal/entitlements', { token: created.body.token as string });
     expect(entitlements.body).toMatchObject({ data: { plan: { is_free: true } } });
   });

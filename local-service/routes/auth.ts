@@ -79,7 +79,10 @@ export function registerAuth(api: Hono<ServiceEnv>): void {
     if ('retryAfter' in outcome) return throttled(c, outcome.retryAfter);
     // Nothing is e-mailed: people trying the stand-in by hand read the code here, tests from /__control/otp.
     if (!process.env.VITEST) console.log(`stand-in: registration code for ${email} is ${outcome.code}`);
-    return ok(c, { message: `We sent a 6-digit code to ${email}.`, data: { expires_at: outcome.expiresAt, resend_after_seconds: 60 } });
+    return ok(c, {
+      message: `We sent a 6-digit code to ${email}.`,
+      data: { expires_at: outcome.expiresAt, resend_after_seconds: 60 },
+    });
   });
 
   api.post('/auth/otp/verify', async (c) => {
@@ -103,7 +106,8 @@ export function registerAuth(api: Hono<ServiceEnv>): void {
     const email = fields.email('email', { required: true });
     const password = checkNewPassword(fields);
     const phone = fields.text('phone', { max: 30 });
-    if (phone !== null && !/^\+?[\d\s()-]{6,}$/.test(phone)) fields.fail('phone', 'The phone must be a valid phone number.');
+    if (phone !== null && !/^\+?[\d\s()-]{6,}$/.test(phone))
+      fields.fail('phone', 'The phone must be a valid phone number.');
     const location = fields.text('location', { max: 120 });
     const locale = fields.choice('locale', ['en', 'ar']) ?? 'en';
     if (email !== null && db.accounts.some((a) => a.email === email)) {
@@ -111,7 +115,8 @@ export function registerAuth(api: Hono<ServiceEnv>): void {
     } else if (email !== null && !isVerified(db, email)) {
       fields.fail('email', 'Verify your email address with the code we sent first.');
     }
-    if (fields.failed || firstName === null || lastName === null || email === null || password === null) return invalid(c, fields.errors);
+    if (fields.failed || firstName === null || lastName === null || email === null || password === null)
+      return invalid(c, fields.errors);
     const account = {
       id: nextId(db.accounts),
       email,

@@ -56,12 +56,19 @@ function purchasablePlan(fields: BodyFields, all: PlanRecord[]): PlanRecord | nu
   return null;
 }
 
-function couponFor(fields: BodyFields, name: string, list: CouponRecord[], at: Date, required = false): CouponRecord | null {
+function couponFor(
+  fields: BodyFields,
+  name: string,
+  list: CouponRecord[],
+  at: Date,
+  required = false,
+): CouponRecord | null {
   const code = fields.text(name, { max: 40, required });
   if (code === null) return null;
   const coupon = list.find((k) => k.code.toLowerCase() === code.trim().toLowerCase());
   if (!coupon) fields.fail(name, 'This coupon code isn’t valid.');
-  else if (coupon.expiresAt !== null && Date.parse(coupon.expiresAt) <= at.getTime()) fields.fail(name, 'This coupon has expired.');
+  else if (coupon.expiresAt !== null && Date.parse(coupon.expiresAt) <= at.getTime())
+    fields.fail(name, 'This coupon has expired.');
   else return coupon;
   return null;
 }
@@ -69,7 +76,8 @@ function couponFor(fields: BodyFields, name: string, list: CouponRecord[], at: D
 export function registerBilling(api: Hono<ServiceEnv>): void {
   api.get('/public/plans', (c) => {
     const audience = c.req.query('audience') ?? 'individual';
-    if (audience !== 'individual' && audience !== 'business') return invalid(c, { audience: ['The selected audience is invalid.'] });
+    if (audience !== 'individual' && audience !== 'business')
+      return invalid(c, { audience: ['The selected audience is invalid.'] });
     // Business plans are sold through the employer dashboard, not listed here.
     return ok(c, { data: audience === 'individual' ? plans(c.get('db')).map(planJson) : [] });
   });
@@ -83,7 +91,12 @@ export function registerBilling(api: Hono<ServiceEnv>): void {
       data: {
         plan: { key: plan.key, name: plan.name, is_free: plan.isFree },
         subscription: sub
-          ? { status: sub.status, renews_at: sub.cancelAtPeriodEnd ? null : sub.renewsAt, ends_at: sub.endsAt, cancel_at_period_end: sub.cancelAtPeriodEnd }
+          ? {
+              status: sub.status,
+              renews_at: sub.cancelAtPeriodEnd ? null : sub.renewsAt,
+              ends_at: sub.endsAt,
+              cancel_at_period_end: sub.cancelAtPeriodEnd,
+            }
           : null,
         features: allFeatureStates(db, account),
       },
@@ -111,7 +124,13 @@ export function registerBilling(api: Hono<ServiceEnv>): void {
     const amount = plan.amount ?? 0;
     const discount = Math.round((amount * coupon.percentOff) / 100);
     return ok(c, {
-      data: { code: coupon.code, percent_off: coupon.percentOff, discount_amount: discount, total_amount: amount - discount, currency: plan.currency },
+      data: {
+        code: coupon.code,
+        percent_off: coupon.percentOff,
+        discount_amount: discount,
+        total_amount: amount - discount,
+        currency: plan.currency,
+      },
     });
   });
 

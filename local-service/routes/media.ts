@@ -4,7 +4,13 @@ import { coverSvg, logoSvg } from '../media_art';
 import { companies } from '../tables';
 
 const svg = (body: string) =>
-  new Response(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' } });
+  new Response(body, {
+    headers: {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=86400',
+      'Access-Control-Allow-Origin': '*',
+    },
+  });
 
 /** The generated company logos and covers that answers refer to. */
 export function registerMedia(app: Hono<ServiceEnv>): void {

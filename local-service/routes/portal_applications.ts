@@ -8,7 +8,13 @@ import { pageRequest, paged } from '../paging';
 import { refuseFeature, useFeature } from '../plan_gate';
 import { accountOf } from '../session';
 import { conflict, invalid, jsonBody, notFound, ok } from '../responses';
-import { isActiveStatus, isWithdrawable, STAGE_LABELS, type ApplicationRecord, type CoverLetterRecord } from '../seed/applications';
+import {
+  isActiveStatus,
+  isWithdrawable,
+  STAGE_LABELS,
+  type ApplicationRecord,
+  type CoverLetterRecord,
+} from '../seed/applications';
 import { applications, coverLetters, jobs, resumes } from '../tables';
 import { hasApplied, isOpen } from '../views/job_view';
 import { applicationJson } from '../views/portal_views';
@@ -16,7 +22,14 @@ import { ownRow } from '../own_row';
 
 const INTERVIEWING = new Set(['phone_screen', 'technical_test', 'interview']);
 
-const coverLetterJson = (l: CoverLetterRecord) => ({ id: l.id, text: l.text, job_title: l.jobTitle, job_slug: l.jobSlug, locale: l.locale, created_at: l.createdAt });
+const coverLetterJson = (l: CoverLetterRecord) => ({
+  id: l.id,
+  text: l.text,
+  job_title: l.jobTitle,
+  job_slug: l.jobSlug,
+  locale: l.locale,
+  created_at: l.createdAt,
+});
 
 export function registerPortalApplications(api: Hono<ServiceEnv>): void {
   api.get('/portal/applications', (c) => {
@@ -60,7 +73,8 @@ export function registerPortalApplications(api: Hono<ServiceEnv>): void {
     const resumeId = fields.int('resume_id');
     const job = slug === null ? undefined : jobs(db).find((j) => j.slug === slug);
     if (slug !== null && !job) fields.fail('job_slug', 'The selected job is invalid.');
-    if (resumeId !== null && !resumes(db).some((r) => r.id === resumeId && r.accountId === account.id)) fields.fail('resume_id', 'The selected résumé is invalid.');
+    if (resumeId !== null && !resumes(db).some((r) => r.id === resumeId && r.accountId === account.id))
+      fields.fail('resume_id', 'The selected résumé is invalid.');
     if (fields.failed || !job || locale === null) return invalid(c, fields.errors);
     const rows = coverLetters(db);
     const letter: CoverLetterRecord = {
@@ -95,8 +109,10 @@ export function registerPortalApplications(api: Hono<ServiceEnv>): void {
     const letter = fields.text('cover_letter', { max: 10000 });
     const job = jobs(db).find((j) => j.id === jobId);
     if (jobId !== null && !job) fields.fail('job_posting_id', 'The selected job is invalid.');
-    else if (job && !isOpen(job, now(db))) fields.fail('job_posting_id', 'This job is no longer accepting applications.');
-    if (resumeId !== null && !resumes(db).some((r) => r.id === resumeId && r.accountId === account.id)) fields.fail('resume_id', 'The selected résumé is invalid.');
+    else if (job && !isOpen(job, now(db)))
+      fields.fail('job_posting_id', 'This job is no longer accepting applications.');
+    if (resumeId !== null && !resumes(db).some((r) => r.id === resumeId && r.accountId === account.id))
+      fields.fail('resume_id', 'The selected résumé is invalid.');
     if (fields.failed || !job) return invalid(c, fields.errors);
     if (hasApplied(db, account.id, job.id)) return conflict(c, 'You have already applied to this job.');
     const at = now(db).toISOString();
@@ -128,13 +144,22 @@ export function registerPortalApplications(api: Hono<ServiceEnv>): void {
     const reason = fields.text('reason', { max: 1000 });
     if (fields.failed) return invalid(c, fields.errors);
     if (!isWithdrawable(application.status)) {
-      return conflict(c, application.status === 'withdrawn' ? 'You already withdrew this application.' : 'This application can no longer be withdrawn.');
+      return conflict(
+        c,
+        application.status === 'withdrawn'
+          ? 'You already withdrew this application.'
+          : 'This application can no longer be withdrawn.',
+      );
     }
     const at = now(db).toISOString();
     application.status = 'withdrawn';
     application.withdrawnAt = at;
     application.lastActivityAt = at;
-    application.timeline.push({ type: 'withdrawn', label: reason ? `${STAGE_LABELS.withdrawn}: ${reason}` : STAGE_LABELS.withdrawn, at });
+    application.timeline.push({
+      type: 'withdrawn',
+      label: reason ? `${STAGE_LABELS.withdrawn}: ${reason}` : STAGE_LABELS.withdrawn,
+      at,
+    });
     return ok(c, { data: applicationJson(db, application, account) });
   });
 }

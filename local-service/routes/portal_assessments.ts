@@ -23,7 +23,14 @@ function questionsJson(db: Db, attempt: AttemptRecord) {
   return (assessment?.questions ?? [])
     .slice()
     .sort((a, b) => a.order - b.order)
-    .map((q) => ({ id: q.id, type: q.type, body: q.body, options: q.options, order: q.order, answer: attempt.answers[String(q.id)] ?? null }));
+    .map((q) => ({
+      id: q.id,
+      type: q.type,
+      body: q.body,
+      options: q.options,
+      order: q.order,
+      answer: attempt.answers[String(q.id)] ?? null,
+    }));
 }
 
 export function registerPortalAssessments(api: Hono<ServiceEnv>): void {
@@ -62,13 +69,17 @@ export function registerPortalAssessments(api: Hono<ServiceEnv>): void {
     else
       answers.forEach((entry: unknown, i) => {
         const item = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
-        if (typeof item.question_id !== 'number' || !questionIds.has(item.question_id)) fields.fail(`answers.${i}.question_id`, 'The selected question is invalid.');
-        if (item.value !== null && (typeof item.value !== 'string' || item.value.length > 20_000)) fields.fail(`answers.${i}.value`, 'The answer must be a text of at most 20000 characters.');
+        if (typeof item.question_id !== 'number' || !questionIds.has(item.question_id))
+          fields.fail(`answers.${i}.question_id`, 'The selected question is invalid.');
+        if (item.value !== null && (typeof item.value !== 'string' || item.value.length > 20_000))
+          fields.fail(`answers.${i}.value`, 'The answer must be a text of at most 20000 characters.');
       });
     if (fields.failed || !Array.isArray(answers)) return invalid(c, fields.errors);
     if (attempt.status === 'pending') return conflict(c, 'Open the assessment before answering.');
-    if (attempt.status !== 'in_progress') return conflict(c, 'Time is up or the assessment was submitted; answers can no longer change.');
-    for (const entry of answers as { question_id: number; value: string | null }[]) attempt.answers[String(entry.question_id)] = entry.value;
+    if (attempt.status !== 'in_progress')
+      return conflict(c, 'Time is up or the assessment was submitted; answers can no longer change.');
+    for (const entry of answers as { question_id: number; value: string | null }[])
+      attempt.answers[String(entry.question_id)] = entry.value;
     return ok(c, { data: attemptJson(db, attempt), expires_at: attempt.expiresAt });
   });
 

@@ -53,7 +53,12 @@ function reportJson(run: CareerRunRecord, report: CareerReportRecord): Record<st
 }
 
 /** Reads the tool's own members; returns the section scores and what the run keeps, or null after field errors. */
-function scoreRequest(db: Db, account: Account, fields: BodyFields, tool: CareerTool): { breakdown: Record<string, SectionScore>; resumeId: number | null; sourceUrl: string | null } | null {
+function scoreRequest(
+  db: Db,
+  account: Account,
+  fields: BodyFields,
+  tool: CareerTool,
+): { breakdown: Record<string, SectionScore>; resumeId: number | null; sourceUrl: string | null } | null {
   if (tool === 'cv_analyzer') {
     const resumeId = fields.int('resume_id', { required: true });
     const resume = resumes(db).find((r) => r.id === resumeId && r.accountId === account.id);
@@ -62,7 +67,8 @@ function scoreRequest(db: Db, account: Account, fields: BodyFields, tool: Career
     return { breakdown: scoreCv(account, profileOf(db, account.id), resume), resumeId: resume.id, sourceUrl: null };
   }
   const url = fields.url('profile_url', { required: true });
-  if (url !== null && !/(^|\.)linkedin\.com$/i.test(new URL(url).hostname)) fields.fail('profile_url', 'Enter the address of your LinkedIn profile.');
+  if (url !== null && !/(^|\.)linkedin\.com$/i.test(new URL(url).hostname))
+    fields.fail('profile_url', 'Enter the address of your LinkedIn profile.');
   const input = {
     headline: fields.text('headline', { max: 220 }) ?? '',
     about: fields.text('about', { max: 2600 }) ?? '',

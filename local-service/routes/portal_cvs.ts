@@ -51,9 +51,12 @@ function readContent(fields: BodyFields, required: boolean): Json | null {
     if (value === undefined || value === null) return false;
     return kind === 'list' ? !Array.isArray(value) : typeof value !== 'object' || Array.isArray(value);
   };
-  for (const key of ['basics', 'skills'] as const) if (wrong(key, 'object')) fields.fail(`content.${key}`, `The ${key} section must be an object.`);
-  for (const key of ['experiences', 'education', 'languages', 'additional'] as const) if (wrong(key, 'list')) fields.fail(`content.${key}`, `The ${key} section must be a list.`);
-  if (content.summary !== undefined && content.summary !== null && typeof content.summary !== 'string') fields.fail('content.summary', 'The summary must be a text.');
+  for (const key of ['basics', 'skills'] as const)
+    if (wrong(key, 'object')) fields.fail(`content.${key}`, `The ${key} section must be an object.`);
+  for (const key of ['experiences', 'education', 'languages', 'additional'] as const)
+    if (wrong(key, 'list')) fields.fail(`content.${key}`, `The ${key} section must be a list.`);
+  if (content.summary !== undefined && content.summary !== null && typeof content.summary !== 'string')
+    fields.fail('content.summary', 'The summary must be a text.');
   if (JSON.stringify(content).length > MAX_CONTENT_CHARS) fields.fail('content', 'The CV is too long.');
   return fields.failed ? null : content;
 }
@@ -65,10 +68,28 @@ function prefill(db: Db, account: Account): Json {
     profile.linkedinUrl ? { label: 'LinkedIn', url: profile.linkedinUrl } : null,
   ].filter(Boolean);
   return {
-    basics: { full_name: `${account.firstName} ${account.lastName}`, headline: profile.currentTitle, email: account.email, phone: account.phone, location: account.location, links },
+    basics: {
+      full_name: `${account.firstName} ${account.lastName}`,
+      headline: profile.currentTitle,
+      email: account.email,
+      phone: account.phone,
+      location: account.location,
+      links,
+    },
     summary: profile.summary,
     experiences: profile.currentTitle
-      ? [{ title: profile.currentTitle, company: profile.currentCompany ?? '', location: account.location, start_date: null, end_date: null, is_current: true, description: null, highlights: [] }]
+      ? [
+          {
+            title: profile.currentTitle,
+            company: profile.currentCompany ?? '',
+            location: account.location,
+            start_date: null,
+            end_date: null,
+            is_current: true,
+            description: null,
+            highlights: [],
+          },
+        ]
       : [],
     education: [],
     skills: { technical: profile.skills, soft: [], tools: [] },
@@ -88,7 +109,10 @@ export function registerPortalCvs(api: Hono<ServiceEnv>): void {
     const list = cvs(db)
       .filter((cv) => cv.accountId === account.id)
       .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
-    return ok(c, { data: list.map(cvJson), meta: { max: featureState(db, account, 'cv_builder').allowance ?? 5, total: list.length } });
+    return ok(c, {
+      data: list.map(cvJson),
+      meta: { max: featureState(db, account, 'cv_builder').allowance ?? 5, total: list.length },
+    });
   });
 
   api.get('/portal/cvs/prefill', (c) => ok(c, { data: { content: prefill(c.get('db'), accountOf(c)) } }));
@@ -174,7 +198,8 @@ export function registerPortalCvs(api: Hono<ServiceEnv>): void {
     const fields = new BodyFields(await jsonBody(c));
     const visibility = fields.choice('visibility', ['unlisted', 'public'] as const, { required: true });
     const indexable = fields.bool('indexable') ?? false;
-    if (indexable && visibility === 'unlisted') fields.fail('indexable', 'Only a public CV can be shown to search engines.');
+    if (indexable && visibility === 'unlisted')
+      fields.fail('indexable', 'Only a public CV can be shown to search engines.');
     if (!hasContent(cv)) fields.fail('content', 'Add some content before publishing.');
     if (fields.failed || visibility === null) return invalid(c, fields.errors);
     const at = now(db).toISOString();

@@ -30,7 +30,9 @@ function recommended(db: Db, account: Account) {
   return openJobs(db)
     .filter((job) => !hasApplied(db, account.id, job.id))
     .map((job) => ({ job, fit: fitJson(db, account, job) }))
-    .sort((a, b) => (b.fit.score as number) - (a.fit.score as number) || b.job.publishedAt.localeCompare(a.job.publishedAt))
+    .sort(
+      (a, b) => (b.fit.score as number) - (a.fit.score as number) || b.job.publishedAt.localeCompare(a.job.publishedAt),
+    )
     .slice(0, 6)
     .map(({ job, fit }) => ({ job: jobJson(db, job, account), fit }));
 }
@@ -55,9 +57,16 @@ export function registerPortalDashboard(api: Hono<ServiceEnv>): void {
       action_required: {
         assessments: waiting.map((a) => {
           const assessment = assessments(db).find((x) => x.id === a.assessmentId);
-          return { attempt_id: a.id, title: assessment?.title ?? '', duration_minutes: assessment?.durationMinutes ?? null, status: a.status };
+          return {
+            attempt_id: a.id,
+            title: assessment?.title ?? '',
+            duration_minutes: assessment?.durationMinutes ?? null,
+            status: a.status,
+          };
         }),
-        interviews_awaiting_response: upcoming.filter((i) => i.candidateResponse === 'pending').map((i) => interviewJson(db, i)),
+        interviews_awaiting_response: upcoming
+          .filter((i) => i.candidateResponse === 'pending')
+          .map((i) => interviewJson(db, i)),
         unclaimed_slots: pendingSlotGroups(db, account.id).reduce((n, g) => n + (g.slots as unknown[]).length, 0),
       },
       upcoming_interviews: upcoming.map((i) => interviewJson(db, i)),

@@ -16,7 +16,10 @@ describe('profile', () => {
   it('answers the profile with its résumés and completeness', async () => {
     const s = await signedIn();
     const body = (await s.call('GET', '/portal/profile', { token: s.token })).body;
-    expect(body).toMatchObject({ data: { full_name: 'Layla Haddad', pin_enabled: false, years_of_experience: 6 }, completeness: { score: 100, missing: [] } });
+    expect(body).toMatchObject({
+      data: { full_name: 'Layla Haddad', pin_enabled: false, years_of_experience: 6 },
+      completeness: { score: 100, missing: [] },
+    });
     expect(list(obj(body.data).resumes).filter((r) => r.is_primary)).toHaveLength(1);
     const free = await signedIn('free@example.com');
     const partial = (await free.call('GET', '/portal/profile', { token: free.token })).body;
@@ -27,9 +30,22 @@ describe('profile', () => {
     const s = await signedIn();
     const answer = await s.call('PATCH', '/portal/profile', {
       token: s.token,
-      json: { first_name: 'Layla', last_name: 'Haddad', summary: null, skills: ['Figma', 'Research'], years_of_experience: 7 },
+      json: {
+        first_name: 'Layla',
+        last_name: 'Haddad',
+        summary: null,
+        skills: ['Figma', 'Research'],
+        years_of_experience: 7,
+      },
     });
-    expect(answer.body).toMatchObject({ data: { summary: null, skills: ['Figma', 'Research'], years_of_experience: 7, current_title: 'Senior Product Designer' } });
+    expect(answer.body).toMatchObject({
+      data: {
+        summary: null,
+        skills: ['Figma', 'Research'],
+        years_of_experience: 7,
+        current_title: 'Senior Product Designer',
+      },
+    });
     expect(obj(answer.body.completeness).missing).toEqual(expect.arrayContaining(['summary', 'skills']));
   });
 
@@ -52,7 +68,9 @@ describe('résumé files', () => {
     const bytes = new TextEncoder().encode('%PDF-1.4 my résumé');
     const upload = await s.call('POST', '/portal/resumes', { token: s.token, form: pdfForm('Layla 2026.pdf', bytes) });
     expect(upload.status).toBe(201);
-    expect(upload.body).toMatchObject({ data: { file_name: 'Layla 2026.pdf', file_size: bytes.length, is_primary: true } });
+    expect(upload.body).toMatchObject({
+      data: { file_name: 'Layla 2026.pdf', file_size: bytes.length, is_primary: true },
+    });
     const download = await s.raw('GET', `/portal/resumes/${obj(upload.body.data).id}/download`, { token: s.token });
     expect(new Uint8Array(await download.arrayBuffer())).toEqual(bytes);
     expect(download.headers.get('content-disposition')).toContain('attachment');
@@ -62,7 +80,14 @@ describe('résumé files', () => {
 
   it.each([
     ['too large', pdfForm('big.pdf', new Uint8Array(5_242_881))],
-    ['of another type', (() => { const f = new FormData(); f.append('file', new File(['x'], 'photo.png')); return f; })()],
+    [
+      'of another type',
+      (() => {
+        const f = new FormData();
+        f.append('file', new File(['x'], 'photo.png'));
+        return f;
+      })(),
+    ],
     ['missing', new FormData()],
   ])('refuses a file that is %s', async (_case, form) => {
     const s = await signedIn();
@@ -93,24 +118,44 @@ describe('CV documents', () => {
     const body = (await s.call('GET', '/portal/cvs', { token: s.token })).body;
     expect(obj(body.meta).max).toBe(5);
     const cvs = list(body.data);
-    expect(cvs.find((cv) => cv.locale === 'ar')).toMatchObject({ is_published: true, visibility: 'unlisted', has_unpublished_changes: true });
-    expect(cvs.find((cv) => cv.visibility === 'public')).toMatchObject({ public_url: expect.stringMatching(/\/cv\/layla-haddad-product-designer$/), pdf_ready: true });
+    expect(cvs.find((cv) => cv.locale === 'ar')).toMatchObject({
+      is_published: true,
+      visibility: 'unlisted',
+      has_unpublished_changes: true,
+    });
+    expect(cvs.find((cv) => cv.visibility === 'public')).toMatchObject({
+      public_url: expect.stringMatching(/\/cv\/layla-haddad-product-designer$/),
+      pdf_ready: true,
+    });
   });
 
   it('creates, publishes, unpublishes and deletes a CV', async () => {
     const s = await signedIn();
     const prefill = obj((await s.call('GET', '/portal/cvs/prefill', { token: s.token })).body.data).content;
-    const created = await s.call('POST', '/portal/cvs', { token: s.token, json: { title: 'For Rimal', locale: 'en', content: prefill } });
+    const created = await s.call('POST', '/portal/cvs', {
+      token: s.token,
+      json: { title: 'For Rimal', locale: 'en', content: prefill },
+    });
     expect(created.status).toBe(201);
     const id = obj(created.body.data).id;
-    const published = await s.call('POST', `/portal/cvs/${id}/publish`, { token: s.token, json: { visibility: 'public', indexable: true } });
+    const published = await s.call('POST', `/portal/cvs/${id}/publish`, {
+      token: s.token,
+      json: { visibility: 'public', indexable: true },
+    });
     const url = String(obj(published.body.data).public_url);
     const slug = url.slice(url.lastIndexOf('/') + 1);
     const page = await s.call('GET', `/public/cv/${slug}`);
     expect(page.body).toMatchObject({ data: { locale: 'en', html: expect.stringContaining('Layla Haddad') } });
-    await s.call('PUT', `/portal/cvs/${id}/content`, { token: s.token, json: { content: { ...obj(prefill), summary: 'Changed' } } });
-    expect((await s.call('GET', `/portal/cvs/${id}`, { token: s.token })).body).toMatchObject({ data: { has_unpublished_changes: true } });
-    expect((await s.call('POST', `/portal/cvs/${id}/unpublish`, { token: s.token })).body).toMatchObject({ data: { is_published: false } });
+    await s.call('PUT', `/portal/cvs/${id}/content`, {
+      token: s.token,
+      json: { content: { ...obj(prefill), summary: 'Changed' } },
+    });
+    expect((await s.call('GET', `/portal/cvs/${id}`, { token: s.token })).body).toMatchObject({
+      data: { has_unpublished_changes: true },
+    });
+    expect((await s.call('POST', `/portal/cvs/${id}/unpublish`, { token: s.token })).body).toMatchObject({
+      data: { is_published: false },
+    });
     expect((await s.call('POST', `/portal/cvs/${id}/unpublish`, { token: s.token })).status).toBe(409);
     expect((await s.call('GET', `/public/cv/${slug}`)).status).toBe(404);
     expect((await s.call('DELETE', `/portal/cvs/${id}`, { token: s.token })).status).toBe(200);
@@ -120,8 +165,20 @@ describe('CV documents', () => {
   it.each([
     ['a create without a title', 'POST', '/portal/cvs', { locale: 'en' }, 'title'],
     ['a create in another language', 'POST', '/portal/cvs', { title: 'x', locale: 'fr' }, 'locale'],
-    ['content of the wrong shape', 'PUT', '/portal/cvs/3/content', { content: { experiences: 'lots' } }, 'content.experiences'],
-    ['an indexable unlisted CV', 'POST', '/portal/cvs/3/publish', { visibility: 'unlisted', indexable: true }, 'indexable'],
+    [
+      'content of the wrong shape',
+      'PUT',
+      '/portal/cvs/3/content',
+      { content: { experiences: 'lots' } },
+      'content.experiences',
+    ],
+    [
+      'an indexable unlisted CV',
+      'POST',
+      '/portal/cvs/3/publish',
+      { visibility: 'unlisted', indexable: true },
+      'indexable',
+    ],
     ['publishing an empty CV', 'POST', '/portal/cvs/3/publish', { visibility: 'public', indexable: false }, 'content'],
   ])('refuses %s', async (_case, method, path, json, field) => {
     const s = await signedIn();
@@ -137,8 +194,12 @@ describe('CV documents', () => {
     const exported = await s.call('POST', '/portal/cvs/3/export', { token: s.token, json: { make_primary: true } });
     const resume = obj(obj(exported.body.data).resume);
     expect(resume).toMatchObject({ file_name: 'Design Lead (draft).pdf', is_primary: true });
-    expect((await text(await s.raw('GET', '/portal/cvs/3/download', { token: s.token }))).startsWith('%PDF-')).toBe(true);
-    expect((await text(await s.raw('GET', `/portal/resumes/${resume.id}/download`, { token: s.token }))).startsWith('%PDF-')).toBe(true);
+    expect((await text(await s.raw('GET', '/portal/cvs/3/download', { token: s.token }))).startsWith('%PDF-')).toBe(
+      true,
+    );
+    expect(
+      (await text(await s.raw('GET', `/portal/resumes/${resume.id}/download`, { token: s.token }))).startsWith('%PDF-'),
+    ).toBe(true);
   });
 
   it('refuses a second CV on the free plan', async () => {
@@ -152,7 +213,8 @@ describe('CV documents', () => {
 describe('public CV', () => {
   it('serves the published CV with the hostile markup the app must strip', async () => {
     const html = String(obj((await standIn().call('GET', '/public/cv/layla-haddad-product-designer')).body.data).html);
-    for (const part of ['<script', 'onerror=', 'onclick=', 'javascript:', '<style', '<iframe']) expect(html).toContain(part);
+    for (const part of ['<script', 'onerror=', 'onclick=', 'javascript:', '<style', '<iframe'])
+      expect(html).toContain(part);
   });
 
   it('serves the Arabic CV right to left', async () => {
@@ -163,7 +225,9 @@ describe('public CV', () => {
   it('takes a report with a known reason only', async () => {
     const s = standIn();
     expect((await s.call('POST', '/public/cv/layla-haddad-ar/report', { json: { reason: 'spam' } })).status).toBe(201);
-    const bad = await s.call('POST', '/public/cv/layla-haddad-ar/report', { json: { reason: 'boring', reporter_email: 'nope' } });
+    const bad = await s.call('POST', '/public/cv/layla-haddad-ar/report', {
+      json: { reason: 'boring', reporter_email: 'nope' },
+    });
     expect(Object.keys(obj(bad.body.errors)).sort()).toEqual(['reason', 'reporter_email']);
     expect((await s.call('POST', '/public/cv/unknown/report', { json: { reason: 'spam' } })).status).toBe(404);
   });

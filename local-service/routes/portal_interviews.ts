@@ -67,8 +67,10 @@ export function registerPortalInterviews(api: Hono<ServiceEnv>): void {
       candidateResponse: 'confirmed',
       candidateNote: null,
       respondedAt: now(db).toISOString(),
-      meetingUrl: slot.type === 'remote' ? `https://meet.hirelume.example/interview/${slot.applicationId}-${slot.id}` : null,
-      meetingAvailableAt: slot.type === 'remote' && slot.startsAt ? isoShift(new Date(slot.startsAt), { minutes: -15 }) : null,
+      meetingUrl:
+        slot.type === 'remote' ? `https://meet.hirelume.example/interview/${slot.applicationId}-${slot.id}` : null,
+      meetingAvailableAt:
+        slot.type === 'remote' && slot.startsAt ? isoShift(new Date(slot.startsAt), { minutes: -15 }) : null,
     };
     rows.push(interview);
     return ok(c, { message: 'Interview time booked.', data: interviewJson(db, interview) });

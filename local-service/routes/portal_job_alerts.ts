@@ -45,7 +45,9 @@ function alertJson(db: Db, alert: AlertRecord): Record<string, unknown> {
 function readCriteria(fields: BodyFields, required: boolean): Record<string, unknown> | null {
   const criteria = fields.object('criteria', { required });
   if (criteria === null) return null;
-  const kept = Object.fromEntries(Object.entries(criteria).filter(([key, value]) => CRITERIA_KEYS.includes(key) && value !== null && value !== ''));
+  const kept = Object.fromEntries(
+    Object.entries(criteria).filter(([key, value]) => CRITERIA_KEYS.includes(key) && value !== null && value !== ''),
+  );
   if (Object.keys(kept).length === 0) {
     fields.fail('criteria', 'Choose at least one filter for this alert.');
     return null;
@@ -72,9 +74,19 @@ export function registerPortalJobAlerts(api: Hono<ServiceEnv>): void {
     const frequency = fields.choice('frequency', FREQUENCIES, { required: true });
     const isActive = fields.bool('is_active') ?? true;
     const rows = alerts(db);
-    if (rows.filter((a) => a.accountId === account.id).length >= MAX_ALERTS) fields.fail('name', `You can keep up to ${MAX_ALERTS} job alerts.`);
+    if (rows.filter((a) => a.accountId === account.id).length >= MAX_ALERTS)
+      fields.fail('name', `You can keep up to ${MAX_ALERTS} job alerts.`);
     if (fields.failed || name === null || criteria === null || frequency === null) return invalid(c, fields.errors);
-    const alert: AlertRecord = { id: nextId(rows), accountId: account.id, name: name.trim(), criteria, frequency, isActive, lastSentAt: null, createdAt: now(db).toISOString() };
+    const alert: AlertRecord = {
+      id: nextId(rows),
+      accountId: account.id,
+      name: name.trim(),
+      criteria,
+      frequency,
+      isActive,
+      lastSentAt: null,
+      createdAt: now(db).toISOString(),
+    };
     rows.push(alert);
     return ok(c, { data: alertJson(db, alert) }, 201);
   });

@@ -7,7 +7,16 @@ import { pageRequest, paged } from '../paging';
 import { VAPID_PUBLIC_KEY } from '../push_keys';
 import { accountOf } from '../session';
 import { invalid, jsonBody, notFound, ok } from '../responses';
-import { ALWAYS, CATEGORIES, CHANNELS, defaultPreferences, LOCKED, type Category, type Channel, type PreferenceRecord } from '../seed/notifications';
+import {
+  ALWAYS,
+  CATEGORIES,
+  CHANNELS,
+  defaultPreferences,
+  LOCKED,
+  type Category,
+  type Channel,
+  type PreferenceRecord,
+} from '../seed/notifications';
 import { notifications, preferences } from '../tables';
 import { notificationJson } from '../views/notification_view';
 import { ownRow } from '../own_row';
@@ -24,7 +33,10 @@ function preferencesOf(db: Db, accountId: number): PreferenceRecord {
 
 function preferencesJson(prefs: PreferenceRecord): Record<string, unknown> {
   const categories = Object.fromEntries(
-    CATEGORIES.map((category) => [category, { ...prefs.categories[category], locked: LOCKED[category] ?? [], always: ALWAYS[category] ?? [] }]),
+    CATEGORIES.map((category) => [
+      category,
+      { ...prefs.categories[category], locked: LOCKED[category] ?? [], always: ALWAYS[category] ?? [] },
+    ]),
   );
   return { categories, push: { available: true, public_key: VAPID_PUBLIC_KEY } };
 }
@@ -39,7 +51,10 @@ export function registerPortalNotifications(api: Hono<ServiceEnv>): void {
       .filter((n) => n.accountId === account.id)
       .sort((a, b) => b.id - a.id);
     const page = paged(own, paging.ok);
-    return ok(c, { data: page.data.map(notificationJson), meta: { ...page.meta, unread_count: own.filter((n) => n.readAt === null).length } });
+    return ok(c, {
+      data: page.data.map(notificationJson),
+      meta: { ...page.meta, unread_count: own.filter((n) => n.readAt === null).length },
+    });
   });
 
   api.patch('/portal/notifications/read-all', (c) => {
@@ -61,7 +76,9 @@ export function registerPortalNotifications(api: Hono<ServiceEnv>): void {
     return ok(c, { data: notificationJson(notification) });
   });
 
-  api.get('/portal/notification-preferences', (c) => ok(c, { data: preferencesJson(preferencesOf(c.get('db'), accountOf(c).id)) }));
+  api.get('/portal/notification-preferences', (c) =>
+    ok(c, { data: preferencesJson(preferencesOf(c.get('db'), accountOf(c).id)) }),
+  );
 
   // Locked channels are kept as they are whatever the body says.
   api.put('/portal/notification-preferences', async (c) => {
@@ -79,9 +96,12 @@ export function registerPortalNotifications(api: Hono<ServiceEnv>): void {
         continue;
       }
       for (const [channel, value] of Object.entries(switches as Record<string, unknown>)) {
-        if (!(CHANNELS as readonly string[]).includes(channel)) fields.fail(`categories.${category}.${channel}`, 'The selected channel is invalid.');
-        else if (typeof value !== 'boolean') fields.fail(`categories.${category}.${channel}`, 'The switch must be true or false.');
-        else if (!(LOCKED[category as Category] ?? []).includes(channel as Channel)) changes.push([category as Category, channel as Channel, value]);
+        if (!(CHANNELS as readonly string[]).includes(channel))
+          fields.fail(`categories.${category}.${channel}`, 'The selected channel is invalid.');
+        else if (typeof value !== 'boolean')
+          fields.fail(`categories.${category}.${channel}`, 'The switch must be true or false.');
+        else if (!(LOCKED[category as Category] ?? []).includes(channel as Channel))
+          changes.push([category as Category, channel as Channel, value]);
       }
     }
     if (fields.failed) return invalid(c, fields.errors);

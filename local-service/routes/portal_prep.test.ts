@@ -20,9 +20,14 @@ describe('coaching', () => {
 
   it('books a free time once; a booked time is a conflict', async () => {
     const s = await signedIn();
-    const booked = await s.call('POST', '/portal/prep/sessions', { token: s.token, json: { slot_id: 3, target_role: 'Design Lead' } });
+    const booked = await s.call('POST', '/portal/prep/sessions', {
+      token: s.token,
+      json: { slot_id: 3, target_role: 'Design Lead' },
+    });
     expect(booked.status).toBe(201);
-    expect(booked.body).toMatchObject({ data: { status: 'scheduled', monitor: { display_name: 'Rania Aziz' }, target_role: 'Design Lead' } });
+    expect(booked.body).toMatchObject({
+      data: { status: 'scheduled', monitor: { display_name: 'Rania Aziz' }, target_role: 'Design Lead' },
+    });
     expect((await s.call('POST', '/portal/prep/sessions', { token: s.token, json: { slot_id: 3 } })).status).toBe(409);
     expect((await s.call('POST', '/portal/prep/sessions', { token: s.token, json: { slot_id: 12 } })).status).toBe(409);
     expect((await s.call('POST', '/portal/prep/sessions', { token: s.token, json: {} })).status).toBe(422);
@@ -34,17 +39,25 @@ describe('coaching', () => {
     const s = await signedIn();
     const moved = await s.call('POST', '/portal/prep/sessions/2/reschedule', { token: s.token, json: { slot_id: 4 } });
     expect(moved.body).toMatchObject({ data: { status: 'rescheduled' } });
-    expect((await s.call('POST', '/portal/prep/sessions/2/reschedule', { token: s.token, json: { slot_id: 7 } })).status).toBe(422);
-    expect((await s.call('DELETE', '/portal/prep/sessions/2', { token: s.token, json: {} })).body).toMatchObject({ data: { status: 'cancelled' } });
+    expect(
+      (await s.call('POST', '/portal/prep/sessions/2/reschedule', { token: s.token, json: { slot_id: 7 } })).status,
+    ).toBe(422);
+    expect((await s.call('DELETE', '/portal/prep/sessions/2', { token: s.token, json: {} })).body).toMatchObject({
+      data: { status: 'cancelled' },
+    });
     expect((await s.call('DELETE', '/portal/prep/sessions/2', { token: s.token, json: {} })).status).toBe(409);
-    expect((await s.call('POST', '/portal/prep/sessions/1/reschedule', { token: s.token, json: { slot_id: 5 } })).status).toBe(409);
+    expect(
+      (await s.call('POST', '/portal/prep/sessions/1/reschedule', { token: s.token, json: { slot_id: 5 } })).status,
+    ).toBe(409);
   });
 
   it('keeps the coach’s notes on a finished session', async () => {
     const s = await signedIn();
     const sessions = list((await s.call('GET', '/portal/prep/sessions', { token: s.token })).body.data);
     expect(sessions[0]).toMatchObject({ status: 'scheduled', meeting_url: expect.stringMatching(/^https:\/\//) });
-    expect(sessions.find((x) => x.status === 'completed')).toMatchObject({ note: { summary: expect.any(String), recommendations: expect.any(Array) } });
+    expect(sessions.find((x) => x.status === 'completed')).toMatchObject({
+      note: { summary: expect.any(String), recommendations: expect.any(Array) },
+    });
   });
 });
 
@@ -79,11 +92,21 @@ describe('practice tests', () => {
     const s = await signedIn();
     const answers = { '11': ['a'], '12': ['a', 'b', 'd'], '13': ['a'] };
     const saved = await s.call('PATCH', '/portal/prep/attempts/2/answers', { token: s.token, json: { answers } });
-    expect(list(obj(saved.body.data).questions).find((q) => q.id === 12)).toMatchObject({ selected_options: ['a', 'b', 'd'] });
+    expect(list(obj(saved.body.data).questions).find((q) => q.id === 12)).toMatchObject({
+      selected_options: ['a', 'b', 'd'],
+    });
     const graded = await s.call('POST', '/portal/prep/attempts/2/submit', { token: s.token, json: { answers } });
-    expect(graded.body).toMatchObject({ data: { status: 'submitted', points_earned: 2, points_possible: 4, score: 50, passed: false } });
-    expect(list(obj(graded.body.data).questions).find((q) => q.id === 13)).toMatchObject({ is_correct: false, correct_options: ['b'], explanation: expect.any(String) });
-    expect((await s.call('POST', '/portal/prep/attempts/2/submit', { token: s.token, json: { answers } })).status).toBe(409);
+    expect(graded.body).toMatchObject({
+      data: { status: 'submitted', points_earned: 2, points_possible: 4, score: 50, passed: false },
+    });
+    expect(list(obj(graded.body.data).questions).find((q) => q.id === 13)).toMatchObject({
+      is_correct: false,
+      correct_options: ['b'],
+      explanation: expect.any(String),
+    });
+    expect((await s.call('POST', '/portal/prep/attempts/2/submit', { token: s.token, json: { answers } })).status).toBe(
+      409,
+    );
   });
 
   it.each([
@@ -92,14 +115,20 @@ describe('practice tests', () => {
     ['two options on a single-choice question', { '11': ['a', 'b'] }],
   ])('refuses answers with %s', async (_case, answers) => {
     const s = await signedIn();
-    expect((await s.call('PATCH', '/portal/prep/attempts/2/answers', { token: s.token, json: { answers } })).status).toBe(422);
+    expect(
+      (await s.call('PATCH', '/portal/prep/attempts/2/answers', { token: s.token, json: { answers } })).status,
+    ).toBe(422);
   });
 
   it('expires an attempt whose time ran out', async () => {
     const s = await signedIn();
     await s.moveClock(20 * 60_000);
-    expect((await s.call('GET', '/portal/prep/attempts/2', { token: s.token })).body).toMatchObject({ data: { status: 'expired' } });
-    expect((await s.call('POST', '/portal/prep/attempts/2/submit', { token: s.token, json: { answers: {} } })).status).toBe(409);
+    expect((await s.call('GET', '/portal/prep/attempts/2', { token: s.token })).body).toMatchObject({
+      data: { status: 'expired' },
+    });
+    expect(
+      (await s.call('POST', '/portal/prep/attempts/2/submit', { token: s.token, json: { answers: {} } })).status,
+    ).toBe(409);
   });
 });
 
@@ -108,13 +137,21 @@ describe('career tools', () => {
     const s = await signedIn();
     const runs = list((await s.call('GET', '/portal/career-tools/runs', { token: s.token })).body.data);
     expect(runs.map((r) => r.report_available)).toEqual(expect.arrayContaining([true, false]));
-    expect(runs.find((r) => r.tool === 'linkedin_optimizer')).toMatchObject({ report_included: true, report_remaining: 0 });
+    expect(runs.find((r) => r.tool === 'linkedin_optimizer')).toMatchObject({
+      report_included: true,
+      report_remaining: 0,
+    });
   });
 
   it('scores a new run of each tool', async () => {
     const s = await signedIn();
-    const cv = await s.call('POST', '/portal/career-tools/runs', { token: s.token, json: { tool: 'cv_analyzer', resume_id: 1 } });
-    expect(cv.body).toMatchObject({ data: { tool: 'cv_analyzer', score: expect.any(Number), breakdown: { contact: { percent: 100 } } } });
+    const cv = await s.call('POST', '/portal/career-tools/runs', {
+      token: s.token,
+      json: { tool: 'cv_analyzer', resume_id: 1 },
+    });
+    expect(cv.body).toMatchObject({
+      data: { tool: 'cv_analyzer', score: expect.any(Number), breakdown: { contact: { percent: 100 } } },
+    });
     const linkedin = await s.call('POST', '/portal/career-tools/runs', {
       token: s.token,
       json: {
@@ -131,13 +168,24 @@ describe('career tools', () => {
         open_to_work: true,
       },
     });
-    expect(Object.keys(obj(obj(linkedin.body.data).breakdown))).toEqual(['headline', 'about', 'skills', 'experience', 'social_proof', 'discoverability']);
+    expect(Object.keys(obj(obj(linkedin.body.data).breakdown))).toEqual([
+      'headline',
+      'about',
+      'skills',
+      'experience',
+      'social_proof',
+      'discoverability',
+    ]);
   });
 
   it.each([
     ['no tool', {}, 'tool'],
     ['another candidate’s résumé', { tool: 'cv_analyzer', resume_id: 3 }, 'resume_id'],
-    ['a profile address off LinkedIn', { tool: 'linkedin_optimizer', profile_url: 'https://example.com/me' }, 'profile_url'],
+    [
+      'a profile address off LinkedIn',
+      { tool: 'linkedin_optimizer', profile_url: 'https://example.com/me' },
+      'profile_url',
+    ],
   ])('refuses a run with %s', async (_case, json, field) => {
     const s = await signedIn();
     const answer = await s.call('POST', '/portal/career-tools/runs', { token: s.token, json });
@@ -148,7 +196,9 @@ describe('career tools', () => {
   it('hands an existing report back without using the allowance', async () => {
     const s = await signedIn();
     const report = await s.call('POST', '/portal/career-tools/runs/1/report', { token: s.token });
-    expect(report.body).toMatchObject({ data: { run_id: 1, content: { verdict: expect.any(String), quick_wins: expect.any(Array) } } });
+    expect(report.body).toMatchObject({
+      data: { run_id: 1, content: { verdict: expect.any(String), quick_wins: expect.any(Array) } },
+    });
     const weaknesses = list(obj(obj(report.body.data).content).weaknesses);
     expect(weaknesses[0]).toMatchObject({ impact: expect.any(String) });
     expect((await s.call('POST', '/portal/career-tools/runs/99/report', { token: s.token })).status).toBe(404);

@@ -58,14 +58,23 @@ export function registerPortalPrepCoaching(api: Hono<ServiceEnv>): void {
       duration_minutes: m.durationMinutes,
       open_slots_count: freeSlots(db, m.id).length,
     }));
-    return ok(c, { data, meta: { sessions_included: plan.included, sessions_remaining: plan.included ? plan.remaining : 0 } });
+    return ok(c, {
+      data,
+      meta: { sessions_included: plan.included, sessions_remaining: plan.included ? plan.remaining : 0 },
+    });
   });
 
   api.get('/portal/prep/monitors/:id/slots', (c) => {
     const db = c.get('db');
     const coach = coaches(db).find((m) => m.id === idParam(c));
     if (!coach) return notFound(c, 'This coach could not be found.');
-    return ok(c, { data: freeSlots(db, coach.id).map((s) => ({ id: s.id, starts_at: s.startsAt, duration_minutes: s.durationMinutes })) });
+    return ok(c, {
+      data: freeSlots(db, coach.id).map((s) => ({
+        id: s.id,
+        starts_at: s.startsAt,
+        duration_minutes: s.durationMinutes,
+      })),
+    });
   });
 
   api.get('/portal/prep/sessions', (c) => {
@@ -73,7 +82,11 @@ export function registerPortalPrepCoaching(api: Hono<ServiceEnv>): void {
     const account = accountOf(c);
     const own = sessions(db)
       .filter((s) => s.accountId === account.id)
-      .sort((a, b) => Number(isLive(b)) - Number(isLive(a)) || (isLive(a) ? a.startsAt.localeCompare(b.startsAt) : b.startsAt.localeCompare(a.startsAt)));
+      .sort(
+        (a, b) =>
+          Number(isLive(b)) - Number(isLive(a)) ||
+          (isLive(a) ? a.startsAt.localeCompare(b.startsAt) : b.startsAt.localeCompare(a.startsAt)),
+      );
     return ok(c, { data: own.map((s) => sessionJson(db, s)) });
   });
 
@@ -116,7 +129,8 @@ export function registerPortalPrepCoaching(api: Hono<ServiceEnv>): void {
     if (!session) return notFound(c, 'This session could not be found.');
     const fields = new BodyFields(await jsonBody(c));
     const slot = wantedSlot(db, fields);
-    if (slot !== null && slot !== 'taken' && slot.coachId !== session.coachId) fields.fail('slot_id', 'Pick a time with the same coach.');
+    if (slot !== null && slot !== 'taken' && slot.coachId !== session.coachId)
+      fields.fail('slot_id', 'Pick a time with the same coach.');
     if (fields.failed || slot === null) return invalid(c, fields.errors);
     if (!isLive(session)) return conflict(c, 'This session can no longer be moved.');
     if (slot === 'taken') return conflict(c, 'Someone just booked this time. Please pick another.');
@@ -135,7 +149,13 @@ export function registerPortalPrepCoaching(api: Hono<ServiceEnv>): void {
     const id = idParam(c);
     const session = ownRow(sessions(db), account.id, id);
     if (!session) return notFound(c, 'This session could not be found.');
-    if (!isLive(session)) return conflict(c, session.status === 'cancelled' ? 'This session is already cancelled.' : 'This session can no longer be cancelled.');
+    if (!isLive(session))
+      return conflict(
+        c,
+        session.status === 'cancelled'
+          ? 'This session is already cancelled.'
+          : 'This session can no longer be cancelled.',
+      );
     const slot = coachSlots(db).find((s) => s.id === session.slotId);
     if (slot) slot.bookedBy = null;
     session.status = 'cancelled';

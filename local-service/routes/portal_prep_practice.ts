@@ -19,7 +19,8 @@ function testOf(db: Db, attempt: PracticeAttemptRecord): PracticeTestRecord {
 
 /** An attempt whose time ran out without a submission counts as expired. */
 function settle(db: Db, attempt: PracticeAttemptRecord): PracticeAttemptRecord {
-  if (attempt.status === 'in_progress' && Date.parse(attempt.expiresAt) <= now(db).getTime()) attempt.status = 'expired';
+  if (attempt.status === 'in_progress' && Date.parse(attempt.expiresAt) <= now(db).getTime())
+    attempt.status = 'expired';
   return attempt;
 }
 
@@ -29,7 +30,13 @@ function attemptJson(db: Db, attempt: PracticeAttemptRecord): Record<string, unk
   return {
     id: attempt.id,
     status: attempt.status,
-    assessment: { id: test.id, title: test.title, category: test.category, duration_minutes: test.durationMinutes, pass_mark: test.passMark },
+    assessment: {
+      id: test.id,
+      title: test.title,
+      category: test.category,
+      duration_minutes: test.durationMinutes,
+      pass_mark: test.passMark,
+    },
     questions: test.questions.map((q) => {
       const selected = attempt.selected[String(q.id)] ?? [];
       return {
@@ -39,7 +46,11 @@ function attemptJson(db: Db, attempt: PracticeAttemptRecord): Record<string, unk
         options: q.options,
         selected_options: selected,
         ...(graded
-          ? { correct_options: q.correct, explanation: q.explanation, is_correct: selected.length === q.correct.length && q.correct.every((k) => selected.includes(k)) }
+          ? {
+              correct_options: q.correct,
+              explanation: q.explanation,
+              is_correct: selected.length === q.correct.length && q.correct.every((k) => selected.includes(k)),
+            }
           : {}),
       };
     }),
@@ -64,9 +75,11 @@ function readAnswers(fields: BodyFields, test: PracticeTestRecord): Record<strin
       fields.fail(`answers.${id}`, 'The selected question is invalid.');
       continue;
     }
-    const valid = Array.isArray(keys) && keys.every((k) => typeof k === 'string' && question.options.some((o) => o.key === k));
+    const valid =
+      Array.isArray(keys) && keys.every((k) => typeof k === 'string' && question.options.some((o) => o.key === k));
     if (!valid) fields.fail(`answers.${id}`, 'Choose from the options of this question.');
-    else if (question.type === 'single_choice' && keys.length > 1) fields.fail(`answers.${id}`, 'This question takes one answer.');
+    else if (question.type === 'single_choice' && keys.length > 1)
+      fields.fail(`answers.${id}`, 'This question takes one answer.');
     else result[id] = [...new Set(keys as string[])];
   }
   return fields.failed ? null : result;
@@ -108,7 +121,6 @@ async function takeAnswers(c: Ctx, submit: boolean) {
 }
 
 export function registerPortalPrepPractice(api: Hono<ServiceEnv>): void {
-
   api.get('/portal/prep/assessments', (c) => {
     const db = c.get('db');
     const plan = featureState(db, accountOf(c), 'assessment_prep');
@@ -135,7 +147,9 @@ export function registerPortalPrepPractice(api: Hono<ServiceEnv>): void {
     const refusal = refuseFeature(c, account, 'assessment_prep');
     if (refusal) return refusal;
     const rows = practiceAttempts(db);
-    const running = rows.find((a) => a.accountId === account.id && a.testId === test.id && settle(db, a).status === 'in_progress');
+    const running = rows.find(
+      (a) => a.accountId === account.id && a.testId === test.id && settle(db, a).status === 'in_progress',
+    );
     if (running) return ok(c, { data: attemptJson(db, running) });
     const attempt: PracticeAttemptRecord = {
       id: nextId(rows),
@@ -165,7 +179,14 @@ export function registerPortalPrepPractice(api: Hono<ServiceEnv>): void {
       .sort((a, b) => b.startedAt.localeCompare(a.startedAt));
     const data = own.map((a) => {
       const test = testOf(db, a);
-      return { id: a.id, assessment: { id: test.id, title: test.title, category: test.category }, status: a.status, score: a.score, passed: a.passed, submitted_at: a.submittedAt };
+      return {
+        id: a.id,
+        assessment: { id: test.id, title: test.title, category: test.category },
+        status: a.status,
+        score: a.score,
+        passed: a.passed,
+        submitted_at: a.submittedAt,
+      };
     });
     return ok(c, { data });
   });

@@ -8,13 +8,26 @@ import { profileOf } from '../profile_store';
 import { accountOf } from '../session';
 import { conflict, invalid, jsonBody, notFound, ok } from '../responses';
 import type { DeletionRequestRecord } from '../seed/profiles';
-import { alerts, applications, coverLetters, cvs, deletionRequests, invoices, notifications, resumes, runs, savedJobs, sessions } from '../tables';
+import {
+  alerts,
+  applications,
+  coverLetters,
+  cvs,
+  deletionRequests,
+  invoices,
+  notifications,
+  resumes,
+  runs,
+  savedJobs,
+  sessions,
+} from '../tables';
 import { userJson } from '../views/user_view';
 import { ownRow } from '../own_row';
 
 const GRACE_PERIOD_DAYS = 14;
 
-const pendingRequest = (db: Db, accountId: number) => deletionRequests(db).find((r) => r.accountId === accountId && r.status === 'pending');
+const pendingRequest = (db: Db, accountId: number) =>
+  deletionRequests(db).find((r) => r.accountId === accountId && r.status === 'pending');
 
 function requestJson(db: Db, request: DeletionRequestRecord): Record<string, unknown> {
   return {
@@ -22,7 +35,10 @@ function requestJson(db: Db, request: DeletionRequestRecord): Record<string, unk
     status: request.status,
     requested_at: request.requestedAt,
     scheduled_for: request.scheduledFor,
-    is_cancellable: request.status === 'pending' && request.scheduledFor !== null && Date.parse(request.scheduledFor) > now(db).getTime(),
+    is_cancellable:
+      request.status === 'pending' &&
+      request.scheduledFor !== null &&
+      Date.parse(request.scheduledFor) > now(db).getTime(),
   };
 }
 
@@ -36,7 +52,8 @@ export function registerPortalPrivacy(api: Hono<ServiceEnv>): void {
   api.get('/portal/privacy/export', (c) => {
     const db = c.get('db');
     const account = accountOf(c);
-    const mine = <T extends { accountId: number }>(rows: T[]) => rows.filter((r) => r.accountId === account.id).map(({ accountId: _owner, ...rest }) => rest);
+    const mine = <T extends { accountId: number }>(rows: T[]) =>
+      rows.filter((r) => r.accountId === account.id).map(({ accountId: _owner, ...rest }) => rest);
     return ok(c, {
       exported_at: now(db).toISOString(),
       user: userJson(db, account),
@@ -72,7 +89,11 @@ export function registerPortalPrivacy(api: Hono<ServiceEnv>): void {
       scheduledFor: isoShift(now(db), { days: GRACE_PERIOD_DAYS }),
     };
     rows.push(request);
-    return ok(c, { message: `Your account will be deleted in ${GRACE_PERIOD_DAYS} days.`, data: requestJson(db, request) }, 201);
+    return ok(
+      c,
+      { message: `Your account will be deleted in ${GRACE_PERIOD_DAYS} days.`, data: requestJson(db, request) },
+      201,
+    );
   });
 
   api.delete('/portal/privacy/deletion-request/:id', (c) => {

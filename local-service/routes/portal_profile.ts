@@ -85,7 +85,8 @@ export function registerPortalProfile(api: Hono<ServiceEnv>): void {
       linkedin_url: fields.url('linkedin_url'),
       portfolio_url: fields.url('portfolio_url'),
     };
-    if (texts.phone !== null && !/^\+?[\d\s()-]{6,}$/.test(texts.phone)) fields.fail('phone', 'The phone must be a valid phone number.');
+    if (texts.phone !== null && !/^\+?[\d\s()-]{6,}$/.test(texts.phone))
+      fields.fail('phone', 'The phone must be a valid phone number.');
     const years = fields.int('years_of_experience', { min: 0, max: 60 });
     const skills = fields.textList('skills', { maxItems: 50, maxLength: 60 });
     const languages = fields.textList('languages', { maxItems: 20, maxLength: 40 });
@@ -112,7 +113,8 @@ export function registerPortalProfile(api: Hono<ServiceEnv>): void {
     const db = c.get('db');
     const account = accountOf(c);
     const type = c.req.header('content-type') ?? '';
-    if (!type.startsWith('multipart/form-data')) return invalid(c, { file: ['The file must be sent as multipart form data.'] });
+    if (!type.startsWith('multipart/form-data'))
+      return invalid(c, { file: ['The file must be sent as multipart form data.'] });
     const form = await c.req.formData();
     const file = form.get('file');
     if (!(file instanceof File)) return invalid(c, { file: ['The file field is required.'] });
@@ -121,7 +123,8 @@ export function registerPortalProfile(api: Hono<ServiceEnv>): void {
     if (!mime) return invalid(c, { file: ['The file must be a PDF or Word document (pdf, doc, docx).'] });
     if (file.size === 0) return invalid(c, { file: ['The file is empty.'] });
     if (file.size > MAX_RESUME_BYTES) return invalid(c, { file: ['The file may not be greater than 5 MB.'] });
-    if (ownResumes(db, account.id).length >= MAX_RESUMES) return invalid(c, { file: [`You can keep up to ${MAX_RESUMES} résumés. Delete one first.`] });
+    if (ownResumes(db, account.id).length >= MAX_RESUMES)
+      return invalid(c, { file: [`You can keep up to ${MAX_RESUMES} résumés. Delete one first.`] });
     const flag = form.get('is_primary');
     const bytes = new Uint8Array(await file.arrayBuffer());
     const resume = addResume(db, account.id, file.name, mime, bytes, flag === null || flag === '1' || flag === 'true');

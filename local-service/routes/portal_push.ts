@@ -20,7 +20,8 @@ export function registerPortalPush(api: Hono<ServiceEnv>): void {
     const encoding = fields.choice('content_encoding', ['aes128gcm'], { required: true });
     const key = (name: 'p256dh' | 'auth') => {
       const value = keys?.[name];
-      if (typeof value !== 'string' || !BASE64URL.test(value)) fields.fail(`keys.${name}`, `The keys.${name} must be a base64url text.`);
+      if (typeof value !== 'string' || !BASE64URL.test(value))
+        fields.fail(`keys.${name}`, `The keys.${name} must be a base64url text.`);
       return typeof value === 'string' ? value : '';
     };
     const p256dh = keys ? key('p256dh') : '';
@@ -28,10 +29,22 @@ export function registerPortalPush(api: Hono<ServiceEnv>): void {
     if (fields.failed || endpoint === null || encoding === null) return invalid(c, fields.errors);
     const rows = pushSubscriptions(db);
     const existing = rows.find((s) => s.endpoint === endpoint);
-    const subscription = existing ?? { id: nextId(rows), accountId: account.id, endpoint, p256dh, auth, contentEncoding: encoding, createdAt: now(db).toISOString() };
+    const subscription = existing ?? {
+      id: nextId(rows),
+      accountId: account.id,
+      endpoint,
+      p256dh,
+      auth,
+      contentEncoding: encoding,
+      createdAt: now(db).toISOString(),
+    };
     Object.assign(subscription, { accountId: account.id, p256dh, auth, contentEncoding: encoding });
     if (!existing) rows.push(subscription);
-    return ok(c, { data: { id: subscription.id, endpoint, content_encoding: encoding, created_at: subscription.createdAt } }, existing ? 200 : 201);
+    return ok(
+      c,
+      { data: { id: subscription.id, endpoint, content_encoding: encoding, created_at: subscription.createdAt } },
+      existing ? 200 : 201,
+    );
   });
 
   // Removing an endpoint that is already gone succeeds, so sign-out never trips over it.

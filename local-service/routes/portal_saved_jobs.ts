@@ -17,7 +17,17 @@ export function registerPortalSavedJobs(api: Hono<ServiceEnv>): void {
       .sort((a, b) => b.savedAt.localeCompare(a.savedAt));
     const data = own.flatMap((saved) => {
       const job = jobs(db).find((j) => j.id === saved.jobId);
-      return job ? [{ id: saved.id, is_open: isOpen(job, now(db)), note: saved.note, saved_at: saved.savedAt, job: jobJson(db, job, account) }] : [];
+      return job
+        ? [
+            {
+              id: saved.id,
+              is_open: isOpen(job, now(db)),
+              note: saved.note,
+              saved_at: saved.savedAt,
+              job: jobJson(db, job, account),
+            },
+          ]
+        : [];
     });
     return ok(c, { data });
   });
@@ -28,7 +38,8 @@ export function registerPortalSavedJobs(api: Hono<ServiceEnv>): void {
     const account = accountOf(c);
     const fields = new BodyFields(await jsonBody(c));
     const jobId = fields.int('job_posting_id', { required: true });
-    if (jobId !== null && !jobs(db).some((j) => j.id === jobId)) fields.fail('job_posting_id', 'The selected job is invalid.');
+    if (jobId !== null && !jobs(db).some((j) => j.id === jobId))
+      fields.fail('job_posting_id', 'The selected job is invalid.');
     if (fields.failed || jobId === null) return invalid(c, fields.errors);
     const rows = savedJobs(db);
     const existing = rows.find((s) => s.accountId === account.id && s.jobId === jobId);

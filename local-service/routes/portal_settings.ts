@@ -11,8 +11,10 @@ export function registerPortalSettings(api: Hono<ServiceEnv>): void {
     const fields = new BodyFields(await jsonBody(c));
     const current = fields.text('current_password', { required: true });
     const password = checkNewPassword(fields);
-    if (current !== null && current !== account.password) fields.fail('current_password', 'The current password is incorrect.');
-    if (password !== null && password === current) fields.fail('password', 'The new password must be different from the current one.');
+    if (current !== null && current !== account.password)
+      fields.fail('current_password', 'The current password is incorrect.');
+    if (password !== null && password === current)
+      fields.fail('password', 'The new password must be different from the current one.');
     if (fields.failed || password === null) return invalid(c, fields.errors);
     account.password = password;
     return ok(c, { message: 'Password updated.' });

@@ -13,10 +13,17 @@ export function registerPublicCompanies(api: Hono<ServiceEnv>): void {
     const q = (c.req.query('q') ?? '').trim().toLocaleLowerCase();
     const open = openJobs(db);
     const found = companies(db)
-      .filter((co) => q === '' || [co.name, co.industry, co.location, co.tagline ?? ''].some((t) => t.toLocaleLowerCase().includes(q)))
+      .filter(
+        (co) =>
+          q === '' ||
+          [co.name, co.industry, co.location, co.tagline ?? ''].some((t) => t.toLocaleLowerCase().includes(q)),
+      )
       .sort((a, b) => a.name.localeCompare(b.name));
     const page = paged(found, paging.ok);
-    return ok(c, { data: page.data.map((co) => companyJson(co, open.filter((j) => j.companyId === co.id).length)), meta: page.meta });
+    return ok(c, {
+      data: page.data.map((co) => companyJson(co, open.filter((j) => j.companyId === co.id).length)),
+      meta: page.meta,
+    });
   });
 
   api.get('/public/companies/:slug', (c) => {

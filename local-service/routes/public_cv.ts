@@ -8,13 +8,16 @@ import { cvReports, cvs } from '../tables';
 
 const REPORT_REASONS = ['impersonation', 'not_me', 'abusive', 'spam', 'other'] as const;
 
-const published = (db: Db, slug: string) => cvs(db).find((cv) => cv.slug === slug && cv.visibility !== 'private' && cv.publishedHtml !== null);
+const published = (db: Db, slug: string) =>
+  cvs(db).find((cv) => cv.slug === slug && cv.visibility !== 'private' && cv.publishedHtml !== null);
 
 export function registerPublicCv(api: Hono<ServiceEnv>): void {
   api.get('/public/cv/:slug', (c) => {
     const cv = published(c.get('db'), c.req.param('slug'));
     if (!cv) return notFound(c, 'This CV is not published.');
-    return ok(c, { data: { title: cv.title, locale: cv.locale, html: cv.publishedHtml, published_at: cv.publishedAt } });
+    return ok(c, {
+      data: { title: cv.title, locale: cv.locale, html: cv.publishedHtml, published_at: cv.publishedAt },
+    });
   });
 
   api.post('/public/cv/:slug/report', async (c) => {

@@ -65,7 +65,10 @@ describe('job search', () => {
   it.each<[string, (a: Json, b: Json) => boolean]>([
     ['newest', (a, b) => String(a.published_at) >= String(b.published_at)],
     ['oldest', (a, b) => String(a.published_at) <= String(b.published_at)],
-    ['closing_soon', (a, b) => b.closes_at === null || (a.closes_at !== null && String(a.closes_at) <= String(b.closes_at))],
+    [
+      'closing_soon',
+      (a, b) => b.closes_at === null || (a.closes_at !== null && String(a.closes_at) <= String(b.closes_at)),
+    ],
   ])('sorts by %s', async (sort, ordered) => {
     const { jobs } = await search(`${everything}&sort=${sort}`);
     for (let i = 1; i < jobs.length; i++) expect(ordered(jobs[i - 1]!, jobs[i]!)).toBe(true);
@@ -94,8 +97,13 @@ describe('job search', () => {
     const visitor = list((await s.call('GET', `/public/jobs?${everything}`)).body.data);
     expect(visitor.every((j) => !('has_applied' in j) && !('is_saved' in j))).toBe(true);
     const token = await s.signIn();
-    const signedIn = list((await s.call('GET', `/public/jobs?${everything}&q=Senior Product Designer`, { token })).body.data);
-    expect(signedIn.find((j) => j.slug === 'senior-product-designer-falak-cloud')).toMatchObject({ has_applied: true, is_saved: true });
+    const signedIn = list(
+      (await s.call('GET', `/public/jobs?${everything}&q=Senior Product Designer`, { token })).body.data,
+    );
+    expect(signedIn.find((j) => j.slug === 'senior-product-designer-falak-cloud')).toMatchObject({
+      has_applied: true,
+      is_saved: true,
+    });
     expect(signedIn.every((j) => typeof j.has_applied === 'boolean' && typeof j.is_saved === 'boolean')).toBe(true);
   });
 
@@ -104,7 +112,10 @@ describe('job search', () => {
     const more = await search('per_page=50&page=2');
     const all = [...jobs, ...more.jobs];
     expect(all.some((j) => j.slug === 'ui-ux-designer-patient-app-marsa-health')).toBe(false);
-    expect(all.find((j) => j.title === 'Chief Financial Officer')).toMatchObject({ company: null, is_confidential: true });
+    expect(all.find((j) => j.title === 'Chief Financial Officer')).toMatchObject({
+      company: null,
+      is_confidential: true,
+    });
   });
 });
 
@@ -127,7 +138,9 @@ describe('facets', () => {
 describe('a job page', () => {
   it('answers the job with similar jobs', async () => {
     const answer = await standIn().call('GET', '/public/jobs/ux-researcher-marsa-health');
-    expect(answer.body).toMatchObject({ data: { title: 'UX Researcher', company: { slug: 'marsa-health' }, department: { name: expect.any(String) } } });
+    expect(answer.body).toMatchObject({
+      data: { title: 'UX Researcher', company: { slug: 'marsa-health' }, department: { name: expect.any(String) } },
+    });
     const similar = list(answer.body.similar);
     expect(similar.length).toBeGreaterThan(0);
     expect(similar.some((j) => j.slug === 'ux-researcher-marsa-health')).toBe(false);
@@ -152,7 +165,13 @@ describe('companies', () => {
     const found = await s.call('GET', '/public/companies?q=health&page=1&per_page=12');
     expect(list(found.body.data).map((c) => c.slug)).toEqual(['marsa-health']);
     const detail = await s.call('GET', '/public/companies/falak-cloud');
-    expect(detail.body).toMatchObject({ data: { name: 'Falak Cloud', founded_on: expect.any(String), logo_url: expect.stringMatching(/^http:\/\/.+\/media\/companies\/falak-cloud\/logo\.svg$/) } });
+    expect(detail.body).toMatchObject({
+      data: {
+        name: 'Falak Cloud',
+        founded_on: expect.any(String),
+        logo_url: expect.stringMatching(/^http:\/\/.+\/media\/companies\/falak-cloud\/logo\.svg$/),
+      },
+    });
     const jobs = list(detail.body.jobs);
     expect(jobs.length).toBeGreaterThan(3);
     expect(jobs.every((j) => obj(j.company).slug === 'falak-cloud')).toBe(true);

@@ -65,25 +65,122 @@ const LETTER =
 
 const SPECS: Spec[] = [
   { id: 1, accountId: 1, jobId: 3, steps: [['applied', 0.5]], coverLetter: LETTER },
-  { id: 2, accountId: 1, jobId: 4, steps: [['applied', 4], ['screening', 2]], otherEvents: [['viewed', 'The recruiter viewed your CV', null]] },
-  { id: 3, accountId: 1, jobId: 1, steps: [['applied', 2.5], ['screening', 2], ['phone_screen', 1]], coverLetter: LETTER, interviewEvents: [['Phone screen invitation sent', 1]] },
-  { id: 4, accountId: 1, jobId: 5, steps: [['applied', 12], ['screening', 9], ['technical_test', 3]] },
-  { id: 5, accountId: 1, jobId: 2, steps: [['applied', 8], ['screening', 6], ['interview', 2]], interviewEvents: [['Video interview scheduled', 2]] },
-  { id: 6, accountId: 1, jobId: 6, steps: [['applied', 18], ['screening', 15], ['interview', 12], ['offer', 2]], interviewEvents: [['On-site interview at West Bay', 10]] },
-  { id: 7, accountId: 1, jobId: 66, steps: [['applied', 40], ['interview', 33], ['hired', 25]] },
+  {
+    id: 2,
+    accountId: 1,
+    jobId: 4,
+    steps: [
+      ['applied', 4],
+      ['screening', 2],
+    ],
+    otherEvents: [['viewed', 'The recruiter viewed your CV', null]],
+  },
+  {
+    id: 3,
+    accountId: 1,
+    jobId: 1,
+    steps: [
+      ['applied', 2.5],
+      ['screening', 2],
+      ['phone_screen', 1],
+    ],
+    coverLetter: LETTER,
+    interviewEvents: [['Phone screen invitation sent', 1]],
+  },
+  {
+    id: 4,
+    accountId: 1,
+    jobId: 5,
+    steps: [
+      ['applied', 12],
+      ['screening', 9],
+      ['technical_test', 3],
+    ],
+  },
+  {
+    id: 5,
+    accountId: 1,
+    jobId: 2,
+    steps: [
+      ['applied', 8],
+      ['screening', 6],
+      ['interview', 2],
+    ],
+    interviewEvents: [['Video interview scheduled', 2]],
+  },
+  {
+    id: 6,
+    accountId: 1,
+    jobId: 6,
+    steps: [
+      ['applied', 18],
+      ['screening', 15],
+      ['interview', 12],
+      ['offer', 2],
+    ],
+    interviewEvents: [['On-site interview at West Bay', 10]],
+  },
+  {
+    id: 7,
+    accountId: 1,
+    jobId: 66,
+    steps: [
+      ['applied', 40],
+      ['interview', 33],
+      ['hired', 25],
+    ],
+  },
   {
     id: 8,
     accountId: 1,
     jobId: 67,
-    steps: [['applied', 50], ['screening', 45], ['technical_test', 35], ['rejected', 20]],
+    steps: [
+      ['applied', 50],
+      ['screening', 45],
+      ['technical_test', 35],
+      ['rejected', 20],
+    ],
     rejectionReason: 'The team moved forward with candidates who have more clinical product experience.',
   },
-  { id: 9, accountId: 1, jobId: 8, steps: [['applied', 1.5], ['withdrawn', 1]] },
+  {
+    id: 9,
+    accountId: 1,
+    jobId: 8,
+    steps: [
+      ['applied', 1.5],
+      ['withdrawn', 1],
+    ],
+  },
   // The job was taken down after the candidate applied.
-  { id: 12, accountId: 1, jobId: 0, steps: [['applied', 20], ['screening', 16]] },
+  {
+    id: 12,
+    accountId: 1,
+    jobId: 0,
+    steps: [
+      ['applied', 20],
+      ['screening', 16],
+    ],
+  },
   // A status of the employer's own that the app has no text for.
-  { id: 13, accountId: 1, jobId: 40, steps: [['applied', 6], ['on_hold', 3]], otherEvents: [['note', 'Hiring paused until the new budget', 3]] },
-  { id: 10, accountId: 2, jobId: 9, steps: [['applied', 5], ['screening', 3]] },
+  {
+    id: 13,
+    accountId: 1,
+    jobId: 40,
+    steps: [
+      ['applied', 6],
+      ['on_hold', 3],
+    ],
+    otherEvents: [['note', 'Hiring paused until the new budget', 3]],
+  },
+  {
+    id: 10,
+    accountId: 2,
+    jobId: 9,
+    steps: [
+      ['applied', 5],
+      ['screening', 3],
+    ],
+  },
   { id: 11, accountId: 3, jobId: 34, steps: [['applied', 2]] },
 ];
 
@@ -99,8 +196,10 @@ export function seedApplications(now: Date): ApplicationRecord[] {
       label: STAGE_LABELS[status as ApplicationStatus] ?? `Moved to ${status.replace(/_/g, ' ')}`,
       at: at(daysAgo),
     }));
-    for (const [label, daysAgo] of spec.interviewEvents ?? []) events.push({ type: 'interview', label, at: at(daysAgo) });
-    for (const [type, label, daysAgo] of spec.otherEvents ?? []) events.push({ type, label, at: daysAgo === null ? null : at(daysAgo) });
+    for (const [label, daysAgo] of spec.interviewEvents ?? [])
+      events.push({ type: 'interview', label, at: at(daysAgo) });
+    for (const [type, label, daysAgo] of spec.otherEvents ?? [])
+      events.push({ type, label, at: daysAgo === null ? null : at(daysAgo) });
     // The service lists events oldest first, untimed ones where they were logged (here: last).
     events.sort((a, b) => (a.at === null ? 1 : 0) - (b.at === null ? 1 : 0) || (a.at ?? '').localeCompare(b.at ?? ''));
     const timed = events.filter((e) => e.at !== null);

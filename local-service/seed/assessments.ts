@@ -58,8 +58,20 @@ export function seedAssessments(): AssessmentRecord[] {
           ],
           order: 1,
         },
-        { id: 102, type: 'multiple_choice', body: 'What base unit does an 8-point spacing grid use?', options: ['4 px', '8 px', '12 px', '16 px'], order: 2 },
-        { id: 103, type: 'true_false', body: 'Components in a design system should never have variants.', options: [], order: 3 },
+        {
+          id: 102,
+          type: 'multiple_choice',
+          body: 'What base unit does an 8-point spacing grid use?',
+          options: ['4 px', '8 px', '12 px', '16 px'],
+          order: 2,
+        },
+        {
+          id: 103,
+          type: 'true_false',
+          body: 'Components in a design system should never have variants.',
+          options: [],
+          order: 3,
+        },
         {
           id: 104,
           type: 'true_false',
@@ -81,7 +93,13 @@ export function seedAssessments(): AssessmentRecord[] {
           options: [],
           order: 6,
         },
-        { id: 107, type: 'short_text', body: 'Which WCAG conformance level do you design to by default?', options: [], order: 7 },
+        {
+          id: 107,
+          type: 'short_text',
+          body: 'Which WCAG conformance level do you design to by default?',
+          options: [],
+          order: 7,
+        },
       ],
     },
     {
@@ -92,7 +110,13 @@ export function seedAssessments(): AssessmentRecord[] {
       durationMinutes: 30,
       passingScore: 60,
       questions: [
-        { id: 201, type: 'multiple_choice', body: 'Which feature keeps spacing consistent when content grows?', options: ['Auto layout', 'Constraints', 'Smart animate'], order: 1 },
+        {
+          id: 201,
+          type: 'multiple_choice',
+          body: 'Which feature keeps spacing consistent when content grows?',
+          options: ['Auto layout', 'Constraints', 'Smart animate'],
+          order: 1,
+        },
         { id: 202, type: 'true_false', body: 'Component properties can swap nested instances.', options: [], order: 2 },
         { id: 203, type: 'short_text', body: 'Name one way you keep a large Figma file fast.', options: [], order: 3 },
       ],
@@ -104,7 +128,15 @@ export function seedAssessments(): AssessmentRecord[] {
       category: 'Design',
       durationMinutes: 60,
       passingScore: 70,
-      questions: [{ id: 301, type: 'essay', body: 'Redesign the booking flow for an elderly patient on a small phone.', options: [], order: 1 }],
+      questions: [
+        {
+          id: 301,
+          type: 'essay',
+          body: 'Redesign the booking flow for an elderly patient on a small phone.',
+          options: [],
+          order: 1,
+        },
+      ],
     },
     {
       id: 4,
@@ -114,8 +146,20 @@ export function seedAssessments(): AssessmentRecord[] {
       durationMinutes: 20,
       passingScore: 50,
       questions: [
-        { id: 401, type: 'essay', body: 'Describe the project you are proudest of and your part in it.', options: [], order: 1 },
-        { id: 402, type: 'essay', body: 'Describe a project that did not go to plan and what you learned.', options: [], order: 2 },
+        {
+          id: 401,
+          type: 'essay',
+          body: 'Describe the project you are proudest of and your part in it.',
+          options: [],
+          order: 1,
+        },
+        {
+          id: 402,
+          type: 'essay',
+          body: 'Describe a project that did not go to plan and what you learned.',
+          options: [],
+          order: 2,
+        },
       ],
     },
     {

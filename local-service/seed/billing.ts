@@ -93,9 +93,39 @@ const PRO_FEATURES: PlanFeature[] = [
 
 export function seedPlans(): PlanRecord[] {
   return [
-    { key: 'free', name: 'Free', description: 'Search, apply and track — free forever.', amount: 0, currency: 'AED', period: 'month', purchasable: true, isFree: true, features: FREE_FEATURES },
-    { key: 'pro', name: 'Pro', description: 'Reports, AI cover letters, coaching and practice tests.', amount: 4900, currency: 'AED', period: 'month', purchasable: true, isFree: false, features: PRO_FEATURES },
-    { key: 'pro_annual', name: 'Pro Annual', description: 'Everything in Pro, two months free.', amount: 49000, currency: 'AED', period: 'year', purchasable: true, isFree: false, features: PRO_FEATURES },
+    {
+      key: 'free',
+      name: 'Free',
+      description: 'Search, apply and track — free forever.',
+      amount: 0,
+      currency: 'AED',
+      period: 'month',
+      purchasable: true,
+      isFree: true,
+      features: FREE_FEATURES,
+    },
+    {
+      key: 'pro',
+      name: 'Pro',
+      description: 'Reports, AI cover letters, coaching and practice tests.',
+      amount: 4900,
+      currency: 'AED',
+      period: 'month',
+      purchasable: true,
+      isFree: false,
+      features: PRO_FEATURES,
+    },
+    {
+      key: 'pro_annual',
+      name: 'Pro Annual',
+      description: 'Everything in Pro, two months free.',
+      amount: 49000,
+      currency: 'AED',
+      period: 'year',
+      purchasable: true,
+      isFree: false,
+      features: PRO_FEATURES,
+    },
     {
       key: 'student',
       name: 'Student',
@@ -145,7 +175,12 @@ export function seedSubscriptions(now: Date, accounts: readonly { id: number; pl
     .map(({ id: accountId }) => ({
       accountId,
       planKey: PLAN_OF[accountId] ?? 'pro',
-      ...(SUBSCRIPTION_STATES[accountId]?.(now) ?? { status: 'active' as const, renewsAt: isoShift(now, { days: 12 }), endsAt: null, cancelAtPeriodEnd: false }),
+      ...(SUBSCRIPTION_STATES[accountId]?.(now) ?? {
+        status: 'active' as const,
+        renewsAt: isoShift(now, { days: 12 }),
+        endsAt: null,
+        cancelAtPeriodEnd: false,
+      }),
     }));
 }
 
@@ -183,7 +218,10 @@ export function seedInvoices(now: Date): InvoiceRecord[] {
       paidAt: status === 'paid' ? isoShift(now, { days: -30 * monthsAgo - 17 }) : null,
       periodStart: issuedAt,
       periodEnd: isoShift(now, { days: -30 * monthsAgo + 12 }),
-      lines: [{ description: 'Hirelume Pro — monthly', quantity: 1, amount: 4900 }, ...(discount > 0 ? [{ description: 'Coupon WELCOME20', quantity: 1, amount: -discount }] : [])],
+      lines: [
+        { description: 'Hirelume Pro — monthly', quantity: 1, amount: 4900 },
+        ...(discount > 0 ? [{ description: 'Coupon WELCOME20', quantity: 1, amount: -discount }] : []),
+      ],
     };
   };
   return [invoice(1, 3, 'paid', 980), invoice(2, 2, 'void'), invoice(3, 1, 'paid'), invoice(4, 0, 'issued')];

@@ -31,7 +31,10 @@ function withMedia(records: CompanyRecord[]): CompanyRecord[] {
   return records.map((c) => ({
     ...c,
     logoUrl: c.logoUrl ?? (WITHOUT_LOGO.has(c.slug) ? null : companyLogoPath(c.slug)),
-    photos: c.photos.length > 0 || WITHOUT_PHOTOS.has(c.slug) ? c.photos : companyCoverCaptions.map((caption, i) => ({ url: companyCoverPath(c.slug, i + 1), caption })),
+    photos:
+      c.photos.length > 0 || WITHOUT_PHOTOS.has(c.slug)
+        ? c.photos
+        : companyCoverCaptions.map((caption, i) => ({ url: companyCoverPath(c.slug, i + 1), caption })),
   }));
 }
 
@@ -68,7 +71,10 @@ export function seedCompanies(): CompanyRecord[] {
       website: 'https://saharapay.example',
       logoUrl: null,
       photos: [],
-      socialLinks: { linkedin: 'https://www.linkedin.com/company/sahara-pay-example', x: 'https://x.com/saharapay_example' },
+      socialLinks: {
+        linkedin: 'https://www.linkedin.com/company/sahara-pay-example',
+        x: 'https://x.com/saharapay_example',
+      },
     },
     {
       id: 3,
@@ -203,7 +209,8 @@ export function seedCompanies(): CompanyRecord[] {
       slug: 'noor-care',
       name: 'Noor Care',
       tagline: 'Clinics and video visits for families across Oman.',
-      about: 'Noor Care runs twelve clinics and a video-visit service in Muscat and Salalah. Our product team builds the booking and records apps our patients use.',
+      about:
+        'Noor Care runs twelve clinics and a video-visit service in Muscat and Salalah. Our product team builds the booking and records apps our patients use.',
       industry: 'Medical Care',
       size: '501-1,000',
       location: 'Muscat, Oman',
@@ -218,7 +225,8 @@ export function seedCompanies(): CompanyRecord[] {
       slug: 'marsa-logistics',
       name: 'Marsa Logistics',
       tagline: null,
-      about: 'Marsa Logistics moves freight between the ports of Jebel Ali, Dammam and Sohar, with a fleet tracked in real time by software we write ourselves.',
+      about:
+        'Marsa Logistics moves freight between the ports of Jebel Ali, Dammam and Sohar, with a fleet tracked in real time by software we write ourselves.',
       industry: 'Logistics',
       size: '1,001-5,000',
       location: 'Jebel Ali, UAE',
@@ -248,7 +256,8 @@ export function seedCompanies(): CompanyRecord[] {
       slug: 'wadi-robotics',
       name: 'Wadi Robotics',
       tagline: 'Warehouse robots designed in Riyadh.',
-      about: 'Wadi Robotics builds autonomous picking robots for warehouses in the Gulf. We are a small team of mechanical, electrical and software engineers.',
+      about:
+        'Wadi Robotics builds autonomous picking robots for warehouses in the Gulf. We are a small team of mechanical, electrical and software engineers.',
       industry: 'Robotics',
       size: '51-200',
       location: 'Riyadh, Saudi Arabia',

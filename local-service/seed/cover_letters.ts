@@ -10,8 +10,7 @@ export function seedCoverLetters(now: Date): CoverLetterRecord[] {
       jobSlug: 'senior-product-designer-falak-cloud',
       jobTitle: 'Senior Product Designer',
       locale: 'en',
-      text:
-        'Dear hiring team,\n\nI have spent the last four years designing products people rely on every day, most recently leading the design system at Tamr Studio. Your focus on sovereign cloud for the region speaks to me: I want to make complex infrastructure feel calm and obvious.\n\nI would love to bring my research-led process and my accessibility work in Arabic and English to your platform team.\n\nKind regards,\nLayla Haddad',
+      text: 'Dear hiring team,\n\nI have spent the last four years designing products people rely on every day, most recently leading the design system at Tamr Studio. Your focus on sovereign cloud for the region speaks to me: I want to make complex infrastructure feel calm and obvious.\n\nI would love to bring my research-led process and my accessibility work in Arabic and English to your platform team.\n\nKind regards,\nLayla Haddad',
       createdAt: isoShift(now, { days: -6 }),
     },
     {

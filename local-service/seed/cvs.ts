@@ -36,7 +36,8 @@ const ENGLISH: Json = {
       { label: 'LinkedIn', url: 'https://www.linkedin.com/in/layla-haddad-example' },
     ],
   },
-  summary: 'Product designer with six years of experience shipping bilingual products for fintech and healthcare in the UAE.',
+  summary:
+    'Product designer with six years of experience shipping bilingual products for fintech and healthcare in the UAE.',
   experiences: [
     {
       title: 'Senior Product Designer',
@@ -71,7 +72,11 @@ const ENGLISH: Json = {
       description: null,
     },
   ],
-  skills: { technical: ['Prototyping', 'HTML', 'CSS'], soft: ['Facilitation', 'Mentoring'], tools: ['Figma', 'Maze', 'Jira'] },
+  skills: {
+    technical: ['Prototyping', 'HTML', 'CSS'],
+    soft: ['Facilitation', 'Mentoring'],
+    tools: ['Figma', 'Maze', 'Jira'],
+  },
   languages: [
     { name: 'Arabic', proficiency: 'native' },
     { name: 'English', proficiency: 'fluent' },
@@ -81,7 +86,14 @@ const ENGLISH: Json = {
 };
 
 const ARABIC: Json = {
-  basics: { full_name: 'ليلى حداد', headline: 'مصممة منتجات أولى', email: 'candidate@example.com', phone: '+971 50 123 4567', location: 'دبي، الإمارات', links: [] },
+  basics: {
+    full_name: 'ليلى حداد',
+    headline: 'مصممة منتجات أولى',
+    email: 'candidate@example.com',
+    phone: '+971 50 123 4567',
+    location: 'دبي، الإمارات',
+    links: [],
+  },
   summary: 'مصممة منتجات بخبرة ست سنوات في تصميم تطبيقات ثنائية اللغة للقطاع المالي والصحي في الإمارات.',
   experiences: [
     {
@@ -96,7 +108,16 @@ const ARABIC: Json = {
     },
   ],
   education: [
-    { degree: 'بكالوريوس الفنون الجميلة', institution: 'الجامعة الأمريكية في الشارقة', field: 'الاتصال البصري', location: 'الشارقة', start_date: '2013-09', end_date: '2017-06', is_current: false, description: null },
+    {
+      degree: 'بكالوريوس الفنون الجميلة',
+      institution: 'الجامعة الأمريكية في الشارقة',
+      field: 'الاتصال البصري',
+      location: 'الشارقة',
+      start_date: '2013-09',
+      end_date: '2017-06',
+      is_current: false,
+      description: null,
+    },
   ],
   skills: { technical: ['النماذج الأولية'], soft: ['التيسير'], tools: ['Figma'] },
   languages: [
@@ -134,7 +155,10 @@ const CONTACT_LINKS =
 
 function hostileHtml(): string {
   const clean = renderCvHtml(ENGLISH, 'en');
-  return clean.replace('</article>', `<section><h2>More</h2>${CONTACT_LINKS}${HOSTILE_PARTS.join('')}</section></article>`);
+  return clean.replace(
+    '</article>',
+    `<section><h2>More</h2>${CONTACT_LINKS}${HOSTILE_PARTS.join('')}</section></article>`,
+  );
 }
 
 export function seedCvs(now: Date): CvRecord[] {
@@ -180,7 +204,15 @@ export function seedCvs(now: Date): CvRecord[] {
       visibility: 'private',
       indexable: false,
       slug: null,
-      content: { basics: { full_name: 'Layla Haddad', headline: 'Design Lead', links: [] }, summary: null, experiences: [], education: [], skills: { technical: [], soft: [], tools: [] }, languages: [], additional: [] },
+      content: {
+        basics: { full_name: 'Layla Haddad', headline: 'Design Lead', links: [] },
+        summary: null,
+        experiences: [],
+        education: [],
+        skills: { technical: [], soft: [], tools: [] },
+        languages: [],
+        additional: [],
+      },
       publishedHtml: null,
       publishedAt: null,
       hasUnpublishedChanges: false,

@@ -79,10 +79,38 @@ export interface PracticeAttemptRecord {
 
 export function seedCoaches(): CoachRecord[] {
   return [
-    { id: 1, displayName: 'Rania Aziz', headline: 'Former hiring manager at a Gulf fintech', bio: 'Rania hired more than 200 product and design people in Riyadh and Dubai. She runs realistic mock interviews and gives direct, kind feedback.', languages: ['English', 'Arabic'], durationMinutes: 45 },
-    { id: 2, displayName: 'Daniel Okoro', headline: 'Engineering interview coach', bio: 'Daniel has run system-design and coding interviews for ten years, most recently at a cloud provider in Dubai.', languages: ['English'], durationMinutes: 60 },
-    { id: 3, displayName: 'هدى المنصوري', headline: 'HR director, 15 years in GCC hiring', bio: 'Huda prepares candidates for competency-based interviews in the public and semi-government sectors, in Arabic or English.', languages: ['Arabic', 'English'], durationMinutes: 30 },
-    { id: 4, displayName: 'Faisal Qureshi', headline: 'Sales leadership coach', bio: 'Faisal coaches sales and account managers for panel interviews. He is fully booked this month.', languages: ['English', 'Urdu'], durationMinutes: 45 },
+    {
+      id: 1,
+      displayName: 'Rania Aziz',
+      headline: 'Former hiring manager at a Gulf fintech',
+      bio: 'Rania hired more than 200 product and design people in Riyadh and Dubai. She runs realistic mock interviews and gives direct, kind feedback.',
+      languages: ['English', 'Arabic'],
+      durationMinutes: 45,
+    },
+    {
+      id: 2,
+      displayName: 'Daniel Okoro',
+      headline: 'Engineering interview coach',
+      bio: 'Daniel has run system-design and coding interviews for ten years, most recently at a cloud provider in Dubai.',
+      languages: ['English'],
+      durationMinutes: 60,
+    },
+    {
+      id: 3,
+      displayName: 'هدى المنصوري',
+      headline: 'HR director, 15 years in GCC hiring',
+      bio: 'Huda prepares candidates for competency-based interviews in the public and semi-government sectors, in Arabic or English.',
+      languages: ['Arabic', 'English'],
+      durationMinutes: 30,
+    },
+    {
+      id: 4,
+      displayName: 'Faisal Qureshi',
+      headline: 'Sales leadership coach',
+      bio: 'Faisal coaches sales and account managers for panel interviews. He is fully booked this month.',
+      languages: ['English', 'Urdu'],
+      durationMinutes: 45,
+    },
   ];
 }
 
@@ -200,10 +228,42 @@ export function seedPracticeTests(): PracticeTestRecord[] {
       locale: 'en',
       passMark: 60,
       questions: [
-        { id: 11, body: 'What is the main goal of a usability test?', type: 'single_choice', options: opts('Check if people can complete tasks', 'Ask people which colour they like', 'Measure page load time'), correct: ['a'], explanation: 'Usability tests watch people try real tasks.' },
-        { id: 12, body: 'Which of these are research methods? (choose all that apply)', type: 'multiple_choice', options: opts('Card sorting', 'Contextual inquiry', 'Kerning', 'Diary study'), correct: ['a', 'b', 'd'], explanation: 'Kerning is a typography term.' },
-        { id: 13, body: 'What contrast ratio does WCAG AA require for body text?', type: 'single_choice', options: opts('3:1', '4.5:1', '7:1'), correct: ['b'], explanation: 'AA asks for 4.5:1 for normal text.' },
-        { id: 14, body: 'Which layout change does a right-to-left language need?', type: 'single_choice', options: opts('Mirror the layout', 'Use a larger font only', 'Nothing'), correct: ['a'], explanation: 'Navigation, icons with direction and progress mirror in RTL.' },
+        {
+          id: 11,
+          body: 'What is the main goal of a usability test?',
+          type: 'single_choice',
+          options: opts(
+            'Check if people can complete tasks',
+            'Ask people which colour they like',
+            'Measure page load time',
+          ),
+          correct: ['a'],
+          explanation: 'Usability tests watch people try real tasks.',
+        },
+        {
+          id: 12,
+          body: 'Which of these are research methods? (choose all that apply)',
+          type: 'multiple_choice',
+          options: opts('Card sorting', 'Contextual inquiry', 'Kerning', 'Diary study'),
+          correct: ['a', 'b', 'd'],
+          explanation: 'Kerning is a typography term.',
+        },
+        {
+          id: 13,
+          body: 'What contrast ratio does WCAG AA require for body text?',
+          type: 'single_choice',
+          options: opts('3:1', '4.5:1', '7:1'),
+          correct: ['b'],
+          explanation: 'AA asks for 4.5:1 for normal text.',
+        },
+        {
+          id: 14,
+          body: 'Which layout change does a right-to-left language need?',
+          type: 'single_choice',
+          options: opts('Mirror the layout', 'Use a larger font only', 'Nothing'),
+          correct: ['a'],
+          explanation: 'Navigation, icons with direction and progress mirror in RTL.',
+        },
       ],
     },
     {
@@ -216,9 +276,30 @@ export function seedPracticeTests(): PracticeTestRecord[] {
       locale: 'en',
       passMark: 70,
       questions: [
-        { id: 21, body: 'What does the R in STAR stand for?', type: 'single_choice', options: opts('Reason', 'Result', 'Role'), correct: ['b'], explanation: 'Situation, Task, Action, Result.' },
-        { id: 22, body: 'Which details make a result convincing? (choose all that apply)', type: 'multiple_choice', options: opts('A number', 'A time frame', 'Your favourite tool'), correct: ['a', 'b'], explanation: 'Numbers and time frames show scale.' },
-        { id: 23, body: 'How long should a typical answer take?', type: 'single_choice', options: opts('About 2 minutes', 'About 10 minutes', '15 seconds'), correct: ['a'], explanation: 'Around two minutes keeps the interviewer engaged.' },
+        {
+          id: 21,
+          body: 'What does the R in STAR stand for?',
+          type: 'single_choice',
+          options: opts('Reason', 'Result', 'Role'),
+          correct: ['b'],
+          explanation: 'Situation, Task, Action, Result.',
+        },
+        {
+          id: 22,
+          body: 'Which details make a result convincing? (choose all that apply)',
+          type: 'multiple_choice',
+          options: opts('A number', 'A time frame', 'Your favourite tool'),
+          correct: ['a', 'b'],
+          explanation: 'Numbers and time frames show scale.',
+        },
+        {
+          id: 23,
+          body: 'How long should a typical answer take?',
+          type: 'single_choice',
+          options: opts('About 2 minutes', 'About 10 minutes', '15 seconds'),
+          correct: ['a'],
+          explanation: 'Around two minutes keeps the interviewer engaged.',
+        },
       ],
     },
     {
@@ -231,8 +312,22 @@ export function seedPracticeTests(): PracticeTestRecord[] {
       locale: 'en',
       passMark: 70,
       questions: [
-        { id: 31, body: 'Which function replaces VLOOKUP in modern Excel?', type: 'single_choice', options: opts('XLOOKUP', 'HLOOKUP', 'INDEXOF'), correct: ['a'], explanation: 'XLOOKUP searches in any direction.' },
-        { id: 32, body: 'Which are good practices for shared sheets? (choose all that apply)', type: 'multiple_choice', options: opts('Named ranges', 'Merged header cells in data tables', 'One table per sheet'), correct: ['a', 'c'], explanation: 'Merged cells break sorting and filters.' },
+        {
+          id: 31,
+          body: 'Which function replaces VLOOKUP in modern Excel?',
+          type: 'single_choice',
+          options: opts('XLOOKUP', 'HLOOKUP', 'INDEXOF'),
+          correct: ['a'],
+          explanation: 'XLOOKUP searches in any direction.',
+        },
+        {
+          id: 32,
+          body: 'Which are good practices for shared sheets? (choose all that apply)',
+          type: 'multiple_choice',
+          options: opts('Named ranges', 'Merged header cells in data tables', 'One table per sheet'),
+          correct: ['a', 'c'],
+          explanation: 'Merged cells break sorting and filters.',
+        },
       ],
     },
     {
@@ -245,8 +340,22 @@ export function seedPracticeTests(): PracticeTestRecord[] {
       locale: 'ar',
       passMark: 60,
       questions: [
-        { id: 41, body: 'ما أفضل طريقة للرد على بريد إلكتروني غاضب من عميل؟', type: 'single_choice', options: opts('الاعتذار وتقديم حل واضح', 'تجاهل الرسالة', 'الرد بنفس الأسلوب'), correct: ['a'], explanation: 'الاعتذار مع خطوة تالية واضحة يهدّئ الموقف.' },
-        { id: 42, body: 'أيّ مما يلي يساعد على الاستماع الفعّال؟ (اختر كل ما ينطبق)', type: 'multiple_choice', options: opts('إعادة صياغة ما قيل', 'المقاطعة', 'طرح أسئلة توضيحية'), correct: ['a', 'c'], explanation: 'المقاطعة تضعف التواصل.' },
+        {
+          id: 41,
+          body: 'ما أفضل طريقة للرد على بريد إلكتروني غاضب من عميل؟',
+          type: 'single_choice',
+          options: opts('الاعتذار وتقديم حل واضح', 'تجاهل الرسالة', 'الرد بنفس الأسلوب'),
+          correct: ['a'],
+          explanation: 'الاعتذار مع خطوة تالية واضحة يهدّئ الموقف.',
+        },
+        {
+          id: 42,
+          body: 'أيّ مما يلي يساعد على الاستماع الفعّال؟ (اختر كل ما ينطبق)',
+          type: 'multiple_choice',
+          options: opts('إعادة صياغة ما قيل', 'المقاطعة', 'طرح أسئلة توضيحية'),
+          correct: ['a', 'c'],
+          explanation: 'المقاطعة تضعف التواصل.',
+        },
       ],
     },
   ];

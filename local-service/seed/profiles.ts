@@ -41,7 +41,17 @@ export function seedProfiles(): ProfileRecord[] {
       yearsOfExperience: 6,
       summary:
         'Product designer with six years of experience shipping bilingual (Arabic and English) products for fintech and healthcare in the UAE. I lead research, build design systems and work closely with engineers.',
-      skills: ['Figma', 'UX Research', 'Design Systems', 'Prototyping', 'User Testing', 'Accessibility', 'HTML', 'CSS', 'React'],
+      skills: [
+        'Figma',
+        'UX Research',
+        'Design Systems',
+        'Prototyping',
+        'User Testing',
+        'Accessibility',
+        'HTML',
+        'CSS',
+        'React',
+      ],
       languages: ['Arabic', 'English', 'French'],
     },
     {
@@ -84,8 +94,22 @@ export interface DeletionRequestRecord {
 export function seedDeletionRequests(now: Date): DeletionRequestRecord[] {
   return [
     // Still inside the grace period: it can be cancelled.
-    { id: 1, accountId: 5, status: 'pending', reason: 'Found a job.', requestedAt: isoShift(now, { days: -5 }), scheduledFor: isoShift(now, { days: 9 }) },
+    {
+      id: 1,
+      accountId: 5,
+      status: 'pending',
+      reason: 'Found a job.',
+      requestedAt: isoShift(now, { days: -5 }),
+      scheduledFor: isoShift(now, { days: 9 }),
+    },
     // Already being processed: no date, and no way back.
-    { id: 2, accountId: 6, status: 'pending', reason: null, requestedAt: isoShift(now, { days: -20 }), scheduledFor: null },
+    {
+      id: 2,
+      accountId: 6,
+      status: 'pending',
+      reason: null,
+      requestedAt: isoShift(now, { days: -20 }),
+      scheduledFor: null,
+    },
   ];
 }

@@ -22,7 +22,13 @@ export interface AlertRecord {
 }
 
 export function seedSavedJobs(now: Date): SavedJobRecord[] {
-  const saved = (id: number, accountId: number, jobId: number, daysAgo: number, note: string | null = null): SavedJobRecord => ({
+  const saved = (
+    id: number,
+    accountId: number,
+    jobId: number,
+    daysAgo: number,
+    note: string | null = null,
+  ): SavedJobRecord => ({
     id,
     accountId,
     jobId,
@@ -66,7 +72,12 @@ export function seedAlerts(now: Date): AlertRecord[] {
       id: 3,
       accountId: 1,
       name: 'Design leadership, 25k+',
-      criteria: { experience_level: ['lead', 'executive'], category_id: ['2', '3'], salary_min: 25000, has_salary: true },
+      criteria: {
+        experience_level: ['lead', 'executive'],
+        category_id: ['2', '3'],
+        salary_min: 25000,
+        has_salary: true,
+      },
       frequency: 'instant',
       isActive: true,
       lastSentAt: null,

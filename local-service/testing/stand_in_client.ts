@@ -25,7 +25,10 @@ export function standIn() {
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     if (options.json !== undefined) headers['content-type'] = 'application/json';
     const body = options.form ?? (options.json !== undefined ? JSON.stringify(options.json) : undefined);
-    const url = path.startsWith('/__control') || path.startsWith('/downloads') || path.startsWith('/pay') ? path : `/api/v1${path}`;
+    const url =
+      path.startsWith('/__control') || path.startsWith('/downloads') || path.startsWith('/pay')
+        ? path
+        : `/api/v1${path}`;
     return service.app.fetch(new Request(ORIGIN + url, { method, headers, ...(body !== undefined ? { body } : {}) }));
   }
 
@@ -48,7 +51,8 @@ export function standIn() {
 }
 
 export const list = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
-export const obj = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
+export const obj = (value: unknown): Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
 
 /** A fresh stand-in with a signed-in account's token at hand. */
 export async function signedInStandIn(email = 'candidate@example.com') {

@@ -5,7 +5,8 @@ import type { JobRecord } from '../seed/jobs';
 import { mediaUrl } from '../media';
 import { applications, categories, companies, departments, jobs, savedJobs } from '../tables';
 
-export const isOpen = (job: JobRecord, at: Date) => job.status === 'open' && (job.closesAt === null || Date.parse(job.closesAt) > at.getTime());
+export const isOpen = (job: JobRecord, at: Date) =>
+  job.status === 'open' && (job.closesAt === null || Date.parse(job.closesAt) > at.getTime());
 
 /** The postings that still take applications: what search, facets and company pages show. */
 export function openJobs(db: Db): JobRecord[] {
@@ -21,10 +22,18 @@ export function isSaved(db: Db, accountId: number, jobId: number): boolean {
   return savedJobs(db).some((s) => s.accountId === accountId && s.jobId === jobId);
 }
 
-const photosJson = (company: CompanyRecord) => company.photos.map((p) => ({ url: mediaUrl(p.url), caption: p.caption }));
+const photosJson = (company: CompanyRecord) =>
+  company.photos.map((p) => ({ url: mediaUrl(p.url), caption: p.caption }));
 
 export function jobCompanyJson(company: CompanyRecord): Record<string, unknown> {
-  return { id: company.id, name: company.name, slug: company.slug, logo: mediaUrl(company.logoUrl), location: company.location, photos: photosJson(company) };
+  return {
+    id: company.id,
+    name: company.name,
+    slug: company.slug,
+    logo: mediaUrl(company.logoUrl),
+    location: company.location,
+    photos: photosJson(company),
+  };
 }
 
 /**

@@ -14,7 +14,8 @@ const jobTitleOf = (db: Db, applicationId: number) => {
 
 export function interviewJson(db: Db, interview: InterviewRecord): Record<string, unknown> {
   // The meeting address is handed out only shortly before the meeting.
-  const linkOpen = interview.meetingAvailableAt === null || Date.parse(interview.meetingAvailableAt) <= now(db).getTime();
+  const linkOpen =
+    interview.meetingAvailableAt === null || Date.parse(interview.meetingAvailableAt) <= now(db).getTime();
   return {
     id: interview.id,
     application_id: interview.applicationId,
@@ -44,7 +45,9 @@ export function settleAttempt(db: Db, attempt: AttemptRecord): AttemptRecord {
 export function attemptJson(db: Db, attempt: AttemptRecord): Record<string, unknown> {
   settleAttempt(db, attempt);
   const assessment = assessments(db).find((a) => a.id === attempt.assessmentId);
-  const elapsed = attempt.startedAt ? Math.round(((Date.parse(attempt.submittedAt ?? now(db).toISOString()) - Date.parse(attempt.startedAt)) / 1000)) : 0;
+  const elapsed = attempt.startedAt
+    ? Math.round((Date.parse(attempt.submittedAt ?? now(db).toISOString()) - Date.parse(attempt.startedAt)) / 1000)
+    : 0;
   return {
     id: attempt.id,
     application_id: attempt.applicationId,
@@ -98,10 +101,20 @@ export function pendingSlotGroups(db: Db, accountId: number): Record<string, unk
   for (const slot of slots) {
     if (slot.claimedBy !== null || decided.has(slot.applicationId)) continue;
     const list = groups.get(slot.applicationId) ?? [];
-    list.push({ id: slot.id, starts_at: slot.startsAt, duration_minutes: slot.durationMinutes, type: slot.type, location: slot.location });
+    list.push({
+      id: slot.id,
+      starts_at: slot.startsAt,
+      duration_minutes: slot.durationMinutes,
+      type: slot.type,
+      location: slot.location,
+    });
     groups.set(slot.applicationId, list);
   }
-  return [...groups].map(([applicationId, list]) => ({ application_id: applicationId, job_title: jobTitleOf(db, applicationId), slots: list }));
+  return [...groups].map(([applicationId, list]) => ({
+    application_id: applicationId,
+    job_title: jobTitleOf(db, applicationId),
+    slots: list,
+  }));
 }
 
 export function resumeJson(resume: ResumeRecord): Record<string, unknown> {

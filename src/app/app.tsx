@@ -42,7 +42,9 @@ function FrameBridge({ children }: { children: ReactNode }) {
   const frame = useMemo<FrameState>(
     () => ({
       signedIn: hasToken(session.token),
-      user: session.user ? { name: session.user.name, email: session.user.email, avatarUrl: session.user.avatar } : null,
+      user: session.user
+        ? { name: session.user.name, email: session.user.email, avatarUrl: session.user.avatar }
+        : null,
       unreadCount,
     }),
     [session, unreadCount],

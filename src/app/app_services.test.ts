@@ -84,7 +84,13 @@ describe('app services', () => {
     const tray = new FakeNotificationTray();
     const ports: PlatformPorts = {
       clipboard: noClipboard,
-      pushDevice: (callbacks, store) => createPushDevice(callbacks, { store, connector: new FakePushConnector(), tray, scheduler: new FakePeriodicScheduler() }),
+      pushDevice: (callbacks, store) =>
+        createPushDevice(callbacks, {
+          store,
+          connector: new FakePushConnector(),
+          tray,
+          scheduler: new FakePeriodicScheduler(),
+        }),
       lifecycle: () => new FakeAppLifecycle(),
       tabChannel: () => noTabChannel,
       installScreenPorts: () => undefined,

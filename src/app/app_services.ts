@@ -27,7 +27,12 @@ export interface ServiceOptions {
 }
 
 /** Every app-wide controller, created once at start-up and wired to the session. */
-export function createAppServices({ store, deviceLanguage, push: givenPush, ports = browserPorts }: ServiceOptions): AppServices {
+export function createAppServices({
+  store,
+  deviceLanguage,
+  push: givenPush,
+  ports = browserPorts,
+}: ServiceOptions): AppServices {
   // The push device reads the store, so the store comes first.
   getPrefs.install(store);
   getClipboard.install(ports.clipboard);
@@ -66,7 +71,13 @@ export function createAppServices({ store, deviceLanguage, push: givenPush, port
     toastStore.getState().dismissAll();
     dismissAllOverlays();
   };
-  const auth = new AuthController({ store, holder: getSessionHolder(), repo: () => repo, push: () => push, onSessionEnd });
+  const auth = new AuthController({
+    store,
+    holder: getSessionHolder(),
+    repo: () => repo,
+    push: () => push,
+    onSessionEnd,
+  });
   drafts.signedIn(auth.current.user);
   auth.state.subscribe((s) => drafts.signedIn(s.user));
 
@@ -75,7 +86,10 @@ export function createAppServices({ store, deviceLanguage, push: givenPush, port
       if (hasToken(s.token) !== hasToken(prev.token)) listener();
     });
   const jobBoard = new JobBoard(() => repo, onSignedInChange);
-  const savedOverrides = new SavedOverrides(() => repo, () => invalidateDashboard(queryClient));
+  const savedOverrides = new SavedOverrides(
+    () => repo,
+    () => invalidateDashboard(queryClient),
+  );
   // Overrides never outlive the session that made them.
   auth.state.subscribe((s, prev) => {
     if (s.token !== prev.token) savedOverrides.clear();
@@ -86,5 +100,13 @@ export function createAppServices({ store, deviceLanguage, push: givenPush, port
   const inbox = createInbox(auth.state, lifecycle, storedPopupLedger(store));
   getInbox.install(inbox);
 
-  return { auth, preferences: new PreferencesController(store, deviceLanguage), jobBoard, savedOverrides, queryClient, inbox, push };
+  return {
+    auth,
+    preferences: new PreferencesController(store, deviceLanguage),
+    jobBoard,
+    savedOverrides,
+    queryClient,
+    inbox,
+    push,
+  };
 }

@@ -10,10 +10,14 @@ const at = (path: string, state: unknown = null): PageLocation => {
 };
 
 /** A history built from pushes and replaces, in order. */
-function history(first: string, ...steps: [('PUSH' | 'REPLACE'), string][]): PageHistoryState {
+function history(first: string, ...steps: ['PUSH' | 'REPLACE', string][]): PageHistoryState {
   let s = startHistory(at(first), 0, shellBranchOf);
   for (const [action, path] of steps) {
-    s = applyNavigation(s, { action, location: at(path), index: action === 'PUSH' ? s.index + 1 : s.index }, shellBranchOf);
+    s = applyNavigation(
+      s,
+      { action, location: at(path), index: action === 'PUSH' ? s.index + 1 : s.index },
+      shellBranchOf,
+    );
   }
   return s;
 }
@@ -27,7 +31,12 @@ describe('tab taps', () => {
   });
 
   it.each([
-    ['back through history to the root page beneath', history('/jobs', ['PUSH', '/jobs/a'], ['PUSH', '/jobs/b']), 1, -2],
+    [
+      'back through history to the root page beneath',
+      history('/jobs', ['PUSH', '/jobs/a'], ['PUSH', '/jobs/b']),
+      1,
+      -2,
+    ],
     ['in place of a page with no root beneath', history('/jobs/a'), 1, { to: '/jobs', state: null }],
     ['in place of a root page with a query', history('/jobs?q=x'), 1, { to: '/jobs', state: null }],
     ['nowhere when already on the root page', history('/jobs'), 1, null],
@@ -36,6 +45,11 @@ describe('tab taps', () => {
   });
 
   it('sorts the pages above the shell out of the branches, even where a branch route would match', () => {
-    expect([shellBranchOf('/jobs/a'), shellBranchOf('/jobs/a/apply'), shellBranchOf('/saved'), shellBranchOf('/nowhere')]).toEqual([1, null, null, null]);
+    expect([
+      shellBranchOf('/jobs/a'),
+      shellBranchOf('/jobs/a/apply'),
+      shellBranchOf('/saved'),
+      shellBranchOf('/nowhere'),
+    ]).toEqual([1, null, null, null]);
   });
 });

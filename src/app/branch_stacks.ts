@@ -23,7 +23,11 @@ const pathOf = (e: PageEntry) => e.location.pathname + e.location.search + e.loc
  * beneath, so it comes back as it was, else as a new root page. A tab already
  * on its root page does nothing.
  */
-export function tabTarget(state: PageHistoryState, branch: number, addressOf: (id: string) => string | undefined = () => undefined): TabTarget {
+export function tabTarget(
+  state: PageHistoryState,
+  branch: number,
+  addressOf: (id: string) => string | undefined = () => undefined,
+): TabTarget {
   const root = TAB_ROOTS[branch] ?? '/';
   const own = state.branches[branch] ?? [];
   if (branch !== state.branch) {

@@ -13,7 +13,12 @@ function Discover() {
   const location = useLocation();
   const query = Object.fromEntries(new URLSearchParams(location.search));
   // A new query is a new page state.
-  return <Main module="discover" render={(m) => <m.DiscoverPage key={location.search} query={query} renderDetail={renderJobPane} />} />;
+  return (
+    <Main
+      module="discover"
+      render={(m) => <m.DiscoverPage key={location.search} query={query} renderDetail={renderJobPane} />}
+    />
+  );
 }
 
 function JobDetail() {
@@ -37,12 +42,24 @@ const BRANCH_PAGES: { readonly [N in BranchRouteName]: RoutePage } = {
   job: { element: <JobDetail />, preload: mainPages.job_detail },
 
   careerStudio: { element: <Lazy module="career" render={(m) => <m.CareerHubPage />} />, preload: lazyPages.career },
-  runReport: { element: byId((id) => <Lazy module="career" render={(m) => <m.RunReportPage id={id} />} />), preload: lazyPages.career },
+  runReport: {
+    element: byId((id) => <Lazy module="career" render={(m) => <m.RunReportPage id={id} />} />),
+    preload: lazyPages.career,
+  },
   cvs: { element: <Lazy module="cv_list" render={(m) => <m.CvListPage />} />, preload: lazyPages.cv_list },
-  cvEditor: { element: byId((id) => <Lazy module="cv_builder" render={(m) => <m.CvBuilderPage id={id} />} />), preload: lazyPages.cv_builder },
-  cvShare: { element: byId((id) => <Lazy module="cv_share" render={(m) => <m.CvSharePage id={id} />} />), preload: lazyPages.cv_share },
+  cvEditor: {
+    element: byId((id) => <Lazy module="cv_builder" render={(m) => <m.CvBuilderPage id={id} />} />),
+    preload: lazyPages.cv_builder,
+  },
+  cvShare: {
+    element: byId((id) => <Lazy module="cv_share" render={(m) => <m.CvSharePage id={id} />} />),
+    preload: lazyPages.cv_share,
+  },
   cvAnalyzer: { element: <Lazy module="career" render={(m) => <m.CvAnalyzerPage />} />, preload: lazyPages.career },
-  linkedinOptimizer: { element: <Lazy module="career" render={(m) => <m.LinkedInOptimizerPage />} />, preload: lazyPages.career },
+  linkedinOptimizer: {
+    element: <Lazy module="career" render={(m) => <m.LinkedInOptimizerPage />} />,
+    preload: lazyPages.career,
+  },
   interviewPrep: { element: <Lazy module="prep" render={(m) => <m.InterviewPrepPage />} />, preload: lazyPages.prep },
   practice: { element: <Lazy module="prep" render={(m) => <m.PracticePage />} />, preload: lazyPages.prep },
 
@@ -50,18 +67,29 @@ const BRANCH_PAGES: { readonly [N in BranchRouteName]: RoutePage } = {
   company: { element: <CompanyBySlug />, preload: lazyPages.companies },
 
   me: { element: <Main module="profile" render={(m) => <m.ProfilePage />} />, preload: mainPages.profile },
-  applications: { element: <Main module="applications" render={(m) => <m.ApplicationsPage />} />, preload: mainPages.applications },
+  applications: {
+    element: <Main module="applications" render={(m) => <m.ApplicationsPage />} />,
+    preload: mainPages.applications,
+  },
   application: {
     element: byId((id) => <Main module="application_detail" render={(m) => <m.ApplicationDetailPage id={id} />} />),
     preload: mainPages.application_detail,
   },
-  interviews: { element: <Main module="interviews" render={(m) => <m.InterviewsPage />} />, preload: mainPages.interviews },
-  assessments: { element: <Lazy module="assessments" render={(m) => <m.AssessmentsPage />} />, preload: lazyPages.assessments },
+  interviews: {
+    element: <Main module="interviews" render={(m) => <m.InterviewsPage />} />,
+    preload: mainPages.interviews,
+  },
+  assessments: {
+    element: <Lazy module="assessments" render={(m) => <m.AssessmentsPage />} />,
+    preload: lazyPages.assessments,
+  },
   billing: { element: <Lazy module="billing" render={(m) => <m.BillingPage />} />, preload: lazyPages.billing },
 };
 
 /** The five tab branches, in tab order; each keeps its own stack. */
-export const BRANCHES: readonly (readonly RouteObject[])[] = Object.values(BRANCH).map((branch) => routesOf(BRANCH_PAGES, branchRouteNames(branch)));
+export const BRANCHES: readonly (readonly RouteObject[])[] = Object.values(BRANCH).map((branch) =>
+  routesOf(BRANCH_PAGES, branchRouteNames(branch)),
+);
 
 function CompanyBySlug() {
   const slug = useParams().slug ?? '';

@@ -21,7 +21,10 @@ export function usePageNaming(pathname: string): { name: string; named: boolean 
   const key = source.data?.queryKey;
   const hash = key ? hashKey(key) : null;
   const subscribe = useCallback(
-    (changed: () => void) => (hash === null ? () => undefined : client.getQueryCache().subscribe((e) => e.query.queryHash === hash && changed())),
+    (changed: () => void) =>
+      hash === null
+        ? () => undefined
+        : client.getQueryCache().subscribe((e) => e.query.queryHash === hash && changed()),
     [client, hash],
   );
   const data = useSyncExternalStore(subscribe, () => (key ? client.getQueryData(key) : undefined));

@@ -51,7 +51,8 @@ describe('the first location', () => {
 
 describe('fetching the first page ahead', () => {
   it('starts the job search of a first "/jobs" address with its filters, and nothing elsewhere', () => {
-    const at = (location: string) => ({ location: place(location), history: { state: null, replaceState: vi.fn() } }) as unknown as Window;
+    const at = (location: string) =>
+      ({ location: place(location), history: { state: null, replaceState: vi.fn() } }) as unknown as Window;
     const jobs = services({ onboarded: true });
     settleFirstLocation(jobs, at('/jobs?q=design&remote=1'));
     expect(jobs.jobBoard.ensureLoaded).toHaveBeenCalledWith(expect.objectContaining({ q: 'design' }));

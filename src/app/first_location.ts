@@ -55,7 +55,9 @@ function handleOf(pathname: string): RouteHandle | undefined {
 
 /** Starts loading the page module of a location. */
 export function preloadPage(pathname: string): void {
-  void handleOf(pathname)?.preload?.().catch(() => undefined);
+  void handleOf(pathname)
+    ?.preload?.()
+    .catch(() => undefined);
 }
 
 /** Moves the browser to the first location's final place, then fetches its page and its first answer. */

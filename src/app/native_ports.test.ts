@@ -10,7 +10,8 @@ describe('the system back button', () => {
   it('closes only the newest dialog, through its own Escape handling, before going back', () => {
     document.body.innerHTML = '<div role="dialog" id="sheet"></div><div role="alertdialog" id="confirm"></div>';
     const escapes: string[] = [];
-    for (const el of document.querySelectorAll('[role]')) el.addEventListener('keydown', (e) => escapes.push(`${el.id}:${(e as KeyboardEvent).key}`));
+    for (const el of document.querySelectorAll('[role]'))
+      el.addEventListener('keydown', (e) => escapes.push(`${el.id}:${(e as KeyboardEvent).key}`));
     const goBack = vi.fn();
     expect(handleBack(true, document, goBack)).toBe(true);
     expect(escapes).toEqual(['confirm:Escape']);

@@ -35,7 +35,11 @@ export interface NativeStart {
  * does, so a sheet that is saving stays open), then goes back; at the first
  * page it closes the app.
  */
-export function handleBack(canGoBack: boolean, doc: Document = document, goBack: () => void = () => window.history.back()): boolean {
+export function handleBack(
+  canGoBack: boolean,
+  doc: Document = document,
+  goBack: () => void = () => window.history.back(),
+): boolean {
   const dialogs = doc.querySelectorAll('[role="dialog"], [role="alertdialog"]');
   const top = dialogs[dialogs.length - 1];
   if (top) {
@@ -69,7 +73,13 @@ export async function openNativePorts(): Promise<NativeStart> {
 
   const ports: PlatformPorts = {
     clipboard: capacitorClipboard,
-    pushDevice: (callbacks, kv) => createPushDevice(callbacks, { store: kv, connector: push, tray, scheduler: new CapacitorPeriodicScheduler(AppConfig.apiUrl) }),
+    pushDevice: (callbacks, kv) =>
+      createPushDevice(callbacks, {
+        store: kv,
+        connector: push,
+        tray,
+        scheduler: new CapacitorPeriodicScheduler(AppConfig.apiUrl),
+      }),
     lifecycle: () => lifecycle,
     // The shell's web view has the same channel; with one window it only ever talks to itself.
     tabChannel: webTabChannel,

@@ -16,13 +16,15 @@ import { BRANCHES } from './branches';
 import { PAGE_TITLES, documentTitle, titleSource } from './page_titles';
 import { TOP_ROUTES } from './top_routes';
 
-const job = (title: string, company: string | null) => Job.fromJson({ id: 1, title, slug: 's', company: company === null ? null : { id: 2, name: company, slug: 'c' } });
+const job = (title: string, company: string | null) =>
+  Job.fromJson({ id: 1, title, slug: 's', company: company === null ? null : { id: 2, name: company, slug: 'c' } });
 const jobPage = (title: string, company: string | null) => ({ job: job(title, company), similar: [] });
 const cache = (...entries: [QueryKey, unknown][]) => {
   const byHash = new Map(entries.map(([key, value]) => [hashKey(key), value]));
   return (key: QueryKey) => byHash.get(hashKey(key));
 };
-const title = (path: string, cached = cache(), lang: 'en' | 'ar' = 'en', signedIn = true) => documentTitle(titleSource(path, signedIn), makeI18n(lang), cached);
+const title = (path: string, cached = cache(), lang: 'en' | 'ar' = 'en', signedIn = true) =>
+  documentTitle(titleSource(path, signedIn), makeI18n(lang), cached);
 
 beforeAll(() => ensureLanguage('ar'));
 
@@ -32,26 +34,65 @@ describe('document titles', () => {
     ['/', 'Home · Hirelume'],
     ['/settings/notifications', 'Notification settings · Hirelume'],
     ['/jobs/senior-ui', 'Job · Hirelume'],
-    ['/jobs/senior-ui', 'Senior UI Designer at Oasis Retail Group · Hirelume', cache([jobDetailQuery('senior-ui', true).queryKey, jobPage('Senior UI Designer', 'Oasis Retail Group')])],
+    [
+      '/jobs/senior-ui',
+      'Senior UI Designer at Oasis Retail Group · Hirelume',
+      cache([jobDetailQuery('senior-ui', true).queryKey, jobPage('Senior UI Designer', 'Oasis Retail Group')]),
+    ],
     // The signed-out page is another cache entry: the signed-in one does not name it.
-    ['/jobs/senior-ui', 'Job · Hirelume', cache([jobDetailQuery('senior-ui', true).queryKey, jobPage('Senior UI Designer', 'Oasis')]), false],
+    [
+      '/jobs/senior-ui',
+      'Job · Hirelume',
+      cache([jobDetailQuery('senior-ui', true).queryKey, jobPage('Senior UI Designer', 'Oasis')]),
+      false,
+    ],
     ['/jobs/hidden', 'Analyst · Hirelume', cache([jobDetailQuery('hidden', true).queryKey, jobPage('Analyst', null)])],
     ['/jobs/untitled', 'Job · Hirelume', cache([jobDetailQuery('untitled', true).queryKey, jobPage('  ', 'Oasis')])],
     // A slug arrives decoded, as the page itself reads it.
-    ['/jobs/caf%C3%A9-lead/apply', 'Apply for Café lead · Hirelume', cache([jobDetailQuery('café-lead', true).queryKey, jobPage('Café lead', 'Oasis')])],
-    ['/companies/falak', 'Falak Cloud · Hirelume', cache([companyDetailQuery('falak').queryKey, CompanyDetail.fromBody({ data: { name: 'Falak Cloud', slug: 'falak' }, jobs: [] })])],
+    [
+      '/jobs/caf%C3%A9-lead/apply',
+      'Apply for Café lead · Hirelume',
+      cache([jobDetailQuery('café-lead', true).queryKey, jobPage('Café lead', 'Oasis')]),
+    ],
+    [
+      '/companies/falak',
+      'Falak Cloud · Hirelume',
+      cache([
+        companyDetailQuery('falak').queryKey,
+        CompanyDetail.fromBody({ data: { name: 'Falak Cloud', slug: 'falak' }, jobs: [] }),
+      ]),
+    ],
     [
       '/applications/7',
       'Application: Product Designer at Marsa Health · Hirelume',
-      cache([applicationDetailQuery(7).queryKey, ApplicationDetail.fromBody({ data: { id: 7, job: { id: 3, title: 'Product Designer', company: { id: 1, name: 'Marsa Health' } } } })]),
+      cache([
+        applicationDetailQuery(7).queryKey,
+        ApplicationDetail.fromBody({
+          data: { id: 7, job: { id: 3, title: 'Product Designer', company: { id: 1, name: 'Marsa Health' } } },
+        }),
+      ]),
     ],
-    ['/applications/7', 'Application · Hirelume', cache([applicationDetailQuery(7).queryKey, ApplicationDetail.fromBody({ data: { id: 7, job: null } })])],
+    [
+      '/applications/7',
+      'Application · Hirelume',
+      cache([applicationDetailQuery(7).queryKey, ApplicationDetail.fromBody({ data: { id: 7, job: null } })]),
+    ],
     ['/applications/abc', 'Page not found · Hirelume'],
-    ['/cv-builder/3', 'Design Lead · Hirelume', cache([cvDetailQuery(3).queryKey, CvDocument.fromJson({ id: 3, title: 'Design Lead' })])],
+    [
+      '/cv-builder/3',
+      'Design Lead · Hirelume',
+      cache([cvDetailQuery(3).queryKey, CvDocument.fromJson({ id: 3, title: 'Design Lead' })]),
+    ],
     [
       '/cv/layla',
       'Layla Haddad · Senior Product Designer · Hirelume',
-      cache([publicCvQuery('layla').queryKey, PublicCv.fromJson({ locale: 'en', html: '<header><h1>Layla Haddad</h1><p class="headline">Senior Product Designer</p></header>' })]),
+      cache([
+        publicCvQuery('layla').queryKey,
+        PublicCv.fromJson({
+          locale: 'en',
+          html: '<header><h1>Layla Haddad</h1><p class="headline">Senior Product Designer</p></header>',
+        }),
+      ]),
     ],
     ['/cv/layla', 'CV · Hirelume'],
     ['/no/such/page', 'Page not found · Hirelume'],
@@ -62,11 +103,14 @@ describe('document titles', () => {
 
   it('follows the language, from the route and from the data', () => {
     expect(title('/saved', cache(), 'ar')).toBe('الوظائف المحفوظة · Hirelume');
-    expect(title('/jobs/x', cache([jobDetailQuery('x', true).queryKey, jobPage('مصمم واجهات', 'واحة للتجزئة')]), 'ar')).toBe('مصمم واجهات لدى واحة للتجزئة · Hirelume');
+    expect(
+      title('/jobs/x', cache([jobDetailQuery('x', true).queryKey, jobPage('مصمم واجهات', 'واحة للتجزئة')]), 'ar'),
+    ).toBe('مصمم واجهات لدى واحة للتجزئة · Hirelume');
   });
 
   it('names every page of the route table', () => {
-    const paths = (routes: readonly RouteObject[]) => routes.map((r) => r.path).filter((p): p is string => p !== undefined && p !== '*');
+    const paths = (routes: readonly RouteObject[]) =>
+      routes.map((r) => r.path).filter((p): p is string => p !== undefined && p !== '*');
     const table = [...paths(TOP_ROUTES), ...BRANCHES.flatMap(paths)];
     expect(new Set(Object.keys(PAGE_TITLES))).toEqual(new Set(table));
   });

@@ -37,11 +37,16 @@ export interface TitleContext {
 
 type TitleRule = (at: TitleContext) => TitleSource;
 
-function fromQuery<T>(options: { queryKey: DataTag<QueryKey, T, unknown> }, name: (data: T, i18n: AppI18n) => string | null): TitleData {
+function fromQuery<T>(
+  options: { queryKey: DataTag<QueryKey, T, unknown> },
+  name: (data: T, i18n: AppI18n) => string | null,
+): TitleData {
   return { queryKey: options.queryKey, name: (data, i18n) => name(data as T, i18n) };
 }
 
-const named = (key: PlainTextKey): TitleRule => () => ({ key });
+const named =
+  (key: PlainTextKey): TitleRule =>
+  () => ({ key });
 const slug = (at: TitleContext) => at.params.slug ?? '';
 const id = (at: TitleContext) => parseId(at.params.id);
 
@@ -65,7 +70,10 @@ const TITLES: { readonly [N in RouteName]: TitleRule } = {
   welcome: named('titles.welcome'),
   login: named('auth.signIn'),
   register: named('auth.createAccount'),
-  publicCv: (at) => ({ key: 'titles.publicCv', data: fromQuery(publicCvQuery(slug(at)), (cv) => publicCvHeading(cv.html)) }),
+  publicCv: (at) => ({
+    key: 'titles.publicCv',
+    data: fromQuery(publicCvQuery(slug(at)), (cv) => publicCvHeading(cv.html)),
+  }),
   offline: named('errors.offlineTitle'),
   notFound: named('titles.notFound'),
   saved: named('saved.title'),
@@ -85,7 +93,10 @@ const TITLES: { readonly [N in RouteName]: TitleRule } = {
   practiceAttempt: named('titles.practiceAttempt'),
   home: named('nav.home'),
   jobs: named('discover.title'),
-  job: (at) => ({ key: 'titles.job', data: fromQuery(jobDetailQuery(slug(at), at.signedIn), (page, i18n) => jobHeading(page.job, i18n)) }),
+  job: (at) => ({
+    key: 'titles.job',
+    data: fromQuery(jobDetailQuery(slug(at), at.signedIn), (page, i18n) => jobHeading(page.job, i18n)),
+  }),
   careerStudio: named('career.title'),
   runReport: named('career.fullReport'),
   cvs: named('cv.title'),
@@ -96,7 +107,10 @@ const TITLES: { readonly [N in RouteName]: TitleRule } = {
   interviewPrep: named('prep.title'),
   practice: named('practice.title'),
   companies: named('companies.title'),
-  company: (at) => ({ key: 'titles.company', data: fromQuery(companyDetailQuery(slug(at)), (detail) => detail.company.name.trim() || null) }),
+  company: (at) => ({
+    key: 'titles.company',
+    data: fromQuery(companyDetailQuery(slug(at)), (detail) => detail.company.name.trim() || null),
+  }),
   me: named('nav.me'),
   applications: named('applications.title'),
   application: byId('titles.application', (n) =>
@@ -112,7 +126,9 @@ const TITLES: { readonly [N in RouteName]: TitleRule } = {
 };
 
 /** Every path of the route table, by its pattern. */
-export const PAGE_TITLES: Readonly<Record<string, TitleRule>> = Object.fromEntries(ROUTE_NAMES.map((name) => [ROUTES[name].path, TITLES[name]]));
+export const PAGE_TITLES: Readonly<Record<string, TitleRule>> = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [ROUTES[name].path, TITLES[name]]),
+);
 
 const PATTERNS = Object.keys(PAGE_TITLES).map((path) => ({ path, caseSensitive: true }));
 

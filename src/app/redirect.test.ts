@@ -37,7 +37,11 @@ describe('redirectFor', () => {
     ['/offline', {}, null],
     ['/404', {}, null],
     ['/applications/12?tab=timeline', {}, '/login?redirect=%2Fapplications%2F12%3Ftab%3Dtimeline'],
-    ['/applications/12?tab=timeline', { expired: true }, '/login?redirect=%2Fapplications%2F12%3Ftab%3Dtimeline&expired=1'],
+    [
+      '/applications/12?tab=timeline',
+      { expired: true },
+      '/login?redirect=%2Fapplications%2F12%3Ftab%3Dtimeline&expired=1',
+    ],
     ['/me', { expired: true }, '/login?redirect=%2Fme&expired=1'],
     ['/jobs', { expired: true }, null],
     ['/settings/notifications', { signedIn: true }, null],

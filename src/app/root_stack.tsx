@@ -18,7 +18,15 @@ const NOTHING: StackView = { pages: [], shell: null };
  * branches. While a redirect is on its way, what was shown stays as it was,
  * so a page the guard turns away is never built.
  */
-export function RootStack({ history, state, holding }: { history: PageHistory; state: PageHistoryState; holding: boolean }) {
+export function RootStack({
+  history,
+  state,
+  holding,
+}: {
+  history: PageHistory;
+  state: PageHistoryState;
+  holding: boolean;
+}) {
   const token = useAuthState((s) => s.token);
   const session = useRef(token);
   useEffect(() => {

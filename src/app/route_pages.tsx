@@ -23,13 +23,25 @@ export function page(content: ReactNode): ReactNode {
 }
 
 /** A page whose module loads on its first visit. */
-export function Lazy<N extends LazyPagesName>({ module, render }: { module: N; render: (module: LazyModule<N>) => ReactNode }) {
+export function Lazy<N extends LazyPagesName>({
+  module,
+  render,
+}: {
+  module: N;
+  render: (module: LazyModule<N>) => ReactNode;
+}) {
   // Keyed by module: two pages in a row at one place must not share the loaded module.
   return <DeferredRoute key={module} load={lazyPages[module] as Preloadable<LazyModule<N>>} render={render} />;
 }
 
 /** A page of the main program: fetched ahead, so it shows at once. */
-export function Main<N extends MainPagesName>({ module, render }: { module: N; render: (module: MainModule<N>) => ReactNode }) {
+export function Main<N extends MainPagesName>({
+  module,
+  render,
+}: {
+  module: N;
+  render: (module: MainModule<N>) => ReactNode;
+}) {
   return <DeferredRoute key={module} load={mainPages[module] as Preloadable<MainModule<N>>} render={render} quiet />;
 }
 
@@ -54,7 +66,10 @@ export function routed(path: string, { element, preload, prefetch }: RoutePage):
 }
 
 /** The routes of these names, in the route table's matching order. */
-export function routesOf<N extends RouteName>(pages: { readonly [K in N]: RoutePage }, names: readonly N[]): RouteObject[] {
+export function routesOf<N extends RouteName>(
+  pages: { readonly [K in N]: RoutePage },
+  names: readonly N[],
+): RouteObject[] {
   return names.map((name) => routed(ROUTES[name].path, pages[name]));
 }
 

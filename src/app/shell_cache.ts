@@ -3,7 +3,12 @@
 // stylesheet, the Latin faces), precached at install and served cache-first;
 // the other hashed files (Arabic faces, pictures) kept once fetched. Nothing
 // from the service and nothing of the account is ever cached.
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
@@ -25,7 +30,10 @@ export function installShellCache(self: ServiceWorkerGlobalScope, manifest: read
   cleanupOutdatedCaches();
   if (manifest.some((e) => (typeof e === 'string' ? e : e.url).endsWith('index.html'))) {
     const origin = self.location.origin;
-    registerRoute(({ url, request }) => request.mode === 'navigate' && isAppNavigation(url, origin), createHandlerBoundToURL('/index.html'));
+    registerRoute(
+      ({ url, request }) => request.mode === 'navigate' && isAppNavigation(url, origin),
+      createHandlerBoundToURL('/index.html'),
+    );
     registerRoute(
       ({ url, request }) => request.method === 'GET' && isHashedAsset(url, origin),
       new CacheFirst({ cacheName: ASSET_CACHE, plugins: [new ExpirationPlugin({ maxEntries: 120 })] }),

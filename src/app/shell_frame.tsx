@@ -12,7 +12,17 @@ import { SideRail } from '../frame/side_rail';
 import './shell_frame.css';
 
 /** The frame around the branches: the tab bar on phone tab roots, the rail on wide screens. */
-export function ShellFrame({ index, path, onSelect, children }: { index: number; path: string; onSelect: (i: number) => void; children: ReactNode }) {
+export function ShellFrame({
+  index,
+  path,
+  onSelect,
+  children,
+}: {
+  index: number;
+  path: string;
+  onSelect: (i: number) => void;
+  children: ReactNode;
+}) {
   const { isMobile } = useTokens();
   const navigate = useNavigate();
   const signedIn = useAuthState((s) => hasToken(s.token));
@@ -29,7 +39,13 @@ export function ShellFrame({ index, path, onSelect, children }: { index: number;
   }
   return (
     <div className="hl-shell hl-shell--wide" data-shell-ready>
-      <SideRail index={index} onSelect={onSelect} actionCount={count} path={path} onNavigate={(to) => navigate(to, { replace: true })} />
+      <SideRail
+        index={index}
+        onSelect={onSelect}
+        actionCount={count}
+        path={path}
+        onNavigate={(to) => navigate(to, { replace: true })}
+      />
       <div className="hl-shell__body">{children}</div>
     </div>
   );

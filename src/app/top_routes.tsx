@@ -7,7 +7,12 @@ import { lazyPages, mainPages } from './lazy_pages';
 
 function Login() {
   const [params] = useSearchParams();
-  return <Main module="login" render={(m) => <m.LoginPage redirect={params.get('redirect')} expired={params.get('expired') === '1'} />} />;
+  return (
+    <Main
+      module="login"
+      render={(m) => <m.LoginPage redirect={params.get('redirect')} expired={params.get('expired') === '1'} />}
+    />
+  );
 }
 
 function Register() {
@@ -27,7 +32,10 @@ function PublicCv() {
 
 /** The pages above the tab shell; everything else is a page of a branch or not found. */
 const TOP_PAGES: { readonly [N in TopRouteName]: RoutePage } = {
-  welcome: { element: <Main module="onboarding" render={(m) => <m.OnboardingPage />} />, preload: mainPages.onboarding },
+  welcome: {
+    element: <Main module="onboarding" render={(m) => <m.OnboardingPage />} />,
+    preload: mainPages.onboarding,
+  },
   login: { element: <Login />, preload: mainPages.login },
   register: { element: <Register />, preload: mainPages.register },
   publicCv: { element: <PublicCv />, preload: lazyPages.public_cv },
@@ -35,7 +43,10 @@ const TOP_PAGES: { readonly [N in TopRouteName]: RoutePage } = {
   notFound: { element: <NotFoundPage /> },
   saved: { element: <Main module="saved" render={(m) => <m.SavedPage />} />, preload: mainPages.saved },
   alerts: { element: <Main module="alerts" render={(m) => <m.AlertsPage />} />, preload: mainPages.alerts },
-  notifications: { element: <Main module="notifications" render={(m) => <m.NotificationsPage />} />, preload: mainPages.notifications },
+  notifications: {
+    element: <Main module="notifications" render={(m) => <m.NotificationsPage />} />,
+    preload: mainPages.notifications,
+  },
   settings: { element: <Main module="settings" render={(m) => <m.SettingsPage />} />, preload: mainPages.settings },
   notificationSettings: {
     element: <Main module="notification_settings" render={(m) => <m.NotificationSettingsPage />} />,

@@ -18,7 +18,9 @@ export interface WorkerPushContext {
 
 let built: WorkerPushContext | null = null;
 
-export function workerPushContext(scope: ServiceWorkerGlobalScope = globalThis as unknown as ServiceWorkerGlobalScope): WorkerPushContext {
+export function workerPushContext(
+  scope: ServiceWorkerGlobalScope = globalThis as unknown as ServiceWorkerGlobalScope,
+): WorkerPushContext {
   if (built) return built;
   let opening: Promise<KeyValueStore> | null = null;
   const store = () => {

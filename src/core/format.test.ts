@@ -124,8 +124,15 @@ describe('numbers', () => {
   });
 
   it('compact gives what the compact number format gives', () => {
-    const intl = new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 });
-    for (const value of [0, 1, 7, 99.95, 100, 950, 999.5, 1000, 1049, 1050, 9999, 10049, 54321, 99950, 100000, 250000, 999500, 1e6, 1234567, 9.995e8, 2e9, 7.5e11, 1e12, 4.2e13, -1234, -999999])
+    const intl = new Intl.NumberFormat('en', {
+      notation: 'compact',
+      compactDisplay: 'short',
+      maximumSignificantDigits: 3,
+    });
+    for (const value of [
+      0, 1, 7, 99.95, 100, 950, 999.5, 1000, 1049, 1050, 9999, 10049, 54321, 99950, 100000, 250000, 999500, 1e6,
+      1234567, 9.995e8, 2e9, 7.5e11, 1e12, 4.2e13, -1234, -999999,
+    ])
       expect(Fmt.compact(value), String(value)).toBe(intl.format(value));
     expect(Fmt.compact(Infinity)).toBe(intl.format(Infinity));
   });

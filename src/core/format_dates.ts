@@ -66,8 +66,7 @@ function calendarDay(date: Date, timeZone: string | undefined): CalendarDay {
     day: 'numeric',
     numberingSystem: 'latn',
   }).formatToParts(date);
-  const part = (type: Intl.DateTimeFormatPartTypes): number =>
-    Number(parts.find((p) => p.type === type)?.value);
+  const part = (type: Intl.DateTimeFormatPartTypes): number => Number(parts.find((p) => p.type === type)?.value);
   return { year: part('year'), month: part('month'), day: part('day') };
 }
 

@@ -26,7 +26,11 @@ const threeFigures = (value: number) => Number(value.toPrecision(3));
  */
 export function compact(value: number): string {
   if (!Number.isFinite(value)) {
-    _compact ??= new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 });
+    _compact ??= new Intl.NumberFormat('en', {
+      notation: 'compact',
+      compactDisplay: 'short',
+      maximumSignificantDigits: 3,
+    });
     return _compact.format(value);
   }
   // Rounded before the unit is chosen, so 999,999 is "1M", not "1000K".
@@ -40,10 +44,7 @@ export function compact(value: number): string {
 // unknown or malformed code counts as two decimals rather than throwing.
 function currencyExponent(currency: string): number {
   try {
-    return (
-      new Intl.NumberFormat('en', { style: 'currency', currency }).resolvedOptions()
-        .maximumFractionDigits ?? 2
-    );
+    return new Intl.NumberFormat('en', { style: 'currency', currency }).resolvedOptions().maximumFractionDigits ?? 2;
   } catch {
     return 2;
   }
@@ -63,11 +64,7 @@ export function money(amount: number | null | undefined, currency: string): stri
 }
 
 /** A salary range in compact figures: "50K–70K USD", or one figure. */
-export function salaryShort(
-  min: number | null | undefined,
-  max: number | null | undefined,
-  currency: string,
-): string {
+export function salaryShort(min: number | null | undefined, max: number | null | undefined, currency: string): string {
   const low = min ?? null;
   const high = max ?? null;
   if (low === null) return high === null ? '' : `${compact(high)} ${currency}`;

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { asBool, asDate, asDouble, asInt, asIntMap, asMap, asStr, asString, asStringList, asStringMap, listOf } from './json';
+import {
+  asBool,
+  asDate,
+  asDouble,
+  asInt,
+  asIntMap,
+  asMap,
+  asStr,
+  asString,
+  asStringList,
+  asStringMap,
+  listOf,
+} from './json';
 
 describe('asInt', () => {
   it.each([
@@ -100,9 +112,12 @@ describe('asDate', () => {
     expect([d.getHours(), d.getMinutes()]).toEqual([9, 30]);
   });
 
-  it.each([[''], ['soon'], ['2026-02-30'], ['2026-02-30T10:00:00'], ['2026-01-01Z'], [20260301], [null], [{}]])('gives null for %j', (input) => {
-    expect(asDate(input)).toBeNull();
-  });
+  it.each([[''], ['soon'], ['2026-02-30'], ['2026-02-30T10:00:00'], ['2026-01-01Z'], [20260301], [null], [{}]])(
+    'gives null for %j',
+    (input) => {
+      expect(asDate(input)).toBeNull();
+    },
+  );
 });
 
 describe('collections', () => {

@@ -12,10 +12,25 @@ describe('mergeChanges', () => {
       { ...base, summary: 'Theirs' },
       { ...base, summary: 'Theirs', basics: { name: 'Layla', headline: 'Lead' } },
     ],
-    ['the same member: mine wins', { ...base, summary: 'Mine' }, { ...base, summary: 'Theirs' }, { ...base, summary: 'Mine' }],
-    ['a list is one value: mine wins whole', { ...base, skills: ['Figma', 'Go'] }, { ...base, skills: ['Sketch'] }, { ...base, skills: ['Figma', 'Go'] }],
+    [
+      'the same member: mine wins',
+      { ...base, summary: 'Mine' },
+      { ...base, summary: 'Theirs' },
+      { ...base, summary: 'Mine' },
+    ],
+    [
+      'a list is one value: mine wins whole',
+      { ...base, skills: ['Figma', 'Go'] },
+      { ...base, skills: ['Sketch'] },
+      { ...base, skills: ['Figma', 'Go'] },
+    ],
     ['a member added there stays', base, { ...base, extra: 1 }, { ...base, extra: 1 }],
-    ['a member removed here stays removed', { basics: base.basics, skills: base.skills }, { ...base, skills: ['Sketch'] }, { basics: base.basics, skills: ['Sketch'] }],
+    [
+      'a member removed here stays removed',
+      { basics: base.basics, skills: base.skills },
+      { ...base, skills: ['Sketch'] },
+      { basics: base.basics, skills: ['Sketch'] },
+    ],
   ])('%s', (_name, mine, theirs, expected) => {
     expect(mergeChanges(base, mine, theirs)).toEqual(expected);
   });

@@ -6,7 +6,11 @@ describe('textDir', () => {
     ['an English name', '+Design leadership, 25k', 'ltr'],
     ['an English body with its full stop', 'Your interview starts in 30 minutes.', 'ltr'],
     ['an Arabic title', 'مصمم منتجات أول', 'rtl'],
-    ['a tagline that opens in Arabic and goes on in English', 'بيان للتعليم — learning for every Arabic-speaking student.', 'ltr'],
+    [
+      'a tagline that opens in Arabic and goes on in English',
+      'بيان للتعليم — learning for every Arabic-speaking student.',
+      'ltr',
+    ],
     ['mostly Arabic with an English word', 'خبرة في Figma وتصميم الواجهات', 'rtl'],
     ['a tie, decided by the first letter', 'ab جد', 'ltr'],
     ['figures only', '600–850K AED'.replace(/[A-Z]/g, ''), undefined],

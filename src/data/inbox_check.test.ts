@@ -8,7 +8,13 @@ import { FakeNotificationTray } from '../testing/notification_tray_fake';
 import { checkInbox, runInboxCheck } from './inbox_check';
 
 const session = { [StoreKeys.token]: 'tok-1', [StoreKeys.pushEnabled]: true };
-const unread = (id: number, data: Record<string, unknown> = {}) => ({ id, title: `N${id}`, body: `Body ${id}`, data, read_at: null });
+const unread = (id: number, data: Record<string, unknown> = {}) => ({
+  id,
+  title: `N${id}`,
+  body: `Body ${id}`,
+  data,
+  read_at: null,
+});
 const read = (id: number) => ({ id, title: `N${id}`, read_at: '2025-01-01T10:00:00Z' });
 
 function setup(entries: Record<string, StoredValue>, answer: unknown | (() => Promise<unknown>)) {
@@ -34,7 +40,9 @@ describe('the background inbox check', () => {
   it('asks for the ten newest with the stored token', async () => {
     const { requests, deps } = setup(session, { data: [] });
     await checkInbox(deps);
-    expect(requests).toEqual([{ token: 'tok-1', request: { method: 'GET', path: '/portal/notifications', query: { per_page: 10 } } }]);
+    expect(requests).toEqual([
+      { token: 'tok-1', request: { method: 'GET', path: '/portal/notifications', query: { per_page: 10 } } },
+    ]);
   });
 
   it.each([
@@ -49,14 +57,24 @@ describe('the background inbox check', () => {
 
   it('announces the five lowest of eight new unread ones, in ascending order, and records the page highest', async () => {
     const ids = [30, 12, 25, 11, 28, 14, 19, 22];
-    const { disk, tray, run } = setup({ ...session, [StoreKeys.pushSeen]: 10 }, { data: [...ids.map((id) => unread(id)), read(40)] });
+    const { disk, tray, run } = setup(
+      { ...session, [StoreKeys.pushSeen]: 10 },
+      { data: [...ids.map((id) => unread(id)), read(40)] },
+    );
     await run();
     expect(shownIds(tray)).toEqual([11, 12, 14, 19, 22]);
     expect(disk.get(StoreKeys.pushSeen)).toBe(40);
   });
 
   it('skips read ones and ones already seen; paths pass appPath and urgency is read leniently', async () => {
-    const page = { data: [unread(21, { path: 'https://hirelume.com/pricing?plan=pro', urgent: 'TRUE' }), read(22), unread(20), unread(23, { urgent: 0 })] };
+    const page = {
+      data: [
+        unread(21, { path: 'https://hirelume.com/pricing?plan=pro', urgent: 'TRUE' }),
+        read(22),
+        unread(20),
+        unread(23, { urgent: 0 }),
+      ],
+    };
     const { tray, run } = setup({ ...session, [StoreKeys.pushSeen]: 20 }, page);
     await run();
     expect(tray.posted).toEqual([
@@ -110,7 +128,12 @@ describe('the background inbox check', () => {
 
   it('logs a store that cannot be opened like any other failure', async () => {
     const log = vi.fn();
-    await runInboxCheck({ store: () => Promise.reject(new Error('IndexedDB blocked')), tray: new FakeNotificationTray(), api: () => ({ send: vi.fn() }), log });
+    await runInboxCheck({
+      store: () => Promise.reject(new Error('IndexedDB blocked')),
+      tray: new FakeNotificationTray(),
+      api: () => ({ send: vi.fn() }),
+      log,
+    });
     expect(log).toHaveBeenCalledWith('Hirelume inbox check failed: Error: IndexedDB blocked');
   });
 });

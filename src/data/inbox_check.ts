@@ -47,7 +47,13 @@ export async function checkInbox({ store, tray, api }: InboxCheckDeps): Promise<
     .slice(0, MOST_ANNOUNCED);
   for (const n of fresh) {
     const path = AppNotification.path(n);
-    await tray.show({ id: n.id, title: n.title, body: n.body, payload: path === null ? null : appPath(path), urgent: AppNotification.isUrgent(n) });
+    await tray.show({
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      payload: path === null ? null : appPath(path),
+      urgent: AppNotification.isUrgent(n),
+    });
   }
 }
 

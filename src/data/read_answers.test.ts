@@ -20,9 +20,19 @@ const UNREADABLE: readonly Answer[] = [
   ['a bare list', [{ id: 1 }]],
 ];
 // A list read whose list is missing would show "nothing yet".
-const NO_LIST: readonly Answer[] = [...UNREADABLE, ['no "data"', {}], ['"data" null', { data: null }], ['"data" an object', { data: { id: 1 } }]];
+const NO_LIST: readonly Answer[] = [
+  ...UNREADABLE,
+  ['no "data"', {}],
+  ['"data" null', { data: null }],
+  ['"data" an object', { data: { id: 1 } }],
+];
 // A record without its id is no record the service sent, only defaults.
-const NO_OBJECT: readonly Answer[] = [...UNREADABLE, ['no "data"', {}], ['"data" null', { data: null }], ['"data" a list', { data: [{ id: 1 }] }]];
+const NO_OBJECT: readonly Answer[] = [
+  ...UNREADABLE,
+  ['no "data"', {}],
+  ['"data" null', { data: null }],
+  ['"data" a list', { data: [{ id: 1 }] }],
+];
 const NO_RECORD: readonly Answer[] = [...NO_OBJECT, ['a record without its id', { data: { title: 'Untitled' } }]];
 
 type Read = readonly [name: string, call: (repo: Repo) => Promise<unknown>, path: string, answers: readonly Answer[]];
@@ -30,21 +40,46 @@ type Read = readonly [name: string, call: (repo: Repo) => Promise<unknown>, path
 const READS: readonly Read[] = [
   ['searchJobs', (r) => r.searchJobs(JobFilters.empty), '/public/jobs', NO_LIST],
   ['facets', (r) => r.facets(), '/public/jobs/filters', NO_OBJECT],
-  ['job', (r) => r.job('senior-product-designer-falak-cloud'), '/public/jobs/senior-product-designer-falak-cloud', NO_RECORD],
+  [
+    'job',
+    (r) => r.job('senior-product-designer-falak-cloud'),
+    '/public/jobs/senior-product-designer-falak-cloud',
+    NO_RECORD,
+  ],
   ['companies', (r) => r.companies(''), '/public/companies', NO_LIST],
   ['company', (r) => r.company('noor-care'), '/public/companies/noor-care', NO_RECORD],
-  ['publicCv', (r) => r.publicCv('layla-haddad-product-designer'), '/public/cv/layla-haddad-product-designer', NO_OBJECT],
-  ['dashboard', (r) => r.dashboard(), '/portal/dashboard', [...UNREADABLE, ['no "stats"', {}], ['the counts under "data"', { data: { stats: { applications: 3 } } }]]],
+  [
+    'publicCv',
+    (r) => r.publicCv('layla-haddad-product-designer'),
+    '/public/cv/layla-haddad-product-designer',
+    NO_OBJECT,
+  ],
+  [
+    'dashboard',
+    (r) => r.dashboard(),
+    '/portal/dashboard',
+    [...UNREADABLE, ['no "stats"', {}], ['the counts under "data"', { data: { stats: { applications: 3 } } }]],
+  ],
   ['profile', (r) => r.profile(), '/portal/profile', NO_RECORD],
   ['applications', (r) => r.applications(), '/portal/applications', NO_LIST],
   ['application', (r) => r.application(2), '/portal/applications/2', NO_RECORD],
   ['coverLetters', (r) => r.coverLetters(), '/portal/applications/cover-letters', NO_LIST],
   ['attempts', (r) => r.attempts(), '/portal/assessments', NO_LIST],
-  ['openAttempt', (r) => r.openAttempt(1), '/portal/assessments/1', [...NO_RECORD, ['no "questions"', { data: { id: 1 } }]]],
+  [
+    'openAttempt',
+    (r) => r.openAttempt(1),
+    '/portal/assessments/1',
+    [...NO_RECORD, ['no "questions"', { data: { id: 1 } }]],
+  ],
   ['interviews', (r) => r.interviews(), '/portal/interviews', NO_LIST],
   ['savedJobs', (r) => r.savedJobs(), '/portal/saved-jobs', NO_LIST],
   ['alerts', (r) => r.alerts(), '/portal/job-alerts', NO_LIST],
-  ['fit', (r) => r.fit('senior-product-designer-falak-cloud'), '/portal/jobs/senior-product-designer-falak-cloud/fit', NO_OBJECT],
+  [
+    'fit',
+    (r) => r.fit('senior-product-designer-falak-cloud'),
+    '/portal/jobs/senior-product-designer-falak-cloud/fit',
+    NO_OBJECT,
+  ],
   ['cvs', (r) => r.cvs(), '/portal/cvs', NO_LIST],
   ['cv', (r) => r.cv(1), '/portal/cvs/1', NO_RECORD],
   ['cvPrefill', (r) => r.cvPrefill(), '/portal/cvs/prefill', [...NO_OBJECT, ['no "content"', { data: {} }]]],
@@ -62,21 +97,34 @@ const READS: readonly Read[] = [
   ['notifications', (r) => r.notifications(), '/portal/notifications', NO_LIST],
   ['notificationPrefs', (r) => r.notificationPrefs(), '/portal/notification-preferences', NO_OBJECT],
   // Only "data": null says no deletion is pending.
-  ['privacy', (r) => r.privacy(), '/portal/privacy', [...UNREADABLE, ['no "data"', { grace_period_days: 14 }], ['a request without its id', { data: { is_cancellable: true } }]]],
+  [
+    'privacy',
+    (r) => r.privacy(),
+    '/portal/privacy',
+    [
+      ...UNREADABLE,
+      ['no "data"', { grace_period_days: 14 }],
+      ['a request without its id', { data: { is_cancellable: true } }],
+    ],
+  ],
   ['exportData', (r) => r.exportData(), '/portal/privacy/export', UNREADABLE],
 ];
 
 describe('a read the answer does not hold', () => {
-  it.each(READS.flatMap(([name, call, path, answers]) => answers.map(([label, body, rule]) => [name, label, call, path, body, rule] as const)))(
-    '%s answered with %s fails as the service’s error',
-    async (_name, _label, call, path, body, rule) => {
-      s.answer('GET', path, body, rule ?? {});
-      await expect(call(s.repo)).rejects.toMatchObject({ name: 'ApiError', kind: 'server', message: null });
+  it.each(
+    READS.flatMap(([name, call, path, answers]) =>
+      answers.map(([label, body, rule]) => [name, label, call, path, body, rule] as const),
+    ),
+  )('%s answered with %s fails as the service’s error', async (_name, _label, call, path, body, rule) => {
+    s.answer('GET', path, body, rule ?? {});
+    await expect(call(s.repo)).rejects.toMatchObject({ name: 'ApiError', kind: 'server', message: null });
+  });
+
+  it.each(READS.map(([name, call]) => [name, call] as const))(
+    '%s reads what the seeded stand-in sends',
+    async (_name, call) => {
+      // The same operations over real answers: only what is missing is refused.
+      await expect(call(s.repo)).resolves.toBeDefined();
     },
   );
-
-  it.each(READS.map(([name, call]) => [name, call] as const))('%s reads what the seeded stand-in sends', async (_name, call) => {
-    // The same operations over real answers: only what is missing is refused.
-    await expect(call(s.repo)).resolves.toBeDefined();
-  });
 });

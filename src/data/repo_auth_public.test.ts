@@ -22,31 +22,83 @@ const registration = {
 
 describe('sign-in and public requests', () => {
   it.each<Case>([
-    ['login', (r) => r.login(' a@b.co', 'p w'), request('POST', '/auth/portal/login', { body: { email: ' a@b.co', password: 'p w' } })],
-    ['verifyPin', (r) => r.verifyPin('ch-1', '2468'), request('POST', '/auth/portal/pin/verify', { body: { challenge: 'ch-1', pin: '2468' } })],
-    ['registerCandidate', (r) => r.registerCandidate(registration), request('POST', '/auth/register-candidate', { body: registration })],
-    ['sendOtp', (r) => r.sendOtp('a@b.co'), request('POST', '/auth/otp/send', { body: { email: 'a@b.co', purpose: 'register' } })],
-    ['verifyOtp', (r) => r.verifyOtp('a@b.co', '123456'), request('POST', '/auth/otp/verify', { body: { email: 'a@b.co', purpose: 'register', code: '123456' } })],
+    [
+      'login',
+      (r) => r.login(' a@b.co', 'p w'),
+      request('POST', '/auth/portal/login', { body: { email: ' a@b.co', password: 'p w' } }),
+    ],
+    [
+      'verifyPin',
+      (r) => r.verifyPin('ch-1', '2468'),
+      request('POST', '/auth/portal/pin/verify', { body: { challenge: 'ch-1', pin: '2468' } }),
+    ],
+    [
+      'registerCandidate',
+      (r) => r.registerCandidate(registration),
+      request('POST', '/auth/register-candidate', { body: registration }),
+    ],
+    [
+      'sendOtp',
+      (r) => r.sendOtp('a@b.co'),
+      request('POST', '/auth/otp/send', { body: { email: 'a@b.co', purpose: 'register' } }),
+    ],
+    [
+      'verifyOtp',
+      (r) => r.verifyOtp('a@b.co', '123456'),
+      request('POST', '/auth/otp/verify', { body: { email: 'a@b.co', purpose: 'register', code: '123456' } }),
+    ],
     ['me', (r) => r.me(), request('GET', '/auth/me')],
     ['logout', (r) => r.logout(), request('POST', '/auth/logout')],
-    ['searchJobs, empty filters', (r) => r.searchJobs(JobFilters.empty), request('GET', '/public/jobs', { query: { page: '1', per_page: '12', sort: 'relevance' } })],
+    [
+      'searchJobs, empty filters',
+      (r) => r.searchJobs(JobFilters.empty),
+      request('GET', '/public/jobs', { query: { page: '1', per_page: '12', sort: 'relevance' } }),
+    ],
     [
       'searchJobs, set filters, next page',
-      (r) => r.searchJobs(JobFilters.create({ q: 'design', workMode: ['online', 'hybrid'], isRemote: false, hasSalary: true }), 3),
-      request('GET', '/public/jobs', { query: { page: '3', per_page: '12', sort: 'relevance', q: 'design', work_mode: 'online,hybrid', is_remote: 'false', has_salary: '1' } }),
+      (r) =>
+        r.searchJobs(
+          JobFilters.create({ q: 'design', workMode: ['online', 'hybrid'], isRemote: false, hasSalary: true }),
+          3,
+        ),
+      request('GET', '/public/jobs', {
+        query: {
+          page: '3',
+          per_page: '12',
+          sort: 'relevance',
+          q: 'design',
+          work_mode: 'online,hybrid',
+          is_remote: 'false',
+          has_salary: '1',
+        },
+      }),
     ],
     ['facets', (r) => r.facets(), request('GET', '/public/jobs/filters')],
     ['job', (r) => r.job('senior-dev'), request('GET', '/public/jobs/senior-dev')],
     ['job, slug with "/"', (r) => r.job('../auth/me'), request('GET', '/public/jobs/..%2Fauth%2Fme')],
-    ['companies, no search', (r) => r.companies(''), request('GET', '/public/companies', { query: { page: '1', per_page: '12' } })],
-    ['companies, search sent untrimmed', (r) => r.companies(' acme'), request('GET', '/public/companies', { query: { q: ' acme', page: '1', per_page: '12' } })],
+    [
+      'companies, no search',
+      (r) => r.companies(''),
+      request('GET', '/public/companies', { query: { page: '1', per_page: '12' } }),
+    ],
+    [
+      'companies, search sent untrimmed',
+      (r) => r.companies(' acme'),
+      request('GET', '/public/companies', { query: { q: ' acme', page: '1', per_page: '12' } }),
+    ],
     ['company', (r) => r.company('acme co'), request('GET', '/public/companies/acme%20co')],
     ['publicCv', (r) => r.publicCv('layla-haddad'), request('GET', '/public/cv/layla-haddad')],
-    ['reportCv, reason only', (r) => r.reportCv('layla', '', '', 'spam'), request('POST', '/public/cv/layla/report', { body: { reason: 'spam' } })],
+    [
+      'reportCv, reason only',
+      (r) => r.reportCv('layla', '', '', 'spam'),
+      request('POST', '/public/cv/layla/report', { body: { reason: 'spam' } }),
+    ],
     [
       'reportCv, all members',
       (r) => r.reportCv('layla', 'Fake', 'me@x.co', 'fake'),
-      request('POST', '/public/cv/layla/report', { body: { reason: 'fake', detail: 'Fake', reporter_email: 'me@x.co' } }),
+      request('POST', '/public/cv/layla/report', {
+        body: { reason: 'fake', detail: 'Fake', reporter_email: 'me@x.co' },
+      }),
     ],
   ])('%s', async (_name, call, expected) => {
     expect(await s.sentBy(call)).toStrictEqual([expected]);
@@ -88,7 +140,10 @@ describe('sign-in and public answers', () => {
   });
 
   it('reads a search page with its paging', async () => {
-    s.answer('GET', '/public/jobs', { data: [{ id: 1 }, 2, { id: 3 }], meta: { current_page: 2, last_page: 4, total: 40 } });
+    s.answer('GET', '/public/jobs', {
+      data: [{ id: 1 }, 2, { id: 3 }],
+      meta: { current_page: 2, last_page: 4, total: 40 },
+    });
     const page = await s.repo.searchJobs(JobFilters.empty, 2);
     expect(page).toMatchObject({ currentPage: 2, lastPage: 4, total: 40 });
     expect(page.items.map((j) => j.id)).toEqual([1, 3]);
@@ -139,13 +194,14 @@ describe('answers a sign-in step goes on from', () => {
     ['a JSON list', { body: [] }, 'unknown'],
   ];
 
-  it.each(steps.flatMap(([name, path, call]) => unreadable.map(([what, rule, kind]) => [name, what, path, call, rule, kind] as const)))(
-    '%s: a 200 with %s is a failure, not an empty success',
-    async (_name, _what, path, call, rule, kind) => {
-      s.answer('POST', path, null, rule);
-      await expect(call(s.repo)).rejects.toMatchObject({ name: 'ApiError', kind, message: null });
-    },
-  );
+  it.each(
+    steps.flatMap(([name, path, call]) =>
+      unreadable.map(([what, rule, kind]) => [name, what, path, call, rule, kind] as const),
+    ),
+  )('%s: a 200 with %s is a failure, not an empty success', async (_name, _what, path, call, rule, kind) => {
+    s.answer('POST', path, null, rule);
+    await expect(call(s.repo)).rejects.toMatchObject({ name: 'ApiError', kind, message: null });
+  });
 
   it('a code check that says the code was not verified is a failure', async () => {
     s.answer('POST', '/auth/otp/verify', { data: { verified: false } });

@@ -38,11 +38,14 @@ describe('segment', () => {
 });
 
 describe('RepoCore', () => {
-  it.each([[null], [[1, 2]], ['text'], [3]])('reads a write answered with %j as an empty map, and fails a read with it', async (data) => {
-    const { http } = scripted(() => data);
-    await expect(new RepoCore(http)._post('/x')).resolves.toEqual({});
-    await expect(new RepoCore(http)._get('/x')).rejects.toMatchObject({ name: 'ApiError', kind: 'server' });
-  });
+  it.each([[null], [[1, 2]], ['text'], [3]])(
+    'reads a write answered with %j as an empty map, and fails a read with it',
+    async (data) => {
+      const { http } = scripted(() => data);
+      await expect(new RepoCore(http)._post('/x')).resolves.toEqual({});
+      await expect(new RepoCore(http)._get('/x')).rejects.toMatchObject({ name: 'ApiError', kind: 'server' });
+    },
+  );
 
   it('sends a DELETE body as JSON and a download with Accept */*', async () => {
     const { http, sent } = scripted((r) => (r.as === 'bytes' ? new Uint8Array([1, 2]) : {}));
@@ -54,7 +57,9 @@ describe('RepoCore', () => {
   });
 
   it('raises every failure as ApiError', async () => {
-    const { http } = scripted(() => HttpFailure.answered('/x', { status: 404, body: { message: 'Gone' }, headers: () => [] }));
+    const { http } = scripted(() =>
+      HttpFailure.answered('/x', { status: 404, body: { message: 'Gone' }, headers: () => [] }),
+    );
     await expect(new RepoCore(http)._get('/x')).rejects.toMatchObject({ kind: 'notFound', message: 'Gone' });
     const broken: HttpClient = { send: async () => Promise.reject(new SyntaxError('bad')) };
     await expect(new RepoCore(broken)._get('/x')).rejects.toBeInstanceOf(ApiError);
@@ -63,9 +68,14 @@ describe('RepoCore', () => {
 
 describe('pagedFromBody', () => {
   it('reads items and paging, skipping non-objects, with defaults when meta is missing', () => {
-    const page = pagedFromBody({ data: [{ id: 1 }, 7, { id: 2 }], meta: { current_page: '2', last_page: 5, total: 50 } }, (m) => m.id);
+    const page = pagedFromBody(
+      { data: [{ id: 1 }, 7, { id: 2 }], meta: { current_page: '2', last_page: 5, total: 50 } },
+      (m) => m.id,
+    );
     expect(page).toEqual({ items: [1, 2], currentPage: 2, lastPage: 5, total: 50 });
     expect(pagedFromBody({ data: [] }, (m) => m)).toEqual({ items: [], currentPage: 1, lastPage: 1, total: 0 });
-    expect(() => pagedFromBody({ data: 'x' }, (m) => m)).toThrow(expect.objectContaining({ kind: 'server' }) as unknown as Error);
+    expect(() => pagedFromBody({ data: 'x' }, (m) => m)).toThrow(
+      expect.objectContaining({ kind: 'server' }) as unknown as Error,
+    );
   });
 });

@@ -52,7 +52,11 @@ export class RepoCore {
   }
 
   _post(path: string, body?: JsonMap | FormData): Promise<JsonMap> {
-    return this._map({ method: 'POST', path, ...(body instanceof FormData ? { form: body } : body ? { json: body } : {}) });
+    return this._map({
+      method: 'POST',
+      path,
+      ...(body instanceof FormData ? { form: body } : body ? { json: body } : {}),
+    });
   }
 
   _put(path: string, body: JsonMap, { keepalive = false }: { keepalive?: boolean } = {}): Promise<JsonMap> {

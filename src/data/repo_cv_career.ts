@@ -101,7 +101,9 @@ export class CvCareerRepo extends RepoCore {
   }
 
   async publishCv(id: number, indexable: boolean, visibility: CvVisibility): Promise<CvDocument> {
-    return CvDocument.fromJson(dataOf(await this._post(`/portal/cvs/${segment(id)}/publish`, { visibility, indexable })));
+    return CvDocument.fromJson(
+      dataOf(await this._post(`/portal/cvs/${segment(id)}/publish`, { visibility, indexable })),
+    );
   }
 
   async unpublishCv(id: number): Promise<CvDocument> {
@@ -163,7 +165,9 @@ export class CvCareerRepo extends RepoCore {
 
   async reschedule(sessionId: number, slotId: number): Promise<PrepSession> {
     const body = { slot_id: slotId };
-    return PrepSession.fromJson(dataOf(await this._post(`/portal/prep/sessions/${segment(sessionId)}/reschedule`, body)));
+    return PrepSession.fromJson(
+      dataOf(await this._post(`/portal/prep/sessions/${segment(sessionId)}/reschedule`, body)),
+    );
   }
 
   /** The service expects a JSON body on this DELETE, even an empty one. */
@@ -195,10 +199,14 @@ export class CvCareerRepo extends RepoCore {
 
   /** With keepalive the request outlives the page (the last save on leaving). */
   async savePrepAnswers(id: number, answers: PrepAnswers, options: { keepalive?: boolean } = {}): Promise<PrepAttempt> {
-    return PrepAttempt.fromJson(dataOf(await this._patch(`/portal/prep/attempts/${segment(id)}/answers`, prepAnswersBody(answers), options)));
+    return PrepAttempt.fromJson(
+      dataOf(await this._patch(`/portal/prep/attempts/${segment(id)}/answers`, prepAnswersBody(answers), options)),
+    );
   }
 
   async submitPrep(id: number, answers: PrepAnswers): Promise<PrepAttempt> {
-    return PrepAttempt.fromJson(dataOf(await this._post(`/portal/prep/attempts/${segment(id)}/submit`, prepAnswersBody(answers))));
+    return PrepAttempt.fromJson(
+      dataOf(await this._post(`/portal/prep/attempts/${segment(id)}/submit`, prepAnswersBody(answers))),
+    );
   }
 }

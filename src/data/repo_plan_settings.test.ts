@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChannelPrefs } from '../models/notification';
 import type { Repo } from './repositories';
-import { expectListFromData, expectReadFromData, request, standIn, type DataCase, type ListCase, type SentRequest, type StandIn } from '../testing/stand_in_fixture';
+import {
+  expectListFromData,
+  expectReadFromData,
+  request,
+  standIn,
+  type DataCase,
+  type ListCase,
+  type SentRequest,
+  type StandIn,
+} from '../testing/stand_in_fixture';
 
 let s: StandIn;
 beforeEach(() => {
@@ -11,7 +20,11 @@ beforeEach(() => {
 
 type Case = [string, (repo: Repo) => Promise<unknown>, SentRequest];
 
-const subscription = { endpoint: 'https://push.example/abc', keys: { p256dh: 'P', auth: 'A' }, content_encoding: 'aes128gcm' } as const;
+const subscription = {
+  endpoint: 'https://push.example/abc',
+  keys: { p256dh: 'P', auth: 'A' },
+  content_encoding: 'aes128gcm',
+} as const;
 const PREFS = '/portal/notification-preferences';
 
 const channels = (json: Record<string, unknown>) => ChannelPrefs.fromJson(json);
@@ -19,38 +32,91 @@ const categories = new Map([
   ['applications', channels({ email: false, push: true })],
   ['security', channels({ locked: ['email'] })],
 ]);
-const categoriesJson = { applications: { email: false, in_app: true, popup: true, push: true }, security: { in_app: true, popup: true, push: true } };
+const categoriesJson = {
+  applications: { email: false, in_app: true, popup: true, push: true },
+  security: { in_app: true, popup: true, push: true },
+};
 
 describe('plan, inbox, push, settings and privacy requests', () => {
   it.each<Case>([
     ['seekerPlans', (r) => r.seekerPlans(), request('GET', '/public/plans', { query: { audience: 'individual' } })],
     ['entitlements', (r) => r.entitlements(), request('GET', '/portal/entitlements')],
-    ['checkout without a coupon', (r) => r.checkout('pro'), request('POST', '/portal/billing/checkout', { body: { plan: 'pro' } })],
-    ['checkout with an empty coupon', (r) => r.checkout('pro', ''), request('POST', '/portal/billing/checkout', { body: { plan: 'pro' } })],
-    ['checkout with a null coupon', (r) => r.checkout('pro', null), request('POST', '/portal/billing/checkout', { body: { plan: 'pro' } })],
-    ['checkout with a coupon', (r) => r.checkout('pro', 'WELCOME10'), request('POST', '/portal/billing/checkout', { body: { plan: 'pro', coupon: 'WELCOME10' } })],
-    ['previewCoupon', (r) => r.previewCoupon('WELCOME10', 'pro'), request('POST', '/portal/billing/coupon-preview', { body: { code: 'WELCOME10', plan: 'pro' } })],
+    [
+      'checkout without a coupon',
+      (r) => r.checkout('pro'),
+      request('POST', '/portal/billing/checkout', { body: { plan: 'pro' } }),
+    ],
+    [
+      'checkout with an empty coupon',
+      (r) => r.checkout('pro', ''),
+      request('POST', '/portal/billing/checkout', { body: { plan: 'pro' } }),
+    ],
+    [
+      'checkout with a null coupon',
+      (r) => r.checkout('pro', null),
+      request('POST', '/portal/billing/checkout', { body: { plan: 'pro' } }),
+    ],
+    [
+      'checkout with a coupon',
+      (r) => r.checkout('pro', 'WELCOME10'),
+      request('POST', '/portal/billing/checkout', { body: { plan: 'pro', coupon: 'WELCOME10' } }),
+    ],
+    [
+      'previewCoupon',
+      (r) => r.previewCoupon('WELCOME10', 'pro'),
+      request('POST', '/portal/billing/coupon-preview', { body: { code: 'WELCOME10', plan: 'pro' } }),
+    ],
     ['invoices', (r) => r.invoices(), request('GET', '/portal/billing/invoices')],
     ['payInvoice', (r) => r.payInvoice(17), request('POST', '/portal/billing/invoices/17/pay')],
     ['cancelSubscription', (r) => r.cancelSubscription(), request('POST', '/portal/billing/cancel')],
-    ['notifications: the newest 30', (r) => r.notifications(), request('GET', '/portal/notifications', { query: { per_page: '30' } })],
+    [
+      'notifications: the newest 30',
+      (r) => r.notifications(),
+      request('GET', '/portal/notifications', { query: { per_page: '30' } }),
+    ],
     ['markNotificationRead', (r) => r.markNotificationRead(40), request('PATCH', '/portal/notifications/40/read')],
-    ['markAllNotificationsRead', (r) => r.markAllNotificationsRead(), request('PATCH', '/portal/notifications/read-all')],
+    [
+      'markAllNotificationsRead',
+      (r) => r.markAllNotificationsRead(),
+      request('PATCH', '/portal/notifications/read-all'),
+    ],
     ['notificationPrefs', (r) => r.notificationPrefs(), request('GET', PREFS)],
-    ['pushSubscribe', (r) => r.pushSubscribe(subscription), request('POST', '/portal/push-subscriptions', { body: subscription })],
-    ['pushUnsubscribe, endpoint in the body', (r) => r.pushUnsubscribe('https://push.example/abc'), request('DELETE', '/portal/push-subscriptions', { body: { endpoint: 'https://push.example/abc' } })],
+    [
+      'pushSubscribe',
+      (r) => r.pushSubscribe(subscription),
+      request('POST', '/portal/push-subscriptions', { body: subscription }),
+    ],
+    [
+      'pushUnsubscribe, endpoint in the body',
+      (r) => r.pushUnsubscribe('https://push.example/abc'),
+      request('DELETE', '/portal/push-subscriptions', { body: { endpoint: 'https://push.example/abc' } }),
+    ],
     [
       'updatePassword',
       (r) => r.updatePassword('old pass', 'New-pass1', 'New-pass1'),
-      request('PATCH', '/portal/settings/password', { body: { current_password: 'old pass', password: 'New-pass1', password_confirmation: 'New-pass1' } }),
+      request('PATCH', '/portal/settings/password', {
+        body: { current_password: 'old pass', password: 'New-pass1', password_confirmation: 'New-pass1' },
+      }),
     ],
     ['setPin', (r) => r.setPin('0123'), request('POST', '/portal/settings/pin', { body: { pin: '0123' } })],
     ['disablePin', (r) => r.disablePin(), request('DELETE', '/portal/settings/pin')],
-    ['updateLocale', (r) => r.updateLocale('ar'), request('PATCH', '/portal/settings/locale', { body: { locale: 'ar' } })],
+    [
+      'updateLocale',
+      (r) => r.updateLocale('ar'),
+      request('PATCH', '/portal/settings/locale', { body: { locale: 'ar' } }),
+    ],
     ['privacy', (r) => r.privacy(), request('GET', '/portal/privacy')],
     ['exportData', (r) => r.exportData(), request('GET', '/portal/privacy/export')],
-    ['requestDeletion without a reason', (r) => r.requestDeletion(''), request('POST', '/portal/privacy/deletion-request', { body: { confirm: true } })],
-    ['requestDeletion with a reason', (r) => r.requestDeletion('Found a job'), request('POST', '/portal/privacy/deletion-request', { body: { confirm: true, reason: 'Found a job' } })],
+    [
+      'requestDeletion without a reason',
+      (r) => r.requestDeletion(''),
+      request('POST', '/portal/privacy/deletion-request', { body: { confirm: true } }),
+    ],
+    [
+      'requestDeletion with a reason',
+      (r) => r.requestDeletion('Found a job'),
+      request('POST', '/portal/privacy/deletion-request', { body: { confirm: true, reason: 'Found a job' } }),
+    ],
     ['cancelDeletion', (r) => r.cancelDeletion(2), request('DELETE', '/portal/privacy/deletion-request/2')],
   ])('%s', async (_name, call, expected) => {
     expect(await s.sentBy(call)).toStrictEqual([expected]);
@@ -59,14 +125,36 @@ describe('plan, inbox, push, settings and privacy requests', () => {
 
 describe('plan, inbox, push, settings and privacy answers', () => {
   it.each<DataCase>([
-    ['entitlements', (r) => r.entitlements(), 'GET', '/portal/entitlements', { plan: { key: 'pro' }, features: [{ feature: 'cv_analyzer', included: true }] }, { features: [{ feature: 'cv_analyzer', included: true }] }],
-    ['previewCoupon', (r) => r.previewCoupon('X', 'pro'), 'POST', '/portal/billing/coupon-preview', { code: 'X', discount_amount: 500 }, { code: 'X', discountAmount: 500 }],
-    ['notificationPrefs', (r) => r.notificationPrefs(), 'GET', PREFS, { push: { available: true, public_key: 'K' } }, { pushAvailable: true, pushPublicKey: 'K' }],
+    [
+      'entitlements',
+      (r) => r.entitlements(),
+      'GET',
+      '/portal/entitlements',
+      { plan: { key: 'pro' }, features: [{ feature: 'cv_analyzer', included: true }] },
+      { features: [{ feature: 'cv_analyzer', included: true }] },
+    ],
+    [
+      'previewCoupon',
+      (r) => r.previewCoupon('X', 'pro'),
+      'POST',
+      '/portal/billing/coupon-preview',
+      { code: 'X', discount_amount: 500 },
+      { code: 'X', discountAmount: 500 },
+    ],
+    [
+      'notificationPrefs',
+      (r) => r.notificationPrefs(),
+      'GET',
+      PREFS,
+      { push: { available: true, public_key: 'K' } },
+      { pushAvailable: true, pushPublicKey: 'K' },
+    ],
   ])('%s reads its record from "data", not the top level', (...c) => expectReadFromData(s, c));
 
-  it.each<ListCase>([
-    ['invoices', (r) => r.invoices(), '/portal/billing/invoices'],
-  ])('%s reads the objects of "data" in order, and nothing from an odd answer', (...c) => expectListFromData(s, c));
+  it.each<ListCase>([['invoices', (r) => r.invoices(), '/portal/billing/invoices']])(
+    '%s reads the objects of "data" in order, and nothing from an odd answer',
+    (...c) => expectListFromData(s, c),
+  );
 
   it('reads the plans of "data" in order', async () => {
     s.answer('GET', '/public/plans', { data: [{ key: 'free' }, 'x', { key: 'pro' }] });
@@ -165,14 +253,19 @@ describe('saving notification preferences', () => {
 
   it('fails, without a read-back, when the PUT fails', async () => {
     s.answer('PUT', PREFS, { message: 'Invalid.', errors: { categories: ['Bad.'] } }, { status: 422 });
-    await expect(s.repo.saveNotificationPrefs(categories)).rejects.toMatchObject({ name: 'ApiError', kind: 'validation' });
+    await expect(s.repo.saveNotificationPrefs(categories)).rejects.toMatchObject({
+      name: 'ApiError',
+      kind: 'validation',
+    });
     expect(s.sent().map((r) => r.method)).toEqual(['PUT']);
   });
 
   it('sends a category named "__proto__" as a member', async () => {
     s.answer('PUT', PREFS, {});
     const sent = await s.sentBy((r) => r.saveNotificationPrefs(new Map([['__proto__', channels({})]])));
-    expect(sent[0]?.body).toEqual({ categories: JSON.parse('{"__proto__": {"email": true, "in_app": true, "popup": true, "push": true}}') as unknown });
+    expect(sent[0]?.body).toEqual({
+      categories: JSON.parse('{"__proto__": {"email": true, "in_app": true, "popup": true, "push": true}}') as unknown,
+    });
   });
 });
 
@@ -187,7 +280,10 @@ describe('plan and billing against the seeded stand-in', () => {
   });
 
   it('refuses an unknown plan with its field error', async () => {
-    await expect(s.repo.checkout('no-such-plan')).rejects.toMatchObject({ kind: 'validation', fieldErrors: { plan: expect.any(String) as string } });
+    await expect(s.repo.checkout('no-such-plan')).rejects.toMatchObject({
+      kind: 'validation',
+      fieldErrors: { plan: expect.any(String) as string },
+    });
   });
 });
 
@@ -206,7 +302,9 @@ describe('inbox, settings and privacy of the seeded candidate', () => {
   it('saves a preference switch and reads it back', async () => {
     const prefs = await s.repo.notificationPrefs();
     const [name, channels] = [...prefs.categories][0]!;
-    const saved = await s.repo.saveNotificationPrefs(new Map([[name, ChannelPrefs.with(channels, 'popup', !channels.popup)]]));
+    const saved = await s.repo.saveNotificationPrefs(
+      new Map([[name, ChannelPrefs.with(channels, 'popup', !channels.popup)]]),
+    );
     expect(saved.categories.get(name)?.popup).toBe(!channels.popup);
     expect(saved.pushAvailable).toBe(prefs.pushAvailable);
   });

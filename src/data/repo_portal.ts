@@ -81,7 +81,11 @@ export class PortalRepo extends RepoCore {
     return ProfileBundle.fromBody(await this._patch('/portal/profile', changes));
   }
 
-  async uploadResume(bytes: Uint8Array, fileName: string, { primary = true }: { primary?: boolean } = {}): Promise<ResumeFile> {
+  async uploadResume(
+    bytes: Uint8Array,
+    fileName: string,
+    { primary = true }: { primary?: boolean } = {},
+  ): Promise<ResumeFile> {
     const form = new FormData();
     // A copy, so a view over a shared or larger buffer sends only its own bytes.
     form.append('file', new Blob([new Uint8Array(bytes)], { type: resumeContentType(fileName) }), fileName);
@@ -150,7 +154,10 @@ export class PortalRepo extends RepoCore {
 
   async openAttempt(id: number): Promise<OpenedAttempt> {
     const body = await this._get(`/portal/assessments/${segment(id)}`);
-    return { attempt: PortalAttempt.fromJson(recordOf(body)), questions: listOf(requireList(body, 'questions'), AssessmentQuestion.fromJson) };
+    return {
+      attempt: PortalAttempt.fromJson(recordOf(body)),
+      questions: listOf(requireList(body, 'questions'), AssessmentQuestion.fromJson),
+    };
   }
 
   /**
@@ -159,7 +166,11 @@ export class PortalRepo extends RepoCore {
    * expiry (top level, beside "data") is returned. With keepalive the request
    * outlives the page (the last save when it is hidden or closed).
    */
-  async saveAttemptAnswers(id: number, answers: ReadonlyMap<number, string | null>, options: { keepalive?: boolean } = {}): Promise<Date | null> {
+  async saveAttemptAnswers(
+    id: number,
+    answers: ReadonlyMap<number, string | null>,
+    options: { keepalive?: boolean } = {},
+  ): Promise<Date | null> {
     const list = [...answers].map(([questionId, value]) => ({ question_id: questionId, value }));
     const body = await this._patch(`/portal/assessments/${segment(id)}/answers`, { answers: list }, options);
     return asDate(body.expires_at);

@@ -12,12 +12,30 @@ const OPERATIONS: readonly (keyof Repo)[] = [
   ...['applications', 'application', 'apply', 'withdraw', 'coverLetters', 'generateCoverLetter'],
   ...['attempts', 'openAttempt', 'saveAttemptAnswers', 'submitAttempt', 'interviews', 'respondInterview', 'claimSlot'],
   ...['savedJobs', 'saveJob', 'unsaveJob', 'alerts', 'createAlert', 'updateAlert', 'deleteAlert', 'fit'],
-  ...['cvs', 'cv', 'createCv', 'cvPrefill', 'updateCvMeta', 'deleteCv', 'saveCvContent', 'publishCv', 'unpublishCv', 'exportCv', 'downloadCv'],
+  ...[
+    'cvs',
+    'cv',
+    'createCv',
+    'cvPrefill',
+    'updateCvMeta',
+    'deleteCv',
+    'saveCvContent',
+    'publishCv',
+    'unpublishCv',
+    'exportCv',
+    'downloadCv',
+  ],
   ...['runs', 'startRun', 'run', 'report'],
   ...['monitors', 'monitorSlots', 'sessions', 'book', 'reschedule', 'cancelSession'],
   ...['prepAssessments', 'startPrep', 'prepAttempts', 'prepAttempt', 'savePrepAnswers', 'submitPrep'],
   ...['seekerPlans', 'entitlements', 'checkout', 'previewCoupon', 'invoices', 'payInvoice', 'cancelSubscription'],
-  ...['notifications', 'markNotificationRead', 'markAllNotificationsRead', 'notificationPrefs', 'saveNotificationPrefs'],
+  ...[
+    'notifications',
+    'markNotificationRead',
+    'markAllNotificationsRead',
+    'notificationPrefs',
+    'saveNotificationPrefs',
+  ],
   ...['pushSubscribe', 'pushUnsubscribe', 'updatePassword', 'setPin', 'disablePin', 'updateLocale'],
   ...['privacy', 'exportData', 'requestDeletion', 'cancelDeletion'],
 ] as (keyof Repo)[];
@@ -63,7 +81,11 @@ describe('Repo', () => {
   it('raises a connection failure as an offline ApiError', async () => {
     const holder = createSessionHolder();
     holder.token = 'tok';
-    const http = createHttpClient({ baseUrl: 'http://127.0.0.1/api/v1', holder, fetch: () => Promise.reject(new TypeError('fetch failed')) });
+    const http = createHttpClient({
+      baseUrl: 'http://127.0.0.1/api/v1',
+      holder,
+      fetch: () => Promise.reject(new TypeError('fetch failed')),
+    });
     await expect(new Repo(http).dashboard()).rejects.toMatchObject({ name: 'ApiError', kind: 'offline' });
   });
 });

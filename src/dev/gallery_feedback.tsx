@@ -8,7 +8,14 @@ import { ErrorState } from '../ui/kit/feedback/error_state';
 import { FormBanner } from '../ui/kit/feedback/form_banner';
 import { RingIcon } from '../ui/kit/feedback/ring_icon';
 import { Skeleton } from '../ui/kit/feedback/skeleton';
-import { CardSkeleton, DetailSkeleton, GridSkeleton, QuestionSkeleton, RowSkeletonList, SkeletonList } from '../ui/kit/feedback/skeletons';
+import {
+  CardSkeleton,
+  DetailSkeleton,
+  GridSkeleton,
+  QuestionSkeleton,
+  RowSkeletonList,
+  SkeletonList,
+} from '../ui/kit/feedback/skeletons';
 import { Icons } from '../ui/kit/icons';
 import { AppCard } from '../ui/kit/surfaces/app_card';
 import { Segmented } from '../ui/kit/surfaces/segmented';
@@ -56,7 +63,14 @@ function AsyncDemo() {
           renderLoading={() => <RowSkeletonList count={2} />}
           onRetry={() => setDemo('reloading')}
           isEmpty={(d) => d.length === 0}
-          renderEmpty={() => <EmptyState icon={Icons.notFound} title="No saved jobs yet" body="Tap the heart on a job to keep it here." compact />}
+          renderEmpty={() => (
+            <EmptyState
+              icon={Icons.notFound}
+              title="No saved jobs yet"
+              body="Tap the heart on a job to keep it here."
+              compact
+            />
+          )}
           render={(d) => (
             <Stack>
               {d.map((x) => (
@@ -91,12 +105,22 @@ function Feedback() {
         <SlowRetry />
       </Specimen>
       <Specimen label="Empty state with action">
-        <EmptyState icon={Icons.info} title="No alerts" body="Save a search to hear about new jobs first." actionLabel="Create alert" onAction={() => {}} />
+        <EmptyState
+          icon={Icons.info}
+          title="No alerts"
+          body="Save a search to hear about new jobs first."
+          actionLabel="Create alert"
+          onAction={() => {}}
+        />
       </Specimen>
       <Specimen label="Form banners">
         <Stack>
           <FormBanner tone="danger" message="Wrong e-mail or password." />
-          <FormBanner tone="info" message="We sent a code to your e-mail." action={<AppButton label="Resend" variant="ghost" compact onClick={() => {}} />} />
+          <FormBanner
+            tone="info"
+            message="We sent a code to your e-mail."
+            action={<AppButton label="Resend" variant="ghost" compact onClick={() => {}} />}
+          />
           <FormBanner tone="warning" message="Your plan ends in 3 days." />
         </Stack>
       </Specimen>

@@ -56,7 +56,10 @@ function ShellDemo({ actionCount = 2 }: { actionCount?: number }) {
   const { isMobile } = useTokens();
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const index = Math.max(0, TABS.findIndex((tab) => tab.path === pathname));
+  const index = Math.max(
+    0,
+    TABS.findIndex((tab) => tab.path === pathname),
+  );
   const go = (i: number) => navigate(TABS[i]!.path, { replace: true });
   const tab = TABS[index]!;
   const page = (
@@ -99,8 +102,8 @@ function NestedDemo() {
       <Readable>
         {Array.from({ length: 8 }, (_, i) => (
           <p key={i} className="hl-t-body">
-            You will shape how job seekers find their next role: research, flows and the small details that make a search
-            feel calm.
+            You will shape how job seekers find their next role: research, flows and the small details that make a
+            search feel calm.
           </p>
         ))}
       </Readable>
@@ -174,10 +177,18 @@ function TopBars() {
   return (
     <Stack gap={14}>
       <Row>
-        <AppButton label={scrolled ? 'Show clear' : 'Show scrolled'} variant="secondary" compact onClick={() => setScrolled((s) => !s)} />
+        <AppButton
+          label={scrolled ? 'Show clear' : 'Show scrolled'}
+          variant="secondary"
+          compact
+          onClick={() => setScrolled((s) => !s)}
+        />
       </Row>
       {bar({ ...SIGNED_IN, unreadCount: 0 }, { title: 'Applications', onBack: () => {} })}
-      {bar({ ...SIGNED_IN, unreadCount: 3 }, { title: 'A very long page title that runs out of room before the links', onBack: () => {} })}
+      {bar(
+        { ...SIGNED_IN, unreadCount: 3 },
+        { title: 'A very long page title that runs out of room before the links', onBack: () => {} },
+      )}
       {bar({ ...SIGNED_IN, unreadCount: 12 }, { greeting: <span className="hl-t-h3">Good morning, Layla</span> })}
       {bar({ signedIn: false, user: null, unreadCount: 0 }, { title: 'Discover', onBack: () => {} })}
     </Stack>
@@ -220,14 +231,27 @@ function Frame() {
       </Specimen>
       <Specimen label="Paywall sheets">
         <Row>
-          <AppButton label="Plan form" variant="secondary" onClick={() => void showPaywall({ i18n, push: () => {} }, 'linkedin_report')} />
-          <AppButton label="Quota form" variant="secondary" onClick={() => void showPaywall({ i18n, push: () => {} }, 'cover_letter_ai', RESETS)} />
+          <AppButton
+            label="Plan form"
+            variant="secondary"
+            onClick={() => void showPaywall({ i18n, push: () => {} }, 'linkedin_report')}
+          />
+          <AppButton
+            label="Quota form"
+            variant="secondary"
+            onClick={() => void showPaywall({ i18n, push: () => {} }, 'cover_letter_ai', RESETS)}
+          />
         </Row>
       </Specimen>
       <Specimen label="Page transition" wide>
         <Row>
           <AppButton label="Enter again" variant="secondary" compact onClick={() => setRun((n) => n + 1)} />
-          <AppButton label={covered ? 'Uncover' : 'Cover'} variant="secondary" compact onClick={() => setCovered((c) => !c)} />
+          <AppButton
+            label={covered ? 'Uncover' : 'Cover'}
+            variant="secondary"
+            compact
+            onClick={() => setCovered((c) => !c)}
+          />
         </Row>
         <div className="kit-frame-transition">
           <PageTransition key={run} covered={covered}>

@@ -7,7 +7,15 @@ const STUDIO = ['studio_cv_builder', 'studio_cv_analyzer', 'studio_linkedin', 's
 
 function Frame({ children, label }: { children: ReactNode; label?: string }) {
   return (
-    <div style={{ position: 'relative', height: 180, borderRadius: 28, overflow: 'hidden', boxShadow: 'var(--shadow-lift)' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: 180,
+        borderRadius: 28,
+        overflow: 'hidden',
+        boxShadow: 'var(--shadow-lift)',
+      }}
+    >
       {children}
       {label && (
         <>

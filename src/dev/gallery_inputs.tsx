@@ -61,7 +61,13 @@ function Inputs() {
               setPicks((n) => n + 1);
             }}
           />
-          <AppSelect label="Value not among the options" value={'xx' as Country} options={COUNTRIES} placeholder="Placeholder shows" onChange={() => {}} />
+          <AppSelect
+            label="Value not among the options"
+            value={'xx' as Country}
+            options={COUNTRIES}
+            placeholder="Placeholder shows"
+            onChange={() => {}}
+          />
           <AppSelect label="No value, no placeholder" value={null} options={COUNTRIES} onChange={() => {}} />
         </Stack>
       </Specimen>

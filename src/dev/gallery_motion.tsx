@@ -30,7 +30,15 @@ function Motion() {
     <div className="kit-grid">
       <Specimen label="Press scale">
         <PressScale scale={0.9}>
-          <div style={{ display: 'inline-block', padding: '14px 20px', borderRadius: 999, background: 'var(--surface)', boxShadow: 'var(--shadow-rest)' }}>
+          <div
+            style={{
+              display: 'inline-block',
+              padding: '14px 20px',
+              borderRadius: 999,
+              background: 'var(--surface)',
+              boxShadow: 'var(--shadow-rest)',
+            }}
+          >
             Press and hold me
           </div>
         </PressScale>
@@ -63,7 +71,12 @@ function Motion() {
           <Wobble active={bell} delay={500}>
             <Icons.info size={28} color="var(--accent)" />
           </Wobble>
-          <AppButton label={bell ? 'Clear attention' : 'Ask for attention'} compact variant="secondary" onClick={() => setBell(!bell)} />
+          <AppButton
+            label={bell ? 'Clear attention' : 'Ask for attention'}
+            compact
+            variant="secondary"
+            onClick={() => setBell(!bell)}
+          />
         </Row>
       </Specimen>
     </div>

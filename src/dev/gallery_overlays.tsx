@@ -46,7 +46,13 @@ function Overlays() {
           <AppButton
             label="Sign out"
             variant="secondary"
-            onClick={() => void confirmAction({ title: 'Sign out?', body: 'You can sign in again at any time.', confirmLabel: 'Sign out' }).then(report('sign out'))}
+            onClick={() =>
+              void confirmAction({
+                title: 'Sign out?',
+                body: 'You can sign in again at any time.',
+                confirmLabel: 'Sign out',
+              }).then(report('sign out'))
+            }
           />
           <AppButton
             label="Withdraw (extra field)"
@@ -81,15 +87,28 @@ function Overlays() {
           <AppButton
             label="Short form"
             variant="secondary"
-            onClick={() => void showAppSheet<string>({ title: 'Rename alert', render: (sheet) => <RenameForm sheet={sheet} /> }).then(report('rename'))}
+            onClick={() =>
+              void showAppSheet<string>({
+                title: 'Rename alert',
+                render: (sheet) => <RenameForm sheet={sheet} />,
+              }).then(report('rename'))
+            }
           />
           <AppButton
             label="Full height"
             variant="secondary"
-            onClick={() => void showAppSheet({ title: 'Filters', fullHeight: true, render: () => <LongList /> }).then(report('filters'))}
+            onClick={() =>
+              void showAppSheet({ title: 'Filters', fullHeight: true, render: () => <LongList /> }).then(
+                report('filters'),
+              )
+            }
           />
         </Row>
-        <p className="hl-t-bodySmall" style={{ color: 'var(--ink-muted)', margin: '12px 0 0' }} data-testid="overlay-result">
+        <p
+          className="hl-t-bodySmall"
+          style={{ color: 'var(--ink-muted)', margin: '12px 0 0' }}
+          data-testid="overlay-result"
+        >
           Last answer — {result}
         </p>
       </Specimen>
@@ -97,4 +116,9 @@ function Overlays() {
   );
 }
 
-export const section: GallerySection = { id: 'overlays', title: 'Dialogs and sheets', order: 60, render: () => <Overlays /> };
+export const section: GallerySection = {
+  id: 'overlays',
+  title: 'Dialogs and sheets',
+  order: 60,
+  render: () => <Overlays />,
+};

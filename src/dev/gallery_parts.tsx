@@ -1,7 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 /** A labelled group of specimens inside a section. */
-export function Specimen({ label, children, wide = false, style }: { label: string; children: ReactNode; wide?: boolean; style?: CSSProperties }) {
+export function Specimen({
+  label,
+  children,
+  wide = false,
+  style,
+}: {
+  label: string;
+  children: ReactNode;
+  wide?: boolean;
+  style?: CSSProperties;
+}) {
   return (
     <figure className={`kit-specimen${wide ? ' kit-specimen--wide' : ''}`} style={style}>
       <figcaption className="kit-specimen__label">{label}</figcaption>
@@ -10,7 +20,15 @@ export function Specimen({ label, children, wide = false, style }: { label: stri
   );
 }
 
-export function Row({ children, gap = 12, align = 'center' }: { children: ReactNode; gap?: number; align?: CSSProperties['alignItems'] }) {
+export function Row({
+  children,
+  gap = 12,
+  align = 'center',
+}: {
+  children: ReactNode;
+  gap?: number;
+  align?: CSSProperties['alignItems'];
+}) {
   return <div style={{ display: 'flex', flexWrap: 'wrap', gap, alignItems: align }}>{children}</div>;
 }
 

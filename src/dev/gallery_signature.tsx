@@ -22,7 +22,17 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** One splash frame painted at a fixed time. */
-export function SplashFrame({ t, e = 0, width = 168, height = 200 }: { t: number; e?: number; width?: number; height?: number }) {
+export function SplashFrame({
+  t,
+  e = 0,
+  width = 168,
+  height = 200,
+}: {
+  t: number;
+  e?: number;
+  width?: number;
+  height?: number;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const ctx = canvas.current && prepareCanvas(canvas.current, width, height);
@@ -136,7 +146,15 @@ function Heroes() {
       </HeroField>
       <HeroField
         insets={24}
-        image={<div style={{ width: '100%', height: '100%', background: 'repeating-linear-gradient(45deg, #c9a27a 0 24px, #8c6a4f 24px 48px)' }} />}
+        image={
+          <div
+            style={{
+              width: '100%',
+              height: '100%',
+              background: 'repeating-linear-gradient(45deg, #c9a27a 0 24px, #8c6a4f 24px 48px)',
+            }}
+          />
+        }
       >
         <div className="hl-t-h3" style={{ color: 'white' }}>
           Over a photograph
@@ -158,7 +176,16 @@ function Motion() {
         <div style={{ display: 'grid', gap: 6, width: 220 }}>
           {Array.from({ length: 10 }, (_, i) => (
             <StaggerIn key={i} index={i}>
-              <div style={{ padding: '8px 12px', borderRadius: 12, background: 'var(--surface)', border: '1px solid var(--hairline)' }}>Item {i + 1}</div>
+              <div
+                style={{
+                  padding: '8px 12px',
+                  borderRadius: 12,
+                  background: 'var(--surface)',
+                  border: '1px solid var(--hairline)',
+                }}
+              >
+                Item {i + 1}
+              </div>
             </StaggerIn>
           ))}
         </div>
@@ -184,4 +211,9 @@ function SignatureGallery() {
   );
 }
 
-export const section: GallerySection = { id: 'signature', title: 'Signature pieces', order: 120, render: () => <SignatureGallery /> };
+export const section: GallerySection = {
+  id: 'signature',
+  title: 'Signature pieces',
+  order: 120,
+  render: () => <SignatureGallery />,
+};

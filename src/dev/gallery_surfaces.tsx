@@ -35,7 +35,14 @@ function Chips() {
     <Stack>
       <Row gap={8}>
         {['Remote', 'Full-time', 'Muscat'].map((x, i) => (
-          <AppChip key={x} label={x} selected={chosen.has(x)} onClick={() => toggle(x)} count={i === 2 ? 24 : undefined} icon={Icons.info} />
+          <AppChip
+            key={x}
+            label={x}
+            selected={chosen.has(x)}
+            onClick={() => toggle(x)}
+            count={i === 2 ? 24 : undefined}
+            icon={Icons.info}
+          />
         ))}
       </Row>
       <Row gap={8}>
@@ -127,7 +134,13 @@ function Surfaces() {
       <Specimen label="Badges">
         <Row gap={8}>
           {BADGE_TONES.map((tone, i) => (
-            <AppBadge key={tone} label={tone} tone={tone} dot={i % 2 === 0} icon={i % 2 === 1 ? Icons.check : undefined} />
+            <AppBadge
+              key={tone}
+              label={tone}
+              tone={tone}
+              dot={i % 2 === 0}
+              icon={i % 2 === 1 ? Icons.check : undefined}
+            />
           ))}
         </Row>
       </Specimen>
@@ -138,8 +151,17 @@ function Surfaces() {
         <Segments />
       </Specimen>
       <Specimen label="Section header, see all, numeric">
-        <SectionHeader title="Top matches" count={12} subtitle="Picked from your profile" trailing={<SeeAllButton label="See all" link={GALLERY_LINK} />} />
-        <SectionHeader title="No count pill at zero" count={0} trailing={<SeeAllButton label="See all" link={GALLERY_LINK} />} />
+        <SectionHeader
+          title="Top matches"
+          count={12}
+          subtitle="Picked from your profile"
+          trailing={<SeeAllButton label="See all" link={GALLERY_LINK} />}
+        />
+        <SectionHeader
+          title="No count pill at zero"
+          count={0}
+          trailing={<SeeAllButton label="See all" link={GALLERY_LINK} />}
+        />
         <Row>
           <Numeric text="−12.5 %" className="hl-t-h2" />
           <Numeric text="OMR 1,250.000" className="hl-t-body" />

@@ -10,27 +10,49 @@ function Toasts() {
     <div className="kit-grid">
       <Specimen label="Show (at most two on screen, 4 s each)" wide>
         <Row>
-          <AppButton label="Neutral" variant="secondary" onClick={() => toasts.show('Your profile is 80 % complete.')} />
+          <AppButton
+            label="Neutral"
+            variant="secondary"
+            onClick={() => toasts.show('Your profile is 80 % complete.')}
+          />
           <AppButton
             label="Success with undo"
             variant="secondary"
-            onClick={() => toasts.show('Job saved.', { tone: 'success', actionLabel: 'Undo', onAction: () => toasts.show('Removed again.') })}
+            onClick={() =>
+              toasts.show('Job saved.', {
+                tone: 'success',
+                actionLabel: 'Undo',
+                onAction: () => toasts.show('Removed again.'),
+              })
+            }
           />
           <AppButton
             label="Error with message"
             variant="secondary"
-            onClick={() => toasts.error(new ApiError({ kind: 'server', status: 500, message: 'The service is busy right now.' }), 'Couldn’t save.')}
+            onClick={() =>
+              toasts.error(
+                new ApiError({ kind: 'server', status: 500, message: 'The service is busy right now.' }),
+                'Couldn’t save.',
+              )
+            }
           />
-          <AppButton label="Error, fallback" variant="secondary" onClick={() => toasts.error(new Error('boom'), 'Couldn’t update saved jobs.')} />
+          <AppButton
+            label="Error, fallback"
+            variant="secondary"
+            onClick={() => toasts.error(new Error('boom'), 'Couldn’t update saved jobs.')}
+          />
           <AppButton
             label="Long urgent (8 s)"
             variant="secondary"
             onClick={() =>
-              toasts.show('Interview tomorrow — Your interview with Nimbus Labs starts at 10:00. Join five minutes early to check your sound.', {
-                duration: 8000,
-                actionLabel: 'Open',
-                onAction: () => {},
-              })
+              toasts.show(
+                'Interview tomorrow — Your interview with Nimbus Labs starts at 10:00. Join five minutes early to check your sound.',
+                {
+                  duration: 8000,
+                  actionLabel: 'Open',
+                  onAction: () => {},
+                },
+              )
             }
           />
         </Row>

@@ -4,7 +4,16 @@ import { Specimen } from './gallery_parts';
 import type { GallerySection } from './gallery_section';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-const DERIVED = ['brand-tint', 'accent-tint', 'warning-tint', 'danger-tint', 'success-tint', 'chrome', 'on-field-muted', 'on-field-line'];
+const DERIVED = [
+  'brand-tint',
+  'accent-tint',
+  'warning-tint',
+  'danger-tint',
+  'success-tint',
+  'chrome',
+  'on-field-muted',
+  'on-field-line',
+];
 const SHADOWS = ['rest', 'lift', 'float'];
 const GLOWS = ['brand-100', 'brand-50', 'accent-60', 'danger-100'];
 
@@ -53,7 +62,15 @@ function Tokens() {
           {[...SHADOWS.map((s) => `--shadow-${s}`), ...GLOWS.map((g) => `--glow-${g}`)].map((v) => (
             <div
               key={v}
-              style={{ width: 120, height: 72, borderRadius: 22, background: 'var(--surface)', boxShadow: `var(${v})`, display: 'grid', placeItems: 'center' }}
+              style={{
+                width: 120,
+                height: 72,
+                borderRadius: 22,
+                background: 'var(--surface)',
+                boxShadow: `var(${v})`,
+                display: 'grid',
+                placeItems: 'center',
+              }}
             >
               <span className="hl-t-caption" style={{ color: 'var(--ink-muted)' }}>
                 {v.slice(2)}

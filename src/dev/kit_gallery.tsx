@@ -57,7 +57,14 @@ export function KitGallery({ params }: { params: GalleryParams }) {
     inner.set('theme', theme);
     return (
       <div className="kit">
-        <GalleryBar theme={theme} lang={params.lang} frame={String(params.frame)} onTheme={changeTheme} onLang={changeLang} onFrame={changeFrame} />
+        <GalleryBar
+          theme={theme}
+          lang={params.lang}
+          frame={String(params.frame)}
+          onTheme={changeTheme}
+          onLang={changeLang}
+          onFrame={changeFrame}
+        />
         <iframe
           className="kit-frame"
           title="Phone frame"
@@ -71,7 +78,14 @@ export function KitGallery({ params }: { params: GalleryParams }) {
 
   return (
     <div className="kit">
-      <GalleryBar theme={theme} lang={params.lang} frame="full" onTheme={changeTheme} onLang={changeLang} onFrame={changeFrame} />
+      <GalleryBar
+        theme={theme}
+        lang={params.lang}
+        frame="full"
+        onTheme={changeTheme}
+        onLang={changeLang}
+        onFrame={changeFrame}
+      />
       {!params.section && (
         <nav className="kit-nav">
           {SECTIONS.map((s) => (
@@ -106,7 +120,11 @@ function GalleryBar(props: {
       <h1 className="kit-bar__title">
         Hirelume <span>kit</span>
       </h1>
-      <Segmented value={props.theme} options={{ light: 'Light', dark: 'Dark', system: 'System' }} onChange={props.onTheme} />
+      <Segmented
+        value={props.theme}
+        options={{ light: 'Light', dark: 'Dark', system: 'System' }}
+        onChange={props.onTheme}
+      />
       <Segmented value={props.lang} options={{ en: 'EN · LTR', ar: 'AR · RTL' }} onChange={props.onLang} />
       <Segmented value={props.frame} options={{ full: 'Window', '390': 'Phone 390' }} onChange={props.onFrame} />
     </header>

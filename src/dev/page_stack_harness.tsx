@@ -52,7 +52,11 @@ export function mountStackHarness() {
   }
 
   const router = createMemoryRouter([{ path: '*', element: <Host /> }], { initialEntries: ['/list'] });
-  const pages = followRouter(router, () => null, () => null);
+  const pages = followRouter(
+    router,
+    () => null,
+    () => null,
+  );
   const host = document.createElement('div');
   document.body.append(host);
   createRoot(host).render(<RouterProvider router={router} />);

@@ -15,7 +15,9 @@ export function mountPaywallHarness(apiUrl: string, token: string, jobSlug: stri
   const i18n = makeI18n('en');
   function Apply() {
     useEffect(() => {
-      repo.generateCoverLetter(jobSlug, 'en').catch((e: unknown) => handlePaywall({ i18n, push: (path) => void router.navigate(path) }, e));
+      repo
+        .generateCoverLetter(jobSlug, 'en')
+        .catch((e: unknown) => handlePaywall({ i18n, push: (path) => void router.navigate(path) }, e));
     }, []);
     return <main aria-label="apply">apply</main>;
   }

@@ -42,7 +42,11 @@ async function start(): Promise<void> {
   const hooks: UpdateDemoHooks = {
     received: () =>
       Promise.all(
-        installer.received.map(async (f) => ({ name: f.name, size: f.bytes.length, sha256: await sha256(new Uint8Array(f.bytes)) })),
+        installer.received.map(async (f) => ({
+          name: f.name,
+          size: f.bytes.length,
+          sha256: await sha256(new Uint8Array(f.bytes)),
+        })),
       ),
   };
   (globalThis as { updateDemo?: UpdateDemoHooks }).updateDemo = hooks;

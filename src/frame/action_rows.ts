@@ -41,7 +41,10 @@ export function actionRows(dashboard: Dashboard, i18n: AppI18n): ActionRow[] {
       kind: 'invitation',
       icon: NotificationIcons.invitation,
       title: interview.jobTitle || i18n.tEnum('interviewType', interview.type),
-      meta: at === null ? t('home.actionInvite') : `${t('home.actionInvite')} · ${Fmt.date(i18n, at)} · ${Fmt.time(i18n, at)}`,
+      meta:
+        at === null
+          ? t('home.actionInvite')
+          : `${t('home.actionInvite')} · ${Fmt.date(i18n, at)} · ${Fmt.time(i18n, at)}`,
       path: paths.interviews,
     });
   });

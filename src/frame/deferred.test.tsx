@@ -40,7 +40,10 @@ describe('DeferredRoute', () => {
 
   it('says the device is offline when a page cannot be fetched offline, and loads it on retry', async () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    const fetch = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ title: 'Billing' });
+    const fetch = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ title: 'Billing' });
     render(<DeferredRoute load={preloadable(fetch)} render={page} />);
     expect(await screen.findByRole('heading', { name: 'You’re offline' })).toBeTruthy();
     vi.restoreAllMocks();

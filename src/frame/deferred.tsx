@@ -46,7 +46,10 @@ function start<M>(load: Load<M> | Preloadable<M>, onSettled: () => void): Attemp
     },
     (error: unknown) => {
       // A page's code that cannot be fetched while the device is offline is an offline failure.
-      attempt.error = typeof navigator !== 'undefined' && navigator.onLine === false ? new ApiError({ kind: 'offline' }) : ApiError.from(error);
+      attempt.error =
+        typeof navigator !== 'undefined' && navigator.onLine === false
+          ? new ApiError({ kind: 'offline' })
+          : ApiError.from(error);
       onSettled();
     },
   );
@@ -59,7 +62,15 @@ function start<M>(load: Load<M> | Preloadable<M>, onSettled: () => void): Attemp
  * A module already loaded renders its page at once. `quiet` pages (those of the
  * main program, fetched ahead) show only the canvas while they load.
  */
-export function DeferredRoute<M>({ load, render, quiet = false }: { load: Load<M> | Preloadable<M>; render: (module: M) => ReactNode; quiet?: boolean }) {
+export function DeferredRoute<M>({
+  load,
+  render,
+  quiet = false,
+}: {
+  load: Load<M> | Preloadable<M>;
+  render: (module: M) => ReactNode;
+  quiet?: boolean;
+}) {
   const [, rerender] = useState(0);
   const [attempt, setAttempt] = useState<Attempt<M>>(() => start(load, () => rerender((n) => n + 1)));
   // The skeleton stands where the page will, so nothing shifts sideways when it arrives.

@@ -3,10 +3,16 @@ import { WHOLE_UP_TO, listWindow, rowsOf, type RowRange } from './list_window';
 
 const around = (r: RowRange) => {
   const out: number[] = [];
-  for (let i = Math.max(0, r.startIndex - r.overscan); i <= Math.min(r.count - 1, r.endIndex + r.overscan); i++) out.push(i);
+  for (let i = Math.max(0, r.startIndex - r.overscan); i <= Math.min(r.count - 1, r.endIndex + r.overscan); i++)
+    out.push(i);
   return out;
 };
-const range = (startIndex: number, endIndex: number, count = 100): RowRange => ({ startIndex, endIndex, overscan: 1, count });
+const range = (startIndex: number, endIndex: number, count = 100): RowRange => ({
+  startIndex,
+  endIndex,
+  overscan: 1,
+  count,
+});
 
 describe('listWindow', () => {
   it.each([
@@ -53,7 +59,13 @@ describe('rowsOf', () => {
   it.each([
     [1, [[1], [2], [3], [4], [5]]],
     [2, [[1, 2], [3, 4], [5]]],
-    [3, [[1, 2, 3], [4, 5]]],
+    [
+      3,
+      [
+        [1, 2, 3],
+        [4, 5],
+      ],
+    ],
     [0, [[1], [2], [3], [4], [5]]],
   ])('in %i columns', (columns, rows) => {
     expect(rowsOf([1, 2, 3, 4, 5], columns)).toEqual(rows);

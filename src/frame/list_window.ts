@@ -41,7 +41,8 @@ export const listWindow = {
   },
 
   /** Pixels from the bottom of the view to the list's end. */
-  distanceToEnd: (listTop: number, listHeight: number, scrollTop: number, viewHeight: number) => listTop + listHeight - (scrollTop + viewHeight),
+  distanceToEnd: (listTop: number, listHeight: number, scrollTop: number, viewHeight: number) =>
+    listTop + listHeight - (scrollTop + viewHeight),
 };
 
 /** Items in rows of `columns`. */

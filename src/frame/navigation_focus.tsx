@@ -89,7 +89,12 @@ function settleFocus(id: string, opener: OpenerKey | undefined, onShown: () => v
     clearTimeout(giveUp);
     if (openerDeadline !== null) clearTimeout(openerDeadline);
   }
-  observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'data-hidden', 'data-asleep'] });
+  observer.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert', 'data-hidden', 'data-asleep'],
+  });
   attempt();
   return finish;
 }

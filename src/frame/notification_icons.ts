@@ -39,5 +39,8 @@ const BY_CATEGORY: Readonly<Record<string, LucideIcon>> = {
 
 /** A category's icon; any other name, or none, is the bell. */
 export function categoryIcon(category: string | null | undefined): LucideIcon {
-  return (category != null && Object.hasOwn(BY_CATEGORY, category) ? BY_CATEGORY[category] : undefined) ?? NotificationIcons.bell;
+  return (
+    (category != null && Object.hasOwn(BY_CATEGORY, category) ? BY_CATEGORY[category] : undefined) ??
+    NotificationIcons.bell
+  );
 }

@@ -44,7 +44,11 @@ const samples = Array.from({ length: STEPS + 1 }, (_, i) => i / STEPS);
 export const RING_KEYFRAMES: Keyframe[] = samples.map((v) => {
   const f = ringFrame(v);
   const scale = f.diameter / ORB_SIZE;
-  return { opacity: f.opacity, transform: `scale(${scale.toFixed(4)})`, borderWidth: `${(f.strokeWidth / scale).toFixed(3)}px` };
+  return {
+    opacity: f.opacity,
+    transform: `scale(${scale.toFixed(4)})`,
+    borderWidth: `${(f.strokeWidth / scale).toFixed(3)}px`,
+  };
 });
 
 export const MARK_KEYFRAMES: Keyframe[] = samples.map((v) => {

@@ -7,7 +7,15 @@ import { FadeRise } from '../ui/kit/motion/fade_rise';
 import { LeaveGuard } from './leave_guard';
 import { useCanGoBack } from './can_go_back';
 import { useFrame } from './frame_context';
-import { TOP_BAR_HEIGHT, bottomPadding, pageChrome, scrollFlags, scrollPadding, topBarPadding, type ScrollFlags } from './page_chrome';
+import {
+  TOP_BAR_HEIGHT,
+  bottomPadding,
+  pageChrome,
+  scrollFlags,
+  scrollPadding,
+  topBarPadding,
+  type ScrollFlags,
+} from './page_chrome';
 import { isTabRoot } from './routes/route_access';
 import { paths } from './routes/paths';
 import { useBoxHeight } from '../ui/signature/use_box_width';
@@ -103,7 +111,11 @@ export function PageScaffold({
   };
   const top = hasTopBar ? TOP_BAR_HEIGHT : 0;
   const bottom = bottomPadding({ hasStickyBar: stickyBar !== undefined && stickyBar !== null, isMobile });
-  const keepClear = scrollPadding({ top, stickyBar: stickyBar ? stickyHeight : 0, tabBar: isMobile && isTabRoot(pathname) });
+  const keepClear = scrollPadding({
+    top,
+    stickyBar: stickyBar ? stickyHeight : 0,
+    tabBar: isMobile && isTabRoot(pathname),
+  });
 
   return (
     <HeadingScope>
@@ -188,7 +200,15 @@ export function StickyBar({ children }: { children: ReactNode }) {
 }
 
 /** The full-screen frame of a test being taken: no top bar, no quick links, no tab bar. */
-export function FocusShell({ children, header, bottomBar }: { children: ReactNode; header?: ReactNode; bottomBar?: ReactNode }) {
+export function FocusShell({
+  children,
+  header,
+  bottomBar,
+}: {
+  children: ReactNode;
+  header?: ReactNode;
+  bottomBar?: ReactNode;
+}) {
   const { t } = useI18n();
   return (
     <HeadingScope>

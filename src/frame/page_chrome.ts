@@ -44,7 +44,10 @@ export const TAB_BAR_CLEARANCE = `calc(max(12px, env(safe-area-inset-bottom)) + 
  * so no control it reaches sits under the top bar, the sticky bar or the tab
  * bar that float over the content.
  */
-export function scrollPadding({ top, stickyBar, tabBar }: { top: number; stickyBar: number; tabBar: boolean }): { top: string; bottom: string } {
+export function scrollPadding({ top, stickyBar, tabBar }: { top: number; stickyBar: number; tabBar: boolean }): {
+  top: string;
+  bottom: string;
+} {
   const bottom = stickyBar > 0 ? `${stickyBar + CLEAR}px` : tabBar ? TAB_BAR_CLEARANCE : `${CLEAR}px`;
   return { top: `${top + CLEAR}px`, bottom };
 }

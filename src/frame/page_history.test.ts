@@ -13,7 +13,13 @@ import { stackView } from './page_layers';
 
 // Branches as the app has them: home, jobs (with job pages), me; everything else is above the shell.
 const branchOf = (path: string): number | null =>
-  path === '/' ? 0 : path === '/jobs' || /^\/jobs\/[^/]+$/.test(path) ? 1 : path === '/me' || path === '/applications' ? 2 : null;
+  path === '/'
+    ? 0
+    : path === '/jobs' || /^\/jobs\/[^/]+$/.test(path)
+      ? 1
+      : path === '/me' || path === '/applications'
+        ? 2
+        : null;
 
 let keys = 0;
 const at = (path: string, state: unknown = null): PageLocation => {
@@ -215,7 +221,11 @@ describe('stack view', () => {
     expect(v.pages).toMatchObject([{ covered: true, z: 1 }]);
     expect(v.shell!.top?.location.pathname).toBe('/jobs/a');
     // Home stays open in its own branch.
-    expect(v.shell!.branches.map((s) => s?.map((p) => p.entry.location.pathname) ?? null)).toEqual([['/'], ['/jobs/a'], null]);
+    expect(v.shell!.branches.map((s) => s?.map((p) => p.entry.location.pathname) ?? null)).toEqual([
+      ['/'],
+      ['/jobs/a'],
+      null,
+    ]);
   });
 
   it('covers every page of a branch but its top, and plays a popped one out on top of it', () => {

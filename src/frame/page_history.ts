@@ -67,7 +67,14 @@ const freshId = (location: PageLocation): string => `${location.key}~${++serial}
 export function startHistory(location: PageLocation, index: number, branchOf: BranchOf): PageHistoryState {
   const entries: (PageEntry | undefined)[] = [];
   entries[Math.max(0, index)] = { id: pageIdOf(location.state) ?? freshId(location), location };
-  const start = { entries, index: Math.max(0, index), action: 'START' as const, leaving: [], branches: [], branch: null };
+  const start = {
+    entries,
+    index: Math.max(0, index),
+    action: 'START' as const,
+    leaving: [],
+    branches: [],
+    branch: null,
+  };
   return withBranches(start, [], branchOf);
 }
 
@@ -111,7 +118,15 @@ export function applyNavigation(state: PageHistoryState, nav: Navigation, branch
     known && known.id === id
       ? known
       : asked
-        ? { id, location: { ...nav.location, pathname: asked.location.pathname, search: asked.location.search, hash: asked.location.hash } }
+        ? {
+            id,
+            location: {
+              ...nav.location,
+              pathname: asked.location.pathname,
+              search: asked.location.search,
+              hash: asked.location.hash,
+            },
+          }
         : { id, location: nav.location };
   // A push starts a new future: the entries that were ahead are gone from history.
   if (nav.action === 'PUSH') entries.length = index + 1;
@@ -136,7 +151,8 @@ function withBranches(state: PageHistoryState, popped: readonly PageEntry[], bra
   if (!top) return { ...state, branches };
   const branch = branchOf(top.location.pathname)!;
   const run: PageEntry[] = [];
-  for (let i = shellPages.length - 1; i >= 0 && branchOf(shellPages[i]!.location.pathname) === branch; i--) run.unshift(shellPages[i]!);
+  for (let i = shellPages.length - 1; i >= 0 && branchOf(shellPages[i]!.location.pathname) === branch; i--)
+    run.unshift(shellPages[i]!);
   while (branches.length <= branch) branches.push([]);
   branches[branch] = run;
   return { ...state, branches, branch };
@@ -152,7 +168,9 @@ export function forgetCovered(state: PageHistoryState, branchOf: BranchOf): Page
 }
 
 export function settleLeaving(state: PageHistoryState, id: string): PageHistoryState {
-  return state.leaving.some((e) => e.id === id) ? { ...state, leaving: state.leaving.filter((e) => e.id !== id) } : state;
+  return state.leaving.some((e) => e.id === id)
+    ? { ...state, leaving: state.leaving.filter((e) => e.id !== id) }
+    : state;
 }
 
 /**
@@ -161,7 +179,12 @@ export function settleLeaving(state: PageHistoryState, id: string): PageHistoryS
  * replace the same place, and going back or forward lands on the known entry
  * with that key.
  */
-export function placeOf(state: PageHistoryState, action: NavigationAction, key: string, numbered: number | null): number {
+export function placeOf(
+  state: PageHistoryState,
+  action: NavigationAction,
+  key: string,
+  numbered: number | null,
+): number {
   if (numbered !== null) return numbered;
   if (action === 'PUSH') return state.index + 1;
   if (action === 'REPLACE') return state.index;

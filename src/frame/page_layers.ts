@@ -30,7 +30,13 @@ const asleepAt = (z: number, count: number) => z > 0 && count - 1 - z > AWAKE_BE
 
 /** Of pages leaving together, only the one on top is seen playing its way out. */
 function leavingPages(entries: readonly PageEntry[], z: number): StackPage[] {
-  return entries.map((entry, i) => ({ entry, covered: false, leaving: true, asleep: i < entries.length - 1, z: z + i }));
+  return entries.map((entry, i) => ({
+    entry,
+    covered: false,
+    leaving: true,
+    asleep: i < entries.length - 1,
+    z: z + i,
+  }));
 }
 
 export interface ShellLayer {
@@ -80,7 +86,13 @@ export function stackView(state: PageHistoryState, branchOf: BranchOf, branchCou
       continue;
     }
     branches.push([
-      ...own.map((entry, z) => ({ entry, covered: z < own.length - 1, leaving: false, asleep: asleepAt(z, own.length), z })),
+      ...own.map((entry, z) => ({
+        entry,
+        covered: z < own.length - 1,
+        leaving: false,
+        asleep: asleepAt(z, own.length),
+        z,
+      })),
       ...leavingPages(leaving, own.length),
     ]);
   }

@@ -40,7 +40,15 @@ function draw(card: ReactElement) {
   render(
     <MemoryRouter initialEntries={['/companies']}>
       <Routes>
-        <Route path="*" element={<>{card}<Where /></>} />
+        <Route
+          path="*"
+          element={
+            <>
+              {card}
+              <Where />
+            </>
+          }
+        />
       </Routes>
     </MemoryRouter>,
   );

@@ -30,11 +30,43 @@ const mainName = () => {
 describe('one main and one h1 per page', () => {
   it.each<[string, ReactNode, string, boolean]>([
     ['the title block', <PageScaffold maxWidth={720} title="Saved jobs" children={<p>Body</p>} />, 'Saved jobs', false],
-    ['a heading of the page in its header', <PageScaffold maxWidth={720} header={<PageHeading>Falak Cloud</PageHeading>} children={<p />} />, 'Falak Cloud', false],
-    ['a header still loading: the title, for screen readers', <PageScaffold maxWidth={720} title="Plan" header={<div>…</div>} children={<p />} />, 'Plan', true],
-    ['no title at all: the page name, for screen readers', <PageScaffold maxWidth={720} children={<p>Loading</p>} />, 'Saved jobs', true],
-    ['a heading in the top bar (the home greeting)', <PageScaffold maxWidth={720} greeting={<PageHeading>Good morning, Layla</PageHeading>} children={<p />} />, 'Good morning, Layla', false],
-    ['a heading in a body drawn later', <PageScaffold maxWidth={720} children={<section><PageHeading>Layla Haddad</PageHeading></section>} />, 'Layla Haddad', false],
+    [
+      'a heading of the page in its header',
+      <PageScaffold maxWidth={720} header={<PageHeading>Falak Cloud</PageHeading>} children={<p />} />,
+      'Falak Cloud',
+      false,
+    ],
+    [
+      'a header still loading: the title, for screen readers',
+      <PageScaffold maxWidth={720} title="Plan" header={<div>…</div>} children={<p />} />,
+      'Plan',
+      true,
+    ],
+    [
+      'no title at all: the page name, for screen readers',
+      <PageScaffold maxWidth={720} children={<p>Loading</p>} />,
+      'Saved jobs',
+      true,
+    ],
+    [
+      'a heading in the top bar (the home greeting)',
+      <PageScaffold maxWidth={720} greeting={<PageHeading>Good morning, Layla</PageHeading>} children={<p />} />,
+      'Good morning, Layla',
+      false,
+    ],
+    [
+      'a heading in a body drawn later',
+      <PageScaffold
+        maxWidth={720}
+        children={
+          <section>
+            <PageHeading>Layla Haddad</PageHeading>
+          </section>
+        }
+      />,
+      'Layla Haddad',
+      false,
+    ],
   ])('%s', (_, node, name, hidden) => {
     draw(node);
     expect(screen.getAllByRole('main')).toHaveLength(1);

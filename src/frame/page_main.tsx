@@ -1,4 +1,15 @@
-import { createContext, useCallback, useContext, useId, useLayoutEffect, useMemo, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
 import { Heading, useHeadingShift } from '../ui/kit/heading';
 
 // Every screen has one <main> and one <h1>. The page's own heading (a job's
@@ -83,7 +94,8 @@ export function PageHeading(props: HTMLAttributes<HTMLHeadingElement>) {
     if (!claim) return;
     // The stand-in heading goes once this one claims its place: the keyboard on it moves here, not to the body.
     const active = document.activeElement;
-    if (active && active !== own.current && active.id === id && active.tagName === 'H1') own.current?.focus({ preventScroll: true });
+    if (active && active !== own.current && active.id === id && active.tagName === 'H1')
+      own.current?.focus({ preventScroll: true });
     return claim();
   }, [claim, id]);
   return <Heading level={1} tabIndex={-1} {...props} ref={own} id={id} />;

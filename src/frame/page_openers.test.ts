@@ -14,7 +14,8 @@ function layer(html: string): HTMLElement {
   return el;
 }
 
-const LIST = '<ul><li><a href="/jobs/a">A</a></li><li><a href="/jobs/b">B</a><a href="/jobs/b">B again</a></li></ul><button>Filters</button><p><button>Share</button></p>';
+const LIST =
+  '<ul><li><a href="/jobs/a">A</a></li><li><a href="/jobs/b">B</a><a href="/jobs/b">B again</a></li></ul><button>Filters</button><p><button>Share</button></p>';
 
 describe('the control a page was left by', () => {
   it.each([
@@ -22,8 +23,18 @@ describe('the control a page was left by', () => {
     ['the second of two links to one address', 'a:nth-child(2)', LIST, 'B again'],
     ['a button, at its place', 'p button', LIST, 'Share'],
     // The page drew more above it when it woke: the same button, by its name.
-    ['a button drawn at another place', 'p button', '<section><h2>New</h2><p><span></span><button>Share</button></p></section>', 'Share'],
-    ['a link whose list grew shorter: the last to that address', 'a:nth-child(2)', '<a href="/jobs/b">B only</a>', 'B only'],
+    [
+      'a button drawn at another place',
+      'p button',
+      '<section><h2>New</h2><p><span></span><button>Share</button></p></section>',
+      'Share',
+    ],
+    [
+      'a link whose list grew shorter: the last to that address',
+      'a:nth-child(2)',
+      '<a href="/jobs/b">B only</a>',
+      'B only',
+    ],
   ])('is found again when the page is drawn anew: %s', (_, pick, after, text) => {
     const before = layer(LIST);
     const key = openerKey(before, before.querySelector(pick)!);

@@ -16,7 +16,8 @@ export interface OpenerKey {
 
 const nameOf = (el: Element) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
 
-const linksTo = (layer: Element, href: string) => [...layer.querySelectorAll('a[href]')].filter((a) => a.getAttribute('href') === href);
+const linksTo = (layer: Element, href: string) =>
+  [...layer.querySelectorAll('a[href]')].filter((a) => a.getAttribute('href') === href);
 
 export function openerKey(layer: Element, el: Element): OpenerKey {
   const link = el.closest('a[href]');

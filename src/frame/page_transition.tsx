@@ -34,13 +34,21 @@ export function PageTransition(props: PageTransitionProps) {
 
   // Effect events: each effect below answers one change only, and reads the
   // direction and motion setting of the moment it runs.
-  const animate = useEffectEvent((kind: 'enter' | 'cover', from: number, to: number, duration: number, keep: boolean): Animation | null => {
-    const el = host.current;
-    if (!el || reduced || typeof el.animate !== 'function') return null;
-    return el.animate(transitionKeyframes(kind, from, to, isRtl), { duration, easing: 'linear', fill: keep ? 'forwards' : 'none' });
-  });
+  const animate = useEffectEvent(
+    (kind: 'enter' | 'cover', from: number, to: number, duration: number, keep: boolean): Animation | null => {
+      const el = host.current;
+      if (!el || reduced || typeof el.animate !== 'function') return null;
+      return el.animate(transitionKeyframes(kind, from, to, isRtl), {
+        duration,
+        easing: 'linear',
+        fill: keep ? 'forwards' : 'none',
+      });
+    },
+  );
   // A page woken from sleep made its entrance long ago; one beneath the launch splash makes none.
-  const playEntrance = useEffectEvent(() => (entrance && !layer.woken && Motion.entranceSeen() ? animate('enter', 0, 1, ENTER_MS, false) : null));
+  const playEntrance = useEffectEvent(() =>
+    entrance && !layer.woken && Motion.entranceSeen() ? animate('enter', 0, 1, ENTER_MS, false) : null,
+  );
 
   useLayoutEffect(() => {
     // Runs once: the end state is no transform at all, so nothing lingers on the page.

@@ -28,15 +28,13 @@ export function transitionFrame(a: number, b: number, rtl: boolean): TransitionF
 const STEPS = 30;
 
 /** Keyframes, evenly spaced in time, as the value runs from `from` to `to`. */
-export function transitionKeyframes(
-  which: 'enter' | 'cover',
-  from: number,
-  to: number,
-  rtl: boolean,
-): Keyframe[] {
+export function transitionKeyframes(which: 'enter' | 'cover', from: number, to: number, rtl: boolean): Keyframe[] {
   return Array.from({ length: STEPS + 1 }, (_, i) => {
     const v = from + ((to - from) * i) / STEPS;
     const f = which === 'enter' ? transitionFrame(v, 0, rtl) : transitionFrame(1, v, rtl);
-    return { opacity: +f.opacity.toFixed(4), transform: `translateX(${f.x.toFixed(3)}px) scale(${f.scale.toFixed(5)})` };
+    return {
+      opacity: +f.opacity.toFixed(4),
+      transform: `translateX(${f.x.toFixed(3)}px) scale(${f.scale.toFixed(5)})`,
+    };
   });
 }

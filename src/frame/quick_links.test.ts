@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { makeI18n } from '../core/i18n/i18n';
 import { QUICK_LINKS, badgeText, isQuickLinkActive, quickLinkLabel } from './quick_links';
 
-const [saved, notifications, settings] = QUICK_LINKS as [(typeof QUICK_LINKS)[number], (typeof QUICK_LINKS)[number], (typeof QUICK_LINKS)[number]];
+const [saved, notifications, settings] = QUICK_LINKS as [
+  (typeof QUICK_LINKS)[number],
+  (typeof QUICK_LINKS)[number],
+  (typeof QUICK_LINKS)[number],
+];
 
 describe('quick links', () => {
   it.each([

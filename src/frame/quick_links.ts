@@ -20,7 +20,14 @@ export interface QuickLink {
 }
 
 export const QUICK_LINKS: readonly QuickLink[] = [
-  { icon: Bookmark, labelKey: 'nav.saved', path: paths.saved, activeOn: [paths.saved, paths.alerts], unread: false, spins: false },
+  {
+    icon: Bookmark,
+    labelKey: 'nav.saved',
+    path: paths.saved,
+    activeOn: [paths.saved, paths.alerts],
+    unread: false,
+    spins: false,
+  },
   {
     icon: Bell,
     labelKey: 'nav.notifications',

@@ -39,7 +39,11 @@ export function RefreshButton({ onRefresh }: { onRefresh: () => Promise<unknown>
  * Refreshes a page that comes back into view after a long absence, when it
  * is the page in front (a covered page or a hidden tab waits its turn).
  */
-export function useRefreshAfterAbsence(onRefresh: (() => Promise<unknown>) | undefined, page: RefObject<HTMLElement | null>, now: () => number = Date.now): void {
+export function useRefreshAfterAbsence(
+  onRefresh: (() => Promise<unknown>) | undefined,
+  page: RefObject<HTMLElement | null>,
+  now: () => number = Date.now,
+): void {
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
   const on = onRefresh !== undefined;

@@ -9,8 +9,15 @@ function dashboard(assessments: number, awaiting: number, slots: number): Dashbo
     active: 0,
     interviews: 0,
     savedJobs: 0,
-    assessments: Array.from({ length: assessments }, (_, i) => ({ attemptId: i, title: 'Test', durationMinutes: null })),
-    interviewsAwaitingResponse: Array.from({ length: awaiting }, () => ({}) as Dashboard['interviewsAwaitingResponse'][number]),
+    assessments: Array.from({ length: assessments }, (_, i) => ({
+      attemptId: i,
+      title: 'Test',
+      durationMinutes: null,
+    })),
+    interviewsAwaitingResponse: Array.from(
+      { length: awaiting },
+      () => ({}) as Dashboard['interviewsAwaitingResponse'][number],
+    ),
     unclaimedSlots: slots,
     upcomingInterviews: [],
     recommended: [],

@@ -20,7 +20,11 @@ export interface Tab {
   readonly path: string;
 }
 
-const tab = (icon: LucideIcon, labelKey: PlainTextKey, branch: number): Tab => ({ icon, labelKey, path: TAB_ROOTS[branch]! });
+const tab = (icon: LucideIcon, labelKey: PlainTextKey, branch: number): Tab => ({
+  icon,
+  labelKey,
+  path: TAB_ROOTS[branch]!,
+});
 
 /** Branch order: the index here is the branch index of the route table, and each tab leads to its branch's root. */
 export const TABS: readonly Tab[] = [

@@ -27,7 +27,8 @@ function rail({
 }
 
 // Tabs are buttons; the rail's own links are links.
-const current = (name: string) => (screen.queryByRole('button', { name }) ?? screen.getByRole('link', { name })).getAttribute('aria-current');
+const current = (name: string) =>
+  (screen.queryByRole('button', { name }) ?? screen.getByRole('link', { name })).getAttribute('aria-current');
 
 describe('SideRail', () => {
   it.each([

@@ -8,7 +8,16 @@ import type { LucideIcon } from '../ui/kit/icons';
 import { BrandLogo } from '../ui/signature/brand';
 import { useFrame, type FrameUser } from './frame_context';
 import { RailTooltip } from './rail_tooltip';
-import { CENTRE_TAB, HOME_TAB, ME_TAB, RAIL_LINKS, TABS, isLinkSelected, isRailTabSelected, tabButtonAttributes } from './shell_tabs';
+import {
+  CENTRE_TAB,
+  HOME_TAB,
+  ME_TAB,
+  RAIL_LINKS,
+  TABS,
+  isLinkSelected,
+  isRailTabSelected,
+  tabButtonAttributes,
+} from './shell_tabs';
 import { WhiteMark } from './white_mark';
 import { isPlainClick } from '../ui/kit/link';
 import './side_rail.css';

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Motion, useReducedMotion } from '../core/theme/motion';
 import { ENTER_MS } from './page_transition_frame';
 import { createScrollMemory } from './scroll_memory';
@@ -57,7 +66,18 @@ export interface StackLayerProps {
  * sleeps: the layer stays in its place, empty, and remembers where the page's
  * scrollers stood.
  */
-export function StackLayer({ path, pageId, covered, leaving, asleep = false, woken = false, keepAwake, z, onLeft, children }: StackLayerProps) {
+export function StackLayer({
+  path,
+  pageId,
+  covered,
+  leaving,
+  asleep = false,
+  woken = false,
+  keepAwake,
+  z,
+  onLeft,
+  children,
+}: StackLayerProps) {
   const reduced = useReducedMotion();
   const [hidden, setHidden] = useState(covered);
   const host = useRef<HTMLDivElement>(null);

@@ -53,7 +53,11 @@ function mountStack() {
     );
   }
   const router = createMemoryRouter([{ path: '*', element: <Host /> }], { initialEntries: ['/a'] });
-  const pages = followRouter(router, () => null, () => null);
+  const pages = followRouter(
+    router,
+    () => null,
+    () => null,
+  );
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
   const view = render(
     <QueryClientProvider client={client}>

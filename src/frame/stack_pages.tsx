@@ -1,5 +1,23 @@
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { NavigationType, UNSAFE_LocationContext, UNSAFE_RouteContext, useRoutes, type Location, type RouteObject } from 'react-router';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  NavigationType,
+  UNSAFE_LocationContext,
+  UNSAFE_RouteContext,
+  useRoutes,
+  type Location,
+  type RouteObject,
+} from 'react-router';
 import { QueryClientContext } from '@tanstack/react-query';
 import { holdWatchedQueries, type HeldQueries } from './held_queries';
 import { ENTER_MS } from './page_transition_frame';
@@ -23,7 +41,13 @@ function PageRouting({ location, children }: { location: PageLocation; children:
   );
 }
 
-const PageRoutes = memo(function PageRoutes({ routes, location }: { routes: readonly RouteObject[]; location: PageLocation }) {
+const PageRoutes = memo(function PageRoutes({
+  routes,
+  location,
+}: {
+  routes: readonly RouteObject[];
+  location: PageLocation;
+}) {
   return useRoutes(routes as RouteObject[], location as Location);
 });
 
@@ -85,7 +109,15 @@ function useSleep(asked: boolean, leaving: boolean) {
   return { asleep, woken, keepAwake };
 }
 
-const RoutedPage = memo(function RoutedPage({ entry, routes, covered, leaving, asleep: asked, z, onLeft }: RoutedPageProps) {
+const RoutedPage = memo(function RoutedPage({
+  entry,
+  routes,
+  covered,
+  leaving,
+  asleep: asked,
+  z,
+  onLeft,
+}: RoutedPageProps) {
   const left = useCallback(() => onLeft(entry.id), [onLeft, entry.id]);
   const { asleep, woken, keepAwake } = useSleep(asked, leaving);
   useEffect(() => {
@@ -112,11 +144,28 @@ const RoutedPage = memo(function RoutedPage({ entry, routes, covered, leaving, a
 });
 
 /** The pages of one stack, each in its layer and built from `routes` at its own location, for a `.hl-stack` to hold. */
-export function StackPages({ pages, routes, onLeft }: { pages: readonly StackPage[]; routes: readonly RouteObject[]; onLeft: (id: string) => void }) {
+export function StackPages({
+  pages,
+  routes,
+  onLeft,
+}: {
+  pages: readonly StackPage[];
+  routes: readonly RouteObject[];
+  onLeft: (id: string) => void;
+}) {
   return (
     <>
       {pages.map((p) => (
-        <RoutedPage key={p.entry.id} entry={p.entry} routes={routes} covered={p.covered} leaving={p.leaving} asleep={p.asleep} z={p.z} onLeft={onLeft} />
+        <RoutedPage
+          key={p.entry.id}
+          entry={p.entry}
+          routes={routes}
+          covered={p.covered}
+          leaving={p.leaving}
+          asleep={p.asleep}
+          z={p.z}
+          onLeft={onLeft}
+        />
       ))}
     </>
   );

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { SIDE_TAB_WIDTH, TAB_CENTRES, dotCentre, dotSize, evaluate, notchedBarPath, sideTabStart, toCss } from './tab_bar_geometry';
+import {
+  SIDE_TAB_WIDTH,
+  TAB_CENTRES,
+  dotCentre,
+  dotSize,
+  evaluate,
+  notchedBarPath,
+  sideTabStart,
+  toCss,
+} from './tab_bar_geometry';
 
 describe('tab bar layout', () => {
   // A 360-px phone: 16 px margins leave a 328-px bar, so s = 108.

@@ -15,7 +15,13 @@ const alongS = (k: number): Linear => ({ w: k / 2, px: -k * HALF_NOTCH });
 const fromEnd = (k: number): Linear => ({ w: 1 - k / 2, px: k * HALF_NOTCH });
 
 /** Tab centres from the start edge. */
-export const TAB_CENTRES: readonly Linear[] = [alongS(0.27), alongS(0.77), { w: 0.5, px: 0 }, fromEnd(0.77), fromEnd(0.27)];
+export const TAB_CENTRES: readonly Linear[] = [
+  alongS(0.27),
+  alongS(0.77),
+  { w: 0.5, px: 0 },
+  fromEnd(0.77),
+  fromEnd(0.27),
+];
 
 export function evaluate(l: Linear, width: number): number {
   return l.w * width + l.px;

@@ -1,4 +1,12 @@
-import { Virtualizer, defaultRangeExtractor, elementScroll, observeElementOffset, observeElementRect, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import {
+  Virtualizer,
+  defaultRangeExtractor,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import {
   startTransition,
   useCallback,
@@ -42,7 +50,10 @@ export interface WindowedListProps<T> {
 const OVERSCAN_ROWS = 3;
 
 type ListVirtualizer = Virtualizer<HTMLElement, Element>;
-type Options = Omit<VirtualizerOptions<HTMLElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
+type Options = Omit<
+  VirtualizerOptions<HTMLElement, Element>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
+>;
 
 /**
  * The virtualizer, redrawing its list in a transition: rows coming into the
@@ -51,7 +62,10 @@ type Options = Omit<VirtualizerOptions<HTMLElement, Element>, 'observeElementRec
  * Between transitions the list draws the rows of the last one: a render for
  * any other reason (a page landing, a store the page reads) draws no new rows.
  */
-function useListVirtualizer(options: Options, onChange: (v: ListVirtualizer) => void): [ListVirtualizer, ReadonlySet<Key> | null, () => void] {
+function useListVirtualizer(
+  options: Options,
+  onChange: (v: ListVirtualizer) => void,
+): [ListVirtualizer, ReadonlySet<Key> | null, () => void] {
   const [drawn, setDrawn] = useState<ReadonlySet<Key> | null>(null);
   const latest = useRef(onChange);
   latest.current = onChange;
@@ -139,7 +153,12 @@ export function WindowedList<T>({
   const rowsShown = useRef<T[][]>([]);
 
   const rangeExtractor = useCallback(
-    (range: Range) => listWindow.indexes(whole ? { ...range, startIndex: 0, endIndex: range.count - 1 } : range, focused, defaultRangeExtractor),
+    (range: Range) =>
+      listWindow.indexes(
+        whole ? { ...range, startIndex: 0, endIndex: range.count - 1 } : range,
+        focused,
+        defaultRangeExtractor,
+      ),
     [whole, focused],
   );
   const keyOf = useCallback((i: number) => (i < rows.length ? itemKey(rows[i]![0]!) : 'footer'), [rows, itemKey]);
@@ -150,7 +169,9 @@ export function WindowedList<T>({
   const checkEnd = useCallback(
     (v: ListVirtualizer) => {
       const view = v.scrollRect?.height ?? 0;
-      const isNear = view > 0 && listWindow.distanceToEnd(v.options.scrollMargin, v.getTotalSize(), v.scrollOffset ?? 0, view) <= nearEndPx;
+      const isNear =
+        view > 0 &&
+        listWindow.distanceToEnd(v.options.scrollMargin, v.getTotalSize(), v.scrollOffset ?? 0, view) <= nearEndPx;
       // Once per approach: the end has to leave reach (a new page landed) before it asks again.
       if (isNear && !near.current) latestNear.current?.();
       near.current = isNear;
@@ -205,12 +226,15 @@ export function WindowedList<T>({
   const run = listWindow.contiguous(shown.map((v) => v.index));
   // The placeholder of a page to come follows the last row drawn while the rows it makes way for are still to be drawn.
   const footerShown = hasFooter && shown.some((v) => v.index === rows.length);
-  if (footerShown && !run.includes(rows.length) && shown.every((v) => v.index === rows.length || run.includes(v.index))) run.push(rows.length);
+  if (footerShown && !run.includes(rows.length) && shown.every((v) => v.index === rows.length || run.includes(v.index)))
+    run.push(rows.length);
   const first = shown.find((v) => v.index === run[0]);
   const isList = columns === 1;
   const Group = isList ? 'ul' : 'div';
   const Row = isList ? 'li' : 'div';
-  const rowStyle: CSSProperties = isList ? {} : { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap };
+  const rowStyle: CSSProperties = isList
+    ? {}
+    : { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap };
 
   const row = (index: number, style?: CSSProperties) => {
     const isFooter = index >= rows.length;
@@ -225,13 +249,25 @@ export function WindowedList<T>({
         aria-posinset={isList && !isFooter ? index + 1 : undefined}
         style={{ ...(isFooter ? {} : rowStyle), ...style }}
       >
-        {isFooter ? footer : rows[index]!.map((item, i) => <div key={itemKey(item)} className="hl-windowed__cell">{renderItem(item, index * columns + i, !drawn.current.has(itemKey(item)))}</div>)}
+        {isFooter
+          ? footer
+          : rows[index]!.map((item, i) => (
+              <div key={itemKey(item)} className="hl-windowed__cell">
+                {renderItem(item, index * columns + i, !drawn.current.has(itemKey(item)))}
+              </div>
+            ))}
       </Row>
     );
   };
 
   return (
-    <div ref={host} className="hl-windowed" style={{ height: pageScroller ? virtualizer.getTotalSize() : undefined }} onFocus={onFocus} onBlur={onBlur}>
+    <div
+      ref={host}
+      className="hl-windowed"
+      style={{ height: pageScroller ? virtualizer.getTotalSize() : undefined }}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
       <Group
         className={`hl-windowed__group${className ? ` ${className}` : ''}`}
         aria-label={label}
@@ -252,11 +288,21 @@ export function WindowedList<T>({
  * row and its neighbours: a page landing or a parent's render moves the rows
  * along but draws no new ones.
  */
-function stillDrawn(v: ListVirtualizer, keys: ReadonlySet<Key>, count: number, focused: number | null, keyOf: (i: number) => Key) {
+function stillDrawn(
+  v: ListVirtualizer,
+  keys: ReadonlySet<Key>,
+  count: number,
+  focused: number | null,
+  keyOf: (i: number) => Key,
+) {
   v.getVirtualItems();
   const measures = v.measurementsCache;
   const drawn: number[] = [];
   for (let i = 0; i < count; i++) if (keys.has(keyOf(i))) drawn.push(i);
-  const indexes = listWindow.indexes({ startIndex: 0, endIndex: drawn.length - 1, overscan: 0, count }, focused, () => drawn);
+  const indexes = listWindow.indexes(
+    { startIndex: 0, endIndex: drawn.length - 1, overscan: 0, count },
+    focused,
+    () => drawn,
+  );
   return indexes.map((index) => ({ index, start: measures[index]?.start ?? 0 }));
 }

@@ -83,15 +83,24 @@ describe('AppStatus', () => {
 
 describe('ApplicationSummary and TimelineEvent', () => {
   it.each([
-    [{ total: 9, active: '4', interviews: 2.5, offers: 1 }, { total: 9, active: 4, interviews: 3 }],
+    [
+      { total: 9, active: '4', interviews: 2.5, offers: 1 },
+      { total: 9, active: 4, interviews: 3 },
+    ],
     [{ total: 'x' }, { total: 0, active: 0, interviews: 0 }],
   ])('reads the summary %j', (json, expected) => {
     expect(ApplicationSummary.fromJson(json)).toEqual(expected);
   });
 
   it.each([
-    [{ type: 'stage', label: 'Moved to screening', at: '2024-04-02T10:00:00Z' }, { type: 'stage', label: 'Moved to screening', at: new Date('2024-04-02T10:00:00Z') }],
-    [{ type: 3, at: 'yesterday' }, { type: '3', label: '', at: null }],
+    [
+      { type: 'stage', label: 'Moved to screening', at: '2024-04-02T10:00:00Z' },
+      { type: 'stage', label: 'Moved to screening', at: new Date('2024-04-02T10:00:00Z') },
+    ],
+    [
+      { type: 3, at: 'yesterday' },
+      { type: '3', label: '', at: null },
+    ],
   ])('reads the event %j', (json, expected) => {
     expect(TimelineEvent.fromJson(json)).toEqual(expected);
   });

@@ -78,7 +78,14 @@ describe('AssessmentQuestion', () => {
     ['a text', { options: 'A,B' }],
     ['an object', { options: { a: 'A' } }],
   ])('has no options when they are %s', (_, json) => {
-    expect(AssessmentQuestion.fromJson(json)).toEqual({ id: 0, type: '', body: '', options: [], order: 0, answer: null });
+    expect(AssessmentQuestion.fromJson(json)).toEqual({
+      id: 0,
+      type: '',
+      body: '',
+      options: [],
+      order: 0,
+      answer: null,
+    });
   });
 
   it('keeps a numeric answer as text', () => {

@@ -8,9 +8,19 @@ describe('SeekerPlan', () => {
       name: 'Pro',
       price: { amount: 990, currency: 'JOD', period: 'monthly' },
       purchasable: false,
-      features: [{ feature: 'cv_builder', allowance: null }, { feature: 'cover_letter_ai', allowance: '5' }],
+      features: [
+        { feature: 'cv_builder', allowance: null },
+        { feature: 'cover_letter_ai', allowance: '5' },
+      ],
     });
-    expect(plan).toMatchObject({ key: 'pro', name: 'Pro', amount: 990, currency: 'JOD', period: 'monthly', purchasable: false });
+    expect(plan).toMatchObject({
+      key: 'pro',
+      name: 'Pro',
+      amount: 990,
+      currency: 'JOD',
+      period: 'monthly',
+      purchasable: false,
+    });
     expect([...plan.features]).toEqual([
       ['cv_builder', null],
       ['cover_letter_ai', 5],
@@ -18,7 +28,12 @@ describe('SeekerPlan', () => {
   });
 
   it('gives no amount, USD and no period without a price', () => {
-    expect(SeekerPlan.fromJson({ price: 'free' })).toMatchObject({ amount: null, currency: 'USD', period: null, purchasable: true });
+    expect(SeekerPlan.fromJson({ price: 'free' })).toMatchObject({
+      amount: null,
+      currency: 'USD',
+      period: null,
+      purchasable: true,
+    });
   });
 
   it.each([
@@ -49,8 +64,23 @@ describe('Entitlements', () => {
     expect(
       Entitlements.fromJson({
         plan: { key: 'pro', name: 'Pro', is_free: false },
-        subscription: { status: 'active', renews_at: '2024-06-01T00:00:00Z', ends_at: null, cancel_at_period_end: 'true' },
-        features: [{ feature: 'cv_builder', included: true, source: 'plan', allowance: 3, used: 1, remaining: 2, resets_at: '2024-06-01T00:00:00Z' }],
+        subscription: {
+          status: 'active',
+          renews_at: '2024-06-01T00:00:00Z',
+          ends_at: null,
+          cancel_at_period_end: 'true',
+        },
+        features: [
+          {
+            feature: 'cv_builder',
+            included: true,
+            source: 'plan',
+            allowance: 3,
+            used: 1,
+            remaining: 2,
+            resets_at: '2024-06-01T00:00:00Z',
+          },
+        ],
       }),
     ).toEqual({
       planKey: 'pro',
@@ -61,7 +91,15 @@ describe('Entitlements', () => {
       endsAt: null,
       cancelAtPeriodEnd: true,
       features: [
-        { feature: 'cv_builder', included: true, source: 'plan', allowance: 3, used: 1, remaining: 2, resetsAt: new Date('2024-06-01T00:00:00Z') },
+        {
+          feature: 'cv_builder',
+          included: true,
+          source: 'plan',
+          allowance: 3,
+          used: 1,
+          remaining: 2,
+          resetsAt: new Date('2024-06-01T00:00:00Z'),
+        },
       ],
     });
   });
@@ -123,13 +161,41 @@ describe('Invoice and CouponPreview', () => {
 
   it('reads a full invoice and gives defaults for an empty one', () => {
     expect(
-      Invoice.fromJson({ id: 3, number: 'INV-3', status: 'issued', currency: 'JOD', total_amount: 990, outstanding_amount: 990, issued_at: '2024-05-01T00:00:00Z', lines: [] }),
-    ).toEqual({ id: 3, number: 'INV-3', status: 'issued', currency: 'JOD', totalAmount: 990, outstandingAmount: 990, issuedAt: new Date('2024-05-01T00:00:00Z') });
-    expect(Invoice.fromJson({})).toEqual({ id: 0, number: '', status: '', currency: 'USD', totalAmount: 0, outstandingAmount: 0, issuedAt: null });
+      Invoice.fromJson({
+        id: 3,
+        number: 'INV-3',
+        status: 'issued',
+        currency: 'JOD',
+        total_amount: 990,
+        outstanding_amount: 990,
+        issued_at: '2024-05-01T00:00:00Z',
+        lines: [],
+      }),
+    ).toEqual({
+      id: 3,
+      number: 'INV-3',
+      status: 'issued',
+      currency: 'JOD',
+      totalAmount: 990,
+      outstandingAmount: 990,
+      issuedAt: new Date('2024-05-01T00:00:00Z'),
+    });
+    expect(Invoice.fromJson({})).toEqual({
+      id: 0,
+      number: '',
+      status: '',
+      currency: 'USD',
+      totalAmount: 0,
+      outstandingAmount: 0,
+      issuedAt: null,
+    });
   });
 
   it.each([
-    [{ code: 'SPRING', discount_amount: 200, total_amount: '790', currency: 'JOD' }, { code: 'SPRING', discountAmount: 200, totalAmount: 790, currency: 'JOD' }],
+    [
+      { code: 'SPRING', discount_amount: 200, total_amount: '790', currency: 'JOD' },
+      { code: 'SPRING', discountAmount: 200, totalAmount: 790, currency: 'JOD' },
+    ],
     [{}, { code: '', discountAmount: 0, totalAmount: 0, currency: 'USD' }],
   ])('reads the coupon preview %j', (json, expected) => {
     expect(CouponPreview.fromJson(json)).toEqual(expected);

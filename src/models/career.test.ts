@@ -31,7 +31,14 @@ describe('CareerToolRun', () => {
   });
 
   it.each([
-    ['sections in order, a non-object giving 0', { skills: { percent: 80 }, summary: 5 }, [{ section: 'skills', percent: 80 }, { section: 'summary', percent: 0 }]],
+    [
+      'sections in order, a non-object giving 0',
+      { skills: { percent: 80 }, summary: 5 },
+      [
+        { section: 'skills', percent: 80 },
+        { section: 'summary', percent: 0 },
+      ],
+    ],
     ['a list', [{ percent: 80 }], []],
     ['a text', 'skills', []],
     ['missing', undefined, []],
@@ -75,8 +82,17 @@ describe('CareerToolReport', () => {
   it.each([
     ['no content', {}],
     ['content a list', { content: [] }],
-    ['lists of the wrong type', { content: { verdict: null, strengths: 'x', weaknesses: {}, recommendations: 3, quick_wins: 'a' } }],
+    [
+      'lists of the wrong type',
+      { content: { verdict: null, strengths: 'x', weaknesses: {}, recommendations: 3, quick_wins: 'a' } },
+    ],
   ])('gives an empty report for %s', (_, json) => {
-    expect(CareerToolReport.fromJson(json)).toEqual({ verdict: '', strengths: [], weaknesses: [], recommendations: [], quickWins: [] });
+    expect(CareerToolReport.fromJson(json)).toEqual({
+      verdict: '',
+      strengths: [],
+      weaknesses: [],
+      recommendations: [],
+      quickWins: [],
+    });
   });
 });

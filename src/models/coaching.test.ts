@@ -4,8 +4,24 @@ import { PrepMonitor, PrepSession } from './coaching';
 describe('PrepMonitor', () => {
   it.each([
     [
-      { id: 2, display_name: 'Rana', headline: 'Ex-recruiter', bio: null, languages: ['ar', 'en'], duration_minutes: 60, open_slots_count: '4' },
-      { id: 2, displayName: 'Rana', headline: 'Ex-recruiter', bio: null, languages: ['ar', 'en'], durationMinutes: 60, openSlotsCount: 4 },
+      {
+        id: 2,
+        display_name: 'Rana',
+        headline: 'Ex-recruiter',
+        bio: null,
+        languages: ['ar', 'en'],
+        duration_minutes: 60,
+        open_slots_count: '4',
+      },
+      {
+        id: 2,
+        displayName: 'Rana',
+        headline: 'Ex-recruiter',
+        bio: null,
+        languages: ['ar', 'en'],
+        durationMinutes: 60,
+        openSlotsCount: 4,
+      },
     ],
     [{}, { id: 0, displayName: '', headline: null, bio: null, languages: [], durationMinutes: 45, openSlotsCount: 0 }],
   ])('reads %j', (json, expected) => {

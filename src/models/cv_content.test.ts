@@ -17,9 +17,24 @@ describe('CvContent.fromJson', () => {
       links: [{ label: 'GitHub', url: 'https://github.com/lina' }],
     });
     expect(content.summary).toBe('Builds hiring systems.');
-    expect(content.experiences[0]).toMatchObject({ title: 'Engineer', company: 'Nabd', startDate: '2021-03', isCurrent: true, highlights: ['Cut latency by 40%'] });
-    expect(content.education[0]).toMatchObject({ degree: 'BSc', institution: 'PSUT', field: 'Computer Science', endDate: '2018' });
-    expect([content.skills.technical, content.skills.soft, content.skills.tools]).toEqual([['Go', 'SQL'], ['Mentoring'], ['Docker']]);
+    expect(content.experiences[0]).toMatchObject({
+      title: 'Engineer',
+      company: 'Nabd',
+      startDate: '2021-03',
+      isCurrent: true,
+      highlights: ['Cut latency by 40%'],
+    });
+    expect(content.education[0]).toMatchObject({
+      degree: 'BSc',
+      institution: 'PSUT',
+      field: 'Computer Science',
+      endDate: '2018',
+    });
+    expect([content.skills.technical, content.skills.soft, content.skills.tools]).toEqual([
+      ['Go', 'SQL'],
+      ['Mentoring'],
+      ['Docker'],
+    ]);
     expect(content.languages).toMatchObject([{ name: 'Arabic', proficiency: 'native' }]);
     expect(content.additional).toEqual([{ title: 'Volunteering', items: ['Code club'] }]);
   });
@@ -39,8 +54,22 @@ describe('CvContent.fromJson', () => {
   });
 
   it.each([
-    ['sections of the wrong type', { basics: 'Lina', experiences: {}, education: 'BSc', skills: ['Go'], languages: 'ar', additional: {} }],
-    ['nulls everywhere', { basics: null, summary: null, experiences: null, education: null, skills: null, languages: null, additional: null }],
+    [
+      'sections of the wrong type',
+      { basics: 'Lina', experiences: {}, education: 'BSc', skills: ['Go'], languages: 'ar', additional: {} },
+    ],
+    [
+      'nulls everywhere',
+      {
+        basics: null,
+        summary: null,
+        experiences: null,
+        education: null,
+        skills: null,
+        languages: null,
+        additional: null,
+      },
+    ],
   ])('survives %s', (_, json) => {
     expect(CvContent.fromJson(json)).toEqual(CvContent.create());
   });
@@ -72,12 +101,34 @@ describe('CvContent.toJson', () => {
   });
 
   it('writes every key in order', () => {
-    expect(Object.keys(write(CvContent.create()))).toEqual(['basics', 'summary', 'experiences', 'education', 'skills', 'languages', 'additional']);
+    expect(Object.keys(write(CvContent.create()))).toEqual([
+      'basics',
+      'summary',
+      'experiences',
+      'education',
+      'skills',
+      'languages',
+      'additional',
+    ]);
     expect(Object.keys(CvExperience.toJson(CvExperience.create()))).toEqual([
-      'title', 'company', 'location', 'start_date', 'end_date', 'is_current', 'description', 'highlights',
+      'title',
+      'company',
+      'location',
+      'start_date',
+      'end_date',
+      'is_current',
+      'description',
+      'highlights',
     ]);
     expect(Object.keys(CvEducation.toJson(CvEducation.create()))).toEqual([
-      'degree', 'institution', 'field', 'location', 'start_date', 'end_date', 'is_current', 'description',
+      'degree',
+      'institution',
+      'field',
+      'location',
+      'start_date',
+      'end_date',
+      'is_current',
+      'description',
     ]);
   });
 
@@ -89,11 +140,13 @@ describe('CvContent.toJson', () => {
   });
 
   it('writes skill entries as held, blank ones too', () => {
-    expect(write(contentWith({ skills: { technical: ['Go', ' '], soft: [], tools: [''], extra: {} } })).skills).toEqual({
-      technical: ['Go', ' '],
-      soft: [],
-      tools: [''],
-    });
+    expect(write(contentWith({ skills: { technical: ['Go', ' '], soft: [], tools: [''], extra: {} } })).skills).toEqual(
+      {
+        technical: ['Go', ' '],
+        soft: [],
+        tools: [''],
+      },
+    );
   });
 
   it.each([
@@ -151,7 +204,9 @@ describe('CvContent.toJson', () => {
   });
 
   it('writes a current course without its end date', () => {
-    expect(CvEducation.toJson(CvEducation.create({ degree: 'MSc', isCurrent: true, endDate: '2025' })).end_date).toBeNull();
+    expect(
+      CvEducation.toJson(CvEducation.create({ degree: 'MSc', isCurrent: true, endDate: '2025' })).end_date,
+    ).toBeNull();
   });
 
   it.each([
@@ -164,7 +219,10 @@ describe('CvContent.toJson', () => {
   });
 
   it('writes links as held', () => {
-    expect(CvLink.toJson(CvLink.create({ label: ' Site ', url: ' https://x.example ' }))).toEqual({ label: ' Site ', url: ' https://x.example ' });
+    expect(CvLink.toJson(CvLink.create({ label: ' Site ', url: ' https://x.example ' }))).toEqual({
+      label: ' Site ',
+      url: ' https://x.example ',
+    });
   });
 
   it.each([

@@ -97,7 +97,16 @@ export interface CvExperience {
   readonly extra: Readonly<JsonMap>;
 }
 
-const EXPERIENCE_KEYS = ['title', 'company', 'location', 'start_date', 'end_date', 'is_current', 'description', 'highlights'];
+const EXPERIENCE_KEYS = [
+  'title',
+  'company',
+  'location',
+  'start_date',
+  'end_date',
+  'is_current',
+  'description',
+  'highlights',
+];
 
 export const CvExperience = {
   create: (init: Partial<CvExperience> = {}): CvExperience => ({
@@ -136,7 +145,9 @@ export const CvExperience = {
     ...job.extra,
   }),
   isBlank: (job: CvExperience): boolean =>
-    [job.title, job.company, job.location, job.startDate, job.endDate, job.description, ...job.highlights].every(isBlank) &&
+    [job.title, job.company, job.location, job.startDate, job.endDate, job.description, ...job.highlights].every(
+      isBlank,
+    ) &&
     !job.isCurrent &&
     !hasUnknown(job),
 };
@@ -153,7 +164,16 @@ export interface CvEducation {
   readonly extra: Readonly<JsonMap>;
 }
 
-const EDUCATION_KEYS = ['degree', 'institution', 'field', 'location', 'start_date', 'end_date', 'is_current', 'description'];
+const EDUCATION_KEYS = [
+  'degree',
+  'institution',
+  'field',
+  'location',
+  'start_date',
+  'end_date',
+  'is_current',
+  'description',
+];
 
 export const CvEducation = {
   create: (init: Partial<CvEducation> = {}): CvEducation => ({
@@ -191,9 +211,15 @@ export const CvEducation = {
     ...entry.extra,
   }),
   isBlank: (entry: CvEducation): boolean =>
-    [entry.degree, entry.institution, entry.field, entry.location, entry.startDate, entry.endDate, entry.description].every(
-      isBlank,
-    ) &&
+    [
+      entry.degree,
+      entry.institution,
+      entry.field,
+      entry.location,
+      entry.startDate,
+      entry.endDate,
+      entry.description,
+    ].every(isBlank) &&
     !entry.isCurrent &&
     !hasUnknown(entry),
 };
@@ -214,7 +240,11 @@ export const CvLanguage = {
     proficiency: asString(json.proficiency),
     extra: unknownMembers(json, LANGUAGE_KEYS),
   }),
-  toJson: (language: CvLanguage): JsonMap => ({ name: language.name, proficiency: language.proficiency, ...language.extra }),
+  toJson: (language: CvLanguage): JsonMap => ({
+    name: language.name,
+    proficiency: language.proficiency,
+    ...language.extra,
+  }),
   isBlank: (language: CvLanguage): boolean =>
     isBlank(language.name) && isBlank(language.proficiency) && !hasUnknown(language),
 };

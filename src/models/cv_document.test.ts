@@ -66,7 +66,10 @@ describe('CvDocument', () => {
 
 describe('PublicCv', () => {
   it.each([
-    [{ locale: 'ar', html: '<h1>Lina</h1>', title: 'x' }, { locale: 'ar', html: '<h1>Lina</h1>' }],
+    [
+      { locale: 'ar', html: '<h1>Lina</h1>', title: 'x' },
+      { locale: 'ar', html: '<h1>Lina</h1>' },
+    ],
     [{ html: null }, { locale: 'en', html: '' }],
   ])('reads %j', (json, expected) => {
     expect(PublicCv.fromJson(json)).toEqual(expected);

@@ -21,7 +21,8 @@ export interface JobFilters {
 
 type ListField = 'categoryId' | 'departmentId' | 'employmentType' | 'experienceLevel' | 'workMode' | 'skills';
 
-export type FacetKey = 'category_id' | 'department_id' | 'employment_type' | 'experience_level' | 'work_mode' | 'skills';
+export type FacetKey =
+  'category_id' | 'department_id' | 'employment_type' | 'experience_level' | 'work_mode' | 'skills';
 
 /** The multi-choice facets, in the order they travel. */
 const LIST_KEYS: readonly (readonly [FacetKey, ListField])[] = [
@@ -42,7 +43,8 @@ export const SORTS = ['relevance', 'newest', 'salary_high', 'salary_low', 'closi
 const DEFAULT_SORT = 'relevance';
 
 /** An order this app does not know (a hand-edited or old address) reads as the default one. */
-const knownSort = (text: string | null): string => ((SORTS as readonly string[]).includes(text ?? '') ? text! : DEFAULT_SORT);
+const knownSort = (text: string | null): string =>
+  (SORTS as readonly string[]).includes(text ?? '') ? text! : DEFAULT_SORT;
 
 const NONE: readonly string[] = Object.freeze([]);
 
@@ -156,9 +158,10 @@ function criteriaList(value: unknown): string[] {
 }
 
 function fromCriteria(criteria: JsonMap): JobFilters {
-  const lists = Object.fromEntries(
-    LIST_KEYS.map(([key, field]) => [field, criteriaList(criteria[key])]),
-  ) as Record<ListField, string[]>;
+  const lists = Object.fromEntries(LIST_KEYS.map(([key, field]) => [field, criteriaList(criteria[key])])) as Record<
+    ListField,
+    string[]
+  >;
   const remote = criteria.is_remote;
   return {
     ...EMPTY,

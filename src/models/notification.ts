@@ -1,14 +1,4 @@
-import {
-  asBool,
-  asDate,
-  asInt,
-  asMap,
-  asMapOrNull,
-  asStr,
-  asString,
-  asStringList,
-  type JsonMap,
-} from '../core/json';
+import { asBool, asDate, asInt, asMap, asMapOrNull, asStr, asString, asStringList, type JsonMap } from '../core/json';
 
 /** One entry of the inbox. */
 export interface AppNotification {

@@ -45,7 +45,14 @@ describe('PrepAttempt', () => {
 
   it('gives defaults without an assessment', () => {
     const attempt = PrepAttempt.fromJson({});
-    expect(attempt).toMatchObject({ status: 'in_progress', title: '', durationMinutes: 20, passMark: 60, questions: [], passed: null });
+    expect(attempt).toMatchObject({
+      status: 'in_progress',
+      title: '',
+      durationMinutes: 20,
+      passMark: 60,
+      questions: [],
+      passed: null,
+    });
     expect(PrepAttempt.isOpen(attempt)).toBe(true);
   });
 
@@ -88,7 +95,12 @@ describe('PrepQuestion', () => {
 
   it('reads a graded question', () => {
     expect(
-      PrepQuestion.fromJson({ type: 'multiple_choice', selected_options: ['a', 'c'], explanation: 'Because', is_correct: 0 }),
+      PrepQuestion.fromJson({
+        type: 'multiple_choice',
+        selected_options: ['a', 'c'],
+        explanation: 'Because',
+        is_correct: 0,
+      }),
     ).toMatchObject({ type: 'multiple_choice', selectedOptions: ['a', 'c'], explanation: 'Because', isCorrect: false });
   });
 });
@@ -96,8 +108,22 @@ describe('PrepQuestion', () => {
 describe('PrepAttemptSummary', () => {
   it.each([
     [
-      { id: 3, assessment: { title: 'SQL', category: 'data' }, status: 'submitted', score: '65.5', passed: true, submitted_at: '2024-05-12T10:00:00Z' },
-      { id: 3, title: 'SQL', status: 'submitted', score: 65.5, passed: true, submittedAt: new Date('2024-05-12T10:00:00Z') },
+      {
+        id: 3,
+        assessment: { title: 'SQL', category: 'data' },
+        status: 'submitted',
+        score: '65.5',
+        passed: true,
+        submitted_at: '2024-05-12T10:00:00Z',
+      },
+      {
+        id: 3,
+        title: 'SQL',
+        status: 'submitted',
+        score: 65.5,
+        passed: true,
+        submittedAt: new Date('2024-05-12T10:00:00Z'),
+      },
     ],
     [{ assessment: 'SQL' }, { id: 0, title: null, status: '', score: null, passed: null, submittedAt: null }],
   ])('reads %j', (json, expected) => {

@@ -1,4 +1,15 @@
-import { asBool, asDate, asDouble, asInt, asMap, asStr, asString, asStringList, listOf, type JsonMap } from '../core/json';
+import {
+  asBool,
+  asDate,
+  asDouble,
+  asInt,
+  asMap,
+  asStr,
+  asString,
+  asStringList,
+  listOf,
+  type JsonMap,
+} from '../core/json';
 
 /** Missing or null means "not known yet"; anything else is read as a flag. */
 function optionalFlag(value: unknown): boolean | null {
@@ -54,7 +65,8 @@ export const PrepQuestion = {
     type: asStr(json.type, 'single_choice'),
     options: listOf(json.options, optionFromJson),
     selectedOptions: asStringList(json.selected_options),
-    correctOptions: json.correct_options === null || json.correct_options === undefined ? null : asStringList(json.correct_options),
+    correctOptions:
+      json.correct_options === null || json.correct_options === undefined ? null : asStringList(json.correct_options),
     explanation: asString(json.explanation),
     isCorrect: optionalFlag(json.is_correct),
   }),

@@ -23,7 +23,10 @@ describe('CandidateProfile.fromJson', () => {
         languages: ['Arabic', 'English'],
         avatar: 'a.png',
         pin_enabled: 1,
-        resumes: [{ id: 1, file_name: 'cv.pdf', file_size: 2048, is_primary: true, created_at: '2024-01-02T00:00:00Z' }, 'x'],
+        resumes: [
+          { id: 1, file_name: 'cv.pdf', file_size: 2048, is_primary: true, created_at: '2024-01-02T00:00:00Z' },
+          'x',
+        ],
       }),
     ).toEqual({
       firstName: 'Lina',
@@ -43,7 +46,9 @@ describe('CandidateProfile.fromJson', () => {
       languages: ['Arabic', 'English'],
       avatar: 'a.png',
       pinEnabled: true,
-      resumes: [{ id: 1, fileName: 'cv.pdf', fileSize: 2048, isPrimary: true, createdAt: new Date('2024-01-02T00:00:00Z') }],
+      resumes: [
+        { id: 1, fileName: 'cv.pdf', fileSize: 2048, isPrimary: true, createdAt: new Date('2024-01-02T00:00:00Z') },
+      ],
     });
   });
 

@@ -3,10 +3,22 @@ import { AppUser } from './user';
 
 describe('AppUser', () => {
   it.each([
-    ['full user', { name: 'Lina Haddad', email: 'l@x.io', avatar: 'a.png', roles: ['candidate'] }, { name: 'Lina Haddad', email: 'l@x.io', avatar: 'a.png', roles: ['candidate'] }],
+    [
+      'full user',
+      { name: 'Lina Haddad', email: 'l@x.io', avatar: 'a.png', roles: ['candidate'] },
+      { name: 'Lina Haddad', email: 'l@x.io', avatar: 'a.png', roles: ['candidate'] },
+    ],
     ['empty object', {}, { name: '', email: '', avatar: null, roles: [] }],
-    ['wrong types', { name: 12, email: null, avatar: 3, roles: 'candidate' }, { name: '12', email: '', avatar: '3', roles: [] }],
-    ['roles with nulls', { roles: ['candidate', null, 4] }, { name: '', email: '', avatar: null, roles: ['candidate', '4'] }],
+    [
+      'wrong types',
+      { name: 12, email: null, avatar: 3, roles: 'candidate' },
+      { name: '12', email: '', avatar: '3', roles: [] },
+    ],
+    [
+      'roles with nulls',
+      { roles: ['candidate', null, 4] },
+      { name: '', email: '', avatar: null, roles: ['candidate', '4'] },
+    ],
   ])('reads %s', (_, json, expected) => {
     const user = AppUser.fromJson(json);
     expect({ name: user.name, email: user.email, avatar: user.avatar, roles: user.roles }).toEqual(expected);

@@ -34,7 +34,8 @@ export class CapacitorApkInstaller implements ApkInstaller {
       let uri = '';
       for (let at = 0; at < file.bytes.length || at === 0; at += SLICE) {
         const data = bytesToBase64(file.bytes.subarray(at, at + SLICE));
-        if (at === 0) uri = (await Filesystem.writeFile({ path, data, directory: Directory.Cache, recursive: true })).uri;
+        if (at === 0)
+          uri = (await Filesystem.writeFile({ path, data, directory: Directory.Cache, recursive: true })).uri;
         else await Filesystem.appendFile({ path, data, directory: Directory.Cache });
       }
       const { outcome } = await this.plugin.install({ uri });

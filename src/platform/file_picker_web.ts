@@ -11,7 +11,16 @@ export class WebFilePicker implements FilePicker {
       input.hidden = true;
       const done = (file: File | null) => {
         input.remove();
-        resolve(file === null ? null : { name: file.name, size: file.size, type: file.type, bytes: async () => new Uint8Array(await file.arrayBuffer()) });
+        resolve(
+          file === null
+            ? null
+            : {
+                name: file.name,
+                size: file.size,
+                type: file.type,
+                bytes: async () => new Uint8Array(await file.arrayBuffer()),
+              },
+        );
       };
       input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
       input.addEventListener('cancel', () => done(null), { once: true });

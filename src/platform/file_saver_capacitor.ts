@@ -27,7 +27,12 @@ export function safeFileName(name: string): string {
 export class CapacitorFileSaver implements FileSaver {
   async save({ bytes, baseName, extension }: Parameters<FileSaver['save']>[0]): Promise<void> {
     const name = safeFileName(extension === '' ? baseName : `${baseName}.${extension}`);
-    const { uri } = await Filesystem.writeFile({ path: name, data: bytesToBase64(bytes), directory: Directory.Cache, recursive: true });
+    const { uri } = await Filesystem.writeFile({
+      path: name,
+      data: bytesToBase64(bytes),
+      directory: Directory.Cache,
+      recursive: true,
+    });
     try {
       await Share.share({ files: [uri], title: name });
     } catch (error) {

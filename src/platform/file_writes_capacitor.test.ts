@@ -14,7 +14,10 @@ vi.mock('@capacitor/filesystem', () => ({
       files.set(path, data);
       return { uri: `file:///cache/${path}` };
     }),
-    appendFile: vi.fn(async ({ path, data }: { path: string; data: string }) => void files.set(path, (files.get(path) ?? '') + '|' + data)),
+    appendFile: vi.fn(
+      async ({ path, data }: { path: string; data: string }) =>
+        void files.set(path, (files.get(path) ?? '') + '|' + data),
+    ),
   },
 }));
 vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn(async () => ({})) } }));
@@ -28,7 +31,12 @@ describe('CapacitorFileSaver', () => {
   });
 
   it('writes the bytes under a name that stays in the cache folder and offers the file to share', async () => {
-    await new CapacitorFileSaver().save({ bytes: new Uint8Array([1, 2, 255]), baseName: '../Lina / CV: 2026', extension: 'pdf', mimeType: 'application/pdf' });
+    await new CapacitorFileSaver().save({
+      bytes: new Uint8Array([1, 2, 255]),
+      baseName: '../Lina / CV: 2026',
+      extension: 'pdf',
+      mimeType: 'application/pdf',
+    });
     const [[path, data]] = [...files];
     expect(path).toBe('_Lina _ CV_ 2026.pdf');
     expect([...decode(data!)]).toEqual([1, 2, 255]);
@@ -72,7 +80,10 @@ describe('CapacitorApkInstaller', () => {
 
   it('saves the package under its plain name and hands that file to the installer', async () => {
     const native = plugin('opened');
-    const outcome = await new CapacitorApkInstaller(native).open({ name: 'hirelume-1.4.2.apk', bytes: new Uint8Array([80, 75, 3, 4]) });
+    const outcome = await new CapacitorApkInstaller(native).open({
+      name: 'hirelume-1.4.2.apk',
+      bytes: new Uint8Array([80, 75, 3, 4]),
+    });
     expect(outcome).toBe('opened');
     expect([...decode(files.get('updates/hirelume-1.4.2.apk')!)]).toEqual([80, 75, 3, 4]);
     expect(native.install).toHaveBeenCalledWith({ uri: 'file:///cache/updates/hirelume-1.4.2.apk' });
@@ -93,7 +104,9 @@ describe('CapacitorApkInstaller', () => {
     ['something new', 'failed'],
     [new Error('installer crashed'), 'failed'],
   ] as const)('answers %s from the installer as %s, never rejecting', async (answer, expected) => {
-    await expect(new CapacitorApkInstaller(plugin(answer)).open({ name: 'a.apk', bytes: new Uint8Array([1]) })).resolves.toBe(expected);
+    await expect(
+      new CapacitorApkInstaller(plugin(answer)).open({ name: 'a.apk', bytes: new Uint8Array([1]) }),
+    ).resolves.toBe(expected);
   });
 
   it('answers busy while a hand-over is under way', async () => {

@@ -12,9 +12,20 @@ describe('CapacitorKeyValueStore', () => {
 
   it('keeps each value with its type through the disk', async () => {
     const store = await CapacitorKeyValueStore.open([]);
-    await Promise.all([store.setString('s', 'true'), store.setBool('b', false), store.setInt('i', 42.9), store.setString('empty', '')]);
+    await Promise.all([
+      store.setString('s', 'true'),
+      store.setBool('b', false),
+      store.setInt('i', 42.9),
+      store.setString('empty', ''),
+    ]);
     const again = await CapacitorKeyValueStore.open([]);
-    expect([again.getString('s'), again.getBool('s'), again.getBool('b'), again.getInt('i'), again.getString('empty')]).toEqual(['true', null, false, 42, '']);
+    expect([
+      again.getString('s'),
+      again.getBool('s'),
+      again.getBool('b'),
+      again.getInt('i'),
+      again.getString('empty'),
+    ]).toEqual(['true', null, false, 42, '']);
   });
 
   it('sees another context only after reload, and keeps writes in the order they were made', async () => {
@@ -84,7 +95,10 @@ describe('CapacitorKeyValueStore with secret keys', () => {
 
   it.each([
     ['under another key', async () => Preferences.set({ key: TOKEN, value: JSON.stringify('v1:b:' + btoa(secret)) })],
-    ['kept in the clear by an older version', async () => Preferences.set({ key: TOKEN, value: JSON.stringify(secret) })],
+    [
+      'kept in the clear by an older version',
+      async () => Preferences.set({ key: TOKEN, value: JSON.stringify(secret) }),
+    ],
     ['not text', async () => Preferences.set({ key: TOKEN, value: '7' })],
   ])('reads a token %s as absent, and other keys still load', async (_, write) => {
     await write();

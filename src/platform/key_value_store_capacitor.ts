@@ -9,7 +9,11 @@ function decode(text: string | null): StoredValue | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
+    return typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (typeof value === 'number' && Number.isFinite(value))
+      ? value
+      : null;
   } catch {
     return null;
   }
@@ -27,7 +31,10 @@ export class CapacitorKeyValueStore extends MemoryBackedStore {
     super();
   }
 
-  static async open(secretKeys: readonly string[], cipher: TokenCipher = capacitorTokenCipher()): Promise<CapacitorKeyValueStore> {
+  static async open(
+    secretKeys: readonly string[],
+    cipher: TokenCipher = capacitorTokenCipher(),
+  ): Promise<CapacitorKeyValueStore> {
     const store = new CapacitorKeyValueStore(new SecretValues(cipher, secretKeys));
     await store.reload();
     return store;

@@ -32,7 +32,10 @@ describe('CapacitorNotificationTray', () => {
       ['hirelume_updates', 3],
       ['hirelume_urgent', 4],
     ]);
-    expect(plugin.createChannel.mock.calls[1]![0]).toMatchObject({ name: 'Urgent', description: 'Interviews about to start and anything that needs you now.' });
+    expect(plugin.createChannel.mock.calls[1]![0]).toMatchObject({
+      name: 'Urgent',
+      description: 'Interviews about to start and anything that needs you now.',
+    });
     expect(tray.permission()).toBe('default');
     expect(await tray.requestPermission()).toBe('granted');
     expect(tray.permission()).toBe('granted');
@@ -54,10 +57,22 @@ describe('CapacitorNotificationTray', () => {
 
   it('posts urgent ones to the urgent channel and others to updates, with the body also as big text', async () => {
     const tray = await CapacitorNotificationTray.open();
-    await tray.show({ id: 7, title: 'Interview', body: 'Starts in 10 minutes', payload: '/applications/3', urgent: true });
+    await tray.show({
+      id: 7,
+      title: 'Interview',
+      body: 'Starts in 10 minutes',
+      payload: '/applications/3',
+      urgent: true,
+    });
     await tray.show({ id: 8, title: 'Saved search', body: null, payload: null, urgent: false });
     const [urgent, plain] = plugin.schedule.mock.calls.map(([o]) => o.notifications[0]!);
-    expect(urgent).toMatchObject({ id: 7, channelId: 'hirelume_urgent', largeBody: 'Starts in 10 minutes', smallIcon: 'ic_stat_hirelume', extra: { path: '/applications/3' } });
+    expect(urgent).toMatchObject({
+      id: 7,
+      channelId: 'hirelume_urgent',
+      largeBody: 'Starts in 10 minutes',
+      smallIcon: 'ic_stat_hirelume',
+      extra: { path: '/applications/3' },
+    });
     expect(plain).toMatchObject({ id: 8, channelId: 'hirelume_updates', body: '', extra: { path: null } });
     expect(plain).not.toHaveProperty('largeBody');
   });

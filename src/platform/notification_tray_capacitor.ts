@@ -1,6 +1,12 @@
 import { LocalNotifications, type PermissionStatus } from '@capacitor/local-notifications';
 import { detachable } from './plugin_listener_capacitor';
-import { channelFor, TRAY_CHANNELS, type NotificationTray, type TrayNotification, type TrayPermission } from './notification_tray';
+import {
+  channelFor,
+  TRAY_CHANNELS,
+  type NotificationTray,
+  type TrayNotification,
+  type TrayPermission,
+} from './notification_tray';
 
 export const TRAY_SMALL_ICON = 'ic_stat_hirelume';
 export const TRAY_COLOUR = '#256C5E';
@@ -23,7 +29,12 @@ export class CapacitorNotificationTray implements NotificationTray {
     // Updates first, then urgent, so the system lists them in that order.
     for (const channel of [TRAY_CHANNELS.updates, TRAY_CHANNELS.urgent]) {
       try {
-        await LocalNotifications.createChannel({ id: channel.id, name: channel.name, description: channel.description, importance: channel.importance });
+        await LocalNotifications.createChannel({
+          id: channel.id,
+          name: channel.name,
+          description: channel.description,
+          importance: channel.importance,
+        });
       } catch {
         // Systems without channels post to the app's default one; start-up goes on.
       }

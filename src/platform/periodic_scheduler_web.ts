@@ -34,7 +34,8 @@ export class WebPeriodicScheduler implements PeriodicScheduler {
 
   private async manager(): Promise<PeriodicSyncManager | null> {
     if (!('serviceWorker' in this.nav)) return null;
-    const registration = (await this.nav.serviceWorker.getRegistration()) as (ServiceWorkerRegistration & { periodicSync?: PeriodicSyncManager }) | undefined;
+    const registration = (await this.nav.serviceWorker.getRegistration()) as
+      (ServiceWorkerRegistration & { periodicSync?: PeriodicSyncManager }) | undefined;
     return registration?.periodicSync ?? null;
   }
 }

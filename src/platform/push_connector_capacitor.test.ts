@@ -1,13 +1,26 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CapacitorUnifiedPush, type NativeEndpoint, type NativeMessage, type PendingPushEvent, type UnifiedPushPlugin } from './push_connector_capacitor';
+import {
+  CapacitorUnifiedPush,
+  type NativeEndpoint,
+  type NativeMessage,
+  type PendingPushEvent,
+  type UnifiedPushPlugin,
+} from './push_connector_capacitor';
 import type { PushEndpoint } from './push_connector';
 
 /** The native connector as a script: what it answers, and a way to fire its events. */
-function nativeConnector(over: { saved?: string | null; installed?: string[]; distributor?: string | null; pending?: PendingPushEvent[] } = {}) {
+function nativeConnector(
+  over: { saved?: string | null; installed?: string[]; distributor?: string | null; pending?: PendingPushEvent[] } = {},
+) {
   const listeners = new Map<string, (payload: never) => void>();
   const plugin = {
-    distributors: vi.fn(async () => ({ saved: over.saved ?? null, installed: over.installed ?? ['org.unifiedpush.distributor.ntfy'] })),
-    register: vi.fn(async () => ({ distributor: over.distributor === undefined ? 'org.unifiedpush.distributor.ntfy' : over.distributor })),
+    distributors: vi.fn(async () => ({
+      saved: over.saved ?? null,
+      installed: over.installed ?? ['org.unifiedpush.distributor.ntfy'],
+    })),
+    register: vi.fn(async () => ({
+      distributor: over.distributor === undefined ? 'org.unifiedpush.distributor.ntfy' : over.distributor,
+    })),
     unregister: vi.fn(async () => undefined),
     takePending: vi.fn(async () => ({ events: over.pending ?? [] })),
     addListener: vi.fn(async (event: string, listener: (payload: never) => void) => {
@@ -15,8 +28,10 @@ function nativeConnector(over: { saved?: string | null; installed?: string[]; di
       return { remove: async () => void listeners.delete(event) };
     }),
   };
-  const fire = (event: 'endpoint' | 'registrationFailed' | 'unregistered' | 'message' | 'notificationOpened', payload?: NativeEndpoint | NativeMessage | { path: string }) =>
-    (listeners.get(event) as ((p: unknown) => void) | undefined)?.(payload);
+  const fire = (
+    event: 'endpoint' | 'registrationFailed' | 'unregistered' | 'message' | 'notificationOpened',
+    payload?: NativeEndpoint | NativeMessage | { path: string },
+  ) => (listeners.get(event) as ((p: unknown) => void) | undefined)?.(payload);
   return { plugin: plugin as unknown as UnifiedPushPlugin & typeof plugin, fire };
 }
 
@@ -55,7 +70,9 @@ describe('CapacitorUnifiedPush', () => {
   });
 
   it('sends endpoints nobody waits for, and those that came while no page ran, to the endpoint handler', async () => {
-    const { plugin, fire } = nativeConnector({ pending: [{ kind: 'endpoint', url: 'https://ntfy.example/old' }, { kind: 'unregistered' }] });
+    const { plugin, fire } = nativeConnector({
+      pending: [{ kind: 'endpoint', url: 'https://ntfy.example/old' }, { kind: 'unregistered' }],
+    });
     const push = await CapacitorUnifiedPush.open(plugin);
     const endpoints: PushEndpoint[] = [];
     const unregistered = vi.fn(async () => undefined);

@@ -80,7 +80,9 @@ export class CapacitorUnifiedPush implements PushConnector, PushEvents {
     // A shell without the plugin simply never sends these.
     plugin.addListener('endpoint', (e) => this.onEndpoint(endpointOfNative(e))).catch(() => undefined);
     plugin.addListener('registrationFailed', () => this.settle(null)).catch(() => undefined);
-    plugin.addListener('unregistered', () => void this.unregisteredHandler().catch(() => undefined)).catch(() => undefined);
+    plugin
+      .addListener('unregistered', () => void this.unregisteredHandler().catch(() => undefined))
+      .catch(() => undefined);
   }
 
   static async open(plugin: UnifiedPushPlugin = UnifiedPush): Promise<CapacitorUnifiedPush> {

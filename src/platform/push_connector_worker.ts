@@ -16,7 +16,10 @@ export class WorkerPushEvents implements PushEvents {
   onMessage(handler: (message: PushMessage) => Promise<void>): void {
     this.scope.addEventListener('push', (event) => {
       const data = event.data;
-      const message: PushMessage = { decrypted: data !== null, bytes: data ? new Uint8Array(data.arrayBuffer()) : new Uint8Array() };
+      const message: PushMessage = {
+        decrypted: data !== null,
+        bytes: data ? new Uint8Array(data.arrayBuffer()) : new Uint8Array(),
+      };
       // Open pages refresh their inbox on every message, also one that was not shown.
       event.waitUntil(
         handler(message)

@@ -3,7 +3,10 @@ import type { PushEndpoint } from './push_connector';
 // The browser's push subscription in the forms the service and the browser
 // take it; the page's connector and the service worker share these.
 export function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
-  const base64 = text.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(text.length / 4) * 4, '=');
+  const base64 = text
+    .replace(/-/g, '+')
+    .replace(/_/g, '/')
+    .padEnd(Math.ceil(text.length / 4) * 4, '=');
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -17,6 +20,7 @@ export function endpointOf(subscription: PushSubscription): PushEndpoint {
   const auth = json.keys?.auth;
   return {
     url: subscription.endpoint,
-    keys: typeof p256dh === 'string' && p256dh !== '' && typeof auth === 'string' && auth !== '' ? { p256dh, auth } : null,
+    keys:
+      typeof p256dh === 'string' && p256dh !== '' && typeof auth === 'string' && auth !== '' ? { p256dh, auth } : null,
   };
 }

@@ -91,7 +91,10 @@ describe('the small shell ports', () => {
     const launcher = capacitorUrlLauncher(nav);
     expect(launcher.open(new URL('https://jobs.example/a'))).toBe(true);
     expect(launcher.openInPlace(new URL('https://pay.example/checkout'))).toBe(true);
-    expect(vi.mocked(Browser.open).mock.calls.map(([o]) => o.url)).toEqual(['https://jobs.example/a', 'https://pay.example/checkout']);
+    expect(vi.mocked(Browser.open).mock.calls.map(([o]) => o.url)).toEqual([
+      'https://jobs.example/a',
+      'https://pay.example/checkout',
+    ]);
     expect(launcher.openInPlace(new URL('tel:+97145550199'))).toBe(true);
     expect(launcher.open(new URL('mailto:help@hirelume.example'))).toBe(true);
     expect(nav.mock.calls.map(([href]) => href)).toEqual(['tel:+97145550199', 'mailto:help@hirelume.example']);
@@ -102,7 +105,12 @@ describe('the small shell ports', () => {
     const scheduler = new CapacitorPeriodicScheduler('https://api.hirelume.example/api/v1', plugin);
     await scheduler.schedule();
     await scheduler.cancel();
-    expect(plugin.schedule).toHaveBeenCalledWith({ name: 'hirelume-inbox-check', intervalSeconds: 900, requiresNetwork: true, apiUrl: 'https://api.hirelume.example/api/v1' });
+    expect(plugin.schedule).toHaveBeenCalledWith({
+      name: 'hirelume-inbox-check',
+      intervalSeconds: 900,
+      requiresNetwork: true,
+      apiUrl: 'https://api.hirelume.example/api/v1',
+    });
     expect(plugin.cancel).toHaveBeenCalledWith({ name: 'hirelume-inbox-check' });
   });
 });

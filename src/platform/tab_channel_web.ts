@@ -5,7 +5,9 @@ const NAME = 'hirelume_records';
 function isNote(value: unknown): value is TabNote {
   if (typeof value !== 'object' || value === null) return false;
   const v = value as Record<string, unknown>;
-  return v.kind === 'saved' && typeof v.record === 'string' && typeof v.account === 'string' && typeof v.tab === 'string';
+  return (
+    v.kind === 'saved' && typeof v.record === 'string' && typeof v.account === 'string' && typeof v.tab === 'string'
+  );
 }
 
 /** A BroadcastChannel of the origin; a browser without one leaves each tab alone. */

@@ -16,7 +16,8 @@ export function capacitorTokenCipher(plugin: TokenVaultPlugin = NativeTokenVault
     async encrypt(plain) {
       const { text } = await plugin.encrypt({ text: plain });
       // Never fall back to keeping the secret as it is.
-      if (typeof text !== 'string' || text === '' || text === plain) throw new Error('The token could not be encrypted');
+      if (typeof text !== 'string' || text === '' || text === plain)
+        throw new Error('The token could not be encrypted');
       return text;
     },
     async decrypt(stored) {

@@ -51,7 +51,11 @@ export function webTokenCipher(db: IDBPDatabase<HirelumeDb>): TokenCipher {
       const [ivText, dataText] = stored.slice(PREFIX.length).split(':');
       if (!ivText || !dataText) return null;
       try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(ivText) }, await key(), fromBase64(dataText));
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: fromBase64(ivText) },
+          await key(),
+          fromBase64(dataText),
+        );
         return new TextDecoder().decode(plain);
       } catch {
         return null;

@@ -7,7 +7,9 @@ const WEB = new Set(['https:', 'http:']);
  * Web addresses open in the system's in-app browser tab, over the app; mail,
  * telephone and chat links go to their own apps through the shell.
  */
-export function capacitorUrlLauncher(nav: (href: string) => void = (href) => window.location.assign(href)): UrlLauncher {
+export function capacitorUrlLauncher(
+  nav: (href: string) => void = (href) => window.location.assign(href),
+): UrlLauncher {
   const open = (url: URL): boolean => {
     if (!WEB.has(url.protocol)) {
       nav(url.href);

@@ -12,7 +12,9 @@ import { noFilePicker, type FilePicker } from '../platform/file_picker';
 export const getSessionHolder = appSingleton(createSessionHolder);
 
 /** The one HTTP client of the interactive app. */
-export const getHttpClient = appSingleton(() => createHttpClient({ baseUrl: AppConfig.apiUrl, holder: getSessionHolder() }));
+export const getHttpClient = appSingleton(() =>
+  createHttpClient({ baseUrl: AppConfig.apiUrl, holder: getSessionHolder() }),
+);
 
 /** The repository every read and write of the app goes through. */
 export const getRepo = appSingleton(() => new Repo(getHttpClient()));
@@ -35,7 +37,13 @@ export const getFilePicker = appSingleton<FilePicker>(() => noFilePicker);
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: false, staleTime: Number.POSITIVE_INFINITY, refetchOnWindowFocus: false, refetchOnReconnect: false, networkMode: 'always' },
+      queries: {
+        retry: false,
+        staleTime: Number.POSITIVE_INFINITY,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        networkMode: 'always',
+      },
       mutations: { retry: false, networkMode: 'always' },
     },
   });

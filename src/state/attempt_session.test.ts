@@ -10,7 +10,13 @@ import { AttemptSession, type AttemptRepo } from './attempt_session';
 const NOW = Date.parse('2026-03-01T10:00:00Z');
 
 const attemptJson = (extra: Record<string, unknown> = {}) =>
-  PortalAttempt.fromJson({ id: 1, status: 'in_progress', expires_at: new Date(NOW + 60_000).toISOString(), assessment: { title: 'T', duration_minutes: 10 }, ...extra });
+  PortalAttempt.fromJson({
+    id: 1,
+    status: 'in_progress',
+    expires_at: new Date(NOW + 60_000).toISOString(),
+    assessment: { title: 'T', duration_minutes: 10 },
+    ...extra,
+  });
 
 const questions = [
   AssessmentQuestion.fromJson({ id: 12, type: 'essay', body: 'second', order: 2, answer: 'kept' }),
@@ -180,7 +186,9 @@ describe('AttemptSession', () => {
       gone.setAnswer(13, 'too late');
       await vi.advanceTimersByTimeAsync(800);
       gone.saves.close();
-      const { repo, saves } = fakeRepo({ openAttempt: async () => ({ attempt: attemptJson({ status: 'submitted' }), questions }) });
+      const { repo, saves } = fakeRepo({
+        openAttempt: async () => ({ attempt: attemptJson({ status: 'submitted' }), questions }),
+      });
       const drafts = page();
       await new AttemptSession(1, repo, drafts).load();
       expect(drafts.read('attempt.1')).toBeNull();
@@ -193,11 +201,19 @@ describe('AttemptSession', () => {
       let serviceHolds = questions;
       const openAttempt = async () => ({ attempt: attemptJson(), questions: serviceHolds });
       const there = new AttemptSession(1, fakeRepo({ openAttempt }).repo, page());
-      const here = new AttemptSession(1, fakeRepo({ openAttempt, saveAttemptAnswers: () => new Promise(() => undefined) }).repo, page());
+      const here = new AttemptSession(
+        1,
+        fakeRepo({ openAttempt, saveAttemptAnswers: () => new Promise(() => undefined) }).repo,
+        page(),
+      );
       await there.load();
       await here.load();
       here.setAnswer(13, 'typed here');
-      serviceHolds = questions.map((q) => (q.id === 11 ? AssessmentQuestion.fromJson({ id: 11, type: 'true_false', body: 'first', order: 1, answer: 'false' }) : q));
+      serviceHolds = questions.map((q) =>
+        q.id === 11
+          ? AssessmentQuestion.fromJson({ id: 11, type: 'true_false', body: 'first', order: 1, answer: 'false' })
+          : q,
+      );
       there.setAnswer(11, 'false');
       await vi.advanceTimersByTimeAsync(800);
       expect(here.state.answers.get(11)).toBe('false');
@@ -208,7 +224,9 @@ describe('AttemptSession', () => {
     });
 
     it('a submit stops while answers fail to save, naming them by number; asked to, it submits anyway', async () => {
-      const { repo } = fakeRepo({ saveAttemptAnswers: () => Promise.reject(new ApiError({ kind: 'validation', status: 422 })) });
+      const { repo } = fakeRepo({
+        saveAttemptAnswers: () => Promise.reject(new ApiError({ kind: 'validation', status: 422 })),
+      });
       const session = new AttemptSession(1, repo, device()());
       await session.load();
       session.setAnswer(13, 'refused');

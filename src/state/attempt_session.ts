@@ -9,7 +9,11 @@ import type { SubmitOutcome } from './serial_save';
 /** What the attempt screen needs of the repository. */
 export interface AttemptRepo {
   openAttempt(id: number): Promise<{ attempt: PortalAttempt; questions: readonly AssessmentQuestion[] }>;
-  saveAttemptAnswers(id: number, answers: ReadonlyMap<number, string | null>, options?: { keepalive?: boolean }): Promise<Date | null>;
+  saveAttemptAnswers(
+    id: number,
+    answers: ReadonlyMap<number, string | null>,
+    options?: { keepalive?: boolean },
+  ): Promise<Date | null>;
   submitAttempt(id: number): Promise<unknown>;
 }
 
@@ -57,7 +61,8 @@ const encodeAnswers = (answers: Answers): unknown => [...answers];
 function decodeAnswers(stored: unknown): Answers | null {
   if (!Array.isArray(stored)) return null;
   const pairs = stored.filter(
-    (pair): pair is [number, string | null] => Array.isArray(pair) && Number.isInteger(pair[0]) && (typeof pair[1] === 'string' || pair[1] === null),
+    (pair): pair is [number, string | null] =>
+      Array.isArray(pair) && Number.isInteger(pair[0]) && (typeof pair[1] === 'string' || pair[1] === null),
   );
   return pairs.length === 0 ? null : new Map(pairs);
 }
@@ -81,7 +86,10 @@ const EXPIRY_RETRY_DELAY_MS = 1000;
 export const isAnswered = (value: string | null | undefined): boolean => typeof value === 'string' && value !== '';
 
 export const byOrder = (questions: readonly AssessmentQuestion[]): AssessmentQuestion[] =>
-  questions.map((q, i) => ({ q, i })).sort((a, b) => a.q.order - b.q.order || a.i - b.i).map(({ q }) => q);
+  questions
+    .map((q, i) => ({ q, i }))
+    .sort((a, b) => a.q.order - b.q.order || a.i - b.i)
+    .map(({ q }) => q);
 
 export type SubmitResult = SubmitOutcome<unknown>;
 
@@ -143,7 +151,14 @@ export class AttemptSession {
       // What an earlier page left unsaved on this device goes over what the service holds, and out again.
       const unsent = open ? differing(this.saves.left(), held) : null;
       const answers = new Map([...held, ...(unsent ?? [])]);
-      this.set({ attempt, questions: sorted, answers, phase: open ? 'open' : 'closed', closedBy: open ? null : 'notOpen', version: this.state.version + 1 });
+      this.set({
+        attempt,
+        questions: sorted,
+        answers,
+        phase: open ? 'open' : 'closed',
+        closedBy: open ? null : 'notOpen',
+        version: this.state.version + 1,
+      });
       if (open) {
         this.setExpiry(attempt.expiresAt);
         this.saves.resume(unsent);
@@ -212,7 +227,11 @@ export class AttemptSession {
         const mine = this.saves.unconfirmed();
         const held = new Map(questions.map((q) => [q.id, q.answer] as const));
         const answers = new Map([...this.state.answers, ...held, ...(mine ?? [])]);
-        this.set({ answers, version: this.state.version + 1, notice: mine === null ? 'savedElsewhere' : 'savedElsewhereKept' });
+        this.set({
+          answers,
+          version: this.state.version + 1,
+          notice: mine === null ? 'savedElsewhere' : 'savedElsewhereKept',
+        });
       } catch {
         // Not read now: the other tab's next save tells again.
       } finally {

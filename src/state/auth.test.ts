@@ -38,7 +38,13 @@ function setup(repo: Partial<AuthRepo> = {}, stored: Record<string, string> = {}
   push.signOut = async (token) => {
     order.push(`push with ${token}, holder ${holder.token}, ${auth.isSignedIn ? 'signed in' : 'signed out'}`);
   };
-  const auth = new AuthController({ store, holder, repo: () => fullRepo, push: () => push, onSessionEnd: (r) => ends.push(r) });
+  const auth = new AuthController({
+    store,
+    holder,
+    repo: () => fullRepo,
+    push: () => push,
+    onSessionEnd: (r) => ends.push(r),
+  });
   return { auth, store, holder, order, ends };
 }
 
@@ -71,12 +77,15 @@ describe('AuthController', () => {
     expect(JSON.parse(store.getString(StoreKeys.user)!)).toEqual(candidate);
   });
 
-  it.each([[{ user: candidate }], [{ token: '', user: candidate }], [{}]])('a session answer without a token (%j) fails and stores nothing', async (answer) => {
-    const { auth, store } = setup({ login: async () => answer });
-    await expect(auth.login('a@b.c', 'pw')).rejects.toMatchObject({ kind: 'unknown' });
-    expect(auth.isSignedIn).toBe(false);
-    expect(store.getString(StoreKeys.token)).toBeNull();
-  });
+  it.each([[{ user: candidate }], [{ token: '', user: candidate }], [{}]])(
+    'a session answer without a token (%j) fails and stores nothing',
+    async (answer) => {
+      const { auth, store } = setup({ login: async () => answer });
+      await expect(auth.login('a@b.c', 'pw')).rejects.toMatchObject({ kind: 'unknown' });
+      expect(auth.isSignedIn).toBe(false);
+      expect(store.getString(StoreKeys.token)).toBeNull();
+    },
+  );
 
   it.each<[string, JsonMap]>([
     ['no user', { pin_required: false, token: 't' }],
@@ -95,7 +104,11 @@ describe('AuthController', () => {
     ['registration', (a) => a.register({})],
   ])('%s for an account without the candidate role is refused as the wrong audience', async (_what, call) => {
     const employer = session('t', { id: 9, name: 'E', roles: ['employer'] });
-    const { auth, store, holder } = setup({ login: async () => employer, verifyPin: async () => employer, registerCandidate: async () => employer });
+    const { auth, store, holder } = setup({
+      login: async () => employer,
+      verifyPin: async () => employer,
+      registerCandidate: async () => employer,
+    });
     const error = await call(auth).catch((e: unknown) => e);
     expect(error).toMatchObject({ name: 'ApiError', isWrongAudience: true });
     expect(auth.current).toEqual({ user: null, token: null, expired: false });
@@ -108,7 +121,10 @@ describe('AuthController', () => {
     ['a user without roles', { id: 1, name: 'Layla' }],
   ])('an unreadable answer at refresh (%s) keeps the session and the stored user', async (_what, raw) => {
     const stored = JSON.stringify(candidate);
-    const { auth, store, ends } = setup({ me: async () => AppUser.fromJson(raw) }, { [StoreKeys.token]: 't', [StoreKeys.user]: stored });
+    const { auth, store, ends } = setup(
+      { me: async () => AppUser.fromJson(raw) },
+      { [StoreKeys.token]: 't', [StoreKeys.user]: stored },
+    );
     await auth.refresh();
     expect(auth.current).toMatchObject({ token: 't', expired: false, user: { name: 'Layla Haddad' } });
     expect(store.getString(StoreKeys.user)).toBe(stored);
@@ -116,7 +132,10 @@ describe('AuthController', () => {
   });
 
   it('signs out a non-candidate at refresh without the expired notice', async () => {
-    const { auth, ends } = setup({ me: async () => AppUser.fromJson({ name: 'E', roles: ['employer'] }) }, { [StoreKeys.token]: 't' });
+    const { auth, ends } = setup(
+      { me: async () => AppUser.fromJson({ name: 'E', roles: ['employer'] }) },
+      { [StoreKeys.token]: 't' },
+    );
     await auth.refresh();
     expect(auth.current).toEqual({ user: null, token: null, expired: false });
     expect(ends).toEqual(['notCandidate']);

@@ -62,7 +62,11 @@ export class AuthController {
     holder.onExpired = () => this._expire();
     const token = store.getString(StoreKeys.token);
     holder.token = token;
-    this.state = createStore<AuthState>(() => ({ user: restoreUser(store.getString(StoreKeys.user)), token, expired: false }));
+    this.state = createStore<AuthState>(() => ({
+      user: restoreUser(store.getString(StoreKeys.user)),
+      token,
+      expired: false,
+    }));
   }
 
   get current(): AuthState {

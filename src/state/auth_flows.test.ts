@@ -32,7 +32,10 @@ describe('session flows against the stand-in', () => {
     expect(outcome.type).toBe('pinRequired');
     expect(store.getString(StoreKeys.token)).toBeNull();
     if (outcome.type !== 'pinRequired') return;
-    await expect(auth.verifyPin(outcome.challenge, '1111')).rejects.toMatchObject({ kind: 'unauthorized', status: 401 });
+    await expect(auth.verifyPin(outcome.challenge, '1111')).rejects.toMatchObject({
+      kind: 'unauthorized',
+      status: 401,
+    });
     expect(auth.isSignedIn).toBe(false);
     await auth.verifyPin(outcome.challenge, '2468');
     expect(auth.current.user?.email).toBe('pin@example.com');

@@ -143,7 +143,12 @@ export class CvEditSession {
         const typedHere = this.saves.unconfirmed() !== null && !sameJson(mine, this.base);
         const next = CvContent.fromJson(asMap(typedHere ? mergeChanges(this.base, mine, theirs) : theirs));
         this.base = theirs;
-        this.set({ doc, content: next, version: this.state.version + 1, notice: typedHere ? 'savedElsewhereKept' : 'savedElsewhere' });
+        this.set({
+          doc,
+          content: next,
+          version: this.state.version + 1,
+          notice: typedHere ? 'savedElsewhereKept' : 'savedElsewhere',
+        });
         // A change still waiting holds the old copy: what goes out next is what this tab now shows.
         if (this.saves.unconfirmed() !== null) this.saves.change(next);
       } catch {

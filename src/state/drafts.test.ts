@@ -25,7 +25,11 @@ describe('accountOf', () => {
   it.each([
     ['a numeric id', user({ id: 7, email: 'x@example.com' }), 'u7'],
     ['an id sent as text', user({ id: '7' }), 'u7'],
-    ['no id: a digest of the e-mail, whatever its case', user({ email: ' Layla@Example.com ' }), accountOf(user({ email: 'layla@example.com' }))],
+    [
+      'no id: a digest of the e-mail, whatever its case',
+      user({ email: ' Layla@Example.com ' }),
+      accountOf(user({ email: 'layla@example.com' })),
+    ],
     ['neither', user({}), null],
   ])('%s', (_name, who, expected) => {
     expect(accountOf(who)).toBe(expected);
@@ -76,19 +80,22 @@ describe('Drafts', () => {
     expect(drafts.records('apply.')).toEqual(['apply.designer']);
   });
 
-  it.each(['signOut', 'notCandidate'] as const)('%s drops every draft on the device, also those another tab wrote', async (reason) => {
-    const { tab, settle, draftKeys } = device();
-    const first = tab();
-    const second = tab();
-    first.drafts.signedIn(layla);
-    second.drafts.signedIn(layla);
-    first.drafts.write('cv.3', { v: 1, until: null });
-    second.drafts.write('attempt.1', { v: [[107, 'x']], until: null });
-    await settle();
-    first.drafts.sessionEnded(reason);
-    await vi.waitFor(() => expect(draftKeys()).toEqual([]));
-    expect(first.drafts.account).toBeNull();
-  });
+  it.each(['signOut', 'notCandidate'] as const)(
+    '%s drops every draft on the device, also those another tab wrote',
+    async (reason) => {
+      const { tab, settle, draftKeys } = device();
+      const first = tab();
+      const second = tab();
+      first.drafts.signedIn(layla);
+      second.drafts.signedIn(layla);
+      first.drafts.write('cv.3', { v: 1, until: null });
+      second.drafts.write('attempt.1', { v: [[107, 'x']], until: null });
+      await settle();
+      first.drafts.sessionEnded(reason);
+      await vi.waitFor(() => expect(draftKeys()).toEqual([]));
+      expect(first.drafts.account).toBeNull();
+    },
+  );
 
   it('a damaged draft is no draft', async () => {
     const { tab, disk } = device();

@@ -78,7 +78,9 @@ export class Drafts {
   }
 
   read(record: string): Draft | null {
-    return this.current === null || !this.store ? null : readDraft(this.store.getString(this.key(this.current, record)));
+    return this.current === null || !this.store
+      ? null
+      : readDraft(this.store.getString(this.key(this.current, record)));
   }
 
   write(record: string, draft: Draft): void {

@@ -25,7 +25,12 @@ function scriptedRepo() {
 }
 
 const job = (id: number) => ({ id, title: `Job ${id}` }) as Job;
-const paged = (ids: number[], currentPage = 1, lastPage = 3, total = 30): Paged<Job> => ({ items: ids.map(job), currentPage, lastPage, total });
+const paged = (ids: number[], currentPage = 1, lastPage = 3, total = 30): Paged<Job> => ({
+  items: ids.map(job),
+  currentPage,
+  lastPage,
+  total,
+});
 const q = (text: string) => JobFilters.create({ q: text });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -165,9 +170,12 @@ describe('JobBoard', () => {
   it('searches again on a session change only once it has loaded', async () => {
     const { repo, calls } = scriptedRepo();
     let fire = () => undefined as void;
-    const board = new JobBoard(() => repo, (listener) => {
-      fire = listener;
-    });
+    const board = new JobBoard(
+      () => repo,
+      (listener) => {
+        fire = listener;
+      },
+    );
     fire();
     expect(calls).toHaveLength(0);
     const first = board.apply(q('a'));

@@ -76,7 +76,13 @@ export class JobBoard {
     try {
       const page = await this.repo().searchJobs(filters, 1);
       if (n !== this.requests) return;
-      this.state.setState({ jobs: page.items, page: page.currentPage, lastPage: page.lastPage, total: page.total, loading: false });
+      this.state.setState({
+        jobs: page.items,
+        page: page.currentPage,
+        lastPage: page.lastPage,
+        total: page.total,
+        loading: false,
+      });
     } catch (error) {
       if (n !== this.requests) return;
       this.state.setState({ loading: false, jobs: [], error: ApiError.from(error) });

@@ -82,7 +82,7 @@ describe('KeptSave', () => {
     const { page, stored, refuse } = device();
     const tab = page();
     tab.open();
-    expect((await stored())).toBeNull();
+    expect(await stored()).toBeNull();
     refuse(offline);
     tab.answer(107, 'first');
     expect((await stored())?.v).toEqual([[107, 'first']]);
@@ -94,7 +94,7 @@ describe('KeptSave', () => {
     ]);
     refuse(null);
     await tab.saves.flush();
-    expect((await stored())).toBeNull();
+    expect(await stored()).toBeNull();
   });
 
   it('a reload sends what the last page left at once, and once more when a request of that page can no longer land', async () => {
@@ -113,14 +113,14 @@ describe('KeptSave', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(sent.at(-1)).toEqual({ page: 2, answers: [[107, 'second version']], keepalive: false });
     // Confirmed, yet a late request of the first page could still land over it: kept until it cannot.
-    expect((await stored())).toMatchObject({ v: null, again: [[107, 'second version']] });
+    expect(await stored()).toMatchObject({ v: null, again: [[107, 'second version']] });
 
     after.answer(107, 'third version');
     await vi.advanceTimersByTimeAsync(800);
     const count = sent.length;
     await vi.advanceTimersByTimeAsync(TOTAL_TIMEOUT_MS);
     expect(sent.slice(count)).toEqual([{ page: 2, answers: [[107, 'third version']], keepalive: false }]);
-    expect((await stored())).toBeNull();
+    expect(await stored()).toBeNull();
   });
 
   it('a page closed again before that sends once more when the next opens, at the time still due', async () => {
@@ -146,7 +146,7 @@ describe('KeptSave', () => {
     expect(sent).toHaveLength(count);
     await vi.advanceTimersByTimeAsync(1);
     expect(sent.slice(count)).toEqual([{ page: 3, answers: [[107, 'kept']], keepalive: false }]);
-    expect((await stored())).toBeNull();
+    expect(await stored()).toBeNull();
   });
 
   it('a draft the service already holds is not sent at once', async () => {
@@ -180,10 +180,17 @@ describe('KeptSave', () => {
   });
 
   it.each([
-    ['a submit that went through', (tab: ReturnType<ReturnType<typeof device>['page']>) => tab.saves.submit(async () => 'ok', { whenUnsaved: 'proceed' })],
-    ['the service closing the record', async (tab: ReturnType<ReturnType<typeof device>['page']>) => {
-      await tab.saves.flush();
-    }],
+    [
+      'a submit that went through',
+      (tab: ReturnType<ReturnType<typeof device>['page']>) =>
+        tab.saves.submit(async () => 'ok', { whenUnsaved: 'proceed' }),
+    ],
+    [
+      'the service closing the record',
+      async (tab: ReturnType<ReturnType<typeof device>['page']>) => {
+        await tab.saves.flush();
+      },
+    ],
   ])('%s drops the draft', async (name, settle) => {
     const { page, stored, refuse } = device();
     const tab = page();
@@ -191,10 +198,10 @@ describe('KeptSave', () => {
     refuse(offline);
     tab.answer(107, 'typed');
     await vi.advanceTimersByTimeAsync(800);
-    expect((await stored())).not.toBeNull();
+    expect(await stored()).not.toBeNull();
     refuse(name === 'a submit that went through' ? null : new ApiError({ kind: 'conflict', status: 409 }));
     await settle(tab);
-    expect((await stored())).toBeNull();
+    expect(await stored()).toBeNull();
   });
 
   it('tells the other tabs of each save', async () => {

@@ -80,7 +80,15 @@ function setup(token: string | null = 'tok-1', pollIntervalMs: number | null = 6
   const push = new FakePushDevice();
   const lifecycle = new FakeAppLifecycle();
   const now = new Date('2025-03-02T12:00:00Z');
-  const inbox = new InboxController({ session, repo: () => repo, push: () => push, lifecycle, pollIntervalMs, now: () => now, ...(popupLedger ? { popupLedger } : {}) });
+  const inbox = new InboxController({
+    session,
+    repo: () => repo,
+    push: () => push,
+    lifecycle,
+    pollIntervalMs,
+    now: () => now,
+    ...(popupLedger ? { popupLedger } : {}),
+  });
   controllers.push(inbox);
   return { session, repo, push, lifecycle, inbox, now, lists: () => repo.calls.filter((c) => c === 'list').length };
 }
@@ -187,7 +195,10 @@ describe('InboxController refresh', () => {
 describe('popups', () => {
   it('an urgent unread notification pops up once on this device: not again after signing in again', async () => {
     const { repo, inbox, session } = setup();
-    repo.page = { items: [note(5, { urgent: 'true' }), note(4, { urgent: true, read: true }), note(3)], unreadCount: 2 };
+    repo.page = {
+      items: [note(5, { urgent: 'true' }), note(4, { urgent: true, read: true }), note(3)],
+      unreadCount: 2,
+    };
     await flush();
     await inbox.refresh();
     await inbox.refresh();
@@ -373,11 +384,17 @@ describe('notification preferences and push status', () => {
     const device = new FakePushDevice();
     device.currentStatus = 'noDistributor';
     getPushDevice.install(device);
-    return { notificationPrefs, device, client: new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } }) };
+    return {
+      notificationPrefs,
+      device,
+      client: new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } }),
+    };
   }
 
   it('the status waits for the preferences, and reloading them recomputes it', async () => {
-    const { client, device, notificationPrefs } = withPrefs(async () => NotificationPrefs.fromJson({ push: { available: true, public_key: 'K' } }));
+    const { client, device, notificationPrefs } = withPrefs(async () =>
+      NotificationPrefs.fromJson({ push: { available: true, public_key: 'K' } }),
+    );
     await expect(client.fetchQuery(pushStatusQuery)).resolves.toBe('noDistributor');
     device.currentStatus = 'on';
     await expect(client.fetchQuery(pushStatusQuery)).resolves.toBe('noDistributor');

@@ -31,7 +31,12 @@ export const InboxState = {
   /** `loaded` is always kept; `error` is always replaced, so a copy without one clears it. */
   copyWith: (
     state: InboxState,
-    changes: { items?: readonly AppNotification[]; unread?: number; popups?: readonly AppNotification[]; error?: ApiError | null },
+    changes: {
+      items?: readonly AppNotification[];
+      unread?: number;
+      popups?: readonly AppNotification[];
+      error?: ApiError | null;
+    },
   ): InboxState => ({
     items: changes.items ?? state.items,
     unread: changes.unread ?? state.unread,
@@ -46,7 +51,9 @@ export type InboxRepo = Pick<Repo, 'notifications' | 'markNotificationRead' | 'm
 /** The session as the inbox watches it: only the token. */
 export interface SessionSource {
   getState(): { readonly token: string | null };
-  subscribe(listener: (state: { readonly token: string | null }, previous: { readonly token: string | null }) => void): () => void;
+  subscribe(
+    listener: (state: { readonly token: string | null }, previous: { readonly token: string | null }) => void,
+  ): () => void;
 }
 
 /** The urgent notifications already raised as popups on this device, so each pops up once, not at every start. */
@@ -211,7 +218,10 @@ export class InboxController {
    * Lays the marks still on their way over a fresh answer, so a poll that
    * lands meanwhile does not show them unread again.
    */
-  private withLocalMarks(items: readonly AppNotification[], unreadCount: number): { items: AppNotification[]; unread: number } {
+  private withLocalMarks(
+    items: readonly AppNotification[],
+    unreadCount: number,
+  ): { items: AppNotification[]; unread: number } {
     let unread = unreadCount;
     const all = this.readAll;
     if (all) all.lowered = 0;
@@ -246,7 +256,8 @@ export class InboxController {
     try {
       await this.deps.repo().markNotificationRead(id);
     } catch (error) {
-      if (this.session === session && this.reads.get(id) === mark && this.allCount === mark.allCount) this.undoRead(id, mark);
+      if (this.session === session && this.reads.get(id) === mark && this.allCount === mark.allCount)
+        this.undoRead(id, mark);
       throw ApiError.from(error);
     } finally {
       if (this.reads.get(id) === mark) this.reads.delete(id);
@@ -272,7 +283,12 @@ export class InboxController {
     const current = this.current;
     const session = this.session;
     this.allCount += 1;
-    const all: PendingReadAll = { at: this.now, upTo: highestId(current.items), lowered: current.unread, popups: current.popups };
+    const all: PendingReadAll = {
+      at: this.now,
+      upTo: highestId(current.items),
+      lowered: current.unread,
+      popups: current.popups,
+    };
     this.readAll = all;
     this.state.setState(
       InboxState.copyWith(current, {
@@ -316,7 +332,11 @@ export class InboxController {
 }
 
 /** The app's inbox over the repository and push device of the moment and the page's visibility. */
-export function createInbox(session: SessionSource, lifecycle: AppLifecycle, popupLedger: PopupLedger): InboxController {
+export function createInbox(
+  session: SessionSource,
+  lifecycle: AppLifecycle,
+  popupLedger: PopupLedger,
+): InboxController {
   return new InboxController({ session, repo: getRepo, push: getPushDevice, lifecycle, popupLedger });
 }
 
@@ -363,7 +383,8 @@ export const pushStatusQuery = queryOptions<PushStatus>({
   gcTime: UNWATCHED,
 });
 
-const sameChannels = (a: ChannelPrefs | undefined, b: ChannelPrefs) => a !== undefined && JSON.stringify(ChannelPrefs.toJson(a)) === JSON.stringify(ChannelPrefs.toJson(b));
+const sameChannels = (a: ChannelPrefs | undefined, b: ChannelPrefs) =>
+  a !== undefined && JSON.stringify(ChannelPrefs.toJson(a)) === JSON.stringify(ChannelPrefs.toJson(b));
 
 /**
  * Saves notification preferences; the answer is what the service now holds.
@@ -377,6 +398,8 @@ export const useSaveNotificationPrefs = () =>
     send: (categories) => getRepo().saveNotificationPrefs(categories),
     confirm: async (categories, client) => {
       const held = await client.fetchQuery({ ...notificationPrefsQuery, staleTime: 0 });
-      return [...categories].every(([name, sent]) => sameChannels(held.categories.get(name), sent)) ? { value: held } : null;
+      return [...categories].every(([name, sent]) => sameChannels(held.categories.get(name), sent))
+        ? { value: held }
+        : null;
     },
   });

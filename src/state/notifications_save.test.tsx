@@ -16,7 +16,9 @@ async function setup() {
   getRepo.install(stand.repo);
   stand.signIn();
   const client = createQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
   const jobs = (await client.fetchQuery(notificationPrefsQuery)).categories.get('jobs')!;
   const { result } = renderHook(() => useSaveNotificationPrefs(), { wrapper });
   stand.clearLog();
@@ -26,7 +28,12 @@ async function setup() {
 describe('a switch whose save never answered', () => {
   it('counts as saved when the preferences read afresh hold it, and is not sent again', async () => {
     const { stand, jobs, result } = await setup();
-    stand.service.control.rules.unshift({ method: 'PUT', path: '/portal/notification-preferences', lateAnswerMs: 300, times: 1 });
+    stand.service.control.rules.unshift({
+      method: 'PUT',
+      path: '/portal/notification-preferences',
+      lateAnswerMs: 300,
+      times: 1,
+    });
     const held = await act(() => result.current.submit(new Map([['jobs', ChannelPrefs.with(jobs, 'popup', true)]])));
     expect(held.categories.get('jobs')?.popup).toBe(true);
     expect(stand.sent().filter((r) => r.method === 'PUT')).toHaveLength(1);
@@ -34,7 +41,16 @@ describe('a switch whose save never answered', () => {
 
   it('is said to be unknown while the preferences read afresh hold another value', async () => {
     const { stand, jobs, result } = await setup();
-    stand.service.control.rules.unshift({ method: 'PUT', path: '/portal/notification-preferences', hang: true, times: 1 });
-    await act(() => expect(result.current.submit(new Map([['jobs', ChannelPrefs.with(jobs, 'popup', true)]]))).rejects.toMatchObject({ outcomeUnknown: true }));
+    stand.service.control.rules.unshift({
+      method: 'PUT',
+      path: '/portal/notification-preferences',
+      hang: true,
+      times: 1,
+    });
+    await act(() =>
+      expect(result.current.submit(new Map([['jobs', ChannelPrefs.with(jobs, 'popup', true)]]))).rejects.toMatchObject({
+        outcomeUnknown: true,
+      }),
+    );
   });
 });

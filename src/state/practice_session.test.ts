@@ -12,8 +12,26 @@ const attemptJson = (status = 'in_progress') => ({
   status,
   assessment: { title: 'Logic', duration_minutes: 10, pass_mark: 60 },
   questions: [
-    { id: 1, body: 'One', type: 'single_choice', options: [{ key: 'a', label: 'A' }, { key: 'b', label: 'B' }], selected_options: ['a'] },
-    { id: 2, body: 'Two', type: 'multiple_choice', options: [{ key: 'a', label: 'A' }, { key: 'c', label: 'C' }], selected_options: [] },
+    {
+      id: 1,
+      body: 'One',
+      type: 'single_choice',
+      options: [
+        { key: 'a', label: 'A' },
+        { key: 'b', label: 'B' },
+      ],
+      selected_options: ['a'],
+    },
+    {
+      id: 2,
+      body: 'Two',
+      type: 'multiple_choice',
+      options: [
+        { key: 'a', label: 'A' },
+        { key: 'c', label: 'C' },
+      ],
+      selected_options: [],
+    },
   ],
 });
 
@@ -77,7 +95,10 @@ describe('the practice session', () => {
     session.toggle(q[1]!, 'c');
     vi.advanceTimersByTime(PRACTICE_SAVE_MS);
     expect(saves).toHaveLength(1);
-    expect([...saves[0]!.answers]).toEqual([[1, ['a']], [2, ['a', 'c']]]);
+    expect([...saves[0]!.answers]).toEqual([
+      [1, ['a']],
+      [2, ['a', 'c']],
+    ]);
     // A change while that save is out waits for it.
     session.toggle(q[0]!, 'b');
     vi.advanceTimersByTime(PRACTICE_SAVE_MS);
@@ -137,7 +158,10 @@ describe('the practice session', () => {
     await session.load();
     expect(session.answeredIndexes()).toEqual(new Set([0, 1]));
     await vi.advanceTimersByTimeAsync(0);
-    expect([...saves[0]!.answers]).toEqual([[1, ['a']], [2, ['c']]]);
+    expect([...saves[0]!.answers]).toEqual([
+      [1, ['a']],
+      [2, ['c']],
+    ]);
     saves[0]!.done.resolve({});
     await vi.advanceTimersByTimeAsync(0);
     expect(drafts.read('practice.7')?.v).toBeNull();

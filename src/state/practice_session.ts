@@ -29,7 +29,10 @@ function decodeAnswers(stored: unknown): PrepAnswers | null {
   if (!Array.isArray(stored)) return null;
   const pairs = stored.filter(
     (pair): pair is [number, string[]] =>
-      Array.isArray(pair) && Number.isInteger(pair[0]) && Array.isArray(pair[1]) && pair[1].every((key: unknown) => typeof key === 'string'),
+      Array.isArray(pair) &&
+      Number.isInteger(pair[0]) &&
+      Array.isArray(pair[1]) &&
+      pair[1].every((key: unknown) => typeof key === 'string'),
   );
   return pairs.length === 0 ? null : new Map(pairs);
 }
@@ -44,7 +47,8 @@ function differing(left: PrepAnswers | null, held: PrepAnswers): PrepAnswers | n
   return differ.length === 0 ? null : new Map(differ);
 }
 
-const selections = (attempt: PrepAttempt): Map<number, string[]> => new Map(attempt.questions.map((q) => [q.id, [...q.selectedOptions]] as const));
+const selections = (attempt: PrepAttempt): Map<number, string[]> =>
+  new Map(attempt.questions.map((q) => [q.id, [...q.selectedOptions]] as const));
 
 export const PRACTICE_SAVE_MS = 700;
 
@@ -149,8 +153,16 @@ export class PracticeSession {
         const attempt = await this.repo.prepAttempt(this.id);
         if (this.disposed || !this.open || !PrepAttempt.isOpen(attempt)) return;
         const mine = this.saves.unconfirmed();
-        const answers = new Map([...this.state.answers, ...selections(attempt), ...(mine === null ? [] : [...mine].map(([qid]) => [qid, this.state.answers.get(qid) ?? []] as const))]);
-        this.set({ answers, version: this.state.version + 1, notice: mine === null ? 'savedElsewhere' : 'savedElsewhereKept' });
+        const answers = new Map([
+          ...this.state.answers,
+          ...selections(attempt),
+          ...(mine === null ? [] : [...mine].map(([qid]) => [qid, this.state.answers.get(qid) ?? []] as const)),
+        ]);
+        this.set({
+          answers,
+          version: this.state.version + 1,
+          notice: mine === null ? 'savedElsewhere' : 'savedElsewhereKept',
+        });
       } catch {
         // Not read now: the other tab's next save tells again.
       } finally {
@@ -190,7 +202,9 @@ export class PracticeSession {
    */
   async submit(): Promise<SubmitOutcome<PrepAttempt>> {
     // The submit carries every answer itself, so an unsaved change does not hold it up.
-    const outcome = await this.saves.submit(() => this.repo.submitPrep(this.id, this.state.answers), { whenUnsaved: 'proceed' });
+    const outcome = await this.saves.submit(() => this.repo.submitPrep(this.id, this.state.answers), {
+      whenUnsaved: 'proceed',
+    });
     if (outcome.ok) this.set({ attempt: outcome.value });
     else if (outcome.reason === 'closed') await this.reloadClosed();
     return outcome;

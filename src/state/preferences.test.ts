@@ -9,7 +9,11 @@ describe('PreferencesController', () => {
     [{}, 'fr-FR', { theme: 'system', locale: 'en', onboarded: false }],
     [{}, null, { theme: 'system', locale: 'en', onboarded: false }],
     [{ [StoreKeys.locale]: 'en', [StoreKeys.theme]: 'dark' }, 'ar', { theme: 'dark', locale: 'en', onboarded: false }],
-    [{ [StoreKeys.theme]: 'sepia', [StoreKeys.onboarded]: true }, 'en', { theme: 'system', locale: 'en', onboarded: true }],
+    [
+      { [StoreKeys.theme]: 'sepia', [StoreKeys.onboarded]: true },
+      'en',
+      { theme: 'system', locale: 'en', onboarded: true },
+    ],
   ])('stored %j on a %s device → %j', (stored, device, expected) => {
     const prefs = new PreferencesController(new MemoryKeyValueStore(createMemoryDisk(stored)), device);
     expect(prefs.current).toEqual(expected);
@@ -25,6 +29,10 @@ describe('PreferencesController', () => {
     expect(prefs.current).toEqual({ theme: 'dark', locale: 'ar', onboarded: true });
     await Promise.resolve();
     await Promise.resolve();
-    expect(new PreferencesController(new MemoryKeyValueStore(disk), 'fr').current).toEqual({ theme: 'dark', locale: 'ar', onboarded: true });
+    expect(new PreferencesController(new MemoryKeyValueStore(disk), 'fr').current).toEqual({
+      theme: 'dark',
+      locale: 'ar',
+      onboarded: true,
+    });
   });
 });

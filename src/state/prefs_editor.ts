@@ -84,7 +84,10 @@ export class PrefsEditor {
     if (this.closed) return;
     const categories = new Map<string, ChannelPrefs>();
     for (const [name, line] of this.lines) {
-      categories.set(name, line.queue.reduce((prefs, c) => ChannelPrefs.with(prefs, c.channel, c.value), line.held));
+      categories.set(
+        name,
+        line.queue.reduce((prefs, c) => ChannelPrefs.with(prefs, c.channel, c.value), line.held),
+      );
     }
     this.state.setState({ categories }, true);
   }

@@ -4,7 +4,8 @@ import { SavedOverrides, type SavedJobsRepo } from './saved_overrides';
 
 function scripted() {
   const pending: { op: string; resolve(): void; reject(e: unknown): void }[] = [];
-  const call = (op: string) => new Promise<unknown>((resolve, reject) => pending.push({ op, resolve: () => resolve({}), reject }));
+  const call = (op: string) =>
+    new Promise<unknown>((resolve, reject) => pending.push({ op, resolve: () => resolve({}), reject }));
   const repo: SavedJobsRepo = { saveJob: (id) => call(`save:${id}`), unsaveJob: (id) => call(`unsave:${id}`) };
   return { repo, pending };
 }
@@ -23,7 +24,10 @@ describe('SavedOverrides', () => {
   it('flips at once, confirms on success and tells the dashboard', async () => {
     const { repo, pending } = scripted();
     let saved = 0;
-    const overrides = new SavedOverrides(() => repo, () => saved++);
+    const overrides = new SavedOverrides(
+      () => repo,
+      () => saved++,
+    );
     const job = { id: 7, isSaved: null };
     const done = overrides.toggle(job);
     expect(overrides.isSaved(job)).toBe(true);

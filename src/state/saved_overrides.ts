@@ -38,7 +38,9 @@ export class SavedOverrides {
    */
   async toggle(job: Pick<Job, 'id' | 'isSaved'>): Promise<boolean> {
     const was = this.isSaved(job);
-    await this.switches.flip(job.id, was, !was, (saved) => (saved ? this.repo().saveJob(job.id) : this.repo().unsaveJob(job.id)));
+    await this.switches.flip(job.id, was, !was, (saved) =>
+      saved ? this.repo().saveJob(job.id) : this.repo().unsaveJob(job.id),
+    );
     this.onSaved();
     return !was;
   }

@@ -90,7 +90,12 @@ describe('SerialSave', () => {
 
   it('carries a failed batch into the next save, under the newer changes', async () => {
     const { save, calls, entries } = harness();
-    save.change(new Map([[1, 'a'], [2, 'b']]));
+    save.change(
+      new Map([
+        [1, 'a'],
+        [2, 'b'],
+      ]),
+    );
     await vi.advanceTimersByTimeAsync(800);
     calls[0]!.reject(serverError);
     await vi.advanceTimersByTimeAsync(0);
@@ -210,7 +215,10 @@ describe('SerialSave', () => {
     it('a failed submission can be tried again', async () => {
       const { save } = harness();
       const submit = vi.fn().mockRejectedValueOnce(serverError).mockResolvedValueOnce('ok');
-      await expect(save.submit(submit, { whenUnsaved: 'stop' })).resolves.toMatchObject({ ok: false, reason: 'failed' });
+      await expect(save.submit(submit, { whenUnsaved: 'stop' })).resolves.toMatchObject({
+        ok: false,
+        reason: 'failed',
+      });
       expect(save.accepting).toBe(true);
       await expect(save.submit(submit, { whenUnsaved: 'stop' })).resolves.toMatchObject({ ok: true });
       expect(submit).toHaveBeenCalledTimes(2);
@@ -230,7 +238,10 @@ describe('SerialSave', () => {
       expect(save.state).toMatchObject({ closed: true, closedBy: conflict });
       expect(save.change(answer(1, 'b'))).toBe(false);
       await expect(save.flush({ retries: 3 })).resolves.toBe(false);
-      await expect(save.submit(submit, { whenUnsaved: 'proceed' })).resolves.toMatchObject({ ok: false, reason: 'closed' });
+      await expect(save.submit(submit, { whenUnsaved: 'proceed' })).resolves.toMatchObject({
+        ok: false,
+        reason: 'closed',
+      });
       expect(calls).toHaveLength(1);
       expect(submit).not.toHaveBeenCalled();
     });
@@ -259,7 +270,12 @@ describe('SerialSave', () => {
 
     it('with a save in flight sends its batch again under the newer changes, and the queue still follows', async () => {
       const { save, calls, entries } = harness();
-      save.change(new Map([[1, 'a'], [2, 'b']]));
+      save.change(
+        new Map([
+          [1, 'a'],
+          [2, 'b'],
+        ]),
+      );
       await vi.advanceTimersByTimeAsync(800);
       save.change(answer(2, 'c'));
       save.flushOnHide();
@@ -305,7 +321,12 @@ describe('SerialSave', () => {
   it('unconfirmed is the save in flight with the changes made since laid over it', async () => {
     const { save, calls } = harness();
     expect(save.unconfirmed()).toBeNull();
-    save.change(new Map([[1, 'a'], [2, 'b']]));
+    save.change(
+      new Map([
+        [1, 'a'],
+        [2, 'b'],
+      ]),
+    );
     await vi.advanceTimersByTimeAsync(800);
     save.change(answer(2, 'c'));
     expect([...save.unconfirmed()!]).toEqual([

@@ -50,7 +50,14 @@ export type SubmitOutcome<T> =
   | { readonly ok: true; readonly value: T; /** Some changes could not be saved first. */ readonly unsaved: boolean }
   | { readonly ok: false; readonly reason: 'unsaved' | 'failed' | 'closed'; readonly error: ApiError | null };
 
-const INITIAL: SerialSaveState = { saveState: 'idle', error: null, unsent: false, submitting: false, closed: false, closedBy: null };
+const INITIAL: SerialSaveState = {
+  saveState: 'idle',
+  error: null,
+  unsent: false,
+  submitting: false,
+  closed: false,
+  closedBy: null,
+};
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -222,7 +229,9 @@ export class SerialSave<P, R = unknown> {
     const running = this.submission as Promise<SubmitOutcome<T>> | null;
     if (running) {
       if (options.whenUnsaved === 'stop') return running;
-      return running.then((outcome) => (!outcome.ok && outcome.reason === 'unsaved' ? this.submit(submit, options) : outcome));
+      return running.then((outcome) =>
+        !outcome.ok && outcome.reason === 'unsaved' ? this.submit(submit, options) : outcome,
+      );
     }
     if (this.state.closed) return Promise.resolve({ ok: false, reason: 'closed', error: this.state.closedBy });
     const run = (async (): Promise<SubmitOutcome<T>> => {

@@ -41,7 +41,9 @@ export function bringIntoView(): void {
 /** Timers, animation frames and `performance.now` under the test's control; motion allowed unless a test says not. */
 export function installFakeFrames(): void {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
     prefersReducedMotion(false);
     view.held = false;
     view.waiting.length = 0;

@@ -27,7 +27,10 @@ export function FrameProviders({
  */
 export function quietCancelledAnimations(): void {
   const original = Element.prototype.animate;
-  vi.spyOn(Element.prototype, 'animate').mockImplementation(function (this: Element, ...args: Parameters<Element['animate']>) {
+  vi.spyOn(Element.prototype, 'animate').mockImplementation(function (
+    this: Element,
+    ...args: Parameters<Element['animate']>
+  ) {
     const run = original.apply(this, args);
     run.finished?.catch(() => undefined);
     return run;

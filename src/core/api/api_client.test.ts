@@ -22,7 +22,8 @@ async function outcome(answer: () => Response, request: Partial<HttpRequest> = {
 
 const json = 'application/json';
 const html = 'text/html; charset=utf-8';
-const answer = (status: number, body: string | null, type?: string) => () => new Response(body, { status, headers: type ? { 'content-type': type } : {} });
+const answer = (status: number, body: string | null, type?: string) => () =>
+  new Response(body, { status, headers: type ? { 'content-type': type } : {} });
 
 describe('reading an answer', () => {
   it.each<[string, () => Response, Outcome]>([
@@ -31,17 +32,35 @@ describe('reading an answer', () => {
     ['an empty body', answer(200, '', json), { data: null }],
     ['a 204', answer(204, null), { data: null }],
     ['cut-off JSON', answer(200, '{"data": [1, 2', json), { kind: 'server', status: 200, message: null }],
-    ['a captive portal’s page', answer(200, '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>', html), { kind: 'server', status: 200, message: null }],
+    [
+      'a captive portal’s page',
+      answer(200, '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>', html),
+      { kind: 'server', status: 200, message: null },
+    ],
     ['plain text', answer(201, 'Created', 'text/plain'), { kind: 'server', status: 201, message: null }],
-    ['an HTML error page', answer(503, '<html><body>down</body></html>', html), { kind: 'server', status: 503, message: null }],
-    ['a JSON refusal', answer(422, '{"message":"Bad.","errors":{"q":["Too long."]}}', json), { kind: 'validation', status: 422, message: 'Bad.' }],
-    ['a refusal in broken JSON', answer(404, '{"message": "Gone', json), { kind: 'notFound', status: 404, message: null }],
+    [
+      'an HTML error page',
+      answer(503, '<html><body>down</body></html>', html),
+      { kind: 'server', status: 503, message: null },
+    ],
+    [
+      'a JSON refusal',
+      answer(422, '{"message":"Bad.","errors":{"q":["Too long."]}}', json),
+      { kind: 'validation', status: 422, message: 'Bad.' },
+    ],
+    [
+      'a refusal in broken JSON',
+      answer(404, '{"message": "Gone', json),
+      { kind: 'notFound', status: 404, message: null },
+    ],
   ])('%s', async (_name, give, expected) => {
     expect(await outcome(give)).toEqual(expected);
   });
 
   it('takes a download as bytes whatever they are', async () => {
-    expect(await outcome(answer(200, '<html>', html), { as: 'bytes' })).toEqual({ data: new Uint8Array([60, 104, 116, 109, 108, 62]) });
+    expect(await outcome(answer(200, '<html>', html), { as: 'bytes' })).toEqual({
+      data: new Uint8Array([60, 104, 116, 109, 108, 62]),
+    });
   });
 });
 
@@ -51,9 +70,16 @@ function client() {
   const fetch = (input: RequestInfo | URL) =>
     new Promise<Response>((resolve) => {
       const request = input as Request;
-      seen.push({ keepalive: request.keepalive, answer: () => resolve(new Response('{}', { headers: { 'content-type': 'application/json' } })) });
+      seen.push({
+        keepalive: request.keepalive,
+        answer: () => resolve(new Response('{}', { headers: { 'content-type': 'application/json' } })),
+      });
     });
-  const http = createHttpClient({ baseUrl: 'https://api.example.com/api/v1', holder: createSessionHolder(), fetch: fetch as typeof globalThis.fetch });
+  const http = createHttpClient({
+    baseUrl: 'https://api.example.com/api/v1',
+    holder: createSessionHolder(),
+    fetch: fetch as typeof globalThis.fetch,
+  });
   return { http, seen };
 }
 
@@ -99,18 +125,30 @@ function heldClient() {
         answer: () => resolve(new Response('{"data":{}}', { headers: { 'content-type': 'application/json' } })),
       });
     });
-  const http = createHttpClient({ baseUrl: 'https://api.example.com/api/v1', holder, fetch: fetch as typeof globalThis.fetch });
+  const http = createHttpClient({
+    baseUrl: 'https://api.example.com/api/v1',
+    holder,
+    fetch: fetch as typeof globalThis.fetch,
+  });
   return { http, holder, sent };
 }
 
-const failureOf = (pending: Promise<unknown>) => pending.then(() => null, (caught: unknown) => ApiError.from(caught));
+const failureOf = (pending: Promise<unknown>) =>
+  pending.then(
+    () => null,
+    (caught: unknown) => ApiError.from(caught),
+  );
 
 describe('when a session ends by choice', () => {
   it.each<[string, Partial<HttpRequest>, 'dropped' | 'answered']>([
     ['an account request sent with the held token', { path: '/portal/cvs/3/content', method: 'PUT' }, 'dropped'],
     ['a session check', { path: '/auth/me' }, 'dropped'],
     ['a public request (its answer is anyone’s)', { path: '/public/jobs' }, 'answered'],
-    ['a call that carries the ended session’s token by hand', { path: '/portal/push-subscriptions', method: 'DELETE', token: 'tok-1' }, 'answered'],
+    [
+      'a call that carries the ended session’s token by hand',
+      { path: '/portal/push-subscriptions', method: 'DELETE', token: 'tok-1' },
+      'answered',
+    ],
   ])('%s: %s', async (_name, request, expected) => {
     const { http, holder, sent } = heldClient();
     holder.token = 'tok-1';
@@ -147,8 +185,13 @@ describe('when a session ends by choice', () => {
 
   it('signed out, a portal request is never sent: it could only be a leftover of the ended session', async () => {
     const { http, sent } = heldClient();
-    const failures = await Promise.all(['/portal/cvs/3/content', '/portal/dashboard'].map((path) => failureOf(http.send({ method: 'GET', path }))));
-    expect(failures).toEqual([expect.objectContaining({ kind: 'unauthorized', isSessionEnded: true }), expect.objectContaining({ isSessionEnded: true })]);
+    const failures = await Promise.all(
+      ['/portal/cvs/3/content', '/portal/dashboard'].map((path) => failureOf(http.send({ method: 'GET', path }))),
+    );
+    expect(failures).toEqual([
+      expect.objectContaining({ kind: 'unauthorized', isSessionEnded: true }),
+      expect.objectContaining({ isSessionEnded: true }),
+    ]);
     expect(sent).toEqual([]);
   });
 });

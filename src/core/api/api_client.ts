@@ -44,7 +44,13 @@ export interface HttpClientOptions {
 }
 
 // A 401 here means wrong credentials, or does not concern the session.
-const NON_SESSION_PATHS = ['/auth/portal/login', '/auth/register-candidate', '/auth/portal/pin/verify', '/auth/otp/', '/public/'];
+const NON_SESSION_PATHS = [
+  '/auth/portal/login',
+  '/auth/register-candidate',
+  '/auth/portal/pin/verify',
+  '/auth/otp/',
+  '/public/',
+];
 
 /** The longest the client waits for a whole exchange; an answer later than this is a failure. */
 export const TOTAL_TIMEOUT_MS = 60_000;
@@ -146,7 +152,8 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     // The client sets the multipart type with its boundary itself.
     if (opts.body instanceof FormData) {
       const type = request.headers.get('content-type');
-      if (type !== null && !type.toLowerCase().startsWith('multipart/form-data')) request.headers.delete('content-type');
+      if (type !== null && !type.toLowerCase().startsWith('multipart/form-data'))
+        request.headers.delete('content-type');
     }
   };
 
@@ -180,7 +187,8 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
       const accountPath = sessionHook && endsSessionOn401(request.path);
       // Signed out, the app itself never asks for the candidate's portal: such a request is a leftover
       // of the session that ended (a timer, a retry, a reload), and could only be refused. It stays here.
-      if (sessionHook && !hasToken(token) && request.path.startsWith('/portal/')) throw HttpFailure.noAnswer(request.path, 'sessionEnded');
+      if (sessionHook && !hasToken(token) && request.path.startsWith('/portal/'))
+        throw HttpFailure.noAnswer(request.path, 'sessionEnded');
       const context: RequestContext = { path: request.path, token: hasToken(token) ? token : null };
       const size = request.keepalive && !request.form ? bodyBytes(request.json) : 0;
       const keepalive = request.keepalive === true && !request.form && keepaliveBytes + size <= KEEPALIVE_BUDGET;
@@ -213,7 +221,10 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
           ...(keepalive ? { keepalive: true } : {}),
           ...(request.form ? { body: request.form } : request.json !== undefined ? { json: request.json } : {}),
         });
-        const data = request.as === 'bytes' ? new Uint8Array(await response.arrayBuffer()) : await decodeSuccessBody(request.path, response);
+        const data =
+          request.as === 'bytes'
+            ? new Uint8Array(await response.arrayBuffer())
+            : await decodeSuccessBody(request.path, response);
         // Answered after all (a transport deaf to the abort): still not the business of whoever is here now.
         if (dropped) throw HttpFailure.noAnswer(request.path, 'sessionEnded');
         return { status: response.status, data };
@@ -230,7 +241,8 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
           throw HttpFailure.answered(request.path, failedAnswer(error.response.status, body, error.response.headers));
         }
         if (error instanceof TimeoutError || timedOut) throw HttpFailure.noAnswer(request.path, 'timeout');
-        if (error instanceof DOMException && error.name === 'AbortError') throw HttpFailure.noAnswer(request.path, 'cancelled');
+        if (error instanceof DOMException && error.name === 'AbortError')
+          throw HttpFailure.noAnswer(request.path, 'cancelled');
         if (error instanceof TypeError) throw HttpFailure.noAnswer(request.path, 'connection');
         throw HttpFailure.noAnswer(request.path, 'other');
       } finally {

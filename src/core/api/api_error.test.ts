@@ -29,7 +29,12 @@ describe('kind by status', () => {
 
 describe('ApiError.from', () => {
   it('reads the first message of each field and skips what is not a message', () => {
-    const e = ApiError.from(answered(422, { message: 'Invalid.', errors: { email: ['first', 'second'], name: 'text', empty: [], n: 3, o: {} } }));
+    const e = ApiError.from(
+      answered(422, {
+        message: 'Invalid.',
+        errors: { email: ['first', 'second'], name: 'text', empty: [], n: 3, o: {} },
+      }),
+    );
     expect(e.message).toBe('Invalid.');
     expect(e.field('email')).toBe('first');
     expect(e.field('name')).toBe('text');
@@ -57,7 +62,9 @@ describe('ApiError.from', () => {
   });
 
   it('gives every 402 a denial, with the default reason when the body says nothing', () => {
-    const quota = ApiError.from(answered(402, { reason: 'quota_exhausted', feature: 'cv_analyzer_report', resets_at: '2027-01-01T00:00:00Z' }));
+    const quota = ApiError.from(
+      answered(402, { reason: 'quota_exhausted', feature: 'cv_analyzer_report', resets_at: '2027-01-01T00:00:00Z' }),
+    );
     expect(quota.paywall?.isQuota).toBe(true);
     expect(quota.paywall?.feature).toBe('cv_analyzer_report');
     expect(quota.paywall?.resetsAt?.toISOString()).toBe('2027-01-01T00:00:00.000Z');
@@ -72,7 +79,12 @@ describe('ApiError.from', () => {
     ['cancelled', 'unknown'],
     ['other', 'unknown'],
   ] as const)('no answer (%s) → %s', (cause, kind) => {
-    expect(ApiError.from(HttpFailure.noAnswer('/x', cause))).toMatchObject({ kind, status: null, fieldErrors: {}, outcomeUnknown: true });
+    expect(ApiError.from(HttpFailure.noAnswer('/x', cause))).toMatchObject({
+      kind,
+      status: null,
+      fieldErrors: {},
+      outcomeUnknown: true,
+    });
   });
 
   it.each<[string, unknown, boolean]>([
@@ -104,11 +116,31 @@ describe('formBannerText', () => {
   const fields = ['name', 'skills'];
   it.each<[string, ApiError | null, string | null]>([
     ['no failure', null, null],
-    ['a field the form shows', new ApiError({ kind: 'validation', message: 'Invalid.', fieldErrors: { name: 'Required.' } }), null],
-    ['an element of a list the form shows', new ApiError({ kind: 'validation', fieldErrors: { 'skills.0': 'Too long.' } }), null],
-    ['only a field the form has no input for', new ApiError({ kind: 'validation', message: 'The avatar is too big.', fieldErrors: { avatar: 'Too big.' } }), 'The avatar is too big.'],
-    ['such a field and no message', new ApiError({ kind: 'validation', fieldErrors: { avatar: 'Too big.' } }), 'Too big.'],
-    ['a name that only starts like a shown one', new ApiError({ kind: 'validation', fieldErrors: { names: 'No.' } }), 'No.'],
+    [
+      'a field the form shows',
+      new ApiError({ kind: 'validation', message: 'Invalid.', fieldErrors: { name: 'Required.' } }),
+      null,
+    ],
+    [
+      'an element of a list the form shows',
+      new ApiError({ kind: 'validation', fieldErrors: { 'skills.0': 'Too long.' } }),
+      null,
+    ],
+    [
+      'only a field the form has no input for',
+      new ApiError({ kind: 'validation', message: 'The avatar is too big.', fieldErrors: { avatar: 'Too big.' } }),
+      'The avatar is too big.',
+    ],
+    [
+      'such a field and no message',
+      new ApiError({ kind: 'validation', fieldErrors: { avatar: 'Too big.' } }),
+      'Too big.',
+    ],
+    [
+      'a name that only starts like a shown one',
+      new ApiError({ kind: 'validation', fieldErrors: { names: 'No.' } }),
+      'No.',
+    ],
     ['no field errors', new ApiError({ kind: 'server', message: 'Down for a moment.' }), 'Down for a moment.'],
     ['nothing to say', new ApiError({ kind: 'offline' }), 'Fallback.'],
     ['a blank message', new ApiError({ kind: 'server', message: '  ' }), 'Fallback.'],

@@ -149,7 +149,8 @@ export class ApiError {
     if (error instanceof ApiError) return error;
     if (!(error instanceof HttpFailure)) return new ApiError({ kind: 'unknown' });
     // The service (or something in the way) answered, but not with anything the app can read.
-    if (error.unreadableStatus !== null) return new ApiError({ kind: 'server', status: error.unreadableStatus, outcomeUnknown: true });
+    if (error.unreadableStatus !== null)
+      return new ApiError({ kind: 'server', status: error.unreadableStatus, outcomeUnknown: true });
     if (error.response === null) {
       if (error.cause === 'sessionEnded') return new ApiError({ kind: 'unauthorized', reason: SESSION_ENDED });
       const offline = error.cause === 'connection' || error.cause === 'timeout';

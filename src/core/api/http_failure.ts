@@ -41,6 +41,8 @@ export class HttpFailure {
 
   toString(): string {
     if (this.unreadableStatus !== null) return `Unreadable HTTP ${this.unreadableStatus} answer for ${this.path}`;
-    return this.response ? `HTTP ${this.response.status ?? '?'} for ${this.path}` : `No answer (${this.cause}) for ${this.path}`;
+    return this.response
+      ? `HTTP ${this.response.status ?? '?'} for ${this.path}`
+      : `No answer (${this.cause}) for ${this.path}`;
   }
 }

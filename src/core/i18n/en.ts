@@ -25,7 +25,8 @@ export const en = {
 
   'errors.genericTitle': 'Something went wrong',
   'errors.genericBody': 'We couldn’t complete that. Please try again.',
-  'errors.unsureBody': 'We couldn’t tell whether that went through: no answer came back. Check what’s shown before you try again.',
+  'errors.unsureBody':
+    'We couldn’t tell whether that went through: no answer came back. Check what’s shown before you try again.',
   'errors.offlineTitle': 'You’re offline',
   'errors.offlineBody': 'Check your connection and try again.',
   'errors.notFoundTitle': 'Not found',
@@ -51,7 +52,8 @@ export const en = {
   'autosave.saved': 'Saved',
   'autosave.failed': 'Couldn’t save — retrying on your next change',
   'drafts.savedElsewhere': 'Saved in another tab: this page now shows that version.',
-  'drafts.savedElsewhereKept': 'Saved in another tab: this page now shows that version, with your unsaved changes here laid on top.',
+  'drafts.savedElsewhereKept':
+    'Saved in another tab: this page now shows that version, with your unsaved changes here laid on top.',
   'drafts.restored': 'You were signed out, so we kept what you had entered. Here it is again.',
 
   'nav.home': 'Home',
@@ -79,18 +81,18 @@ export const en = {
   'notifications.latest': 'Latest',
   'notifications.unread': 'Unread',
   'notifications.markAllRead': 'Mark all read',
-  'notifications.allRead': 'You\'re all caught up.',
+  'notifications.allRead': "You're all caught up.",
   'notifications.settings': 'Notification settings',
-  'notifications.emptyTitle': 'You\'re all caught up',
+  'notifications.emptyTitle': "You're all caught up",
   'notifications.emptyBody': 'New notifications will appear here.',
-  'notifications.loadFailed': 'Couldn\'t load your notifications.',
+  'notifications.loadFailed': "Couldn't load your notifications.",
   'notifications.open': 'Open',
   'notifications.pushTitle': 'Get notified on this device',
   'notifications.pushBody': 'Interview invites, decisions and reminders reach you even when the app is closed.',
 
   'notifSettings.title': 'Notification settings',
   'notifSettings.intro': 'Choose how each kind of notification reaches you.',
-  'notifSettings.saveFailed': 'Couldn\'t save that change.',
+  'notifSettings.saveFailed': "Couldn't save that change.",
   'notifSettings.alwaysEmail': 'Some of these are always emailed (security, invoices).',
   'notifSettings.alwaysBell': 'Critical alerts always appear in the bell.',
   'notifSettings.popupHint': 'Popups only interrupt for urgent notifications, such as an interview about to start.',
@@ -116,18 +118,20 @@ export const en = {
   'push.title': 'Push notifications on this device',
   'push.status.on': 'On. Notifications reach this device even when the app is closed.',
   'push.status.off': 'Off for this device. Turn on to get notifications even when the app is closed.',
-  'push.status.blocked': 'Blocked. Allow notifications for Hirelume in your device or browser settings, then try again.',
+  'push.status.blocked':
+    'Blocked. Allow notifications for Hirelume in your device or browser settings, then try again.',
   'push.status.unsupported': 'Not available on this device. You’ll still see notifications in the app.',
   'push.status.unavailable': 'Push status isn’t available right now.',
-  'push.status.noDistributor': 'On. New notifications are checked about every 15 minutes. For instant delivery, install a UnifiedPush app such as ntfy, then turn this off and on again.',
+  'push.status.noDistributor':
+    'On. New notifications are checked about every 15 minutes. For instant delivery, install a UnifiedPush app such as ntfy, then turn this off and on again.',
   'push.enable': 'Turn on',
   'push.disable': 'Turn off',
   'push.enabled': 'Notifications are on for this device.',
   'push.disabled': 'Notifications are off for this device.',
   'push.error.blocked': 'Notifications are blocked. Allow them in your device or browser settings.',
-  'push.error.failed': 'Couldn\'t turn on notifications. Try again.',
-  'push.error.timeout': 'Your push app didn\'t answer. Open it, then try again.',
-  'push.error.unsupported': 'This device can\'t receive push notifications.',
+  'push.error.failed': "Couldn't turn on notifications. Try again.",
+  'push.error.timeout': "Your push app didn't answer. Open it, then try again.",
+  'push.error.unsupported': "This device can't receive push notifications.",
 
   'settings.notifications': 'Notifications',
   'settings.notificationsBody': 'What reaches you, and how: email, the bell, popups and push.',
@@ -143,8 +147,10 @@ export const en = {
   'settings.currentPassword': 'Current password',
   'settings.newPassword': 'New password',
   'settings.passwordUpdated': 'Password updated',
-  'settings.passwordUnsure': 'We couldn’t tell whether your password was changed: no answer came back. Try signing in with the new password before you change it again.',
-  'settings.passwordLikelyChanged': 'Your current password wasn’t accepted, so the earlier change has most likely gone through. Try signing in with the new password.',
+  'settings.passwordUnsure':
+    'We couldn’t tell whether your password was changed: no answer came back. Try signing in with the new password before you change it again.',
+  'settings.passwordLikelyChanged':
+    'Your current password wasn’t accepted, so the earlier change has most likely gone through. Try signing in with the new password.',
   'settings.pin': 'Sign-in PIN',
   'settings.pinBody': 'Ask for a PIN after your password when you sign in.',
   'settings.pinOn': 'On',
@@ -551,8 +557,10 @@ export const en = {
   'assessments.submit': 'Submit',
   'assessments.submitTitle': 'Submit your answers?',
   'assessments.submitBody': 'You won’t be able to change them afterwards.',
-  'assessments.submitUnanswered.one': 'You have {n} unanswered question. You won’t be able to change your answers afterwards.',
-  'assessments.submitUnanswered.other': 'You have {n} unanswered questions. You won’t be able to change your answers afterwards.',
+  'assessments.submitUnanswered.one':
+    'You have {n} unanswered question. You won’t be able to change your answers afterwards.',
+  'assessments.submitUnanswered.other':
+    'You have {n} unanswered questions. You won’t be able to change your answers afterwards.',
   'assessments.submitted': 'Assessment submitted',
   'assessments.noQuestions': 'This assessment has no questions.',
   'assessments.cannotOpen': 'This assessment can’t be opened',
@@ -567,7 +575,8 @@ export const en = {
   'assessments.submitAnywayBody': 'If you submit now, those questions count as they were last saved.',
   'assessments.unsavedAtExpiry': 'Time ran out before some answers could be saved.',
   'assessments.expiredOffline': 'Time ran out while you were offline. The answers saved before then were kept.',
-  'assessments.exitUnsavedBody': 'Some answers aren’t saved yet. They’re kept on this device and sent when you come back while time remains. The timer keeps running.',
+  'assessments.exitUnsavedBody':
+    'Some answers aren’t saved yet. They’re kept on this device and sent when you come back while time remains. The timer keeps running.',
 
   'cv.title': 'CV Builder',
   'cv.subtitle': 'Build, publish and export CVs from your profile.',
@@ -679,7 +688,8 @@ export const en = {
   'cv.linkRefused': 'This link isn’t a secure web address, so it wasn’t opened.',
   'cv.copyFailed': 'Couldn’t copy the link. Select it and copy it yourself.',
   'cv.exportNotSaved': 'PDF added to your résumés, but it couldn’t be saved to this device.',
-  'cv.notSaved': 'Your latest CV changes couldn’t be saved yet. They’re kept on this device and sent the next time you open this CV.',
+  'cv.notSaved':
+    'Your latest CV changes couldn’t be saved yet. They’re kept on this device and sent the next time you open this CV.',
 
   'career.title': 'Career Studio',
   'career.subtitle': 'Build your CV, sharpen it and your LinkedIn, and practise before the real thing.',
@@ -866,8 +876,10 @@ export const en = {
   'privacy.export': 'Export',
   'privacy.exported': 'Your data was exported',
   'privacy.deleteSection': 'Delete my account',
-  'privacy.deleteExplain.one': 'We’ll delete your account and data after a {n}-day grace period. You can cancel until then.',
-  'privacy.deleteExplain.other': 'We’ll delete your account and data after a {n}-day grace period. You can cancel until then.',
+  'privacy.deleteExplain.one':
+    'We’ll delete your account and data after a {n}-day grace period. You can cancel until then.',
+  'privacy.deleteExplain.other':
+    'We’ll delete your account and data after a {n}-day grace period. You can cancel until then.',
   'privacy.requestDeletion': 'Request deletion',
   'privacy.deleteTitle': 'Delete your account?',
   'privacy.deleteBody.one': 'Your account and data will be deleted after {n} day. You can cancel before then.',
@@ -1031,7 +1043,8 @@ export const en = {
   'update.install': 'Update now',
   'update.downloading': 'Downloading update…',
   'update.failed': 'Update failed',
-  'update.failedBody': 'The update could not be downloaded or installed. It will be offered again next time you open the app.',
+  'update.failedBody':
+    'The update could not be downloaded or installed. It will be offered again next time you open the app.',
 
   'titles.welcome': 'Welcome',
   'titles.job': 'Job',

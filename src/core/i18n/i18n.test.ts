@@ -44,7 +44,9 @@ describe('pluralCategory', () => {
 describe('pluralCategory and the platform’s plural rules', () => {
   it.each(['en', 'ar'])('agree in %s for every count from 0 to 1000', (lang) => {
     const rules = new Intl.PluralRules(lang);
-    const differing = Array.from({ length: 1001 }, (_, n) => n).filter((n) => pluralCategory(lang, n) !== rules.select(n));
+    const differing = Array.from({ length: 1001 }, (_, n) => n).filter(
+      (n) => pluralCategory(lang, n) !== rules.select(n),
+    );
     expect(differing).toEqual([]);
   });
 });

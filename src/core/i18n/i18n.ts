@@ -3,7 +3,15 @@
 import { en } from './en';
 import type { Lang, StringTable } from './string_table';
 import { loadedTable } from './table_loader';
-import type { KeyFamily, PlainPluralFamily, PlainTextKey, PluralFamily, PluralParams, TextKey, TextParams } from './text_keys';
+import type {
+  KeyFamily,
+  PlainPluralFamily,
+  PlainTextKey,
+  PluralFamily,
+  PluralParams,
+  TextKey,
+  TextParams,
+} from './text_keys';
 
 export type { Lang };
 export type Params = Record<string, string | number | null | undefined>;

@@ -43,7 +43,11 @@ describe('the headless push entry', () => {
     expect(sent).toEqual([
       {
         token: 'tok-9',
-        request: { method: 'POST', path: '/portal/push-subscriptions', json: { endpoint: endpoint.url, keys: FAKE_KEYS, content_encoding: 'aes128gcm' } },
+        request: {
+          method: 'POST',
+          path: '/portal/push-subscriptions',
+          json: { endpoint: endpoint.url, keys: FAKE_KEYS, content_encoding: 'aes128gcm' },
+        },
       },
     ]);
     expect(disk.get(StoreKeys.pushEndpoint)).toBe(endpoint.url);

@@ -20,7 +20,10 @@ export interface HeadlessPushDeps {
  * signed out, with push off, or for an endpoint without keys; a refusal is
  * dropped and the endpoint stays unrecorded, so the page shows no instant push.
  */
-export async function registerHeadless(endpoint: PushEndpoint, { store, api }: { store: KeyValueStore; api: (token: string) => HttpClient }): Promise<void> {
+export async function registerHeadless(
+  endpoint: PushEndpoint,
+  { store, api }: { store: KeyValueStore; api: (token: string) => HttpClient },
+): Promise<void> {
   await store.reload();
   const token = store.getString(StoreKeys.token);
   const message = subscriptionMessage(endpoint);

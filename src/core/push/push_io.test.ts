@@ -105,7 +105,10 @@ describe('enable', () => {
   it.each([
     ['the push service fails', (c: ReturnType<typeof setup>) => (c.connector.script = 'fail')],
     ['the endpoint comes without keys', (c: ReturnType<typeof setup>) => (c.connector.script = 'noKeys')],
-    ['the service refuses the subscription', (c: ReturnType<typeof setup>) => c.service.subscribe.mockRejectedValueOnce(new Error('422'))],
+    [
+      'the service refuses the subscription',
+      (c: ReturnType<typeof setup>) => c.service.subscribe.mockRejectedValueOnce(new Error('422')),
+    ],
   ])('raises "failed" when %s; push stays on without an endpoint', async (_, arrange) => {
     const ctx = setup();
     arrange(ctx);
@@ -180,15 +183,18 @@ describe('status', () => {
     [true, 'default', ENDPOINT, true, 'on'],
     [true, null, ENDPOINT, true, 'on'],
     [true, 'granted', ENDPOINT, false, 'noDistributor'],
-  ] as const)('enabled %j, permission %j, endpoint %j, push service %j: %s', async (enabled, permission, endpoint, available, expected) => {
-    const entries: Record<string, StoredValue> = {};
-    if (enabled !== null) entries[StoreKeys.pushEnabled] = enabled;
-    if (endpoint !== null) entries[StoreKeys.pushEndpoint] = endpoint;
-    const { device, tray, connector } = setup(entries);
-    tray.permissionState = permission;
-    connector.available = available;
-    await expect(device.status()).resolves.toBe(expected);
-  });
+  ] as const)(
+    'enabled %j, permission %j, endpoint %j, push service %j: %s',
+    async (enabled, permission, endpoint, available, expected) => {
+      const entries: Record<string, StoredValue> = {};
+      if (enabled !== null) entries[StoreKeys.pushEnabled] = enabled;
+      if (endpoint !== null) entries[StoreKeys.pushEndpoint] = endpoint;
+      const { device, tray, connector } = setup(entries);
+      tray.permissionState = permission;
+      connector.available = available;
+      await expect(device.status()).resolves.toBe(expected);
+    },
+  );
 });
 
 describe('sync', () => {

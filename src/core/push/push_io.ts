@@ -249,4 +249,3 @@ export class PlatformPushDevice implements PushDevice {
 export function createPushDevice(callbacks: PushDeviceCallbacks, ports: PushDevicePorts): PushDevice {
   return new PlatformPushDevice(callbacks, ports);
 }
-

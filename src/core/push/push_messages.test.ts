@@ -1,18 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_PUSH_TITLE, derivedNotificationId, readPushMessage } from './push_messages';
 
-const message = (json: unknown) => ({ decrypted: true, bytes: new TextEncoder().encode(typeof json === 'string' ? json : JSON.stringify(json)) });
+const message = (json: unknown) => ({
+  decrypted: true,
+  bytes: new TextEncoder().encode(typeof json === 'string' ? json : JSON.stringify(json)),
+});
 const read = (json: unknown) => readPushMessage(message(json))?.notification ?? null;
 
 describe('readPushMessage', () => {
   it('a message with only a title and a body: default channel, no path, id derived from the title', () => {
     const n = read({ title: 'Offer received', body: 'Open it' });
-    expect(n).toEqual({ id: derivedNotificationId('Offer received'), title: 'Offer received', body: 'Open it', payload: null, urgent: false });
+    expect(n).toEqual({
+      id: derivedNotificationId('Offer received'),
+      title: 'Offer received',
+      body: 'Open it',
+      payload: null,
+      urgent: false,
+    });
     expect(read({ title: 'Offer received', body: 'Another text' })!.id).toBe(n!.id);
   });
 
   it('the same tag gives the same id whatever the title; without tag or title the id comes from the empty text', () => {
-    expect(read({ tag: 'interview-7', title: 'Starts in 1 hour' })!.id).toBe(read({ tag: 'interview-7', title: 'Starts now' })!.id);
+    expect(read({ tag: 'interview-7', title: 'Starts in 1 hour' })!.id).toBe(
+      read({ tag: 'interview-7', title: 'Starts now' })!.id,
+    );
     expect(read({})).toMatchObject({ id: derivedNotificationId(''), title: DEFAULT_PUSH_TITLE, body: null });
   });
 
@@ -64,9 +75,12 @@ describe('readPushMessage', () => {
 });
 
 describe('derivedNotificationId', () => {
-  it.each(['', 'a', 'interview-7', 'مقابلة', 'x'.repeat(500)])('is a stable non-negative 31-bit integer for %j', (text) => {
-    const id = derivedNotificationId(text);
-    expect(id).toBe(derivedNotificationId(text));
-    expect(Number.isInteger(id) && id >= 0 && id <= 0x7fffffff).toBe(true);
-  });
+  it.each(['', 'a', 'interview-7', 'مقابلة', 'x'.repeat(500)])(
+    'is a stable non-negative 31-bit integer for %j',
+    (text) => {
+      const id = derivedNotificationId(text);
+      expect(id).toBe(derivedNotificationId(text));
+      expect(Number.isInteger(id) && id >= 0 && id <= 0x7fffffff).toBe(true);
+    },
+  );
 });

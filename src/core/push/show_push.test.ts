@@ -19,9 +19,18 @@ describe('showPush', () => {
     [null, 42],
     [10, 42],
   ])('a message with "id" 42 is shown; the seen mark %j becomes %j', async (seen, after) => {
-    const { store, tray, disk } = setup(seen === null ? signedInWithPush : { ...signedInWithPush, [StoreKeys.pushSeen]: seen });
-    await expect(showPush(message({ id: 42, title: 'Interview', body: 'Today', url: '/interviews/3', urgent: true }), { store, tray })).resolves.toBe(true);
-    expect(tray.posted).toEqual([{ id: 42, title: 'Interview', body: 'Today', payload: '/interviews/3', urgent: true }]);
+    const { store, tray, disk } = setup(
+      seen === null ? signedInWithPush : { ...signedInWithPush, [StoreKeys.pushSeen]: seen },
+    );
+    await expect(
+      showPush(message({ id: 42, title: 'Interview', body: 'Today', url: '/interviews/3', urgent: true }), {
+        store,
+        tray,
+      }),
+    ).resolves.toBe(true);
+    expect(tray.posted).toEqual([
+      { id: 42, title: 'Interview', body: 'Today', payload: '/interviews/3', urgent: true },
+    ]);
     expect(disk.get(StoreKeys.pushSeen)).toBe(after);
   });
 

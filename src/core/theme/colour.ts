@@ -27,7 +27,13 @@ export function composite(top: Argb, bottom: Argb): Argb {
   const a = alphaOf(top);
   const [tr, tg, tb] = channels(top);
   const [br, bg, bb] = channels(bottom);
-  return ((0xff << 24) | (byte(tr * a + br * (1 - a)) << 16) | (byte(tg * a + bg * (1 - a)) << 8) | byte(tb * a + bb * (1 - a))) >>> 0;
+  return (
+    ((0xff << 24) |
+      (byte(tr * a + br * (1 - a)) << 16) |
+      (byte(tg * a + bg * (1 - a)) << 8) |
+      byte(tb * a + bb * (1 - a))) >>>
+    0
+  );
 }
 
 export function cssColour(c: Argb): string {

@@ -47,9 +47,31 @@ export type ColourField = {
 }[keyof TokenFields];
 
 export const COLOUR_FIELDS = [
-  'brand', 'brandHover', 'accent', 'sun', 'warningInk', 'field', 'canvas', 'surface', 'surfaceAlt',
-  'ink', 'inkMuted', 'line', 'lineStrong', 'onBrand', 'success', 'danger', 'shadow',
-  'ambientGlow', 'sunGlow', 'fieldTop', 'fieldBottom', 'fieldGlow', 'hairline', 'sheen', 'scrim',
+  'brand',
+  'brandHover',
+  'accent',
+  'sun',
+  'warningInk',
+  'field',
+  'canvas',
+  'surface',
+  'surfaceAlt',
+  'ink',
+  'inkMuted',
+  'line',
+  'lineStrong',
+  'onBrand',
+  'success',
+  'danger',
+  'shadow',
+  'ambientGlow',
+  'sunGlow',
+  'fieldTop',
+  'fieldBottom',
+  'fieldGlow',
+  'hairline',
+  'sheen',
+  'scrim',
 ] as const satisfies readonly ColourField[];
 
 const OPACITY_FIELDS = ['restAlpha', 'liftAlpha', 'floatAlpha'] as const;

@@ -100,6 +100,8 @@ export function typeScaleCss(): string {
     const track = e.trackingEm === 0 ? '0' : `calc(${e.trackingEm}em * var(--tracking))`;
     return `.hl-t-${name}{font-family:var(--font-brand);font-weight:${e.weight};font-size:${size};line-height:${e.height};letter-spacing:${track};}`;
   });
-  rules.push('.hl-t-label{font-family:var(--font-brand);font-weight:600;font-size:14px;line-height:1.4;letter-spacing:0;}');
+  rules.push(
+    '.hl-t-label{font-family:var(--font-brand);font-weight:600;font-size:14px;line-height:1.4;letter-spacing:0;}',
+  );
   return rules.join('\n');
 }

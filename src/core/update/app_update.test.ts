@@ -41,16 +41,29 @@ describe('isNewerVersion', () => {
   });
 });
 
-const apk = (name = 'hirelume-1.5.0.apk', url = 'https://dl.example.com/hirelume-1.5.0.apk') => ({ name, browser_download_url: url });
+const apk = (name = 'hirelume-1.5.0.apk', url = 'https://dl.example.com/hirelume-1.5.0.apk') => ({
+  name,
+  browser_download_url: url,
+});
 
 describe('releaseFrom', () => {
   it('reads the version without one lower-case "v", the first .apk asset and the trimmed notes', () => {
     const description = {
       tag_name: 'v1.5.0',
       body: '  Faster search.\n',
-      assets: ['junk', { name: 'notes.txt', browser_download_url: 'https://dl.example.com/n' }, apk('HIRELUME.APK', 'https://dl.example.com/a'), apk()],
+      assets: [
+        'junk',
+        { name: 'notes.txt', browser_download_url: 'https://dl.example.com/n' },
+        apk('HIRELUME.APK', 'https://dl.example.com/a'),
+        apk(),
+      ],
     };
-    expect(releaseFrom(description, '1.4.9')).toEqual({ version: '1.5.0', url: 'https://dl.example.com/a', notes: 'Faster search.', sha256: null });
+    expect(releaseFrom(description, '1.4.9')).toEqual({
+      version: '1.5.0',
+      url: 'https://dl.example.com/a',
+      notes: 'Faster search.',
+      sha256: null,
+    });
   });
 
   it('carries a digest in lower case', () => {
@@ -205,7 +218,16 @@ interface FakeServer {
 }
 
 /** Serves `bytes` in `chunks` pieces; with `stallAfter`, sends that many pieces and then nothing. */
-function server(options: { bytes?: Uint8Array; chunks?: number; status?: number; length?: boolean; stallAfter?: number; finalUrl?: string } = {}): FakeServer {
+function server(
+  options: {
+    bytes?: Uint8Array;
+    chunks?: number;
+    status?: number;
+    length?: boolean;
+    stallAfter?: number;
+    finalUrl?: string;
+  } = {},
+): FakeServer {
   const { bytes = PACKAGE, chunks = 4, status = 200, length = true, stallAfter, finalUrl = '' } = options;
   const urls: string[] = [];
   const fetchFn = (input: RequestInfo | URL, init?: RequestInit) => {
@@ -305,11 +327,14 @@ describe('downloadAndInstall', () => {
     expect(fake.urls).toEqual([]);
   });
 
-  it.each(['permissionDenied', 'failed', 'busy', 'cancelled'] as const)('an installer answering %s ends in failure', async (outcome) => {
-    const { events, ended } = run(release(), server(), new ScriptedApkInstaller(outcome));
-    await ended;
-    expect(events.at(-1)).toEqual(FAILED);
-  });
+  it.each(['permissionDenied', 'failed', 'busy', 'cancelled'] as const)(
+    'an installer answering %s ends in failure',
+    async (outcome) => {
+      const { events, ended } = run(release(), server(), new ScriptedApkInstaller(outcome));
+      await ended;
+      expect(events.at(-1)).toEqual(FAILED);
+    },
+  );
 
   it('a download that stalls fails once no bytes came for the stall time', async () => {
     vi.useFakeTimers();

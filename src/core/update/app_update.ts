@@ -260,7 +260,11 @@ async function download(
  * and hands it to the installer as "hirelume-<version>.apk". Progress goes to
  * `onProgress` until the returned function cancels; failures arrive as progress.
  */
-export function downloadAndInstall(release: AppRelease, onProgress: (p: UpdateProgress) => void, deps: DownloadDeps): () => void {
+export function downloadAndInstall(
+  release: AppRelease,
+  onProgress: (p: UpdateProgress) => void,
+  deps: DownloadDeps,
+): () => void {
   const abort = new AbortController();
   let live = true;
   const emit = (p: UpdateProgress) => {

@@ -10,8 +10,16 @@ afterEach(() => {
 describe('allowedUpdateHosts', () => {
   it.each([
     ['', 'https://api.hirelume.com/api/v1', ['api.hirelume.com']],
-    ['dl.hirelume.com, objects.example.net', 'https://api.hirelume.com/api/v1', ['dl.hirelume.com', 'objects.example.net', 'api.hirelume.com']],
-    ['  DL.Hirelume.com\nother.example  ', 'http://127.0.0.1:8787/api/v1', ['dl.hirelume.com', 'other.example', '127.0.0.1']],
+    [
+      'dl.hirelume.com, objects.example.net',
+      'https://api.hirelume.com/api/v1',
+      ['dl.hirelume.com', 'objects.example.net', 'api.hirelume.com'],
+    ],
+    [
+      '  DL.Hirelume.com\nother.example  ',
+      'http://127.0.0.1:8787/api/v1',
+      ['dl.hirelume.com', 'other.example', '127.0.0.1'],
+    ],
     ['dl.hirelume.com', 'not a url', ['dl.hirelume.com']],
   ])('%j with the API at %s', (listed, apiUrl, hosts) => {
     expect([...allowedUpdateHosts(apiUrl, listed)]).toEqual(hosts);
@@ -29,7 +37,9 @@ describe('in a plain browser', () => {
   it('an install asked for anyway ends in failure without a download', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const events: UpdateProgress[] = [];
-    installUpdate({ version: '9.0.0', url: 'https://dl.example.com/a.apk', notes: '', sha256: null }, (p) => events.push(p));
+    installUpdate({ version: '9.0.0', url: 'https://dl.example.com/a.apk', notes: '', sha256: null }, (p) =>
+      events.push(p),
+    );
     await Promise.resolve();
     expect(events).toEqual([{ fraction: null, installerOpened: false, failed: true }]);
     expect(fetchSpy).not.toHaveBeenCalled();

@@ -19,7 +19,9 @@ describe('filterApplications', () => {
     ['withdrawn', ['closed']],
     ['on_hold', ['active']],
   ])('%s shows under %j', (status, views) => {
-    const kept = (['active', 'interviewing', 'closed'] as const).filter((f) => filterApplications([app(1, status)], f).length === 1);
+    const kept = (['active', 'interviewing', 'closed'] as const).filter(
+      (f) => filterApplications([app(1, status)], f).length === 1,
+    );
     expect(kept).toEqual(views);
   });
 
@@ -42,7 +44,12 @@ describe('timeline', () => {
   });
 
   it('lists newest first, untimed last, ties as sent, without changing the list', () => {
-    const events = [ev('applied', '2026-01-01T09:00:00Z', 'a'), ev('note', null, 'untimed'), ev('stage', '2026-01-05T09:00:00Z', 'b'), ev('x', '2026-01-05T09:00:00Z', 'c')];
+    const events = [
+      ev('applied', '2026-01-01T09:00:00Z', 'a'),
+      ev('note', null, 'untimed'),
+      ev('stage', '2026-01-05T09:00:00Z', 'b'),
+      ev('x', '2026-01-05T09:00:00Z', 'c'),
+    ];
     expect(newestFirst(events).map((e) => e.label)).toEqual(['b', 'c', 'a', 'untimed']);
     expect(events[0]!.label).toBe('a');
   });

@@ -20,7 +20,9 @@ export function ApplicationCard({ application }: { application: PortalApplicatio
   const { job } = application;
   const title = job?.title || t('applications.untitled');
   const applied = t('applications.appliedOn', { date: Fmt.date(i18n, application.appliedAt) });
-  const activity = application.lastActivityAt ? t('applications.lastActivity', { ago: Fmt.ago(i18n, application.lastActivityAt) }) : applied;
+  const activity = application.lastActivityAt
+    ? t('applications.lastActivity', { ago: Fmt.ago(i18n, application.lastActivityAt) })
+    : applied;
   return (
     <AppCard link={link} aria-label={`${title}, ${tEnum('status', application.status)}`}>
       <div className="hl-app-card" data-application-id={application.id}>

@@ -49,10 +49,16 @@ function NextSteps({ detail }: { detail: ApplicationDetail }) {
       <div className="hl-app-detail__steps">
         {interviews.map((interview) => {
           const type = tEnum('interviewType', interview.type);
-          const when = interview.scheduledAt ? `${Fmt.date(i18n, interview.scheduledAt)} · ${Fmt.time(i18n, interview.scheduledAt)}` : '';
+          const when = interview.scheduledAt
+            ? `${Fmt.date(i18n, interview.scheduledAt)} · ${Fmt.time(i18n, interview.scheduledAt)}`
+            : '';
           const response = tEnum('response', interview.candidateResponse);
           return (
-            <AppCard key={`i${interview.id}`} link={toInterviews} aria-label={[type, when, response].filter(Boolean).join('. ')}>
+            <AppCard
+              key={`i${interview.id}`}
+              link={toInterviews}
+              aria-label={[type, when, response].filter(Boolean).join('. ')}
+            >
               <div className="hl-step">
                 <IconDisc icon={ApplicationIcons.interview} size={40} />
                 <div className="hl-step__main">
@@ -175,7 +181,12 @@ export function ApplicationDetailPage({ id }: { id: number }) {
       onRefresh={reload}
       stickyBar={query.data ? <WithdrawBar application={query.data.application} /> : undefined}
     >
-      <AsyncView value={query} renderLoading={() => <Loading />} onRetry={reload} render={(detail) => <Body detail={detail} />} />
+      <AsyncView
+        value={query}
+        renderLoading={() => <Loading />}
+        onRetry={reload}
+        render={(detail) => <Body detail={detail} />}
+      />
     </PageScaffold>
   );
 }

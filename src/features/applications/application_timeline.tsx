@@ -13,7 +13,8 @@ const OWN_EVENTS = {
 } as const;
 
 // Own properties only, so a type such as "constructor" is just another event.
-const ownEvent = (type: string) => (Object.hasOwn(OWN_EVENTS, type) ? OWN_EVENTS[type as keyof typeof OWN_EVENTS] : undefined);
+const ownEvent = (type: string) =>
+  Object.hasOwn(OWN_EVENTS, type) ? OWN_EVENTS[type as keyof typeof OWN_EVENTS] : undefined;
 
 /** The application's events, newest first; untimed ones last. */
 export function ApplicationTimeline({ events }: { events: readonly TimelineEvent[] }) {
@@ -35,7 +36,9 @@ export function ApplicationTimeline({ events }: { events: readonly TimelineEvent
               <span className="hl-timeline__label" {...ownDir(label)}>
                 {label}
               </span>
-              <span className="hl-timeline__at">{event.at ? `${Fmt.date(i18n, event.at)} · ${Fmt.time(i18n, event.at)}` : ''}</span>
+              <span className="hl-timeline__at">
+                {event.at ? `${Fmt.date(i18n, event.at)} · ${Fmt.time(i18n, event.at)}` : ''}
+              </span>
             </div>
           </li>
         );

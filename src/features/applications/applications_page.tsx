@@ -92,7 +92,11 @@ export function ApplicationsPage() {
           <Segmented
             value={filter}
             expand={isMobile}
-            options={{ active: t('applications.filterActive'), interviewing: t('applications.filterInterviewing'), closed: t('applications.filterClosed') }}
+            options={{
+              active: t('applications.filterActive'),
+              interviewing: t('applications.filterInterviewing'),
+              closed: t('applications.filterClosed'),
+            }}
             onChange={setFilter}
           />
         </div>
@@ -115,7 +119,9 @@ export function ApplicationsPage() {
             gap={12}
             className="hl-applications__list"
             label={t('applications.title')}
-            renderItem={(application, i, firstShown) => <ApplicationRow application={application} index={firstShown ? i : -1} />}
+            renderItem={(application, i, firstShown) => (
+              <ApplicationRow application={application} index={firstShown ? i : -1} />
+            )}
           />
         )}
       </div>

@@ -1,7 +1,15 @@
 import type { TimelineEvent } from '../../models/application';
 
 /** The pipeline's stations in order; their indexes are what the track draws. */
-export const STATIONS = ['applied', 'screening', 'phone_screen', 'technical_test', 'interview', 'offer', 'hired'] as const;
+export const STATIONS = [
+  'applied',
+  'screening',
+  'phone_screen',
+  'technical_test',
+  'interview',
+  'offer',
+  'hired',
+] as const;
 
 /** How far a closed application got, read from its events: an interview, else a stage move, else applied. */
 export function reachedFromTimeline(events: readonly TimelineEvent[]): number {

@@ -50,10 +50,17 @@ export function WithdrawBar({ application }: { application: PortalApplication })
 
   return (
     <div className="hl-withdraw-bar">
-      <p className="hl-t-caption hl-withdraw-bar__hint">{t(isWithdrawable ? 'applications.withdrawHint' : 'applications.cannotWithdraw')}</p>
+      <p className="hl-t-caption hl-withdraw-bar__hint">
+        {t(isWithdrawable ? 'applications.withdrawHint' : 'applications.cannotWithdraw')}
+      </p>
       <div className="hl-withdraw-bar__buttons">
         {job && <AppButton label={t('applications.viewJob')} variant="secondary" link={toJob} />}
-        <AppButton label={t('applications.withdraw')} variant="ghost" loading={busy} onClick={isWithdrawable ? () => void withdraw() : null} />
+        <AppButton
+          label={t('applications.withdraw')}
+          variant="ghost"
+          loading={busy}
+          onClick={isWithdrawable ? () => void withdraw() : null}
+        />
       </div>
     </div>
   );

@@ -38,7 +38,11 @@ function AttemptCard({ attempt }: { attempt: PortalAttempt }) {
   return (
     <AppCard link={open ? link : null} aria-label={open ? title : undefined}>
       <div className="hl-attempt-card" data-attempt-id={attempt.id}>
-        <IconDisc icon={open ? AssessmentIcons.assessment : AssessmentIcons.finished} size={44} color={open ? 'var(--warning-mark)' : undefined} />
+        <IconDisc
+          icon={open ? AssessmentIcons.assessment : AssessmentIcons.finished}
+          size={44}
+          color={open ? 'var(--warning-mark)' : undefined}
+        />
         <div className="hl-attempt-card__main">
           <h2 className="hl-attempt-card__title" {...ownDir(title)}>
             {title}
@@ -84,7 +88,13 @@ export function AssessmentsPage() {
         renderLoading={() => <RowSkeletonList count={4} />}
         onRetry={reload}
         isEmpty={(list) => list.length === 0}
-        renderEmpty={() => <EmptyState icon={AssessmentIcons.assessment} title={t('assessments.emptyTitle')} body={t('assessments.emptyBody')} />}
+        renderEmpty={() => (
+          <EmptyState
+            icon={AssessmentIcons.assessment}
+            title={t('assessments.emptyTitle')}
+            body={t('assessments.emptyBody')}
+          />
+        )}
         render={(list) => (
           <div className="hl-attempts">
             {openFirst(list).map((attempt, i) => (

@@ -2,11 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { PortalAttempt } from '../../models/assessment';
 import { openFirst, showsScore } from './attempt_order';
 
-const attempt = (id: number, status: string, extra: Record<string, unknown> = {}) => PortalAttempt.fromJson({ id, status, ...extra });
+const attempt = (id: number, status: string, extra: Record<string, unknown> = {}) =>
+  PortalAttempt.fromJson({ id, status, ...extra });
 
 describe('assessments list order', () => {
   it('puts open attempts first, each group in the service order', () => {
-    const list = [attempt(1, 'scored'), attempt(2, 'pending'), attempt(3, 'submitted'), attempt(4, 'in_progress'), attempt(5, 'pending')];
+    const list = [
+      attempt(1, 'scored'),
+      attempt(2, 'pending'),
+      attempt(3, 'submitted'),
+      attempt(4, 'in_progress'),
+      attempt(5, 'pending'),
+    ];
     expect(openFirst(list).map((a) => a.id)).toEqual([2, 4, 5, 1, 3]);
   });
 

@@ -15,7 +15,10 @@ export interface QuestionViewProps {
 }
 
 /** The choices a question offers: its own options, or True and False for a bare true/false question. */
-export function choicesOf(question: AssessmentQuestion, labels: { yes: string; no: string }): readonly AssessmentOption[] | null {
+export function choicesOf(
+  question: AssessmentQuestion,
+  labels: { yes: string; no: string },
+): readonly AssessmentOption[] | null {
   if (question.options.length > 0) return question.options;
   if (question.type === 'true_false') {
     return [

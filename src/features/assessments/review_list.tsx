@@ -23,10 +23,16 @@ export function ReviewList({ questions, answers, onOpen }: ReviewListProps) {
         {questions.map((q, i) => {
           const answered = isAnswered(answers.get(q.id));
           return (
-            <AppCard key={q.id} onClick={() => onOpen(i)} aria-label={`${i + 1}. ${q.body}${answered ? '' : `, ${t('assessments.unanswered')}`}`}>
+            <AppCard
+              key={q.id}
+              onClick={() => onOpen(i)}
+              aria-label={`${i + 1}. ${q.body}${answered ? '' : `, ${t('assessments.unanswered')}`}`}
+            >
               <div className="hl-review__row">
                 <Numeric className="hl-review__number" text={String(i + 1)} />
-                <span className="hl-review__body" {...ownDir(q.body)}>{q.body}</span>
+                <span className="hl-review__body" {...ownDir(q.body)}>
+                  {q.body}
+                </span>
                 {answered ? (
                   <Check className="hl-review__done" size={18} aria-hidden="true" />
                 ) : (

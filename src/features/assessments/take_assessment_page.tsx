@@ -114,13 +114,15 @@ function Attempt({ session }: { session: AttemptSession }) {
       void client.invalidateQueries(attemptsQuery);
       void invalidateDashboard(client);
       toast.show(t('assessments.submitted'), { tone: 'success' });
-      if (outcome.unsaved && atExpiry) toast.show(sentences(t('assessments.unsavedAtExpiry'), notSaved(unsaved)), { tone: 'danger' });
+      if (outcome.unsaved && atExpiry)
+        toast.show(sentences(t('assessments.unsavedAtExpiry'), notSaved(unsaved)), { tone: 'danger' });
       toList();
       return;
     }
     if (outcome.reason === 'closed') return leaveClosed();
     // Offline when the time ran out: the service closes the attempt with what it holds; say so, and what it lacks.
-    if (atExpiry && outcome.error?.kind === 'offline') toast.show(sentences(t('assessments.expiredOffline'), notSaved(unsaved)), { tone: 'danger' });
+    if (atExpiry && outcome.error?.kind === 'offline')
+      toast.show(sentences(t('assessments.expiredOffline'), notSaved(unsaved)), { tone: 'danger' });
     else toast.error(outcome.error, t('errors.genericBody'));
     // Past the deadline nothing can change here any more; the service keeps what was saved.
     if (atExpiry) {
@@ -258,7 +260,11 @@ function Attempt({ session }: { session: AttemptSession }) {
   const bottomBar =
     questions.length === 0 ? null : reviewing ? (
       <div className="hl-take__bar">
-        <AppButton label={t('assessments.keepEditing')} variant="secondary" onClick={busy ? null : () => session.review(false)} />
+        <AppButton
+          label={t('assessments.keepEditing')}
+          variant="secondary"
+          onClick={busy ? null : () => session.review(false)}
+        />
         <div className="hl-take__bar-main">
           <AppButton
             label={t('assessments.submit')}
@@ -271,7 +277,11 @@ function Attempt({ session }: { session: AttemptSession }) {
       </div>
     ) : (
       <div className="hl-take__bar">
-        <AppButton label={t('common.previous')} variant="secondary" onClick={current > 0 && !busy ? () => session.go(current - 1) : null} />
+        <AppButton
+          label={t('common.previous')}
+          variant="secondary"
+          onClick={current > 0 && !busy ? () => session.go(current - 1) : null}
+        />
         <div className="hl-take__bar-main">
           <AppButton
             label={t(last ? 'assessments.review' : 'common.next')}

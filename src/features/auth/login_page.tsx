@@ -25,7 +25,10 @@ import './auth_form.css';
 import { paths } from '../../frame/routes/paths';
 
 const PIN_LENGTH = 6;
-const pinDigits = (text: string) => latinDigits(text).replace(/[^0-9]/g, '').slice(0, PIN_LENGTH);
+const pinDigits = (text: string) =>
+  latinDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, PIN_LENGTH);
 
 export function LoginPage({ redirect, expired }: { redirect: string | null; expired: boolean }) {
   const { t, tn } = useI18n();
@@ -147,7 +150,9 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
 
   const form = (
     <form className="hl-auth-form" noValidate onSubmit={onSubmit}>
-      <PageHeading className="hl-t-h1 hl-auth-form__title">{t(inPinStep ? 'auth.pinTitle' : 'auth.signInTitle')}</PageHeading>
+      <PageHeading className="hl-t-h1 hl-auth-form__title">
+        {t(inPinStep ? 'auth.pinTitle' : 'auth.signInTitle')}
+      </PageHeading>
       <p className="hl-t-body hl-auth-form__lead">{t(inPinStep ? 'auth.pinBody' : 'auth.signInBody')}</p>
       {expired && error === null && (
         <div className="hl-auth-form__banner">
@@ -158,7 +163,9 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
         <div className="hl-auth-form__banner">
           <FormBanner
             tone={banner.tone}
-            message={'count' in banner ? tn(banner.key, banner.count) : 'key' in banner ? t(banner.key) : banner.message}
+            message={
+              'count' in banner ? tn(banner.key, banner.count) : 'key' in banner ? t(banner.key) : banner.message
+            }
             action={
               employerUrl && (
                 <AppButton
@@ -177,9 +184,19 @@ export function LoginPage({ redirect, expired }: { redirect: string | null; expi
         {inPinStep ? pinStep : emailStep}
       </StepSwitch>
       <div className="hl-auth-form__main">
-        <AppButton label={t(inPinStep ? 'auth.verify' : 'auth.signIn')} expand loading={busy} onClick={() => void submit()} />
+        <AppButton
+          label={t(inPinStep ? 'auth.verify' : 'auth.signIn')}
+          expand
+          loading={busy}
+          onClick={() => void submit()}
+        />
       </div>
-      <OtherAuthPage prompt={t('auth.noAccount')} label={t('auth.createAccount')} to={paths.register} redirect={redirect} />
+      <OtherAuthPage
+        prompt={t('auth.noAccount')}
+        label={t('auth.createAccount')}
+        to={paths.register}
+        redirect={redirect}
+      />
     </form>
   );
 

@@ -12,9 +12,23 @@ describe('editBox', () => {
     ['a pasted Arabic-Indic code fills every box', empty, 0, '١٢٣٤٥٦', ['1', '2', '3', '4', '5', '6'], 5],
     ['clearing a box stays put', ['1', '2', '', '', '', ''], 1, '', ['1', '', '', '', '', ''], null],
     ['a pasted code with spaces fills every box', empty, 0, '1 2 3 4 5 6', ['1', '2', '3', '4', '5', '6'], 5],
-    ['typing into a filled box spreads in the text’s order', ['', '', '', '5', '', ''], 3, '57', ['', '', '', '5', '7', ''], 5],
+    [
+      'typing into a filled box spreads in the text’s order',
+      ['', '', '', '5', '', ''],
+      3,
+      '57',
+      ['', '', '', '5', '7', ''],
+      5,
+    ],
     ['digits beyond the sixth box are dropped', empty, 3, '98765', ['', '', '', '9', '8', '7'], 5],
-    ['a paste from the middle overwrites what follows', ['1', '1', '1', '1', '1', '1'], 1, '234', ['1', '2', '3', '4', '1', '1'], 4],
+    [
+      'a paste from the middle overwrites what follows',
+      ['1', '1', '1', '1', '1', '1'],
+      1,
+      '234',
+      ['1', '2', '3', '4', '1', '1'],
+      4,
+    ],
   ])('%s', (_, boxes, index, text, expected, focus) => {
     expect(editBox(boxes, index, text)).toEqual({ boxes: expected, focus });
   });

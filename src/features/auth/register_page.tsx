@@ -13,7 +13,13 @@ import { OtherAuthPage } from './auth_links';
 import { registerBanner, type RegisterStep } from './register_banner';
 import { CodeStep, DetailsStep, EmailStep } from './register_steps';
 import { RegisterStepper } from './register_stepper';
-import { detailsProblem, emailProblem, emptyRegistration, registrationBody, type RegistrationFields } from './registration_form';
+import {
+  detailsProblem,
+  emailProblem,
+  emptyRegistration,
+  registrationBody,
+  type RegistrationFields,
+} from './registration_form';
 import { useResendCountdown } from './resend_countdown';
 import { StepSwitch } from './step_switch';
 import { PageHeading } from '../../frame/page_main';

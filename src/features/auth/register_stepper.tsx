@@ -17,7 +17,9 @@ export function RegisterStepper({ labels, current }: { labels: readonly string[]
         const state = stateOf(i, current);
         return (
           <Fragment key={label}>
-            {i > 0 && <span className={`hl-stepper__line${i <= current ? ' hl-stepper__line--done' : ''}`} aria-hidden="true" />}
+            {i > 0 && (
+              <span className={`hl-stepper__line${i <= current ? ' hl-stepper__line--done' : ''}`} aria-hidden="true" />
+            )}
             <span className={`hl-stepper__step hl-stepper__step--${state}`} aria-hidden="true">
               <span className="hl-stepper__circle" dir="ltr">
                 {state === 'done' ? <Check size={14} strokeWidth={3} /> : i + 1}

@@ -79,13 +79,31 @@ export interface CodeStepProps {
   onResend: () => void;
 }
 
-export function CodeStep({ email, code, sendNumber, error, busy, secondsLeft, onCode, onVerify, onChangeEmail, onResend }: CodeStepProps) {
+export function CodeStep({
+  email,
+  code,
+  sendNumber,
+  error,
+  busy,
+  secondsLeft,
+  onCode,
+  onVerify,
+  onChangeEmail,
+  onResend,
+}: CodeStepProps) {
   const { t } = useI18n();
   const waiting = secondsLeft > 0;
   return (
     <div className="hl-auth-form__fields">
       <p className="hl-t-bodySmall hl-register__sent">{t('auth.codeSent', { email: cleanEmail(email) })}</p>
-      <OtpBoxes key={sendNumber} label={t('auth.stepCode')} error={codeError(error)} onChange={onCode} onComplete={onVerify} length={CODE_LENGTH} />
+      <OtpBoxes
+        key={sendNumber}
+        label={t('auth.stepCode')}
+        error={codeError(error)}
+        onChange={onCode}
+        onComplete={onVerify}
+        length={CODE_LENGTH}
+      />
       <div className="hl-register__code-row">
         <TextButton edge="start" onClick={onChangeEmail}>
           {t('auth.changeEmail')}

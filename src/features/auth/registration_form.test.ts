@@ -20,7 +20,14 @@ describe('emailProblem', () => {
 });
 
 describe('detailsProblem', () => {
-  const good = { ...emptyRegistration, email: 'a@b.co', firstName: 'Ada', lastName: 'L', password: 'abcdefg1', confirmation: 'abcdefg1' };
+  const good = {
+    ...emptyRegistration,
+    email: 'a@b.co',
+    firstName: 'Ada',
+    lastName: 'L',
+    password: 'abcdefg1',
+    confirmation: 'abcdefg1',
+  };
 
   it('accepts complete details', () => {
     expect(detailsProblem(good, t)).toBeNull();
@@ -40,7 +47,15 @@ describe('detailsProblem', () => {
 describe('registrationBody', () => {
   it('trims names and contacts (the e-mail cleaned of invisible marks), keeps passwords as typed and leaves out blank options', () => {
     const body = registrationBody(
-      { email: ' \u202Ba@b.co\u2060 ', firstName: ' Ada ', lastName: ' L ', password: ' pass 1234 ', confirmation: ' pass 1234 ', phone: '  ', location: '' },
+      {
+        email: ' \u202Ba@b.co\u2060 ',
+        firstName: ' Ada ',
+        lastName: ' L ',
+        password: ' pass 1234 ',
+        confirmation: ' pass 1234 ',
+        phone: '  ',
+        location: '',
+      },
       'ar',
     );
     expect(body).toEqual({
@@ -62,7 +77,12 @@ describe('registrationBody', () => {
 });
 
 describe('registerBanner', () => {
-  const taken = new ApiError({ kind: 'validation', status: 422, message: 'Invalid', fieldErrors: { email: 'Already registered.' } });
+  const taken = new ApiError({
+    kind: 'validation',
+    status: 422,
+    message: 'Invalid',
+    fieldErrors: { email: 'Already registered.' },
+  });
   it.each([
     ['nothing without an error', null, 0, null],
     ['throttled', new ApiError({ kind: 'throttled', status: 429, retryAfter: 5 }), 0, { key: 'auth.throttled' }],
@@ -80,7 +100,10 @@ describe('registerBanner', () => {
 describe('codeError', () => {
   it.each([
     [null, null],
-    [new ApiError({ kind: 'validation', status: 422, message: 'Invalid', fieldErrors: { code: 'Wrong code.' } }), 'Wrong code.'],
+    [
+      new ApiError({ kind: 'validation', status: 422, message: 'Invalid', fieldErrors: { code: 'Wrong code.' } }),
+      'Wrong code.',
+    ],
     [new ApiError({ kind: 'validation', status: 422, message: 'Request a code first.' }), 'Request a code first.'],
     [new ApiError({ kind: 'server', status: 500, message: 'Down' }), null],
   ])('%#', (error, expected) => {

@@ -25,17 +25,26 @@ describe('signInBanner', () => {
     ['offline', { error: err({ kind: 'offline' }), fromPin: false }, { tone: 'danger', key: 'errors.offlineBody' }],
     [
       'field errors: under the inputs only',
-      { error: err({ kind: 'validation', status: 422, message: 'Invalid', fieldErrors: { email: 'Bad' } }), fromPin: false },
+      {
+        error: err({ kind: 'validation', status: 422, message: 'Invalid', fieldErrors: { email: 'Bad' } }),
+        fromPin: false,
+      },
       null,
     ],
     [
       'a field the step has no input for: its words in the banner',
-      { error: err({ kind: 'validation', status: 422, fieldErrors: { device_name: 'Name this device.' } }), fromPin: false },
+      {
+        error: err({ kind: 'validation', status: 422, fieldErrors: { device_name: 'Name this device.' } }),
+        fromPin: false,
+      },
       { tone: 'danger', message: 'Name this device.' },
     ],
     [
       'the password step’s fields on the PIN step: in the banner',
-      { error: err({ kind: 'validation', status: 422, message: 'Sign in again.', fieldErrors: { email: 'Unknown.' } }), fromPin: true },
+      {
+        error: err({ kind: 'validation', status: 422, message: 'Sign in again.', fieldErrors: { email: 'Unknown.' } }),
+        fromPin: true,
+      },
       { tone: 'danger', message: 'Sign in again.' },
     ],
     [
@@ -63,8 +72,16 @@ describe('signInBanner', () => {
       { error: err({ kind: 'unauthorized', status: 401, message: 'Your password has expired' }), fromPin: false },
       { tone: 'danger', key: 'auth.invalidCredentials' },
     ],
-    ['the service’s message', { error: err({ kind: 'server', status: 500, message: 'Down for maintenance' }), fromPin: false }, { tone: 'danger', message: 'Down for maintenance' }],
-    ['no message at all', { error: err({ kind: 'unknown' }), fromPin: false }, { tone: 'danger', key: 'errors.genericBody' }],
+    [
+      'the service’s message',
+      { error: err({ kind: 'server', status: 500, message: 'Down for maintenance' }), fromPin: false },
+      { tone: 'danger', message: 'Down for maintenance' },
+    ],
+    [
+      'no message at all',
+      { error: err({ kind: 'unknown' }), fromPin: false },
+      { tone: 'danger', key: 'errors.genericBody' },
+    ],
   ] as const)('%s', (_, failure, expected) => {
     expect(signInBanner(failure)).toEqual(expected);
   });

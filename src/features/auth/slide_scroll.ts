@@ -12,7 +12,13 @@ export function slideAt(scrollLeft: number, width: number, count: number): numbe
  * Scrolls a snapping pager to a slide along the app's curve. Snapping is held
  * off while it runs, or every step would snap back. Gives a function that stops it.
  */
-export function scrollToSlide(pager: HTMLElement, index: number, isRtl: boolean, animated: boolean, onDone: () => void): () => void {
+export function scrollToSlide(
+  pager: HTMLElement,
+  index: number,
+  isRtl: boolean,
+  animated: boolean,
+  onDone: () => void,
+): () => void {
   const target = (isRtl ? -1 : 1) * index * pager.clientWidth;
   if (!animated || typeof requestAnimationFrame !== 'function') {
     pager.scrollLeft = target;

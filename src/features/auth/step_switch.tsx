@@ -27,7 +27,15 @@ function frames(motion: StepMotion, isRtl: boolean): Keyframe[] {
  * one leaves the same way in reverse, both in one cell. Nothing moves under
  * reduced motion.
  */
-export function StepSwitch({ stepKey, motion, children }: { stepKey: string; motion: StepMotion; children: ReactNode }) {
+export function StepSwitch({
+  stepKey,
+  motion,
+  children,
+}: {
+  stepKey: string;
+  motion: StepMotion;
+  children: ReactNode;
+}) {
   const { isRtl } = useTokens();
   const [leaving, setLeaving] = useState<Leaving | null>(null);
   const [shownKey, setShownKey] = useState(stepKey);
@@ -50,7 +58,8 @@ export function StepSwitch({ stepKey, motion, children }: { stepKey: string; mot
     const options = { duration: SWITCH_MS, easing: STANDARD_EASING };
     const f = frames(motion, isRtl);
     if (incoming.current?.animate) runs.push(incoming.current.animate(f, options));
-    if (outgoing.current?.animate) runs.push(outgoing.current.animate([...f].reverse(), { ...options, fill: 'forwards' }));
+    if (outgoing.current?.animate)
+      runs.push(outgoing.current.animate([...f].reverse(), { ...options, fill: 'forwards' }));
     const timer = setTimeout(() => setLeaving(null), SWITCH_MS);
     return () => {
       clearTimeout(timer);

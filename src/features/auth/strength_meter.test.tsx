@@ -6,7 +6,8 @@ import { StrengthMeter } from './strength_meter';
 afterEach(cleanup);
 
 const filledBars = (container: HTMLElement) => container.querySelectorAll('.hl-strength__bar--on').length;
-const metRules = (container: HTMLElement) => [...container.querySelectorAll('.hl-strength__rule--met')].map((li) => li.textContent);
+const metRules = (container: HTMLElement) =>
+  [...container.querySelectorAll('.hl-strength__rule--met')].map((li) => li.textContent);
 
 describe('StrengthMeter', () => {
   it.each([
@@ -14,7 +15,13 @@ describe('StrengthMeter', () => {
     ['abcdefgh', 1, 'Weak', 'danger', ['8 characters or more', 'At least one letter']],
     ['abcdefg1', 2, 'Good', 'sun', ['8 characters or more', 'At least one letter', 'At least one number']],
     ['abcDefg1', 3, 'Strong', 'success', ['8 characters or more', 'At least one letter', 'At least one number']],
-    ['Abcdefghij12!', 4, 'Very strong', 'success', ['8 characters or more', 'At least one letter', 'At least one number']],
+    [
+      'Abcdefghij12!',
+      4,
+      'Very strong',
+      'success',
+      ['8 characters or more', 'At least one letter', 'At least one number'],
+    ],
   ])('%j: %i bars, %s', (password, bars, level, tone, met) => {
     const { container } = render(<StrengthMeter password={password} />);
     expect(filledBars(container)).toBe(bars);

@@ -17,10 +17,22 @@ describe('usage', () => {
   });
 
   it.each<[Record<string, unknown>, unknown]>([
-    [{ included: true, allowance: 5, used: 7 }, { kind: 'usage', used: 7, allowance: 5 }],
-    [{ included: true, allowance: 5 }, { kind: 'usage', used: 0, allowance: 5 }],
-    [{ included: true, allowance: null, source: 'free' }, { kind: 'text', key: 'billing.free' }],
-    [{ included: true, allowance: null, source: 'plan' }, { kind: 'text', key: 'billing.unlimited' }],
+    [
+      { included: true, allowance: 5, used: 7 },
+      { kind: 'usage', used: 7, allowance: 5 },
+    ],
+    [
+      { included: true, allowance: 5 },
+      { kind: 'usage', used: 0, allowance: 5 },
+    ],
+    [
+      { included: true, allowance: null, source: 'free' },
+      { kind: 'text', key: 'billing.free' },
+    ],
+    [
+      { included: true, allowance: null, source: 'plan' },
+      { kind: 'text', key: 'billing.unlimited' },
+    ],
     [{ included: false, allowance: 0 }, { kind: 'none' }],
   ])('feature %j ends with %j', (json, end) => {
     expect(featureEnd(FeatureEntitlement.fromJson({ feature: 'x', ...json }))).toEqual(end);
@@ -43,9 +55,18 @@ describe('planAction', () => {
 describe('invoiceEnd', () => {
   it.each<[Record<string, unknown>, unknown]>([
     [{ status: 'issued', outstanding_amount: 4900 }, { kind: 'pay' }],
-    [{ status: 'void', outstanding_amount: 4900 }, { kind: 'badge', tone: 'muted' }],
-    [{ status: 'paid', outstanding_amount: 0 }, { kind: 'badge', tone: 'success' }],
-    [{ status: 'issued', outstanding_amount: 0 }, { kind: 'badge', tone: 'muted' }],
+    [
+      { status: 'void', outstanding_amount: 4900 },
+      { kind: 'badge', tone: 'muted' },
+    ],
+    [
+      { status: 'paid', outstanding_amount: 0 },
+      { kind: 'badge', tone: 'success' },
+    ],
+    [
+      { status: 'issued', outstanding_amount: 0 },
+      { kind: 'badge', tone: 'muted' },
+    ],
   ])('%j', (json, end) => {
     expect(invoiceEnd(invoice(json))).toEqual(end);
   });
@@ -57,7 +78,12 @@ describe('currentPlanLine', () => {
   it.each<[string, Record<string, unknown> | null, unknown, boolean]>([
     ['no subscription', null, 'free', false],
     ['active', { status: 'active', renews_at: renews }, { key: 'billing.renewsOn', date: new Date(renews) }, true],
-    ['cancelled at the period end', { status: 'active', renews_at: renews, ends_at: ends, cancel_at_period_end: true }, { key: 'billing.endsOn', date: new Date(ends) }, false],
+    [
+      'cancelled at the period end',
+      { status: 'active', renews_at: renews, ends_at: ends, cancel_at_period_end: true },
+      { key: 'billing.endsOn', date: new Date(ends) },
+      false,
+    ],
     ['without dates', { status: 'active' }, { key: 'billing.renewsOn', date: null }, true],
   ])('%s', (_name, subscription, line, cancellable) => {
     const entitlements = Entitlements.fromJson({ plan: { key: 'pro', name: 'Pro', is_free: false }, subscription });

@@ -6,7 +6,14 @@ import type { Invoice } from '../../models/billing';
 import { PageScaffold } from '../../frame/page';
 import { getUrlLauncher } from '../../state/open_external';
 import { untilBackInFront } from '../../state/lifecycle';
-import { entitlementsQuery, invoicesQuery, planKeys, plansQuery, useCancelPlan, usePayInvoice } from '../../state/queries/plan';
+import {
+  entitlementsQuery,
+  invoicesQuery,
+  planKeys,
+  plansQuery,
+  useCancelPlan,
+  usePayInvoice,
+} from '../../state/queries/plan';
 import { useOneAtATime } from '../../state/queries/submit_once';
 import { useAuthState } from '../../state/services_context';
 import { AppButton } from '../../ui/kit/button/app_button';
@@ -83,14 +90,19 @@ export function BillingPage() {
     if (!confirmed) return;
     try {
       const date = Fmt.date(i18n, await cancelPlan.submit());
-      if (onScreen()) toast.show(date === '' ? t('billing.cancelledUndated') : t('billing.cancelled', { date }), { tone: 'success' });
+      if (onScreen())
+        toast.show(date === '' ? t('billing.cancelledUndated') : t('billing.cancelled', { date }), { tone: 'success' });
     } catch (failure) {
       if (onScreen()) toast.error(failure, t('errors.genericBody'));
     }
   });
   // The page shows the outcome after a refresh; until the payment page is away, a tap asks for nothing more.
   const payInvoice = usePayInvoice((address) =>
-    handOffPayment(address, (url) => getUrlLauncher().openInPlace(url), () => untilBackInFront(HAND_OFF_HOLD_MS)),
+    handOffPayment(
+      address,
+      (url) => getUrlLauncher().openInPlace(url),
+      () => untilBackInFront(HAND_OFF_HOLD_MS),
+    ),
   );
   const pay = (invoice: Invoice) =>
     payInvoice.send(invoice.id, {
@@ -113,7 +125,11 @@ export function BillingPage() {
           value={entitlements}
           onRetry={reloadEntitlements}
           renderLoading={() => <Skeleton height={200} radius={28} />}
-          render={(value) => (value === null ? null : <CurrentPlan entitlements={value} cancelling={cancelPlan.busy} onCancel={() => void cancel()} />)}
+          render={(value) =>
+            value === null ? null : (
+              <CurrentPlan entitlements={value} cancelling={cancelPlan.busy} onCancel={() => void cancel()} />
+            )
+          }
         />
         <section>
           <SectionHeader title={t('billing.plans')} />
@@ -124,7 +140,12 @@ export function BillingPage() {
             isEmpty={(list) => list.length === 0}
             renderEmpty={() => (
               <Tile>
-                <EmptyState compact icon={BillingIcons.noPlans} title={t('billing.noPlans')} body={t('billing.noPlansBody')} />
+                <EmptyState
+                  compact
+                  icon={BillingIcons.noPlans}
+                  title={t('billing.noPlans')}
+                  body={t('billing.noPlansBody')}
+                />
               </Tile>
             )}
             render={(list) => <PlanGrid plans={list} currentKey={entitlements.data?.planKey ?? null} />}

@@ -12,7 +12,15 @@ import { openCheckout } from './checkout_sheet';
 import { ownDir } from '../../core/text_direction';
 
 /** The plan in force: its name and dates, what it includes and how much of it is used. */
-export function CurrentPlan({ entitlements, cancelling, onCancel }: { entitlements: Entitlements; cancelling: boolean; onCancel: () => void }) {
+export function CurrentPlan({
+  entitlements,
+  cancelling,
+  onCancel,
+}: {
+  entitlements: Entitlements;
+  cancelling: boolean;
+  onCancel: () => void;
+}) {
   const i18n = useI18n();
   const { t } = i18n;
   const line = currentPlanLine(entitlements);
@@ -28,7 +36,13 @@ export function CurrentPlan({ entitlements, cancelling, onCancel }: { entitlemen
           </div>
           <div className="hl-t-bodySmall bl-on-field-muted">{lineText}</div>
           {canCancel(entitlements) && (
-            <button type="button" className="bl-cancel" aria-disabled={cancelling || undefined} aria-busy={cancelling || undefined} onClick={cancelling ? undefined : onCancel}>
+            <button
+              type="button"
+              className="bl-cancel"
+              aria-disabled={cancelling || undefined}
+              aria-busy={cancelling || undefined}
+              onClick={cancelling ? undefined : onCancel}
+            >
               {t('billing.cancel')}
             </button>
           )}
@@ -47,7 +61,10 @@ export function CurrentPlan({ entitlements, cancelling, onCancel }: { entitlemen
                 <span className="bl-usage">
                   <Numeric className="bl-usage__text" text={`${end.used} / ${end.allowance}`} />
                   <span className="bl-bar" aria-hidden="true">
-                    <span className="bl-bar__fill" style={{ width: `${usageFraction(end.used, end.allowance) * 100}%` }} />
+                    <span
+                      className="bl-bar__fill"
+                      style={{ width: `${usageFraction(end.used, end.allowance) * 100}%` }}
+                    />
                   </span>
                 </span>
               )}
@@ -80,7 +97,9 @@ function PlanCard({ plan, isCurrent }: { plan: SeekerPlan; isCurrent: boolean })
             ) : (
               <>
                 <Numeric className="hl-t-h1" text={Fmt.money(plan.amount, plan.currency)} />
-                {plan.period !== null && <span className="hl-t-caption bl-muted bl-period">/ {i18n.tEnum('period', plan.period)}</span>}
+                {plan.period !== null && (
+                  <span className="hl-t-caption bl-muted bl-period">/ {i18n.tEnum('period', plan.period)}</span>
+                )}
               </>
             )}
           </div>
@@ -95,7 +114,12 @@ function PlanCard({ plan, isCurrent }: { plan: SeekerPlan; isCurrent: boolean })
           ))}
         </ul>
         {action === 'upgrade' && (
-          <AppButton label={t('billing.upgrade')} icon={BillingIcons.upgrade} expand onClick={() => void openCheckout(plan)} />
+          <AppButton
+            label={t('billing.upgrade')}
+            icon={BillingIcons.upgrade}
+            expand
+            onClick={() => void openCheckout(plan)}
+          />
         )}
         {action === 'contact' && <p className="hl-t-caption bl-muted bl-flush">{t('billing.contact')}</p>}
       </div>

@@ -55,21 +55,42 @@ function CheckoutForm({ plan, sheet }: { plan: SeekerPlan; sheet: SheetHandle<tr
           />
         </div>
         <div className="bl-coupon__apply">
-          <AppButton label={t('billing.applyCoupon')} variant="secondary" loading={applying} onClick={paying ? null : () => void checkout.apply()} />
+          <AppButton
+            label={t('billing.applyCoupon')}
+            variant="secondary"
+            loading={applying}
+            onClick={paying ? null : () => void checkout.apply()}
+          />
         </div>
       </div>
       <Tile tone="tint">
         <div className="bl-summary">
           <InfoRow icon={BillingIcons.plan} label={plan.name} value={Fmt.money(plan.amount, plan.currency)} numeric />
           {held !== null && (
-            <InfoRow icon={BillingIcons.coupon} label={held.code} value={`− ${Fmt.money(held.discountAmount, held.currency)}`} numeric />
+            <InfoRow
+              icon={BillingIcons.coupon}
+              label={held.code}
+              value={`− ${Fmt.money(held.discountAmount, held.currency)}`}
+              numeric
+            />
           )}
           <hr className="bl-divider" />
-          <InfoRow icon={BillingIcons.checkout} label={t('billing.total')} value={Fmt.money(checkout.total(), plan.currency)} numeric />
+          <InfoRow
+            icon={BillingIcons.checkout}
+            label={t('billing.total')}
+            value={Fmt.money(checkout.total(), plan.currency)}
+            numeric
+          />
         </div>
       </Tile>
       <p className="hl-t-caption bl-muted bl-note">{t('billing.redirectNote')}</p>
-      <AppButton label={t('billing.checkout')} icon={BillingIcons.checkout} expand loading={paying} onClick={() => void pay()} />
+      <AppButton
+        label={t('billing.checkout')}
+        icon={BillingIcons.checkout}
+        expand
+        loading={paying}
+        onClick={() => void pay()}
+      />
     </div>
   );
 }

@@ -3,9 +3,26 @@ import { ApiError } from '../../core/api/api_error';
 import type { CouponPreview, SeekerPlan } from '../../models/billing';
 import { Checkout, couponRefusal, type CheckoutDeps } from './checkout_store';
 
-const plan: SeekerPlan = { key: 'pro', name: 'Pro', amount: 4900, currency: 'AED', period: 'month', purchasable: true, features: new Map() };
-const preview = (code: string, total: number): CouponPreview => ({ code, discountAmount: 4900 - total, totalAmount: total, currency: 'AED' });
-const refused = new ApiError({ kind: 'validation', status: 422, fieldErrors: { code: 'This coupon code isn’t valid.' } });
+const plan: SeekerPlan = {
+  key: 'pro',
+  name: 'Pro',
+  amount: 4900,
+  currency: 'AED',
+  period: 'month',
+  purchasable: true,
+  features: new Map(),
+};
+const preview = (code: string, total: number): CouponPreview => ({
+  code,
+  discountAmount: 4900 - total,
+  totalAmount: total,
+  currency: 'AED',
+});
+const refused = new ApiError({
+  kind: 'validation',
+  status: 422,
+  fieldErrors: { code: 'This coupon code isn’t valid.' },
+});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -80,24 +97,31 @@ describe('Checkout', () => {
   it.each<[string, ApiError]>([
     ['refused', refused],
     ['lost on the way', new ApiError({ kind: 'offline' })],
-  ])('a coupon check still running that is then %s stops the checkout, its message and the full price on show', async (_what, failure) => {
-    const check = deferred<CouponPreview>();
-    const { checkout, deps, state } = setUp({ previewCoupon: vi.fn(() => check.promise) });
-    checkout.setCoupon('WELCOME20');
-    void checkout.apply();
-    const paid = checkout.pay();
-    check.reject(failure);
-    expect(await paid).toBe(false);
-    expect(deps.checkout).not.toHaveBeenCalled();
-    expect(state()).toMatchObject({ paying: false, preview: null, error: failure });
-    expect(checkout.total()).toBe(4900);
-    // Pressing again now pays the price on show.
-    expect(await checkout.pay()).toBe(true);
-    expect(deps.checkout).toHaveBeenCalledWith('pro', null);
-  });
+  ])(
+    'a coupon check still running that is then %s stops the checkout, its message and the full price on show',
+    async (_what, failure) => {
+      const check = deferred<CouponPreview>();
+      const { checkout, deps, state } = setUp({ previewCoupon: vi.fn(() => check.promise) });
+      checkout.setCoupon('WELCOME20');
+      void checkout.apply();
+      const paid = checkout.pay();
+      check.reject(failure);
+      expect(await paid).toBe(false);
+      expect(deps.checkout).not.toHaveBeenCalled();
+      expect(state()).toMatchObject({ paying: false, preview: null, error: failure });
+      expect(checkout.total()).toBe(4900);
+      // Pressing again now pays the price on show.
+      expect(await checkout.pay()).toBe(true);
+      expect(deps.checkout).toHaveBeenCalledWith('pro', null);
+    },
+  );
 
   it('a coupon the checkout refuses leaves the sheet at the full price, the refusal under the field, and is not sent again', async () => {
-    const expired = new ApiError({ kind: 'validation', status: 422, fieldErrors: { coupon: 'This coupon has expired.' } });
+    const expired = new ApiError({
+      kind: 'validation',
+      status: 422,
+      fieldErrors: { coupon: 'This coupon has expired.' },
+    });
     const { checkout, deps, state } = setUp();
     vi.mocked(deps.checkout).mockRejectedValueOnce(expired);
     checkout.setCoupon('RAMADAN50');
@@ -115,8 +139,16 @@ describe('Checkout', () => {
 
   it.each<[string, Partial<CheckoutDeps>, string]>([
     ['no address', { checkout: vi.fn(async () => null) }, 'text:billing.noPaymentPage'],
-    ['an address that fails the URL check', { checkout: vi.fn(async () => 'javascript:alert(1)') }, 'text:billing.paymentPageFailed'],
-    ['plain http to another host', { checkout: vi.fn(async () => 'http://pay.example/x') }, 'text:billing.paymentPageFailed'],
+    [
+      'an address that fails the URL check',
+      { checkout: vi.fn(async () => 'javascript:alert(1)') },
+      'text:billing.paymentPageFailed',
+    ],
+    [
+      'plain http to another host',
+      { checkout: vi.fn(async () => 'http://pay.example/x') },
+      'text:billing.paymentPageFailed',
+    ],
     ['a page the platform did not open', { openPage: vi.fn(() => false) }, 'text:billing.paymentPageFailed'],
   ])('%s keeps the sheet open and says so', async (_name, overrides, message) => {
     const { checkout, state, deps } = setUp(overrides);
@@ -142,7 +174,10 @@ describe('Checkout', () => {
   it('after closing, late answers change nothing and no page opens', async () => {
     const check = deferred<CouponPreview>();
     const answer = deferred<string | null>();
-    const { checkout, state, deps } = setUp({ previewCoupon: vi.fn(() => check.promise), checkout: vi.fn(() => answer.promise) });
+    const { checkout, state, deps } = setUp({
+      previewCoupon: vi.fn(() => check.promise),
+      checkout: vi.fn(() => answer.promise),
+    });
     checkout.setCoupon('WELCOME20');
     const applying = checkout.apply();
     checkout.close();

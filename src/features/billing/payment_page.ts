@@ -29,7 +29,11 @@ export const PAYMENT_PROBLEM: Readonly<Record<Exclude<PaymentOutcome, 'opened'>,
 export const HAND_OFF_HOLD_MS = 30_000;
 
 /** Opens the payment page; once it is handed over, the payment stays under way until `backInFront` settles. */
-export async function handOffPayment(address: string | null, open: OpenPaymentPage, backInFront: () => Promise<void>): Promise<PaymentOutcome> {
+export async function handOffPayment(
+  address: string | null,
+  open: OpenPaymentPage,
+  backInFront: () => Promise<void>,
+): Promise<PaymentOutcome> {
   const outcome = await openPaymentPage(address, open);
   if (outcome === 'opened') await backInFront();
   return outcome;

@@ -24,7 +24,9 @@ function ResumeCard({ resume, chosen, onChoose }: { resume: ResumeFile; chosen: 
     <AppCard selected={chosen} onClick={onChoose}>
       <div className="hl-resume-card">
         <Mark size={24} color={chosen ? 'var(--accent)' : 'var(--line-strong)'} aria-hidden="true" />
-        <p className="hl-resume-card__name" {...ownDir(resume.fileName)}>{resume.fileName}</p>
+        <p className="hl-resume-card__name" {...ownDir(resume.fileName)}>
+          {resume.fileName}
+        </p>
         {resume.isPrimary && <AppBadge label={t('resumes.primary')} tone="brand" />}
       </div>
     </AppCard>
@@ -63,7 +65,9 @@ export function CvAnalyzerPage() {
               <FormBanner
                 tone="info"
                 message={t('career.noResume')}
-                action={<AppButton label={t('nav.me')} variant="secondary" compact onClick={() => navigate(paths.me)} />}
+                action={
+                  <AppButton label={t('nav.me')} variant="secondary" compact onClick={() => navigate(paths.me)} />
+                }
               />
             )}
             {p.resumes.length > 0 && (

@@ -16,8 +16,14 @@ export function CoachCard({ coach, onClick }: { coach: PrepMonitor; onClick: () 
       <div className="hl-coach" data-coach-id={coach.id}>
         <AppAvatar name={coach.displayName} size={52} />
         <div className="hl-coach__main">
-          <h2 className="hl-t-h3 hl-coach__name" {...ownDir(coach.displayName)}>{coach.displayName}</h2>
-          {coach.headline && <p className="hl-t-bodySmall hl-coach__headline" {...ownDir(coach.headline)}>{coach.headline}</p>}
+          <h2 className="hl-t-h3 hl-coach__name" {...ownDir(coach.displayName)}>
+            {coach.displayName}
+          </h2>
+          {coach.headline && (
+            <p className="hl-t-bodySmall hl-coach__headline" {...ownDir(coach.headline)}>
+              {coach.headline}
+            </p>
+          )}
           <div className="hl-coach__chips">
             <AppChip label={tn('time.minutes', coach.durationMinutes)} icon={CareerIcons.length} />
             {coach.languages.map((language) => (

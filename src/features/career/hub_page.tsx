@@ -27,7 +27,12 @@ import './career.css';
 import { paths } from '../../frame/routes/paths';
 
 const GLYPH_BARS: readonly (readonly [width: number, strong: boolean])[] = [
-  [110, false], [96, false], [118, false], [60, true], [104, false], [84, false],
+  [110, false],
+  [96, false],
+  [118, false],
+  [60, true],
+  [104, false],
+  [84, false],
 ];
 
 /** A drawn CV page beside the hero's text; decoration only. */
@@ -63,7 +68,10 @@ function BuilderHero() {
   const tool = t('career.cvBuilder');
   return (
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a pointer shortcut; the Start link is the control
-    <div className="hl-builder-hero" onClick={(e) => (e.target as Element).closest('a') === null && isPlainClick(e) && void navigate(paths.cvs)}>
+    <div
+      className="hl-builder-hero"
+      onClick={(e) => (e.target as Element).closest('a') === null && isPlainClick(e) && void navigate(paths.cvs)}
+    >
       <HeroField radius={32} insets={wide ? 28 : 22}>
         <div className="hl-builder-hero__row">
           <div className="hl-builder-hero__text">
@@ -73,7 +81,14 @@ function BuilderHero() {
               <p className="hl-t-bodySmall hl-builder-hero__body">{t('career.cvBuilderBody')}</p>
             </div>
             <div className="hl-builder-hero__action">
-              <AppButton label={t('career.start')} aria-label={t('career.startTool', { tool })} variant="onField" compact trailingIcon={Icons.next} link={link} />
+              <AppButton
+                label={t('career.start')}
+                aria-label={t('career.startTool', { tool })}
+                variant="onField"
+                compact
+                trailingIcon={Icons.next}
+                link={link}
+              />
             </div>
           </div>
           {wide && <CvGlyph />}
@@ -105,7 +120,12 @@ function RunCard({ run }: { run: CareerToolRun }) {
   const { t, tEnum } = i18n;
   const link = usePageLink(paths.runReport(run.id));
   const when = run.createdAt ? `${Fmt.date(i18n, run.createdAt)} · ${Fmt.time(i18n, run.createdAt)}` : '';
-  const label = [tEnum('tool', run.tool), run.score === null ? null : t('fit.a11y', { n: run.score }), when, run.reportAvailable ? t('career.reportReady') : null];
+  const label = [
+    tEnum('tool', run.tool),
+    run.score === null ? null : t('fit.a11y', { n: run.score }),
+    when,
+    run.reportAvailable ? t('career.reportReady') : null,
+  ];
   return (
     <AppCard link={link} aria-label={label.filter(Boolean).join('. ')}>
       <div className="hl-run-card" data-run-id={run.id}>
@@ -129,10 +149,34 @@ export function CareerHubPage() {
   const runs = useQuery(runsQuery);
   const reload = () => client.invalidateQueries(runsQuery);
   const tools: readonly { key: string; icon: LucideIcon; title: string; body: string; path: string }[] = [
-    { key: 'analyzer', icon: CareerIcons.analyzer, title: t('career.cvAnalyzer'), body: t('career.cvAnalyzerBody'), path: paths.cvAnalyzer },
-    { key: 'optimizer', icon: CareerIcons.optimizer, title: t('career.linkedin'), body: t('career.linkedinBody'), path: paths.linkedinOptimizer },
-    { key: 'prep', icon: CareerIcons.coaching, title: t('prep.title'), body: t('prep.subtitle'), path: paths.interviewPrep },
-    { key: 'practice', icon: CareerIcons.practice, title: t('practice.title'), body: t('practice.subtitle'), path: paths.practice },
+    {
+      key: 'analyzer',
+      icon: CareerIcons.analyzer,
+      title: t('career.cvAnalyzer'),
+      body: t('career.cvAnalyzerBody'),
+      path: paths.cvAnalyzer,
+    },
+    {
+      key: 'optimizer',
+      icon: CareerIcons.optimizer,
+      title: t('career.linkedin'),
+      body: t('career.linkedinBody'),
+      path: paths.linkedinOptimizer,
+    },
+    {
+      key: 'prep',
+      icon: CareerIcons.coaching,
+      title: t('prep.title'),
+      body: t('prep.subtitle'),
+      path: paths.interviewPrep,
+    },
+    {
+      key: 'practice',
+      icon: CareerIcons.practice,
+      title: t('practice.title'),
+      body: t('practice.subtitle'),
+      path: paths.practice,
+    },
   ];
   return (
     <PageScaffold title={t('career.title')} subtitle={t('career.subtitle')} maxWidth={1200} onRefresh={reload}>
@@ -156,7 +200,9 @@ export function CareerHubPage() {
           renderLoading={() => <RowSkeletonList count={3} />}
           onRetry={reload}
           isEmpty={(list) => list.length === 0}
-          renderEmpty={() => <EmptyState icon={CareerIcons.history} title={t('career.noRuns')} body={t('career.noRunsBody')} compact />}
+          renderEmpty={() => (
+            <EmptyState icon={CareerIcons.history} title={t('career.noRuns')} body={t('career.noRunsBody')} compact />
+          )}
           render={(list) => (
             <div className="hl-run-list">
               {list.map((run, i) => (

@@ -22,12 +22,35 @@ describe('the profile form', () => {
   });
 
   it('sends the trimmed texts with the keys in order, and refuses letters in a count', () => {
-    const request = optimizerRequest({ ...EMPTY_OPTIMIZER, profileUrl: ' https://linkedin.com/in/x ', headline: ' Designer ', recommendations: '4' });
+    const request = optimizerRequest({
+      ...EMPTY_OPTIMIZER,
+      profileUrl: ' https://linkedin.com/in/x ',
+      headline: ' Designer ',
+      recommendations: '4',
+    });
     expect(request.ok && Object.keys(request.body)).toEqual([
-      'tool', 'profile_url', 'headline', 'about', 'target_role', 'skills',
-      'recommendations_count', 'endorsements_count', 'has_photo', 'has_banner', 'open_to_work',
+      'tool',
+      'profile_url',
+      'headline',
+      'about',
+      'target_role',
+      'skills',
+      'recommendations_count',
+      'endorsements_count',
+      'has_photo',
+      'has_banner',
+      'open_to_work',
     ]);
-    expect(request.ok && request.body).toMatchObject({ profile_url: 'https://linkedin.com/in/x', headline: 'Designer', recommendations_count: 4, endorsements_count: 0, has_photo: true });
-    expect(optimizerRequest({ ...EMPTY_OPTIMIZER, recommendations: '12a', endorsements: 'x' })).toEqual({ ok: false, invalid: ['recommendations_count', 'endorsements_count'] });
+    expect(request.ok && request.body).toMatchObject({
+      profile_url: 'https://linkedin.com/in/x',
+      headline: 'Designer',
+      recommendations_count: 4,
+      endorsements_count: 0,
+      has_photo: true,
+    });
+    expect(optimizerRequest({ ...EMPTY_OPTIMIZER, recommendations: '12a', endorsements: 'x' })).toEqual({
+      ok: false,
+      invalid: ['recommendations_count', 'endorsements_count'],
+    });
   });
 });

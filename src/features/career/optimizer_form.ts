@@ -46,8 +46,7 @@ export function splitSkills(text: string): string[] {
 }
 
 export type OptimizerRequest =
-  | { readonly ok: true; readonly body: CareerRunBody }
-  | { readonly ok: false; readonly invalid: readonly CountField[] };
+  { readonly ok: true; readonly body: CareerRunBody } | { readonly ok: false; readonly invalid: readonly CountField[] };
 
 export function optimizerRequest(f: OptimizerFields): OptimizerRequest {
   const recommendations = readCount(f.recommendations);

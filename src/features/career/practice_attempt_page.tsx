@@ -49,10 +49,28 @@ export function PracticeAttemptPage({ id }: { id: number }) {
       s.dispose();
     };
   }, [id]);
-  return session ? <Attempt session={session} /> : <FocusShell><QuestionSkeleton /></FocusShell>;
+  return session ? (
+    <Attempt session={session} />
+  ) : (
+    <FocusShell>
+      <QuestionSkeleton />
+    </FocusShell>
+  );
 }
 
-function Question({ question, index, total, answer, onToggle }: { question: PrepQuestion; index: number; total: number; answer: readonly string[]; onToggle: (key: string) => void }) {
+function Question({
+  question,
+  index,
+  total,
+  answer,
+  onToggle,
+}: {
+  question: PrepQuestion;
+  index: number;
+  total: number;
+  answer: readonly string[];
+  onToggle: (key: string) => void;
+}) {
   const { t } = useI18n();
   const multi = question.type === 'multiple_choice';
   const headingId = `hl-practice-q-${question.id}`;
@@ -60,11 +78,20 @@ function Question({ question, index, total, answer, onToggle }: { question: Prep
     <div className="hl-ptake__q">
       {/* A sentence with figures, not a figure: it reads in the interface's direction. */}
       <p className="hl-t-caption hl-ptake__number">{t('assessments.questionN', { n: index + 1, total })}</p>
-      <h2 className="hl-t-h2 hl-ptake__question" id={headingId} {...ownDir(question.body)}>{question.body}</h2>
+      <h2 className="hl-t-h2 hl-ptake__question" id={headingId} {...ownDir(question.body)}>
+        {question.body}
+      </h2>
       {multi && <p className="hl-t-caption hl-practice__hint">{t('practice.selectAll')}</p>}
       <div className="hl-ptake__options" role={multi ? 'group' : 'radiogroup'} aria-labelledby={headingId}>
         {question.options.map((option, i) => (
-          <OptionTile key={option.key} label={option.label} index={i} multi={multi} selected={answer.includes(option.key)} onClick={() => onToggle(option.key)} />
+          <OptionTile
+            key={option.key}
+            label={option.label}
+            index={i}
+            multi={multi}
+            selected={answer.includes(option.key)}
+            onClick={() => onToggle(option.key)}
+          />
         ))}
       </div>
     </div>
@@ -84,10 +111,15 @@ function Results({ attempt }: { attempt: PrepAttempt }) {
             <div className="hl-practice-result__text">
               <p className="hl-practice-result__title">{attempt.title}</p>
               {/* No pass or fail from the service: say only where the attempt stands. */}
-              <PageHeading className="hl-t-h1 hl-practice-result__outcome">{outcome ? t(outcome) : tEnum('prepStatus', attempt.status)}</PageHeading>
+              <PageHeading className="hl-t-h1 hl-practice-result__outcome">
+                {outcome ? t(outcome) : tEnum('prepStatus', attempt.status)}
+              </PageHeading>
               {attempt.pointsPossible !== null && (
                 <p className="hl-t-bodySmall hl-practice-result__points">
-                  {tn('practice.points', roundScore(attempt.pointsPossible), { earned: roundScore(attempt.pointsEarned ?? 0), pass: attempt.passMark })}
+                  {tn('practice.points', roundScore(attempt.pointsPossible), {
+                    earned: roundScore(attempt.pointsEarned ?? 0),
+                    pass: attempt.passMark,
+                  })}
                 </p>
               )}
             </div>
@@ -98,12 +130,25 @@ function Results({ attempt }: { attempt: PrepAttempt }) {
             <div className="hl-practice-review">
               <div className="hl-practice-review__head">
                 <Numeric className="hl-practice-review__number" text={String(i + 1)} />
-                <h2 className="hl-t-h3 hl-practice-review__body" {...ownDir(q.body)}>{q.body}</h2>
-                {q.isCorrect === true && <Icons.success size={20} color="var(--success)" aria-label={t('practice.passed')} />}
-                {q.isCorrect === false && <Icons.rejected size={20} color="var(--danger)" aria-label={t('practice.notPassed')} />}
+                <h2 className="hl-t-h3 hl-practice-review__body" {...ownDir(q.body)}>
+                  {q.body}
+                </h2>
+                {q.isCorrect === true && (
+                  <Icons.success size={20} color="var(--success)" aria-label={t('practice.passed')} />
+                )}
+                {q.isCorrect === false && (
+                  <Icons.rejected size={20} color="var(--danger)" aria-label={t('practice.notPassed')} />
+                )}
               </div>
               {q.options.map((option, j) => (
-                <OptionTile key={option.key} label={option.label} index={j} multi={q.type === 'multiple_choice'} selected={q.selectedOptions.includes(option.key)} correct={optionMark(q, option.key)} />
+                <OptionTile
+                  key={option.key}
+                  label={option.label}
+                  index={j}
+                  multi={q.type === 'multiple_choice'}
+                  selected={q.selectedOptions.includes(option.key)}
+                  correct={optionMark(q, option.key)}
+                />
               ))}
               {q.explanation && <FormBanner tone="info" message={q.explanation} />}
             </div>
@@ -132,7 +177,12 @@ function Attempt({ session }: { session: PracticeSession }) {
     if (confirm) {
       if (saves.submitting || dialog.current) return;
       dialog.current = new AbortController();
-      const ok = await confirmAction({ title: t('assessments.submitTitle'), body: t('assessments.submitBody'), confirmLabel: t('assessments.submit'), signal: dialog.current.signal });
+      const ok = await confirmAction({
+        title: t('assessments.submitTitle'),
+        body: t('assessments.submitBody'),
+        confirmLabel: t('assessments.submit'),
+        signal: dialog.current.signal,
+      });
       dialog.current = null;
       if (!ok || !onScreen() || !session.open) return;
     } else {
@@ -142,7 +192,8 @@ function Attempt({ session }: { session: PracticeSession }) {
     void client.invalidateQueries(prepAttemptsQuery);
     if (!onScreen() || outcome.ok || outcome.reason !== 'failed') return;
     // Offline when the time ran out: the service closes the attempt with what it holds; say so.
-    if (!confirm && outcome.error?.kind === 'offline') toastStore.getState().show(t('assessments.expiredOffline'), { tone: 'danger' });
+    if (!confirm && outcome.error?.kind === 'offline')
+      toastStore.getState().show(t('assessments.expiredOffline'), { tone: 'danger' });
     else toastStore.getState().error(outcome.error, t('errors.genericBody'));
   };
 
@@ -175,12 +226,24 @@ function Attempt({ session }: { session: PracticeSession }) {
       <TestTopBar
         title={attempt.title}
         onExit={exit}
-        timer={<TimerRing expiresAt={attempt.expiresAt} durationMinutes={attempt.durationMinutes} size={52} onExpire={() => void submit(false)} />}
+        timer={
+          <TimerRing
+            expiresAt={attempt.expiresAt}
+            durationMinutes={attempt.durationMinutes}
+            size={52}
+            onExpire={() => void submit(false)}
+          />
+        }
         autosave={<AutosaveIndicator state={saves.saveState} />}
       />
       {questions.length > 0 && (
         <div className="hl-ptake__rail">
-          <ProgressRail total={questions.length} current={current} answered={session.answeredIndexes()} onJump={(index) => session.go(index)} />
+          <ProgressRail
+            total={questions.length}
+            current={current}
+            answered={session.answeredIndexes()}
+            onJump={(index) => session.go(index)}
+          />
         </div>
       )}
     </>
@@ -188,10 +251,20 @@ function Attempt({ session }: { session: PracticeSession }) {
   const bottomBar =
     questions.length === 0 ? null : (
       <div className="hl-ptake__bar">
-        <AppButton label={t('common.previous')} variant="secondary" onClick={current > 0 ? () => session.go(current - 1) : null} />
+        <AppButton
+          label={t('common.previous')}
+          variant="secondary"
+          onClick={current > 0 ? () => session.go(current - 1) : null}
+        />
         <div className="hl-ptake__bar-main">
           {last ? (
-            <AppButton label={t('assessments.submit')} icon={CareerIcons.submit} expand loading={busy} onClick={() => void submit(true)} />
+            <AppButton
+              label={t('assessments.submit')}
+              icon={CareerIcons.submit}
+              expand
+              loading={busy}
+              onClick={() => void submit(true)}
+            />
           ) : (
             <AppButton label={t('common.next')} expand onClick={() => session.go(current + 1)} />
           )}
@@ -208,7 +281,13 @@ function Attempt({ session }: { session: PracticeSession }) {
         )}
         <div className="hl-ptake__column hl-ptake__fade" key={`q${current}.${state.version}`}>
           {question ? (
-            <Question question={question} index={current} total={questions.length} answer={answers.get(question.id) ?? []} onToggle={(key) => session.toggle(question, key)} />
+            <Question
+              question={question}
+              index={current}
+              total={questions.length}
+              answer={answers.get(question.id) ?? []}
+              onToggle={(key) => session.toggle(question, key)}
+            />
           ) : (
             <EmptyState icon={CareerIcons.practice} title={t('assessments.noQuestions')} />
           )}

@@ -23,6 +23,9 @@ describe('practice results', () => {
   it('marks chosen-and-correct, chosen-but-wrong and missed options, and nothing without the correct answers', () => {
     const graded = { correctOptions: ['a', 'c'], selectedOptions: ['a', 'b'] };
     expect(['a', 'b', 'c', 'd'].map((k) => optionMark(graded, k))).toEqual([true, false, true, null]);
-    expect(['a', 'b'].map((k) => optionMark({ correctOptions: null, selectedOptions: ['a'] }, k))).toEqual([null, null]);
+    expect(['a', 'b'].map((k) => optionMark({ correctOptions: null, selectedOptions: ['a'] }, k))).toEqual([
+      null,
+      null,
+    ]);
   });
 });

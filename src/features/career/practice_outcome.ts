@@ -17,7 +17,10 @@ export function outcomeKey(attempt: Pick<PrepAttempt, 'status' | 'passed'>): Out
  * An option's review mark. Without the correct answers from the service
  * nothing is marked: a chosen option must not look wrong for want of them.
  */
-export function optionMark(question: Pick<PrepQuestion, 'correctOptions' | 'selectedOptions'>, key: string): boolean | null {
+export function optionMark(
+  question: Pick<PrepQuestion, 'correctOptions' | 'selectedOptions'>,
+  key: string,
+): boolean | null {
   if (question.correctOptions === null) return null;
   if (question.correctOptions.includes(key)) return true;
   return question.selectedOptions.includes(key) ? false : null;

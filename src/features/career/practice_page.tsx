@@ -30,7 +30,14 @@ import { paths } from '../../frame/routes/paths';
 function AllowanceBanner({ list }: { list: PrepAssessmentList }) {
   const { t, tn } = useI18n();
   if (!list.included) return <FormBanner tone="warning" message={t('practice.notIncluded')} />;
-  return <FormBanner tone="info" message={list.attemptsRemaining === null ? t('practice.unlimited') : tn('practice.remaining', list.attemptsRemaining)} />;
+  return (
+    <FormBanner
+      tone="info"
+      message={
+        list.attemptsRemaining === null ? t('practice.unlimited') : tn('practice.remaining', list.attemptsRemaining)
+      }
+    />
+  );
 }
 
 interface TestCardProps {
@@ -46,7 +53,11 @@ interface TestCardProps {
 function TestCard({ test, canStart, usedUp, starting, anyStarting, onStart }: TestCardProps) {
   const { t, tn, tEnum } = useI18n();
   const paywall = usePaywallContext();
-  const meta = [tEnum('difficulty', test.difficulty), tn('time.minutes', test.durationMinutes), tn('assessments.questions', test.questionsCount)].join(' · ');
+  const meta = [
+    tEnum('difficulty', test.difficulty),
+    tn('time.minutes', test.durationMinutes),
+    tn('assessments.questions', test.questionsCount),
+  ].join(' · ');
   return (
     <AppCard>
       <div className="hl-practice-card" data-test-id={test.id}>
@@ -58,7 +69,13 @@ function TestCard({ test, canStart, usedUp, starting, anyStarting, onStart }: Te
           <p className="hl-t-caption hl-practice-card__meta">{meta}</p>
         </div>
         {canStart ? (
-          <AppButton label={t('practice.start')} aria-label={`${t('practice.start')} — ${test.title}`} compact loading={starting} onClick={anyStarting ? null : onStart} />
+          <AppButton
+            label={t('practice.start')}
+            aria-label={`${t('practice.start')} — ${test.title}`}
+            compact
+            loading={starting}
+            onClick={anyStarting ? null : onStart}
+          />
         ) : (
           <LockedButton label={t('practice.start')} feature="assessment_prep" usedUp={usedUp} push={paywall.push} />
         )}
@@ -67,7 +84,11 @@ function TestCard({ test, canStart, usedUp, starting, anyStarting, onStart }: Te
   );
 }
 
-function badgeOf(attempt: PrepAttemptSummary, t: AppI18n['t'], tEnum: AppI18n['tEnum']): { label: string; tone: BadgeTone } {
+function badgeOf(
+  attempt: PrepAttemptSummary,
+  t: AppI18n['t'],
+  tEnum: AppI18n['tEnum'],
+): { label: string; tone: BadgeTone } {
   if (attempt.passed === true) return { label: t('practice.passed'), tone: 'success' };
   if (attempt.passed === false) return { label: t('practice.notPassed'), tone: 'muted' };
   return { label: tEnum('prepStatus', attempt.status), tone: 'brand' };
@@ -78,7 +99,12 @@ function AttemptRow({ attempt }: { attempt: PrepAttemptSummary }) {
   const link = usePageLink(paths.practiceAttempt(attempt.id));
   const badge = badgeOf(attempt, i18n.t, i18n.tEnum);
   const when = attempt.submittedAt ? Fmt.date(i18n, attempt.submittedAt) : '';
-  const label = [attempt.title ?? '', attempt.score === null ? '' : i18n.t('fit.a11y', { n: roundScore(attempt.score) }), when, badge.label];
+  const label = [
+    attempt.title ?? '',
+    attempt.score === null ? '' : i18n.t('fit.a11y', { n: roundScore(attempt.score) }),
+    when,
+    badge.label,
+  ];
   return (
     <AppCard link={link} aria-label={label.filter(Boolean).join('. ')}>
       <div className="hl-practice-attempt" data-attempt-id={attempt.id}>

@@ -34,11 +34,18 @@ function AllowanceBanner({ list }: { list: MonitorList }) {
       <FormBanner
         tone="warning"
         message={t('prep.notIncluded')}
-        action={<AppButton label={t('paywall.seePlans')} variant="secondary" compact onClick={() => navigate(PLANS_PATH)} />}
+        action={
+          <AppButton label={t('paywall.seePlans')} variant="secondary" compact onClick={() => navigate(PLANS_PATH)} />
+        }
       />
     );
   }
-  return <FormBanner tone="info" message={list.sessionsRemaining === null ? t('prep.unlimited') : tn('prep.remaining', list.sessionsRemaining)} />;
+  return (
+    <FormBanner
+      tone="info"
+      message={list.sessionsRemaining === null ? t('prep.unlimited') : tn('prep.remaining', list.sessionsRemaining)}
+    />
+  );
 }
 
 /** "/interview-prep": coaches to book a mock interview with, and the sessions booked. */
@@ -58,7 +65,9 @@ export function InterviewPrepPage() {
     const booked = await showAppSheet<boolean>({
       title: coach.displayName,
       fullHeight: true,
-      render: (sheet) => <SlotPicker coach={coach} included={included} sessionId={null} sheet={sheet} paywall={paywall} />,
+      render: (sheet) => (
+        <SlotPicker coach={coach} included={included} sessionId={null} sheet={sheet} paywall={paywall} />
+      ),
     });
     // The booking has the sessions and the allowance read again itself.
     if (booked === true && onScreen()) setTab('sessions');
@@ -82,7 +91,11 @@ export function InterviewPrepPage() {
           </div>
         )}
         <div className="hl-prep__tabs">
-          <Segmented<Tab> value={tab} options={{ book: t('prep.book'), sessions: t('prep.mySessions') }} onChange={setTab} />
+          <Segmented<Tab>
+            value={tab}
+            options={{ book: t('prep.book'), sessions: t('prep.mySessions') }}
+            onChange={setTab}
+          />
         </div>
         {tab === 'book' ? (
           <AsyncView
@@ -107,7 +120,14 @@ export function InterviewPrepPage() {
             renderLoading={() => <RowSkeletonList count={2} />}
             onRetry={reloadSessions}
             isEmpty={(list) => list.length === 0}
-            renderEmpty={() => <EmptyState icon={CareerIcons.noSessions} title={t('prep.noSessions')} actionLabel={t('prep.book')} onAction={() => setTab('book')} />}
+            renderEmpty={() => (
+              <EmptyState
+                icon={CareerIcons.noSessions}
+                title={t('prep.noSessions')}
+                actionLabel={t('prep.book')}
+                onAction={() => setTab('book')}
+              />
+            )}
             render={(list: PrepSession[]) => (
               <div className="hl-prep__list">
                 {list.map((session, i) => (

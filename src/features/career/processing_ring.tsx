@@ -7,7 +7,9 @@ export function ProcessingRing({ text }: { text: string }) {
       <span className="hl-processing__ring" aria-hidden="true">
         <FitRing score={72} size={140} animate={false} />
       </span>
-      <p className="hl-t-h3 hl-processing__text" aria-hidden="true">{text}</p>
+      <p className="hl-t-h3 hl-processing__text" aria-hidden="true">
+        {text}
+      </p>
     </div>
   );
 }

@@ -35,7 +35,9 @@ function ScorePanel({ run, verdict }: { run: CareerToolRun; verdict: string | nu
         <FitRing score={run.score} size={160} onField />
         <div className="hl-score-panel__text">
           <p className="hl-score-panel__tool">{tEnum('tool', run.tool)}</p>
-          <PageHeading className="hl-t-h1 hl-score-panel__headline">{t('career.scoreHeadline', { n: run.score })}</PageHeading>
+          <PageHeading className="hl-t-h1 hl-score-panel__headline">
+            {t('career.scoreHeadline', { n: run.score })}
+          </PageHeading>
           <p className="hl-t-body hl-score-panel__verdict">{verdict || t('career.scoreBody')}</p>
         </div>
       </div>
@@ -66,7 +68,17 @@ function Breakdown({ run }: { run: CareerToolRun }) {
   );
 }
 
-function ReportList({ title, items, icon, colour }: { title: string; items: readonly ReportItem[]; icon: LucideIcon; colour: string }) {
+function ReportList({
+  title,
+  items,
+  icon,
+  colour,
+}: {
+  title: string;
+  items: readonly ReportItem[];
+  icon: LucideIcon;
+  colour: string;
+}) {
   const { tEnum } = useI18n();
   if (items.length === 0) return null;
   const Icon = icon;
@@ -82,7 +94,12 @@ function ReportList({ title, items, icon, colour }: { title: string; items: read
                 <h3 className="hl-report-item__title" {...ownDir(item.title)}>
                   {item.title}
                 </h3>
-                {item.extra && <AppBadge label={tEnum('priority', item.extra)} tone={item.extra === 'high' ? 'warning' : 'neutral'} />}
+                {item.extra && (
+                  <AppBadge
+                    label={tEnum('priority', item.extra)}
+                    tone={item.extra === 'high' ? 'warning' : 'neutral'}
+                  />
+                )}
               </div>
               <p className="hl-report-item__detail" {...ownDir(item.detail)}>
                 {item.detail}
@@ -114,9 +131,19 @@ function ReportView({ report }: { report: CareerToolReport }) {
           </ul>
         </HeroField>
       )}
-      <ReportList title={t('career.strengths')} items={report.strengths} icon={CareerIcons.strength} colour="var(--success)" />
+      <ReportList
+        title={t('career.strengths')}
+        items={report.strengths}
+        icon={CareerIcons.strength}
+        colour="var(--success)"
+      />
       <ReportList title={t('career.gaps')} items={report.weaknesses} icon={CareerIcons.gap} colour="var(--ink-muted)" />
-      <ReportList title={t('career.suggestions')} items={report.recommendations} icon={CareerIcons.suggestion} colour="var(--accent)" />
+      <ReportList
+        title={t('career.suggestions')}
+        items={report.recommendations}
+        icon={CareerIcons.suggestion}
+        colour="var(--accent)"
+      />
     </section>
   );
 }
@@ -139,7 +166,9 @@ function ReportTile({ run, error, onFetch }: { run: CareerToolRun; error: unknow
             <LockedButton label={t('career.getReport')} feature={action.feature} push={paywall.push} />
           ) : (
             <AppButton
-              label={action.remaining === null ? t('career.getReport') : t('career.getReportUses', { n: action.remaining })}
+              label={
+                action.remaining === null ? t('career.getReport') : t('career.getReportUses', { n: action.remaining })
+              }
               icon={CareerIcons.getReport}
               onClick={onFetch}
             />

@@ -27,7 +27,9 @@ export function SessionCard({ session, onJoin, onMove, onCancel }: SessionCardPr
         <div className="hl-session__head">
           <IconDisc icon={CareerIcons.coaching} size={40} />
           <div className="hl-session__main">
-            <h2 className="hl-t-h3 hl-session__coach" {...ownDir(session.monitorName ?? t('prep.coach'))}>{session.monitorName ?? t('prep.coach')}</h2>
+            <h2 className="hl-t-h3 hl-session__coach" {...ownDir(session.monitorName ?? t('prep.coach'))}>
+              {session.monitorName ?? t('prep.coach')}
+            </h2>
             <p className="hl-t-bodySmall hl-session__when">{Fmt.dateTime(i18n, session.startsAt)}</p>
           </div>
           <AppBadge label={tEnum('booking', session.status)} tone={live ? 'brand' : 'muted'} dot />
@@ -35,7 +37,11 @@ export function SessionCard({ session, onJoin, onMove, onCancel }: SessionCardPr
         {note && (
           <div className="hl-session__notes">
             <p className="hl-session__notes-title">{t('prep.coachNotes')}</p>
-            {note.summary && <p className="hl-t-bodySmall" {...ownDir(note.summary)}>{note.summary}</p>}
+            {note.summary && (
+              <p className="hl-t-bodySmall" {...ownDir(note.summary)}>
+                {note.summary}
+              </p>
+            )}
             {note.recommendations.map((line, i) => (
               <p key={i} className="hl-session__tip">
                 {'•  '}
@@ -46,7 +52,9 @@ export function SessionCard({ session, onJoin, onMove, onCancel }: SessionCardPr
         )}
         {live && (
           <div className="hl-session__actions">
-            {session.meetingUrl && <AppButton label={t('interviews.join')} icon={CareerIcons.join} compact onClick={onJoin} />}
+            {session.meetingUrl && (
+              <AppButton label={t('interviews.join')} icon={CareerIcons.join} compact onClick={onJoin} />
+            )}
             <AppButton label={t('prep.reschedule')} variant="secondary" compact onClick={onMove} />
             <AppButton label={t('prep.cancel')} variant="ghost" compact onClick={onCancel} />
           </div>

@@ -20,7 +20,10 @@ const SLOTS = [
 ];
 
 const summary = (sameDay: (a: Date, b: Date) => boolean) =>
-  slotDays(SLOTS, sameDay).map((d) => `${Fmt.dayOfMonth(d.day, { timeZone: sameDay === dubai ? 'Asia/Dubai' : 'UTC' })}: ${d.slots.map((s) => s.id).join(',')}`);
+  slotDays(SLOTS, sameDay).map(
+    (d) =>
+      `${Fmt.dayOfMonth(d.day, { timeZone: sameDay === dubai ? 'Asia/Dubai' : 'UTC' })}: ${d.slots.map((s) => s.id).join(',')}`,
+  );
 
 describe('slot days', () => {
   it('groups by the local date in the order each day first appears, a slot crossing midnight under the day it starts', () => {
@@ -41,7 +44,11 @@ describe('shown day', () => {
   it.each([
     ['nothing picked yet: the first day', null, '2026-03-12T13:00:00.000Z'],
     ['a picked day that is still offered', new Date('2026-03-14T15:00:00Z'), '2026-03-13T20:30:00.000Z'],
-    ['a picked day whose times are all gone: the first day', new Date('2026-03-20T08:00:00Z'), '2026-03-12T13:00:00.000Z'],
+    [
+      'a picked day whose times are all gone: the first day',
+      new Date('2026-03-20T08:00:00Z'),
+      '2026-03-12T13:00:00.000Z',
+    ],
   ])('%s', (_name, picked, first) => {
     expect(shownDay(days, picked, dubai)?.day.toISOString()).toBe(first);
   });
@@ -55,7 +62,13 @@ describe('booking texts', () => {
   it.each([
     ['blank stays blank', '', '', '', ''],
     ['whitespace alone sends nothing', '  \n\t ', '   ', '', ''],
-    ['words are trimmed, inner spaces kept', '  I freeze on  salary talk \n', ' Design Lead ', 'I freeze on  salary talk', 'Design Lead'],
+    [
+      'words are trimmed, inner spaces kept',
+      '  I freeze on  salary talk \n',
+      ' Design Lead ',
+      'I freeze on  salary talk',
+      'Design Lead',
+    ],
   ])('%s', (_name, notes, role, sentNotes, sentRole) => {
     expect(bookingTexts(notes, role)).toEqual({ notes: sentNotes, targetRole: sentRole });
   });
@@ -64,9 +77,17 @@ describe('booking texts', () => {
 describe('booking failure text', () => {
   const t = (key: string) => key;
   it.each([
-    ['the service’s words first', new ApiError({ kind: 'conflict', message: 'Someone just booked this time.' }), 'Someone just booked this time.'],
+    [
+      'the service’s words first',
+      new ApiError({ kind: 'conflict', message: 'Someone just booked this time.' }),
+      'Someone just booked this time.',
+    ],
     ['a taken time without words', new ApiError({ kind: 'conflict', message: '  ' }), 'prep.slotTaken'],
-    ['a refused field without a message', new ApiError({ kind: 'validation', fieldErrors: { target_role: 'Keep it under 120 characters.' } }), 'Keep it under 120 characters.'],
+    [
+      'a refused field without a message',
+      new ApiError({ kind: 'validation', fieldErrors: { target_role: 'Keep it under 120 characters.' } }),
+      'Keep it under 120 characters.',
+    ],
     ['no connection', new ApiError({ kind: 'offline' }), 'errors.offlineBody'],
     ['anything else', new ApiError({ kind: 'server' }), 'errors.genericBody'],
   ])('%s', (_name, error, text) => {

@@ -93,7 +93,11 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
     const day = shownDay(days, pickedDay, sameDay);
     return (
       <>
-        {coach.bio && <p className="hl-t-bodySmall hl-slot-picker__bio" {...ownDir(coach.bio)}>{coach.bio}</p>}
+        {coach.bio && (
+          <p className="hl-t-bodySmall hl-slot-picker__bio" {...ownDir(coach.bio)}>
+            {coach.bio}
+          </p>
+        )}
         <h3 className="hl-slot-picker__label">{t('prep.pickDay')}</h3>
         <DayStrip
           days={days.map((d) => d.day)}
@@ -106,14 +110,22 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
         <h3 className="hl-slot-picker__label hl-slot-picker__label--times">{t('prep.pickTime')}</h3>
         <div className="hl-slot-picker__times">
           {day?.slots.map((s) => (
-            <AppChip key={s.id} label={Fmt.time(i18n, s.startsAt)} selected={slot?.id === s.id} onClick={() => setSlot(s)} />
+            <AppChip
+              key={s.id}
+              label={Fmt.time(i18n, s.startsAt)}
+              selected={slot?.id === s.id}
+              onClick={() => setSlot(s)}
+            />
           ))}
         </div>
       </>
     );
   };
 
-  const label = slot === null ? t('prep.pickTime') : t(moving ? 'prep.moveTo' : 'prep.bookAt', { time: Fmt.dateTime(i18n, slot.startsAt) });
+  const label =
+    slot === null
+      ? t('prep.pickTime')
+      : t(moving ? 'prep.moveTo' : 'prep.bookAt', { time: Fmt.dateTime(i18n, slot.startsAt) });
   return (
     <div className="hl-slot-picker">
       <div className="hl-slot-picker__scroll">
@@ -127,8 +139,22 @@ export function SlotPicker({ coach, included, sessionId, sheet, paywall }: SlotP
         />
         {!moving && slot !== null && (
           <div className="hl-slot-picker__fields">
-            <AppInput label={t('prep.targetRole')} value={targetRole} onChange={setTargetRole} name="target_role" dir="auto" />
-            <TextArea label={t('prep.notes')} value={notes} onChange={setNotes} rows={2} maxRows={4} name="seeker_notes" dir="auto" />
+            <AppInput
+              label={t('prep.targetRole')}
+              value={targetRole}
+              onChange={setTargetRole}
+              name="target_role"
+              dir="auto"
+            />
+            <TextArea
+              label={t('prep.notes')}
+              value={notes}
+              onChange={setNotes}
+              rows={2}
+              maxRows={4}
+              name="seeker_notes"
+              dir="auto"
+            />
           </div>
         )}
         {failure && <FormBanner tone="danger" message={bookingFailureText(failure, t)} />}

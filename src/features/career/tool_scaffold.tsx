@@ -7,7 +7,19 @@ import { ProcessingRing } from './processing_ring';
 import { paths } from '../../frame/routes/paths';
 
 /** The frame both tool forms share: the form, or the turning ring while the run is scored. */
-export function ToolScaffold({ title, subtitle, busy, onAnalyze, children }: { title: string; subtitle: string; busy: boolean; onAnalyze: () => void; children: ReactNode }) {
+export function ToolScaffold({
+  title,
+  subtitle,
+  busy,
+  onAnalyze,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  busy: boolean;
+  onAnalyze: () => void;
+  children: ReactNode;
+}) {
   const { t } = useI18n();
   return (
     <PageScaffold
@@ -15,11 +27,13 @@ export function ToolScaffold({ title, subtitle, busy, onAnalyze, children }: { t
       subtitle={subtitle}
       backRoute={paths.careerStudio}
       maxWidth={720}
-      stickyBar={busy ? undefined : (
-        <StickyBar>
-          <AppButton label={t('career.analyze')} icon={CareerIcons.analyze} expand onClick={onAnalyze} />
-        </StickyBar>
-      )}
+      stickyBar={
+        busy ? undefined : (
+          <StickyBar>
+            <AppButton label={t('career.analyze')} icon={CareerIcons.analyze} expand onClick={onAnalyze} />
+          </StickyBar>
+        )
+      }
     >
       {busy ? <ProcessingRing text={t('career.analyzing')} /> : children}
     </PageScaffold>

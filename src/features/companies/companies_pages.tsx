@@ -61,14 +61,29 @@ export function CompaniesPage() {
   return (
     <PageScaffold title={t('companies.title')} subtitle={t('companies.subtitle')} maxWidth={1200} onRefresh={reload}>
       <div className="hl-companies">
-        <AppInput pill icon={Search} type="search" placeholder={t('companies.search')} aria-label={t('companies.search')} value={text} onChange={type} />
+        <AppInput
+          pill
+          icon={Search}
+          type="search"
+          placeholder={t('companies.search')}
+          aria-label={t('companies.search')}
+          value={text}
+          onChange={type}
+        />
         <AsyncView
           value={companies}
           onRetry={reload}
           renderLoading={() => <GridSkeleton count={6} tileHeight={150} />}
           isEmpty={(page) => page.items.length === 0}
           renderEmpty={() => <EmptyState icon={Building2} title={t('companies.empty')} />}
-          render={(page) => <CardGrid items={page.items} itemKey={(c) => c.slug} estimateHeight={150} render={(c) => <CompanyCard company={c} />} />}
+          render={(page) => (
+            <CardGrid
+              items={page.items}
+              itemKey={(c) => c.slug}
+              estimateHeight={150}
+              render={(c) => <CompanyCard company={c} />}
+            />
+          )}
         />
       </div>
     </PageScaffold>
@@ -96,7 +111,11 @@ function CompanyCard({ company }: { company: Company }) {
             )}
           </div>
         </div>
-        {blurb !== '' && <p className="hl-t-bodySmall hl-company-card__blurb" {...ownDir(blurb)}>{blurb}</p>}
+        {blurb !== '' && (
+          <p className="hl-t-bodySmall hl-company-card__blurb" {...ownDir(blurb)}>
+            {blurb}
+          </p>
+        )}
         <div className="hl-company-chips">
           {company.location && <AppChip icon={MapPin} label={company.location} />}
           {company.size && <AppChip icon={Users} label={t('companies.people', { n: company.size })} />}
@@ -113,7 +132,12 @@ export function CompanyPage({ slug }: { slug: string }) {
   const reload = () => client.invalidateQueries({ queryKey: companyKeys.detail(slug) });
   return (
     <PageScaffold maxWidth={1200} backRoute={paths.companies} onRefresh={reload}>
-      <AsyncView value={detail} onRetry={reload} renderLoading={() => <DetailSkeleton />} render={(d) => <CompanyBody detail={d} />} />
+      <AsyncView
+        value={detail}
+        onRetry={reload}
+        renderLoading={() => <DetailSkeleton />}
+        render={(d) => <CompanyBody detail={d} />}
+      />
     </PageScaffold>
   );
 }
@@ -135,12 +159,22 @@ function CompanyBody({ detail }: { detail: CompanyDetail }) {
           <PageHeading className="hl-t-display hl-company-hero__name" {...ownDir(company.name)}>
             {company.name}
           </PageHeading>
-          {company.tagline && <p className="hl-t-body hl-company-hero__tagline" {...ownDir(company.tagline)}>{company.tagline}</p>}
+          {company.tagline && (
+            <p className="hl-t-body hl-company-hero__tagline" {...ownDir(company.tagline)}>
+              {company.tagline}
+            </p>
+          )}
           <div className="hl-company-chips">
             {company.industry && <AppChip onField icon={Factory} label={company.industry} />}
             {company.location && <AppChip onField icon={MapPin} label={company.location} />}
             {company.size && <AppChip onField icon={Users} label={t('companies.people', { n: company.size })} />}
-            {company.foundedOn && <AppChip onField icon={CalendarDays} label={t('companies.founded', { year: foundedYear(company.foundedOn) })} />}
+            {company.foundedOn && (
+              <AppChip
+                onField
+                icon={CalendarDays}
+                label={t('companies.founded', { year: foundedYear(company.foundedOn) })}
+              />
+            )}
           </div>
           {company.website && (
             <TextButton className="hl-company-hero__site" onClick={() => openWebsite(company.website)}>
@@ -162,7 +196,9 @@ function CompanyBody({ detail }: { detail: CompanyDetail }) {
         <section className="hl-company-about">
           <SectionHeader title={t('companies.about')} />
           <Readable>
-            <p className="hl-t-body hl-company-about__text" {...ownDir(company.about)}>{company.about}</p>
+            <p className="hl-t-body hl-company-about__text" {...ownDir(company.about)}>
+              {company.about}
+            </p>
           </Readable>
         </section>
       )}
@@ -185,6 +221,18 @@ function CompanyBody({ detail }: { detail: CompanyDetail }) {
 function Photo({ photo, fallbackLabel }: { photo: CompanyPhoto; fallbackLabel: string }) {
   const [failed, setFailed] = useState(false);
   const label = photo.caption ?? fallbackLabel;
-  if (failed || !isHttpUrl(photo.url)) return <div className="hl-company-photo hl-company-photo--missing" role="img" aria-label={label} />;
-  return <img className="hl-company-photo" src={photo.url} alt={label} width={260} height={180} loading="lazy" decoding="async" onError={() => setFailed(true)} />;
+  if (failed || !isHttpUrl(photo.url))
+    return <div className="hl-company-photo hl-company-photo--missing" role="img" aria-label={label} />;
+  return (
+    <img
+      className="hl-company-photo"
+      src={photo.url}
+      alt={label}
+      width={260}
+      height={180}
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(true)}
+    />
+  );
 }

@@ -130,10 +130,7 @@ export function CvBuilderPage({ id }: { id: number }) {
 
   if (!doc || !content) {
     return (
-      <PageScaffold
-        maxWidth={1200}
-        backRoute={paths.cvs}
-      >
+      <PageScaffold maxWidth={1200} backRoute={paths.cvs}>
         {loadError ? <ErrorState error={loadError} onRetry={load} /> : <SkeletonList count={4} />}
       </PageScaffold>
     );
@@ -145,7 +142,13 @@ export function CvBuilderPage({ id }: { id: number }) {
   const form = (
     <div className="cv-builder__sections" key={version}>
       {sections.map((section, i) => (
-        <Section key={i} icon={section.icon} title={section.title} open={openSection === i} onToggle={() => setOpenSection(openSection === i ? -1 : i)}>
+        <Section
+          key={i}
+          icon={section.icon}
+          title={section.title}
+          open={openSection === i}
+          onToggle={() => setOpenSection(openSection === i ? -1 : i)}
+        >
           {section.editor}
         </Section>
       ))}
@@ -163,8 +166,7 @@ export function CvBuilderPage({ id }: { id: number }) {
       backRoute={paths.cvs}
       title={doc.title}
       actions={[
-        <span key="save" className="cv-builder__saving"
-    >
+        <span key="save" className="cv-builder__saving">
           <AutosaveIndicator state={saveState} />
         </span>,
         <AppIconButton key="rename" icon={PenLine} tooltip={t('cv.rename')} onClick={() => void rename()} />,

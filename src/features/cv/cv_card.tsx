@@ -34,7 +34,12 @@ export function CvCard({ cv, actions }: { cv: CvDocument; actions: CvCardActions
   const share = usePageLink(paths.cvShare(cv.id));
   return (
     <article className="hl-card cv-card" aria-label={cv.title}>
-      <a className="cv-card__open" href={editor.href} onClick={editor.onClick} aria-label={`${t('common.edit')}: ${cv.title}`}>
+      <a
+        className="cv-card__open"
+        href={editor.href}
+        onClick={editor.onClick}
+        aria-label={`${t('common.edit')}: ${cv.title}`}
+      >
         <CvThumb published={cv.isPublished} />
         {/* Its own direction on the line itself, so an Arabic title is cut at its end, not its start. */}
         <span className="hl-t-h3 hl-one-line cv-card__title" {...ownDir(cv.title)}>

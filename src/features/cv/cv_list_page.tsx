@@ -46,7 +46,10 @@ export function CvListPage() {
   const reload = () => client.invalidateQueries({ queryKey: cvKeys.list });
 
   const startNew = async () => {
-    const cv = await showAppSheet<CvDocument>({ title: t('cv.newTitle'), render: (sheet) => <NewCvForm sheet={sheet} /> });
+    const cv = await showAppSheet<CvDocument>({
+      title: t('cv.newTitle'),
+      render: (sheet) => <NewCvForm sheet={sheet} />,
+    });
     // The creation has the list read again.
     if (!cv || !open.current) return;
     navigate(paths.cvEditor(cv.id));
@@ -137,7 +140,8 @@ function CvGrid({ items, actions }: { items: readonly CvDocument[]; actions: CvC
   const { screenWidth } = useTokens();
   const host = useRef<HTMLDivElement>(null);
   const width = useBoxWidth(host);
-  const columns = width === 0 ? (screenWidth >= 1100 ? 4 : screenWidth >= 768 ? 3 : 2) : cvGridColumns(screenWidth, width);
+  const columns =
+    width === 0 ? (screenWidth >= 1100 ? 4 : screenWidth >= 768 ? 3 : 2) : cvGridColumns(screenWidth, width);
   return (
     <div ref={host} className="cv-list__grid">
       <WindowedList

@@ -9,7 +9,15 @@ import { cvSections } from './cv_sections';
 import { createTagDrafts } from './section_controls';
 
 /** One section of the editor over a working content, as the editor page draws it. */
-function Harness({ content, index, onChange = () => undefined }: { content: CvContent; index: number; onChange?: () => void }) {
+function Harness({
+  content,
+  index,
+  onChange = () => undefined,
+}: {
+  content: CvContent;
+  index: number;
+  onChange?: () => void;
+}) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [drafts] = useState(createTagDrafts);
   const changed = () => {
@@ -44,8 +52,14 @@ describe('CV section editors', () => {
       ['Lead', 'Wadi'],
       ['Head', 'Tamr'],
     ]);
-    expect(screen.getAllByRole('textbox', { name: 'Job title' }).map((i) => (i as HTMLInputElement).value)).toEqual(['Lead', 'Head']);
-    expect(screen.getAllByRole('textbox', { name: 'Company' }).map((i) => (i as HTMLInputElement).value)).toEqual(['Wadi', 'Tamr']);
+    expect(screen.getAllByRole('textbox', { name: 'Job title' }).map((i) => (i as HTMLInputElement).value)).toEqual([
+      'Lead',
+      'Head',
+    ]);
+    expect(screen.getAllByRole('textbox', { name: 'Company' }).map((i) => (i as HTMLInputElement).value)).toEqual([
+      'Wadi',
+      'Tamr',
+    ]);
   });
 
   it('keeps the end date while current, shows it again when cleared, and sends none while current', () => {
@@ -64,7 +78,10 @@ describe('CV section editors', () => {
     renderSection(content, 2);
     type(screen.getByRole('textbox', { name: 'Highlights' }), 'Shipped\n\nLed');
     expect(content.experiences[0]!.highlights).toEqual(['Shipped', '', 'Led']);
-    expect((CvContent.toJson(content).experiences as { highlights: string[] }[])[0]!.highlights).toEqual(['Shipped', 'Led']);
+    expect((CvContent.toJson(content).experiences as { highlights: string[] }[])[0]!.highlights).toEqual([
+      'Shipped',
+      'Led',
+    ]);
   });
 
   it('commits tags at each comma and on Enter, exactly and once each', () => {
@@ -94,7 +111,8 @@ describe('CV section editors', () => {
   it('writes addresses, numbers and dates left to right in an Arabic layout', () => {
     const content = CvContent.create({ experiences: [CvExperience.create()] });
     renderSection(content, 0, 'ar');
-    for (const name of ['Email', 'Phone']) expect(screen.getByRole('textbox', { name }).getAttribute('dir')).toBe('ltr');
+    for (const name of ['Email', 'Phone'])
+      expect(screen.getByRole('textbox', { name }).getAttribute('dir')).toBe('ltr');
     expect(screen.getByRole('textbox', { name: 'Full name' }).getAttribute('dir')).toBeNull();
   });
 });

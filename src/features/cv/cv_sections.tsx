@@ -45,7 +45,10 @@ export function cvSections(content: CvContent, changed: () => void, i18n: AppI18
     write();
     changed();
   };
-  const removeAt = <E,>(list: E[]) => (index: number) => set(() => list.splice(index, 1));
+  const removeAt =
+    <E,>(list: E[]) =>
+    (index: number) =>
+      set(() => list.splice(index, 1));
   const levels = Object.fromEntries(LEVELS.map((level) => [level, t(`cv.level.${level}`)])) as Record<Level, string>;
 
   return [
@@ -54,18 +57,49 @@ export function cvSections(content: CvContent, changed: () => void, i18n: AppI18
       title: t('cv.personal'),
       editor: (
         <>
-          <Bound label={t('cv.fullName')} initial={basics.fullName} onChange={(v) => set(() => (basics.fullName = v))} />
-          <Bound label={t('cv.headline')} initial={basics.headline} onChange={(v) => set(() => (basics.headline = v))} />
-          <Bound label={t('auth.email')} type="email" ltr initial={basics.email} onChange={(v) => set(() => (basics.email = v))} />
-          <Bound label={t('profile.phone')} type="tel" ltr initial={basics.phone} onChange={(v) => set(() => (basics.phone = v))} />
-          <Bound label={t('profile.location')} initial={basics.location} onChange={(v) => set(() => (basics.location = v))} />
+          <Bound
+            label={t('cv.fullName')}
+            initial={basics.fullName}
+            onChange={(v) => set(() => (basics.fullName = v))}
+          />
+          <Bound
+            label={t('cv.headline')}
+            initial={basics.headline}
+            onChange={(v) => set(() => (basics.headline = v))}
+          />
+          <Bound
+            label={t('auth.email')}
+            type="email"
+            ltr
+            initial={basics.email}
+            onChange={(v) => set(() => (basics.email = v))}
+          />
+          <Bound
+            label={t('profile.phone')}
+            type="tel"
+            ltr
+            initial={basics.phone}
+            onChange={(v) => set(() => (basics.phone = v))}
+          />
+          <Bound
+            label={t('profile.location')}
+            initial={basics.location}
+            onChange={(v) => set(() => (basics.location = v))}
+          />
         </>
       ),
     },
     {
       icon: TextQuote,
       title: t('cv.summary'),
-      editor: <Bound label={t('cv.summary')} rows={6} initial={content.summary} onChange={(v) => set(() => (content.summary = v))} />,
+      editor: (
+        <Bound
+          label={t('cv.summary')}
+          rows={6}
+          initial={content.summary}
+          onChange={(v) => set(() => (content.summary = v))}
+        />
+      ),
     },
     {
       icon: Briefcase,
@@ -81,9 +115,18 @@ export function cvSections(content: CvContent, changed: () => void, i18n: AppI18
             <>
               <Bound label={t('cv.jobTitle')} initial={job.title} onChange={(v) => set(() => (job.title = v))} />
               <Bound label={t('cv.company')} initial={job.company} onChange={(v) => set(() => (job.company = v))} />
-              <Bound label={t('profile.location')} initial={job.location} onChange={(v) => set(() => (job.location = v))} />
+              <Bound
+                label={t('profile.location')}
+                initial={job.location}
+                onChange={(v) => set(() => (job.location = v))}
+              />
               <DateRange value={job} onChange={(next) => set(() => dates(job, next))} />
-              <Bound label={t('cv.description')} rows={4} initial={job.description} onChange={(v) => set(() => (job.description = v))} />
+              <Bound
+                label={t('cv.description')}
+                rows={4}
+                initial={job.description}
+                onChange={(v) => set(() => (job.description = v))}
+              />
               <Bound
                 label={t('cv.highlights')}
                 rows={4}
@@ -110,7 +153,11 @@ export function cvSections(content: CvContent, changed: () => void, i18n: AppI18
             <>
               <Bound label={t('cv.degree')} initial={school.degree} onChange={(v) => set(() => (school.degree = v))} />
               <Bound label={t('cv.field')} initial={school.field} onChange={(v) => set(() => (school.field = v))} />
-              <Bound label={t('cv.institution')} initial={school.institution} onChange={(v) => set(() => (school.institution = v))} />
+              <Bound
+                label={t('cv.institution')}
+                initial={school.institution}
+                onChange={(v) => set(() => (school.institution = v))}
+              />
               <DateRange value={school} onChange={(next) => set(() => dates(school, next))} />
             </>
           )}
@@ -146,7 +193,11 @@ export function cvSections(content: CvContent, changed: () => void, i18n: AppI18
           titleOf={(language) => language.name}
           renderFields={(language) => (
             <>
-              <Bound label={t('cv.language')} initial={language.name} onChange={(v) => set(() => (language.name = v))} />
+              <Bound
+                label={t('cv.language')}
+                initial={language.name}
+                onChange={(v) => set(() => (language.name = v))}
+              />
               <div className="cv-bound">
                 <AppSelect
                   label={t('cv.proficiency')}
@@ -174,7 +225,13 @@ export function cvSections(content: CvContent, changed: () => void, i18n: AppI18
           renderFields={(link) => (
             <>
               <Bound label={t('cv.linkLabel')} initial={link.label} onChange={(v) => set(() => (link.label = v))} />
-              <Bound label={t('cv.linkUrl')} type="url" ltr initial={link.url} onChange={(v) => set(() => (link.url = v))} />
+              <Bound
+                label={t('cv.linkUrl')}
+                type="url"
+                ltr
+                initial={link.url}
+                onChange={(v) => set(() => (link.url = v))}
+              />
             </>
           )}
         />

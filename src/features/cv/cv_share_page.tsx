@@ -7,7 +7,14 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import type { CvDocument } from '../../models/cv_document';
 import { getClipboard } from '../../state/app_singletons';
 import { openExternal } from '../../state/open_external';
-import { cvKeys, cvDetailQuery, useDownloadCv, useExportCv, usePublishCv, useUnpublishCv } from '../../state/queries/cv';
+import {
+  cvKeys,
+  cvDetailQuery,
+  useDownloadCv,
+  useExportCv,
+  usePublishCv,
+  useUnpublishCv,
+} from '../../state/queries/cv';
 import { PageScaffold } from '../../frame/page';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
@@ -130,17 +137,29 @@ export function CvSharePage({ id }: { id: number }) {
                       <span className="cv-share__option-name" id={`cv-share-${option}`}>
                         {t(`visibility.${option}`)}
                       </span>
-                      <span className="cv-share__option-body" id={`cv-share-${option}-body`}>{t(`cv.visibilityBody.${option}`)}</span>
+                      <span className="cv-share__option-body" id={`cv-share-${option}-body`}>
+                        {t(`cv.visibilityBody.${option}`)}
+                      </span>
                     </span>
                   </button>
                 ))}
               </div>
               {shown.visibility === 'public' ? (
-                <AppCheck value={shown.indexable} onChange={(indexable) => setChoices({ ...shown, indexable })} label={t('cv.indexable')} />
+                <AppCheck
+                  value={shown.indexable}
+                  onChange={(indexable) => setChoices({ ...shown, indexable })}
+                  label={t('cv.indexable')}
+                />
               ) : null}
               <div className="cv-share__buttons">
-                <AppButton label={t(doc.isPublished ? 'cv.republish' : 'cv.publish')} onClick={publish} loading={busy} />
-                {doc.isPublished ? <AppButton label={t('cv.unpublish')} variant="ghost" onClick={busy ? null : () => void unpublish()} /> : null}
+                <AppButton
+                  label={t(doc.isPublished ? 'cv.republish' : 'cv.publish')}
+                  onClick={publish}
+                  loading={busy}
+                />
+                {doc.isPublished ? (
+                  <AppButton label={t('cv.unpublish')} variant="ghost" onClick={busy ? null : () => void unpublish()} />
+                ) : null}
               </div>
             </Tile>
             <Tile padding={20}>
@@ -160,7 +179,13 @@ export function CvSharePage({ id }: { id: number }) {
                 </div>
               ) : null}
               <div className="cv-share__export-button">
-                <AppButton label={t('cv.exportPdf')} icon={FileText} variant="secondary" onClick={() => void exportPdf(doc)} loading={exporting} />
+                <AppButton
+                  label={t('cv.exportPdf')}
+                  icon={FileText}
+                  variant="secondary"
+                  onClick={() => void exportPdf(doc)}
+                  loading={exporting}
+                />
               </div>
             </Tile>
           </div>

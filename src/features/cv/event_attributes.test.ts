@@ -11,8 +11,16 @@ describe('disarmEventAttributes', () => {
     ['one without a value', '<details open ontoggle>', '<details open x-ontoggle>'],
     ['every handler of a tag', '<a onfocus=a() href=# onblur=b()>', '<a x-onfocus=a() href=# x-onblur=b()>'],
     // The browser ends the comment at "-->", so the image is markup even though a quote is still open.
-    ['a tag after a comment that hides an open quote', '<!-- <a title=" --> <img src=x onerror=steal()> -->', '<!-- <a title=" --> <img src=x x-onerror=steal()> -->'],
-    ['a tag right after a style block', '<style><!--</style><img src=x onerror=steal()>-->', '<style><!--</style><img src=x x-onerror=steal()>-->'],
+    [
+      'a tag after a comment that hides an open quote',
+      '<!-- <a title=" --> <img src=x onerror=steal()> -->',
+      '<!-- <a title=" --> <img src=x x-onerror=steal()> -->',
+    ],
+    [
+      'a tag right after a style block',
+      '<style><!--</style><img src=x onerror=steal()>-->',
+      '<style><!--</style><img src=x x-onerror=steal()>-->',
+    ],
   ])('renames %s', (_, html, expected) => {
     expect(disarmEventAttributes(html)).toBe(expected);
   });

@@ -35,7 +35,10 @@ export function NewCvForm({ sheet }: { sheet: SheetHandle<CvDocument> }) {
     setError(null);
     const typed = title.trim();
     const listed = client.getQueryData(cvListQuery.queryKey)?.cvs.map((cv) => cv.id) ?? [];
-    createCv.send({ prefill, locale, title: typed === '' ? t('cv.defaultTitle') : typed, listed }, { onSuccess: (cv) => sheet.close(cv), onError: setError });
+    createCv.send(
+      { prefill, locale, title: typed === '' ? t('cv.defaultTitle') : typed, listed },
+      { onSuccess: (cv) => sheet.close(cv), onError: setError },
+    );
   };
 
   const banner = formBannerText(error, ['title'], t('errors.genericBody'));

@@ -62,7 +62,13 @@ export function PublicCvPage({ slug }: { slug: string }) {
       </div>
     );
   } else if (cv.status === 'error') {
-    body = <ErrorState error={cv.error} onRetry={() => client.invalidateQueries({ queryKey: publicCvQuery(slug).queryKey })} retrying={cv.isFetching} />;
+    body = (
+      <ErrorState
+        error={cv.error}
+        onRetry={() => client.invalidateQueries({ queryKey: publicCvQuery(slug).queryKey })}
+        retrying={cv.isFetching}
+      />
+    );
   } else {
     body = <Skeleton height={900} radius={8} />;
   }

@@ -5,7 +5,15 @@ import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import { confirmAction } from '../../ui/kit/overlays/overlay_store';
 
-function TitleField({ initial, onChange, label }: { initial: string; onChange: (text: string) => void; label: string }) {
+function TitleField({
+  initial,
+  onChange,
+  label,
+}: {
+  initial: string;
+  onChange: (text: string) => void;
+  label: string;
+}) {
   const [text, setText] = useState(initial);
   return (
     <AppInput
@@ -23,7 +31,11 @@ function TitleField({ initial, onChange, label }: { initial: string; onChange: (
 }
 
 /** Asks for a new title and saves it with `save`; the CV as the service answers, or null when nothing changed. */
-export async function renameCv(title: string, save: (title: string) => Promise<CvDocument>, t: AppI18n['t']): Promise<CvDocument | null> {
+export async function renameCv(
+  title: string,
+  save: (title: string) => Promise<CvDocument>,
+  t: AppI18n['t'],
+): Promise<CvDocument | null> {
   let typed = title;
   const confirmed = await confirmAction({
     title: t('cv.rename'),

@@ -59,8 +59,21 @@ export function ReportCvForm({ slug, sheet }: { slug: string; sheet: SheetHandle
       }}
     >
       {error ? <FormBanner tone="danger" message={error} /> : null}
-      <AppSelect value={reason} options={options} onChange={setReason} label={t('cv.reportReason')} placeholder={t('cv.choose')} />
-      <TextArea label={t('cv.reportDetail')} value={detail} onChange={setDetail} rows={3} maxRows={4} maxLength={DETAIL_MAX} />
+      <AppSelect
+        value={reason}
+        options={options}
+        onChange={setReason}
+        label={t('cv.reportReason')}
+        placeholder={t('cv.choose')}
+      />
+      <TextArea
+        label={t('cv.reportDetail')}
+        value={detail}
+        onChange={setDetail}
+        rows={3}
+        maxRows={4}
+        maxLength={DETAIL_MAX}
+      />
       <AppInput
         label={t('cv.reportEmail')}
         value={email}

@@ -18,7 +18,19 @@ import './section_controls.css';
 import { ownDir } from '../../core/text_direction';
 
 /** A collapsible card of the editor; its header is one button. */
-export function Section({ icon, title, open, onToggle, children }: { icon: LucideIcon; title: string; open: boolean; onToggle: () => void; children: ReactNode }) {
+export function Section({
+  icon,
+  title,
+  open,
+  onToggle,
+  children,
+}: {
+  icon: LucideIcon;
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
   return (
     <section className={`cv-section${open ? ' cv-section--open' : ''}`}>
       <h2 className="cv-section__heading">
@@ -47,7 +59,16 @@ export interface BoundProps {
 }
 
 /** A text field bound to one field of the content, stored exactly as typed. */
-export function Bound({ label, initial, onChange, rows = 1, ltr = false, helpText, type = 'text', format }: BoundProps) {
+export function Bound({
+  label,
+  initial,
+  onChange,
+  rows = 1,
+  ltr = false,
+  helpText,
+  type = 'text',
+  format,
+}: BoundProps) {
   const [text, setText] = useState(initial ?? '');
   const change = (next: string) => {
     setText(next);
@@ -59,7 +80,15 @@ export function Bound({ label, initial, onChange, rows = 1, ltr = false, helpTex
       {rows > 1 ? (
         <TextArea label={label} value={text} onChange={change} rows={3} maxRows={rows} helpText={helpText} dir={dir} />
       ) : (
-        <AppInput label={label} value={text} onChange={change} helpText={helpText} dir={dir} type={type} format={format} />
+        <AppInput
+          label={label}
+          value={text}
+          onChange={change}
+          helpText={helpText}
+          dir={dir}
+          type={type}
+          format={format}
+        />
       )}
     </div>
   );
@@ -75,7 +104,14 @@ export interface ListEditorProps<E extends object> {
 }
 
 /** Entries as boxes, each keyed by the entry itself, with remove and add. */
-export function ListEditor<E extends object>({ entries, addLabel, onAdd, onRemove, titleOf, renderFields }: ListEditorProps<E>) {
+export function ListEditor<E extends object>({
+  entries,
+  addLabel,
+  onAdd,
+  onRemove,
+  titleOf,
+  renderFields,
+}: ListEditorProps<E>) {
   const { t } = useI18n();
   return (
     <div className="cv-list-editor">
@@ -87,7 +123,12 @@ export function ListEditor<E extends object>({ entries, addLabel, onAdd, onRemov
               <span className="cv-entry__title hl-one-line" {...ownDir(title)}>
                 {title}
               </span>
-              <AppIconButton icon={Trash2} tooltip={`${t('common.remove')}: ${title}`} size={18} onClick={() => onRemove(index)} />
+              <AppIconButton
+                icon={Trash2}
+                tooltip={`${t('common.remove')}: ${title}`}
+                size={18}
+                onClick={() => onRemove(index)}
+              />
             </div>
             <div className="cv-entry__fields">{renderFields(entry)}</div>
           </div>
@@ -112,14 +153,32 @@ export function DateRange({ value, onChange }: { value: DateRangeValue; onChange
   return (
     <div className="cv-dates">
       <div className="cv-dates__row">
-        <Bound label={t('cv.start')} helpText="YYYY-MM" ltr format={latinDigits} initial={value.startDate} onChange={(startDate) => onChange({ ...value, startDate })} />
+        <Bound
+          label={t('cv.start')}
+          helpText="YYYY-MM"
+          ltr
+          format={latinDigits}
+          initial={value.startDate}
+          onChange={(startDate) => onChange({ ...value, startDate })}
+        />
         {value.isCurrent ? (
           <span className="cv-dates__gap" />
         ) : (
-          <Bound label={t('cv.end')} helpText="YYYY-MM" ltr format={latinDigits} initial={value.endDate} onChange={(endDate) => onChange({ ...value, endDate })} />
+          <Bound
+            label={t('cv.end')}
+            helpText="YYYY-MM"
+            ltr
+            format={latinDigits}
+            initial={value.endDate}
+            onChange={(endDate) => onChange({ ...value, endDate })}
+          />
         )}
       </div>
-      <AppCheck value={value.isCurrent} onChange={(isCurrent) => onChange({ ...value, isCurrent })} label={t('cv.current')} />
+      <AppCheck
+        value={value.isCurrent}
+        onChange={(isCurrent) => onChange({ ...value, isCurrent })}
+        label={t('cv.current')}
+      />
     </div>
   );
 }
@@ -143,7 +202,17 @@ export function createTagDrafts(): TagDrafts {
 }
 
 /** Tags typed and committed by Enter, a comma, leaving the field, or a save. */
-export function TagInput({ label, tags, onChange, drafts }: { label: string; tags: readonly string[]; onChange: (tags: string[]) => void; drafts: TagDrafts }) {
+export function TagInput({
+  label,
+  tags,
+  onChange,
+  drafts,
+}: {
+  label: string;
+  tags: readonly string[];
+  onChange: (tags: string[]) => void;
+  drafts: TagDrafts;
+}) {
   const { t } = useI18n();
   const [text, setText] = useState('');
   // Read by the drafts' committer, which runs outside React's render.

@@ -6,16 +6,34 @@ const cv = (json: Record<string, unknown>) => CvDocument.fromJson({ id: 1, ...js
 
 describe('share choices', () => {
   it.each([
-    [{ is_published: false, visibility: 'public', indexable: true }, { visibility: 'unlisted', indexable: false }],
-    [{ is_published: true, visibility: 'private', indexable: true }, { visibility: 'unlisted', indexable: true }],
-    [{ is_published: true, visibility: 'unlisted' }, { visibility: 'unlisted', indexable: false }],
-    [{ is_published: true, visibility: 'public', indexable: 1 }, { visibility: 'public', indexable: true }],
+    [
+      { is_published: false, visibility: 'public', indexable: true },
+      { visibility: 'unlisted', indexable: false },
+    ],
+    [
+      { is_published: true, visibility: 'private', indexable: true },
+      { visibility: 'unlisted', indexable: true },
+    ],
+    [
+      { is_published: true, visibility: 'unlisted' },
+      { visibility: 'unlisted', indexable: false },
+    ],
+    [
+      { is_published: true, visibility: 'public', indexable: 1 },
+      { visibility: 'public', indexable: true },
+    ],
   ])('seeded from %j', (json, choices) => {
     expect(seedChoices(cv(json))).toEqual(choices);
   });
 
   it('never asks for indexing unless public, while keeping the tick', () => {
-    expect(publishRequest({ visibility: 'unlisted', indexable: true })).toEqual({ visibility: 'unlisted', indexable: false });
-    expect(publishRequest({ visibility: 'public', indexable: true })).toEqual({ visibility: 'public', indexable: true });
+    expect(publishRequest({ visibility: 'unlisted', indexable: true })).toEqual({
+      visibility: 'unlisted',
+      indexable: false,
+    });
+    expect(publishRequest({ visibility: 'public', indexable: true })).toEqual({
+      visibility: 'public',
+      indexable: true,
+    });
   });
 });

@@ -18,7 +18,9 @@ describe('CvPaper', () => {
 
   it('speaks the CV’s language, not the app’s: an Arabic CV reads right to left with Arabic words', async () => {
     await loadTable('ar');
-    const content = CvContent.create({ experiences: [CvExperience.create({ title: 'مصممة', startDate: '2021-03', isCurrent: true })] });
+    const content = CvContent.create({
+      experiences: [CvExperience.create({ title: 'مصممة', startDate: '2021-03', isCurrent: true })],
+    });
     const { container } = render(<CvPaper content={content} locale="ar" scale={0.9} />);
     const paper = container.querySelector('article')!;
     expect(paper.getAttribute('dir')).toBe('rtl');

@@ -2,7 +2,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import { langOf, makeI18n } from '../../core/i18n/i18n';
 import type { CvContent } from '../../models/cv_content';
 import { useCvLanguageReady } from './cv_language_table';
-import { companyLine, contactItems, dateRange, degreeLine, languagesLine, skillLines, visibleHighlights } from './paper_text';
+import {
+  companyLine,
+  contactItems,
+  dateRange,
+  degreeLine,
+  languagesLine,
+  skillLines,
+  visibleHighlights,
+} from './paper_text';
 import './cv_paper.css';
 
 /**

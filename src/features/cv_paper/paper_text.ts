@@ -1,4 +1,10 @@
-import { CV_SKILL_BUCKETS, type CvContent, type CvEducation, type CvExperience, type CvSkillBucket } from '../../models/cv_content';
+import {
+  CV_SKILL_BUCKETS,
+  type CvContent,
+  type CvEducation,
+  type CvExperience,
+  type CvSkillBucket,
+} from '../../models/cv_content';
 import type { AppI18n } from '../../core/i18n/i18n';
 
 // What the printed page says, as plain texts: the paper only lays these out.
@@ -8,7 +14,10 @@ type Lookup = Pick<AppI18n, 't' | 'tEnum'>;
 const isBlank = (text: string | null | undefined): boolean => (text ?? '').trim() === '';
 
 /** "2021-03 – Present", "– 2020-12", or empty when the entry has no dates and is not current. */
-export function dateRange(entry: Pick<CvExperience | CvEducation, 'startDate' | 'endDate' | 'isCurrent'>, { t }: Lookup): string {
+export function dateRange(
+  entry: Pick<CvExperience | CvEducation, 'startDate' | 'endDate' | 'isCurrent'>,
+  { t }: Lookup,
+): string {
   const start = entry.startDate ?? '';
   const end = entry.isCurrent ? t('cv.present') : (entry.endDate ?? '');
   if (start === '' && end === '') return '';
@@ -49,6 +58,8 @@ export function skillLines(content: CvContent, { t }: Lookup): SkillLine[] {
 
 export function languagesLine(content: CvContent, { tEnum }: Lookup): string {
   return content.languages
-    .map((language) => (language.proficiency ? `${language.name} (${tEnum('cv.level', language.proficiency)})` : language.name))
+    .map((language) =>
+      language.proficiency ? `${language.name} (${tEnum('cv.level', language.proficiency)})` : language.name,
+    )
     .join('  ·  ');
 }

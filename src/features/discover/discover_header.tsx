@@ -40,7 +40,14 @@ export const DiscoverHeader = forwardRef<HTMLInputElement, DiscoverHeaderProps>(
         <PageHeading className="hl-t-h1 hl-discover-header__title">{t('discover.title')}</PageHeading>
         {!signedIn && <AppButton label={t('auth.signIn')} variant="secondary" compact link={signIn} />}
       </div>
-      <SearchBar ref={field} value={text} onChange={onText} onSubmit={onSubmit} onFilters={onFilters} activeCount={active} />
+      <SearchBar
+        ref={field}
+        value={text}
+        onChange={onText}
+        onSubmit={onSubmit}
+        onFilters={onFilters}
+        activeCount={active}
+      />
       <QuickRow filters={filters} onChange={onApply} />
       {active > 0 && <ActiveFiltersRow filters={filters} onChange={onApply} />}
       <div className="hl-discover-header__count-row">

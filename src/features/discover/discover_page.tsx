@@ -19,7 +19,14 @@ import { FilterPanel } from '../job_controls/filter_panel';
 import { editFilters } from '../job_controls/filter_sheet';
 import { JobIcons } from '../job_controls/job_icons';
 import { DiscoverHeader } from './discover_header';
-import { DiscoverSearch, discoverAddress, discoverLayout, hasDetailPane, hasSidePanel, openingSearch } from './discover_search';
+import {
+  DiscoverSearch,
+  discoverAddress,
+  discoverLayout,
+  hasDetailPane,
+  hasSidePanel,
+  openingSearch,
+} from './discover_search';
 import { ResultList } from './result_list';
 import { HeadingScope, PageMain } from '../../frame/page_main';
 import { HeadingShift } from '../../ui/kit/heading';
@@ -119,7 +126,11 @@ export function DiscoverPage({ query, renderDetail }: DiscoverPageProps) {
       render: (sheet) => <AlertForm search={services.jobBoard.current.filters} sheet={sheet} />,
     });
     if (created === true && open.current) {
-      toastStore.getState().show(t('alerts.created'), { tone: 'success', actionLabel: t('alerts.view'), onAction: () => navigate(paths.alerts) });
+      toastStore.getState().show(t('alerts.created'), {
+        tone: 'success',
+        actionLabel: t('alerts.view'),
+        onAction: () => navigate(paths.alerts),
+      });
     }
   };
 

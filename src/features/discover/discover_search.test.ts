@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobFilters } from '../../models/job_filters';
 import { DiscoverSearch, discoverAddress, discoverLayout, openingSearch, type DiscoverBoard } from './discover_search';
 
-function fakeBoard(filters = JobFilters.empty, page = 1): DiscoverBoard & { applied: JobFilters[]; ensured: (JobFilters | null)[] } {
+function fakeBoard(
+  filters = JobFilters.empty,
+  page = 1,
+): DiscoverBoard & { applied: JobFilters[]; ensured: (JobFilters | null)[] } {
   const board = {
     current: { filters, page, loading: false },
     applied: [] as JobFilters[],
@@ -74,17 +77,28 @@ describe('the address of a search', () => {
     ['salary chip', { hasSalary: true }, '/jobs?has_salary=1'],
     ['not remote', { isRemote: false }, '/jobs?is_remote=false'],
     ['text with spaces and symbols', { q: 'c++ & go' }, '/jobs?q=c%2B%2B+%26+go'],
-    ['location and category', { location: 'Dubai, UAE', categoryId: ['2'] }, '/jobs?location=Dubai%2C+UAE&category_id=2'],
+    [
+      'location and category',
+      { location: 'Dubai, UAE', categoryId: ['2'] },
+      '/jobs?location=Dubai%2C+UAE&category_id=2',
+    ],
   ])('%s', (_what, filters, address) => {
     expect(discoverAddress(JobFilters.create(filters))).toBe(address);
   });
 
   it('carries the job picked in the split view last, through every new search', () => {
-    expect(discoverAddress(JobFilters.create({ q: 'ux' }), 'senior-ui-designer')).toBe('/jobs?q=ux&job=senior-ui-designer');
+    expect(discoverAddress(JobFilters.create({ q: 'ux' }), 'senior-ui-designer')).toBe(
+      '/jobs?q=ux&job=senior-ui-designer',
+    );
     expect(discoverAddress(JobFilters.empty, 'café & co')).toBe('/jobs?job=caf%C3%A9+%26+co');
     let picked: string | null = null;
     const addresses: string[] = [];
-    const search = new DiscoverSearch({ board: fakeBoard(), replaceAddress: (p) => addresses.push(p), scrollToTop: () => {}, pickedJob: () => picked });
+    const search = new DiscoverSearch({
+      board: fakeBoard(),
+      replaceAddress: (p) => addresses.push(p),
+      scrollToTop: () => {},
+      pickedJob: () => picked,
+    });
     search.apply(JobFilters.create({ q: 'ux' }));
     picked = 'lead-ux';
     search.apply(JobFilters.create({ q: 'ui' }));
@@ -92,7 +106,13 @@ describe('the address of a search', () => {
   });
 
   it('reads back what it writes', () => {
-    const filters = JobFilters.create({ q: 'a,b', skills: ['Go', 'SQL'], salaryMin: 1000, isRemote: true, sort: 'oldest' });
+    const filters = JobFilters.create({
+      q: 'a,b',
+      skills: ['Go', 'SQL'],
+      salaryMin: 1000,
+      isRemote: true,
+      sort: 'oldest',
+    });
     const query = Object.fromEntries(new URLSearchParams(discoverAddress(filters).split('?')[1]));
     expect(JobFilters.fromUrl(query)).toEqual(filters);
   });

@@ -91,7 +91,10 @@ export interface Opening {
  * Filters in the address are searched; an address that names only a sort
  * is searched in that order too, so the list always matches its address.
  */
-export function openingSearch(query: Readonly<Record<string, string>>, board: Pick<JobBoardState, 'filters' | 'page'>): Opening {
+export function openingSearch(
+  query: Readonly<Record<string, string>>,
+  board: Pick<JobBoardState, 'filters' | 'page'>,
+): Opening {
   const focus = query.focus === '1';
   const picked = query[PICKED_JOB]?.trim() || null;
   const keys = Object.keys(query).filter((k) => k !== 'focus' && k !== PICKED_JOB);

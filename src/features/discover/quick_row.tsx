@@ -30,7 +30,9 @@ export function QuickRow({ filters, onChange }: { filters: JobFilters; onChange:
         label={tn('discover.postedDays', QUICK_DAYS)}
         icon={JobIcons.age}
         selected={filters.postedWithinDays === QUICK_DAYS}
-        onClick={() => onChange({ ...filters, postedWithinDays: filters.postedWithinDays === QUICK_DAYS ? null : QUICK_DAYS })}
+        onClick={() =>
+          onChange({ ...filters, postedWithinDays: filters.postedWithinDays === QUICK_DAYS ? null : QUICK_DAYS })
+        }
       />
       <AppChip
         label={t('discover.hasSalary')}

@@ -92,7 +92,12 @@ export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect,
         ) : null
       }
       renderItem={(job, i, firstShown) => (
-        <ResultCard job={job} index={firstShown ? i : -1} selected={onSelect !== undefined && job.slug === selectedSlug} onSelect={onSelect} />
+        <ResultCard
+          job={job}
+          index={firstShown ? i : -1}
+          selected={onSelect !== undefined && job.slug === selectedSlug}
+          onSelect={onSelect}
+        />
       )}
     />
   );
@@ -116,7 +121,13 @@ const ResultCard = memo(
   function ResultCard({ job, index, selected, onSelect }: ResultCardProps) {
     return (
       <StaggerIn index={index}>
-        <JobCard job={job} hero titleLevel={2} selected={selected} onClick={onSelect ? () => onSelect(job.slug) : undefined} />
+        <JobCard
+          job={job}
+          hero
+          titleLevel={2}
+          selected={selected}
+          onClick={onSelect ? () => onSelect(job.slug) : undefined}
+        />
       </StaggerIn>
     );
   },

@@ -18,7 +18,10 @@ export interface SearchBarProps {
 }
 
 /** The search pill: the field, a clear button while it holds text, and the filters button. */
-export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function SearchBar({ value, onChange, onSubmit, onFilters, activeCount }, ref) {
+export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function SearchBar(
+  { value, onChange, onSubmit, onFilters, activeCount },
+  ref,
+) {
   const { t } = useI18n();
   const [focused, setFocused] = useState(false);
   const filtersLabel = activeCount > 0 ? t('discover.filtersN', { n: activeCount }) : t('discover.filters');

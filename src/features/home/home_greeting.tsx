@@ -49,7 +49,13 @@ export function CommandSearchPill() {
   const placeholder = t('home.searchPlaceholder');
   return (
     <PressScale scale={0.985}>
-      <a className="home-pill" data-hero="command-search" aria-label={placeholder} href={link.href} onClick={link.onClick}>
+      <a
+        className="home-pill"
+        data-hero="command-search"
+        aria-label={placeholder}
+        href={link.href}
+        onClick={link.onClick}
+      >
         <NotificationIcons.search size={20} color="var(--accent)" aria-hidden="true" />
         <span className="hl-t-body home-muted hl-one-line home-pill__text">{placeholder}</span>
         {!isMobile && (

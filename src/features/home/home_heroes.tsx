@@ -85,7 +85,12 @@ export function NoMatchHero() {
   const { isMobile } = useTokens();
   const toMe = usePageLink(paths.me, { replace: true });
   return (
-    <HeroField radius={32} insets={isMobile ? 20 : 28} image={<Photo asset={PROFILE_PHOTO} alignment={[0, -1]} />} className="home-hero">
+    <HeroField
+      radius={32}
+      insets={isMobile ? 20 : 28}
+      image={<Photo asset={PROFILE_PHOTO} alignment={[0, -1]} />}
+      className="home-hero"
+    >
       <div className="home-hero__content">
         <div className="home-hero__tags">
           <GlassTag label={t('home.topMatch')} icon={NotificationIcons.career} />

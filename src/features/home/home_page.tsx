@@ -66,7 +66,14 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
   const { isMobile } = useTokens();
   const [top, ...others] = dashboard.recommended;
   // The applications live in the Me tab: they open in place of the home, the others on top of it.
-  const stat = (key: string, label: PlainTextKey, value: number, icon: typeof FileStack, to: string, replace = false) => ({
+  const stat = (
+    key: string,
+    label: PlainTextKey,
+    value: number,
+    icon: typeof FileStack,
+    to: string,
+    replace = false,
+  ) => ({
     key,
     span: 1,
     spanMedium: 1,
@@ -77,13 +84,31 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
     <div className="home-body">
       <BentoGrid
         items={[
-          { key: 'hero', span: 2, spanMedium: 4, spanWide: 3, content: top ? <TopMatchHero match={top} /> : <NoMatchHero /> },
+          {
+            key: 'hero',
+            span: 2,
+            spanMedium: 4,
+            spanWide: 3,
+            content: top ? <TopMatchHero match={top} /> : <NoMatchHero />,
+          },
           { key: 'actions', span: 2, spanMedium: 4, spanWide: 3, content: <ActionPanel dashboard={dashboard} /> },
           stat('applications', 'home.statApplications', dashboard.applications, FileStack, paths.applications, true),
           stat('active', 'home.statActive', dashboard.active, Activity, paths.applications, true),
-          stat('interviews', 'home.statInterviews', dashboard.interviews, NotificationIcons.interviews, paths.interviews),
+          stat(
+            'interviews',
+            'home.statInterviews',
+            dashboard.interviews,
+            NotificationIcons.interviews,
+            paths.interviews,
+          ),
           stat('saved', 'home.statSaved', dashboard.savedJobs, Bookmark, paths.saved),
-          { key: 'next', span: 2, spanMedium: 4, spanWide: 2, content: <NextInterviewSlot interviews={dashboard.upcomingInterviews} /> },
+          {
+            key: 'next',
+            span: 2,
+            spanMedium: 4,
+            spanWide: 2,
+            content: <NextInterviewSlot interviews={dashboard.upcomingInterviews} />,
+          },
         ]}
       />
       <ProfileStrength />
@@ -91,7 +116,12 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
         <HomeSection title={t('home.forYou')} subtitle={t('home.forYouBody')} to={paths.jobs} testId="for-you">
           <div className="home-scroll home-scroll--cards" role="list">
             {others.map((entry, i) => (
-              <div key={entry.job.id} role="listitem" className="home-scroll__item" style={{ width: isMobile ? 300 : 340 }}>
+              <div
+                key={entry.job.id}
+                role="listitem"
+                className="home-scroll__item"
+                style={{ width: isMobile ? 300 : 340 }}
+              >
                 <StaggerIn index={i}>
                   <JobCard job={entry.job} fit={entry.fit} withCover hero />
                 </StaggerIn>
@@ -126,7 +156,12 @@ export function HomePage() {
     >
       <div className="home-page" style={{ paddingTop: isMobile ? 8 : 16, ['--page-gutter' as string]: `${gutter}px` }}>
         <CommandSearchPill />
-        <AsyncView value={dashboard} onRetry={reload} renderLoading={() => <HomeSkeleton />} render={(d) => (d ? <HomeBody dashboard={d} /> : null)} />
+        <AsyncView
+          value={dashboard}
+          onRetry={reload}
+          renderLoading={() => <HomeSkeleton />}
+          render={(d) => (d ? <HomeBody dashboard={d} /> : null)}
+        />
       </div>
     </PageScaffold>
   );

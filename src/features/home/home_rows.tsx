@@ -29,7 +29,13 @@ function CompanyCard({ entry }: { entry: HiringCompany }) {
   const line = `${tn('home.companyRoles', roles)}${place === '' ? '' : ` · ${place}`}`;
   const photo = company.photos.find((p) => (p.url ?? '') !== '')?.url ?? null;
   return (
-    <PhotoTile asset={Imagery.coverFor(company.id)} url={photo} minHeight={172} label={`${company.name}. ${line}`} link={link}>
+    <PhotoTile
+      asset={Imagery.coverFor(company.id)}
+      url={photo}
+      minHeight={172}
+      label={`${company.name}. ${line}`}
+      link={link}
+    >
       <span className="home-company">
         <span className="home-company__logo">
           <AppAvatar name={company.name} imageUrl={company.logo} size={40} square />
@@ -54,12 +60,28 @@ function CompanyCard({ entry }: { entry: HiringCompany }) {
 }
 
 /** A titled part of the home with its "See all", which goes to its tab. */
-export function HomeSection({ title, subtitle, to, testId, children }: { title: string; subtitle: string; to: string; testId?: string; children: ReactNode }) {
+export function HomeSection({
+  title,
+  subtitle,
+  to,
+  testId,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  to: string;
+  testId?: string;
+  children: ReactNode;
+}) {
   const { t } = useI18n();
   const seeAll = usePageLink(to, { replace: true });
   return (
     <section className="home-section" data-testid={testId}>
-      <SectionHeader title={title} subtitle={subtitle} trailing={<SeeAllButton label={t('common.seeAll')} link={seeAll} />} />
+      <SectionHeader
+        title={title}
+        subtitle={subtitle}
+        trailing={<SeeAllButton label={t('common.seeAll')} link={seeAll} />}
+      />
       {children}
     </section>
   );
@@ -72,10 +94,20 @@ export function HiringCompanies({ recommended }: { recommended: readonly Recomme
   const companies = hiringCompanies(recommended);
   if (companies.length < 2) return null;
   return (
-    <HomeSection title={t('home.companiesTitle')} subtitle={t('home.companiesBody')} to={paths.companies} testId="hiring-companies">
+    <HomeSection
+      title={t('home.companiesTitle')}
+      subtitle={t('home.companiesBody')}
+      to={paths.companies}
+      testId="hiring-companies"
+    >
       <div className="home-scroll" role="list">
         {companies.map((entry, i) => (
-          <div key={entry.company.id} role="listitem" style={{ width: isMobile ? 220 : 260 }} className="home-scroll__item">
+          <div
+            key={entry.company.id}
+            role="listitem"
+            style={{ width: isMobile ? 220 : 260 }}
+            className="home-scroll__item"
+          >
             <StaggerIn index={i}>
               <CompanyCard entry={entry} />
             </StaggerIn>
@@ -95,22 +127,61 @@ interface Shortcut {
 }
 
 const SHORTCUTS: readonly Shortcut[] = [
-  { title: 'career.cvBuilder', body: 'career.cvBuilderBody', path: paths.cvs, photo: 'studio_cv_builder.jpg', icon: FileUser },
-  { title: 'career.cvAnalyzer', body: 'career.cvAnalyzerBody', path: paths.cvAnalyzer, photo: 'studio_cv_analyzer.jpg', icon: FileSearch },
-  { title: 'career.linkedin', body: 'career.linkedinBody', path: paths.linkedinOptimizer, photo: 'studio_linkedin.jpg', icon: UserRoundSearch },
-  { title: 'practice.title', body: 'home.practiceBody', path: paths.practice, photo: 'studio_practice.jpg', icon: NotificationIcons.assessment },
+  {
+    title: 'career.cvBuilder',
+    body: 'career.cvBuilderBody',
+    path: paths.cvs,
+    photo: 'studio_cv_builder.jpg',
+    icon: FileUser,
+  },
+  {
+    title: 'career.cvAnalyzer',
+    body: 'career.cvAnalyzerBody',
+    path: paths.cvAnalyzer,
+    photo: 'studio_cv_analyzer.jpg',
+    icon: FileSearch,
+  },
+  {
+    title: 'career.linkedin',
+    body: 'career.linkedinBody',
+    path: paths.linkedinOptimizer,
+    photo: 'studio_linkedin.jpg',
+    icon: UserRoundSearch,
+  },
+  {
+    title: 'practice.title',
+    body: 'home.practiceBody',
+    path: paths.practice,
+    photo: 'studio_practice.jpg',
+    icon: NotificationIcons.assessment,
+  },
 ];
 
 /** Four career-studio tools, always two rows of two. */
 export function StudioShortcuts() {
-  return <BentoGrid items={SHORTCUTS.map((s) => ({ key: s.path, span: 1, spanMedium: 2, spanWide: 3, content: <ShortcutTile shortcut={s} /> }))} />;
+  return (
+    <BentoGrid
+      items={SHORTCUTS.map((s) => ({
+        key: s.path,
+        span: 1,
+        spanMedium: 2,
+        spanWide: 3,
+        content: <ShortcutTile shortcut={s} />,
+      }))}
+    />
+  );
 }
 
 function ShortcutTile({ shortcut: s }: { shortcut: Shortcut }) {
   const { t } = useI18n();
   const { isMobile } = useTokens();
   return (
-    <PhotoTile asset={`assets/images/home/${s.photo}`} minHeight={isMobile ? 176 : 200} label={`${t(s.title)}. ${t(s.body)}`} link={usePageLink(s.path)}>
+    <PhotoTile
+      asset={`assets/images/home/${s.photo}`}
+      minHeight={isMobile ? 176 : 200}
+      label={`${t(s.title)}. ${t(s.body)}`}
+      link={usePageLink(s.path)}
+    >
       <span className="home-shortcut__icon">
         <s.icon size={20} color="#fff" />
       </span>

@@ -15,7 +15,19 @@ import { ownDir } from '../../core/text_direction';
 import { usePageLink } from '../../frame/page_link';
 import { paths } from '../../frame/routes/paths';
 
-export function StatTile({ label, value, icon, to, replace = false }: { label: PlainTextKey; value: number; icon: LucideIcon; to: string; replace?: boolean }) {
+export function StatTile({
+  label,
+  value,
+  icon,
+  to,
+  replace = false,
+}: {
+  label: PlainTextKey;
+  value: number;
+  icon: LucideIcon;
+  to: string;
+  replace?: boolean;
+}) {
   const { t } = useI18n();
   const text = t(label);
   return (

@@ -27,7 +27,11 @@ function Meter({ fraction }: { fraction: number }) {
   }, [fraction, reduced]);
   return (
     <div className="home-meter" aria-hidden="true">
-      <div className="home-meter__bar" data-fraction={fraction} style={{ width: `${shown * 100}%`, transition: reduced ? 'none' : undefined }} />
+      <div
+        className="home-meter__bar"
+        data-fraction={fraction}
+        style={{ width: `${shown * 100}%`, transition: reduced ? 'none' : undefined }}
+      />
     </div>
   );
 }

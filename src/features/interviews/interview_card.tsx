@@ -9,9 +9,14 @@ import { InterviewIcons } from './interview_icons';
 import { canJoin } from './interview_lists';
 import { ownDir } from '../../core/text_direction';
 
-const RESPONSE_TONES: Readonly<Record<string, BadgeTone>> = { confirmed: 'success', declined: 'muted', pending: 'warning' };
+const RESPONSE_TONES: Readonly<Record<string, BadgeTone>> = {
+  confirmed: 'success',
+  declined: 'muted',
+  pending: 'warning',
+};
 
-export const responseTone = (response: string): BadgeTone => (Object.hasOwn(RESPONSE_TONES, response) ? RESPONSE_TONES[response]! : 'brand');
+export const responseTone = (response: string): BadgeTone =>
+  Object.hasOwn(RESPONSE_TONES, response) ? RESPONSE_TONES[response]! : 'brand';
 
 export interface InterviewCardProps {
   /** With the screen's response laid over it. */
@@ -35,7 +40,10 @@ export function InterviewCard({ interview, onRespond, onJoin, past, now }: Inter
     <article className="hl-interview" data-interview-id={interview.id}>
       <div className="hl-interview__row">
         <div className="hl-interview__when">
-          <Numeric className="hl-interview__time" text={interview.scheduledAt ? Fmt.time(i18n, interview.scheduledAt) : '–'} />
+          <Numeric
+            className="hl-interview__time"
+            text={interview.scheduledAt ? Fmt.time(i18n, interview.scheduledAt) : '–'}
+          />
           <span className="hl-t-caption hl-interview__length">{Fmt.duration(i18n, interview.durationMinutes)}</span>
         </div>
         <div className="hl-interview__main">
@@ -51,24 +59,47 @@ export function InterviewCard({ interview, onRespond, onJoin, past, now }: Inter
             </span>
           </p>
           <div className="hl-interview__badge">
-            <AppBadge label={tEnum('response', interview.candidateResponse)} tone={responseTone(interview.candidateResponse)} dot />
+            <AppBadge
+              label={tEnum('response', interview.candidateResponse)}
+              tone={responseTone(interview.candidateResponse)}
+              dot
+            />
           </div>
         </div>
       </div>
       {!past && (pending || joinable) && (
         <div className="hl-interview__actions">
-          {joinable && <AppButton label={t('interviews.join')} icon={InterviewIcons.meeting} compact onClick={onJoin} />}
+          {joinable && (
+            <AppButton label={t('interviews.join')} icon={InterviewIcons.meeting} compact onClick={onJoin} />
+          )}
           {pending && (
             <>
-              <AppButton label={t('interviews.confirm')} icon={InterviewIcons.confirm} compact onClick={() => onRespond('confirmed')} />
-              <AppButton label={t('interviews.requestReschedule')} variant="secondary" compact onClick={() => onRespond('reschedule_requested')} />
-              <AppButton label={t('interviews.decline')} variant="ghost" compact onClick={() => onRespond('declined')} />
+              <AppButton
+                label={t('interviews.confirm')}
+                icon={InterviewIcons.confirm}
+                compact
+                onClick={() => onRespond('confirmed')}
+              />
+              <AppButton
+                label={t('interviews.requestReschedule')}
+                variant="secondary"
+                compact
+                onClick={() => onRespond('reschedule_requested')}
+              />
+              <AppButton
+                label={t('interviews.decline')}
+                variant="ghost"
+                compact
+                onClick={() => onRespond('declined')}
+              />
             </>
           )}
         </div>
       )}
       {linkLater && (
-        <p className="hl-t-caption hl-interview__later">{t('interviews.linkLater', { date: Fmt.dateTime(i18n, interview.meetingAvailableAt) })}</p>
+        <p className="hl-t-caption hl-interview__later">
+          {t('interviews.linkLater', { date: Fmt.dateTime(i18n, interview.meetingAvailableAt) })}
+        </p>
       )}
     </article>
   );

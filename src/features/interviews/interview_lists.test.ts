@@ -5,7 +5,8 @@ import { canJoin, groupByDay, nextChange, pastInterviews, upcomingInterviews } f
 
 const NOW = new Date('2026-03-10T12:00:00Z');
 const minutes = (n: number) => new Date(NOW.getTime() + n * 60_000).toISOString();
-const interview = (id: number, extra: Record<string, unknown> = {}) => PortalInterview.fromJson({ id, duration_minutes: 30, ...extra });
+const interview = (id: number, extra: Record<string, unknown> = {}) =>
+  PortalInterview.fromJson({ id, duration_minutes: 30, ...extra });
 
 describe('upcoming and past', () => {
   it.each([
@@ -19,7 +20,13 @@ describe('upcoming and past', () => {
   });
 
   it('sorts upcoming soonest first with an untimed one as now; past latest first', () => {
-    const list = [interview(1, { scheduled_at: minutes(120) }), interview(2), interview(3, { scheduled_at: minutes(-10) }), interview(4, { scheduled_at: minutes(-3000) }), interview(5, { scheduled_at: minutes(-60) })];
+    const list = [
+      interview(1, { scheduled_at: minutes(120) }),
+      interview(2),
+      interview(3, { scheduled_at: minutes(-10) }),
+      interview(4, { scheduled_at: minutes(-3000) }),
+      interview(5, { scheduled_at: minutes(-60) }),
+    ];
     expect(upcomingInterviews(list, NOW).map((i) => i.id)).toEqual([3, 2, 1]);
     expect(pastInterviews(list, NOW).map((i) => i.id)).toEqual([5, 4]);
   });
@@ -35,7 +42,9 @@ describe('groupByDay', () => {
       interview(4),
       interview(5, { scheduled_at: '2026-03-13T09:00:00Z' }),
     ];
-    const rows = groupByDay(list, sameDay).map((r) => (r.kind === 'day' ? `day ${r.day.toISOString().slice(0, 10)}` : r.interview.id));
+    const rows = groupByDay(list, sameDay).map((r) =>
+      r.kind === 'day' ? `day ${r.day.toISOString().slice(0, 10)}` : r.interview.id,
+    );
     expect(rows).toEqual([1, 'day 2026-03-12', 2, 3, 4, 'day 2026-03-13', 5]);
   });
 });
@@ -51,7 +60,10 @@ describe('joining', () => {
   });
 
   it('knows the next moment a card changes by itself', () => {
-    const list = [interview(1, { scheduled_at: minutes(60), meeting_available_at: minutes(45) }), interview(2, { scheduled_at: minutes(-10) })];
+    const list = [
+      interview(1, { scheduled_at: minutes(60), meeting_available_at: minutes(45) }),
+      interview(2, { scheduled_at: minutes(-10) }),
+    ];
     expect(nextChange(list, NOW)?.toISOString()).toBe(new Date(NOW.getTime() + 20 * 60_000 + 1).toISOString());
     expect(nextChange([interview(3)], NOW)).toBeNull();
   });

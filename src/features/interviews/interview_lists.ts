@@ -31,7 +31,10 @@ export type InterviewRow = { kind: 'day'; day: Date } | { kind: 'interview'; int
  * Day headings over a sorted list: one before each timed interview whose
  * calendar day differs from the last heading's; untimed ones add none.
  */
-export function groupByDay(interviews: readonly PortalInterview[], sameDay: (a: Date, b: Date) => boolean): InterviewRow[] {
+export function groupByDay(
+  interviews: readonly PortalInterview[],
+  sameDay: (a: Date, b: Date) => boolean,
+): InterviewRow[] {
   return groupDays(interviews, (i) => i.scheduledAt, sameDay).flatMap((group): InterviewRow[] => [
     ...(group.day === null ? [] : [{ kind: 'day' as const, day: group.day }]),
     ...group.items.map((interview) => ({ kind: 'interview' as const, interview })),
@@ -48,7 +51,8 @@ export function canJoin(interview: PortalInterview, now: Date): boolean {
 export function nextChange(interviews: readonly PortalInterview[], now: Date): Date | null {
   const moments: number[] = [];
   for (const i of interviews) {
-    if (i.meetingAvailableAt && i.meetingAvailableAt.getTime() >= now.getTime()) moments.push(i.meetingAvailableAt.getTime() + 1);
+    if (i.meetingAvailableAt && i.meetingAvailableAt.getTime() >= now.getTime())
+      moments.push(i.meetingAvailableAt.getTime() + 1);
     if (i.scheduledAt) {
       const end = i.scheduledAt.getTime() + i.durationMinutes * 60_000;
       if (end >= now.getTime()) moments.push(end + 1);

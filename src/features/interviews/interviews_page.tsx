@@ -39,7 +39,8 @@ function useNow(bundle: InterviewsBundle | undefined, onLinkDue: () => void): Da
     const id = setTimeout(() => {
       const moment = new Date();
       // The service hands out a meeting address only from its time: ask again for it.
-      if (bundle.interviews.some((i) => i.meetingAvailableAt && !i.meetingUrl && i.meetingAvailableAt <= moment)) due.current();
+      if (bundle.interviews.some((i) => i.meetingAvailableAt && !i.meetingUrl && i.meetingAvailableAt <= moment))
+        due.current();
       setNow(moment);
     }, wait);
     return () => clearTimeout(id);
@@ -119,11 +120,14 @@ export function InterviewsPage() {
   };
 
   const join = (interview: PortalInterview) => {
-    if (!openExternal(interview.meetingUrl)) toastStore.getState().show(t('interviews.linkRefused'), { tone: 'danger' });
+    if (!openExternal(interview.meetingUrl))
+      toastStore.getState().show(t('interviews.linkRefused'), { tone: 'danger' });
   };
 
   const content = (bundle: InterviewsBundle) => {
-    const shown = bundle.interviews.map((i) => (overrides.has(i.id) ? PortalInterview.withResponse(i, overrides.get(i.id)!) : i));
+    const shown = bundle.interviews.map((i) =>
+      overrides.has(i.id) ? PortalInterview.withResponse(i, overrides.get(i.id)!) : i,
+    );
     const list = showPast ? pastInterviews(shown, now) : upcomingInterviews(shown, now);
     const rows = groupByDay(list, (a, b) => Fmt.sameDay(a, b));
     return (

@@ -17,7 +17,12 @@ export function ActiveFiltersRow({ filters, onChange }: FilterControlProps) {
   return (
     <div className="hl-active-filters">
       {chips.map((chip) => (
-        <AppChip key={chip.key} label={chip.label} icon={chip.icon === 'place' ? JobIcons.place : undefined} onRemove={() => onChange(chip.remove())} />
+        <AppChip
+          key={chip.key}
+          label={chip.label}
+          icon={chip.icon === 'place' ? JobIcons.place : undefined}
+          onRemove={() => onChange(chip.remove())}
+        />
       ))}
       <button type="button" className="hl-active-filters__clear" onClick={() => onChange(JobFilters.cleared(filters))}>
         {i18n.t('discover.clearAll')}

@@ -36,7 +36,12 @@ interface KeptAlert {
 function readKeptAlert(stored: unknown): KeptAlert | null {
   if (typeof stored !== 'object' || stored === null) return null;
   const { name, keywords, criteria, frequency } = stored as Record<string, unknown>;
-  return { name: asStr(name), keywords: asStr(keywords), criteria: asMap(criteria), frequency: asFrequency(asStr(frequency)) };
+  return {
+    name: asStr(name),
+    keywords: asStr(keywords),
+    criteria: asMap(criteria),
+    frequency: asFrequency(asStr(frequency)),
+  };
 }
 
 type AlertFormProps =
@@ -54,11 +59,21 @@ export function AlertForm({ search, alert = null, sheet }: AlertFormProps) {
   const { t } = useI18n();
   const record = search ? null : alertForm(alert);
   const kept = useKeptForm(record, readKeptAlert);
-  const [start] = useState(() => search ?? (kept ? JobFilters.fromCriteria(kept.criteria) : alert ? JobFilters.fromCriteria(alert.criteria) : JobFilters.empty));
+  const [start] = useState(
+    () =>
+      search ??
+      (kept
+        ? JobFilters.fromCriteria(kept.criteria)
+        : alert
+          ? JobFilters.fromCriteria(alert.criteria)
+          : JobFilters.empty),
+  );
   const [name, setName] = useState(() => kept?.name ?? alert?.name ?? (search ? suggestAlertName(search) : ''));
   const [keywords, setKeywords] = useState(kept?.keywords ?? start.q);
   const [filters, setFilters] = useState(start);
-  const [frequency, setFrequency] = useState<AlertFrequency>(kept?.frequency ?? asFrequency(alert?.frequency ?? 'daily'));
+  const [frequency, setFrequency] = useState<AlertFrequency>(
+    kept?.frequency ?? asFrequency(alert?.frequency ?? 'daily'),
+  );
   useHeldForm(record, { name, keywords, criteria: JobFilters.toCriteria(filters), frequency } satisfies KeptAlert);
   useRestoredNotice(kept !== null);
   const [failure, setFailure] = useState<ApiError | null>(null);
@@ -88,11 +103,27 @@ export function AlertForm({ search, alert = null, sheet }: AlertFormProps) {
         </>
       )}
       {banner && <FormBanner tone="danger" message={banner} />}
-      <AppInput label={t('alerts.name')} placeholder={t('alerts.nameHint')} value={name} onChange={setName} error={failure?.field('name')} name="name" dir="auto" />
+      <AppInput
+        label={t('alerts.name')}
+        placeholder={t('alerts.nameHint')}
+        value={name}
+        onChange={setName}
+        error={failure?.field('name')}
+        name="name"
+        dir="auto"
+      />
       <FrequencySelect value={frequency} onChange={setFrequency} />
       {!search && (
         <>
-          <AppInput label={t('alerts.keywords')} placeholder={t('discover.searchHint')} icon={Search} value={keywords} onChange={setKeywords} name="keywords" dir="auto" />
+          <AppInput
+            label={t('alerts.keywords')}
+            placeholder={t('discover.searchHint')}
+            icon={Search}
+            value={keywords}
+            onChange={setKeywords}
+            name="keywords"
+            dir="auto"
+          />
           <h3 className="hl-t-h3 hl-alert-editor__heading">{t('discover.filters')}</h3>
           <FilterPanel filters={filters} onChange={setFilters} />
         </>

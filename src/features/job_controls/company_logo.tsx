@@ -8,7 +8,11 @@ export function CompanyLogo({ job, size }: { job: Pick<Job, 'company'>; size: nu
   if (!job.company) {
     const Employer = JobIcons.employer;
     return (
-      <span className="hl-company-logo--hidden" style={{ width: size, height: size, borderRadius: size * 0.3 }} aria-hidden="true">
+      <span
+        className="hl-company-logo--hidden"
+        style={{ width: size, height: size, borderRadius: size * 0.3 }}
+        aria-hidden="true"
+      >
         <Employer size={Math.round(size * 0.42)} />
       </span>
     );

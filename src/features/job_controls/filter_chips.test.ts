@@ -20,9 +20,24 @@ const group = (f: JobFilters, id: string) => panelGroups(f, facets, en).find((g)
 describe('the filter panel', () => {
   it('shows categories over departments, the first 24 skills, and every work mode with its count', () => {
     const groups = panelGroups(JobFilters.empty, facets, en);
-    expect(groups.map((g) => g.id)).toEqual(['category', 'workMode', 'employmentType', 'experience', 'location', 'posted', 'salary', 'skills']);
-    expect(group(JobFilters.empty, 'skills')!.chips.map((c) => c.label)).toEqual(Array.from({ length: 24 }, (_, i) => `Skill ${i}`));
-    expect(group(JobFilters.empty, 'workMode')!.chips.map((c) => [c.key, c.count])).toEqual([['on_site', null], ['hybrid', 4], ['online', 3]]);
+    expect(groups.map((g) => g.id)).toEqual([
+      'category',
+      'workMode',
+      'employmentType',
+      'experience',
+      'location',
+      'posted',
+      'salary',
+      'skills',
+    ]);
+    expect(group(JobFilters.empty, 'skills')!.chips.map((c) => c.label)).toEqual(
+      Array.from({ length: 24 }, (_, i) => `Skill ${i}`),
+    );
+    expect(group(JobFilters.empty, 'workMode')!.chips.map((c) => [c.key, c.count])).toEqual([
+      ['on_site', null],
+      ['hybrid', 4],
+      ['online', 3],
+    ]);
   });
 
   it('location is one choice: another replaces it, the chosen one clears it', () => {
@@ -41,10 +56,23 @@ describe('the filter panel', () => {
 });
 
 describe('the filters in force', () => {
-  const f = JobFilters.create({ departmentId: ['3'], categoryId: ['99'], location: 'Dubai, UAE', isRemote: false, salaryMin: 8000, postedWithinDays: 1 });
+  const f = JobFilters.create({
+    departmentId: ['3'],
+    categoryId: ['99'],
+    location: 'Dubai, UAE',
+    isRemote: false,
+    salaryMin: 8000,
+    postedWithinDays: 1,
+  });
 
   it('gives one removable chip per value, names ids from the facets, and no chip for salary bounds', () => {
-    expect(activeChips(f, facets, en).map((c) => c.label)).toEqual(['99', 'Design Studio', 'Dubai, UAE', 'Last 24 hours', 'Not remote']);
+    expect(activeChips(f, facets, en).map((c) => c.label)).toEqual([
+      '99',
+      'Design Studio',
+      'Dubai, UAE',
+      'Last 24 hours',
+      'Not remote',
+    ]);
     expect(activeChips(f, null, en)[1]!.label).toBe('3');
     expect(activeChips(f, facets, en).at(-1)!.remove().isRemote).toBeNull();
     expect(JobFilters.activeCount(f)).toBe(6);

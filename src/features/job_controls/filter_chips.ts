@@ -27,19 +27,50 @@ export const WORK_MODES = ['on_site', 'hybrid', 'online'] as const;
 export const POSTED_DAYS = [1, 3, 7, 14, 30] as const;
 const SKILLS_SHOWN = 24;
 
-const listChips = (f: JobFilters, key: FacetKey, chosen: readonly string[], options: readonly FacetOption[]): PanelChip[] =>
-  options.map((o) => ({ key: o.id, label: o.name, count: o.total, selected: chosen.includes(o.id), next: () => JobFilters.toggle(f, key, o.id) }));
+const listChips = (
+  f: JobFilters,
+  key: FacetKey,
+  chosen: readonly string[],
+  options: readonly FacetOption[],
+): PanelChip[] =>
+  options.map((o) => ({
+    key: o.id,
+    label: o.name,
+    count: o.total,
+    selected: chosen.includes(o.id),
+    next: () => JobFilters.toggle(f, key, o.id),
+  }));
 
-const mapChips = (f: JobFilters, key: FacetKey, chosen: readonly string[], counts: ReadonlyMap<string, number>, label: (v: string) => string): PanelChip[] =>
-  [...counts].map(([value, count]) => ({ key: value, label: label(value), count, selected: chosen.includes(value), next: () => JobFilters.toggle(f, key, value) }));
+const mapChips = (
+  f: JobFilters,
+  key: FacetKey,
+  chosen: readonly string[],
+  counts: ReadonlyMap<string, number>,
+  label: (v: string) => string,
+): PanelChip[] =>
+  [...counts].map(([value, count]) => ({
+    key: value,
+    label: label(value),
+    count,
+    selected: chosen.includes(value),
+    next: () => JobFilters.toggle(f, key, value),
+  }));
 
 /** The panel's groups, in order, each shown only when it has something to offer. */
 export function panelGroups(f: JobFilters, facets: JobFacets, i18n: Texts): PanelGroup[] {
   const groups: PanelGroup[] = [];
   if (facets.categories.length > 0) {
-    groups.push({ id: 'category', title: i18n.t('discover.category'), chips: listChips(f, 'category_id', f.categoryId, facets.categories) });
+    groups.push({
+      id: 'category',
+      title: i18n.t('discover.category'),
+      chips: listChips(f, 'category_id', f.categoryId, facets.categories),
+    });
   } else if (facets.departments.length > 0) {
-    groups.push({ id: 'department', title: i18n.t('discover.department'), chips: listChips(f, 'department_id', f.departmentId, facets.departments) });
+    groups.push({
+      id: 'department',
+      title: i18n.t('discover.department'),
+      chips: listChips(f, 'department_id', f.departmentId, facets.departments),
+    });
   }
   groups.push({
     id: 'workMode',
@@ -53,10 +84,22 @@ export function panelGroups(f: JobFilters, facets: JobFacets, i18n: Texts): Pane
     })),
   });
   if (facets.employmentTypes.size > 0) {
-    groups.push({ id: 'employmentType', title: i18n.t('discover.employmentType'), chips: mapChips(f, 'employment_type', f.employmentType, facets.employmentTypes, (v) => i18n.tEnum('employmentType', v)) });
+    groups.push({
+      id: 'employmentType',
+      title: i18n.t('discover.employmentType'),
+      chips: mapChips(f, 'employment_type', f.employmentType, facets.employmentTypes, (v) =>
+        i18n.tEnum('employmentType', v),
+      ),
+    });
   }
   if (facets.experienceLevels.size > 0) {
-    groups.push({ id: 'experience', title: i18n.t('discover.experience'), chips: mapChips(f, 'experience_level', f.experienceLevel, facets.experienceLevels, (v) => i18n.tEnum('experience', v)) });
+    groups.push({
+      id: 'experience',
+      title: i18n.t('discover.experience'),
+      chips: mapChips(f, 'experience_level', f.experienceLevel, facets.experienceLevels, (v) =>
+        i18n.tEnum('experience', v),
+      ),
+    });
   }
   if (facets.locations.size > 0) {
     groups.push({
@@ -86,15 +129,28 @@ export function panelGroups(f: JobFilters, facets: JobFacets, i18n: Texts): Pane
   groups.push({
     id: 'salary',
     title: i18n.t('discover.salary'),
-    chips: [{ key: 'has_salary', label: i18n.t('discover.hasSalary'), count: null, selected: f.hasSalary, next: () => JobFilters.copyWith(f, { hasSalary: !f.hasSalary }) }],
+    chips: [
+      {
+        key: 'has_salary',
+        label: i18n.t('discover.hasSalary'),
+        count: null,
+        selected: f.hasSalary,
+        next: () => JobFilters.copyWith(f, { hasSalary: !f.hasSalary }),
+      },
+    ],
   });
   if (facets.skills.length > 0) {
-    groups.push({ id: 'skills', title: i18n.t('discover.skills'), chips: listChips(f, 'skills', f.skills, facets.skills.slice(0, SKILLS_SHOWN)) });
+    groups.push({
+      id: 'skills',
+      title: i18n.t('discover.skills'),
+      chips: listChips(f, 'skills', f.skills, facets.skills.slice(0, SKILLS_SHOWN)),
+    });
   }
   return groups;
 }
 
-const facetName = (options: readonly FacetOption[] | undefined, id: string) => options?.find((o) => o.id === id)?.name ?? id;
+const facetName = (options: readonly FacetOption[] | undefined, id: string) =>
+  options?.find((o) => o.id === id)?.name ?? id;
 
 export interface ActiveChip {
   key: string;
@@ -115,11 +171,32 @@ export function activeChips(f: JobFilters, facets: JobFacets | null, i18n: Texts
     ...list('experience_level', f.experienceLevel, (v) => i18n.tEnum('experience', v)),
     ...list('skills', f.skills, (v) => v),
   ];
-  if (f.location !== '') chips.push({ key: 'location', label: f.location, icon: 'place', remove: () => JobFilters.copyWith(f, { location: '' }) });
-  if (f.postedWithinDays !== null) chips.push({ key: 'posted', label: i18n.tn('discover.postedDays', f.postedWithinDays), remove: () => ({ ...f, postedWithinDays: null }) });
-  if (f.hasSalary) chips.push({ key: 'salary', label: i18n.t('discover.hasSalary'), remove: () => JobFilters.copyWith(f, { hasSalary: false }) });
+  if (f.location !== '')
+    chips.push({
+      key: 'location',
+      label: f.location,
+      icon: 'place',
+      remove: () => JobFilters.copyWith(f, { location: '' }),
+    });
+  if (f.postedWithinDays !== null)
+    chips.push({
+      key: 'posted',
+      label: i18n.tn('discover.postedDays', f.postedWithinDays),
+      remove: () => ({ ...f, postedWithinDays: null }),
+    });
+  if (f.hasSalary)
+    chips.push({
+      key: 'salary',
+      label: i18n.t('discover.hasSalary'),
+      remove: () => JobFilters.copyWith(f, { hasSalary: false }),
+    });
   // "Not remote" is a filter of its own: it must never read as "Remote".
-  if (f.isRemote !== null) chips.push({ key: 'remote', label: i18n.t(f.isRemote ? 'discover.remote' : 'discover.notRemote'), remove: () => ({ ...f, isRemote: null }) });
+  if (f.isRemote !== null)
+    chips.push({
+      key: 'remote',
+      label: i18n.t(f.isRemote ? 'discover.remote' : 'discover.notRemote'),
+      remove: () => ({ ...f, isRemote: null }),
+    });
   return chips;
 }
 

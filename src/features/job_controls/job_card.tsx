@@ -40,7 +40,17 @@ export interface JobCardProps {
 }
 
 /** The card of every job list. */
-export function JobCard({ job, fit, onClick, selected = false, withCover = false, hero = false, marks, saveControl, titleLevel = 3 }: JobCardProps) {
+export function JobCard({
+  job,
+  fit,
+  onClick,
+  selected = false,
+  withCover = false,
+  hero = false,
+  marks,
+  saveControl,
+  titleLevel = 3,
+}: JobCardProps) {
   const i18n = useI18n();
   const page = usePageLink(paths.job(job.slug));
   const employer = companyName(job, i18n);
@@ -49,7 +59,11 @@ export function JobCard({ job, fit, onClick, selected = false, withCover = false
     <AppCard selected={selected}>
       <article className={`hl-job-card${withCover ? ' hl-job-card--cover' : ''}`} data-job-id={job.id}>
         {/* The whole card links to the job; the save button stands above the link, not inside it. */}
-        <CardLink link={onClick ? linkWith(page, onClick) : page} label={`${job.title}, ${employer}`} current={selected} />
+        <CardLink
+          link={onClick ? linkWith(page, onClick) : page}
+          label={`${job.title}, ${employer}`}
+          current={selected}
+        />
         {withCover && (
           <div className="hl-job-card__cover">
             <JobCover job={job} />
@@ -67,7 +81,12 @@ export function JobCard({ job, fit, onClick, selected = false, withCover = false
           </div>
           <JobFitRing slug={job.slug} size={46} fit={fit} />
         </div>
-        <Heading level={titleLevel} className="hl-t-h3 hl-job-card__title" data-hero={hero ? `job-title-${job.id}` : undefined} {...ownDir(job.title)}>
+        <Heading
+          level={titleLevel}
+          className="hl-t-h3 hl-job-card__title"
+          data-hero={hero ? `job-title-${job.id}` : undefined}
+          {...ownDir(job.title)}
+        >
           {job.title}
         </Heading>
         <JobChips job={job} max={withCover ? 2 : 3} />

@@ -23,7 +23,9 @@ describe('job addresses', () => {
   });
 
   it('the shared link is the public site address with the slug escaped', () => {
-    expect(jobLink({ slug: 'ux lead/ar' }, 'https://hirelume.example/')).toBe('https://hirelume.example/jobs/ux%20lead%2Far');
+    expect(jobLink({ slug: 'ux lead/ar' }, 'https://hirelume.example/')).toBe(
+      'https://hirelume.example/jobs/ux%20lead%2Far',
+    );
   });
 });
 
@@ -39,7 +41,8 @@ describe('what a card says about a job', () => {
   });
 
   it('chips: mode, type, then the place when there is one', () => {
-    const facts = (location: string | null) => jobChipFacts({ workMode: 'online', employmentType: 'full_time', location }).map((f) => f.value);
+    const facts = (location: string | null) =>
+      jobChipFacts({ workMode: 'online', employmentType: 'full_time', location }).map((f) => f.value);
     expect(facts('Dubai, UAE')).toEqual(['online', 'full_time', 'Dubai, UAE']);
     expect(facts('  ')).toEqual(['online', 'full_time']);
     expect(facts(null)).toEqual(['online', 'full_time']);

@@ -13,7 +13,15 @@ import { signInPath } from '../../frame/routes/paths';
 import { toggleSave } from './save_toggle';
 
 /** The save toggle of a job; every button of the same job shows the same flag at once. */
-export function SaveJobButton({ job, labelled = false, filled = false }: { job: Job; labelled?: boolean; filled?: boolean }) {
+export function SaveJobButton({
+  job,
+  labelled = false,
+  filled = false,
+}: {
+  job: Job;
+  labelled?: boolean;
+  filled?: boolean;
+}) {
   const { t } = useI18n();
   const services = useServices();
   const navigate = useNavigate();
@@ -42,7 +50,9 @@ export function SaveJobButton({ job, labelled = false, filled = false }: { job: 
 
   const icon = saved ? JobIcons.saved : JobIcons.notSaved;
   if (labelled) {
-    return <AppButton label={t(saved ? 'jobs.saved' : 'jobs.save')} icon={icon} variant="secondary" onClick={onClick} />;
+    return (
+      <AppButton label={t(saved ? 'jobs.saved' : 'jobs.save')} icon={icon} variant="secondary" onClick={onClick} />
+    );
   }
   return (
     <AppIconButton

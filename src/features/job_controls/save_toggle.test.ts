@@ -22,7 +22,10 @@ function harness(repo: Partial<SavedJobsRepo> = {}) {
   const onListChanged = vi.fn();
   const deps = {
     overrides,
-    toasts: { show: (message: string, options?: ShowOptions) => void shown.push({ message, options }), error: (failure: unknown, fallback: string) => void errors.push({ failure, fallback }) },
+    toasts: {
+      show: (message: string, options?: ShowOptions) => void shown.push({ message, options }),
+      error: (failure: unknown, fallback: string) => void errors.push({ failure, fallback }),
+    },
     t: (key: string) => key,
     onListChanged,
   };
@@ -41,7 +44,10 @@ describe('saving a job from a card or the job page', () => {
     const h = harness();
     await toggleSave(h.deps, job);
     expect(h.overrides.isSaved(job)).toBe(true);
-    expect(h.shown.at(-1)).toMatchObject({ message: 'jobs.savedToast', options: { tone: 'success', actionLabel: 'common.undo' } });
+    expect(h.shown.at(-1)).toMatchObject({
+      message: 'jobs.savedToast',
+      options: { tone: 'success', actionLabel: 'common.undo' },
+    });
     expect(h.onListChanged).toHaveBeenCalledTimes(1);
     await h.undo();
     expect(h.calls).toEqual(['POST 7', 'DELETE 7']);
@@ -72,7 +78,9 @@ describe('saving a job from a card or the job page', () => {
   });
 
   it('a failed undo shows an error toast and leaves the saved flag', async () => {
-    const h = harness({ unsaveJob: () => Promise.reject(new ApiError({ kind: 'offline', status: null, message: null })) });
+    const h = harness({
+      unsaveJob: () => Promise.reject(new ApiError({ kind: 'offline', status: null, message: null })),
+    });
     await toggleSave(h.deps, job);
     await h.undo();
     expect(h.errors).toHaveLength(1);

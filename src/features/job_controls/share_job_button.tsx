@@ -31,7 +31,23 @@ export function ShareJobButton({ job, labelled = false }: { job: Job; labelled?:
   const { t } = useI18n();
   const onClick = () => void copyJobLink(job, t);
   if (labelled) {
-    return <AppButton label={t('jobs.share')} icon={JobIcons.share} variant="secondary" aria-label={t('jobs.shareA11y')} onClick={onClick} />;
+    return (
+      <AppButton
+        label={t('jobs.share')}
+        icon={JobIcons.share}
+        variant="secondary"
+        aria-label={t('jobs.shareA11y')}
+        onClick={onClick}
+      />
+    );
   }
-  return <AppIconButton icon={JobIcons.share} tooltip={t('jobs.shareJob')} color="var(--ink-muted)" filled onClick={onClick} />;
+  return (
+    <AppIconButton
+      icon={JobIcons.share}
+      tooltip={t('jobs.shareJob')}
+      color="var(--ink-muted)"
+      filled
+      onClick={onClick}
+    />
+  );
 }

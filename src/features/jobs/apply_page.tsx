@@ -54,7 +54,12 @@ export function ApplyPage({ slug }: { slug: string }) {
   const error = flow.error;
   const banner = formBannerText(error, SHOWN_FIELDS, t('errors.genericBody'));
   const steps = [
-    <ResumeStep key="resume" flow={flow} profile={profile} onRetry={() => void client.invalidateQueries({ queryKey: profileKeys.all })} />,
+    <ResumeStep
+      key="resume"
+      flow={flow}
+      profile={profile}
+      onRetry={() => void client.invalidateQueries({ queryKey: profileKeys.all })}
+    />,
     <LetterStep key="letter" flow={flow} resumeId={resumeId} button={generateButton(entitlements, signedIn)} />,
     <ReviewStep key="review" flow={flow} profile={profile.data} />,
   ];
@@ -62,30 +67,36 @@ export function ApplyPage({ slug }: { slug: string }) {
   const confirmBack =
     flow.letter.trim() === ''
       ? undefined
-      : () => confirmAction({ title: t('apply.leaveTitle'), body: t('apply.leaveBody'), confirmLabel: t('apply.leave'), destructive: true });
+      : () =>
+          confirmAction({
+            title: t('apply.leaveTitle'),
+            body: t('apply.leaveBody'),
+            confirmLabel: t('apply.leave'),
+            destructive: true,
+          });
 
   return (
     <PageScaffold
-        title={t('apply.title')}
-        maxWidth={680}
-        backRoute={paths.job(slug)}
-        confirmBack={confirmBack}
-        stickyBar={job ? <ApplyBar flow={flow} job={job} resumeId={resumeId} /> : undefined}
-      >
-        <AsyncView
-          value={jobQuery}
-          onRetry={() => client.invalidateQueries({ queryKey: jobDetailQuery(slug, signedIn).queryKey })}
-          renderLoading={() => <SkeletonList count={3} padding={0} />}
-          render={(page) => (
-            <div className="hl-apply">
-              <JobStrip job={page.job} />
-              <StepDots labels={labels} current={flow.step} onStep={(s) => flow.setStep(s as Step)} />
-              {banner !== null && <FormBanner tone="danger" message={banner} />}
-              <FadeThroughStack index={flow.step}>{steps}</FadeThroughStack>
-            </div>
-          )}
-        />
-      </PageScaffold>
+      title={t('apply.title')}
+      maxWidth={680}
+      backRoute={paths.job(slug)}
+      confirmBack={confirmBack}
+      stickyBar={job ? <ApplyBar flow={flow} job={job} resumeId={resumeId} /> : undefined}
+    >
+      <AsyncView
+        value={jobQuery}
+        onRetry={() => client.invalidateQueries({ queryKey: jobDetailQuery(slug, signedIn).queryKey })}
+        renderLoading={() => <SkeletonList count={3} padding={0} />}
+        render={(page) => (
+          <div className="hl-apply">
+            <JobStrip job={page.job} />
+            <StepDots labels={labels} current={flow.step} onStep={(s) => flow.setStep(s as Step)} />
+            {banner !== null && <FormBanner tone="danger" message={banner} />}
+            <FadeThroughStack index={flow.step}>{steps}</FadeThroughStack>
+          </div>
+        )}
+      />
+    </PageScaffold>
   );
 }
 
@@ -96,12 +107,25 @@ function ApplyBar({ flow, job, resumeId }: { flow: ApplyFlow; job: Job; resumeId
   const { t } = useI18n();
   return (
     <div className="hl-apply-bar">
-      {flow.step > 0 && <AppButton label={t('common.back')} variant="secondary" onClick={() => flow.setStep((flow.step - 1) as Step)} />}
+      {flow.step > 0 && (
+        <AppButton label={t('common.back')} variant="secondary" onClick={() => flow.setStep((flow.step - 1) as Step)} />
+      )}
       <div className="hl-apply-grow">
         {flow.step < 2 ? (
-          <AppButton label={t('common.continue')} trailingIcon={Icons.next} expand onClick={() => flow.setStep((flow.step + 1) as Step)} />
+          <AppButton
+            label={t('common.continue')}
+            trailingIcon={Icons.next}
+            expand
+            onClick={() => flow.setStep((flow.step + 1) as Step)}
+          />
         ) : (
-          <AppButton label={t('apply.submit')} icon={Send} expand loading={flow.submitting} onClick={() => void flow.submit(job, resumeId)} />
+          <AppButton
+            label={t('apply.submit')}
+            icon={Send}
+            expand
+            loading={flow.submitting}
+            onClick={() => void flow.submit(job, resumeId)}
+          />
         )}
       </div>
     </div>
@@ -122,7 +146,9 @@ function Success({ job, application }: { job: Job; application: PortalApplicatio
           <PageHeading className="hl-t-display hl-apply-success__title" aria-live="polite">
             {t('apply.successTitle')}
           </PageHeading>
-          <p className="hl-t-body hl-apply-success__body">{t('apply.successBody', { job: job.title, company: companyName(job, i18n) })}</p>
+          <p className="hl-t-body hl-apply-success__body">
+            {t('apply.successBody', { job: job.title, company: companyName(job, i18n) })}
+          </p>
           {dashboard && (
             <div className="hl-apply-success__stats">
               <SuccessStat value={dashboard.applications} label={t('home.statApplications')} />
@@ -130,7 +156,13 @@ function Success({ job, application }: { job: Job; application: PortalApplicatio
               <SuccessStat value={dashboard.active} label={t('home.statActive')} />
             </div>
           )}
-          <AppButton label={t('apply.track')} icon={Route} variant="onField" expand onClick={() => navigate(paths.application(application.id), { replace: true })} />
+          <AppButton
+            label={t('apply.track')}
+            icon={Route}
+            variant="onField"
+            expand
+            onClick={() => navigate(paths.application(application.id), { replace: true })}
+          />
           <TextButton className="hl-apply-success__more" onClick={() => navigate(paths.jobs)}>
             {t('apply.keepExploring')}
           </TextButton>

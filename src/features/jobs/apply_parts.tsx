@@ -30,16 +30,30 @@ export function JobStrip({ job }: { job: Job }) {
 }
 
 /** Where the candidate is in the steps; finished steps can be tapped to go back to them. */
-export function StepDots({ labels, current, onStep }: { labels: readonly string[]; current: number; onStep: (step: number) => void }) {
+export function StepDots({
+  labels,
+  current,
+  onStep,
+}: {
+  labels: readonly string[];
+  current: number;
+  onStep: (step: number) => void;
+}) {
   const { tokens } = useTokens();
-  const fill = tokens.isDark ? 'linear-gradient(to right, var(--brand-text), var(--accent))' : 'linear-gradient(to right, var(--accent), var(--brand))';
+  const fill = tokens.isDark
+    ? 'linear-gradient(to right, var(--brand-text), var(--accent))'
+    : 'linear-gradient(to right, var(--accent), var(--brand))';
   return (
     <ol className="hl-apply-dots">
       {labels.map((label, i) => {
         const done = i < current;
         const state = done ? 'done' : i === current ? 'current' : 'later';
         return (
-          <li key={label} className={`hl-apply-dot hl-apply-dot--${state}`} aria-current={i === current ? 'step' : undefined}>
+          <li
+            key={label}
+            className={`hl-apply-dot hl-apply-dot--${state}`}
+            aria-current={i === current ? 'step' : undefined}
+          >
             <div className="hl-apply-dot__bar" style={{ background: i <= current ? fill : undefined }} />
             <div
               className="hl-apply-dot__row"

@@ -10,16 +10,17 @@ export function wordCount(letter: string): number {
 }
 
 export type GenerateButton =
-  | { kind: 'waiting' }
-  | { kind: 'generate'; remaining: number | null }
-  | { kind: 'locked'; resetsAt: Date | null };
+  { kind: 'waiting' } | { kind: 'generate'; remaining: number | null } | { kind: 'locked'; resetsAt: Date | null };
 
 /**
  * What the generate button shows. While the plan is loading it waits; when
  * the plan could not be read the button is offered and the service decides,
  * so a paying user is never told the feature is not in their plan.
  */
-export function generateButton(entitlements: { data: Entitlements | null | undefined; isPending: boolean; isError: boolean }, signedIn: boolean): GenerateButton {
+export function generateButton(
+  entitlements: { data: Entitlements | null | undefined; isPending: boolean; isError: boolean },
+  signedIn: boolean,
+): GenerateButton {
   if (!signedIn) return { kind: 'locked', resetsAt: null };
   if (entitlements.isError && !entitlements.data) return { kind: 'generate', remaining: null };
   const plan = entitlements.data;

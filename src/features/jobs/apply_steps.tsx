@@ -26,7 +26,15 @@ import { FileMeta } from '../../ui/kit/surfaces/file_meta';
 
 type ProfileQuery = UseQueryResult<CandidateProfile>;
 
-export function ResumeStep({ flow, profile, onRetry }: { flow: ApplyFlow; profile: ProfileQuery; onRetry: () => void }) {
+export function ResumeStep({
+  flow,
+  profile,
+  onRetry,
+}: {
+  flow: ApplyFlow;
+  profile: ProfileQuery;
+  onRetry: () => void;
+}) {
   const i18n = useI18n();
   const { t } = i18n;
   const fileError = flow.error?.field('file');
@@ -53,7 +61,12 @@ export function ResumeStep({ flow, profile, onRetry }: { flow: ApplyFlow; profil
           return (
             <div className="hl-apply-resumes">
               {p.resumes.map((r) => (
-                <AppCard key={r.id} selected={r.id === chosen} aria-label={r.fileName} onClick={() => flow.choose(r.id)}>
+                <AppCard
+                  key={r.id}
+                  selected={r.id === chosen}
+                  aria-label={r.fileName}
+                  onClick={() => flow.choose(r.id)}
+                >
                   <div className="hl-apply-resume">
                     {r.id === chosen ? (
                       <CircleCheck size={22} className="hl-apply-mark hl-apply-mark--on" aria-hidden="true" />
@@ -77,7 +90,14 @@ export function ResumeStep({ flow, profile, onRetry }: { flow: ApplyFlow; profil
         }}
       />
       <div>
-        <AppButton label={t('resumes.upload')} variant="secondary" icon={Upload} compact loading={flow.uploading} onClick={() => void flow.upload()} />
+        <AppButton
+          label={t('resumes.upload')}
+          variant="secondary"
+          icon={Upload}
+          compact
+          loading={flow.uploading}
+          onClick={() => void flow.upload()}
+        />
       </div>
       {fileError && (
         <p className="hl-t-caption hl-apply-danger" role="alert">
@@ -105,7 +125,11 @@ export function ReviewStep({ flow, profile }: { flow: ApplyFlow; profile: Candid
           <InfoRow icon={UserRound} label={t('apply.as')} value={profile?.fullName ?? ''} />
           <InfoRow icon={Mail} label={t('auth.email')} value={profile?.email ?? ''} />
           <InfoRow icon={Paperclip} label={t('apply.stepResume')} value={resume?.fileName ?? t('apply.noneAttached')} />
-          <InfoRow icon={PenLine} label={t('apply.stepLetter')} value={words > 0 ? i18n.tn('apply.words', words) : t('apply.noneAttached')} />
+          <InfoRow
+            icon={PenLine}
+            label={t('apply.stepLetter')}
+            value={words > 0 ? i18n.tn('apply.words', words) : t('apply.noneAttached')}
+          />
         </div>
       </Tile>
       {resumeError && <FormBanner tone="danger" message={resumeError} />}

@@ -36,15 +36,22 @@ export function FitCard({ fit }: { fit: JobFit }) {
   const { experience: exp, location } = fit;
   const expNote =
     exp.yourYears !== null
-      ? t('fit.years', { yours: tn('profile.years', exp.yourYears), expected: exp.expectedYears === null ? '-' : tn('profile.years', exp.expectedYears) })
+      ? t('fit.years', {
+          yours: tn('profile.years', exp.yourYears),
+          expected: exp.expectedYears === null ? '-' : tn('profile.years', exp.expectedYears),
+        })
       : tEnum('fitExperience', exp.status);
   return (
     <Tile>
       <div className="hl-fit-card__top">
         <div className="hl-fit-card__words">
           <span className="hl-t-caption hl-muted">{t('fit.breakdown')}</span>
-          <Heading level={2} className="hl-t-h2 hl-fit-card__band">{tEnum('fitBand', fit.band)}</Heading>
-          {total > 0 && <p className="hl-t-bodySmall hl-muted hl-fit-card__line">{tn('home.skillsMatch', total, { matched })}</p>}
+          <Heading level={2} className="hl-t-h2 hl-fit-card__band">
+            {tEnum('fitBand', fit.band)}
+          </Heading>
+          {total > 0 && (
+            <p className="hl-t-bodySmall hl-muted hl-fit-card__line">{tn('home.skillsMatch', total, { matched })}</p>
+          )}
           {!fit.isReliable && <p className="hl-t-caption hl-muted hl-fit-card__hint">{t('fit.unreliable')}</p>}
         </div>
         <FitRing score={fit.score} size={124} showLabel />
@@ -79,7 +86,9 @@ export function GhostFitCard({ slug }: { slug: string }) {
     <Tile>
       <div className="hl-fit-card__top">
         <div className="hl-fit-card__words">
-          <Heading level={3} className="hl-t-h3 hl-fit-card__ghost-title">{t('fit.signIn')}</Heading>
+          <Heading level={3} className="hl-t-h3 hl-fit-card__ghost-title">
+            {t('fit.signIn')}
+          </Heading>
           <p className="hl-t-bodySmall hl-muted hl-fit-card__line">{t('fit.ghostBody')}</p>
           <div className="hl-fit-card__action">
             <AppButton label={t('auth.signIn')} variant="secondary" compact link={signIn} />

@@ -2,10 +2,7 @@ import type { Job } from '../../models/job';
 import type { PortalApplication } from '../../models/application';
 import { paths, signInPath } from '../../frame/routes/paths';
 
-export type MainAction =
-  | { kind: 'view'; path: string }
-  | { kind: 'closed' }
-  | { kind: 'apply'; path: string };
+export type MainAction = { kind: 'view'; path: string } | { kind: 'closed' } | { kind: 'apply'; path: string };
 
 /**
  * The job page's main button. Having applied wins over a passed closing date;

@@ -33,9 +33,13 @@ export function JobActionBar({ job }: { job: Job }) {
       <ShareJobButton job={job} labelled={labelled} />
       <SaveJobButton job={job} labelled={labelled} filled />
       <div className="hl-job-actions__main">
-        {action.kind === 'view' && <AppButton label={t('jobs.viewApplication')} icon={ClipboardList} expand link={target} />}
+        {action.kind === 'view' && (
+          <AppButton label={t('jobs.viewApplication')} icon={ClipboardList} expand link={target} />
+        )}
         {action.kind === 'closed' && <AppButton label={t('jobs.closed')} expand onClick={null} />}
-        {action.kind === 'apply' && <AppButton label={t('jobs.apply')} trailingIcon={Icons.next} expand link={target} />}
+        {action.kind === 'apply' && (
+          <AppButton label={t('jobs.apply')} trailingIcon={Icons.next} expand link={target} />
+        )}
       </div>
     </div>
   );

@@ -75,7 +75,9 @@ function FigureWithUnit({ text }: { text: string }) {
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="hl-job-block">
-      <Heading level={2} className="hl-t-h2 hl-job-block__title">{title}</Heading>
+      <Heading level={2} className="hl-t-h2 hl-job-block__title">
+        {title}
+      </Heading>
       {children}
     </section>
   );
@@ -176,17 +178,28 @@ export function JobDetailBody({ job, similar, inPane }: { job: Job; similar: rea
             )}
           </div>
         </div>
-        <PageHeading className="hl-t-h1 hl-job-hero__title" data-hero={hero(tags, `job-title-${job.id}`)} {...ownDir(job.title)}>
+        <PageHeading
+          className="hl-t-h1 hl-job-hero__title"
+          data-hero={hero(tags, `job-title-${job.id}`)}
+          {...ownDir(job.title)}
+        >
           {job.title}
         </PageHeading>
         <JobChips job={job} onField max={3} />
         <div className="hl-job-hero__metas">
           {job.publishedAt && <FieldMeta icon={JobIcons.age} text={Fmt.ago(i18n, job.publishedAt)} />}
-          {job.closesAt && <FieldMeta icon={JobIcons.date} text={t('jobs.closes', { date: Fmt.date(i18n, job.closesAt) })} />}
+          {job.closesAt && (
+            <FieldMeta icon={JobIcons.date} text={t('jobs.closes', { date: Fmt.date(i18n, job.closesAt) })} />
+          )}
         </div>
       </HeroField>
       <div className="hl-job-facts">
-        <Fact icon={Banknote} label={t('discover.salary')} value={salary === '' ? t('jobs.notListed') : salary} numeric={salary !== ''} />
+        <Fact
+          icon={Banknote}
+          label={t('discover.salary')}
+          value={salary === '' ? t('jobs.notListed') : salary}
+          numeric={salary !== ''}
+        />
         <Fact
           icon={GraduationCap}
           label={t('discover.experience')}
@@ -198,13 +211,21 @@ export function JobDetailBody({ job, similar, inPane }: { job: Job; similar: rea
       <FitArea slug={job.slug} signedIn={signedIn} />
       <div className="hl-job-sections">
         <Section title={t('jobs.about')} text={job.description} bullets={false} />
-        {(job.responsibilities ?? '').trim() !== '' && <Section title={t('jobs.responsibilities')} text={job.responsibilities!} bullets />}
-        {(job.requirements ?? '').trim() !== '' && <Section title={t('jobs.requirements')} text={job.requirements!} bullets />}
+        {(job.responsibilities ?? '').trim() !== '' && (
+          <Section title={t('jobs.responsibilities')} text={job.responsibilities!} bullets />
+        )}
+        {(job.requirements ?? '').trim() !== '' && (
+          <Section title={t('jobs.requirements')} text={job.requirements!} bullets />
+        )}
         {job.skills.length > 0 && (
           <Block title={t('jobs.skills')}>
             <div className="hl-job-chips-row">
               {job.skills.map((skill) =>
-                matched.has(skill) ? <AppBadge key={skill} label={skill} tone="success" icon={Icons.check} /> : <AppChip key={skill} label={skill} />,
+                matched.has(skill) ? (
+                  <AppBadge key={skill} label={skill} tone="success" icon={Icons.check} />
+                ) : (
+                  <AppChip key={skill} label={skill} />
+                ),
               )}
             </div>
           </Block>

@@ -42,7 +42,12 @@ export function JobDetailPage({ slug }: { slug: string }) {
   const { query, reload } = useJobDetail(slug);
   const job = query.data?.job;
   return (
-    <PageScaffold maxWidth={1200} backRoute={paths.jobs} onRefresh={reload} stickyBar={job ? <JobActionBar job={job} /> : undefined}>
+    <PageScaffold
+      maxWidth={1200}
+      backRoute={paths.jobs}
+      onRefresh={reload}
+      stickyBar={job ? <JobActionBar job={job} /> : undefined}
+    >
       <AsyncView
         value={query}
         onRetry={reload}

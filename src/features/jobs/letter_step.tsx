@@ -22,10 +22,22 @@ import { AI_LETTER, LETTER_MAX, type GenerateButton } from './apply_rules';
 /** Replacing what the candidate wrote asks first; an empty letter is replaced at once. */
 export function confirmReplace(i18n: AppI18n, letter: string): Promise<boolean> {
   if (letter.trim() === '') return Promise.resolve(true);
-  return confirmAction({ title: i18n.t('apply.replaceTitle'), body: i18n.t('apply.replaceBody'), confirmLabel: i18n.t('apply.replace') });
+  return confirmAction({
+    title: i18n.t('apply.replaceTitle'),
+    body: i18n.t('apply.replaceBody'),
+    confirmLabel: i18n.t('apply.replace'),
+  });
 }
 
-export function LetterStep({ flow, button, resumeId }: { flow: ApplyFlow; button: GenerateButton; resumeId: number | null }) {
+export function LetterStep({
+  flow,
+  button,
+  resumeId,
+}: {
+  flow: ApplyFlow;
+  button: GenerateButton;
+  resumeId: number | null;
+}) {
   const i18n = useI18n();
   const { t, tn } = i18n;
   const paywall = usePaywallContext();
@@ -36,7 +48,10 @@ export function LetterStep({ flow, button, resumeId }: { flow: ApplyFlow; button
   };
 
   const pickPast = async () => {
-    const picked = await showAppSheet<CoverLetter>({ title: t('apply.pastLetters'), render: (sheet) => <PastLetters sheet={sheet} /> });
+    const picked = await showAppSheet<CoverLetter>({
+      title: t('apply.pastLetters'),
+      render: (sheet) => <PastLetters sheet={sheet} />,
+    });
     if (picked && (await confirmReplace(i18n, flow.letter))) flow.setLetter(picked.text);
   };
 
@@ -48,7 +63,13 @@ export function LetterStep({ flow, button, resumeId }: { flow: ApplyFlow; button
       </div>
       <div className="hl-apply-letter-actions">
         {button.kind === 'locked' ? (
-          <LockedButton label={t('apply.generate')} feature={AI_LETTER} icon={Sparkles} resetsAt={button.resetsAt} push={paywall.push} />
+          <LockedButton
+            label={t('apply.generate')}
+            feature={AI_LETTER}
+            icon={Sparkles}
+            resetsAt={button.resetsAt}
+            push={paywall.push}
+          />
         ) : (
           <AppButton
             label={t('apply.generate')}
@@ -74,7 +95,10 @@ export function LetterStep({ flow, button, resumeId }: { flow: ApplyFlow; button
         maxRows={12}
         maxLength={LETTER_MAX}
       />
-      <Numeric className="hl-t-caption hl-muted hl-apply-counter" text={`${Fmt.number(flow.letter.length)} / ${Fmt.number(LETTER_MAX)}`} />
+      <Numeric
+        className="hl-t-caption hl-muted hl-apply-counter"
+        text={`${Fmt.number(flow.letter.length)} / ${Fmt.number(LETTER_MAX)}`}
+      />
     </div>
   );
 }
@@ -95,7 +119,11 @@ function PastLetters({ sheet }: { sheet: SheetHandle<CoverLetter> }) {
         render={(list) => (
           <div className="hl-apply-past__list">
             {list.map((letter, i) => (
-              <AppCard key={i} onClick={() => sheet.close(letter)} aria-label={letter.jobTitle ?? i18n.t('apply.letter')}>
+              <AppCard
+                key={i}
+                onClick={() => sheet.close(letter)}
+                aria-label={letter.jobTitle ?? i18n.t('apply.letter')}
+              >
                 <div className="hl-apply-past__title">{letter.jobTitle || i18n.t('apply.letter')}</div>
                 <Numeric className="hl-t-caption hl-muted" text={Fmt.date(i18n, letter.createdAt)} />
                 <p className="hl-t-bodySmall hl-muted hl-apply-past__text">{letter.text}</p>

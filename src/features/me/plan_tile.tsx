@@ -24,7 +24,11 @@ export function PlanTile({ signedIn }: { signedIn: boolean }) {
   const free = line === 'free';
   const title = free ? t('billing.freePlan') : (value?.planName ?? t('billing.yourPlan'));
   const body =
-    line === 'free' ? t('billing.freeBody') : line === 'yourPlan' ? t('billing.yourPlan') : t(line.key, { date: Fmt.date(i18n, line.date) });
+    line === 'free'
+      ? t('billing.freeBody')
+      : line === 'yourPlan'
+        ? t('billing.yourPlan')
+        : t(line.key, { date: Fmt.date(i18n, line.date) });
   return (
     <div className="me-plan">
       <div className="me-plan__inner">

@@ -12,7 +12,11 @@ describe('planTileLine', () => {
     ['signed out', null, 'free'],
     ['a plan marked free', Entitlements.fromJson({ plan: { key: 'free', is_free: true } }), 'free'],
     ['a plan without a key', Entitlements.fromJson({ plan: { name: 'Pro', is_free: false } }), 'free'],
-    ['ending', paid({ renews_at: renews, ends_at: ends, cancel_at_period_end: true }), { key: 'billing.endsOn', date: new Date(ends) }],
+    [
+      'ending',
+      paid({ renews_at: renews, ends_at: ends, cancel_at_period_end: true }),
+      { key: 'billing.endsOn', date: new Date(ends) },
+    ],
     ['renewing', paid({ renews_at: renews, ends_at: ends }), { key: 'billing.renewsOn', date: new Date(renews) }],
     ['neither date', paid({ status: 'active' }), 'yourPlan'],
   ])('%s', (_name, entitlements, line) => {

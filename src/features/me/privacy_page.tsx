@@ -11,7 +11,13 @@ import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
 import type { PrivacyState } from '../../models/privacy';
 import { PageScaffold } from '../../frame/page';
-import { privacyKeys, privacyQuery, useCancelDeletion, useExportData, useRequestDeletion } from '../../state/queries/me';
+import {
+  privacyKeys,
+  privacyQuery,
+  useCancelDeletion,
+  useExportData,
+  useRequestDeletion,
+} from '../../state/queries/me';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
 import { FormBanner } from '../../ui/kit/feedback/form_banner';
@@ -98,13 +104,21 @@ function DangerSection({ state }: { state: PrivacyState }) {
         <>
           <p className="hl-t-bodySmall me-muted me-flush">{tn('privacy.deleteExplain', days)}</p>
           <div>
-            <AppButton label={t('privacy.requestDeletion')} variant="danger" loading={busy} onClick={() => void request()} />
+            <AppButton
+              label={t('privacy.requestDeletion')}
+              variant="danger"
+              loading={busy}
+              onClick={() => void request()}
+            />
           </div>
         </>
       ) : (
         <>
           {/* Without a date the sentence stops short rather than ending in "on .". */}
-          <FormBanner tone="warning" message={date === '' ? t('privacy.pendingUndated') : t('privacy.pending', { date })} />
+          <FormBanner
+            tone="warning"
+            message={date === '' ? t('privacy.pendingUndated') : t('privacy.pending', { date })}
+          />
           {state.isCancellable && (
             <div>
               <AppButton label={t('privacy.cancelDeletion')} variant="secondary" loading={busy} onClick={cancel} />
@@ -152,7 +166,13 @@ function ExportTile() {
           </div>
         </div>
         <div>
-          <AppButton label={t('privacy.export')} variant="secondary" icon={Download} loading={exporting} onClick={() => void run()} />
+          <AppButton
+            label={t('privacy.export')}
+            variant="secondary"
+            icon={Download}
+            loading={exporting}
+            onClick={() => void run()}
+          />
         </div>
       </div>
     </Tile>
@@ -165,12 +185,7 @@ export function PrivacyPage() {
   const client = useQueryClient();
   const privacy = useQuery(privacyQuery);
   return (
-    <PageScaffold
-      title={t('privacy.title')}
-      subtitle={t('privacy.subtitle')}
-      backRoute={paths.settings}
-      maxWidth={720}
-    >
+    <PageScaffold title={t('privacy.title')} subtitle={t('privacy.subtitle')} backRoute={paths.settings} maxWidth={720}>
       <AsyncView
         value={privacy}
         onRetry={() => client.invalidateQueries({ queryKey: privacyKeys.all })}

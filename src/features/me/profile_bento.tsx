@@ -31,24 +31,24 @@ function ApplicationsTile({ dashboard }: { dashboard: Dashboard | null }) {
   return (
     <Tile link={link} aria-label={label}>
       <div className="me-apps">
-      <div className="me-tile-row">
-        <IconDisc icon={MeIcons.applications} size={44} />
-        <div className="me-grow">
-          <div className="hl-t-h3">{title}</div>
-          <div className="hl-t-bodySmall me-muted">{t('profile.applicationsBody')}</div>
+        <div className="me-tile-row">
+          <IconDisc icon={MeIcons.applications} size={44} />
+          <div className="me-grow">
+            <div className="hl-t-h3">{title}</div>
+            <div className="hl-t-bodySmall me-muted">{t('profile.applicationsBody')}</div>
+          </div>
+          <DirectionalIcon icon={Icons.forward} size={20} color="var(--ink-muted)" />
         </div>
-        <DirectionalIcon icon={Icons.forward} size={20} color="var(--ink-muted)" />
-      </div>
-      <div className="me-counters" aria-hidden="true">
-        <div>
-          <CountUp className="hl-t-h1" value={dashboard?.applications ?? 0} />
-          <div className="hl-t-caption me-muted">{t('home.statApplications')}</div>
+        <div className="me-counters" aria-hidden="true">
+          <div>
+            <CountUp className="hl-t-h1" value={dashboard?.applications ?? 0} />
+            <div className="hl-t-caption me-muted">{t('home.statApplications')}</div>
+          </div>
+          <div>
+            <CountUp className="hl-t-h1" value={dashboard?.active ?? 0} />
+            <div className="hl-t-caption me-muted">{t('home.statActive')}</div>
+          </div>
         </div>
-        <div>
-          <CountUp className="hl-t-h1" value={dashboard?.active ?? 0} />
-          <div className="hl-t-caption me-muted">{t('home.statActive')}</div>
-        </div>
-      </div>
       </div>
     </Tile>
   );
@@ -63,8 +63,20 @@ interface QuickTileSpec {
 }
 
 const QUICK: readonly QuickTileSpec[] = [
-  { title: 'nav.interviews', caption: 'profile.upcoming', path: paths.interviews, icon: MeIcons.interviews, count: (d) => d.interviews },
-  { title: 'assessments.title', caption: 'profile.toTake', path: paths.assessments, icon: MeIcons.assessments, count: (d) => d.assessments.length },
+  {
+    title: 'nav.interviews',
+    caption: 'profile.upcoming',
+    path: paths.interviews,
+    icon: MeIcons.interviews,
+    count: (d) => d.interviews,
+  },
+  {
+    title: 'assessments.title',
+    caption: 'profile.toTake',
+    path: paths.assessments,
+    icon: MeIcons.assessments,
+    count: (d) => d.assessments.length,
+  },
 ];
 
 function QuickTile({ spec, dashboard }: { spec: QuickTileSpec; dashboard: Dashboard | null }) {
@@ -100,7 +112,12 @@ function ContactTile({ profile }: { profile: CandidateProfile }) {
         <InfoRow icon={MeIcons.email} label={t('auth.email')} value={profile.email} numeric />
         <InfoRow icon={MeIcons.phone} label={t('profile.phone')} value={profile.phone ?? '—'} numeric />
         <InfoRow icon={MeIcons.link} label="LinkedIn" value={linkLabel(profile.linkedinUrl)} numeric />
-        <InfoRow icon={MeIcons.website} label={t('profile.portfolio')} value={linkLabel(profile.portfolioUrl)} numeric />
+        <InfoRow
+          icon={MeIcons.website}
+          label={t('profile.portfolio')}
+          value={linkLabel(profile.portfolioUrl)}
+          numeric
+        />
         <InfoRow
           icon={MeIcons.experience}
           label={t('profile.experience')}
@@ -156,9 +173,27 @@ export function ProfileBento({ profile, signedIn }: { profile: CandidateProfile;
   return (
     <BentoGrid
       items={[
-        { key: 'hero', span: 2, spanMedium: 4, spanWide: 4, content: <ProfileHero profile={profile} onEdit={() => void editProfile(i18n, profile)} /> },
-        { key: 'applications', span: 2, spanMedium: 4, spanWide: 2, content: <ApplicationsTile dashboard={dashboard} /> },
-        ...QUICK.map((spec) => ({ key: spec.path, span: 1, spanMedium: 2, spanWide: 2, content: <QuickTile spec={spec} dashboard={dashboard} /> })),
+        {
+          key: 'hero',
+          span: 2,
+          spanMedium: 4,
+          spanWide: 4,
+          content: <ProfileHero profile={profile} onEdit={() => void editProfile(i18n, profile)} />,
+        },
+        {
+          key: 'applications',
+          span: 2,
+          spanMedium: 4,
+          spanWide: 2,
+          content: <ApplicationsTile dashboard={dashboard} />,
+        },
+        ...QUICK.map((spec) => ({
+          key: spec.path,
+          span: 1,
+          spanMedium: 2,
+          spanWide: 2,
+          content: <QuickTile spec={spec} dashboard={dashboard} />,
+        })),
         { key: 'plan', span: 2, spanMedium: 4, spanWide: 2, content: <PlanTile signedIn={signedIn} /> },
         { key: 'contact', span: 2, spanMedium: 2, spanWide: 3, content: <ContactTile profile={profile} /> },
         { key: 'skills', span: 2, spanMedium: 2, spanWide: 3, content: <SkillsTile profile={profile} /> },

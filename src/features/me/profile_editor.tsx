@@ -11,7 +11,14 @@ import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { AppInput } from '../../ui/kit/inputs/app_input';
 import { TextArea } from '../../ui/kit/inputs/text_area';
 import { showAppSheet, type SheetHandle } from '../../ui/kit/overlays/overlay_store';
-import { fieldMessage, PROFILE_FIELDS, profileTexts, readProfileForm, type ProfileField, type ProfileTexts } from './profile_form';
+import {
+  fieldMessage,
+  PROFILE_FIELDS,
+  profileTexts,
+  readProfileForm,
+  type ProfileField,
+  type ProfileTexts,
+} from './profile_form';
 import { useRestoredNotice } from '../../frame/restored_notice';
 import { useErrorFocus } from '../../ui/kit/inputs/error_focus';
 
@@ -22,7 +29,9 @@ export const PROFILE_FORM = 'profile';
 
 function readKeptTexts(stored: unknown): ProfileTexts | null {
   if (typeof stored !== 'object' || stored === null) return null;
-  const texts = Object.entries(stored as Record<string, unknown>).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+  const texts = Object.entries(stored as Record<string, unknown>).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
   return Object.fromEntries(texts);
 }
 
@@ -65,10 +74,16 @@ function EditProfile({ profile, sheet }: { profile: CandidateProfile; sheet: She
       dir: field.ltr ? ('ltr' as const) : undefined,
     };
     if (field.rows) return <TextArea {...common} rows={3} maxRows={field.rows} />;
-    return <AppInput {...common} type={field.inputMode ? INPUT_TYPE[field.inputMode] : 'text'} inputMode={field.inputMode} />;
+    return (
+      <AppInput {...common} type={field.inputMode ? INPUT_TYPE[field.inputMode] : 'text'} inputMode={field.inputMode} />
+    );
   };
   const [first, last, ...rest] = PROFILE_FIELDS;
-  const banner = formBannerText(error, PROFILE_FIELDS.map((f) => f.key), t('errors.genericBody'));
+  const banner = formBannerText(
+    error,
+    PROFILE_FIELDS.map((f) => f.key),
+    t('errors.genericBody'),
+  );
   return (
     <form
       ref={form}

@@ -13,12 +13,30 @@ const layla = CandidateProfile.fromJson({
 
 describe('readProfileForm', () => {
   it('sends all thirteen keys in order: names as text, empty texts as null, lists split', () => {
-    const texts = { ...profileTexts(layla), first_name: '  ', current_title: '', phone: ' +971 50 ', skills: 'Sales, , Excel  ,Negotiation', languages: '' };
+    const texts = {
+      ...profileTexts(layla),
+      first_name: '  ',
+      current_title: '',
+      phone: ' +971 50 ',
+      skills: 'Sales, , Excel  ,Negotiation',
+      languages: '',
+    };
     const { body, invalid } = readProfileForm(texts);
     expect(invalid).toEqual([]);
     expect(Object.keys(body)).toEqual([
-      'first_name', 'last_name', 'current_title', 'current_company', 'desired_title', 'years_of_experience',
-      'location', 'phone', 'linkedin_url', 'portfolio_url', 'summary', 'skills', 'languages',
+      'first_name',
+      'last_name',
+      'current_title',
+      'current_company',
+      'desired_title',
+      'years_of_experience',
+      'location',
+      'phone',
+      'linkedin_url',
+      'portfolio_url',
+      'summary',
+      'skills',
+      'languages',
     ]);
     expect(body).toMatchObject({
       first_name: '',
@@ -35,7 +53,10 @@ describe('readProfileForm', () => {
   it('opens with lists joined by ", ", so an unchanged save sends the same lists', () => {
     const texts = profileTexts(layla);
     expect(texts.skills).toBe('Figma, UX Research');
-    expect(readProfileForm(texts).body).toMatchObject({ skills: ['Figma', 'UX Research'], languages: ['Arabic', 'English'] });
+    expect(readProfileForm(texts).body).toMatchObject({
+      skills: ['Figma', 'UX Research'],
+      languages: ['Arabic', 'English'],
+    });
   });
 
   it.each<[string, number | null, boolean]>([

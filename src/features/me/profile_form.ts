@@ -42,11 +42,31 @@ export const PROFILE_FIELDS: readonly ProfileField[] = [
   },
   { key: 'location', label: 'profile.location', sent: 'text', read: (p) => text(p.location) },
   { key: 'phone', label: 'profile.phone', sent: 'text', inputMode: 'tel', ltr: true, read: (p) => text(p.phone) },
-  { key: 'linkedin_url', label: 'profile.linkedin', sent: 'text', inputMode: 'url', ltr: true, read: (p) => text(p.linkedinUrl) },
-  { key: 'portfolio_url', label: 'profile.portfolio', sent: 'text', inputMode: 'url', ltr: true, read: (p) => text(p.portfolioUrl) },
+  {
+    key: 'linkedin_url',
+    label: 'profile.linkedin',
+    sent: 'text',
+    inputMode: 'url',
+    ltr: true,
+    read: (p) => text(p.linkedinUrl),
+  },
+  {
+    key: 'portfolio_url',
+    label: 'profile.portfolio',
+    sent: 'text',
+    inputMode: 'url',
+    ltr: true,
+    read: (p) => text(p.portfolioUrl),
+  },
   { key: 'summary', label: 'cv.summary', sent: 'text', rows: 5, read: (p) => text(p.summary) },
   { key: 'skills', label: 'profile.skills', sent: 'list', hint: 'career.skillsHint', read: (p) => joined(p.skills) },
-  { key: 'languages', label: 'cv.languages', sent: 'list', hint: 'career.skillsHint', read: (p) => joined(p.languages) },
+  {
+    key: 'languages',
+    label: 'cv.languages',
+    sent: 'list',
+    hint: 'career.skillsHint',
+    read: (p) => joined(p.languages),
+  },
 ];
 
 export type ProfileTexts = Readonly<Record<string, string>>;
@@ -82,7 +102,10 @@ export function readProfileForm(texts: ProfileTexts): ProfileForm {
         body[field.key] = typed === '' ? null : typed;
         break;
       case 'list':
-        body[field.key] = typed.split(',').map((piece) => piece.trim()).filter((piece) => piece !== '');
+        body[field.key] = typed
+          .split(',')
+          .map((piece) => piece.trim())
+          .filter((piece) => piece !== '');
         break;
       case 'int': {
         const figures = latinDigits(typed);

@@ -22,7 +22,9 @@ function StrengthStrip({ profile }: { profile: CandidateProfile }) {
       <FitRing score={score} size={56} onField showLabel={false} />
       <div className="me-strength__text">
         <div className="hl-t-label me-strength__title">{t('profile.completeness')}</div>
-        <div className="hl-t-caption me-on-field-muted">{t(score >= STRONG ? 'profile.completeGreat' : 'profile.completeMore')}</div>
+        <div className="hl-t-caption me-on-field-muted">
+          {t(score >= STRONG ? 'profile.completeGreat' : 'profile.completeMore')}
+        </div>
         {missing.length > 0 && (
           <div className="me-chips">
             {missing.slice(0, CHIPS_SHOWN).map((key) => (

@@ -36,10 +36,7 @@ export function ProfilePage() {
     void client.invalidateQueries({ queryKey: planKeys.entitlementsAll });
   };
   return (
-    <PageScaffold
-      maxWidth={1200}
-      onRefresh={refresh}
-    >
+    <PageScaffold maxWidth={1200} onRefresh={refresh}>
       <AsyncView
         value={profile}
         onRetry={reloadProfile}

@@ -94,7 +94,11 @@ export function ResumeManager({ profile }: { profile: CandidateProfile }) {
   );
   return (
     <section className="me-resumes">
-      <SectionHeader title={t('resumes.title')} subtitle={t('resumes.uploadHint')} trailing={isMobile ? undefined : uploadButton('primary', false)} />
+      <SectionHeader
+        title={t('resumes.title')}
+        subtitle={t('resumes.uploadHint')}
+        trailing={isMobile ? undefined : uploadButton('primary', false)}
+      />
       {profile.resumes.length === 0 ? (
         <Tile>
           <EmptyState compact icon={MeIcons.file} title={t('resumes.empty')} body={t('resumes.emptyBody')} />
@@ -109,7 +113,12 @@ export function ResumeManager({ profile }: { profile: CandidateProfile }) {
                   <div className="hl-t-label hl-one-line" {...ownDir(resume.fileName)}>
                     {resume.fileName}
                   </div>
-                  <FileMeta i18n={i18n} bytes={resume.fileSize} date={resume.createdAt} className="hl-t-caption me-muted" />
+                  <FileMeta
+                    i18n={i18n}
+                    bytes={resume.fileSize}
+                    date={resume.createdAt}
+                    className="hl-t-caption me-muted"
+                  />
                 </div>
                 {resume.isPrimary && <AppBadge label={t('resumes.primary')} tone="brand" icon={MeIcons.primary} />}
                 <div className="me-resume__actions">
@@ -117,7 +126,9 @@ export function ResumeManager({ profile }: { profile: CandidateProfile }) {
                     <AppIconButton
                       icon={MeIcons.primary}
                       tooltip={t('resumes.makePrimary')}
-                      onClick={busy ? null : () => void act(resume, () => makePrimary.submit(resume.id), 'resumes.primarySet')}
+                      onClick={
+                        busy ? null : () => void act(resume, () => makePrimary.submit(resume.id), 'resumes.primarySet')
+                      }
                     />
                   )}
                   <AppIconButton
@@ -130,7 +141,11 @@ export function ResumeManager({ profile }: { profile: CandidateProfile }) {
                             void act(resume, async () => saveBytes(await download.submit(resume.id), resume.fileName))
                     }
                   />
-                  <AppIconButton icon={MeIcons.delete} tooltip={t('common.delete')} onClick={busy ? null : () => void remove(resume)} />
+                  <AppIconButton
+                    icon={MeIcons.delete}
+                    tooltip={t('common.delete')}
+                    onClick={busy ? null : () => void remove(resume)}
+                  />
                 </div>
               </div>
             </AppCard>

@@ -22,5 +22,7 @@ export function pinProblem(pin: string, confirmation: string): PlainTextKey | nu
 
 /** What a PIN input keeps of typed or pasted text: the digits, read as 0 to 9, at most six. */
 export function pinDigits(text: string): string {
-  return latinDigits(text).replace(/[^0-9]/g, '').slice(0, PIN_MAX_LENGTH);
+  return latinDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, PIN_MAX_LENGTH);
 }

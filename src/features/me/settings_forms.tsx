@@ -48,7 +48,13 @@ function PasswordForm({ sheet }: { sheet: SheetHandle<true> }) {
   return (
     <form ref={form} className="me-sheet-form" noValidate onSubmit={(e) => e.preventDefault()}>
       {banner !== null && <FormBanner tone="danger" message={banner} />}
-      <PasswordInput label={t('settings.currentPassword')} value={current} onChange={setCurrent} autoComplete="current-password" error={field('current_password')} />
+      <PasswordInput
+        label={t('settings.currentPassword')}
+        value={current}
+        onChange={setCurrent}
+        autoComplete="current-password"
+        error={field('current_password')}
+      />
       <PasswordInput
         label={t('settings.newPassword')}
         value={password}
@@ -70,7 +76,10 @@ function PasswordForm({ sheet }: { sheet: SheetHandle<true> }) {
 }
 
 export function openPasswordSheet(i18n: AppI18n): Promise<true | undefined> {
-  return showAppSheet<true>({ title: i18n.t('settings.changePassword'), render: (sheet) => <PasswordForm sheet={sheet} /> });
+  return showAppSheet<true>({
+    title: i18n.t('settings.changePassword'),
+    render: (sheet) => <PasswordForm sheet={sheet} />,
+  });
 }
 
 // The digits live only in this form's state, so they go with the sheet; never stored or logged.

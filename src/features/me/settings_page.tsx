@@ -34,7 +34,17 @@ const LANGUAGES = { en: 'English', ar: 'العربية' } as const;
 // How long signing out waits for the editors' last saves before asking what to do.
 const LAST_SAVES_WAIT_MS = 5000;
 
-function Group({ icon, title, line, children }: { icon: LucideIcon; title: string; line?: string; children: ReactNode }) {
+function Group({
+  icon,
+  title,
+  line,
+  children,
+}: {
+  icon: LucideIcon;
+  title: string;
+  line?: string;
+  children: ReactNode;
+}) {
   return (
     <Tile>
       <div className="me-group">
@@ -117,11 +127,16 @@ function PinRow() {
     });
   };
   // Without the profile the app does not know whether the PIN is on: it says so rather than showing "Off".
-  if (profile === undefined && query.isError) return <ErrorState error={query.error} onRetry={reload} retrying={query.isFetching} compact />;
+  if (profile === undefined && query.isError)
+    return <ErrorState error={query.error} onRetry={reload} retrying={query.isFetching} compact />;
   return (
     <div className="me-pin">
       <span className={`hl-t-label ${on ? 'me-on' : 'me-muted'}`}>{t(on ? 'settings.pinOn' : 'settings.pinOff')}</span>
-      <AppSwitch value={on} label={t('settings.pin')} onChange={profile === undefined ? null : (next) => void change(next)} />
+      <AppSwitch
+        value={on}
+        label={t('settings.pin')}
+        onChange={profile === undefined ? null : (next) => void change(next)}
+      />
     </div>
   );
 }
@@ -177,14 +192,13 @@ export function SettingsPage() {
     // Not awaited: the device is signed out at once, whatever the service takes to answer.
     void auth.logout();
   };
-  const themes = Object.fromEntries(THEME_PREFS.map((pref) => [pref, t(`settings.${pref}`)])) as Record<ThemePref, string>;
+  const themes = Object.fromEntries(THEME_PREFS.map((pref) => [pref, t(`settings.${pref}`)])) as Record<
+    ThemePref,
+    string
+  >;
 
   return (
-    <PageScaffold
-      title={t('settings.title')}
-      backRoute={paths.me}
-      maxWidth={720}
-    >
+    <PageScaffold title={t('settings.title')} backRoute={paths.me} maxWidth={720}>
       <div className="me-groups">
         <Group icon={SettingsIcons.language} title={t('settings.language')}>
           <Segmented value={locale} options={LANGUAGES} onChange={setLocale} expand labelLang={(code) => code} />
@@ -192,11 +206,20 @@ export function SettingsPage() {
         <Group icon={SettingsIcons.theme} title={t('settings.theme')}>
           <Segmented value={theme} options={themes} onChange={(pref) => preferences.setTheme(pref)} expand />
         </Group>
-        <Group icon={SettingsIcons.notifications} title={t('settings.notifications')} line={t('settings.notificationsBody')}>
+        <Group
+          icon={SettingsIcons.notifications}
+          title={t('settings.notifications')}
+          line={t('settings.notificationsBody')}
+        >
           <AppButton label={t('settings.manageNotifications')} variant="secondary" expand link={toNotifications} />
         </Group>
         <Group icon={SettingsIcons.password} title={t('settings.password')}>
-          <AppButton label={t('settings.changePassword')} variant="secondary" expand onClick={() => void openPasswordSheet(i18n)} />
+          <AppButton
+            label={t('settings.changePassword')}
+            variant="secondary"
+            expand
+            onClick={() => void openPasswordSheet(i18n)}
+          />
         </Group>
         <Group icon={SettingsIcons.pin} title={t('settings.pin')} line={t('settings.pinBody')}>
           <PinRow />
@@ -208,7 +231,13 @@ export function SettingsPage() {
           <SupportContact />
         </Group>
         <div className="me-sign-out">
-          <AppButton label={t('settings.signOut')} variant="secondary" icon={SettingsIcons.signOut} expand onClick={() => void signOut()} />
+          <AppButton
+            label={t('settings.signOut')}
+            variant="secondary"
+            icon={SettingsIcons.signOut}
+            expand
+            onClick={() => void signOut()}
+          />
         </div>
       </div>
     </PageScaffold>

@@ -11,7 +11,12 @@ const plain = (text: string) => text.replace(/[\u2068\u2069]/g, '');
 
 describe('unsavedNames', () => {
   it.each<[string, UnsavedRecord[], string, string]>([
-    ['a CV by its title', [{ record: 'cv.3', title: 'Product Designer' }], 'your CV “Product Designer”', 'سيرتك الذاتية «Product Designer»'],
+    [
+      'a CV by its title',
+      [{ record: 'cv.3', title: 'Product Designer' }],
+      'your CV “Product Designer”',
+      'سيرتك الذاتية «Product Designer»',
+    ],
     [
       'an assessment and a practice test, in order',
       [
@@ -32,13 +37,20 @@ describe('unsavedNames', () => {
       'سيرتك الذاتية «Product Designer» والتقييم «Design systems» وأحد الاختبارات التدريبية',
     ],
     ['a record without a title by its kind', [{ record: 'attempt.2', title: '   ' }], 'an assessment', 'أحد التقييمات'],
-    ['a record of no known kind', [{ record: 'letter.9', title: 'Ignored' }], 'a page you were editing', 'صفحة كنت تعدّلها'],
+    [
+      'a record of no known kind',
+      [{ record: 'letter.9', title: 'Ignored' }],
+      'a page you were editing',
+      'صفحة كنت تعدّلها',
+    ],
   ])('%s', (_name, records, english, arabic) => {
     expect(plain(unsavedNames(records, makeI18n('en')))).toBe(english);
     expect(plain(unsavedNames(records, makeI18n('ar')))).toBe(arabic);
   });
 
   it('keeps a title’s own direction inside the sentence', () => {
-    expect(unsavedNames([{ record: 'cv.3', title: 'مصمم منتجات' }], makeI18n('en'))).toBe('your CV “\u2068مصمم منتجات\u2069”');
+    expect(unsavedNames([{ record: 'cv.3', title: 'مصمم منتجات' }], makeI18n('en'))).toBe(
+      'your CV “\u2068مصمم منتجات\u2069”',
+    );
   });
 });

@@ -30,5 +30,7 @@ function nameOf({ record, title }: UnsavedRecord, i18n: AppI18n): string {
 /** The records whose changes are not saved, in words: "your CV “Product Designer” and an assessment". */
 export function unsavedNames(records: readonly UnsavedRecord[], i18n: AppI18n): string {
   const names = records.map((record) => nameOf(record, i18n));
-  return names.reduce((list, name, index) => i18n.t(index === names.length - 1 ? 'settings.unsavedJoinLast' : 'settings.unsavedJoin', { list, name }));
+  return names.reduce((list, name, index) =>
+    i18n.t(index === names.length - 1 ? 'settings.unsavedJoinLast' : 'settings.unsavedJoin', { list, name }),
+  );
 }

@@ -41,7 +41,15 @@ const valueOf = (prefs: ChannelPrefs, channel: Channel): boolean =>
 /** A narrow tile stacks its switches in two rows of two. */
 const ONE_ROW_FROM = 520;
 
-function CategoryTile({ name, prefs, onFlip }: { name: string; prefs: ChannelPrefs; onFlip: (channel: Channel, value: boolean) => void }) {
+function CategoryTile({
+  name,
+  prefs,
+  onFlip,
+}: {
+  name: string;
+  prefs: ChannelPrefs;
+  onFlip: (channel: Channel, value: boolean) => void;
+}) {
   const { t, tEnum } = useI18n();
   const ref = useRef<HTMLDivElement>(null);
   const width = useBoxWidth(ref);
@@ -67,7 +75,11 @@ function CategoryTile({ name, prefs, onFlip }: { name: string; prefs: ChannelPre
               <div key={channel} className="prefs-switch" data-channel={channel}>
                 <Icon size={16} color="var(--ink-muted)" aria-hidden="true" />
                 <span className="prefs-switch__label hl-two-lines">{label}</span>
-                <AppSwitch value={valueOf(prefs, channel)} label={`${title} · ${label}`} onChange={locked ? null : (v) => onFlip(channel, v)} />
+                <AppSwitch
+                  value={valueOf(prefs, channel)}
+                  label={`${title} · ${label}`}
+                  onChange={locked ? null : (v) => onFlip(channel, v)}
+                />
               </div>
             );
           })}
@@ -167,7 +179,12 @@ export function NotificationSettingsPage() {
           <div className="inbox-page prefs-page">
             <DeviceCard publicKey={prefs.pushPublicKey} />
             {[...(categories ?? prefs.categories)].map(([name, channelPrefs]) => (
-              <CategoryTile key={name} name={name} prefs={channelPrefs} onFlip={(channel, value) => editor.flip(name, channel, value)} />
+              <CategoryTile
+                key={name}
+                name={name}
+                prefs={channelPrefs}
+                onFlip={(channel, value) => editor.flip(name, channel, value)}
+              />
             ))}
             <p className="hl-t-caption inbox-muted">{t('notifSettings.popupHint')}</p>
           </div>

@@ -67,7 +67,14 @@ function PushPrompt() {
           </div>
         </div>
         <div>
-          <AppButton label={t('push.enable')} variant="onField" compact icon={NotificationIcons.bell} loading={busy} onClick={() => void enable()} />
+          <AppButton
+            label={t('push.enable')}
+            variant="onField"
+            compact
+            icon={NotificationIcons.bell}
+            loading={busy}
+            onClick={() => void enable()}
+          />
         </div>
       </div>
     </Tile>
@@ -108,7 +115,9 @@ function EntryRow({ item, index }: { item: AppNotification; index: number }) {
   const urgent = unread && AppNotification.isUrgent(item);
   const age = Fmt.ago(i18n, item.createdAt);
   const body = item.body ?? '';
-  const label = [unread ? t('notifications.unread') : null, item.title, body === '' ? null : body, age].filter((p) => p !== null).join('. ');
+  const label = [unread ? t('notifications.unread') : null, item.title, body === '' ? null : body, age]
+    .filter((p) => p !== null)
+    .join('. ');
   // Not waited for: a failed mark comes back by itself, and the path opens anyway.
   const markRead = () => {
     if (unread) inbox.markRead(item.id).catch(() => undefined);
@@ -127,7 +136,12 @@ function EntryRow({ item, index }: { item: AppNotification; index: number }) {
   return (
     <StaggerIn index={index}>
       <AppCard link={link} onClick={link ? null : markRead} aria-label={label}>
-        <div className="inbox-entry" data-notification-id={item.id} data-unread={unread || undefined} aria-hidden="true">
+        <div
+          className="inbox-entry"
+          data-notification-id={item.id}
+          data-unread={unread || undefined}
+          aria-hidden="true"
+        >
           <span className="inbox-entry__mark" />
           <IconDisc icon={categoryIcon(item.category)} size={40} color={urgent ? 'var(--danger)' : undefined} />
           <div className="inbox-entry__text">
@@ -158,14 +172,25 @@ function Feed({ state, onRetry }: { state: InboxState; onRetry: () => void }) {
     if (state.error === null) return <RowSkeletonList count={4} />;
     return (
       <Tile>
-        <EmptyState compact icon={Icons.alert} title={t('notifications.loadFailed')} actionLabel={t('common.retry')} onAction={onRetry} />
+        <EmptyState
+          compact
+          icon={Icons.alert}
+          title={t('notifications.loadFailed')}
+          actionLabel={t('common.retry')}
+          onAction={onRetry}
+        />
       </Tile>
     );
   }
   if (state.items.length === 0) {
     return (
       <Tile>
-        <EmptyState compact icon={NotificationIcons.bell} title={t('notifications.emptyTitle')} body={t('notifications.emptyBody')} />
+        <EmptyState
+          compact
+          icon={NotificationIcons.bell}
+          title={t('notifications.emptyTitle')}
+          body={t('notifications.emptyBody')}
+        />
       </Tile>
     );
   }
@@ -223,7 +248,14 @@ export function NotificationsPage() {
 
   const actions = [
     ...(state.unread > 0
-      ? [<AppIconButton key="all" icon={CheckCheck} tooltip={t('notifications.markAllRead')} onClick={() => void markAll()} />]
+      ? [
+          <AppIconButton
+            key="all"
+            icon={CheckCheck}
+            tooltip={t('notifications.markAllRead')}
+            onClick={() => void markAll()}
+          />,
+        ]
       : []),
     // Not a gear: the top bar's settings button is one, and this leads to another page.
     <AppIconButton key="settings" icon={SlidersHorizontal} tooltip={t('notifications.settings')} link={toSettings} />,

@@ -8,7 +8,13 @@ import { toastStore } from '../../ui/kit/feedback/toast_controller';
  * Turns push on or off for this device and says how it went; the status is
  * read again whatever happened. `isOpen` keeps a closed screen quiet.
  */
-export async function switchPush(client: QueryClient, on: boolean, { t }: Pick<AppI18n, 't'>, isOpen: () => boolean, knownKey?: string | null): Promise<void> {
+export async function switchPush(
+  client: QueryClient,
+  on: boolean,
+  { t }: Pick<AppI18n, 't'>,
+  isOpen: () => boolean,
+  knownKey?: string | null,
+): Promise<void> {
   const toasts = toastStore.getState();
   try {
     const device = getPushDevice();

@@ -46,9 +46,21 @@ describe('handlePaywall', () => {
   });
 
   it.each([
-    ['a quota refusal with a reset time', { reason: 'quota_exhausted', feature: 'cover_letter_ai', resets_at: RESETS.toISOString() }, 'You’ve used this month’s allowance'],
-    ['a plan refusal, even with a reset time', { reason: 'not_on_plan', feature: 'cover_letter_ai', resets_at: RESETS.toISOString() }, 'Upgrade to unlock'],
-    ['a quota refusal without a reset time', { reason: 'quota_exhausted', feature: 'cover_letter_ai' }, 'You’ve used this month’s allowance'],
+    [
+      'a quota refusal with a reset time',
+      { reason: 'quota_exhausted', feature: 'cover_letter_ai', resets_at: RESETS.toISOString() },
+      'You’ve used this month’s allowance',
+    ],
+    [
+      'a plan refusal, even with a reset time',
+      { reason: 'not_on_plan', feature: 'cover_letter_ai', resets_at: RESETS.toISOString() },
+      'Upgrade to unlock',
+    ],
+    [
+      'a quota refusal without a reset time',
+      { reason: 'quota_exhausted', feature: 'cover_letter_ai' },
+      'You’ve used this month’s allowance',
+    ],
     ['a body that is not an object', 'Payment required', 'Upgrade to unlock'],
   ])('opens the sheet for %s, answering at once', (_, body, title) => {
     expect(handlePaywall({ i18n, push: vi.fn() }, refusal(body))).toBe(true);
@@ -56,17 +68,45 @@ describe('handlePaywall', () => {
   });
 
   it('also takes an ApiError as it is', () => {
-    const error = new ApiError({ kind: 'paywall', status: 402, paywall: new PaywallDenial('not_on_plan', 'assessment_prep', null) });
+    const error = new ApiError({
+      kind: 'paywall',
+      status: 402,
+      paywall: new PaywallDenial('not_on_plan', 'assessment_prep', null),
+    });
     expect(handlePaywall({ i18n, push: vi.fn() }, error)).toBe(true);
   });
 });
 
 describe('the upgrade sheet', () => {
   it.each([
-    ['names the feature in the plan form, as the tables write it', 'cv_analyzer_report', null, false, 'Your current plan doesn’t include CV Analyzer reports. Upgrade to use it.'],
-    ['gives the reset date in the quota form', 'interview_prep_session', RESETS, true, 'You’ve used this period’s allowance of Coaching sessions. It resets on Dec 16, 2026.'],
-    ['says the allowance is used up without a reset date', 'assessment_prep', null, true, 'You’ve used this period’s allowance of Practice tests.'],
-    ['shows an unknown feature key in a readable form', 'resume_magic', null, false, 'Your current plan doesn’t include Resume magic. Upgrade to use it.'],
+    [
+      'names the feature in the plan form, as the tables write it',
+      'cv_analyzer_report',
+      null,
+      false,
+      'Your current plan doesn’t include CV Analyzer reports. Upgrade to use it.',
+    ],
+    [
+      'gives the reset date in the quota form',
+      'interview_prep_session',
+      RESETS,
+      true,
+      'You’ve used this period’s allowance of Coaching sessions. It resets on Dec 16, 2026.',
+    ],
+    [
+      'says the allowance is used up without a reset date',
+      'assessment_prep',
+      null,
+      true,
+      'You’ve used this period’s allowance of Practice tests.',
+    ],
+    [
+      'shows an unknown feature key in a readable form',
+      'resume_magic',
+      null,
+      false,
+      'Your current plan doesn’t include Resume magic. Upgrade to use it.',
+    ],
   ])('%s', async (_, feature, resetsAt, usedUp, message) => {
     host();
     act(() => void showPaywall({ i18n, push: vi.fn() }, feature, resetsAt, usedUp));

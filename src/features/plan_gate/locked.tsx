@@ -41,7 +41,12 @@ type Choice = 'plans' | 'later';
  * plans" closes the sheet first, then opens the plan page on top of the
  * current one. Completes when the sheet has closed.
  */
-export async function showPaywall(ctx: PaywallContext, feature: string, resetsAt?: Date | null, usedUp = resetsAt instanceof Date): Promise<void> {
+export async function showPaywall(
+  ctx: PaywallContext,
+  feature: string,
+  resetsAt?: Date | null,
+  usedUp = resetsAt instanceof Date,
+): Promise<void> {
   const { i18n } = ctx;
   const quota = usedUp;
   const name = featureName(i18n, feature);
@@ -97,7 +102,15 @@ export interface LockedButtonProps {
 }
 
 /** Stands in for an action the plan does not allow; a tap explains and leads to the plans. */
-export function LockedButton({ label, feature, icon: Icon, expand = false, resetsAt, usedUp = resetsAt instanceof Date, push }: LockedButtonProps) {
+export function LockedButton({
+  label,
+  feature,
+  icon: Icon,
+  expand = false,
+  resetsAt,
+  usedUp = resetsAt instanceof Date,
+  push,
+}: LockedButtonProps) {
   const i18n = useI18n();
   const ink = useRef<HTMLButtonElement>(null);
   const quota = usedUp;

@@ -106,7 +106,6 @@ export function AlertsPage() {
     alerts.data !== undefined,
   );
 
-
   const shown = (list: readonly JobAlert[]) => list.filter((a) => !hidden.has(a.id));
   return (
     <PageScaffold
@@ -135,13 +134,19 @@ export function AlertsPage() {
           <div className="hl-alert-list">
             {shown(list).map((alert, i) => {
               const on = shownValues.get(alert.id) ?? alert.isActive;
-              const sent = alert.lastSentAt ? ` · ${t('alerts.lastSent', { ago: Fmt.ago(i18n, alert.lastSentAt) })}` : '';
+              const sent = alert.lastSentAt
+                ? ` · ${t('alerts.lastSent', { ago: Fmt.ago(i18n, alert.lastSentAt) })}`
+                : '';
               return (
                 <StaggerIn key={alert.id} index={i}>
                   <AppCard>
                     <article className="hl-alert-card" aria-label={alert.name}>
                       <div className="hl-alert-card__head">
-                        <IconDisc icon={on ? BellRing : BellOff} size={40} color={on ? undefined : 'var(--ink-muted)'} />
+                        <IconDisc
+                          icon={on ? BellRing : BellOff}
+                          size={40}
+                          color={on ? undefined : 'var(--ink-muted)'}
+                        />
                         <div className="hl-alert-card__title">
                           <h2 className="hl-t-h3 hl-one-line" {...ownDir(alert.name)}>
                             {alert.name}

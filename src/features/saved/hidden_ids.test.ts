@@ -5,7 +5,9 @@ import { useHiddenIds } from './hidden_ids';
 
 describe('useHiddenIds', () => {
   it('keeps an id hidden while the list still holds it, and forgets it once the list does not', () => {
-    const { result, rerender } = renderHook(({ listed }) => useHiddenIds(listed), { initialProps: { listed: [1, 2] as readonly number[] | undefined } });
+    const { result, rerender } = renderHook(({ listed }) => useHiddenIds(listed), {
+      initialProps: { listed: [1, 2] as readonly number[] | undefined },
+    });
     act(() => result.current.hide(1));
     expect([...result.current.hidden]).toEqual([1]);
 

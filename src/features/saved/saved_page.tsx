@@ -41,7 +41,10 @@ export function SavedPage() {
   const unsave = useUnsaveJob();
   const resave = useResaveJob();
   const remove = (jobId: number) =>
-    void removeSaved({ unsave: unsave.submit, save: resave.submit, hide, unhide, onScreen, toasts: toastStore.getState(), t }, jobId);
+    void removeSaved(
+      { unsave: unsave.submit, save: resave.submit, hide, unhide, onScreen, toasts: toastStore.getState(), t },
+      jobId,
+    );
 
   const shown = (list: readonly SavedJob[]) => list.filter((entry) => !hidden.has(entry.job.id));
   return (

@@ -29,7 +29,10 @@ export async function removeSaved(deps: SavedRemovalDeps, jobId: number): Promis
     return;
   }
   // The toast concerns the whole app, so it shows even when the screen has closed.
-  deps.toasts.show(deps.t('jobs.unsavedToast'), { actionLabel: deps.t('common.undo'), onAction: () => void undoRemoval(deps, jobId) });
+  deps.toasts.show(deps.t('jobs.unsavedToast'), {
+    actionLabel: deps.t('common.undo'),
+    onAction: () => void undoRemoval(deps, jobId),
+  });
 }
 
 async function undoRemoval(deps: SavedRemovalDeps, jobId: number): Promise<void> {

@@ -23,7 +23,12 @@ export function FramedPage({ href }: { href: string }) {
             <p className="hl-t-body hl-system__body">{t('system.framedBody')}</p>
             <div className="hl-system__action">
               {/* A link, so it opens a new top-level window rather than moving this frame. */}
-              <a className="hl-btn hl-btn--onField hl-btn--filled hl-btn--active hl-system__link" href={href} target="_blank" rel="noopener noreferrer">
+              <a
+                className="hl-btn hl-btn--onField hl-btn--filled hl-btn--active hl-system__link"
+                href={href}
+                target="_blank"
+                rel="noopener noreferrer"
+              >
                 <span className="hl-btn__face">
                   <span className="hl-btn__row">
                     <ExternalLink className="hl-btn__icon" size={18} aria-hidden="true" />

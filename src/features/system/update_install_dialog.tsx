@@ -29,7 +29,15 @@ function ProgressBar({ fraction, label }: { fraction: number | null; label: stri
 const keepOpen = (e: { preventDefault(): void }) => e.preventDefault();
 
 /** Follows the download; closes itself once the installer has the package, or offers "Close" after a failure. */
-export function InstallDialog({ release, install = installUpdate, onClosed }: { release: AppRelease; install?: InstallUpdate | undefined; onClosed: () => void }) {
+export function InstallDialog({
+  release,
+  install = installUpdate,
+  onClosed,
+}: {
+  release: AppRelease;
+  install?: InstallUpdate | undefined;
+  onClosed: () => void;
+}) {
   const { t } = useI18n();
   const [open, setOpen] = useState(true);
   const [fraction, setFraction] = useState<number | null>(null);
@@ -76,7 +84,9 @@ export function InstallDialog({ release, install = installUpdate, onClosed }: { 
           >
             <Dialog.Title className="hl-t-h2 hl-confirm__title">{heading}</Dialog.Title>
             {failed ? (
-              <Dialog.Description className="hl-t-bodySmall hl-confirm__body">{t('update.failedBody')}</Dialog.Description>
+              <Dialog.Description className="hl-t-bodySmall hl-confirm__body">
+                {t('update.failedBody')}
+              </Dialog.Description>
             ) : (
               <ProgressBar fraction={fraction} label={heading} />
             )}

@@ -4,9 +4,20 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { AppRelease, UpdateProgress } from '../../core/update/app_update';
 import { OverlayHost } from '../../ui/kit/overlays/overlay_host';
 import { overlayStore } from '../../ui/kit/overlays/overlay_store';
-import { offerUpdate, getUpdateCheckDelay, UpdatePrompt, type InstallUpdate, type PromptContext } from './update_prompt';
+import {
+  offerUpdate,
+  getUpdateCheckDelay,
+  UpdatePrompt,
+  type InstallUpdate,
+  type PromptContext,
+} from './update_prompt';
 
-const release = (notes = ''): AppRelease => ({ version: '1.5.0', url: 'https://dl.example.com/a.apk', notes, sha256: null });
+const release = (notes = ''): AppRelease => ({
+  version: '1.5.0',
+  url: 'https://dl.example.com/a.apk',
+  notes,
+  sha256: null,
+});
 
 /** An install whose progress the test sends by hand. */
 function manualInstall() {
@@ -99,8 +110,14 @@ describe('offerUpdate', () => {
   it('shows nothing when the context is gone by the time the release arrives', async () => {
     const context: PromptContext = { isShown: () => false, t: (k: string) => k, showInstall: vi.fn() };
     render(<OverlayHost />);
-    await offerUpdate(() => context, () => Promise.resolve(release()));
-    await offerUpdate(() => null, () => Promise.resolve(release()));
+    await offerUpdate(
+      () => context,
+      () => Promise.resolve(release()),
+    );
+    await offerUpdate(
+      () => null,
+      () => Promise.resolve(release()),
+    );
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -108,7 +125,10 @@ describe('offerUpdate', () => {
     let shown = true;
     const showInstall = vi.fn();
     render(<OverlayHost />);
-    const offer = offerUpdate(() => ({ isShown: () => shown, t: (k: string) => k, showInstall }), () => Promise.resolve(release()));
+    const offer = offerUpdate(
+      () => ({ isShown: () => shown, t: (k: string) => k, showInstall }),
+      () => Promise.resolve(release()),
+    );
     const yes = await screen.findByRole('button', { name: 'update.install' });
     shown = false;
     fireEvent.click(yes);

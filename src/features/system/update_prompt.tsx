@@ -40,7 +40,10 @@ function ReleaseNotes({ notes }: { notes: string }) {
  * Runs the update check and, for a newer release, asks whether to install it;
  * on yes, shows the install dialog. Nothing is shown once the context is gone.
  */
-export async function offerUpdate(currentContext: () => PromptContext | null, check: CheckForUpdate = checkForUpdate): Promise<void> {
+export async function offerUpdate(
+  currentContext: () => PromptContext | null,
+  check: CheckForUpdate = checkForUpdate,
+): Promise<void> {
   let release: AppRelease | null;
   try {
     release = await check();

@@ -7,7 +7,12 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import type { SaveState } from '../../state/serial_save';
 import './autosave_indicator.css';
 
-const ICONS: Record<SaveState, LucideIcon> = { idle: CloudCheck, saving: LoaderCircle, saved: Check, failed: CloudAlert };
+const ICONS: Record<SaveState, LucideIcon> = {
+  idle: CloudCheck,
+  saving: LoaderCircle,
+  saved: Check,
+  failed: CloudAlert,
+};
 
 /** The editor's save state as an icon and a caption; screen readers hear each change. */
 export function AutosaveIndicator({ state }: { state: SaveState }) {

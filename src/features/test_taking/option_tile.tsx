@@ -24,7 +24,15 @@ function look(selected: boolean, correct: boolean | null | undefined): string {
 }
 
 /** One answer option: a lettered marker, the text and, once graded, the result. */
-export function OptionTile({ label, selected, onClick, multi = false, index, correct, disabled = false }: OptionTileProps) {
+export function OptionTile({
+  label,
+  selected,
+  onClick,
+  multi = false,
+  index,
+  correct,
+  disabled = false,
+}: OptionTileProps) {
   const letter = index === null || index === undefined || index < 0 ? '' : String.fromCharCode(65 + (index % 26));
   const graded = correct === true || correct === false;
   const reacts = !!onClick && !disabled;
@@ -41,9 +49,15 @@ export function OptionTile({ label, selected, onClick, multi = false, index, cor
       <span className={`hl-option__marker${multi ? ' hl-option__marker--square' : ''}`} aria-hidden="true">
         {selected ? <Icons.check size={16} /> : <span className="hl-t-caption hl-option__letter">{letter}</span>}
       </span>
-      <span className="hl-option__label" {...ownDir(label)}>{label}</span>
-      {correct === true && <Icons.check className="hl-option__result hl-option__result--correct" size={20} aria-hidden="true" />}
-      {correct === false && <Icons.close className="hl-option__result hl-option__result--wrong" size={20} aria-hidden="true" />}
+      <span className="hl-option__label" {...ownDir(label)}>
+        {label}
+      </span>
+      {correct === true && (
+        <Icons.check className="hl-option__result hl-option__result--correct" size={20} aria-hidden="true" />
+      )}
+      {correct === false && (
+        <Icons.close className="hl-option__result hl-option__result--wrong" size={20} aria-hidden="true" />
+      )}
     </button>
   );
 }

@@ -15,7 +15,11 @@ describe('paths', () => {
     ['the search with its field focused', FOCUSED_SEARCH, '/jobs?focus=1'],
     ['the search with filters', jobSearchPath('q=design&sort=newest'), '/jobs?q=design&sort=newest'],
     ['the search without filters', jobSearchPath(''), '/jobs'],
-    ['sign-in coming back to a location', signInPath('/applications/3?tab=timeline'), '/login?redirect=%2Fapplications%2F3%3Ftab%3Dtimeline'],
+    [
+      'sign-in coming back to a location',
+      signInPath('/applications/3?tab=timeline'),
+      '/login?redirect=%2Fapplications%2F3%3Ftab%3Dtimeline',
+    ],
     ['registration coming back', withRedirect(paths.register, '/saved'), '/register?redirect=%2Fsaved'],
     ['registration with nowhere to come back to', withRedirect(paths.register, null), '/register'],
   ])('%s', (_, path, expected) => {

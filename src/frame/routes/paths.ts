@@ -32,7 +32,9 @@ function pathTo(pattern: string): string | ((...values: (string | number)[]) => 
   };
 }
 
-export const paths = Object.fromEntries(Object.entries(ROUTES).map(([name, route]) => [name, pathTo(route.path)])) as unknown as Paths;
+export const paths = Object.fromEntries(
+  Object.entries(ROUTES).map(([name, route]) => [name, pathTo(route.path)]),
+) as unknown as Paths;
 
 /** The job search with its field focused, as the search shortcut opens it. */
 export const FOCUSED_SEARCH = `${paths.jobs}?focus=1`;

@@ -12,7 +12,8 @@ const TABLE: readonly RouteFacts[] = ROUTE_NAMES.map((name) => ROUTES[name]);
 // A page that takes a parameter heads a family ("/jobs/:slug"): what lies beneath it is its visitors' too.
 const FAMILIES = TABLE.filter((route) => /\/:[^/]+$/.test(route.path)).sort((a, b) => b.path.length - a.path.length);
 
-const matches = (route: RouteFacts, path: string, end: boolean) => matchPath({ path: route.path, caseSensitive: true, end }, path) !== null;
+const matches = (route: RouteFacts, path: string, end: boolean) =>
+  matchPath({ path: route.path, caseSensitive: true, end }, path) !== null;
 
 /**
  * The route's access for a path of a route; a path of no route takes that of
@@ -29,7 +30,10 @@ export const isPublicPath = (path: string): boolean => accessOf(path) === 'publi
 export const isGuestOnly = (path: string): boolean => accessOf(path) === 'guestOnly';
 
 /** Each branch's root: its first route, in branch order. */
-export const TAB_ROOTS: readonly string[] = Array.from({ length: BRANCH_COUNT }, (_, b) => TABLE.find((r) => r.branch === b)!.path);
+export const TAB_ROOTS: readonly string[] = Array.from(
+  { length: BRANCH_COUNT },
+  (_, b) => TABLE.find((r) => r.branch === b)!.path,
+);
 
 export function isTabRoot(path: string): boolean {
   return TAB_ROOTS.includes(normalisePath(path));

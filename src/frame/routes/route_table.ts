@@ -18,7 +18,8 @@ export interface RouteFacts {
 }
 
 const above = <P extends string>(path: P, access: Access) => ({ path, access, branch: null }) as const;
-const inBranch = <B extends Branch, P extends string>(branch: B, path: P, access: Access) => ({ path, access, branch }) as const;
+const inBranch = <B extends Branch, P extends string>(branch: B, path: P, access: Access) =>
+  ({ path, access, branch }) as const;
 
 /**
  * In matching order: the first route whose path matches wins, and the pages

@@ -19,6 +19,7 @@ export function safeRedirect(target: string | null | undefined): string {
   // Whatever the text looked like, it must stay on this origin once parsed.
   if (url.origin !== BASE) return '/';
   const path = url.pathname;
-  if (/^\/(login|register)(\/|$)/.test(path) || target.startsWith('/login') || target.startsWith('/register')) return '/';
+  if (/^\/(login|register)(\/|$)/.test(path) || target.startsWith('/login') || target.startsWith('/register'))
+    return '/';
   return target;
 }

@@ -25,7 +25,8 @@ export const prepKeys = {
 export const runsQuery = portal<'runs'>(runKeys.list, () => getRepo().runs());
 export const runDetailQuery = (id: number) => portal<'run'>(runKeys.detail(id), () => getRepo().run(id));
 export const monitorsQuery = portal<'monitors'>(coachingKeys.monitors, () => getRepo().monitors());
-export const monitorSlotsQuery = (coachId: number) => portal<'monitorSlots'>(coachingKeys.monitorSlots(coachId), () => getRepo().monitorSlots(coachId));
+export const monitorSlotsQuery = (coachId: number) =>
+  portal<'monitorSlots'>(coachingKeys.monitorSlots(coachId), () => getRepo().monitorSlots(coachId));
 export const sessionsQuery = portal<'sessions'>(coachingKeys.sessions, () => getRepo().sessions());
 export const prepAssessmentsQuery = portal<'prepAssessments'>(prepKeys.assessments, () => getRepo().prepAssessments());
 export const prepAttemptsQuery = portal<'prepAttempts'>(prepKeys.attempts, () => getRepo().prepAttempts());
@@ -48,7 +49,9 @@ export const useStartRun = () =>
     invalidates: [runKeys.list],
     confirm: async ({ body, listed }, client) => {
       if (listed === null) return null;
-      const run = (await client.fetchQuery({ ...runsQuery, staleTime: 0 })).find((r) => !listed.includes(r.id) && r.tool === body.tool);
+      const run = (await client.fetchQuery({ ...runsQuery, staleTime: 0 })).find(
+        (r) => !listed.includes(r.id) && r.tool === body.tool,
+      );
       return run ? { value: run } : null;
     },
   });
@@ -76,7 +79,11 @@ export interface Booking {
 }
 
 /** What a booking or a move changes: the sessions, the coaches' allowance and the coach's free times. */
-const bookingKeys = (coachId: number) => [coachingKeys.sessions, coachingKeys.monitors, coachingKeys.monitorSlots(coachId)];
+const bookingKeys = (coachId: number) => [
+  coachingKeys.sessions,
+  coachingKeys.monitors,
+  coachingKeys.monitorSlots(coachId),
+];
 
 /** Books a coaching session; a new session at that time is the one booked. A time taken meanwhile has the times read again. */
 export const useBookSession = () =>
@@ -87,7 +94,9 @@ export const useBookSession = () =>
     rereadAfterFailure: true,
     confirm: async ({ slot, listed }, client) => {
       if (listed === null) return null;
-      const session = (await sessionsNow(client)).find((s) => !listed.includes(s.id) && sameTime(s.startsAt, slot.startsAt));
+      const session = (await sessionsNow(client)).find(
+        (s) => !listed.includes(s.id) && sameTime(s.startsAt, slot.startsAt),
+      );
       return session ? { value: session } : null;
     },
   });
@@ -100,7 +109,9 @@ export const useRescheduleSession = () =>
     invalidates: ({ coachId }) => bookingKeys(coachId),
     rereadAfterFailure: true,
     confirm: async ({ sessionId, slot }, client) => {
-      const session = (await sessionsNow(client)).find((s) => s.id === sessionId && sameTime(s.startsAt, slot.startsAt));
+      const session = (await sessionsNow(client)).find(
+        (s) => s.id === sessionId && sameTime(s.startsAt, slot.startsAt),
+      );
       return session ? { value: session } : null;
     },
   });

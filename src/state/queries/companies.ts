@@ -8,7 +8,11 @@ export const companyKeys = {
 };
 
 export const companyDetailQuery = (slug: string) =>
-  queryOptions<RepoResult<'company'>>({ queryKey: companyKeys.detail(slug), queryFn: () => getRepo().company(slug), gcTime: UNWATCHED });
+  queryOptions<RepoResult<'company'>>({
+    queryKey: companyKeys.detail(slug),
+    queryFn: () => getRepo().company(slug),
+    gcTime: UNWATCHED,
+  });
 
 export const companyListKeys = {
   all: [PUBLIC, 'companies'] as const,
@@ -17,4 +21,8 @@ export const companyListKeys = {
 
 /** The directory's first page for a search text; each text is its own entry, dropped when unwatched. */
 export const companiesQuery = (q: string) =>
-  queryOptions<RepoResult<'companies'>>({ queryKey: companyListKeys.search(q), queryFn: () => getRepo().companies(q), gcTime: UNWATCHED });
+  queryOptions<RepoResult<'companies'>>({
+    queryKey: companyListKeys.search(q),
+    queryFn: () => getRepo().companies(q),
+    gcTime: UNWATCHED,
+  });

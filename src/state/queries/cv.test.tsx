@@ -15,7 +15,9 @@ async function setup() {
   getRepo.install(stand.repo);
   stand.signIn();
   const client = createQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
   // One CV of the default title is there already.
   await stand.repo.createCv(null, 'en', 'My CV');
   const listed = (await client.fetchQuery(cvListQuery)).cvs.map((cv) => cv.id);
@@ -37,13 +39,22 @@ describe('creating a CV whose answer never came', () => {
   it('is said to be unknown when only a CV listed before has that title', async () => {
     const { stand, listed, result } = await setup();
     stand.service.control.rules.unshift({ method: 'POST', path: '/portal/cvs', hang: true, times: 1 });
-    await act(() => expect(result.current.submit({ prefill: false, locale: 'en', title: 'My CV', listed })).rejects.toMatchObject({ outcomeUnknown: true }));
+    await act(() =>
+      expect(result.current.submit({ prefill: false, locale: 'en', title: 'My CV', listed })).rejects.toMatchObject({
+        outcomeUnknown: true,
+      }),
+    );
   });
 
   it('a starting content that never came is told as it is: nothing was made', async () => {
     const { stand, listed, result } = await setup();
     stand.service.control.rules.unshift({ method: 'GET', path: '/portal/cvs/prefill', hang: true, times: 1 });
-    await act(() => expect(result.current.submit({ prefill: true, locale: 'en', title: 'My CV', listed })).rejects.toMatchObject({ kind: 'offline', outcomeUnknown: false }));
+    await act(() =>
+      expect(result.current.submit({ prefill: true, locale: 'en', title: 'My CV', listed })).rejects.toMatchObject({
+        kind: 'offline',
+        outcomeUnknown: false,
+      }),
+    );
     expect(stand.sent().filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 });

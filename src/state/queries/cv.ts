@@ -26,7 +26,11 @@ export const publicCvKeys = {
 
 /** A published CV as anybody sees it; kept once read, refreshed only by a retry. */
 export const publicCvQuery = (slug: string) =>
-  queryOptions<RepoResult<'publicCv'>>({ queryKey: publicCvKeys.detail(slug), queryFn: () => getRepo().publicCv(slug), gcTime: KEPT });
+  queryOptions<RepoResult<'publicCv'>>({
+    queryKey: publicCvKeys.detail(slug),
+    queryFn: () => getRepo().publicCv(slug),
+    gcTime: KEPT,
+  });
 
 const cvsNow = (client: QueryClient) => client.fetchQuery({ ...cvListQuery, staleTime: 0 });
 const cvNow = (client: QueryClient, id: number) => client.fetchQuery({ ...cvDetailQuery(id), staleTime: 0 });
@@ -101,7 +105,9 @@ export const usePublishCv = () =>
     invalidates: ({ id }) => shareKeys(id),
     confirm: async ({ id, visibility, indexable }, client) => {
       const cv = await cvNow(client, id);
-      return cv.isPublished && cv.visibility === visibility && cv.indexable === indexable && !cv.hasUnpublishedChanges ? { value: cv } : null;
+      return cv.isPublished && cv.visibility === visibility && cv.indexable === indexable && !cv.hasUnpublishedChanges
+        ? { value: cv }
+        : null;
     },
   });
 
@@ -132,7 +138,13 @@ export const useExportCv = () =>
   });
 
 /** The CV's last PDF, as bytes. */
-export const useDownloadCv = () => useWrite<Uint8Array, number>({ name: 'downloadCv', everyTap: true, send: (id) => getRepo().downloadCv(id), safeToRepeat: true });
+export const useDownloadCv = () =>
+  useWrite<Uint8Array, number>({
+    name: 'downloadCv',
+    everyTap: true,
+    send: (id) => getRepo().downloadCv(id),
+    safeToRepeat: true,
+  });
 
 export interface CvReport {
   readonly slug: string;

@@ -7,7 +7,8 @@ export const dashboardKeys = {
   detail: (signedIn: boolean) => [...dashboardKeys.all, { signedIn }] as const,
 };
 
-export const dashboardQuery = (signedIn: boolean) => authed<'dashboard'>(dashboardKeys.detail(signedIn), signedIn, () => getRepo().dashboard(), KEPT);
+export const dashboardQuery = (signedIn: boolean) =>
+  authed<'dashboard'>(dashboardKeys.detail(signedIn), signedIn, () => getRepo().dashboard(), KEPT);
 
 /** After every change whose counts the dashboard shows. */
 export function invalidateDashboard(client: QueryClient): Promise<void> {

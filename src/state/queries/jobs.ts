@@ -39,7 +39,11 @@ export const facetsQuery = queryOptions<RepoResult<'facets'> | null>({
 
 /** The job and its similar jobs; fetched again on sign-in and sign-out for the per-user flags. */
 export const jobDetailQuery = (slug: string, signedIn: boolean) =>
-  queryOptions<RepoResult<'job'>>({ queryKey: jobKeys.detail(slug, signedIn), queryFn: () => getRepo().job(slug), gcTime: UNWATCHED });
+  queryOptions<RepoResult<'job'>>({
+    queryKey: jobKeys.detail(slug, signedIn),
+    queryFn: () => getRepo().job(slug),
+    gcTime: UNWATCHED,
+  });
 
 /**
  * Sends an application. One for this job in the applications read afresh (a

@@ -35,7 +35,10 @@ export interface ResumeUpload {
 /** The résumé an upload made, when the profile read afresh holds one it did not hold before. */
 export function uploadedResume(resumes: readonly ResumeFile[], upload: ResumeUpload): ResumeFile | undefined {
   return resumes.find(
-    (r) => !upload.listed.includes(r.id) && r.fileName === upload.fileName && (r.fileSize === null || r.fileSize === upload.bytes.length),
+    (r) =>
+      !upload.listed.includes(r.id) &&
+      r.fileName === upload.fileName &&
+      (r.fileSize === null || r.fileSize === upload.bytes.length),
   );
 }
 
@@ -58,7 +61,8 @@ export const useSetPrimaryResume = () =>
       await getRepo().setPrimaryResume(id);
     },
     invalidates: [profileKeys.all],
-    confirm: async (id, client) => ((await profileNow(client)).profile.resumes.some((r) => r.id === id && r.isPrimary) ? done : null),
+    confirm: async (id, client) =>
+      (await profileNow(client)).profile.resumes.some((r) => r.id === id && r.isPrimary) ? done : null,
   });
 
 export const useDeleteResume = () =>
@@ -73,10 +77,16 @@ export const useDeleteResume = () =>
 
 /** A résumé's bytes; like every row action, it has the profile read again. */
 export const useDownloadResume = () =>
-  useWrite<Uint8Array, number>({ name: 'downloadResume', send: (id) => getRepo().downloadResume(id), safeToRepeat: true, invalidates: [profileKeys.all] });
+  useWrite<Uint8Array, number>({
+    name: 'downloadResume',
+    send: (id) => getRepo().downloadResume(id),
+    safeToRepeat: true,
+    invalidates: [profileKeys.all],
+  });
 
 /** Everything the service holds about the account, as one map. */
-export const useExportData = () => useWrite<RepoResult<'exportData'>>({ name: 'exportData', send: () => getRepo().exportData(), safeToRepeat: true });
+export const useExportData = () =>
+  useWrite<RepoResult<'exportData'>>({ name: 'exportData', send: () => getRepo().exportData(), safeToRepeat: true });
 
 /** Asks for the account to be deleted after the grace period; a request the privacy state now shows was made. */
 export const useRequestDeletion = () =>

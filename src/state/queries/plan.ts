@@ -45,7 +45,11 @@ export const useCheckout = () =>
  * the payment counts as under way until the hand-off is done with it.
  */
 export const usePayInvoice = <T>(handOff: (address: string | null) => Promise<T>) =>
-  useWrite<T, number>({ name: 'payInvoice', send: async (id) => handOff(await getRepo().payInvoice(id)), invalidates: [planKeys.invoices] });
+  useWrite<T, number>({
+    name: 'payInvoice',
+    send: async (id) => handOff(await getRepo().payInvoice(id)),
+    invalidates: [planKeys.invoices],
+  });
 
 /**
  * Cancels the plan at the period's end; gives the date access lasts until.
@@ -57,7 +61,8 @@ export const useCancelPlan = () =>
     name: 'cancelPlan',
     send: () => getRepo().cancelSubscription(),
     reloads: [planKeys.entitlementsAll],
-    confirm: async (_none, client) => cancelledUntil(await client.fetchQuery({ ...entitlementsQuery(true), staleTime: 0 })),
+    confirm: async (_none, client) =>
+      cancelledUntil(await client.fetchQuery({ ...entitlementsQuery(true), staleTime: 0 })),
   });
 
 const PLAN_ROOTS = [planKeys.entitlementsAll, planKeys.invoices];

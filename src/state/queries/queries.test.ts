@@ -74,7 +74,9 @@ describe('data queries', () => {
     const { client } = setup();
     onlineManager.setOnline(false);
     try {
-      const mutation = client.getMutationCache().build(client, { mutationFn: () => Promise.reject(new Error('no answer')) });
+      const mutation = client
+        .getMutationCache()
+        .build(client, { mutationFn: () => Promise.reject(new Error('no answer')) });
       await expect(mutation.execute(undefined)).rejects.toThrow('no answer');
       expect(mutation.state.isPaused).toBe(false);
     } finally {

@@ -14,7 +14,12 @@ export const KEPT = Number.POSITIVE_INFINITY;
 export const UNWATCHED = 0;
 
 /** A value that is null while signed out, without a request. */
-export function authed<K extends keyof Repo>(queryKey: readonly unknown[], signedIn: boolean, run: () => Promise<RepoResult<K>>, gcTime: number) {
+export function authed<K extends keyof Repo>(
+  queryKey: readonly unknown[],
+  signedIn: boolean,
+  run: () => Promise<RepoResult<K>>,
+  gcTime: number,
+) {
   return queryOptions<RepoResult<K> | null>({
     queryKey,
     queryFn: () => (signedIn ? run() : Promise.resolve(null)),
@@ -27,6 +32,10 @@ export function orNull<T>(run: () => Promise<T>): () => Promise<T | null> {
   return () => run().catch(() => null);
 }
 
-export function portal<K extends keyof Repo>(queryKey: readonly unknown[], run: () => Promise<RepoResult<K>>, gcTime = UNWATCHED) {
+export function portal<K extends keyof Repo>(
+  queryKey: readonly unknown[],
+  run: () => Promise<RepoResult<K>>,
+  gcTime = UNWATCHED,
+) {
   return queryOptions<RepoResult<K>>({ queryKey, queryFn: run, gcTime });
 }

@@ -54,7 +54,12 @@ describe('saved-job writes', () => {
     const { result } = renderHook(() => useResaveJob(), { wrapper });
     await act(() => expect(result.current.submit(entry.job.id)).rejects.toMatchObject({ kind: 'server' }));
     expect(savedOverrides.isSaved(entry.job)).toBe(false);
-    await waitFor(() => expect(stand.sent().map((r) => `${r.method} ${r.path}`)).toEqual(['POST /portal/saved-jobs', 'GET /portal/saved-jobs']));
+    await waitFor(() =>
+      expect(stand.sent().map((r) => `${r.method} ${r.path}`)).toEqual([
+        'POST /portal/saved-jobs',
+        'GET /portal/saved-jobs',
+      ]),
+    );
   });
 });
 
@@ -63,7 +68,12 @@ describe('creating an alert whose answer comes too late', () => {
     const { stand, wrapper, client } = setup({ headersTimeoutMs: 30 });
     stand.service.control.rules.unshift({ method: 'POST', path: '/portal/job-alerts', lateAnswerMs: 300, times: 1 });
     // The skills go as a list; the service may hold them in its own spelling.
-    const body = { name: 'Night shifts', criteria: JobFilters.toCriteria(JobFilters.create({ q: 'nurse', skills: ['Care', 'ICU'] })), frequency: 'weekly' as const, is_active: true };
+    const body = {
+      name: 'Night shifts',
+      criteria: JobFilters.toCriteria(JobFilters.create({ q: 'nurse', skills: ['Care', 'ICU'] })),
+      frequency: 'weekly' as const,
+      is_active: true,
+    };
     const { result } = renderHook(() => useCreateAlert(), { wrapper });
     await act(() => result.current.submit(body));
     expect(stand.sent().filter((r) => r.method === 'POST')).toHaveLength(1);
@@ -72,11 +82,18 @@ describe('creating an alert whose answer comes too late', () => {
 
   it('an alert like it but for another frequency is not the one made', async () => {
     const { stand, wrapper } = setup({ headersTimeoutMs: 30 });
-    await stand.repo.createAlert({ name: 'Night shifts', criteria: { q: 'nurse' }, frequency: 'daily', is_active: true });
+    await stand.repo.createAlert({
+      name: 'Night shifts',
+      criteria: { q: 'nurse' },
+      frequency: 'daily',
+      is_active: true,
+    });
     stand.service.control.rules.unshift({ method: 'POST', path: '/portal/job-alerts', hang: true, times: 1 });
     const { result } = renderHook(() => useCreateAlert(), { wrapper });
     await act(() =>
-      expect(result.current.submit({ name: 'Night shifts', criteria: { q: 'nurse' }, frequency: 'weekly', is_active: true })).rejects.toMatchObject({ outcomeUnknown: true }),
+      expect(
+        result.current.submit({ name: 'Night shifts', criteria: { q: 'nurse' }, frequency: 'weekly', is_active: true }),
+      ).rejects.toMatchObject({ outcomeUnknown: true }),
     );
   });
 });

@@ -19,7 +19,8 @@ const alertsNow = (client: QueryClient) => client.fetchQuery({ ...alertsQuery, s
 
 /** Criteria as the app reads them, so two spellings of one search compare equal. */
 const sameSearch = (a: AlertChanges['criteria'], b: AlertChanges['criteria']) =>
-  JSON.stringify(JobFilters.toCriteria(JobFilters.fromCriteria(a ?? {}))) === JSON.stringify(JobFilters.toCriteria(JobFilters.fromCriteria(b ?? {})));
+  JSON.stringify(JobFilters.toCriteria(JobFilters.fromCriteria(a ?? {}))) ===
+  JSON.stringify(JobFilters.toCriteria(JobFilters.fromCriteria(b ?? {})));
 
 /** Whether the alert holds every change asked for. */
 export function alertHolds(alert: JobAlert, changes: AlertChanges): boolean {
@@ -93,7 +94,8 @@ export const useDeleteAlert = () =>
   });
 
 const savedNow = (client: QueryClient) => client.fetchQuery({ ...savedJobsQuery, staleTime: 0 });
-const isListed = async (client: QueryClient, jobId: number) => (await savedNow(client)).some((entry) => entry.job.id === jobId);
+const isListed = async (client: QueryClient, jobId: number) =>
+  (await savedNow(client)).some((entry) => entry.job.id === jobId);
 
 /**
  * Takes a job off the saved list (the saved screen's remove): once done every

@@ -7,7 +7,8 @@ import { useWrite, type Done } from './write';
 const done: Done<void> = { value: undefined };
 
 /** Whether the PIN is as wanted in the profile read afresh. */
-const pinIs = async (client: QueryClient, on: boolean) => ((await client.fetchQuery({ ...profileQuery, staleTime: 0 })).profile.pinEnabled === on ? done : null);
+const pinIs = async (client: QueryClient, on: boolean) =>
+  (await client.fetchQuery({ ...profileQuery, staleTime: 0 })).profile.pinEnabled === on ? done : null;
 
 export interface PasswordChange {
   readonly current: string;
@@ -29,7 +30,9 @@ export const useUpdatePassword = () =>
     },
     unsureText: 'settings.passwordUnsure',
     afterUnsure: (refusal, { t }) =>
-      refusal.field('current_password') === null ? null : new ApiError({ kind: refusal.kind, status: refusal.status, message: t('settings.passwordLikelyChanged') }),
+      refusal.field('current_password') === null
+        ? null
+        : new ApiError({ kind: refusal.kind, status: refusal.status, message: t('settings.passwordLikelyChanged') }),
   });
 
 /** Turns the sign-in PIN on; the profile, which holds the PIN flag, is read again. */

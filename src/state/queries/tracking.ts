@@ -14,7 +14,8 @@ export const interviewKeys = { list: [PORTAL, 'interviews'] as const };
 export const attemptKeys = { list: [PORTAL, 'attempts'] as const };
 
 export const applicationsQuery = portal<'applications'>(applicationKeys.list, () => getRepo().applications());
-export const applicationDetailQuery = (id: number) => portal<'application'>(applicationKeys.detail(id), () => getRepo().application(id));
+export const applicationDetailQuery = (id: number) =>
+  portal<'application'>(applicationKeys.detail(id), () => getRepo().application(id));
 export const interviewsQuery = portal<'interviews'>(interviewKeys.list, () => getRepo().interviews());
 export const attemptsQuery = portal<'attempts'>(attemptKeys.list, () => getRepo().attempts());
 
@@ -57,7 +58,9 @@ export const useClaimSlot = () =>
     tellsBeforeReload: true,
     confirm: async (slot, client) => {
       const at = slot.startsAt?.getTime();
-      return (await interviewsNow(client)).interviews.some((i) => at !== undefined && i.scheduledAt?.getTime() === at) ? done : null;
+      return (await interviewsNow(client)).interviews.some((i) => at !== undefined && i.scheduledAt?.getTime() === at)
+        ? done
+        : null;
     },
   });
 
@@ -71,5 +74,7 @@ export const useRespondInterview = () =>
     },
     invalidates: [dashboardKeys.all],
     confirm: async ({ id, response }, client) =>
-      (await interviewsNow(client)).interviews.some((i) => i.id === id && i.candidateResponse === response) ? done : null,
+      (await interviewsNow(client)).interviews.some((i) => i.id === id && i.candidateResponse === response)
+        ? done
+        : null,
   });

@@ -26,7 +26,9 @@ function setup() {
   const held: string[] = [];
   const reads = vi.fn(() => Promise.resolve([...held]));
   client.setQueryDefaults(LIST, { queryFn: reads });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
   const render = <T, V>(options: WriteOptions<T, V>) => renderHook(() => useWrite(options), { wrapper });
   /** The write on a screen that shows the list, so reading it again means fetching it. */
   const renderWatching = <T, V>(options: WriteOptions<T, V>) =>
@@ -41,7 +43,9 @@ function setup() {
 }
 
 const findThing = (client: QueryClient, name: string) =>
-  client.fetchQuery<string[]>({ queryKey: LIST, staleTime: 0 }).then((list) => (list.includes(name) ? { value: name } : null));
+  client
+    .fetchQuery<string[]>({ queryKey: LIST, staleTime: 0 })
+    .then((list) => (list.includes(name) ? { value: name } : null));
 
 describe('useWrite', () => {
   it('two taps in one frame send once, the screen hears it once, and the row being sent is named', async () => {
@@ -93,9 +97,19 @@ describe('useWrite', () => {
     const { render } = setup();
     const onError = vi.fn();
     const putBack = vi.fn();
-    const { result } = render({ name: 'make', send: () => Promise.reject(HttpFailure.noAnswer('/portal/things', 'sessionEnded')), onError: putBack });
+    const { result } = render({
+      name: 'make',
+      send: () => Promise.reject(HttpFailure.noAnswer('/portal/things', 'sessionEnded')),
+      onError: putBack,
+    });
     act(() => result.current.send(undefined, { onError }));
-    await waitFor(() => expect(putBack).toHaveBeenCalledWith(expect.objectContaining({ isSessionEnded: true, outcomeUnknown: false }), undefined, undefined));
+    await waitFor(() =>
+      expect(putBack).toHaveBeenCalledWith(
+        expect.objectContaining({ isSessionEnded: true, outcomeUnknown: false }),
+        undefined,
+        undefined,
+      ),
+    );
     await act(async () => undefined);
     expect(onError).not.toHaveBeenCalled();
   });
@@ -103,8 +117,15 @@ describe('useWrite', () => {
   it('a refusal is no unknown outcome: nothing is looked into, and it reaches the screen as it came', async () => {
     const { render } = setup();
     const confirm = vi.fn(() => Promise.resolve(null));
-    const { result } = render({ name: 'make', send: () => Promise.reject(refused({ name: 'Required.' })), confirm, invalidates: [LIST] });
-    await act(() => expect(result.current.submit(undefined)).rejects.toMatchObject({ kind: 'validation', outcomeUnknown: false }));
+    const { result } = render({
+      name: 'make',
+      send: () => Promise.reject(refused({ name: 'Required.' })),
+      confirm,
+      invalidates: [LIST],
+    });
+    await act(() =>
+      expect(result.current.submit(undefined)).rejects.toMatchObject({ kind: 'validation', outcomeUnknown: false }),
+    );
     expect(confirm).not.toHaveBeenCalled();
   });
 
@@ -115,7 +136,13 @@ describe('useWrite', () => {
       throw noAnswer();
     });
     const onSuccess = vi.fn();
-    const { result } = render({ name: 'make', send, invalidates: [LIST], confirm: (name, client) => findThing(client, name), onSuccess });
+    const { result } = render({
+      name: 'make',
+      send,
+      invalidates: [LIST],
+      confirm: (name, client) => findThing(client, name),
+      onSuccess,
+    });
     await act(async () => expect(await result.current.submit('Night shifts')).toBe('Night shifts'));
     expect(send).toHaveBeenCalledTimes(1);
     expect(reads).toHaveBeenCalled();
@@ -125,8 +152,18 @@ describe('useWrite', () => {
   it('no answer and no record yet: the outcome is said to be unknown, and the next send looks again first', async () => {
     const { held, render } = setup();
     const send = vi.fn((_name: string) => Promise.reject(noAnswer()));
-    const { result } = render({ name: 'make', send, invalidates: [LIST], confirm: (name, client) => findThing(client, name) });
-    await act(() => expect(result.current.submit('Night shifts')).rejects.toMatchObject({ outcomeUnknown: true, message: en['errors.unsureBody'] }));
+    const { result } = render({
+      name: 'make',
+      send,
+      invalidates: [LIST],
+      confirm: (name, client) => findThing(client, name),
+    });
+    await act(() =>
+      expect(result.current.submit('Night shifts')).rejects.toMatchObject({
+        outcomeUnknown: true,
+        message: en['errors.unsureBody'],
+      }),
+    );
     // The first send lands late, after the look.
     held.push('Night shifts');
     await act(async () => expect(await result.current.submit('Night shifts')).toBe('Night shifts'));
@@ -135,40 +172,58 @@ describe('useWrite', () => {
 
   it('after an unknown outcome, a look that finds nothing sends again, and a refusal it explains is told so', async () => {
     const { render } = setup();
-    const send = vi.fn().mockRejectedValueOnce(noAnswer()).mockRejectedValueOnce(refused({ current_password: 'The current password is incorrect.' }));
+    const send = vi
+      .fn()
+      .mockRejectedValueOnce(noAnswer())
+      .mockRejectedValueOnce(refused({ current_password: 'The current password is incorrect.' }));
     const { result } = render<void, string>({
       name: 'password',
       send,
       unsureText: 'errors.genericBody',
-      afterUnsure: (refusal) => (refusal.field('current_password') ? new ApiError({ kind: 'validation', message: 'Probably changed.' }) : null),
+      afterUnsure: (refusal) =>
+        refusal.field('current_password') ? new ApiError({ kind: 'validation', message: 'Probably changed.' }) : null,
     });
     await act(() => expect(result.current.submit('new')).rejects.toMatchObject({ message: en['errors.genericBody'] }));
-    await act(() => expect(result.current.submit('new')).rejects.toMatchObject({ message: 'Probably changed.', fieldErrors: {} }));
+    await act(() =>
+      expect(result.current.submit('new')).rejects.toMatchObject({ message: 'Probably changed.', fieldErrors: {} }),
+    );
     expect(send).toHaveBeenCalledTimes(2);
   });
 
   it.each([
     ['done', () => Promise.resolve('claimed'), 'onSuccess'],
     ['refused', () => Promise.reject(new ApiError({ kind: 'conflict', status: 409 })), 'onError'],
-  ] as const)('where the write says so, the screen hears it %s before the reload, which keeps it busy', async (_, send, told) => {
-    const { reads, renderWatching } = setup();
-    const reactions = { onSuccess: vi.fn(), onError: vi.fn() };
-    const { result } = renderWatching({ name: 'claim', send, reloads: [LIST], rereadAfterFailure: true, tellsBeforeReload: true });
-    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
-    const reload = deferred<string[]>();
-    reads.mockImplementationOnce(() => reload.promise);
-    act(() => result.current.send(undefined, reactions));
-    await waitFor(() => expect(reactions[told]).toHaveBeenCalledTimes(1));
-    expect(result.current.busy).toBe(true);
-    await act(async () => reload.resolve([]));
-    await waitFor(() => expect(result.current.busy).toBe(false));
-    expect(reactions.onSuccess.mock.calls.length + reactions.onError.mock.calls.length).toBe(1);
-  });
+  ] as const)(
+    'where the write says so, the screen hears it %s before the reload, which keeps it busy',
+    async (_, send, told) => {
+      const { reads, renderWatching } = setup();
+      const reactions = { onSuccess: vi.fn(), onError: vi.fn() };
+      const { result } = renderWatching({
+        name: 'claim',
+        send,
+        reloads: [LIST],
+        rereadAfterFailure: true,
+        tellsBeforeReload: true,
+      });
+      await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+      const reload = deferred<string[]>();
+      reads.mockImplementationOnce(() => reload.promise);
+      act(() => result.current.send(undefined, reactions));
+      await waitFor(() => expect(reactions[told]).toHaveBeenCalledTimes(1));
+      expect(result.current.busy).toBe(true);
+      await act(async () => reload.resolve([]));
+      await waitFor(() => expect(result.current.busy).toBe(false));
+      expect(reactions.onSuccess.mock.calls.length + reactions.onError.mock.calls.length).toBe(1);
+    },
+  );
 
   it('puts an early change back when the send fails, and keeps it when it is done', async () => {
     const { render } = setup();
     const shown = new Set<number>();
-    const send = vi.fn().mockRejectedValueOnce(new ApiError({ kind: 'server', status: 500 })).mockResolvedValueOnce(undefined);
+    const send = vi
+      .fn()
+      .mockRejectedValueOnce(new ApiError({ kind: 'server', status: 500 }))
+      .mockResolvedValueOnce(undefined);
     const { result } = render<void, number>({
       name: 'hide',
       send,

@@ -40,7 +40,11 @@ export interface WriteOptions<TData, TVariables, TContext = undefined> {
    * Before a send that follows an unknown outcome, `earlier` is what that
    * send was given.
    */
-  confirm?: (variables: TVariables, client: QueryClient, earlier: TVariables | undefined) => Promise<Done<TData> | null>;
+  confirm?: (
+    variables: TVariables,
+    client: QueryClient,
+    earlier: TVariables | undefined,
+  ) => Promise<Done<TData> | null>;
   /** What the user is told when the outcome stays unknown; the general words by default. */
   unsureText?: PlainTextKey;
   /** A refusal of the send after an unknown outcome, told as that outcome explains it; null keeps it as it is. */
@@ -138,7 +142,9 @@ function useMounted(): () => boolean {
  * told that the outcome is not known and may send again; a write that was
  * done after all counts as done, so sending again makes no second record.
  */
-export function useWrite<TData, TVariables = void, TContext = undefined>(options: WriteOptions<TData, TVariables, TContext>): Write<TVariables, TData> {
+export function useWrite<TData, TVariables = void, TContext = undefined>(
+  options: WriteOptions<TData, TVariables, TContext>,
+): Write<TVariables, TData> {
   const client = useQueryClient();
   const i18n = useI18n();
   const latest = useRef({ options, i18n });
@@ -152,7 +158,8 @@ export function useWrite<TData, TVariables = void, TContext = undefined>(options
       const refresh = () => reread(client, [...keysOf(o.invalidates, variables), ...keysOf(o.reloads, variables)]);
       const earlier = lastLeftUnknown<TVariables>(client, o.name);
       const afterUnknown = earlier !== null;
-      const lookUp = async () => (o.confirm ? o.confirm(variables, client, earlier?.variables).catch(() => null) : null);
+      const lookUp = async () =>
+        o.confirm ? o.confirm(variables, client, earlier?.variables).catch(() => null) : null;
       if (afterUnknown && o.confirm) {
         await refresh();
         const done = await lookUp();
@@ -192,7 +199,8 @@ export function useWrite<TData, TVariables = void, TContext = undefined>(options
   mutateAsync.current = mutation.mutateAsync;
   const [{ run, submit }] = useState(() => {
     const once = oneAtATime((sent: Sent<TVariables, TData>) => mutateAsync.current(sent));
-    const run = (sent: Sent<TVariables, TData>) => (latest.current.options.everyTap ? mutateAsync.current(sent) : once(sent));
+    const run = (sent: Sent<TVariables, TData>) =>
+      latest.current.options.everyTap ? mutateAsync.current(sent) : once(sent);
     return { run, submit: (variables: TVariables) => run({ variables }) };
   });
   const flying = useRef(false);
@@ -208,5 +216,10 @@ export function useWrite<TData, TVariables = void, TContext = undefined>(options
     sent.then(landed, landed);
     sent.then(told.onSuccess, (error: unknown) => told.onError(ApiError.from(error)));
   };
-  return { submit, send, busy: mutation.isPending, sending: mutation.isPending ? mutation.variables?.variables : undefined };
+  return {
+    submit,
+    send,
+    busy: mutation.isPending,
+    sending: mutation.isPending ? mutation.variables?.variables : undefined,
+  };
 }

@@ -18,7 +18,10 @@ export function useHeadingShift(): number {
 export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
 
 /** An h1 to h6 at `level` plus the shift it stands in. */
-export function Heading({ level, ...props }: { level: HeadingLevel; ref?: Ref<HTMLHeadingElement> } & HTMLAttributes<HTMLHeadingElement>) {
+export function Heading({
+  level,
+  ...props
+}: { level: HeadingLevel; ref?: Ref<HTMLHeadingElement> } & HTMLAttributes<HTMLHeadingElement>) {
   const n = Math.max(1, Math.min(6, level + useContext(HeadingShiftContext)));
   const Tag = `h${n}` as 'h1';
   return <Tag {...props} />;

@@ -11,9 +11,22 @@ export interface LinkTarget {
 }
 
 /** A primary-button click with no modifier key, on a link that opens in place: the app's to handle. */
-export function isPlainClick(e: Pick<MouseEvent<Element>, 'button' | 'metaKey' | 'altKey' | 'ctrlKey' | 'shiftKey' | 'defaultPrevented' | 'currentTarget'>): boolean {
+export function isPlainClick(
+  e: Pick<
+    MouseEvent<Element>,
+    'button' | 'metaKey' | 'altKey' | 'ctrlKey' | 'shiftKey' | 'defaultPrevented' | 'currentTarget'
+  >,
+): boolean {
   const target = e.currentTarget.getAttribute('target');
-  return !e.defaultPrevented && e.button === 0 && !e.metaKey && !e.altKey && !e.ctrlKey && !e.shiftKey && (target === null || target === '_self');
+  return (
+    !e.defaultPrevented &&
+    e.button === 0 &&
+    !e.metaKey &&
+    !e.altKey &&
+    !e.ctrlKey &&
+    !e.shiftKey &&
+    (target === null || target === '_self')
+  );
 }
 
 /** The same address, with `run` in place of opening it on a plain click (the split view's pick). */

@@ -6,7 +6,8 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
 });
 
-const card = (id: string) => `<article id="${id}"><a href="/jobs/${id}">${id}</a><button>Remove ${id}</button></article>`;
+const card = (id: string) =>
+  `<article id="${id}"><a href="/jobs/${id}">${id}</a><button>Remove ${id}</button></article>`;
 
 function page(...cards: string[]): HTMLElement {
   document.body.innerHTML = `<main><h1>Saved</h1>${cards.join('')}</main>`;
@@ -16,7 +17,13 @@ function page(...cards: string[]): HTMLElement {
 describe('when the row the keyboard stood on is gone', () => {
   it.each([
     ['the row after it takes the keyboard', ['a', 'b', 'c'], 'a', () => document.getElementById('a')!.remove(), 'b'],
-    ['the last row hands it to the one before', ['a', 'b', 'c'], 'c', () => document.getElementById('c')!.remove(), 'b'],
+    [
+      'the last row hands it to the one before',
+      ['a', 'b', 'c'],
+      'c',
+      () => document.getElementById('c')!.remove(),
+      'b',
+    ],
     [
       'a row drawn anew as the list closes the gap is found by its link',
       ['a', 'b', 'c'],

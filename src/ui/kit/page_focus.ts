@@ -13,7 +13,8 @@ export function isReachable(el: Element | null): el is HTMLElement {
   );
 }
 
-const FOCUSABLE = 'a[href], button, input:not([type="hidden"]), select, textarea, summary, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+const FOCUSABLE =
+  'a[href], button, input:not([type="hidden"]), select, textarea, summary, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
 /** The first control inside `el` that the keyboard can reach. */
 export function firstFocusableIn(el: Element): HTMLElement | null {
@@ -44,7 +45,8 @@ export function rowsOf(within: Element): Element[] {
   });
 }
 
-const markOf = (row: Element | undefined): RowMark | null => (row ? { row, href: row.querySelector('a[href]')?.getAttribute('href') ?? null } : null);
+const markOf = (row: Element | undefined): RowMark | null =>
+  row ? { row, href: row.querySelector('a[href]')?.getAttribute('href') ?? null } : null;
 
 /** Where `el` stands among the rows of its page, or null outside any row. */
 export function rowPlaceOf(el: Element): RowPlace | null {
@@ -68,7 +70,9 @@ export function neighbourAt(place: RowPlace): HTMLElement | null {
       if (target) return target;
     }
     if (mark.href === null) continue;
-    const again = [...document.querySelectorAll('a[href]')].find((a) => a.getAttribute('href') === mark.href && isReachable(a));
+    const again = [...document.querySelectorAll('a[href]')].find(
+      (a) => a.getAttribute('href') === mark.href && isReachable(a),
+    );
     if (again) return again as HTMLElement;
   }
   return null;

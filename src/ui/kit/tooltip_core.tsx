@@ -1,4 +1,14 @@
-import { cloneElement, useEffect, useId, useRef, useState, type CSSProperties, type FocusEvent, type PointerEvent, type ReactElement } from 'react';
+import {
+  cloneElement,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type PointerEvent,
+  type ReactElement,
+} from 'react';
 import { createPortal } from 'react-dom';
 import './tooltip.css';
 
@@ -17,12 +27,24 @@ type TriggerProps = {
 
 function placement(anchor: DOMRect, side: TooltipSide, offset: number): CSSProperties {
   const midY = anchor.top + anchor.height / 2;
-  if (side === 'right') return { position: 'fixed', left: anchor.right + offset, top: midY, transform: 'translateY(-50%)' };
-  if (side === 'left') return { position: 'fixed', right: window.innerWidth - anchor.left + offset, top: midY, transform: 'translateY(-50%)' };
+  if (side === 'right')
+    return { position: 'fixed', left: anchor.right + offset, top: midY, transform: 'translateY(-50%)' };
+  if (side === 'left')
+    return {
+      position: 'fixed',
+      right: window.innerWidth - anchor.left + offset,
+      top: midY,
+      transform: 'translateY(-50%)',
+    };
   const centre = Math.min(Math.max(anchor.left + anchor.width / 2, EDGE + 40), window.innerWidth - EDGE - 40);
   // Above the control, or below it when there is no room above.
   return anchor.top > 40
-    ? { position: 'fixed', left: centre, bottom: window.innerHeight - anchor.top + offset, transform: 'translateX(-50%)' }
+    ? {
+        position: 'fixed',
+        left: centre,
+        bottom: window.innerHeight - anchor.top + offset,
+        transform: 'translateX(-50%)',
+      }
     : { position: 'fixed', left: centre, top: anchor.bottom + offset, transform: 'translateX(-50%)' };
 }
 

@@ -24,7 +24,15 @@ describe('bento grid', () => {
   it.each([
     ['phone', 2, [2, 2, 1, 1, 1, 1, 2], [[0], [1], [2, 3], [4, 5], [6]]],
     ['from 668', 4, [4, 4, 1, 1, 1, 1, 4], [[0], [1], [2, 3, 4, 5], [6]]],
-    ['from 1100', 6, [3, 3, 1, 1, 1, 1, 2], [[0, 1], [2, 3, 4, 5, 6]]],
+    [
+      'from 1100',
+      6,
+      [3, 3, 1, 1, 1, 1, 2],
+      [
+        [0, 1],
+        [2, 3, 4, 5, 6],
+      ],
+    ],
   ])('lays out the home dashboard on a %s', (_, columns, spans, rows) => {
     expect(packRows(spans as number[], columns as number)).toEqual(rows);
   });
@@ -38,7 +46,9 @@ describe('bento grid', () => {
       '100%',
     ]);
     // Three tiles of one column in a row of four are stretched to a third each.
-    expect(tileWidths([{ span: 1 }, { span: 1 }, { span: 1 }], 4, 10)).toEqual(Array(3).fill(`calc((100% - 30px) / 4 * ${4 / 3} + ${(4 / 3 - 1) * 10}px)`));
+    expect(tileWidths([{ span: 1 }, { span: 1 }, { span: 1 }], 4, 10)).toEqual(
+      Array(3).fill(`calc((100% - 30px) / 4 * ${4 / 3} + ${(4 / 3 - 1) * 10}px)`),
+    );
   });
 
   it('stretches a short row to the full width', () => {

@@ -17,7 +17,11 @@ export const BENTO_COLUMNS = [2, 4, 6] as const;
 
 export function spanOf(item: Pick<BentoItem, 'span' | 'spanMedium' | 'spanWide'>, columns: number): number {
   const wanted =
-    columns === 6 ? (item.spanWide ?? item.spanMedium ?? item.span) : columns === 4 ? (item.spanMedium ?? item.span) : item.span;
+    columns === 6
+      ? (item.spanWide ?? item.spanMedium ?? item.span)
+      : columns === 4
+        ? (item.spanMedium ?? item.span)
+        : item.span;
   const whole = Number.isFinite(wanted) ? Math.floor(wanted) : 1;
   return Math.min(columns, Math.max(1, whole));
 }
@@ -51,7 +55,11 @@ function tileWidth(d: number, columns: number, gap: number): string {
 }
 
 /** Each tile's width at a column count: the rows that count packs, each stretched to the full width. */
-export function tileWidths(items: readonly Pick<BentoItem, 'span' | 'spanMedium' | 'spanWide'>[], columns: number, gap: number): string[] {
+export function tileWidths(
+  items: readonly Pick<BentoItem, 'span' | 'spanMedium' | 'spanWide'>[],
+  columns: number,
+  gap: number,
+): string[] {
   const spans = items.map((item) => spanOf(item, columns));
   const widths: string[] = [];
   for (const row of packRows(spans, columns)) {
@@ -78,7 +86,11 @@ export function BentoGrid({ items, gap = 14 }: { items: readonly BentoItem[]; ga
         <div
           className="hl-bento__tile"
           key={item.key ?? i}
-          style={{ ['--bento-w2' as string]: two![i], ['--bento-w4' as string]: four![i], ['--bento-w6' as string]: six![i] }}
+          style={{
+            ['--bento-w2' as string]: two![i],
+            ['--bento-w4' as string]: four![i],
+            ['--bento-w6' as string]: six![i],
+          }}
         >
           {item.content}
         </div>

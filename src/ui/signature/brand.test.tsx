@@ -73,7 +73,10 @@ describe('StaggerIn', () => {
   function withAnimate() {
     const calls: { delay: number | undefined }[] = [];
     const original = HTMLElement.prototype.animate;
-    HTMLElement.prototype.animate = function (_frames: Keyframe[] | PropertyIndexedKeyframes | null, options?: number | KeyframeAnimationOptions) {
+    HTMLElement.prototype.animate = function (
+      _frames: Keyframe[] | PropertyIndexedKeyframes | null,
+      options?: number | KeyframeAnimationOptions,
+    ) {
       calls.push({ delay: typeof options === 'object' ? options.delay : undefined });
       return { cancel: () => {} } as Animation;
     };

@@ -93,7 +93,14 @@ function Ornament({ mark, isRtl }: { mark: boolean; isRtl: boolean }) {
       observer.disconnect();
     };
   }, [mark, isRtl]);
-  return <canvas ref={canvas} aria-hidden="true" data-mark={mark ? '' : undefined} style={{ ...layer, width: '100%', height: '100%' }} />;
+  return (
+    <canvas
+      ref={canvas}
+      aria-hidden="true"
+      data-mark={mark ? '' : undefined}
+      style={{ ...layer, width: '100%', height: '100%' }}
+    />
+  );
 }
 
 /** A glow centred at a point of the panel, its reach a share of the panel's shorter side: sized by the panel itself, not measured. */
@@ -123,7 +130,9 @@ export function HeroField({ children, radius = 32, insets = 0, image, className,
         isolation: 'isolate',
         borderRadius: radius,
         background: `linear-gradient(to bottom ${isRtl ? 'left' : 'right'}, ${cssColourAt(t.fieldTop, 1)}, ${cssColourAt(t.fieldBottom, 1)})`,
-        boxShadow: framed ? `0 18px 40px -14px ${t.isDark ? 'rgb(0 0 0 / 0.55)' : cssColourAt(t.fieldBottom, 0.28)}` : undefined,
+        boxShadow: framed
+          ? `0 18px 40px -14px ${t.isDark ? 'rgb(0 0 0 / 0.55)' : cssColourAt(t.fieldBottom, 0.28)}`
+          : undefined,
         ...style,
       }}
     >
@@ -141,10 +150,17 @@ export function HeroField({ children, radius = 32, insets = 0, image, className,
       <Glow background={glow(t.fieldGlow, 0.85, -1.1, 1.15)} />
       <Glow background={glow(t.sunGlow, -1.0, 1.2, 0.9)} />
       <Ornament mark={image == null} isRtl={isRtl} />
-      <div style={{ ...layer, background: `linear-gradient(to bottom, ${cssColourAt(WHITE, 0.07)} 0%, ${cssColourAt(WHITE, 0)} 35%)` }} />
+      <div
+        style={{
+          ...layer,
+          background: `linear-gradient(to bottom, ${cssColourAt(WHITE, 0.07)} 0%, ${cssColourAt(WHITE, 0)} 35%)`,
+        }}
+      />
       <div style={{ position: 'relative', ...padding(insets) }}>{children}</div>
       {framed && (
-        <div style={{ ...layer, borderRadius: radius, border: `1px solid ${cssColourAt(WHITE, t.isDark ? 0.08 : 0.06)}` }} />
+        <div
+          style={{ ...layer, borderRadius: radius, border: `1px solid ${cssColourAt(WHITE, t.isDark ? 0.08 : 0.06)}` }}
+        />
       )}
     </div>
   );
@@ -154,9 +170,25 @@ export function HeroField({ children, radius = 32, insets = 0, image, className,
 const LOGO_ASPECT = 3654 / 1080;
 
 /** The logo picture at `height`; its width follows the picture, and is known before it loads. */
-export function BrandLogo({ height, white = false, icon = false }: { height: number; white?: boolean; icon?: boolean }) {
+export function BrandLogo({
+  height,
+  white = false,
+  icon = false,
+}: {
+  height: number;
+  white?: boolean;
+  icon?: boolean;
+}) {
   const width = Math.round(height * (icon ? 1 : LOGO_ASPECT));
-  return <img src={logoUrl(white, icon)} alt={PRODUCT_NAME} width={width} height={height} style={{ height, width: 'auto', display: 'block' }} />;
+  return (
+    <img
+      src={logoUrl(white, icon)}
+      alt={PRODUCT_NAME}
+      width={width}
+      height={height}
+      style={{ height, width: 'auto', display: 'block' }}
+    />
+  );
 }
 
 /** The success mark shown when an application has been sent; plays once. */
@@ -179,7 +211,11 @@ export function CheckBurst({ size = 180 }: { size?: number }) {
   }, [size, bleed, progress, shadow]);
 
   return (
-    <div role="img" aria-label={i18n.t('apply.successA11y')} style={{ position: 'relative', width: size, height: size }}>
+    <div
+      role="img"
+      aria-label={i18n.t('apply.successA11y')}
+      style={{ position: 'relative', width: size, height: size }}
+    >
       <canvas ref={canvas} aria-hidden="true" style={bleedStyle(size, size, bleed)} />
     </div>
   );
@@ -196,7 +232,15 @@ export function StaggerIn({ index, children }: { index: number; children?: React
   useLayoutEffect(() => {
     const el = host.current;
     const i = firstIndex.current;
-    if (!el || i >= STAGGERED_ITEMS || i < 0 || Motion.reduced() || !Motion.entranceSeen() || typeof el.animate !== 'function') return;
+    if (
+      !el ||
+      i >= STAGGERED_ITEMS ||
+      i < 0 ||
+      Motion.reduced() ||
+      !Motion.entranceSeen() ||
+      typeof el.animate !== 'function'
+    )
+      return;
     const entrance = el.animate(
       [
         { opacity: 0, transform: 'translateY(12px)' },
@@ -222,7 +266,17 @@ const visuallyHidden: CSSProperties = {
 };
 
 /** A whole number that counts up to `value`; screen readers only ever hear the final value. */
-export function CountUp({ value, style, className, suffix = '' }: { value: number; style?: CSSProperties; className?: string; suffix?: string }) {
+export function CountUp({
+  value,
+  style,
+  className,
+  suffix = '',
+}: {
+  value: number;
+  style?: CSSProperties;
+  className?: string;
+  suffix?: string;
+}) {
   const reduced = useReducedMotion();
   const duration = Motion.of(Durations.entrance, reduced);
   const [tween, setTween] = useState<Tween>(() => startTween(value, performance.now(), duration > 0));
@@ -232,7 +286,11 @@ export function CountUp({ value, style, className, suffix = '' }: { value: numbe
 
   const shown = Math.round(tweenValue(tween, now, duration));
   return (
-    <span dir="ltr" className={className} style={{ position: 'relative', unicodeBidi: 'isolate', ...style, fontFeatureSettings: '"tnum" 1' }}>
+    <span
+      dir="ltr"
+      className={className}
+      style={{ position: 'relative', unicodeBidi: 'isolate', ...style, fontFeatureSettings: '"tnum" 1' }}
+    >
       <span aria-hidden="true">{`${shown}${suffix}`}</span>
       <span style={visuallyHidden}>{`${value}${suffix}`}</span>
     </span>

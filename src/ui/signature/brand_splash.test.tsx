@@ -63,24 +63,27 @@ describe('BrandSplash', () => {
     expect(overlay.style.pointerEvents).toBe('none');
   });
 
-  describe('with the page\'s own first frame', () => {
+  describe("with the page's own first frame", () => {
     it.each([
       [false, 1200, 1949, 1950],
       [true, 300, 699, 700],
-    ])('takes it over and keeps its timeline from navigation start (reduced motion %s)', (reduced, mountAt, stillThere, gone) => {
-      prefersReducedMotion(reduced);
-      document.body.insertAdjacentHTML('afterbegin', staticSplashHtml());
-      vi.advanceTimersByTime(mountAt);
-      render(<BrandSplash>{<Counter label="Taps" />}</BrandSplash>);
-      // One splash for screen readers, the page's frame now lying inside it.
-      expect(screen.getAllByRole('img', { name: 'Hirelume' })).toHaveLength(1);
-      expect(splash()!.contains(document.getElementById(STATIC_SPLASH_ID))).toBe(true);
-      advance(stillThere - mountAt);
-      expect(splash()).not.toBeNull();
-      advance(gone - stillThere);
-      expect(splash()).toBeNull();
-      expect(document.getElementById(STATIC_SPLASH_ID)).toBeNull();
-    });
+    ])(
+      'takes it over and keeps its timeline from navigation start (reduced motion %s)',
+      (reduced, mountAt, stillThere, gone) => {
+        prefersReducedMotion(reduced);
+        document.body.insertAdjacentHTML('afterbegin', staticSplashHtml());
+        vi.advanceTimersByTime(mountAt);
+        render(<BrandSplash>{<Counter label="Taps" />}</BrandSplash>);
+        // One splash for screen readers, the page's frame now lying inside it.
+        expect(screen.getAllByRole('img', { name: 'Hirelume' })).toHaveLength(1);
+        expect(splash()!.contains(document.getElementById(STATIC_SPLASH_ID))).toBe(true);
+        advance(stillThere - mountAt);
+        expect(splash()).not.toBeNull();
+        advance(gone - stillThere);
+        expect(splash()).toBeNull();
+        expect(document.getElementById(STATIC_SPLASH_ID)).toBeNull();
+      },
+    );
 
     it('leaves at once when the program comes up after the frame has gone', () => {
       document.body.insertAdjacentHTML('afterbegin', staticSplashHtml());
@@ -90,7 +93,7 @@ describe('BrandSplash', () => {
       expect(document.getElementById(STATIC_SPLASH_ID)).toBeNull();
       expect(screen.getByRole('button').textContent).toBe('Taps 0');
     });
-  
+
     it('leaves a frame that a worker paints where it is, lets taps through at the exit and removes it on time', () => {
       document.body.insertAdjacentHTML('afterbegin', staticSplashHtml());
       const frame = document.getElementById(STATIC_SPLASH_ID)!;

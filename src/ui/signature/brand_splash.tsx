@@ -113,7 +113,11 @@ export function BrandSplash({ children }: { children?: ReactNode }) {
         elapsed: () => performance.now() - at,
         reduced,
         field: !backdrop,
-        size: () => ({ width: surface.clientWidth, height: surface.clientHeight, ratio: Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1) }),
+        size: () => ({
+          width: surface.clientWidth,
+          height: surface.clientHeight,
+          ratio: Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1),
+        }),
         onFrame: (f) => {
           host.style.opacity = String(splashOpacity(f.e));
           host.style.pointerEvents = splashBlocksInput(f) ? 'auto' : 'none';

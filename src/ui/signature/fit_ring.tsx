@@ -36,7 +36,14 @@ function semanticsFor(i18n: AppI18n, score: number | null | undefined): string {
 }
 
 /** How well something fits, 0 to 100: a circle below 120 pixels, a gauge with ticks from there. */
-export function FitRing({ score: rawScore, size, onField = false, showLabel = false, animate = true, showNumber = true }: FitRingProps) {
+export function FitRing({
+  score: rawScore,
+  size,
+  onField = false,
+  showLabel = false,
+  animate = true,
+  showNumber = true,
+}: FitRingProps) {
   const i18n = useI18n();
   const { tokens } = useTokens();
   const reduced = useReducedMotion();
@@ -109,12 +116,20 @@ export function FitRing({ score: rawScore, size, onField = false, showLabel = fa
   const box: CSSProperties = { position: 'relative', width: size, height: size, flex: 'none' };
   return (
     <div ref={host} role="img" aria-label={semanticsFor(i18n, score)} style={box}>
-      {small ? <SmallRingDrawing size={size} paint={paint} /> : <canvas ref={canvas} aria-hidden="true" style={bleedStyle(size, size, bleed)} />}
+      {small ? (
+        <SmallRingDrawing size={size} paint={paint} />
+      ) : (
+        <canvas ref={canvas} aria-hidden="true" style={bleedStyle(size, size, bleed)} />
+      )}
       {showNumber && (
         <CentreText
           box={layout.textBox}
           number={score === null ? '–' : String(Math.round(frame.shown))}
-          numberStyle={brandFont(colours.number, 800, layout.fontSize, { height: 1, tabular: true, trackingEm: layout.trackingEm })}
+          numberStyle={brandFont(colours.number, 800, layout.fontSize, {
+            height: 1,
+            tabular: true,
+            trackingEm: layout.trackingEm,
+          })}
           label={showLabel && size >= LARGE_FROM ? i18n.t('fit.label') : null}
           labelColour={cssColour(colours.label)}
         />
@@ -157,10 +172,20 @@ function CentreText({ box, number, numberStyle, label, labelColour }: CentreText
   }, [box]);
 
   return (
-    <div aria-hidden="true" dir="ltr" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
+    <div
+      aria-hidden="true"
+      dir="ltr"
+      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}
+    >
       <div
         ref={content}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', whiteSpace: 'nowrap', transform: scale < 1 ? `scale(${scale})` : undefined }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          whiteSpace: 'nowrap',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+        }}
       >
         <span style={numberStyle}>{number}</span>
         {label !== null && (

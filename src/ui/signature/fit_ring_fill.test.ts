@@ -43,7 +43,11 @@ describe('the fill', () => {
   it('started for a later moment waits at empty, with no frames, then fills from then', () => {
     const fill = startFill(85, 1950, true);
     expect(fillFrame(fill, 400)).toMatchObject({ shown: 0, check: 0, waiting: true });
-    expect(fillFrame(fill, 1950 + 450)).toMatchObject({ shown: 85 * appEasing.call(0.5), waiting: false, running: true });
+    expect(fillFrame(fill, 1950 + 450)).toMatchObject({
+      shown: 85 * appEasing.call(0.5),
+      waiting: false,
+      running: true,
+    });
   });
 
   it('of nothing runs no frames', () => {
@@ -78,6 +82,11 @@ describe('a new score', () => {
   });
 
   it('without animation jumps to the new score', () => {
-    expect(fillFrame(refill(startFill(60, 0, false), 85, 10, false), 10)).toEqual({ shown: 85, check: 1, running: false, waiting: false });
+    expect(fillFrame(refill(startFill(60, 0, false), 85, 10, false), 10)).toEqual({
+      shown: 85,
+      check: 1,
+      running: false,
+      waiting: false,
+    });
   });
 });

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { GAUGE_SPAN, GAUGE_START, fitRingLayout, gaugeTicks, ghostDashes, headPoint, isTickLit, ringCircle } from './fit_ring_geometry';
+import {
+  GAUGE_SPAN,
+  GAUGE_START,
+  fitRingLayout,
+  gaugeTicks,
+  ghostDashes,
+  headPoint,
+  isTickLit,
+  ringCircle,
+} from './fit_ring_geometry';
 
 describe('fitRingLayout', () => {
   it.each([

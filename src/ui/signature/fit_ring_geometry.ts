@@ -23,8 +23,24 @@ export interface FitRingLayout {
 }
 
 export function fitRingLayout(size: number): FitRingLayout {
-  if (size >= GAUGE_FROM) return { gauge: true, large: true, strokeRatio: 0.07, fontSize: 0.27 * size, trackingEm: -0.04, textBox: 0.62 * size };
-  if (size >= LARGE_FROM) return { gauge: false, large: true, strokeRatio: 0.075, fontSize: 0.28 * size, trackingEm: -0.04, textBox: 0.74 * size };
+  if (size >= GAUGE_FROM)
+    return {
+      gauge: true,
+      large: true,
+      strokeRatio: 0.07,
+      fontSize: 0.27 * size,
+      trackingEm: -0.04,
+      textBox: 0.62 * size,
+    };
+  if (size >= LARGE_FROM)
+    return {
+      gauge: false,
+      large: true,
+      strokeRatio: 0.075,
+      fontSize: 0.28 * size,
+      trackingEm: -0.04,
+      textBox: 0.74 * size,
+    };
   return { gauge: false, large: false, strokeRatio: 0.1, fontSize: 0.32 * size, trackingEm: 0, textBox: 0.74 * size };
 }
 

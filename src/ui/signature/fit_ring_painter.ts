@@ -21,10 +21,30 @@ export interface FitRingPaint {
 /** Everything a frame depends on, to skip repaints that would draw the same. */
 export function fitRingPaintKey(p: FitRingPaint, width: number): string {
   const c = p.colours;
-  return [width, p.value, p.check, p.ghost, p.gauge, p.strokeRatio, c.track, c.tickLit, c.gradientA, c.gradientB, c.number, c.headRing].join('|');
+  return [
+    width,
+    p.value,
+    p.check,
+    p.ghost,
+    p.gauge,
+    p.strokeRatio,
+    c.track,
+    c.tickLit,
+    c.gradientA,
+    c.gradientB,
+    c.number,
+    c.headRing,
+  ].join('|');
 }
 
-function arc(ctx: CanvasRenderingContext2D, ring: RingCircle, start: number, span: number, colour: string | CanvasGradient, width: number): void {
+function arc(
+  ctx: CanvasRenderingContext2D,
+  ring: RingCircle,
+  start: number,
+  span: number,
+  colour: string | CanvasGradient,
+  width: number,
+): void {
   ctx.beginPath();
   ctx.arc(ring.centre.x, ring.centre.y, ring.radius, start, start + span);
   ctx.strokeStyle = colour;
@@ -133,4 +153,3 @@ export function paintFitRing(ctx: CanvasRenderingContext2D, width: number, p: Fi
   }
   ctx.restore();
 }
-

@@ -17,7 +17,8 @@ let scratch: HTMLCanvasElement | OffscreenCanvas | null = null;
  * New pixels for a canvas cost about a frame's worth of time, so it only ever grows.
  */
 function scratchCanvas(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
-  scratch ??= typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(width, height) : document.createElement('canvas');
+  scratch ??=
+    typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(width, height) : document.createElement('canvas');
   if (scratch.width < width) scratch.width = width;
   if (scratch.height < height) scratch.height = height;
   return scratch;

@@ -31,5 +31,12 @@ export function prepareCanvas(
 
 /** Places a bleeding canvas over its area without taking layout space. */
 export function bleedStyle(width: number, height: number, bleed: number): CSSProperties {
-  return { position: 'absolute', left: -bleed, top: -bleed, width: width + 2 * bleed, height: height + 2 * bleed, pointerEvents: 'none' };
+  return {
+    position: 'absolute',
+    left: -bleed,
+    top: -bleed,
+    width: width + 2 * bleed,
+    height: height + 2 * bleed,
+    pointerEvents: 'none',
+  };
 }

@@ -15,7 +15,14 @@ describe('Imagery.coverFor', () => {
   });
 
   it('ships every cover and the home photos', () => {
-    const others = ['studio_cv_builder', 'studio_cv_analyzer', 'studio_linkedin', 'studio_practice', 'interview_handshake', 'profile_stairs'];
+    const others = [
+      'studio_cv_builder',
+      'studio_cv_analyzer',
+      'studio_linkedin',
+      'studio_practice',
+      'interview_handshake',
+      'profile_stairs',
+    ];
     for (const asset of [...COVERS, ...others.map((n) => `assets/images/home/${n}.jpg`)]) {
       expect(shippedPhotoUrl(asset), asset).toBeTruthy();
     }

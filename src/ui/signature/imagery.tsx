@@ -14,7 +14,11 @@ export const COVERS = [
   'cover_pair_desk.jpg',
 ].map((name) => HOME + name);
 
-const SHIPPED = import.meta.glob<string>('../../assets/images/home/*.jpg', { eager: true, query: '?url', import: 'default' });
+const SHIPPED = import.meta.glob<string>('../../assets/images/home/*.jpg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
 
 /** The served address of a shipped photo, from its path under "assets/images/home/". */
 export function shippedPhotoUrl(asset: string): string | undefined {
@@ -48,7 +52,13 @@ export function Photo({ url, asset, alignment = [0, 0] }: PhotoProps) {
   return (
     <div className="hl-photo" aria-hidden="true">
       {shipped && !assetFailed && (
-        <img className="hl-photo__img" src={shipped} alt="" style={{ objectPosition: position }} onError={() => setAssetFailed(true)} />
+        <img
+          className="hl-photo__img"
+          src={shipped}
+          alt=""
+          style={{ objectPosition: position }}
+          onError={() => setAssetFailed(true)}
+        />
       )}
       {net && <NetworkPhoto key={net} url={net} position={position} />}
     </div>

@@ -35,7 +35,11 @@ describe('stationStates', () => {
     ['on_hold', 2, 'ddctttt'],
   ])('%s (reached %s) → %s', (status, reached, pattern) => {
     const letter = { done: 'd', current: 'c', todo: 't', skipped: 's' } as const;
-    expect(stationStates(status, reached).map((s) => letter[s]).join('')).toBe(pattern);
+    expect(
+      stationStates(status, reached)
+        .map((s) => letter[s])
+        .join(''),
+    ).toBe(pattern);
   });
 });
 

@@ -5,7 +5,15 @@ import { useTokens } from '../../core/theme/screen_facts';
 import { Icons } from '../kit/icons';
 import './path_track.css';
 
-export const STATIONS = ['applied', 'screening', 'phone_screen', 'technical_test', 'interview', 'offer', 'hired'] as const;
+export const STATIONS = [
+  'applied',
+  'screening',
+  'phone_screen',
+  'technical_test',
+  'interview',
+  'offer',
+  'hired',
+] as const;
 const LAST = STATIONS.length - 1;
 const STEP_MS = 120;
 

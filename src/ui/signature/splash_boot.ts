@@ -3,14 +3,24 @@
 import type { SplashSize } from './splash_frames';
 import { MAX_PIXEL_RATIO, splashMoments } from './splash_timeline';
 import { LIVE, PAINTED } from './splash_frame_names';
-import { SPLASH_FRAMES_MARK, SPLASH_PAINTED, type SplashWorkerMessage, type SplashWorkerReport } from './splash_worker_messages';
+import {
+  SPLASH_FRAMES_MARK,
+  SPLASH_PAINTED,
+  type SplashWorkerMessage,
+  type SplashWorkerReport,
+} from './splash_worker_messages';
 import { staticSplash } from './static_splash';
 
 function boot(): void {
   const frame = staticSplash();
   const canvas = frame?.querySelector('canvas');
-  if (!frame || !canvas || typeof canvas.transferControlToOffscreen !== 'function' || typeof Worker !== 'function') return;
-  const size = (): SplashSize => ({ width: canvas.clientWidth, height: canvas.clientHeight, ratio: Math.min(MAX_PIXEL_RATIO, devicePixelRatio || 1) });
+  if (!frame || !canvas || typeof canvas.transferControlToOffscreen !== 'function' || typeof Worker !== 'function')
+    return;
+  const size = (): SplashSize => ({
+    width: canvas.clientWidth,
+    height: canvas.clientHeight,
+    ratio: Math.min(MAX_PIXEL_RATIO, devicePixelRatio || 1),
+  });
   const reduced = matchMedia('(prefers-reduced-motion: reduce)').matches;
   let worker: Worker;
   try {
@@ -20,7 +30,13 @@ function boot(): void {
       else performance.mark(SPLASH_FRAMES_MARK, { detail: event.data });
     };
     const offscreen = canvas.transferControlToOffscreen();
-    const start: SplashWorkerMessage = { kind: 'start', canvas: offscreen, ...size(), reduced, navigationStart: performance.timeOrigin };
+    const start: SplashWorkerMessage = {
+      kind: 'start',
+      canvas: offscreen,
+      ...size(),
+      reduced,
+      navigationStart: performance.timeOrigin,
+    };
     worker.postMessage(start, [offscreen]);
   } catch {
     return; // the program paints the frame itself

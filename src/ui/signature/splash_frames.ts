@@ -44,7 +44,16 @@ function frameClock(timed: boolean): { next: (cb: () => void) => number; cancel:
 }
 
 /** Runs until the splash is gone or the returned stop is called. */
-export function runSplashFrames({ canvas, elapsed, reduced, field, size, onFrame, onDrawn, timed = false }: SplashLoop): () => void {
+export function runSplashFrames({
+  canvas,
+  elapsed,
+  reduced,
+  field,
+  size,
+  onFrame,
+  onDrawn,
+  timed = false,
+}: SplashLoop): () => void {
   const clock = frameClock(timed);
   warmArtwork();
   let painted: { painter: DrawVerifyPainter; size: SplashSize } | null = null;
@@ -57,7 +66,8 @@ export function runSplashFrames({ canvas, elapsed, reduced, field, size, onFrame
     if (f.phase === 'gone') return;
     const s = size();
     const painter = new DrawVerifyPainter(f.t, f.e);
-    const resized = !painted || painted.size.width !== s.width || painted.size.height !== s.height || painted.size.ratio !== s.ratio;
+    const resized =
+      !painted || painted.size.width !== s.width || painted.size.height !== s.height || painted.size.ratio !== s.ratio;
     if (resized || painter.shouldRepaint(painted!.painter)) {
       const w = Math.max(0, Math.round(s.width * s.ratio));
       const h = Math.max(0, Math.round(s.height * s.ratio));

@@ -14,7 +14,13 @@ export function glow(ctx: CanvasRenderingContext2D, path: Path2D, colour: Argb, 
   ctx.restore();
 }
 
-export function spark(ctx: CanvasRenderingContext2D, centre: Point, colour: Argb, radius: number, strength: number): void {
+export function spark(
+  ctx: CanvasRenderingContext2D,
+  centre: Point,
+  colour: Argb,
+  radius: number,
+  strength: number,
+): void {
   if (strength <= 0) return;
   const g = ctx.createRadialGradient(centre.x, centre.y, 0, centre.x, centre.y, radius);
   g.addColorStop(0, cssColourAt(colour, strength));

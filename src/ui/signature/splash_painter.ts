@@ -143,7 +143,8 @@ export class DrawVerifyPainter {
     const trail = 0.12 * (1 - win(t, 0.78, 0.98));
     if (trail > 0) {
       paintInLayer(ctx, RING_PIVOT, 680, 'lighter', (layer) => {
-        for (let i = 1; i <= 6; i++) glow(layer, ribbonPath(ring.brush(Math.max(0, q - 0.05 * i), q, 1.12, 7)), WHITE, 8 * i + 34, trail);
+        for (let i = 1; i <= 6; i++)
+          glow(layer, ribbonPath(ring.brush(Math.max(0, q - 0.05 * i), q, 1.12, 7)), WHITE, 8 * i + 34, trail);
       });
     }
     spark(ctx, ahead(brush.end, brush.dir, brush.w / 2), WHITE, 150, Math.min(1, q / 0.04) * (1 - win(t, 0.74, 0.84)));
@@ -209,7 +210,9 @@ export class DrawVerifyPainter {
     if (trail > 0) {
       paintInLayer(ctx, CHECK_CENTRE, 700, 'lighter', (layer) => {
         for (let i = 1; i <= 5; i++) {
-          const piece = b2 ? arm2.brush(Math.max(0, a2 - 0.1 * i), a2, 1.18, 8) : arm1.brush(Math.max(0, a1 - 0.14 * i), a1, 1.5, 16);
+          const piece = b2
+            ? arm2.brush(Math.max(0, a2 - 0.1 * i), a2, 1.18, 8)
+            : arm1.brush(Math.max(0, a1 - 0.14 * i), a1, 1.5, 16);
           glow(layer, ribbonPath(piece), CHECK_TRAIL, 8 * i + 30, trail);
         }
       });

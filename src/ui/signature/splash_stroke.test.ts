@@ -70,7 +70,10 @@ describe('traceRibbon', () => {
     const sink: PathSink = {
       moveTo: (x, y) => void calls.push(`M ${x} ${y}`),
       lineTo: (x, y) => void calls.push(`L ${x} ${y}`),
-      arc: (x, y, r, a0, a1, ccw) => void calls.push(`A ${x} ${y} ${r} ${(a0 / Math.PI).toFixed(2)}π→${(a1 / Math.PI).toFixed(2)}π ${ccw ? 'ccw' : 'cw'}`),
+      arc: (x, y, r, a0, a1, ccw) =>
+        void calls.push(
+          `A ${x} ${y} ${r} ${(a0 / Math.PI).toFixed(2)}π→${(a1 / Math.PI).toFixed(2)}π ${ccw ? 'ccw' : 'cw'}`,
+        ),
       closePath: () => void calls.push('Z'),
     };
     traceRibbon(sink, straight.brush(0, 1 / 3, 1, 1).ribbon);

@@ -1,6 +1,14 @@
 // What the page and the splash worker tell each other.
 export type SplashWorkerMessage =
-  | { kind: 'start'; canvas: OffscreenCanvas; width: number; height: number; ratio: number; reduced: boolean; navigationStart: number }
+  | {
+      kind: 'start';
+      canvas: OffscreenCanvas;
+      width: number;
+      height: number;
+      ratio: number;
+      reduced: boolean;
+      navigationStart: number;
+    }
   | { kind: 'size'; width: number; height: number; ratio: number };
 
 /** What the worker says back: it has painted its first frame. */

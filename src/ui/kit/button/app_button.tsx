@@ -85,7 +85,13 @@ export function AppButton({
   );
   if (link && active) {
     return (
-      <a className={classes} href={link.href} aria-label={ariaLabel} onClick={link.onClick} onPointerDown={(e) => spawnRipple(e, face.current)}>
+      <a
+        className={classes}
+        href={link.href}
+        aria-label={ariaLabel}
+        onClick={link.onClick}
+        onPointerDown={(e) => spawnRipple(e, face.current)}
+      >
         {content}
       </a>
     );

@@ -22,7 +22,16 @@ export interface AppIconButtonProps {
   link?: LinkTarget | null;
 }
 
-export function AppIconButton({ icon: Icon, tooltip, onClick, color, filled = false, size = 20, className, link }: AppIconButtonProps) {
+export function AppIconButton({
+  icon: Icon,
+  tooltip,
+  onClick,
+  color,
+  filled = false,
+  size = 20,
+  className,
+  link,
+}: AppIconButtonProps) {
   const host = useRef<HTMLButtonElement & HTMLAnchorElement>(null);
   const active = !!onClick || !!link;
   const ink = active ? (color ?? 'var(--ink)') : 'var(--ink-muted)';
@@ -34,7 +43,15 @@ export function AppIconButton({ icon: Icon, tooltip, onClick, color, filled = fa
   if (link) {
     return (
       <KitTooltip text={tooltip}>
-        <a ref={host} className={classes} href={link.href} aria-label={tooltip} style={{ color: ink }} onClick={link.onClick} onPointerDown={onPointerDown}>
+        <a
+          ref={host}
+          className={classes}
+          href={link.href}
+          aria-label={tooltip}
+          style={{ color: ink }}
+          onClick={link.onClick}
+          onPointerDown={onPointerDown}
+        >
           {glyph}
         </a>
       </KitTooltip>

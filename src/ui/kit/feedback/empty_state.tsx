@@ -15,7 +15,15 @@ export interface EmptyStateProps {
 }
 
 /** The centred panel of an empty list or a failed load; a button only with both a label and an action. */
-export function EmptyState({ icon, title, body, actionLabel, onAction, compact = false, actionLoading = false }: EmptyStateProps) {
+export function EmptyState({
+  icon,
+  title,
+  body,
+  actionLabel,
+  onAction,
+  compact = false,
+  actionLoading = false,
+}: EmptyStateProps) {
   return (
     <div className={`hl-empty${compact ? ' hl-empty--compact' : ''}`}>
       <RingIcon icon={icon} size={compact ? 72 : 96} />

@@ -18,7 +18,12 @@ export function errorPanelFor(failure: unknown): ErrorPanel {
     return { icon: 'offline', titleKey: 'errors.offlineTitle', body: { key: 'errors.offlineBody' }, canRetry: true };
   }
   if (error.status === 404) {
-    return { icon: 'notFound', titleKey: 'errors.notFoundTitle', body: { key: 'errors.notFoundBody' }, canRetry: false };
+    return {
+      icon: 'notFound',
+      titleKey: 'errors.notFoundTitle',
+      body: { key: 'errors.notFoundBody' },
+      canRetry: false,
+    };
   }
   const message = error.message?.trim();
   return {

@@ -37,7 +37,13 @@ describe('ErrorState', () => {
 });
 
 describe('AsyncView', () => {
-  const data = (items: string[]) => <ul>{items.map((i) => <li key={i}>{i}</li>)}</ul>;
+  const data = (items: string[]) => (
+    <ul>
+      {items.map((i) => (
+        <li key={i}>{i}</li>
+      ))}
+    </ul>
+  );
 
   it('keeps the old content after a failed refresh', () => {
     render(<AsyncView value={{ status: 'error', data: ['kept'], error: new Error('x') }} render={data} />);

@@ -96,7 +96,11 @@ describe('ToastController', () => {
   it.each([
     ['the failure message', new ApiError({ kind: 'server', status: 500, message: 'Service busy' }), 'Service busy'],
     ['the fallback without a message', new ApiError({ kind: 'server', status: 500 }), 'Couldn’t save.'],
-    ['the fallback for a blank message', new ApiError({ kind: 'conflict', status: 409, message: '  ' }), 'Couldn’t save.'],
+    [
+      'the fallback for a blank message',
+      new ApiError({ kind: 'conflict', status: 409, message: '  ' }),
+      'Couldn’t save.',
+    ],
     ['the fallback for a failure that is not the service’s', new Error('socket hang up'), 'Couldn’t save.'],
   ])('error shows %s', (_, failure, text) => {
     toasts.getState().error(failure, 'Couldn’t save.');
@@ -106,7 +110,12 @@ describe('ToastController', () => {
   it('error says nothing of a request whose session the user left; a refusal the service gave that reason still shows', () => {
     toasts.getState().error(new ApiError({ kind: 'unauthorized', reason: SESSION_ENDED }), 'Couldn’t save.');
     expect(messages()).toEqual([]);
-    toasts.getState().error(new ApiError({ kind: 'unauthorized', status: 401, reason: SESSION_ENDED, message: 'Signed out.' }), 'Couldn’t save.');
+    toasts
+      .getState()
+      .error(
+        new ApiError({ kind: 'unauthorized', status: 401, reason: SESSION_ENDED, message: 'Signed out.' }),
+        'Couldn’t save.',
+      );
     expect(messages()).toEqual(['Signed out.']);
   });
 

@@ -29,7 +29,9 @@ export function useToastFloor(ref: RefObject<HTMLElement | null>): void {
 }
 
 const shows = (el: HTMLElement) =>
-  el.isConnected && (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true }));
+  el.isConnected &&
+  (typeof el.checkVisibility !== 'function' ||
+    el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true }));
 
 /**
  * How far above the window's bottom edge the highest floor on show reaches,

@@ -15,7 +15,13 @@ const TONE: Record<ToastTone, { icon: LucideIcon; colour: string }> = {
 };
 
 /** Floats the app's toasts over `children`, at the bottom (centre on phones, end edge on wide screens). */
-export function ToastHost({ children, controller = toastStore }: { children?: ReactNode; controller?: ToastController }) {
+export function ToastHost({
+  children,
+  controller = toastStore,
+}: {
+  children?: ReactNode;
+  controller?: ToastController;
+}) {
   const toasts = useStore(controller, (s) => s.toasts);
   const dismiss = controller.getState().dismiss;
   const floor = useFloorWhileShowing(toasts.length > 0);
@@ -23,7 +29,11 @@ export function ToastHost({ children, controller = toastStore }: { children?: Re
     <>
       {children}
       {/* Stays readable and pressable while a modal sheet hides the rest of the page. */}
-      <div className="hl-toasts" data-radix-aria-hidden-exclude="" style={floor > 0 ? { ['--hl-toast-floor' as string]: `${floor}px` } : undefined}>
+      <div
+        className="hl-toasts"
+        data-radix-aria-hidden-exclude=""
+        style={floor > 0 ? { ['--hl-toast-floor' as string]: `${floor}px` } : undefined}
+      >
         <div className="hl-toasts__column">
           {toasts.map((toast) => (
             <Toast key={toast.id} toast={toast} controller={controller} onDismiss={() => dismiss(toast.id)} />
@@ -55,7 +65,15 @@ function useFloorWhileShowing(showing: boolean): number {
   return showing ? floor : 0;
 }
 
-function Toast({ toast, controller, onDismiss }: { toast: ToastItem; controller: ToastController; onDismiss: () => void }) {
+function Toast({
+  toast,
+  controller,
+  onDismiss,
+}: {
+  toast: ToastItem;
+  controller: ToastController;
+  onDismiss: () => void;
+}) {
   const { t } = useI18n();
   const { icon: Icon, colour } = TONE[toast.tone];
   const root = useRef<HTMLDivElement>(null);
@@ -85,7 +103,8 @@ function Toast({ toast, controller, onDismiss }: { toast: ToastItem; controller:
         hold(toast.id);
       }}
       onBlur={(e) => {
-        if (!root.current?.contains(e.relatedTarget as Node | null) && !root.current?.matches(':hover')) release(toast.id);
+        if (!root.current?.contains(e.relatedTarget as Node | null) && !root.current?.matches(':hover'))
+          release(toast.id);
       }}
     >
       <Icon className="hl-toast__icon" size={18} color={colour} aria-hidden="true" />

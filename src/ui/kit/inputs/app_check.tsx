@@ -4,7 +4,15 @@ import { spawnRipple } from '../motion/ink_ripple';
 import './app_check.css';
 
 /** A check box with its label; a tap anywhere on the row reports the opposite value. */
-export function AppCheck({ value, onChange, label }: { value: boolean; onChange: (value: boolean) => void; label: string }) {
+export function AppCheck({
+  value,
+  onChange,
+  label,
+}: {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  label: string;
+}) {
   const host = useRef<HTMLButtonElement>(null);
   return (
     <button

@@ -44,16 +44,27 @@ describe('AppInput', () => {
     ['a number', { inputMode: 'numeric' as const }, '١٢', '12'],
     ['a telephone number', { type: 'tel' as const }, '+٩٧١ ٥٠', '+971 50'],
     ['a word', {}, 'سنة ٥', 'سنة ٥'],
-  ])('in a field for %s Arabic-Indic digits reach the form as Latin ones only where figures are typed', (_, props, typed, reported) => {
-    const onChange = vi.fn();
-    render(<AppInput label="Field" value="" onChange={onChange} {...props} />);
-    fireEvent.change(screen.getByLabelText('Field'), { target: { value: typed } });
-    expect(onChange).toHaveBeenCalledWith(reported);
-  });
+  ])(
+    'in a field for %s Arabic-Indic digits reach the form as Latin ones only where figures are typed',
+    (_, props, typed, reported) => {
+      const onChange = vi.fn();
+      render(<AppInput label="Field" value="" onChange={onChange} {...props} />);
+      fireEvent.change(screen.getByLabelText('Field'), { target: { value: typed } });
+      expect(onChange).toHaveBeenCalledWith(reported);
+    },
+  );
 
   it('reads a PIN typed in Arabic-Indic digits before its format keeps the digits', () => {
     const onChange = vi.fn();
-    render(<PasswordInput label="PIN" value="" inputMode="numeric" onChange={onChange} format={(t) => t.replace(/[^0-9]/g, '')} />);
+    render(
+      <PasswordInput
+        label="PIN"
+        value=""
+        inputMode="numeric"
+        onChange={onChange}
+        format={(t) => t.replace(/[^0-9]/g, '')}
+      />,
+    );
     fireEvent.change(screen.getByLabelText('PIN'), { target: { value: '٢٤٦٨' } });
     expect(onChange).toHaveBeenCalledWith('2468');
   });

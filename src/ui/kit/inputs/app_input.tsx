@@ -1,7 +1,10 @@
 import type { InputHTMLAttributes } from 'react';
 import { Field, editHandler, enterHandler, fieldProps, takesFigures, type FieldProps } from './field';
 
-type NativeInput = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'onSubmit' | 'type' | 'id' | 'className' | 'children'>;
+type NativeInput = Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'value' | 'onChange' | 'onSubmit' | 'type' | 'id' | 'className' | 'children'
+>;
 
 export interface AppInputProps extends FieldProps, NativeInput {
   value: string;

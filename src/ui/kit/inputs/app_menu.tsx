@@ -15,7 +15,14 @@ export interface AppMenuProps<K extends string> {
 }
 
 /** A drop-down choice opened from any trigger; a second press on the trigger closes it. */
-export function AppMenu<K extends string>({ children, triggerClassName, label, value, options, onChange }: AppMenuProps<K>) {
+export function AppMenu<K extends string>({
+  children,
+  triggerClassName,
+  label,
+  value,
+  options,
+  onChange,
+}: AppMenuProps<K>) {
   return (
     <ChoiceMenu
       align="end"

@@ -13,7 +13,9 @@ export interface AppSelectProps<K extends string> {
   placeholder?: string;
 }
 
-export function optionEntries<K extends string>(options: ReadonlyMap<K, string> | Readonly<Record<K, string>>): [K, string][] {
+export function optionEntries<K extends string>(
+  options: ReadonlyMap<K, string> | Readonly<Record<K, string>>,
+): [K, string][] {
   return options instanceof Map ? [...options.entries()] : (Object.entries(options) as [K, string][]);
 }
 
@@ -33,7 +35,10 @@ export function AppSelect<K extends string>({ value, options, onChange, label, p
         onChange={onChange}
         trigger={
           <button type="button" className="hl-select" aria-labelledby={`${id}-label ${id}-value`}>
-            <span id={`${id}-value`} className={`hl-select__value${chosen === undefined ? ' hl-select__value--empty' : ''}`}>
+            <span
+              id={`${id}-value`}
+              className={`hl-select__value${chosen === undefined ? ' hl-select__value--empty' : ''}`}
+            >
               {chosen ?? placeholder ?? ''}
             </span>
             <Icons.dropdown className="hl-select__chevron" size={18} aria-hidden="true" />

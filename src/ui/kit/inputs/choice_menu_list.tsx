@@ -14,7 +14,15 @@ export interface ChoiceMenuListProps<K extends string> {
 }
 
 /** The menu itself, loaded on the first press of its trigger. */
-export function ChoiceMenuList<K extends string>({ trigger, entries, value, onChange, align, dir, openedBy }: ChoiceMenuListProps<K>) {
+export function ChoiceMenuList<K extends string>({
+  trigger,
+  entries,
+  value,
+  onChange,
+  align,
+  dir,
+  openedBy,
+}: ChoiceMenuListProps<K>) {
   const keyboardEntry = useRef(openedBy === 'keyboard');
   return (
     <Menu.Root dir={dir} modal={false} defaultOpen={openedBy !== null}>
@@ -40,8 +48,18 @@ export function ChoiceMenuList<K extends string>({ trigger, entries, value, onCh
           }}
         >
           {entries.map(([key, text]) => (
-            <Menu.CheckboxItem key={key} className="hl-menu__item" checked={key === value} onSelect={() => onChange(key)}>
-              <Icons.check className="hl-menu__check" size={16} aria-hidden="true" style={{ opacity: key === value ? 1 : 0 }} />
+            <Menu.CheckboxItem
+              key={key}
+              className="hl-menu__item"
+              checked={key === value}
+              onSelect={() => onChange(key)}
+            >
+              <Icons.check
+                className="hl-menu__check"
+                size={16}
+                aria-hidden="true"
+                style={{ opacity: key === value ? 1 : 0 }}
+              />
               <span>{text}</span>
             </Menu.CheckboxItem>
           ))}

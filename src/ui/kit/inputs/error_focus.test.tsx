@@ -29,9 +29,21 @@ function Form({ failures }: { failures: Failure[] }) {
 
 describe('a submit with errors', () => {
   it.each<[string, Failure, () => HTMLElement]>([
-    ['the first field in error, not the first field', { fields: { portfolio: 'Not a web address' } }, () => screen.getByLabelText('Portfolio')],
-    ['the first of several, in the form’s order', { fields: { portfolio: 'x', name: 'y' } }, () => screen.getByLabelText('Name')],
-    ['the form’s message when no field is named', { fields: {}, message: 'Something went wrong' }, () => screen.getByRole('alert')],
+    [
+      'the first field in error, not the first field',
+      { fields: { portfolio: 'Not a web address' } },
+      () => screen.getByLabelText('Portfolio'),
+    ],
+    [
+      'the first of several, in the form’s order',
+      { fields: { portfolio: 'x', name: 'y' } },
+      () => screen.getByLabelText('Name'),
+    ],
+    [
+      'the form’s message when no field is named',
+      { fields: {}, message: 'Something went wrong' },
+      () => screen.getByRole('alert'),
+    ],
   ])('takes the keyboard to %s and brings it into view', (_, failure, expected) => {
     const scrolled = vi.fn();
     HTMLElement.prototype.scrollIntoView = scrolled;

@@ -10,7 +10,8 @@ export function useErrorFocus(form: RefObject<HTMLElement | null>, failure: unkn
   useEffect(() => {
     if (failure === null || failure === undefined) return;
     const root = form.current;
-    const target = root?.querySelector<HTMLElement>('[aria-invalid="true"]') ?? root?.querySelector<HTMLElement>('[role="alert"]');
+    const target =
+      root?.querySelector<HTMLElement>('[aria-invalid="true"]') ?? root?.querySelector<HTMLElement>('[role="alert"]');
     if (!target) return;
     if (!target.matches('input, textarea, select, button, [tabindex]')) target.setAttribute('tabindex', '-1');
     target.scrollIntoView?.({ block: 'center', behavior: Motion.reduced() ? 'auto' : 'smooth' });

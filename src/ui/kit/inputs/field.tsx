@@ -59,7 +59,12 @@ export function Field({
       )}
       <div className={classes}>
         {Icon && <Icon className="hl-field__icon" size={pill ? 20 : 18} aria-hidden="true" />}
-        {children({ id, 'aria-invalid': hasError || undefined, 'aria-describedby': describedBy, className: 'hl-field__text' })}
+        {children({
+          id,
+          'aria-invalid': hasError || undefined,
+          'aria-describedby': describedBy,
+          className: 'hl-field__text',
+        })}
         {trailing}
       </div>
       {hasError ? (
@@ -90,7 +95,11 @@ export function takesFigures(inputMode: HTMLAttributes<HTMLElement>['inputMode']
 }
 
 /** Reports the edited text after the format, for every text control; a field of figures gets Latin digits first. */
-export function editHandler(onChange: ((text: string) => void) | undefined, format: ((text: string) => string) | undefined, figures = false) {
+export function editHandler(
+  onChange: ((text: string) => void) | undefined,
+  format: ((text: string) => string) | undefined,
+  figures = false,
+) {
   return (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const text = figures ? latinDigits(e.target.value) : e.target.value;
     onChange?.(format ? format(text) : text);

@@ -4,7 +4,10 @@ import { AppIconButton } from '../button/app_icon_button';
 import { Icons } from '../icons';
 import { Field, editHandler, enterHandler, fieldProps, takesFigures, type FieldProps } from './field';
 
-type NativeInput = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'onSubmit' | 'type' | 'id' | 'className' | 'children'>;
+type NativeInput = Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'value' | 'onChange' | 'onSubmit' | 'type' | 'id' | 'className' | 'children'
+>;
 
 export interface PasswordInputProps extends FieldProps, NativeInput {
   value: string;

@@ -1,7 +1,10 @@
 import type { TextareaHTMLAttributes } from 'react';
 import { Field, editHandler, fieldProps, type FieldProps } from './field';
 
-type NativeArea = Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'value' | 'onChange' | 'rows' | 'id' | 'className' | 'children'>;
+type NativeArea = Omit<
+  TextareaHTMLAttributes<HTMLTextAreaElement>,
+  'value' | 'onChange' | 'rows' | 'id' | 'className' | 'children'
+>;
 
 export interface TextAreaProps extends FieldProps, NativeArea {
   value: string;
@@ -15,7 +18,8 @@ export interface TextAreaProps extends FieldProps, NativeArea {
 
 /** Text over several lines, growing from `rows` to `maxRows`. */
 export function TextArea(props: TextAreaProps) {
-  const [field, { value, onChange, format, rows = 1, maxRows = Math.max(rows, 3), style, ...native }] = fieldProps(props);
+  const [field, { value, onChange, format, rows = 1, maxRows = Math.max(rows, 3), style, ...native }] =
+    fieldProps(props);
   return (
     <Field {...field} multiline>
       {(control) => (

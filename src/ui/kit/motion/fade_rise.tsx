@@ -18,7 +18,8 @@ export function FadeRise({
   const first = useRef({ delay, offset });
   useLayoutEffect(() => {
     const el = host.current;
-    if (!el || Motion.of(Durations.entrance) === 0 || !Motion.entranceSeen() || typeof el.animate !== 'function') return;
+    if (!el || Motion.of(Durations.entrance) === 0 || !Motion.entranceSeen() || typeof el.animate !== 'function')
+      return;
     const { delay: d, offset: o } = first.current;
     const run = el.animate(
       [

@@ -6,7 +6,11 @@ import './ink_ripple.css';
  * The ink ripple: a circle spreading from the touch point inside `host`
  * (which clips it). Nothing is drawn under reduced motion.
  */
-export function spawnRipple(event: ReactPointerEvent<HTMLElement>, host: HTMLElement | null, colour = 'currentColor'): void {
+export function spawnRipple(
+  event: ReactPointerEvent<HTMLElement>,
+  host: HTMLElement | null,
+  colour = 'currentColor',
+): void {
   if (!host || event.button !== 0 || Motion.of(1) === 0 || typeof host.animate !== 'function') return;
   const box = host.getBoundingClientRect();
   const x = event.clientX - box.left;

@@ -28,7 +28,9 @@ async function open<T>(start: () => Promise<T>): Promise<{ answer: Promise<T> }>
 
 describe('confirmAction', () => {
   it('answers false on cancel and on Escape', async () => {
-    const { answer: cancelled } = await open(() => confirmAction({ title: 'Sign out?', body: 'You can sign in again.', confirmLabel: 'Sign out' }));
+    const { answer: cancelled } = await open(() =>
+      confirmAction({ title: 'Sign out?', body: 'You can sign in again.', confirmLabel: 'Sign out' }),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(cancelled).resolves.toBe(false);
     cleanup();
@@ -40,7 +42,9 @@ describe('confirmAction', () => {
 
   it('closes as a cancel when its signal aborts', async () => {
     const abort = new AbortController();
-    const { answer } = await open(() => confirmAction({ title: 'Submit?', body: 'b', confirmLabel: 'Submit', signal: abort.signal }));
+    const { answer } = await open(() =>
+      confirmAction({ title: 'Submit?', body: 'b', confirmLabel: 'Submit', signal: abort.signal }),
+    );
     act(() => abort.abort());
     await expect(answer).resolves.toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -48,7 +52,13 @@ describe('confirmAction', () => {
 
   it('keeps a dangerous confirm inactive until the word is typed, spaces and case aside', async () => {
     const { answer } = await open(() =>
-      confirmAction({ title: 'Delete your account?', body: 'b', confirmLabel: 'Delete', destructive: true, typeToConfirm: ' DELETE ' }),
+      confirmAction({
+        title: 'Delete your account?',
+        body: 'b',
+        confirmLabel: 'Delete',
+        destructive: true,
+        typeToConfirm: ' DELETE ',
+      }),
     );
     const confirm = () => screen.getByRole('button', { name: 'Delete' }) as HTMLButtonElement;
     const field = screen.getByLabelText('Type “DELETE” to confirm');
@@ -68,7 +78,12 @@ describe('confirmAction', () => {
         title: 'Withdraw?',
         body: 'b',
         confirmLabel: 'Withdraw',
-        extra: <label>Reason<input defaultValue="Moved abroad" /></label>,
+        extra: (
+          <label>
+            Reason
+            <input defaultValue="Moved abroad" />
+          </label>
+        ),
         onConfirm: () => new Promise((resolve) => outcomes.push(resolve)),
       }),
     );
@@ -110,26 +125,44 @@ describe('confirmAction', () => {
     await expect(answer).resolves.toBe(true);
     cleanup();
 
-    const { answer: stayed } = await open(() => confirmAction({ title: 'Unsaved', body: 'b', confirmLabel: 'Sign out anyway', cancelLabel: 'Stay signed in' }));
+    const { answer: stayed } = await open(() =>
+      confirmAction({ title: 'Unsaved', body: 'b', confirmLabel: 'Sign out anyway', cancelLabel: 'Stay signed in' }),
+    );
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Stay signed in' }));
     await expect(stayed).resolves.toBe(false);
   });
 
   it('shows the extra field under the body', async () => {
-    await open(() => confirmAction({ title: 'Withdraw?', body: 'b', confirmLabel: 'Withdraw', extra: <label>Reason<input /></label> }));
+    await open(() =>
+      confirmAction({
+        title: 'Withdraw?',
+        body: 'b',
+        confirmLabel: 'Withdraw',
+        extra: (
+          <label>
+            Reason
+            <input />
+          </label>
+        ),
+      }),
+    );
     expect(screen.getByLabelText('Reason')).toBeTruthy();
   });
 });
 
 describe('showAppSheet', () => {
   it('completes with what the content closes it with, or undefined when dismissed', async () => {
-    const { answer: picked } = await open(() => showAppSheet<string>({ title: 'Pick', render: (sheet) => <button onClick={() => sheet.close('b')}>B</button> }));
+    const { answer: picked } = await open(() =>
+      showAppSheet<string>({ title: 'Pick', render: (sheet) => <button onClick={() => sheet.close('b')}>B</button> }),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'B' }));
     await expect(picked).resolves.toBe('b');
     cleanup();
 
-    const { answer: dismissed } = await open(() => showAppSheet<string>({ title: 'Pick', render: () => <p>content</p> }));
+    const { answer: dismissed } = await open(() =>
+      showAppSheet<string>({ title: 'Pick', render: () => <p>content</p> }),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await expect(dismissed).resolves.toBeUndefined();
   });

@@ -82,7 +82,11 @@ export function ConfirmDialog({
               </div>
             )}
             <div className="hl-confirm__buttons">
-              <AppButton label={cancelLabel ?? t('common.cancel')} variant="secondary" onClick={working ? null : () => onAnswer(false)} />
+              <AppButton
+                label={cancelLabel ?? t('common.cancel')}
+                variant="secondary"
+                onClick={working ? null : () => onAnswer(false)}
+              />
               <AppButton
                 label={confirmLabel}
                 variant={destructive ? 'danger' : 'primary'}

@@ -10,7 +10,15 @@ export interface NoteOptions extends Omit<ConfirmOptions, 'extra' | 'typeToConfi
   onConfirm?: (note: string) => Promise<string | null>;
 }
 
-function NoteField({ label, maxLength, onChange }: { label: string; maxLength: number; onChange: (text: string) => void }) {
+function NoteField({
+  label,
+  maxLength,
+  onChange,
+}: {
+  label: string;
+  maxLength: number;
+  onChange: (text: string) => void;
+}) {
   const [text, setText] = useState('');
   return (
     <TextArea
@@ -31,7 +39,12 @@ function NoteField({ label, maxLength, onChange }: { label: string; maxLength: n
  * A confirmation with an optional text (a reason, a note): the text with
  * surrounding white space removed when confirmed, null when not.
  */
-export async function confirmWithNote({ noteLabel, noteMaxLength, onConfirm, ...options }: NoteOptions): Promise<string | null> {
+export async function confirmWithNote({
+  noteLabel,
+  noteMaxLength,
+  onConfirm,
+  ...options
+}: NoteOptions): Promise<string | null> {
   let note = '';
   const ok = await confirmAction({
     ...options,

@@ -43,7 +43,12 @@ export interface SheetOptions<T> {
 }
 
 export type OverlayEntry = (
-  | { readonly id: number; readonly kind: 'confirm'; readonly options: ConfirmOptions; readonly resolve: (ok: boolean) => void }
+  | {
+      readonly id: number;
+      readonly kind: 'confirm';
+      readonly options: ConfirmOptions;
+      readonly resolve: (ok: boolean) => void;
+    }
   | {
       readonly id: number;
       readonly kind: 'sheet';

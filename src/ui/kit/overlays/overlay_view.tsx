@@ -16,6 +16,7 @@ export function OverlayView({ entry }: { entry: OverlayEntry }) {
     },
     [entry],
   );
-  if (entry.kind === 'confirm') return <ConfirmDialog options={entry.options} open={open} onAnswer={finish} returnTo={entry.opener} />;
+  if (entry.kind === 'confirm')
+    return <ConfirmDialog options={entry.options} open={open} onAnswer={finish} returnTo={entry.opener} />;
   return <AppSheet options={entry.options} open={open} onResult={finish} returnTo={entry.opener} />;
 }

@@ -30,7 +30,15 @@ function AvatarFace({ name, size, url, square }: { name: string; size: number; u
   if (url && !failed) {
     return (
       <span className="hl-avatar hl-avatar--photo" style={style} aria-hidden="true">
-        <img src={url} alt="" width={size} height={size} decoding="async" loading="lazy" onError={() => setFailed(true)} />
+        <img
+          src={url}
+          alt=""
+          width={size}
+          height={size}
+          decoding="async"
+          loading="lazy"
+          onError={() => setFailed(true)}
+        />
       </span>
     );
   }

@@ -49,7 +49,9 @@ export function AppCard({ children, onClick, link, padding, 'aria-label': ariaLa
     );
   }
   const tappable = !!onClick;
-  const classes = ['hl-card', tappable ? 'hl-card--tappable' : '', selected ? 'hl-card--selected' : ''].filter(Boolean).join(' ');
+  const classes = ['hl-card', tappable ? 'hl-card--tappable' : '', selected ? 'hl-card--selected' : '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <PressScale disabled={!tappable} scale={0.985}>
       <div

@@ -18,7 +18,15 @@ export interface AppChipProps {
   count?: number | null;
 }
 
-export function AppChip({ label, icon: Icon, selected = false, onClick, onRemove, onField = false, count }: AppChipProps) {
+export function AppChip({
+  label,
+  icon: Icon,
+  selected = false,
+  onClick,
+  onRemove,
+  onField = false,
+  count,
+}: AppChipProps) {
   const { t } = useI18n();
   const host = useRef<HTMLSpanElement>(null);
   const tappable = !!onClick;

@@ -7,7 +7,17 @@ import { Numeric } from './numeric';
  * figure, the date as the language writes it, so an Arabic date never lands
  * inside a left-to-right run.
  */
-export function FileMeta({ i18n, bytes, date, className }: { i18n: AppI18n; bytes: number | null; date: Date | null; className?: string }) {
+export function FileMeta({
+  i18n,
+  bytes,
+  date,
+  className,
+}: {
+  i18n: AppI18n;
+  bytes: number | null;
+  date: Date | null;
+  className?: string;
+}) {
   const size = Fmt.fileSize(bytes);
   const day = Fmt.date(i18n, date);
   return (

@@ -17,7 +17,12 @@ export function IconDisc({
   return (
     <span
       className={classes}
-      style={{ width: size, height: size, borderRadius: size * 0.3, ['--disc-colour' as string]: color ?? 'var(--accent)' }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size * 0.3,
+        ['--disc-colour' as string]: color ?? 'var(--accent)',
+      }}
       aria-hidden="true"
     >
       <Icon size={size * 0.48} />

@@ -5,7 +5,17 @@ import { Numeric } from './numeric';
 import './info_row.css';
 
 /** A label and its value, behind a small icon disc. */
-export function InfoRow({ icon, label, value, numeric = false }: { icon: LucideIcon; label: string; value: string; numeric?: boolean }) {
+export function InfoRow({
+  icon,
+  label,
+  value,
+  numeric = false,
+}: {
+  icon: LucideIcon;
+  label: string;
+  value: string;
+  numeric?: boolean;
+}) {
   return (
     <div className="hl-info-row">
       <IconDisc icon={icon} size={32} />

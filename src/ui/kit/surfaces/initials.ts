@@ -30,7 +30,10 @@ export function initialsOf(name: string): string {
 }
 
 function initialsOfName(name: string): string {
-  const words = name.trim().split(/\s+/u).filter((w) => w !== '');
+  const words = name
+    .trim()
+    .split(/\s+/u)
+    .filter((w) => w !== '');
   if (words.length === 0) return '·';
   const first = firstGrapheme(words[0]!);
   const last = words.length > 1 ? firstGrapheme(words[words.length - 1]!) : '';

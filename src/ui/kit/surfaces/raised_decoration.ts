@@ -9,7 +9,10 @@ export interface RaisedOptions {
 }
 
 /** The look of every raised panel: surface fill, hairline, resting shadow, and a faint sheen in the dark theme. */
-export function raisedDecoration(radius: number, { border, borderWidth = 1, shadow }: RaisedOptions = {}): CSSProperties {
+export function raisedDecoration(
+  radius: number,
+  { border, borderWidth = 1, shadow }: RaisedOptions = {},
+): CSSProperties {
   return {
     borderRadius: `${radius}px`,
     backgroundColor: 'var(--surface)',

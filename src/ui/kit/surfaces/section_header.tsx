@@ -19,7 +19,9 @@ export function SectionHeader({
     <div className={`hl-section${subtitle ? ' hl-section--sub' : ''}`}>
       <div className="hl-section__main">
         <div className="hl-section__titles">
-          <Heading level={2} className="hl-t-h2 hl-section__title">{title}</Heading>
+          <Heading level={2} className="hl-t-h2 hl-section__title">
+            {title}
+          </Heading>
           {count != null && count > 0 && (
             <span className="hl-section__count">
               <Numeric text={String(count)} />

@@ -12,7 +12,13 @@ export interface SegmentedProps<K extends string> {
   labelLang?: (key: K) => string | undefined;
 }
 
-export function Segmented<K extends string>({ value, options, onChange, expand = false, labelLang }: SegmentedProps<K>) {
+export function Segmented<K extends string>({
+  value,
+  options,
+  onChange,
+  expand = false,
+  labelLang,
+}: SegmentedProps<K>) {
   const entries = optionEntries(options);
   // A value that matches no key chooses nothing: no segment and no thumb.
   const index = entries.findIndex(([k]) => k === value);

@@ -56,7 +56,9 @@ export function Tile({
         aria-label={ariaLabel}
         onClick={onClick ?? undefined}
         onKeyDown={activateOnKey(onClick)}
-        onPointerDown={tappable ? (e) => spawnRipple(e, host.current, tone === 'field' ? '#fff' : 'var(--brand)') : undefined}
+        onPointerDown={
+          tappable ? (e) => spawnRipple(e, host.current, tone === 'field' ? '#fff' : 'var(--brand)') : undefined
+        }
       >
         {children}
       </div>
