@@ -80,6 +80,12 @@ test.beforeEach(async ({ request }) => {
 
 const JOB = '/jobs/senior-product-designer-falak-cloud';
 
+/** The job search with its results in: cards arriving replace what was scrolled and marked before them. */
+async function openResults(page: Page): Promise<void> {
+  await openApp(page, '/jobs');
+  await expect(layer(page, '/jobs').locator('.hl-results .hl-job-card').first()).toBeVisible();
+}
+
 /**
  * Signed in on a phone, a job search marked and scrolled down, its filters
  * mirrored into the address the way the search does it: without navigating.
@@ -87,7 +93,7 @@ const JOB = '/jobs/senior-product-designer-falak-cloud';
 async function openMarkedSearch(page: Page, top: number): Promise<number> {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page);
-  await openApp(page, '/jobs');
+  await openResults(page);
   const rest = await markAndScroll(page, '/jobs', top);
   await page.evaluate(() => window.history.replaceState(window.history.state, '', '/jobs?q=design'));
   return rest;
@@ -184,7 +190,7 @@ test('a session that ends forgets the pages it covered, so nobody signing in nex
   request,
 }) => {
   await signIn(page);
-  await openApp(page, '/jobs');
+  await openResults(page);
   await markAndScroll(page, '/jobs', 300);
   // The tap opens a private page, and the inbox refresh that follows is refused: the session has expired.
   await standIn(request).fail({ path: '/portal/notifications', status: 401, body: { message: 'Unauthenticated.' } });
