@@ -162,6 +162,11 @@ export function WindowedList<T>({
     [whole, focused],
   );
   const keyOf = useCallback((i: number) => (i < rows.length ? itemKey(rows[i]![0]!) : 'footer'), [rows, itemKey]);
+  const rowOfKey = useMemo(() => {
+    const rowOf = new Map<Key, number>(rows.map((row, i) => [itemKey(row[0]!), i] as const));
+    rowOf.set('footer', rows.length);
+    return rowOf;
+  }, [rows, itemKey]);
 
   const near = useRef(false);
   const latestNear = useRef(onNearEnd);
@@ -220,7 +225,7 @@ export function WindowedList<T>({
   const shown: { index: number; start: number }[] = pageScroller
     ? drawnKeys === null
       ? virtualizer.getVirtualItems()
-      : stillDrawn(virtualizer, drawnKeys, count, focused, keyOf)
+      : stillDrawn(virtualizer, drawnKeys, count, focused, rowOfKey)
     : Array.from({ length: count }, (_, index) => ({ index, start: margin }));
   rowsShown.current = shown.filter((v) => v.index < rows.length).map((v) => rows[v.index]!);
   const run = listWindow.contiguous(shown.map((v) => v.index));
@@ -293,12 +298,16 @@ function stillDrawn(
   keys: ReadonlySet<Key>,
   count: number,
   focused: number | null,
-  keyOf: (i: number) => Key,
+  rowOfKey: ReadonlyMap<Key, number>,
 ) {
   v.getVirtualItems();
   const measures = v.measurementsCache;
   const drawn: number[] = [];
-  for (let i = 0; i < count; i++) if (keys.has(keyOf(i))) drawn.push(i);
+  for (const key of keys) {
+    const index = rowOfKey.get(key);
+    if (index !== undefined && index < count) drawn.push(index);
+  }
+  drawn.sort((a, b) => a - b);
   const indexes = listWindow.indexes(
     { startIndex: 0, endIndex: drawn.length - 1, overscan: 0, count },
     focused,
