@@ -2,7 +2,6 @@ import { forwardRef } from 'react';
 import BellPlus from 'lucide-react/icons/bell-plus';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { JobFilters } from '../../models/job_filters';
-import type { JobBoardState } from '../../state/job_board';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { ActiveFiltersRow } from '../job_controls/active_filters';
 import { QuickRow } from './quick_row';
@@ -13,7 +12,9 @@ import './discover.css';
 import { paths, signInPath } from '../../frame/routes/paths';
 
 export interface DiscoverHeaderProps {
-  board: JobBoardState;
+  filters: JobFilters;
+  /** The number of results, or none before the search has answered. */
+  count: number | null;
   signedIn: boolean;
   text: string;
   onText: (text: string) => void;
@@ -26,14 +27,12 @@ export interface DiscoverHeaderProps {
 
 /** Title, search, quick filters, the filters in force and the result count. */
 export const DiscoverHeader = forwardRef<HTMLInputElement, DiscoverHeaderProps>(function DiscoverHeader(
-  { board, signedIn, text, onText, onSubmit, onApply, onFilters, onSaveAlert },
+  { filters, count, signedIn, text, onText, onSubmit, onApply, onFilters, onSaveAlert },
   field,
 ) {
   const { t, tn } = useI18n();
   const signIn = usePageLink(signInPath(paths.jobs));
-  const { filters } = board;
   const active = JobFilters.activeCount(filters);
-  const counted = board.page >= 1 && !board.loading;
   return (
     <div className="hl-discover-header">
       <div className="hl-discover-header__title-row">
@@ -52,7 +51,7 @@ export const DiscoverHeader = forwardRef<HTMLInputElement, DiscoverHeaderProps>(
       {active > 0 && <ActiveFiltersRow filters={filters} onChange={onApply} />}
       <div className="hl-discover-header__count-row">
         <p className="hl-t-bodySmall hl-discover-header__count" aria-live="polite">
-          {counted ? tn('discover.results', board.total) : ' '}
+          {count !== null ? tn('discover.results', count) : ' '}
         </p>
         {(active > 0 || filters.q !== '') && (
           <button type="button" className="hl-discover-header__alert" onClick={onSaveAlert}>

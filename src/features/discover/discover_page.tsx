@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
+import { useShallow } from 'zustand/react/shallow';
 import { hasToken } from '../../core/api/session_holder';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
@@ -46,7 +47,15 @@ export function DiscoverPage({ query, renderDetail }: DiscoverPageProps) {
   const { t } = i18n;
   const navigate = useNavigate();
   const services = useServices();
-  const board = useJobBoard();
+  // What the page shows of the board itself; the list reads the rest, so a page of results asked
+  // for or landing redraws the list, not the search above it.
+  const board = useJobBoard(
+    useShallow((s) => ({
+      filters: s.filters,
+      count: s.page >= 1 && !s.loading ? s.total : null,
+      firstSlug: s.jobs[0]?.slug ?? null,
+    })),
+  );
   const signedIn = useAuthState((s) => hasToken(s.token));
   const { screenWidth, isMobile } = useTokens();
   const layout = discoverLayout(screenWidth);
@@ -106,8 +115,8 @@ export function DiscoverPage({ query, renderDetail }: DiscoverPageProps) {
   }, [split, services.jobBoard, navigate]);
   // The split view always shows a job: the first one until another is picked; a new search keeps the pick.
   useEffect(() => {
-    if (split && selected === null && board.jobs.length > 0) setSelected(board.jobs[0]!.slug);
-  }, [split, selected, board.jobs]);
+    if (split && selected === null && board.firstSlug !== null) setSelected(board.firstSlug);
+  }, [split, selected, board.firstSlug]);
 
   const loadMore = useCallback(() => void services.jobBoard.loadMore(), [services.jobBoard]);
 
@@ -137,7 +146,8 @@ export function DiscoverPage({ query, renderDetail }: DiscoverPageProps) {
   const header = (
     <DiscoverHeader
       ref={field}
-      board={board}
+      filters={board.filters}
+      count={board.count}
       signedIn={signedIn}
       text={text}
       onText={(next) => {
@@ -152,7 +162,6 @@ export function DiscoverPage({ query, renderDetail }: DiscoverPageProps) {
   );
   const list = (
     <ResultList
-      board={board}
       onRetry={() => apply(services.jobBoard.current.filters)}
       onClearAll={() => {
         setText('');

@@ -5,9 +5,8 @@ import { hasToken } from '../../core/api/session_holder';
 import { idleQueue } from '../../core/idle_queue';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { JobFilters } from '../../models/job_filters';
-import type { JobBoardState } from '../../state/job_board';
 import { fitQuery } from '../../state/queries/jobs';
-import { useAuthState } from '../../state/services_context';
+import { useAuthState, useJobBoard } from '../../state/services_context';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
 import { CardSkeleton, SkeletonList } from '../../ui/kit/feedback/skeletons';
@@ -19,7 +18,6 @@ import { LOAD_MORE_WITHIN_PX } from './discover_search';
 import './discover.css';
 
 export interface ResultListProps {
-  board: JobBoardState;
   onRetry: () => void;
   onClearAll: () => void;
   /** Split view only: the job shown in the detail pane, and how a card selects one. */
@@ -34,8 +32,9 @@ const CARD_ESTIMATE = 240;
 const CARD_GAP = 14;
 
 /** Placeholders, the failure, the empty result, or the cards with a placeholder while more pages exist. */
-export function ResultList({ board, onRetry, onClearAll, selectedSlug, onSelect, onNearEnd }: ResultListProps) {
+export function ResultList({ onRetry, onClearAll, selectedSlug, onSelect, onNearEnd }: ResultListProps) {
   const { t } = useI18n();
+  const board = useJobBoard();
   const client = useQueryClient();
   const signedIn = useAuthState((s) => hasToken(s.token));
   // A page's fits are asked for once it has landed, a couple at a time when the page is idle, while
