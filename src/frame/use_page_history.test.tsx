@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import { useLayoutEffect } from 'react';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { createPageHistory } from './page_history';
+import { usePageHistory } from './use_page_history';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const at = (pathname: string, key: string) => ({ pathname, search: '', hash: '', key, state: null });
+
+it('draws a change of the stack only once the frame of the tap is painted, and changes of one frame together', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+  const history = createPageHistory(at('/jobs', 'one'), 0, () => null);
+  const drawn: number[] = [];
+  function Stack() {
+    const state = usePageHistory(history);
+    useLayoutEffect(() => void drawn.push(state.index));
+    return null;
+  }
+  render(<Stack />);
+  await act(() => vi.advanceTimersByTimeAsync(100));
+  drawn.length = 0;
+  act(() => {
+    history.navigate({ action: 'PUSH', location: at('/jobs/a', 'two'), index: 1 });
+    history.navigate({ action: 'PUSH', location: at('/jobs/b', 'three'), index: 2 });
+  });
+  // The tap's own frame is painted first: nothing of the stack is drawn in it.
+  expect(drawn).toEqual([]);
+  await act(() => vi.advanceTimersByTimeAsync(100));
+  expect(drawn).toEqual([2]);
+});
