@@ -59,6 +59,15 @@ async function oneRun(env: BenchEnv): Promise<Sample> {
       const [d] = await timed(page, 1, async () => {
         await link.tap();
         await page.waitForURL((u) => u.href !== before && /^\/jobs\/[^/]+$/.test(u.pathname), { timeout: 20_000 });
+        // The page opened is in front once the stack has drawn it, and then its heading.
+        await page.waitForFunction(
+          (sel) => document.querySelector(sel)?.getAttribute('data-path') === location.pathname,
+          FRONT,
+          {
+            timeout: 20_000,
+            polling: 'raf',
+          },
+        );
         await front(page).getByRole('heading', { level: 1 }).first().waitFor({ timeout: 20_000 });
       });
       taps.push(d!);

@@ -50,7 +50,7 @@ export const spread = (xs: readonly number[], show: (v: number) => string = (v) 
   xs.length === 0 ? '–' : `${show(Math.min(...xs))}–${show(Math.max(...xs))}`;
 
 /** The page in front: a stack layer that is not out of reach and holds no page in reach above it. */
-const IN_REACH = '.hl-stack-layer:not([inert]):not([inert] *)';
+const IN_REACH = '.hl-stack-layer:not([aria-hidden]):not([aria-hidden] *)';
 export const FRONT = `${IN_REACH}:not(:has(${IN_REACH}))`;
 
 export const splashOverlay = 'div[role="img"][aria-label="Hirelume"]';

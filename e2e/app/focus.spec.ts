@@ -16,7 +16,7 @@ const underABar = (page: Page) =>
       return null;
     const box = el.getBoundingClientRect();
     const bars = [...document.querySelectorAll('.hl-tabbar, .hl-page__top, .hl-discover__top, .hl-page__bottom')]
-      .filter((b) => b.closest('[inert]') === null && b.getClientRects().length > 0)
+      .filter((b) => b.closest('[inert], [aria-hidden="true"]') === null && b.getClientRects().length > 0)
       .map((b) => b.getBoundingClientRect());
     const covered = bars.some(
       (b) => box.top < b.bottom && box.bottom > b.top && box.left < b.right && box.right > b.left,
@@ -167,7 +167,7 @@ const focused = (page: Page) =>
     const el = document.activeElement as HTMLElement | null;
     // Layers in reach: not covered, asleep, or in a tab that is not shown.
     const layers = [...document.querySelectorAll('.hl-stack-layer:not([data-asleep])')].filter(
-      (l) => l.closest('[inert]') === null,
+      (l) => l.closest('[inert], [aria-hidden="true"]') === null,
     );
     return {
       tag: el?.tagName.toLowerCase() ?? null,
@@ -263,7 +263,7 @@ test.describe('from page to page, on a phone', () => {
     await signIn(page);
     await openApp(page, '/jobs');
     await dismissToasts(page);
-    const front = () => page.locator('.hl-stack-layer:not([inert]):not([data-asleep])').last();
+    const front = () => page.locator('.hl-stack-layer:not([aria-hidden]):not([data-asleep])').last();
     const walked = ['/jobs'];
     const opened: string[] = [];
     let link = page.locator('.hl-results .hl-card-link').first();

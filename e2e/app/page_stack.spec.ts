@@ -67,9 +67,19 @@ async function markAndScroll(page: Page, path: string, top: number): Promise<num
 async function expectCovered(page: Page, path: string): Promise<void> {
   const covered = layer(page, path);
   await expect(covered).toHaveAttribute('data-hidden', '');
-  await expect(covered).toHaveAttribute('inert', '');
   await expect(covered).toHaveAttribute('aria-hidden', 'true');
   await expect(covered).not.toBeVisible();
+  // Out of reach: none of its controls takes the keyboard.
+  const reach = await covered.evaluate((el) => {
+    const controls = [...el.querySelectorAll<HTMLElement>('a[href], button, input, textarea, select')];
+    const focused = controls.filter((c) => {
+      c.focus({ preventScroll: true });
+      return document.activeElement === c;
+    });
+    return { controls: controls.length, focused: focused.length };
+  });
+  expect(reach.controls).toBeGreaterThan(0);
+  expect(reach.focused).toBe(0);
   // Out of the accessibility tree: its landmark is gone from it.
   await expect(covered.getByRole('main')).toHaveCount(0);
 }
@@ -119,6 +129,7 @@ test('a covered job search comes back as it was, by the in-app back and the brow
   await markAndScroll(page, JOB, 0);
   await page.goBack();
   await expect(page).toHaveURL('/jobs?q=design');
+  await expect(layer(page, '/jobs')).toBeVisible();
   expect(await markOf(page, '/jobs')).toEqual({ mark: 'kept', top: left });
 
   await page.goForward();
@@ -135,6 +146,8 @@ test('a tab left and chosen again shows the same page at the address it was left
   await expect(page).toHaveURL('/me');
   await page.getByRole('button', { name: 'Discover', exact: true }).click();
   await expect(page).toHaveURL('/jobs?q=design');
+  // The branch is drawn once the tap's own frame has been painted.
+  await expect(layer(page, '/jobs')).toBeVisible();
   expect(await markOf(page, '/jobs')).toEqual({ mark: 'kept', top: left });
 });
 
@@ -210,17 +223,23 @@ test('a walk of similar roles lets the pages far beneath sleep, and back finds e
   await signIn(page);
   await openApp(page, '/jobs');
   const walked: string[] = [];
-  const front = () => page.locator('.hl-stack-layer:not([inert]):not([data-asleep])').last();
+  const front = () => page.locator('.hl-stack-layer:not([aria-hidden]):not([data-asleep])').last();
+  // The address changes with the tap; the page it opens is in front once the stack has drawn it.
+  const opened = async () => {
+    const path = new URL(page.url()).pathname;
+    await expect(front()).toHaveAttribute('data-path', path);
+    walked.push(path);
+  };
   await page.locator('.hl-results .hl-job-card .hl-card-link').first().click();
   await page.waitForURL(/\/jobs\/[^/]+$/);
-  walked.push(new URL(page.url()).pathname);
+  await opened();
   // Scrolled down to its similar roles, as someone walking from one to the next does.
   for (let i = 0; i < 5; i++) {
     const next = front().locator('.hl-job-similar .hl-job-card .hl-card-link').first();
     await next.scrollIntoViewIfNeeded();
     await next.click();
     await page.waitForURL((url) => url.pathname !== walked.at(-1));
-    walked.push(new URL(page.url()).pathname);
+    await opened();
   }
   // Six job pages over the search: the first two of them, four and five beneath the top, sleep.
   const layers = page.locator('.hl-shell__body .hl-stack-layer');

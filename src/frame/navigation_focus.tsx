@@ -25,8 +25,11 @@ function layerOf(id: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(`.hl-stack-layer[data-page-id="${CSS.escape(id)}"]`);
 }
 
+/** Out of reach: covered, in a tab not shown, leaving, hidden or asleep. */
+const OUT_OF_REACH = '[inert], [aria-hidden="true"], [data-hidden], [data-asleep]';
+
 function inSight(layer: HTMLElement): boolean {
-  return layer.closest('[inert], [data-hidden], [data-asleep]') === null;
+  return layer.closest(OUT_OF_REACH) === null;
 }
 
 /** The page's own <main>, once drawn. */
@@ -43,12 +46,12 @@ function isPlaceholder(layer: HTMLElement, main: HTMLElement): boolean {
 
 /**
  * While the page in front is not drawn yet (its code still on its way), the
- * keyboard waits on its layer: the page it was on has gone inert, and the
- * browser would drop it to the body.
+ * keyboard waits on its layer: the page it was on is out of reach, and the
+ * browser drops it to the body once that page is hidden.
  */
 function holdIn(layer: HTMLElement): void {
   const active = document.activeElement;
-  if (active !== null && active !== document.body && active.closest('[inert]') === null) return;
+  if (active !== null && active !== document.body && active.closest(OUT_OF_REACH) === null) return;
   if (!layer.hasAttribute('tabindex')) layer.setAttribute('tabindex', '-1');
   layer.focus({ preventScroll: true });
 }
@@ -93,7 +96,7 @@ function settleFocus(id: string, opener: OpenerKey | undefined, onShown: () => v
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ['inert', 'data-hidden', 'data-asleep'],
+    attributeFilter: ['inert', 'aria-hidden', 'data-hidden', 'data-asleep'],
   });
   attempt();
   return finish;
@@ -150,7 +153,7 @@ export function NavigationFocus({ history, state, holding, name, named }: Naviga
   const shown = useRef<string | null>(null);
   // Kept apart from the effect: the stack changes in other ways (a page done leaving) while a page settles.
   const settling = useRef<(() => void) | null>(null);
-  // Before the browser paints: the page beneath has just gone inert, and would drop the keyboard to the body.
+  // Before the browser paints: the page beneath has just gone out of reach.
   useLayoutEffect(() => {
     if (holding) return;
     const id = topOf(state);

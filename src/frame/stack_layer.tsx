@@ -65,6 +65,13 @@ export interface StackLayerProps {
  * accessibility tree; only the page on top can be used. A page far beneath
  * sleeps: the layer stays in its place, empty, and remembers where the page's
  * scrollers stood.
+ *
+ * A covered page leaves the accessibility tree at once; while the page above
+ * enters over it, that page takes the taps, and once hidden it can be neither
+ * seen nor focused. It is not made inert: inertness passes down to every
+ * element of the page, so turning it on or off restyles the whole page, on
+ * the frame of the push and again on the frame of the way back. Only a page
+ * playing its way out is inert, so taps pass through it to the page beneath.
  */
 export function StackLayer({
   path,
@@ -122,7 +129,7 @@ export function StackLayer({
       data-leaving={leaving ? '' : undefined}
       data-hidden={hidden && covered ? '' : undefined}
       data-asleep={asleep ? '' : undefined}
-      inert={away}
+      inert={leaving}
       aria-hidden={away ? true : undefined}
     >
       <KeepAwakeContext.Provider value={keepAwake}>

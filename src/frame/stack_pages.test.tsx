@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { createMemoryRouter, RouterProvider, useLocation, useNavigate, type RouteObject } from 'react-router';
-import { followRouter } from './page_history';
-import { stackView } from './page_layers';
+import { followRouter, type PageLocation } from './page_history';
+import { stackView, type StackPage } from './page_layers';
 import { useKeepAwake } from './stack_layer';
 import { StackPages } from './stack_pages';
 import { usePageHistory } from './use_page_history';
@@ -66,6 +66,8 @@ function mountStack() {
   );
   const go = async (to: string | number) => {
     await act(async () => void (await (typeof to === 'number' ? router.navigate(to) : router.navigate(to))));
+    // The stack draws the change once the frame of the tap has been painted.
+    await act(() => vi.advanceTimersByTimeAsync(50));
     // Pages that played their way out, and data dropped when nobody watched it.
     await act(() => vi.advanceTimersByTimeAsync(600));
   };
@@ -86,6 +88,36 @@ describe('StackPages', () => {
     // Back reveals the same pages as they were; only the new "b" is drawn.
     expect(draws).toEqual({ ...drawn, b: drawn.b! + 1 });
     vi.useRealTimers();
+  });
+
+  it('does not draw again a page that comes back under a new entry at its address', async () => {
+    // As a tab brings its branch's page back: the same page, a new history entry (key and state) at the same address.
+    const draws: string[] = [];
+    function Page() {
+      const { pathname } = useLocation();
+      useLayoutEffect(() => void draws.push(pathname));
+      return <p data-testid="page">{pathname}</p>;
+    }
+    const routes: RouteObject[] = [{ path: '/jobs', element: <Page /> }];
+    const at = (location: PageLocation): StackPage[] => [
+      { entry: { id: 'jobs', location }, covered: false, leaving: false, asleep: false, z: 0 },
+    ];
+    let show: (pages: StackPage[]) => void = () => undefined;
+    function Host() {
+      const [pages, setPages] = useState(() =>
+        at({ pathname: '/jobs', search: '', hash: '', key: 'one', state: null }),
+      );
+      show = setPages;
+      return <StackPages pages={pages} routes={routes} onLeft={() => undefined} />;
+    }
+    const router = createMemoryRouter([{ path: '*', element: <Host /> }]);
+    const view = render(<RouterProvider router={router} />);
+    const page = view.getByTestId('page');
+    act(() => show(at({ pathname: '/jobs', search: '', hash: '', key: 'two', state: { pageId: 'jobs' } })));
+    expect(draws).toEqual(['/jobs']);
+    act(() => show(at({ pathname: '/jobs', search: '?q=design', hash: '', key: 'three', state: null })));
+    expect(draws).toEqual(['/jobs', '/jobs']);
+    expect(view.getByTestId('page')).toBe(page);
   });
 
   it('gives each page its own location, however the router moves on', async () => {

@@ -109,6 +109,23 @@ function useSleep(asked: boolean, leaving: boolean) {
   return { asleep, woken, keepAwake };
 }
 
+const sameAddress = (a: PageLocation, b: PageLocation) =>
+  a.pathname === b.pathname && a.search === b.search && a.hash === b.hash;
+
+/**
+ * The location the page is drawn from. A tab that brings its page back puts a
+ * new history entry in place of the old one, at the same address: the page
+ * shows the same thing, so it is not drawn again for it.
+ */
+function useDrawnLocation(location: PageLocation): PageLocation {
+  const [drawn, setDrawn] = useState(location);
+  if (drawn !== location && !sameAddress(drawn, location)) {
+    setDrawn(location);
+    return location;
+  }
+  return drawn;
+}
+
 const RoutedPage = memo(function RoutedPage({
   entry,
   routes,
@@ -119,6 +136,7 @@ const RoutedPage = memo(function RoutedPage({
   onLeft,
 }: RoutedPageProps) {
   const left = useCallback(() => onLeft(entry.id), [onLeft, entry.id]);
+  const location = useDrawnLocation(entry.location);
   const { asleep, woken, keepAwake } = useSleep(asked, leaving);
   useEffect(() => {
     // Nothing of a sleeping page plays its way out: it has gone at once.
@@ -136,8 +154,8 @@ const RoutedPage = memo(function RoutedPage({
       z={z}
       onLeft={leaving ? left : undefined}
     >
-      <PageRouting location={entry.location}>
-        <PageRoutes routes={routes} location={entry.location} />
+      <PageRouting location={location}>
+        <PageRoutes routes={routes} location={location} />
       </PageRouting>
     </StackLayer>
   );

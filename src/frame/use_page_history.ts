@@ -1,18 +1,39 @@
 import { startTransition, useEffect, useState } from 'react';
 import type { PageHistory, PageHistoryState } from './page_history';
 
+/** Runs `run` in a task of its own once the next frame has been painted. */
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  // A frame's callbacks run just before it is painted; a task queued from one runs after.
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /**
- * The page stack's state to draw from. Every change is drawn in a
- * transition, so the control that caused it (a tab, a card, back) answers in
- * the frame it was pressed, and the page that appears follows without holding
- * the main thread in one piece.
+ * The page stack's state to draw from. A change is drawn once the frame of
+ * the tap that caused it has been painted, so the pressed control (a tab, a
+ * card, back) answers on its own frame and the page that appears follows; it
+ * is drawn in a transition, so it does not hold the main thread in one piece.
  */
 export function usePageHistory(history: Pick<PageHistory, 'store'>): PageHistoryState {
   const [state, setState] = useState(() => history.store.getState());
   useEffect(() => {
-    const follow = (next: PageHistoryState) => startTransition(() => setState(next));
+    let latest = history.store.getState();
+    let waiting = false;
+    const follow = (next: PageHistoryState) => {
+      latest = next;
+      // Changes that come together are drawn together, as the last of them.
+      if (waiting) return;
+      waiting = true;
+      afterNextPaint(() => {
+        waiting = false;
+        startTransition(() => setState(latest));
+      });
+    };
     // A change between the first draw and this subscription is not missed.
-    follow(history.store.getState());
+    follow(latest);
     return history.store.subscribe(follow);
   }, [history]);
   return state;

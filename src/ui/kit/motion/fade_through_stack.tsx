@@ -8,6 +8,13 @@ const DURATION = 320;
  * Holds every child alive and cross-fades to the one at `index`: the old one
  * fades out over the first 35 %, the new one fades in and grows from 96 %
  * from 25 % on. Hidden children keep their state and scroll positions.
+ *
+ * Only the current child is in reach. The others are hidden from assistive
+ * technology at once and, off stage, neither drawn nor focusable; while one
+ * still fades out, the current child lies over it and takes the taps. None is
+ * made inert: inertness passes down to every element of a child, so turning
+ * it on or off restyles the whole child, a page of hundreds of elements, on
+ * the frame of the switch.
  */
 export function FadeThroughStack({ index, children }: { index: number; children: readonly ReactNode[] }) {
   const [previous, setPrevious] = useState<number | null>(null);
@@ -64,8 +71,7 @@ export function FadeThroughStack({ index, children }: { index: number; children:
               if (el) nodes.current.set(i, el);
               else nodes.current.delete(i);
             }}
-            className={`hl-fts__child${visible ? '' : ' hl-fts__child--off'}`}
-            inert={!current}
+            className={`hl-fts__child${current ? ' hl-fts__child--current' : ''}${visible ? '' : ' hl-fts__child--off'}`}
             aria-hidden={current ? undefined : true}
           >
             {child}
