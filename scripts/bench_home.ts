@@ -34,6 +34,9 @@ interface Sample {
 async function oneRun(env: BenchEnv): Promise<Sample> {
   const { context, page } = await signedInPage(env, [taskProbe]);
   try {
+    // The session is written to the device after signing in; the page is opened again only once it is there.
+    await page.locator('.home-body').waitFor({ timeout: 20_000 });
+    await settle(page, 1000);
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
     await page.route('**/api/v1/portal/dashboard*', async (route) => {

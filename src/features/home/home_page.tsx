@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { hasToken } from '../../core/api/session_holder';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
@@ -11,6 +11,7 @@ import type { PortalInterview } from '../../models/interview';
 import { dashboardKeys, dashboardQuery } from '../../state/queries/dashboard';
 import { useAuthState } from '../../state/services_context';
 import { AsyncView } from '../../ui/kit/feedback/async_view';
+import type { AsyncValue } from '../../ui/kit/feedback/async_kind';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
 import { BentoGrid } from '../../ui/signature/bento';
 import { StaggerIn } from '../../ui/signature/brand';
@@ -62,9 +63,10 @@ function HomeSkeleton() {
 }
 
 function HomeBody({ dashboard }: { dashboard: Dashboard }) {
-  const { t } = useI18n();
-  const { isMobile } = useTokens();
-  const [top, ...others] = dashboard.recommended;
+  const [top] = dashboard.recommended;
+  // When the dashboard lands, the tiles at the top are drawn first; the rows below follow in a later,
+  // interruptible draw, so what arrives never holds the page in one long task.
+  const below = useDeferredValue<Dashboard | null>(dashboard, null);
   // The applications live in the Me tab: they open in place of the home, the others on top of it.
   const stat = (
     key: string,
@@ -111,6 +113,18 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
           },
         ]}
       />
+      {below && <HomeRows dashboard={below} />}
+    </div>
+  );
+}
+
+/** What lies below the tiles: profile strength, the roles that fit, who is hiring, the studio. */
+function HomeRows({ dashboard }: { dashboard: Dashboard }) {
+  const { t } = useI18n();
+  const { isMobile } = useTokens();
+  const [, ...others] = dashboard.recommended;
+  return (
+    <>
       <ProfileStrength />
       {others.length > 0 && (
         <HomeSection title={t('home.forYou')} subtitle={t('home.forYouBody')} to={paths.jobs} testId="for-you">
@@ -134,8 +148,18 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
       <HomeSection title={t('nav.careerStudio')} subtitle={t('home.studioBody')} to={paths.careerStudio}>
         <StudioShortcuts />
       </HomeSection>
-    </div>
+    </>
   );
+}
+
+/**
+ * The dashboard as drawn: data that lands is drawn in a later, interruptible
+ * draw, the skeleton standing until then, so its arrival is not one long task.
+ */
+function useLanded(result: AsyncValue<Dashboard | null>): AsyncValue<Dashboard | null> {
+  const data = useDeferredValue(result.data);
+  const { status, error, isFetching } = result;
+  return { status: data === undefined && status === 'success' ? 'pending' : status, data, error, isFetching };
 }
 
 /** The signed-in start screen: search, the bento of what matters now, and the roles that fit. */
@@ -144,7 +168,7 @@ export function HomePage() {
   const { isMobile } = useTokens();
   const gutter = useGutter();
   const signedIn = useAuthState((s) => hasToken(s.token));
-  const dashboard = useQuery(dashboardQuery(signedIn));
+  const dashboard = useLanded(useQuery(dashboardQuery(signedIn)));
   const reload = () => client.invalidateQueries({ queryKey: dashboardKeys.all });
   return (
     <PageScaffold
