@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 import { useStore } from 'zustand';
 import { useModule } from '../use_module';
 import { dismissAllOverlays, overlayStore } from './overlay_store';
@@ -13,7 +13,8 @@ const loadView = () => import('./overlay_view');
  * leave the caller waiting.
  */
 export function OverlayHost() {
-  const entries = useStore(overlayStore, (s) => s.entries);
+  // Drawn after the tap that opened it, in a draw that yields: the pressed control answers on its own frame.
+  const entries = useDeferredValue(useStore(overlayStore, (s) => s.entries));
   const onFailed = useCallback(dismissAllOverlays, []);
   const views = useModule(loadView, entries.length > 0, onFailed);
   useEffect(() => {
