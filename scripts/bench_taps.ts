@@ -219,7 +219,7 @@ async function oneRun(env: BenchEnv): Promise<Map<Kind, number[]>> {
 
     await tab(page, 'Career Studio').tap();
     await shown(page, /^\/career-studio$/);
-    await opener(page, /^CV Builder/).tap();
+    await opener(page, /^Start CV Builder$/).tap();
     await shown(page, /^\/cv-builder$/);
     for (let i = 0; i < 3; i++) {
       const cv = front(page).getByRole('article').first();
