@@ -7,7 +7,7 @@ import { useTokens } from '../core/theme/screen_facts';
 import { AppIconButton } from '../ui/kit/button/app_icon_button';
 import { DirectionalIcon } from '../ui/kit/button/directional_icon';
 import { BrandLogo, HeroField } from '../ui/signature/brand';
-import { FitRing } from '../ui/signature/fit_ring';
+import { useModule } from '../ui/kit/use_module';
 import { PageMain } from './page_main';
 import type { LinkTarget } from '../ui/kit/link';
 import { usePageLink } from './page_link';
@@ -15,6 +15,18 @@ import './auth_shell.css';
 import { paths } from './routes/paths';
 
 const HERO_SCORE = 88;
+
+const loadRing = () => import('../ui/signature/fit_ring');
+
+/**
+ * The hero's ring is decoration: its code is fetched once the first screen is
+ * drawn, not with it, and its square is held for it until then.
+ */
+function HeroRing({ size }: { size: number }) {
+  const ring = useModule(loadRing, true);
+  if (!ring) return <div style={{ width: size, height: size, flex: 'none' }} />;
+  return <ring.FitRing score={HERO_SCORE} size={size} onField showLabel />;
+}
 
 /** Every way out of sign-in lands on the public job list, without a step back into the form. */
 function useBrowseJobs(): LinkTarget {
@@ -36,7 +48,7 @@ function WideShell({ children }: { children: ReactNode }) {
             </a>
             <div className="hl-auth__flex" />
             <div aria-hidden="true">
-              <FitRing score={HERO_SCORE} size={168} onField showLabel />
+              <HeroRing size={168} />
             </div>
             <p className="hl-t-display hl-auth__hero-title">{t('auth.heroTitle')}</p>
             <p className="hl-t-body hl-auth__hero-body">{t('auth.heroBody')}</p>
@@ -73,7 +85,7 @@ function PhoneShell({ children }: { children: ReactNode }) {
             <AppIconButton icon={Compass} tooltip={t('auth.browseJobs')} color="#fff" link={browse} />
           </div>
           <div aria-hidden="true" className="hl-auth__phone-ring">
-            <FitRing score={HERO_SCORE} size={128} onField showLabel />
+            <HeroRing size={128} />
           </div>
           <p className="hl-t-h2 hl-auth__phone-title">{t('auth.heroTitle')}</p>
         </div>
