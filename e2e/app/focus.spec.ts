@@ -272,6 +272,8 @@ test.describe('from page to page, on a phone', () => {
       const to = (await link.getAttribute('href'))!;
       await link.click();
       await page.waitForURL((url) => url.pathname === to);
+      // The page opened is in front once the stack has drawn it.
+      await expect(front()).toHaveAttribute('data-path', to);
       opened.push(to);
       walked.push(to);
       link = front().locator('.hl-job-similar .hl-card-link').first();
