@@ -69,7 +69,17 @@ const ABOVE_SHELL: RouteObject[] = routesOf(TOP_PAGES, TOP_ROUTE_NAMES);
 /** The pages above the shell, and the not-found page for a path of no route. */
 export const TOP_ROUTES: RouteObject[] = [...ABOVE_SHELL, { path: '*', element: page(<NotFoundPage />) }];
 
+// The stack asks this for every page it holds on every navigation; matching
+// the route tables costs more than a lookup, and a path's branch never changes.
+const known = new Map<string, number | null>();
+const KNOWN_AT_MOST = 500;
+
 /** The branch of a path, or null for a page above the shell (which wins where both match). */
 export function shellBranchOf(pathname: string): number | null {
-  return matchRoutes(ABOVE_SHELL, pathname) ? null : branchOf({ pathname });
+  const had = known.get(pathname);
+  if (had !== undefined) return had;
+  const branch = matchRoutes(ABOVE_SHELL, pathname) ? null : branchOf({ pathname });
+  if (known.size >= KNOWN_AT_MOST) known.clear();
+  known.set(pathname, branch);
+  return branch;
 }
