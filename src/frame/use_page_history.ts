@@ -1,14 +1,20 @@
 import { startTransition, useEffect, useState } from 'react';
 import type { PageHistory, PageHistoryState } from './page_history';
 
-/** Runs `run` in a task of its own once the next frame has been painted. */
+interface TaskScheduler {
+  postTask(run: () => void, options: { priority: 'background' }): Promise<void>;
+}
+
+/**
+ * Runs `run` in a task of its own, behind the frame that answers the tap: a
+ * background task waits for the rendering the input asked for. No frame
+ * callback is awaited, so a hidden page, or a test's stopped clock, still
+ * follows its history.
+ */
 function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(run, 0);
-    return;
-  }
-  // A frame's callbacks run just before it is painted; a task queued from one runs after.
-  requestAnimationFrame(() => setTimeout(run, 0));
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'background' });
+  else setTimeout(run, 0);
 }
 
 /**
