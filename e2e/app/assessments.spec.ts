@@ -9,8 +9,9 @@ test.use({ reducedMotion: 'reduce' });
 const ANSWERS = '/portal/assessments/1/answers';
 
 const saves = (log: LoggedRequest[], path = ANSWERS) => log.filter((r) => r.method === 'PATCH' && r.path === path);
+// Undefined while no save has arrived, so a poll waits for one instead of failing on the first look.
 const answersOf = (r: LoggedRequest | undefined) =>
-  (r?.body as { answers: { question_id: number; value: string }[] }).answers;
+  (r?.body as { answers: { question_id: number; value: string }[] } | undefined)?.answers;
 const indicator = (page: Page) => page.getByRole('status').filter({ hasText: /Saved|Saving|saved|save/ });
 
 test('a burst of answers leaves as one save, a failed save goes out with the next, and reopening shows them (no clock moved)', async ({
