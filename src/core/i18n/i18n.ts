@@ -1,8 +1,7 @@
 // Text lookup. Every user-facing text is a dotted key looked up in the
 // English or Arabic table; the lookup never fails.
-import { en } from './en';
 import type { Lang, StringTable } from './string_table';
-import { loadedTable } from './table_loader';
+import { englishTable, loadedTable } from './table_loader';
 import type {
   KeyFamily,
   PlainPluralFamily,
@@ -78,11 +77,11 @@ export function pluralCategory(lang: string, count: number): PluralCategory {
 }
 
 function table(lang: string): StringTable {
-  return (lang === 'ar' ? loadedTable('ar') : undefined) ?? en;
+  return (lang === 'ar' ? loadedTable('ar') : undefined) ?? englishTable();
 }
 
 function lookup(lang: string, key: string, params: Params = {}): string {
-  const text = own(table(lang), key) ?? own(en, key) ?? readable(key);
+  const text = own(table(lang), key) ?? own(englishTable(), key) ?? readable(key);
   return fill(text, params);
 }
 

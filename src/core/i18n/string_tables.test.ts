@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { ar } from './ar';
 import { en } from './en';
+import { enFirstScreen } from './en_first_screen';
 import type { StringTable } from './string_table';
 
 // Which keys each table holds is the compiler's to check (see text_keys.ts):
 // every key a screen asks for is in English, and Arabic has exactly the
 // English keys plus its own plural forms. What stays here is what a type
 // cannot say.
-const english: StringTable = en;
+// English in two tables (the first screen's, and the rest): checked as one.
+const english: StringTable = { ...enFirstScreen, ...en };
 const arabic: StringTable = ar;
 
 describe('English table', () => {
   it('has only "one" and "other" plural forms, always in pairs', () => {
-    const keys = Object.keys(en);
+    const keys = Object.keys(english);
     for (const key of keys) {
       expect(key).not.toMatch(/\.(zero|two|few|many)$/);
       if (key.endsWith('.one')) expect(keys).toContain(key.replace(/\.one$/, '.other'));
@@ -20,7 +22,7 @@ describe('English table', () => {
   });
 
   it('uses only well-formed placeholders', () => {
-    for (const text of Object.values(en)) {
+    for (const text of Object.values(english)) {
       expect(text.replace(/\{[A-Za-z0-9_]+\}/g, '')).not.toMatch(/[{}]/);
     }
   });
@@ -31,13 +33,15 @@ const placeholders = (text: string): string[] =>
 
 const family = (key: string): string => key.slice(0, key.lastIndexOf('.'));
 const isPluralForm = (key: string): boolean =>
-  /\.(zero|one|two|few|many|other)$/.test(key) && Object.hasOwn(en, `${family(key)}.other`);
+  /\.(zero|one|two|few|many|other)$/.test(key) && Object.hasOwn(english, `${family(key)}.other`);
 
 describe('Arabic table', () => {
-  const extras = Object.keys(ar).filter((key) => !Object.hasOwn(en, key));
+  const extras = Object.keys(ar).filter((key) => !Object.hasOwn(english, key));
 
-  it('keeps the English order, with each extra form beside its family', () => {
-    expect(Object.keys(ar).filter((key) => Object.hasOwn(en, key))).toEqual(Object.keys(en));
+  it('keeps the order of each English table, with each extra form beside its family', () => {
+    for (const table of [enFirstScreen, en]) {
+      expect(Object.keys(ar).filter((key) => Object.hasOwn(table, key))).toEqual(Object.keys(table));
+    }
     const keys = Object.keys(ar);
     for (const key of extras) {
       const at = keys.indexOf(key);
@@ -47,7 +51,7 @@ describe('Arabic table', () => {
   });
 
   it('fills the same placeholders as English outside plural families', () => {
-    for (const key of Object.keys(en).filter((k) => !isPluralForm(k))) {
+    for (const key of Object.keys(english).filter((k) => !isPluralForm(k))) {
       expect([key, placeholders(arabic[key]!)]).toEqual([key, placeholders(english[key]!)]);
     }
   });

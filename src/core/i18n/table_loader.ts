@@ -1,15 +1,27 @@
-import { en } from './en';
+import { enFirstScreen } from './en_first_screen';
 import type { Lang, StringTable } from './string_table';
 
-// English ships in the main bundle; Arabic is its own chunk, fetched only
-// when the app runs in Arabic. Start-up awaits `ensureLanguage` before the
-// first render in Arabic so that `makeI18n` can stay synchronous.
-const loaded = new Map<Lang, StringTable>([['en', en]]);
+// The first screen's English ships in the main bundle, the rest of English
+// with the screens that show it (later_texts.ts); Arabic is its own chunk,
+// fetched only when the app runs in Arabic. Start-up awaits `ensureLanguage`
+// before the first render in Arabic so that `makeI18n` can stay synchronous.
+const english: Record<string, string> = { ...enFirstScreen };
+const loaded = new Map<Lang, StringTable>([['en', english]]);
 const pending = new Map<Lang, Promise<StringTable>>();
 
 const importers: Record<Exclude<Lang, 'en'>, () => Promise<StringTable>> = {
   ar: () => import('./ar').then((module) => module.ar),
 };
+
+/** Adds texts to the English table; a screen's module does it before the screen can draw. */
+export function addEnglishTexts(table: StringTable): void {
+  Object.assign(english, table);
+}
+
+/** The English texts loaded so far. */
+export function englishTable(): StringTable {
+  return english;
+}
 
 /** The table of a language once it has loaded, else undefined. */
 export function loadedTable(lang: Lang): StringTable | undefined {
@@ -20,7 +32,7 @@ export function loadedTable(lang: Lang): StringTable | undefined {
 export function loadTable(lang: Lang): Promise<StringTable> {
   const ready = loaded.get(lang);
   if (ready) return Promise.resolve(ready);
-  if (lang === 'en') return Promise.resolve(en);
+  if (lang === 'en') return Promise.resolve(english);
   let load = pending.get(lang);
   if (!load) {
     load = importers[lang]().then(

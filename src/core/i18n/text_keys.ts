@@ -1,8 +1,9 @@
 import type { en } from './en';
+import type { enFirstScreen } from './en_first_screen';
 
-// The key types are read off the English table, so adding a text to en.ts
+// The key types are read off the English tables, so adding a text to en.ts
 // (and its Arabic to ar.ts) is all it takes to use it.
-type English = typeof en;
+type English = typeof enFirstScreen & typeof en;
 
 /** Every key of the English table. */
 export type TextKey = keyof English;

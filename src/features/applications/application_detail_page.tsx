@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';

@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useI18n } from '../../core/i18n/i18n_context';

@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { ApiError } from '../../core/api/api_error';

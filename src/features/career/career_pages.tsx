@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 export { CareerHubPage } from './hub_page';
 export { CvAnalyzerPage } from './analyzer_page';
 export { LinkedInOptimizerPage } from './optimizer_page';

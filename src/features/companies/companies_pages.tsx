@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import Building2 from 'lucide-react/icons/building-2';
 import BriefcaseBusiness from 'lucide-react/icons/briefcase-business';
 import CalendarDays from 'lucide-react/icons/calendar-days';

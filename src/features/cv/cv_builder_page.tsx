@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';

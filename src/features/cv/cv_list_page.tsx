@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import { useRef } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';

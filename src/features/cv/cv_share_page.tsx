@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import { useEffect, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Copy from 'lucide-react/icons/copy';

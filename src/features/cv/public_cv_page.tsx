@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Flag from 'lucide-react/icons/flag';
 import { useMemo, type MouseEvent } from 'react';

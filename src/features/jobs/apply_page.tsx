@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import Send from 'lucide-react/icons/send';
 import Route from 'lucide-react/icons/route';
 import { useQuery, useQueryClient } from '@tanstack/react-query';

@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ApiError } from '../../core/api/api_error';
 import { useRef, useState } from 'react';

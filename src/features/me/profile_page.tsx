@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { hasToken } from '../../core/api/session_holder';
 import { PageScaffold } from '../../frame/page';

@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';

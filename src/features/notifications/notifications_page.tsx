@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import BellRing from 'lucide-react/icons/bell-ring';
 import CheckCheck from 'lucide-react/icons/check-check';

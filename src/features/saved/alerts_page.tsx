@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import BellOff from 'lucide-react/icons/bell-off';
 import BellRing from 'lucide-react/icons/bell-ring';
 import BellPlus from 'lucide-react/icons/bell-plus';

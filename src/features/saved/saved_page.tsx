@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import Bookmark from 'lucide-react/icons/bookmark';
 import Lock from 'lucide-react/icons/lock';
 import Radar from 'lucide-react/icons/radar';

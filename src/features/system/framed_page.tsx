@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import ExternalLink from 'lucide-react/icons/external-link';
 import ShieldAlert from 'lucide-react/icons/shield-alert';
 import { useI18n } from '../../core/i18n/i18n_context';

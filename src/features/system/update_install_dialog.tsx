@@ -1,3 +1,4 @@
+import '../../core/i18n/later_texts';
 import * as Dialog from '@radix-ui/react-dialog';
 import { useEffect, useState } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';

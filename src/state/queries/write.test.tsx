@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../core/api/api_error';
 import { HttpFailure } from '../../core/api/http_failure';
-import { en } from '../../core/i18n/en';
+import { enFirstScreen } from '../../core/i18n/en_first_screen';
 import { createQueryClient } from '../app_singletons';
 import { useWrite, type WriteOptions } from './write';
 
@@ -161,7 +161,7 @@ describe('useWrite', () => {
     await act(() =>
       expect(result.current.submit('Night shifts')).rejects.toMatchObject({
         outcomeUnknown: true,
-        message: en['errors.unsureBody'],
+        message: enFirstScreen['errors.unsureBody'],
       }),
     );
     // The first send lands late, after the look.
@@ -183,7 +183,9 @@ describe('useWrite', () => {
       afterUnsure: (refusal) =>
         refusal.field('current_password') ? new ApiError({ kind: 'validation', message: 'Probably changed.' }) : null,
     });
-    await act(() => expect(result.current.submit('new')).rejects.toMatchObject({ message: en['errors.genericBody'] }));
+    await act(() =>
+      expect(result.current.submit('new')).rejects.toMatchObject({ message: enFirstScreen['errors.genericBody'] }),
+    );
     await act(() =>
       expect(result.current.submit('new')).rejects.toMatchObject({ message: 'Probably changed.', fieldErrors: {} }),
     );

@@ -1,3 +1,4 @@
+import '../../../core/i18n/later_texts';
 import { useCallback, useState } from 'react';
 import { Durations, Motion } from '../../../core/theme/motion';
 import { AppSheet } from './app_sheet';
