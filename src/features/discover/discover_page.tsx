@@ -15,7 +15,6 @@ import { toastStore } from '../../ui/kit/feedback/toast_controller';
 import { showAppSheet } from '../../ui/kit/overlays/overlay_store';
 import { Tile } from '../../ui/kit/surfaces/tile';
 import { EmptyState } from '../../ui/kit/feedback/empty_state';
-import { AlertForm } from '../job_controls/alert_form';
 import { FilterPanel } from '../job_controls/filter_panel';
 import { editFilters } from '../job_controls/filter_sheet';
 import { JobIcons } from '../job_controls/job_icons';
@@ -33,6 +32,11 @@ import { HeadingScope, PageMain } from '../../frame/page_main';
 import { HeadingShift } from '../../ui/kit/heading';
 import './discover.css';
 import { paths, signInPath } from '../../frame/routes/paths';
+import { preloadable } from '../../frame/deferred';
+import { idleQueue } from '../../core/idle_queue';
+
+// The alert form is drawn only when asked for: its code stays out of the first screen and is fetched once idle.
+const loadAlertForm = preloadable(() => import('../job_controls/alert_form'));
 
 export interface DiscoverPageProps {
   /** The address query the page was opened with. */
@@ -91,6 +95,12 @@ export function DiscoverPage({ query, renderDetail }: DiscoverPageProps) {
   const apply = useCallback((filters: JobFilters) => search.apply(filters), [search]);
 
   useEffect(() => {
+    const idle = idleQueue(1);
+    idle.push(() => void loadAlertForm().catch(() => undefined));
+    return () => idle.clear();
+  }, []);
+
+  useEffect(() => {
     open.current = true;
     void opening.start(services.jobBoard);
     if (opening.address !== null) getAddressBar().replace(opening.address);
@@ -130,6 +140,15 @@ export function DiscoverPage({ query, renderDetail }: DiscoverPageProps) {
       navigate(signInPath(paths.alerts));
       return;
     }
+    let form: Awaited<ReturnType<typeof loadAlertForm>>;
+    try {
+      form = await loadAlertForm();
+    } catch (error) {
+      toastStore.getState().error(error, t('errors.genericBody'));
+      return;
+    }
+    if (!open.current) return;
+    const { AlertForm } = form;
     const created = await showAppSheet<boolean>({
       title: t('alerts.saveSearch'),
       render: (sheet) => <AlertForm search={services.jobBoard.current.filters} sheet={sheet} />,
