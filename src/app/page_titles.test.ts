@@ -13,7 +13,8 @@ import { cvDetailQuery, publicCvQuery } from '../state/queries/cv';
 import { jobDetailQuery } from '../state/queries/jobs';
 import { applicationDetailQuery } from '../state/queries/tracking';
 import { BRANCHES } from './branches';
-import { PAGE_TITLES, documentTitle, titleSource } from './page_titles';
+import { PAGE_TITLES, documentTitle, namedByData, titleSource } from './page_titles';
+import { TITLE_DATA } from './page_title_data';
 import { TOP_ROUTES } from './top_routes';
 
 const job = (title: string, company: string | null) =>
@@ -24,7 +25,7 @@ const cache = (...entries: [QueryKey, unknown][]) => {
   return (key: QueryKey) => byHash.get(hashKey(key));
 };
 const title = (path: string, cached = cache(), lang: 'en' | 'ar' = 'en', signedIn = true) =>
-  documentTitle(titleSource(path, signedIn), makeI18n(lang), cached);
+  documentTitle(titleSource(path, signedIn, TITLE_DATA), makeI18n(lang), cached);
 
 beforeAll(() => ensureLanguage('ar'));
 
@@ -113,5 +114,18 @@ describe('document titles', () => {
       routes.map((r) => r.path).filter((p): p is string => p !== undefined && p !== '*');
     const table = [...paths(TOP_ROUTES), ...BRANCHES.flatMap(paths)];
     expect(new Set(Object.keys(PAGE_TITLES))).toEqual(new Set(table));
+  });
+
+  // Before the names read off data have loaded, a page has its route's name, with its data already in or not.
+  it.each([
+    ['/jobs/senior-ui', true, 'Job · Hirelume'],
+    ['/applications/7', true, 'Application · Hirelume'],
+    ['/applications/abc', true, 'Page not found · Hirelume'],
+    ['/saved', false, 'Saved jobs · Hirelume'],
+    ['/nowhere', false, 'Page not found · Hirelume'],
+  ])('%s is named by its data: %s; until then it reads "%s"', (path, byData, expected) => {
+    expect(namedByData(path)).toBe(byData);
+    const cached = cache([jobDetailQuery('senior-ui', true).queryKey, jobPage('Senior UI Designer', 'Oasis')]);
+    expect(documentTitle(titleSource(path, true), makeI18n('en'), cached)).toBe(expected);
   });
 });

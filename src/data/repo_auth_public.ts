@@ -2,7 +2,6 @@ import { ApiError } from '../core/api/api_error';
 import { asMap, listOf, type JsonMap } from '../core/json';
 import { Company } from '../models/company';
 import { CompanyDetail } from '../models/company_detail';
-import { PublicCv } from '../models/cv_document';
 import { Job } from '../models/job';
 import { JobFacets } from '../models/job_facets';
 import { JobFilters } from '../models/job_filters';
@@ -32,7 +31,7 @@ export interface JobPage {
 const OTP_PURPOSE = 'register';
 const COMPANIES_PER_PAGE = 12;
 
-/** Sign-in, registration and the pages a visitor can see. */
+/** Sign-in, registration and the job and company pages a visitor can see. */
 export class AuthPublicRepo extends RepoCore {
   async login(email: string, password: string): Promise<JsonMap> {
     return this._postRecord('/auth/portal/login', { email, password });
@@ -89,17 +88,5 @@ export class AuthPublicRepo extends RepoCore {
     const body = await this._get(`/public/companies/${segment(slug)}`);
     recordOf(body);
     return CompanyDetail.fromBody(body);
-  }
-
-  async publicCv(slug: string): Promise<PublicCv> {
-    return PublicCv.fromJson(requireObject(await this._get(`/public/cv/${segment(slug)}`), 'data'));
-  }
-
-  async reportCv(slug: string, detail: string, reporterEmail: string, reason: string): Promise<JsonMap> {
-    return this._post(`/public/cv/${segment(slug)}/report`, {
-      reason,
-      ...(detail !== '' ? { detail } : {}),
-      ...(reporterEmail !== '' ? { reporter_email: reporterEmail } : {}),
-    });
   }
 }

@@ -3,7 +3,7 @@ import { CareerToolReport, CareerToolRun } from '../models/career';
 import { PrepMonitor, PrepSession } from '../models/coaching';
 import { TimeSlot } from '../models/time_slot';
 import { CvContent } from '../models/cv_content';
-import { CvDocument } from '../models/cv_document';
+import { CvDocument, PublicCv } from '../models/cv_document';
 import { PrepAssessment, PrepAttempt, PrepAttemptSummary } from '../models/practice';
 import { ResumeFile } from '../models/profile';
 import { dataList, dataOf, recordOf, requireObject } from './envelope';
@@ -64,8 +64,20 @@ function prepAnswersBody(answers: PrepAnswers): JsonMap {
   return { answers: byQuestion };
 }
 
-/** The CV builder, the career tools and interview preparation. */
+/** The CV builder, the published CV a visitor opens, the career tools and interview preparation. */
 export class CvCareerRepo extends RepoCore {
+  async publicCv(slug: string): Promise<PublicCv> {
+    return PublicCv.fromJson(requireObject(await this._get(`/public/cv/${segment(slug)}`), 'data'));
+  }
+
+  async reportCv(slug: string, detail: string, reporterEmail: string, reason: string): Promise<JsonMap> {
+    return this._post(`/public/cv/${segment(slug)}/report`, {
+      reason,
+      ...(detail !== '' ? { detail } : {}),
+      ...(reporterEmail !== '' ? { reporter_email: reporterEmail } : {}),
+    });
+  }
+
   async cvs(): Promise<CvList> {
     const body = await this._get('/portal/cvs');
     return { cvs: dataList(body, CvDocument.fromJson), max: asInt(asMap(body.meta).max) ?? DEFAULT_MAX_CVS };

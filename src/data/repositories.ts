@@ -75,6 +75,8 @@ const PORTAL = operations<PortalRepo>()([
   'fit',
 ]);
 const CV_CAREER = operations<CvCareerRepo>()([
+  'publicCv',
+  'reportCv',
   'cvs',
   'cv',
   'createCv',
