@@ -9,6 +9,7 @@ import {
   mb,
   median,
   ms,
+  settle,
   signedInPage,
   slowDown,
   splashGone,
@@ -77,6 +78,11 @@ async function openSignedIn(env: BenchEnv, path: string, ready: string) {
   await page.locator(ready).first().waitFor({ timeout: 30_000 });
   await splashGone(page);
   const cdp = await slowDown(context, page, env.cpuSlowdown);
+  // Playwright's helper script enters the page with the first evaluation on an element, itself a
+  // long task: the bench's, not the app's, so it comes before anything is counted. Then the page
+  // finishes what opening it started (its first fits, the rings filling) before the scrolling.
+  await page.locator('body').evaluate((el) => el.tagName);
+  await settle(page, 1500);
   return { context, page, cdp };
 }
 
