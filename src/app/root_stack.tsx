@@ -5,6 +5,7 @@ import { LeaveGuardHost } from '../frame/leave_guard';
 import { PageTransition } from '../frame/page_transition';
 import { StackLayer } from '../frame/stack_layer';
 import { StackPages } from '../frame/stack_pages';
+import { dropStrayCarets } from '../frame/stray_caret';
 import { useAuthState } from '../state/services_context';
 import { AppShell } from './app_shell';
 import { BRANCHES } from './branches';
@@ -34,6 +35,8 @@ export function RootStack({
     session.current = token;
     history.forgetCovered();
   }, [history, token]);
+
+  useEffect(() => dropStrayCarets(document), []);
 
   const shown = useRef<StackView>(NOTHING);
   if (!holding) shown.current = stackView(state, history.branchOf, BRANCHES.length);

@@ -11,6 +11,7 @@ import {
 import { Motion, useReducedMotion } from '../core/theme/motion';
 import { ENTER_MS } from './page_transition_frame';
 import { createScrollMemory } from './scroll_memory';
+import { dropStrayCaret } from './stray_caret';
 import './stack_layer.css';
 
 /** How the page transition of the page inside a layer should play. */
@@ -115,6 +116,11 @@ export function StackLayer({
       scrolls.current.restore(host.current);
     }
   }, [asleep, covered]);
+  // A page that goes, or sleeps, with a field's caret in it leaves that caret on the stack.
+  useEffect(() => {
+    if (asleep) dropStrayCaret(document);
+  }, [asleep]);
+  useEffect(() => () => dropStrayCaret(document), []);
   const away = covered || leaving;
   // The page's own subtree reads this; a new object on every draw of the layer would draw it again.
   const layer = useMemo(() => ({ covered, leaving, onLeft, woken }), [covered, leaving, onLeft, woken]);
