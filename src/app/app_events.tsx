@@ -5,7 +5,6 @@ import { AppNotification } from '../models/notification';
 import { appPath } from '../core/app_path';
 import { landingAfterSignOut } from '../frame/routes/route_access';
 import type { AppRouter } from './router';
-import { notificationPrefsQuery } from '../state/notifications';
 import { useServices } from '../state/services_context';
 import { toastStore } from '../ui/kit/feedback/toast_controller';
 
@@ -35,6 +34,8 @@ export function AppEvents({ router }: { router: AppRouter }) {
     const syncPush = async () => {
       let key: string | null = null;
       try {
+        // The preferences' code comes with the first session, not with the first screen.
+        const { notificationPrefsQuery } = await import('../state/queries/notifications');
         key = (await queryClient.fetchQuery(notificationPrefsQuery)).pushPublicKey;
       } catch {
         // Without the key the device still re-arms its background check.

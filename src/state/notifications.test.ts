@@ -13,13 +13,12 @@ import {
   emptyInbox,
   InboxController,
   InboxState,
-  notificationPrefsQuery,
   getPushDevice,
-  pushStatusQuery,
   storedPopupLedger,
   type InboxRepo,
   type PopupLedger,
 } from './notifications';
+import { notificationPrefsQuery, pushStatusQuery } from './queries/notifications';
 
 const note = (id: number, extra: { read?: boolean; urgent?: unknown } = {}) =>
   AppNotification.fromJson({

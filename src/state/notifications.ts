@@ -1,17 +1,14 @@
-import { queryOptions } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiError } from '../core/api/api_error';
 import { hasToken } from '../core/api/session_holder';
-import type { PushDevice, PushStatus } from '../core/push/push';
+import type { PushDevice } from '../core/push/push';
 import type { Repo } from '../data/repositories';
-import { AppNotification, ChannelPrefs, type NotificationPrefs } from '../models/notification';
+import { AppNotification } from '../models/notification';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { StoreKeys } from '../core/storage';
 import { getRepo } from './app_singletons';
 import { appSingleton } from '../core/app_singleton';
-import { PORTAL } from './queries/query_base';
-import { useWrite } from './queries/write';
 
 export interface InboxState {
   /** The newest page, in the service's order. */
@@ -354,52 +351,3 @@ export const getPushDevice = appSingleton<PushDevice>(() => {
 export function endPushSession(device: PushDevice = getPushDevice()): Promise<void> {
   return device.forgetSession();
 }
-
-// Dropped as soon as no screen watches them.
-const UNWATCHED = 0;
-
-export const notificationKeys = {
-  prefs: [PORTAL, 'notificationPrefs'] as const,
-  /** Below the preferences' key, so reloading them recomputes it. */
-  pushStatus: [PORTAL, 'notificationPrefs', 'pushStatus'] as const,
-};
-
-export const notificationPrefsQuery = queryOptions<NotificationPrefs>({
-  queryKey: notificationKeys.prefs,
-  queryFn: () => getRepo().notificationPrefs(),
-  gcTime: UNWATCHED,
-});
-
-/**
- * Below the preferences' key, so reloading them recomputes the status; it
- * waits for them and fails when they fail.
- */
-export const pushStatusQuery = queryOptions<PushStatus>({
-  queryKey: notificationKeys.pushStatus,
-  queryFn: async ({ client }) => {
-    await client.fetchQuery(notificationPrefsQuery);
-    return getPushDevice().status();
-  },
-  gcTime: UNWATCHED,
-});
-
-const sameChannels = (a: ChannelPrefs | undefined, b: ChannelPrefs) =>
-  a !== undefined && JSON.stringify(ChannelPrefs.toJson(a)) === JSON.stringify(ChannelPrefs.toJson(b));
-
-/**
- * Saves notification preferences; the answer is what the service now holds.
- * Every change sends its own request (the screen orders them per category).
- * Preferences read afresh that already hold what was sent are that answer.
- */
-export const useSaveNotificationPrefs = () =>
-  useWrite<NotificationPrefs, ReadonlyMap<string, ChannelPrefs>>({
-    name: 'saveNotificationPrefs',
-    everyTap: true,
-    send: (categories) => getRepo().saveNotificationPrefs(categories),
-    confirm: async (categories, client) => {
-      const held = await client.fetchQuery({ ...notificationPrefsQuery, staleTime: 0 });
-      return [...categories].every(([name, sent]) => sameChannels(held.categories.get(name), sent))
-        ? { value: held }
-        : null;
-    },
-  });

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ChannelPrefs } from '../models/notification';
 import { standIn } from '../testing/stand_in_fixture';
 import { createQueryClient, getRepo } from './app_singletons';
-import { notificationPrefsQuery, useSaveNotificationPrefs } from './notifications';
+import { notificationPrefsQuery, useSaveNotificationPrefs } from './queries/notifications';
 
 afterEach(() => getRepo.reset());
 

@@ -14,7 +14,7 @@ import type { PushStatus } from '../../core/push/push';
 import { categoryIcon, NotificationIcons } from '../../frame/notification_icons';
 import { PageScaffold } from '../../frame/page';
 import { CHANNELS, type Channel, type ChannelPrefs, type NotificationPrefs } from '../../models/notification';
-import { notificationPrefsQuery, pushStatusQuery, useSaveNotificationPrefs } from '../../state/notifications';
+import { notificationPrefsQuery, pushStatusQuery, useSaveNotificationPrefs } from '../../state/queries/notifications';
 import { PrefsEditor } from '../../state/prefs_editor';
 import { AppButton } from '../../ui/kit/button/app_button';
 import { AsyncView } from '../../ui/kit/feedback/async_view';

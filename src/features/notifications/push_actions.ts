@@ -1,7 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { PushFailure } from '../../core/push/push';
-import { notificationPrefsQuery, getPushDevice, pushStatusQuery } from '../../state/notifications';
+import { getPushDevice } from '../../state/notifications';
+import { notificationPrefsQuery, pushStatusQuery } from '../../state/queries/notifications';
 import { toastStore } from '../../ui/kit/feedback/toast_controller';
 
 /**
