@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadedOnDemand, readModuleGraph, staticClosure } from '../../testing/module_graph';
 import { textKeysIn } from '../../testing/text_use';
@@ -8,11 +10,28 @@ import { enFirstScreen } from './en_first_screen';
 // would show as its key made readable ("Prefill label"), so every way into
 // the code is checked: the program itself, each piece it loads on demand, and
 // the other entries.
-const graph = readModuleGraph(process.cwd());
 const PROGRAM = 'src/main.tsx';
 const LATER = 'src/core/i18n/later_texts.ts';
 const TABLES = /^src\/core\/i18n\/(en|en_first_screen|ar)\.ts$/;
-const OTHER_ENTRIES = ['src/dev/kit_main.tsx', 'src/sw.ts'];
+const ROOT = process.cwd();
+
+/** The scripts the other pages (the kit gallery, the demos) start, and the service worker. */
+function otherEntries(): string[] {
+  const pages = [
+    ...readdirSync(ROOT).filter((f) => f.endsWith('.html') && f !== 'index.html'),
+    ...readdirSync(join(ROOT, 'src/dev'))
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => `src/dev/${f}`),
+  ];
+  const scripts = pages.flatMap((page) =>
+    [...readFileSync(join(ROOT, page), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) =>
+      relative(ROOT, src!.startsWith('/') ? join(ROOT, src!) : resolve(ROOT, dirname(page), src!)),
+    ),
+  );
+  return [...scripts, 'src/sw.ts'];
+}
+const OTHER_ENTRIES = otherEntries();
+const graph = readModuleGraph(ROOT);
 const FIRST_SCREENS = ['src/features/auth/login_page.tsx', 'src/features/discover/discover_page.tsx'];
 const laterKeys = Object.keys(en);
 
@@ -40,6 +59,7 @@ describe('texts beyond the first screen', () => {
   });
 
   it('come with every piece that shows them', () => {
+    expect(OTHER_ENTRIES).toEqual(expect.arrayContaining(['src/dev/kit_main.tsx', 'src/dev/update_demo_main.tsx']));
     const pieces = [...loadedOnDemand(graph), ...OTHER_ENTRIES].sort();
     const without = pieces.filter((piece) => {
       const files = staticClosure(graph, piece);
