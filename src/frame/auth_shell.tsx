@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import Compass from 'lucide-react/icons/compass';
 import { useI18n } from '../core/i18n/i18n_context';
@@ -20,10 +20,18 @@ const loadRing = () => import('../ui/signature/fit_ring');
 
 /**
  * The hero's ring is decoration: its code is fetched once the first screen is
- * drawn, not with it, and its square is held for it until then.
+ * drawn (a frame after it is on the page, under the splash), not with it, and
+ * its square is held for it until then.
  */
 function HeroRing({ size }: { size: number }) {
-  const ring = useModule(loadRing, true);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setDrawn(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const ring = useModule(loadRing, drawn);
   if (!ring) return <div style={{ width: size, height: size, flex: 'none' }} />;
   return <ring.FitRing score={HERO_SCORE} size={size} onField showLabel />;
 }
