@@ -1,3 +1,5 @@
+// The gallery shows every piece of the kit, with texts from every screen.
+import '../core/i18n/later_texts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { makeI18n } from '../core/i18n/i18n';

@@ -18,6 +18,8 @@ const NOT_APP = /\.test\.tsx?$|^src\/testing\//;
 // `import x from '...'`, `import {a, b} from '...'`, `import '...'`, `export {a} from '...'`.
 const STATIC = /(?:^|\n)\s*(import|export)\s+([\w\s{},*$]*?)\s*(?:from\s+)?['"]([^'"]+)['"]/g;
 const DYNAMIC = /import\(\s*['"]([^'"]+)['"]\s*\)/g;
+// `import.meta.glob('./gallery_*.tsx', { eager: true })`: eager globs load with the file, others on demand.
+const GLOB = /import\.meta\.glob(?:<[^>]*>)?\(\s*['"]([^'"]+)['"]\s*(,\s*\{[^}]*\})?/g;
 
 function listFiles(dir: string, root: string, out: string[]): void {
   for (const name of readdirSync(dir)) {
@@ -25,6 +27,18 @@ function listFiles(dir: string, root: string, out: string[]): void {
     if (statSync(path).isDirectory()) listFiles(path, root, out);
     else if (SOURCE.test(name)) out.push(relative(root, path));
   }
+}
+
+/** The files a glob such as "./gallery_*.tsx" names, a star standing only in its last segment. */
+function resolveGlob(root: string, from: string, pattern: string, files: readonly string[]): string[] {
+  const base = relative(root, resolve(root, dirname(from), dirname(pattern)));
+  const name = new RegExp(
+    `^${pattern
+      .slice(pattern.lastIndexOf('/') + 1)
+      .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+      .replace(/\*/g, '[^/]*')}$`,
+  );
+  return files.filter((file) => dirname(file) === base && name.test(file.slice(base.length + 1)));
 }
 
 function resolveSpecifier(root: string, from: string, specifier: string): string | null {
@@ -64,12 +78,16 @@ export function readModuleGraph(root: string): ModuleGraph {
       const target = resolveSpecifier(root, file, specifier!);
       if (target) statics.push(target);
     }
-    imports.set(file, statics);
     const dynamic: string[] = [];
     for (const [, specifier] of source.matchAll(DYNAMIC)) {
       const target = resolveSpecifier(root, file, specifier!);
       if (target) dynamic.push(target);
     }
+    for (const [, pattern, options] of source.matchAll(GLOB)) {
+      const targets = resolveGlob(root, file, pattern!, files);
+      (/eager:\s*true/.test(options ?? '') ? statics : dynamic).push(...targets);
+    }
+    imports.set(file, statics);
     loads.set(file, dynamic);
   }
   return { imports, loads, text };
