@@ -136,8 +136,11 @@ test.describe('at 390', () => {
     await openApp(page, '/saved');
     const card = page.locator('.hl-saved-card--closed').first();
     await expect(card).toBeVisible();
+    // The ring itself, not the placeholder that stands in its place until the fit has come.
+    const drawnRing = card.locator('.hl-job-card__head > [role="img"]');
+    await expect(drawnRing).toBeVisible();
     const badge = (await card.locator('.hl-badge').filter({ hasText: 'Closed' }).boundingBox())!;
-    const ring = (await card.locator('.hl-job-card__head > :last-child').boundingBox())!;
+    const ring = (await drawnRing.boundingBox())!;
     // At least a small gap on one side or another, not edge to edge.
     const gap = Math.max(
       badge.x - (ring.x + ring.width),
