@@ -8,7 +8,7 @@ test('the page is served to be kept: hashed files for good, the page and worker 
   const page = await request.get('/jobs');
   expect(page.headers()['cache-control']).toBe('no-cache');
   const html = await page.text();
-  expect(html).toContain('<meta name="description"');
+  expect(html).toMatch(/<meta\s+name="description"\s+content="[^"]+"/);
   const script = html.match(/src="(\/assets\/[^"]+\.js)"/)?.[1];
   const style = html.match(/href="(\/assets\/[^"]+\.css)"/)?.[1];
   expect(script && style).toBeTruthy();
