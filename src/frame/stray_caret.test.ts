@@ -22,6 +22,10 @@ function placeCaret(node: Node, offset: number, to = offset): void {
 const pointer = (type: string, pointerId = 1) =>
   document.dispatchEvent(new PointerEvent(type, { pointerId, bubbles: true }));
 const selectionChanged = () => document.dispatchEvent(new Event('selectionchange'));
+const tapped = () => {
+  pointer('pointerdown');
+  pointer('pointerup');
+};
 const ranges = () => document.getSelection()!.rangeCount;
 
 describe('dropStrayCarets', () => {
@@ -48,9 +52,9 @@ describe('dropStrayCarets', () => {
       },
       kept: true,
     },
-  ])('$what: kept $kept', ({ place, kept }) => {
+  ])('$what, after a tap: kept $kept', ({ place, kept }) => {
     place();
-    selectionChanged();
+    tapped();
     expect(ranges()).toBe(kept ? 1 : 0);
   });
 
@@ -66,10 +70,16 @@ describe('dropStrayCarets', () => {
     expect(ranges()).toBe(0);
   });
 
+  it('leaves a caret the keyboard moves, as caret browsing does', () => {
+    placeCaret(byId('text').firstChild!, 3);
+    selectionChanged();
+    expect(ranges()).toBe(1);
+  });
+
   it('does nothing once stopped', () => {
     stop();
     placeCaret(byId('text').firstChild!, 3);
-    selectionChanged();
+    tapped();
     expect(ranges()).toBe(1);
   });
 });

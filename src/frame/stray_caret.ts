@@ -3,7 +3,8 @@
 // browser still works out where it stands on every frame, walking past the
 // hidden tabs and covered pages around it to find a place to put it, and that
 // walk is a good part of what a tap costs on a slow phone. Such a caret is
-// dropped once no pointer is held; a selection the user made is left alone.
+// dropped when the tap that set it ends, or its page goes; a selection the
+// user made, and a caret moved by the keyboard (caret browsing), are left alone.
 
 const EDITABLE = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
 
@@ -35,12 +36,10 @@ export function dropStrayCarets(doc: Document): () => void {
   doc.addEventListener('pointerdown', down, true);
   doc.addEventListener('pointerup', up, true);
   doc.addEventListener('pointercancel', up, true);
-  doc.addEventListener('selectionchange', check);
   check();
   return () => {
     doc.removeEventListener('pointerdown', down, true);
     doc.removeEventListener('pointerup', up, true);
     doc.removeEventListener('pointercancel', up, true);
-    doc.removeEventListener('selectionchange', check);
   };
 }
