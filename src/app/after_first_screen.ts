@@ -1,12 +1,10 @@
+import { onIdle } from '../core/idle_queue';
 import { Motion } from '../core/theme/motion';
 import { splashMoments } from '../ui/signature/splash_timeline';
 
 export type Idle = (run: () => void) => void;
 
-export const whenIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 2000 });
-  else setTimeout(run, 1);
-};
+export const whenIdle: Idle = (run) => onIdle(run, 2000);
 
 /**
  * Runs work that the first screen does not need once that screen is shown

@@ -12,13 +12,15 @@ const PER_MOMENT = 2;
 /** How long a piece may wait for an idle moment on a page that never rests. */
 const LONGEST_WAIT_MS = 1000;
 
+/** Runs `run` in the page's next idle moment, or after `longestWaitMs` on a page that never rests. */
+export function onIdle(run: () => void, longestWaitMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: longestWaitMs });
+  else setTimeout(run, 1);
+}
+
 export function idleQueue(perMoment = PER_MOMENT): IdleQueue {
   const queue: (() => void)[] = [];
   let pending = false;
-  const later = (run: () => void) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: LONGEST_WAIT_MS });
-    else setTimeout(run, 1);
-  };
   const drain = () => {
     pending = false;
     for (let n = 0; n < perMoment && queue.length > 0; n++) queue.shift()!();
@@ -27,7 +29,7 @@ export function idleQueue(perMoment = PER_MOMENT): IdleQueue {
   const schedule = () => {
     if (pending || queue.length === 0) return;
     pending = true;
-    later(drain);
+    onIdle(drain, LONGEST_WAIT_MS);
   };
   return {
     push(run) {
