@@ -36,7 +36,8 @@ export function dropStrayCarets(doc: Document): () => void {
   doc.addEventListener('pointerdown', down, true);
   doc.addEventListener('pointerup', up, true);
   doc.addEventListener('pointercancel', up, true);
-  check();
+  // No check at once: this starts with the app, before anything is tapped, and
+  // reading the selection would lay the first page out inside its commit.
   return () => {
     doc.removeEventListener('pointerdown', down, true);
     doc.removeEventListener('pointerup', up, true);

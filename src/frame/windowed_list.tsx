@@ -1,12 +1,4 @@
-import {
-  Virtualizer,
-  defaultRangeExtractor,
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  type Range,
-  type VirtualizerOptions,
-} from '@tanstack/react-virtual';
+import type { Range, Virtualizer, VirtualizerOptions } from '@tanstack/react-virtual';
 import {
   startTransition,
   useCallback,
@@ -23,6 +15,8 @@ import {
 } from 'react';
 import { listWindow, rowsOf } from './list_window';
 import { PageScrollerContext } from './page_scroller';
+import { useModule } from '../ui/kit/use_module';
+import { onIdle } from '../core/idle_queue';
 import './windowed_list.css';
 
 export interface WindowedListProps<T> {
@@ -48,6 +42,35 @@ export interface WindowedListProps<T> {
 
 /** Rows drawn beyond each edge of the view, so a quick flick or the keyboard finds them ready. */
 const OVERSCAN_ROWS = 3;
+/** The height of a tall view: the rows a list draws before it has a window cover at least this much. */
+const FIRST_VIEW_PX = 1100;
+/** How long a list drawn whole waits for an idle moment before it loads its virtualiser anyway. */
+const VIRTUALIZER_IDLE_WAIT_MS = 2000;
+
+// The virtualiser is not part of a first screen: a list draws its first rows
+// whole and loads it when the page idles, scrolls or holds more than a window.
+const loadVirtual = () => import('@tanstack/react-virtual');
+type VirtualModule = Awaited<ReturnType<typeof loadVirtual>>;
+
+/** Whether the list needs its virtualiser yet: once the page idles or its scroller moves, or at once for a long list. */
+function useVirtualizerWanted(scroller: RefObject<HTMLElement | null> | null, long: boolean): boolean {
+  const [wanted, setWanted] = useState(long);
+  useEffect(() => {
+    if (wanted || !scroller) return;
+    let current = true;
+    const want = () => {
+      if (current) setWanted(true);
+    };
+    const box = scroller.current;
+    box?.addEventListener('scroll', want, { passive: true, once: true });
+    onIdle(want, VIRTUALIZER_IDLE_WAIT_MS);
+    return () => {
+      current = false;
+      box?.removeEventListener('scroll', want);
+    };
+  }, [wanted, scroller]);
+  return wanted || long;
+}
 
 type ListVirtualizer = Virtualizer<HTMLElement, Element>;
 type Options = Omit<
@@ -63,9 +86,10 @@ type Options = Omit<
  * any other reason (a page landing, a store the page reads) draws no new rows.
  */
 function useListVirtualizer(
+  module: VirtualModule | null,
   options: Options,
   onChange: (v: ListVirtualizer) => void,
-): [ListVirtualizer, ReadonlySet<Key> | null, () => void] {
+): [ListVirtualizer | null, ReadonlySet<Key> | null, () => void] {
   const [drawn, setDrawn] = useState<ReadonlySet<Key> | null>(null);
   const latest = useRef(onChange);
   latest.current = onChange;
@@ -73,22 +97,27 @@ function useListVirtualizer(
     const keys = new Set(v.getVirtualItems().map((item) => item.key));
     startTransition(() => setDrawn(keys));
   });
-  const full: VirtualizerOptions<HTMLElement, Element> = {
+  const full = (m: VirtualModule): VirtualizerOptions<HTMLElement, Element> => ({
     ...options,
-    observeElementRect,
-    observeElementOffset,
-    scrollToFn: elementScroll,
+    observeElementRect: m.observeElementRect,
+    observeElementOffset: m.observeElementOffset,
+    scrollToFn: m.elementScroll,
     onChange: (v) => {
       redraw.current(v);
       latest.current(v);
     },
-  };
-  const [instance] = useState(() => new Virtualizer(full));
-  instance.setOptions(full);
-  useLayoutEffect(() => instance._didMount(), [instance]);
-  useLayoutEffect(() => instance._willUpdate());
+  });
+  const [instance, setInstance] = useState<ListVirtualizer | null>(() =>
+    module ? new module.Virtualizer(full(module)) : null,
+  );
+  if (module && !instance) setInstance(new module.Virtualizer(full(module)));
+  instance?.setOptions(full(module!));
+  useLayoutEffect(() => instance?._didMount(), [instance]);
+  useLayoutEffect(() => instance?._willUpdate());
   // For changes the virtualizer does not report: items that took another's place, rows that came after the last.
-  const redrawNow = useCallback(() => redraw.current(instance), [instance]);
+  const redrawNow = useCallback(() => {
+    if (instance) redraw.current(instance);
+  }, [instance]);
   return [instance, drawn, redrawNow];
 }
 
@@ -152,14 +181,15 @@ export function WindowedList<T>({
   });
   const rowsShown = useRef<T[][]>([]);
 
+  const virtual = useModule(loadVirtual, useVirtualizerWanted(pageScroller, !whole));
   const rangeExtractor = useCallback(
     (range: Range) =>
       listWindow.indexes(
         whole ? { ...range, startIndex: 0, endIndex: range.count - 1 } : range,
         focused,
-        defaultRangeExtractor,
+        virtual!.defaultRangeExtractor,
       ),
-    [whole, focused],
+    [whole, focused, virtual],
   );
   const keyOf = useCallback((i: number) => (i < rows.length ? itemKey(rows[i]![0]!) : 'footer'), [rows, itemKey]);
   const rowOfKey = useMemo(() => {
@@ -185,6 +215,7 @@ export function WindowedList<T>({
   );
 
   const [virtualizer, drawnKeys, redraw] = useListVirtualizer(
+    virtual,
     {
       count,
       getScrollElement: () => pageScroller?.current ?? null,
@@ -208,10 +239,14 @@ export function WindowedList<T>({
   // New items (a page appended, a new search) can leave the end in reach without any scrolling,
   // and are drawn in a transition of their own.
   useEffect(() => {
+    if (!virtualizer) return;
     near.current = false;
     checkEnd(virtualizer);
     redraw();
   }, [items, margin, checkEnd, virtualizer, redraw]);
+  // A short list, or one drawn before its virtualiser came, shows its first view's rows from the
+  // first render; they stay until the virtualiser's first window replaces them.
+  const drawsFirstRows = useRef(virtualizer === null || whole);
 
   const onFocus = (e: FocusEvent<HTMLElement>) => {
     const row = (e.target as HTMLElement).closest<HTMLElement>('[data-index]');
@@ -222,11 +257,12 @@ export function WindowedList<T>({
   };
 
   // Outside a page scroller there is no view to window against: every row is drawn.
-  const shown: { index: number; start: number }[] = pageScroller
-    ? drawnKeys === null
-      ? virtualizer.getVirtualItems()
-      : stillDrawn(virtualizer, drawnKeys, count, focused, rowOfKey)
-    : Array.from({ length: count }, (_, index) => ({ index, start: margin }));
+  const shown: { index: number; start: number }[] =
+    pageScroller && virtualizer && (drawnKeys !== null || !drawsFirstRows.current)
+      ? drawnKeys === null
+        ? virtualizer.getVirtualItems()
+        : stillDrawn(virtualizer, drawnKeys, count, focused, rowOfKey)
+      : firstRows(count, rows.length, pageScroller ? Math.ceil(FIRST_VIEW_PX / estimateHeight) : count, margin);
   rowsShown.current = shown.filter((v) => v.index < rows.length).map((v) => rows[v.index]!);
   const run = listWindow.contiguous(shown.map((v) => v.index));
   // The placeholder of a page to come follows the last row drawn while the rows it makes way for are still to be drawn.
@@ -247,7 +283,7 @@ export function WindowedList<T>({
       <Row
         key={keyOf(index)}
         data-index={index}
-        ref={virtualizer.measureElement}
+        ref={virtualizer?.measureElement}
         className={`hl-windowed__row${isFooter ? ' hl-windowed__row--footer' : ''}`}
         aria-hidden={isFooter ? true : undefined}
         aria-setsize={isList && !isFooter ? items.length : undefined}
@@ -269,7 +305,7 @@ export function WindowedList<T>({
     <div
       ref={host}
       className="hl-windowed"
-      style={{ height: pageScroller ? virtualizer.getTotalSize() : undefined }}
+      style={{ height: pageScroller && virtualizer ? virtualizer.getTotalSize() : undefined }}
       onFocus={onFocus}
       onBlur={onBlur}
     >
@@ -286,6 +322,15 @@ export function WindowedList<T>({
       </Group>
     </div>
   );
+}
+
+/**
+ * The rows a list draws before it has a window: from the top, up to `upTo`
+ * rows (what a first view shows), and the footer only when every row is among them.
+ */
+function firstRows(count: number, rows: number, upTo: number, margin: number) {
+  const n = rows <= upTo ? count : upTo;
+  return Array.from({ length: n }, (_, index) => ({ index, start: margin }));
 }
 
 /**

@@ -58,9 +58,14 @@ function start(): () => void {
   };
 }
 
+/** Keeps `current` fresh from the first reading on; stopped again when the last subscriber leaves. */
+function watch(): void {
+  stop ??= start();
+}
+
 function subscribe(listener: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
-  if (listeners.size === 0) stop = start();
+  watch();
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
@@ -71,20 +76,12 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-// Until something subscribes (the first render), every reader would take a
-// fresh reading of its own; one per task is enough, as nothing changes the
-// facts while a render runs, and hundreds of readers make it costly.
-let readThisTask = false;
-
+// Reading the window's width lays the page out first, so it is read once and
+// then kept by the watch: the first render, before anything subscribes, runs
+// in many slices, and each slice's first reader would otherwise lay out anew.
 function snapshot(): ScreenFacts {
   if (typeof window === 'undefined') return FALLBACK;
-  if (listeners.size === 0 && !readThisTask) {
-    update();
-    readThisTask = true;
-    queueMicrotask(() => {
-      readThisTask = false;
-    });
-  }
+  watch();
   return current;
 }
 
