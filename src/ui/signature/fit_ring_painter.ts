@@ -1,6 +1,6 @@
 // Paints the fit ring into a square of side `width`.
 import { WHITE, cssColour, cssColourAt, type Argb } from '../../core/theme/colour';
-import { blurFilter } from './canvas_blur';
+import { paintBlurred } from './canvas_blur';
 import { easeOut } from './cubic_bezier';
 import type { FitRingColours } from './fit_ring_colours';
 import { gaugeTicks, ghostDashes, headCheck, headPoint, ringCircle, type RingCircle } from './fit_ring_geometry';
@@ -105,20 +105,14 @@ export function paintFitRing(ctx: CanvasRenderingContext2D, width: number, p: Fi
   const head = headPoint(ring, value);
 
   if (gauge) {
-    ctx.save();
-    ctx.filter = blurFilter(ctx, 0.9 * a);
-    arc(ctx, ring, ring.start, sweep, cssColourAt(c.glow, 0.22), 1.6 * a);
-    ctx.restore();
+    paintBlurred(ctx, 0.9 * a, cssColourAt(c.glow, 0.22), (ink) => arc(ctx, ring, ring.start, sweep, ink, 1.6 * a));
   }
   arc(ctx, ring, ring.start, sweep, fill, a);
 
   if (gauge && p.check < 1) {
     const k = easeOut.call(p.check);
     const d = 0.78 * a;
-    ctx.save();
-    ctx.filter = blurFilter(ctx, 1.4 * d);
-    disc(ctx, head.x, head.y, 2.1 * d, cssColourAt(c.glow, 0.45 * (1 - k)));
-    ctx.restore();
+    paintBlurred(ctx, 1.4 * d, cssColourAt(c.glow, 0.45 * (1 - k)), (ink) => disc(ctx, head.x, head.y, 2.1 * d, ink));
     disc(ctx, head.x, head.y, d, cssColourAt(WHITE, 1 - k));
     if (c.headRing !== null) {
       ctx.beginPath();
@@ -142,12 +136,7 @@ export function paintFitRing(ctx: CanvasRenderingContext2D, width: number, p: Fi
       ctx.stroke();
       ctx.restore();
     };
-    if (gauge) {
-      ctx.save();
-      ctx.filter = blurFilter(ctx, b);
-      strokeMark(0, cssColourAt(SUN, 0.35 * p.check), 2 * b);
-      ctx.restore();
-    }
+    if (gauge) paintBlurred(ctx, b, cssColourAt(SUN, 0.35 * p.check), (ink) => strokeMark(0, ink, 2 * b));
     strokeMark(1, cssColour(c.checkShadow), b);
     strokeMark(0, cssColour(SUN), b);
   }
