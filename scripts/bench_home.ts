@@ -50,7 +50,8 @@ async function oneRun(env: BenchEnv): Promise<Sample> {
     const cdp = await slowDown(context, page, env.cpuSlowdown);
     const from = (await page.evaluate('performance.now()')) as number;
     release();
-    await page.locator('.home-body').waitFor({ timeout: 20_000 });
+    // The home draws what arrived in steps, top first: the count runs until its last row is in.
+    await page.locator('.home-body [data-testid="studio"]').waitFor({ state: 'attached', timeout: 20_000 });
     await settle(page, 2000);
     const tasks = (await page.evaluate(
       `window.__tasks.filter((t) => t.start >= ${from}).map((t) => t.duration)`,

@@ -1,21 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterNextPaint } from '../core/after_next_paint';
 import type { PageHistory, PageHistoryState } from './page_history';
-
-interface TaskScheduler {
-  postTask(run: () => void, options: { priority: 'background' }): Promise<void>;
-}
-
-/**
- * Runs `run` in a task of its own, behind the frame that answers the tap: a
- * background task waits for the rendering the input asked for. No frame
- * callback is awaited, so a hidden page, or a test's stopped clock, still
- * follows its history.
- */
-function afterNextPaint(run: () => void): void {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'background' });
-  else setTimeout(run, 0);
-}
 
 /**
  * The page stack's state to draw from. A change is drawn once the frame of

@@ -26,6 +26,7 @@ import { HiringCompanies, HomeSection, StudioShortcuts } from './home_rows';
 import { nextInterview } from './home_rules';
 import { NextInterviewTile, NoInterviewTile, StatTile } from './home_tiles';
 import { ProfileStrength } from './profile_strength';
+import { useDrawnInSteps } from './drawn_in_steps';
 import './home.css';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
 import { paths } from '../../frame/routes/paths';
@@ -63,11 +64,18 @@ function HomeSkeleton() {
   );
 }
 
+/** Where a tile stands until its step is drawn, as tall as the skeleton's, so nothing below it jumps. */
+const STAT_PLACEHOLDER = <Skeleton height={76} radius={24} />;
+
+/** The hero and the actions; the counters and the next interview; then each row below. */
+const STEPS = 6;
+
 function HomeBody({ dashboard }: { dashboard: Dashboard }) {
   const [top] = dashboard.recommended;
-  // When the dashboard lands, the tiles at the top are drawn first; the rows below follow in a later,
-  // interruptible draw, so what arrives never holds the page in one long task.
-  const below = useDeferredValue<Dashboard | null>(dashboard, null);
+  // What lands is drawn a step per painted frame, top first: the whole
+  // dashboard at once is one long task on a slow phone.
+  const drawn = useDrawnInSteps(STEPS);
+  const tiles = drawn >= 2;
   // The applications live in the Me tab: they open in place of the home, the others on top of it.
   const stat = (
     key: string,
@@ -81,7 +89,7 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
     span: 1,
     spanMedium: 1,
     spanWide: 1,
-    content: <StatTile label={label} value={value} icon={icon} to={to} replace={replace} />,
+    content: tiles ? <StatTile label={label} value={value} icon={icon} to={to} replace={replace} /> : STAT_PLACEHOLDER,
   });
   return (
     <div className="home-body">
@@ -105,29 +113,33 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
             paths.interviews,
           ),
           stat('saved', 'home.statSaved', dashboard.savedJobs, Bookmark, paths.saved),
-          {
-            key: 'next',
-            span: 2,
-            spanMedium: 4,
-            spanWide: 2,
-            content: <NextInterviewSlot interviews={dashboard.upcomingInterviews} />,
-          },
+          ...(tiles
+            ? [
+                {
+                  key: 'next',
+                  span: 2,
+                  spanMedium: 4,
+                  spanWide: 2,
+                  content: <NextInterviewSlot interviews={dashboard.upcomingInterviews} />,
+                },
+              ]
+            : []),
         ]}
       />
-      {below && <HomeRows dashboard={below} />}
+      <HomeRows dashboard={dashboard} drawn={drawn - 2} />
     </div>
   );
 }
 
 /** What lies below the tiles: profile strength, the roles that fit, who is hiring, the studio. */
-function HomeRows({ dashboard }: { dashboard: Dashboard }) {
+function HomeRows({ dashboard, drawn }: { dashboard: Dashboard; drawn: number }) {
   const { t } = useI18n();
   const { isMobile } = useTokens();
   const [, ...others] = dashboard.recommended;
   return (
     <>
-      <ProfileStrength />
-      {others.length > 0 && (
+      {drawn >= 1 && <ProfileStrength />}
+      {drawn >= 2 && others.length > 0 && (
         <HomeSection title={t('home.forYou')} subtitle={t('home.forYouBody')} to={paths.jobs} testId="for-you">
           <div className="home-scroll home-scroll--cards" role="list">
             {others.map((entry, i) => (
@@ -145,10 +157,17 @@ function HomeRows({ dashboard }: { dashboard: Dashboard }) {
           </div>
         </HomeSection>
       )}
-      <HiringCompanies recommended={dashboard.recommended} />
-      <HomeSection title={t('nav.careerStudio')} subtitle={t('home.studioBody')} to={paths.careerStudio}>
-        <StudioShortcuts />
-      </HomeSection>
+      {drawn >= 3 && <HiringCompanies recommended={dashboard.recommended} />}
+      {drawn >= 4 && (
+        <HomeSection
+          title={t('nav.careerStudio')}
+          subtitle={t('home.studioBody')}
+          to={paths.careerStudio}
+          testId="studio"
+        >
+          <StudioShortcuts />
+        </HomeSection>
+      )}
     </>
   );
 }

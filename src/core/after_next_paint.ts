@@ -1,0 +1,15 @@
+interface TaskScheduler {
+  postTask(run: () => void, options: { priority: 'background' }): Promise<void>;
+}
+
+/**
+ * Runs `run` in a task of its own, behind the frame the page owes: a
+ * background task waits for the rendering already asked for. No frame
+ * callback is awaited, so a hidden page, or a test's stopped clock, still
+ * gets there.
+ */
+export function afterNextPaint(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'background' });
+  else setTimeout(run, 0);
+}
