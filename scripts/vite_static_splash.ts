@@ -9,7 +9,7 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { markOutlines } from '../src/assets/brand/mark_outlines.ts';
 import { DRAW_MS, EXIT_MS, REDUCED_HOLD_MS } from '../src/ui/signature/splash_timeline.ts';
-import { PAINTED, STATIC_SPLASH_ID } from '../src/ui/signature/splash_frame_names.ts';
+import { MARK_PART, PAINTED, STATIC_SPLASH_ID } from '../src/ui/signature/splash_frame_names.ts';
 
 const BOOT = 'src/ui/signature/splash_boot.ts';
 
@@ -19,16 +19,20 @@ const PIVOT = { x: 527, y: 540 };
 /** 42 % of the shorter side, between 150 and 230 pixels. */
 const SIZE = 'clamp(150px, 42vmin, 230px)';
 
-/** The finished mark, the artwork's last frame: shown from the start under reduced motion. */
+/**
+ * The finished mark, the artwork's last frame: shown from the start under
+ * reduced motion. Each outline is named, so the painter draws from this copy
+ * rather than carry the same path data in its own script.
+ */
 function finishedMark(): string {
-  const part = (d: string, fill: string, opacity = 1) =>
-    `<path d="${d}" fill="${fill}"${opacity < 1 ? ` fill-opacity="${opacity}"` : ''}/>`;
+  const part = (name: keyof typeof markOutlines, fill: string, opacity = 1) =>
+    `<path ${MARK_PART}="${name}" d="${markOutlines[name]}" fill="${fill}"${opacity < 1 ? ` fill-opacity="${opacity}"` : ''}/>`;
   return [
     `<svg class="hl-static-splash__mark" viewBox="0 0 ${ART} ${ART}" aria-hidden="true" focusable="false">`,
-    part(markOutlines.ring, '#F1F5F9'),
-    part(markOutlines.ringShadow, '#CCCCCC', 0.5),
-    part(markOutlines.checkShadow, '#0B2B24', 0.38),
-    part(markOutlines.check, '#FFC300'),
+    part('ring', '#F1F5F9'),
+    part('ringShadow', '#CCCCCC', 0.5),
+    part('checkShadow', '#0B2B24', 0.38),
+    part('check', '#FFC300'),
     '</svg>',
   ].join('');
 }

@@ -5,11 +5,16 @@ import { BrandSplash } from '../ui/signature/brand_splash';
 import { FitRing } from '../ui/signature/fit_ring';
 import { prepareCanvas } from '../ui/signature/hidpi_canvas';
 import { DrawVerifyPainter } from '../ui/signature/splash_painter';
+import { setMarkOutlines } from '../ui/signature/splash_artwork';
+import { markOutlines } from '../assets/brand/mark_outlines';
 import { Specimen } from './gallery_parts';
 import type { GallerySection } from './gallery_section';
 
 // Gallery section of the signature pieces: splash frames, logos, hero panels,
 // the success burst, entrances, counters and fit rings.
+
+// The gallery paints splash frames on its own canvases, from the outlines' module.
+setMarkOutlines(markOutlines);
 
 const row: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 16, alignItems: 'center' };
 

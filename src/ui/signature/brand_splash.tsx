@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Motion } from '../../core/theme/motion';
 import { splashBlocksInput, splashMoments, splashOpacity } from './splash_timeline';
-import { adoptStaticSplash, alignToNavigationStart, liveStaticSplash } from './static_splash';
+import { adoptStaticSplash, alignToNavigationStart, liveStaticSplash, pageMarkOutlines } from './static_splash';
 
 const PRODUCT_NAME = 'Hirelume';
 
@@ -103,13 +103,19 @@ export function BrandSplash({ children }: { children?: ReactNode }) {
       () => (host.style.pointerEvents = 'none'),
       () => setShowing(false),
     );
-    // The painter loads beside the page; until it has, the field shows alone.
+    // The painter loads beside the page; until it has, the field shows alone. The adopted
+    // frame pictures the mark; without one, the outlines come with the painter.
     let stop: (() => void) | null = null;
     let cancelled = false;
-    void import('./splash_frames').then(({ MAX_PIXEL_RATIO, runSplashFrames }) => {
+    const pictured = pageMarkOutlines(host);
+    void Promise.all([
+      import('./splash_frames'),
+      pictured ?? import('../../assets/brand/mark_outlines').then((m) => m.markOutlines),
+    ]).then(([{ MAX_PIXEL_RATIO, runSplashFrames }, outlines]) => {
       if (cancelled) return;
       stop = runSplashFrames({
         canvas: surface,
+        outlines,
         elapsed: () => performance.now() - at,
         reduced,
         field: !backdrop,

@@ -9,12 +9,19 @@ import {
   type SplashWorkerMessage,
   type SplashWorkerReport,
 } from './splash_worker_messages';
-import { staticSplash } from './static_splash';
+import { pageMarkOutlines, staticSplash } from './static_splash';
 
 function boot(): void {
   const frame = staticSplash();
   const canvas = frame?.querySelector('canvas');
-  if (!frame || !canvas || typeof canvas.transferControlToOffscreen !== 'function' || typeof Worker !== 'function')
+  const outlines = frame ? pageMarkOutlines(frame) : null;
+  if (
+    !frame ||
+    !canvas ||
+    !outlines ||
+    typeof canvas.transferControlToOffscreen !== 'function' ||
+    typeof Worker !== 'function'
+  )
     return;
   const size = (): SplashSize => ({
     width: canvas.clientWidth,
@@ -33,6 +40,7 @@ function boot(): void {
     const start: SplashWorkerMessage = {
       kind: 'start',
       canvas: offscreen,
+      outlines,
       ...size(),
       reduced,
       navigationStart: performance.timeOrigin,

@@ -6,3 +6,5 @@ export const ADOPTED = 'hl-static-splash--adopted';
 export const LIVE = 'hl-static-splash--live';
 /** Set once the worker has painted: its mark then replaces the picture's. */
 export const PAINTED = 'hl-static-splash--painted';
+/** The attribute naming each outline of the frame's mark. */
+export const MARK_PART = 'data-part';

@@ -1,7 +1,7 @@
 // The splash's frames: paints the artwork of the time since the splash's
 // start on every animation frame, until the exit has ended. The same loop runs
 // on the page or in a worker (on a canvas handed over to it).
-import { logoPath } from './splash_artwork';
+import { LOGO_PARTS, logoPath, setMarkOutlines, type MarkOutlines } from './splash_artwork';
 import { DrawVerifyPainter, prepareSplashLights } from './splash_painter';
 import { splashFrame, type SplashFrame } from './splash_timeline';
 
@@ -17,6 +17,7 @@ export interface SplashSize {
 
 export interface SplashLoop {
   canvas: HTMLCanvasElement | OffscreenCanvas;
+  outlines: MarkOutlines;
   /** Milliseconds since the splash's start. */
   elapsed: () => number;
   reduced: boolean;
@@ -46,6 +47,7 @@ function frameClock(timed: boolean): { next: (cb: () => void) => number; cancel:
 /** Runs until the splash is gone or the returned stop is called. */
 export function runSplashFrames({
   canvas,
+  outlines,
   elapsed,
   reduced,
   field,
@@ -55,6 +57,7 @@ export function runSplashFrames({
   timed = false,
 }: SplashLoop): () => void {
   const clock = frameClock(timed);
+  setMarkOutlines(outlines);
   warmArtwork();
   let painted: { painter: DrawVerifyPainter; size: SplashSize } | null = null;
   let raf = 0;
@@ -94,6 +97,6 @@ export function runSplashFrames({
 
 /** The outlines are parsed, and the lights' layer made, before the first frame, not in the middle of the drawing. */
 function warmArtwork(): void {
-  for (const part of ['ring', 'ringShadow', 'check', 'checkShadow'] as const) logoPath(part);
+  for (const part of LOGO_PARTS) logoPath(part);
   prepareSplashLights();
 }

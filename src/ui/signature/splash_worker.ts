@@ -18,6 +18,7 @@ self.onmessage = (event: MessageEvent<SplashWorkerMessage>) => {
   const elapsed = () => performance.timeOrigin + performance.now() - message.navigationStart;
   runSplashFrames({
     canvas: message.canvas,
+    outlines: message.outlines,
     elapsed,
     reduced: message.reduced,
     field: false,

@@ -1,8 +1,12 @@
 // What the page and the splash worker tell each other.
+import type { MarkOutlines } from './splash_artwork';
+
 export type SplashWorkerMessage =
   | {
       kind: 'start';
       canvas: OffscreenCanvas;
+      /** Read from the page's own picture of the mark. */
+      outlines: MarkOutlines;
       width: number;
       height: number;
       ratio: number;

@@ -3,7 +3,8 @@
 // CSS, the mark is painted on its canvas by a worker (splash_boot), and the
 // animated splash takes it over once the program runs.
 
-import { ADOPTED, LIVE, STATIC_SPLASH_ID } from './splash_frame_names';
+import type { MarkOutlines } from './splash_artwork';
+import { ADOPTED, LIVE, MARK_PART, STATIC_SPLASH_ID } from './splash_frame_names';
 import { splashMoments } from './splash_timeline';
 
 export function staticSplash(doc: Document = document): HTMLElement | null {
@@ -14,6 +15,17 @@ export function staticSplash(doc: Document = document): HTMLElement | null {
 export function liveStaticSplash(doc: Document = document): HTMLElement | null {
   const frame = staticSplash(doc);
   return frame?.classList.contains(LIVE) ? frame : null;
+}
+
+/** The outlines of the mark pictured in the page's own frame (inside `within`), or null when any is missing. */
+export function pageMarkOutlines(within: ParentNode): MarkOutlines | null {
+  const found: Record<string, string> = {};
+  for (const path of within.querySelectorAll(`svg path[${MARK_PART}]`)) {
+    const d = path.getAttribute('d');
+    if (d) found[path.getAttribute(MARK_PART)!] = d;
+  }
+  const { ring, ringShadow, check, checkShadow } = found;
+  return ring && ringShadow && check && checkShadow ? { ring, ringShadow, check, checkShadow } : null;
 }
 
 /** Puts the frame's CSS animations on the timeline that starts at navigation start. */
