@@ -13,6 +13,7 @@ import { createAppRouter } from './app/router';
 import { afterFirstScreen, whenIdle } from './app/after_first_screen';
 import { preloadPage, settleFirstLocation } from './app/first_location';
 import { prefetchMainPages } from './app/lazy_pages';
+import { loadShell } from './app/shell_module';
 import { loadRepoFamilies } from './data/repositories';
 import { registerServiceWorker } from './platform/push_connector_web';
 import { runsInNativeShell } from './platform/native_shell';
@@ -112,6 +113,7 @@ export async function main(args: readonly string[]): Promise<void> {
   afterFirstScreen(() => {
     // The shell carries its content on the device and has its own push; the worker has nothing to add there.
     if (!native) void registerServiceWorker();
+    whenIdle(() => void loadShell().catch(() => undefined));
     prefetchMainPages(whenIdle);
     whenIdle(() => void loadRepoFamilies().catch(() => undefined));
   });

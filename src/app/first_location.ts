@@ -6,6 +6,7 @@ import { hasToken } from '../core/api/session_holder';
 import { parseId } from '../frame/routes/route_ids';
 import type { AppServices } from '../state/services_context';
 import { BRANCHES } from './branches';
+import { loadShell } from './shell_module';
 import { redirectFor } from './redirect';
 import type { RouteHandle } from './route_pages';
 import { TOP_ROUTES } from './top_routes';
@@ -53,11 +54,18 @@ function handleOf(pathname: string): RouteHandle | undefined {
   return last.handle;
 }
 
-/** Starts loading the page module of a location. */
+const SHELL_TABLE: RouteObject[] = BRANCHES.flat();
+
+/** Starts loading the page module of a location, and the tab shell when the page stands in it. */
 export function preloadPage(pathname: string): void {
+  if (shellHolds(pathname)) void loadShell().catch(() => undefined);
   void handleOf(pathname)
     ?.preload?.()
     .catch(() => undefined);
+}
+
+function shellHolds(pathname: string): boolean {
+  return (matchRoutes(SHELL_TABLE, pathname)?.length ?? 0) > 0;
 }
 
 /** Moves the browser to the first location's final place, then fetches its page and its first answer. */

@@ -7,8 +7,9 @@ import { StackLayer } from '../frame/stack_layer';
 import { StackPages } from '../frame/stack_pages';
 import { dropStrayCarets } from '../frame/stray_caret';
 import { useAuthState } from '../state/services_context';
-import { AppShell } from './app_shell';
+import { DeferredRoute } from '../frame/deferred';
 import { BRANCHES } from './branches';
+import { loadShell } from './shell_module';
 import { TOP_ROUTES } from './top_routes';
 
 const NOTHING: StackView = { pages: [], shell: null };
@@ -41,13 +42,14 @@ export function RootStack({
   const shown = useRef<StackView>(NOTHING);
   if (!holding) shown.current = stackView(state, history.branchOf, BRANCHES.length);
   const view = shown.current;
+  const shell = view.shell;
   return (
     <LeaveGuardHost>
       <div className="hl-stack">
-        {view.shell && (
-          <StackLayer key="shell" covered={view.shell.covered} leaving={false} z={view.shell.z}>
+        {shell && (
+          <StackLayer key="shell" covered={shell.covered} leaving={false} z={shell.z}>
             <PageTransition entrance={false}>
-              <AppShell layer={view.shell} history={history} />
+              <DeferredRoute load={loadShell} quiet render={(m) => <m.AppShell layer={shell} history={history} />} />
             </PageTransition>
           </StackLayer>
         )}
