@@ -9,6 +9,7 @@ import { BURST_MS, paintBurst } from './burst_painter';
 import { clamp01 } from './cubic_bezier';
 import { useFrameLoop } from './frame_loop';
 import { paintGrain } from './grain_painter';
+import { onIdle } from '../../core/idle_queue';
 import { bleedStyle, prepareCanvas } from './hidpi_canvas';
 import { logoUrl } from './logo_assets';
 import { retarget, startTween, tweenProgress, tweenValue, type Tween } from './tween';
@@ -43,6 +44,8 @@ function padding(insets: HeroInsets): CSSProperties {
 
 /** The faint mark in the panel's top end corner: 320 wide, reaching 60 above the panel and 80 beyond its end. */
 const MARK = { size: 320, above: 60, beyond: 80, opacity: 0.06 };
+/** How long the grain waits for an idle moment on a page that never rests. */
+const GRAIN_WAIT_MS = 1000;
 
 let markPicture: Promise<HTMLImageElement | null> | null = null;
 function loadMark(): Promise<HTMLImageElement | null> {
@@ -81,11 +84,23 @@ function Ornament({ mark, isRtl }: { mark: boolean; isRtl: boolean }) {
       }
       paintGrain(ctx, width, height);
     };
+    // The grain waits for an idle moment: painted as the panel first shows,
+    // it and its canvas's upload made the panel's first frame longer still.
+    let waiting = false;
+    const paintWhenIdle = () => {
+      if (waiting) return;
+      waiting = true;
+      onIdle(() => {
+        waiting = false;
+        if (!live) return;
+        paint(null);
+        if (mark) void loadMark().then((picture) => live && picture && paint(picture));
+      }, GRAIN_WAIT_MS);
+    };
     const observer = new ResizeObserver(([entry]) => {
       if (!entry) return;
       size = { width: entry.contentRect.width, height: entry.contentRect.height };
-      paint(null);
-      if (mark) void loadMark().then((picture) => live && picture && paint(picture));
+      paintWhenIdle();
     });
     observer.observe(el);
     return () => {
