@@ -13,6 +13,7 @@ interface DashboardJson {
     unclaimed_slots: number;
   };
   upcoming_interviews: { scheduled_at: string | null; duration_minutes: number; job_title: string | null }[];
+  recommended: { job: { title: string } }[];
 }
 
 async function dashboardOf(page: Page, token: string): Promise<DashboardJson> {
@@ -110,4 +111,24 @@ test('the countdown moves within 30 s and an interview that has ended gives way 
   await page.clock.runFor(first.duration_minutes * 60_000);
   await expect(page.locator('.home-next__title')).toHaveText(second.job_title ?? '');
   await expect(countdown).not.toHaveText('now');
+});
+
+test('what lands is drawn whole, a part at a time: every other match in order, the companies and the four studio tools (no clock moved)', async ({
+  page,
+  request,
+}) => {
+  const service = standIn(request);
+  await service.reset();
+  const dashboard = await dashboardOf(page, await service.login());
+  const [, ...others] = dashboard.recommended.map((r) => r.job.title);
+  expect(others.length, 'the seed recommends several roles beyond the top match').toBeGreaterThan(2);
+
+  await signIn(page);
+  await openApp(page, '/');
+  const cards = page.getByTestId('for-you').getByRole('listitem');
+  await expect(cards).toHaveCount(others.length);
+  for (const [i, title] of others.entries()) await expect(cards.nth(i)).toContainText(title);
+  await expect(page.getByTestId('hiring-companies').getByRole('listitem').first()).toBeAttached();
+  for (const tool of ['CV Builder', 'CV Analyzer', 'LinkedIn Optimizer', 'Practice tests'])
+    await expect(page.getByTestId('studio').getByRole('link', { name: new RegExp(`^${tool}\\. `) })).toBeVisible();
 });

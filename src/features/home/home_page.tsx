@@ -4,6 +4,7 @@ import { useDeferredValue, useEffect, useState } from 'react';
 import { hasToken } from '../../core/api/session_holder';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useTokens } from '../../core/theme/screen_facts';
+import { loadFacesAhead } from '../../core/theme/font_loading';
 import { JobCard } from '../job_controls/job_card';
 import { NotificationIcons } from '../../frame/notification_icons';
 import { PageScaffold, useGutter } from '../../frame/page';
@@ -32,6 +33,9 @@ import type { PlainTextKey } from '../../core/i18n/text_keys';
 import { paths } from '../../frame/routes/paths';
 
 const TICK_MS = 30_000;
+
+/** The weights the dashboard is drawn in. */
+const DRAWN_WEIGHTS = [400, 500, 600, 700, 800];
 
 /**
  * The next interview, picked again on every tick: the home stays alive under
@@ -64,18 +68,29 @@ function HomeSkeleton() {
   );
 }
 
-/** Where a tile stands until its step is drawn, as tall as the skeleton's, so nothing below it jumps. */
+/** Where a tile stands until its step is drawn, as tall as the skeleton's. */
 const STAT_PLACEHOLDER = <Skeleton height={76} radius={24} />;
+const ACTIONS_PLACEHOLDER = <Skeleton height={220} radius={28} />;
 
-/** The hero and the actions; the counters and the next interview; then each row below. */
-const STEPS = 6;
+/**
+ * What each step adds, top first, one step per painted frame: the hero, the
+ * actions, the other tiles, the profile's strength with the first "For you"
+ * card, each further card, the companies, the studio.
+ */
+const STEP = { hero: 1, actions: 2, tiles: 3, forYou: 4 } as const;
+
+function rowSteps(dashboard: Dashboard) {
+  const cards = Math.max(0, dashboard.recommended.length - 1);
+  const companies = STEP.forYou + Math.max(1, cards);
+  return { companies, studio: companies + 1 };
+}
 
 function HomeBody({ dashboard }: { dashboard: Dashboard }) {
   const [top] = dashboard.recommended;
   // What lands is drawn a step per painted frame, top first: the whole
   // dashboard at once is one long task on a slow phone.
-  const drawn = useDrawnInSteps(STEPS);
-  const tiles = drawn >= 2;
+  const drawn = useDrawnInSteps(rowSteps(dashboard).studio);
+  const tiles = drawn >= STEP.tiles;
   // The applications live in the Me tab: they open in place of the home, the others on top of it.
   const stat = (
     key: string,
@@ -102,7 +117,13 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
             spanWide: 3,
             content: top ? <TopMatchHero match={top} /> : <NoMatchHero />,
           },
-          { key: 'actions', span: 2, spanMedium: 4, spanWide: 3, content: <ActionPanel dashboard={dashboard} /> },
+          {
+            key: 'actions',
+            span: 2,
+            spanMedium: 4,
+            spanWide: 3,
+            content: drawn >= STEP.actions ? <ActionPanel dashboard={dashboard} /> : ACTIONS_PLACEHOLDER,
+          },
           stat('applications', 'home.statApplications', dashboard.applications, FileStack, paths.applications, true),
           stat('active', 'home.statActive', dashboard.active, Activity, paths.applications, true),
           stat(
@@ -126,7 +147,7 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
             : []),
         ]}
       />
-      <HomeRows dashboard={dashboard} drawn={drawn - 2} />
+      <HomeRows dashboard={dashboard} drawn={drawn} />
     </div>
   );
 }
@@ -136,13 +157,14 @@ function HomeRows({ dashboard, drawn }: { dashboard: Dashboard; drawn: number })
   const { t } = useI18n();
   const { isMobile } = useTokens();
   const [, ...others] = dashboard.recommended;
+  const steps = rowSteps(dashboard);
   return (
     <>
-      {drawn >= 1 && <ProfileStrength />}
-      {drawn >= 2 && others.length > 0 && (
+      {drawn >= STEP.forYou && <ProfileStrength />}
+      {drawn >= STEP.forYou && others.length > 0 && (
         <HomeSection title={t('home.forYou')} subtitle={t('home.forYouBody')} to={paths.jobs} testId="for-you">
           <div className="home-scroll home-scroll--cards" role="list">
-            {others.map((entry, i) => (
+            {others.slice(0, drawn - STEP.forYou + 1).map((entry, i) => (
               <div
                 key={entry.job.id}
                 role="listitem"
@@ -157,8 +179,8 @@ function HomeRows({ dashboard, drawn }: { dashboard: Dashboard; drawn: number })
           </div>
         </HomeSection>
       )}
-      {drawn >= 3 && <HiringCompanies recommended={dashboard.recommended} />}
-      {drawn >= 4 && (
+      {drawn >= steps.companies && <HiringCompanies recommended={dashboard.recommended} />}
+      {drawn >= steps.studio && (
         <HomeSection
           title={t('nav.careerStudio')}
           subtitle={t('home.studioBody')}
@@ -185,6 +207,8 @@ function useLanded(result: AsyncValue<Dashboard | null>): AsyncValue<Dashboard |
 /** The signed-in start screen: search, the bento of what matters now, and the roles that fit. */
 export function HomePage() {
   const client = useQueryClient();
+  const { isArabic } = useI18n();
+  useEffect(() => loadFacesAhead(DRAWN_WEIGHTS, isArabic), [isArabic]);
   const { isMobile } = useTokens();
   const gutter = useGutter();
   const signedIn = useAuthState((s) => hasToken(s.token));
