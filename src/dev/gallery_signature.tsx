@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppButton } from '../ui/kit/button/app_button';
-import { BrandLogo, CheckBurst, CountUp, HeroField, StaggerIn } from '../ui/signature/brand';
+import { BrandLogo, HeroField, StaggerIn } from '../ui/signature/brand';
+import { CheckBurst } from '../ui/signature/check_burst';
+import { CountUp } from '../ui/signature/count_up';
 import { BrandSplash } from '../ui/signature/brand_splash';
 import { FitRing } from '../ui/signature/fit_ring';
 import { prepareCanvas } from '../ui/signature/hidpi_canvas';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ApiError } from '../core/api/api_error';
 import { ErrorState } from '../ui/kit/feedback/error_state';
 import { PageSkeleton } from '../ui/kit/feedback/skeletons';
-import { useGutter } from './page';
+import { useGutter } from './page_gutter';
 
 type Load<M> = () => Promise<M>;
 

@@ -25,16 +25,8 @@ import { PageScrollerContext } from './page_scroller';
 import { useKeepAwake } from './stack_layer';
 import { RefreshButton, useRefreshAfterAbsence } from './refresh_control';
 import { AppTopBar } from './top_bar';
+import { gutter, useGutter } from './page_gutter';
 import './page.css';
-
-/** The page's side margin: 3 % of the window, held within 20 to 48. */
-export function gutter(screenWidth: number): number {
-  return Math.min(48, Math.max(20, screenWidth * 0.03));
-}
-
-export function useGutter(): number {
-  return gutter(useTokens().screenWidth);
-}
 
 export interface PageScaffoldProps {
   /** The large heading at the top and, once scrolled, the top bar's title. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gutter } from './page';
+import { gutter } from './page_gutter';
 import { bottomPadding, pageChrome, scrollFlags, topBarPadding, type ChromeInput } from './page_chrome';
 
 describe('gutter', () => {

@@ -7,7 +7,7 @@ import { langOf } from '../../core/i18n/i18n';
 import { useTokens } from '../../core/theme/screen_facts';
 import { getUrlLauncher } from '../../state/open_external';
 import { publicCvQuery } from '../../state/queries/cv';
-import { useGutter } from '../../frame/page';
+import { useGutter } from '../../frame/page_gutter';
 import { ErrorState } from '../../ui/kit/feedback/error_state';
 import { Skeleton } from '../../ui/kit/feedback/skeleton';
 import { toastStore } from '../../ui/kit/feedback/toast_controller';

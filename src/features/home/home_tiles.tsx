@@ -7,7 +7,7 @@ import { DirectionalIcon } from '../../ui/kit/button/directional_icon';
 import { Icons } from '../../ui/kit/icons';
 import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
 import { Tile } from '../../ui/kit/surfaces/tile';
-import { CountUp } from '../../ui/signature/brand';
+import { CountUp } from '../../ui/signature/count_up';
 import { GlassTag } from './home_heroes';
 import { PhotoTile } from './photo_tile';
 import type { PlainTextKey } from '../../core/i18n/text_keys';

@@ -11,7 +11,7 @@ import { IconDisc } from '../../ui/kit/surfaces/icon_disc';
 import { InfoRow } from '../../ui/kit/surfaces/info_row';
 import { Tile } from '../../ui/kit/surfaces/tile';
 import { BentoGrid } from '../../ui/signature/bento';
-import { CountUp } from '../../ui/signature/brand';
+import { CountUp } from '../../ui/signature/count_up';
 import { MeIcons } from './me_icons';
 import { PlanTile } from './plan_tile';
 import { ProfileHero } from './profile_hero';

@@ -3,7 +3,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { prefersReducedMotion, installFakeFrames } from '../../testing/fake_motion';
 import { makeI18n } from '../../core/i18n/i18n';
-import { BrandLogo, CheckBurst, CountUp, HeroField, StaggerIn } from './brand';
+import { BrandLogo, HeroField, StaggerIn } from './brand';
+import { CheckBurst } from './check_burst';
+import { CountUp } from './count_up';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 

@@ -1,18 +1,12 @@
-// The brand's small pieces: the hero panel, the logo, the success burst,
-// list entrances and counting numbers.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useI18n } from '../../core/i18n/i18n_context';
-import { WHITE, cssColour, cssColourAt, withOpacity } from '../../core/theme/colour';
-import { Durations, Motion, STANDARD_EASING, useReducedMotion } from '../../core/theme/motion';
+// The brand's small pieces: the hero panel, the logo and list entrances.
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { WHITE, cssColour, cssColourAt } from '../../core/theme/colour';
+import { Durations, Motion, STANDARD_EASING } from '../../core/theme/motion';
 import { useTokens } from '../../core/theme/screen_facts';
-import { BURST_MS, paintBurst } from './burst_painter';
-import { clamp01 } from './cubic_bezier';
-import { useFrameLoop } from './frame_loop';
 import { paintGrain } from './grain_painter';
 import { onIdle } from '../../core/idle_queue';
-import { bleedStyle, prepareCanvas } from './hidpi_canvas';
+import { prepareCanvas } from './hidpi_canvas';
 import { logoUrl } from './logo_assets';
-import { retarget, startTween, tweenProgress, tweenValue, type Tween } from './tween';
 
 const PRODUCT_NAME = 'Hirelume';
 
@@ -206,36 +200,6 @@ export function BrandLogo({
   );
 }
 
-/** The success mark shown when an application has been sent; plays once. */
-export function CheckBurst({ size = 180 }: { size?: number }) {
-  const i18n = useI18n();
-  const { tokens } = useTokens();
-  const reduced = useReducedMotion();
-  const [startedAt] = useState(() => performance.now());
-  const [now, setNow] = useState(startedAt);
-  const progress = reduced ? 1 : clamp01((now - startedAt) / BURST_MS);
-  useFrameLoop(progress < 1, setNow);
-
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const shadow = withOpacity(tokens.shadow, 0.4);
-  // The halo reaches a little past the square.
-  const bleed = Math.ceil(0.1 * size);
-  useLayoutEffect(() => {
-    const ctx = canvas.current && prepareCanvas(canvas.current, size, size, bleed);
-    if (ctx) paintBurst(ctx, size, progress, shadow);
-  }, [size, bleed, progress, shadow]);
-
-  return (
-    <div
-      role="img"
-      aria-label={i18n.t('apply.successA11y')}
-      style={{ position: 'relative', width: size, height: size }}
-    >
-      <canvas ref={canvas} aria-hidden="true" style={bleedStyle(size, size, bleed)} />
-    </div>
-  );
-}
-
 const STAGGER_STEP_MS = 40;
 const STAGGERED_ITEMS = 8;
 
@@ -266,48 +230,4 @@ export function StaggerIn({ index, children }: { index: number; children?: React
     return () => entrance.cancel();
   }, []);
   return <div ref={host}>{children}</div>;
-}
-
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
-
-/** A whole number that counts up to `value`; screen readers only ever hear the final value. */
-export function CountUp({
-  value,
-  style,
-  className,
-  suffix = '',
-}: {
-  value: number;
-  style?: CSSProperties;
-  className?: string;
-  suffix?: string;
-}) {
-  const reduced = useReducedMotion();
-  const duration = Motion.of(Durations.entrance, reduced);
-  const [tween, setTween] = useState<Tween>(() => startTween(value, performance.now(), duration > 0));
-  const [now, setNow] = useState(() => performance.now());
-  if (tween.to !== value) setTween(retarget(tween, value, performance.now(), duration, duration > 0));
-  useFrameLoop(tweenProgress(tween, now, duration) < 1, setNow);
-
-  const shown = Math.round(tweenValue(tween, now, duration));
-  return (
-    <span
-      dir="ltr"
-      className={className}
-      style={{ position: 'relative', unicodeBidi: 'isolate', ...style, fontFeatureSettings: '"tnum" 1' }}
-    >
-      <span aria-hidden="true">{`${shown}${suffix}`}</span>
-      <span style={visuallyHidden}>{`${value}${suffix}`}</span>
-    </span>
-  );
 }
