@@ -113,7 +113,14 @@ export function FitRing({
     paintedKey.current = key;
   });
 
-  const box: CSSProperties = { position: 'relative', width: size, height: size, flex: 'none' };
+  // A small ring lays itself out alone: the number changing as it fills is then no layout of the list around it.
+  const box: CSSProperties = {
+    position: 'relative',
+    width: size,
+    height: size,
+    flex: 'none',
+    contain: small ? 'size layout style' : undefined,
+  };
   return (
     <div ref={host} role="img" aria-label={semanticsFor(i18n, score)} style={box}>
       {small ? (

@@ -19,6 +19,14 @@ export function circleColourAt(first: number, second: number, at: number): numbe
   return t <= MIDDLE ? lerpColour(first, second, t / MIDDLE) : lerpColour(second, first, (t - MIDDLE) / (1 - MIDDLE));
 }
 
+/** The circle's gradient from the top round to `value` of the turn, and nothing after it. */
+export function sweepGradient(first: number, second: number, value: number): string {
+  const end = value * 360;
+  const middle = value > MIDDLE ? `, ${cssColour(second)} ${MIDDLE * 360}deg` : '';
+  const last = cssColour(circleColourAt(first, second, value));
+  return `conic-gradient(${cssColour(first)} 0deg${middle}, ${last} ${end}deg, transparent ${end}deg)`;
+}
+
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'visible', pointerEvents: 'none' };
 
 export function SmallRingDrawing({ size, paint }: { size: number; paint: FitRingPaint }) {
@@ -57,19 +65,21 @@ export function SmallRingDrawing({ size, paint }: { size: number; paint: FitRing
     width: 2 * outer,
     height: 2 * outer,
     borderRadius: '50%',
-    background: `conic-gradient(${first}, ${cssColour(c.gradientB)} ${MIDDLE * 360}deg, ${first})`,
-    // The ring's band, and of it the sweep from the top.
-    maskImage: `radial-gradient(closest-side, transparent calc(100% - ${a + 0.5}px), #000 calc(100% - ${a - 0.5}px), #000 calc(100% - 0.5px), transparent 100%), conic-gradient(#000 ${value * 360}deg, transparent 0)`,
-    maskComposite: 'intersect',
+    // The sweep from the top is the gradient itself, ending hard on the value: the mask, which stays
+    // the same from frame to frame, only cuts the ring's band, so a filling ring repaints one image.
+    background: sweepGradient(c.gradientA, c.gradientB, value),
+    maskImage: `radial-gradient(closest-side, transparent calc(100% - ${a + 0.5}px), #000 calc(100% - ${a - 0.5}px), #000 calc(100% - 0.5px), transparent 100%)`,
   };
+  // The moving end is placed by a transform: a new place each frame is then no layout of the card.
   const cap = (x: number, y: number, colour: string): CSSProperties => ({
     position: 'absolute',
-    left: x - a / 2,
-    top: y - a / 2,
+    left: 0,
+    top: 0,
     width: a,
     height: a,
     borderRadius: '50%',
     background: colour,
+    transform: `translate(${x - a / 2}px, ${y - a / 2}px)`,
   });
   const mark = paint.check > 0 ? headCheck(head, 0.2 * size) : null;
   const markPath = mark ? `M${mark.map((p) => `${p.x} ${p.y}`).join('L')}` : '';
