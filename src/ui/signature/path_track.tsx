@@ -1,8 +1,9 @@
-import { useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { useReducedMotion } from '../../core/theme/motion';
 import { useTokens } from '../../core/theme/screen_facts';
 import { Icons } from '../kit/icons';
+import { markOutOfView } from './out_of_view';
 import './path_track.css';
 
 export const STATIONS = [
@@ -101,6 +102,14 @@ export function PathTrack({ status, reached, mini = false, axis }: PathTrackProp
   const form = mini ? 'mini' : (axis ?? (isMobile ? 'vertical' : 'horizontal'));
   const TerminalIcon = status === 'withdrawn' ? Icons.withdrawn : Icons.rejected;
   const animate = filling && !reduced;
+  // The current station pulses only while the track is in view (a list draws rows ahead of it).
+  const host = useRef<HTMLDivElement>(null);
+  const pulses = !reduced && states.includes('current');
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!pulses || !el) return;
+    return markOutOfView(el);
+  }, [pulses]);
 
   const bar = (i: number) => {
     const plan = bars[i]!;
@@ -120,7 +129,7 @@ export function PathTrack({ status, reached, mini = false, axis }: PathTrackProp
   const name = (i: number) => tEnum('status', STATIONS[i]!);
 
   return (
-    <div className={`hl-track hl-track--${form}`} role="img" aria-label={label}>
+    <div ref={host} className={`hl-track hl-track--${form}`} role="img" aria-label={label}>
       {form === 'horizontal' && (
         <div aria-hidden="true">
           <div className="hl-track__line">{STATIONS.flatMap((_, i) => (i < LAST ? [dot(i), bar(i)] : [dot(i)]))}</div>
