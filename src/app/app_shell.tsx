@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useOptimistic, useRef } from 'react';
+import { startTransition, useEffect, useMemo, useOptimistic, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import type { ShellLayer } from '../frame/page_layers';
 import type { PageHistory } from '../frame/page_history';
@@ -8,6 +8,7 @@ import { BRANCHES } from './branches';
 import { tabTarget } from './branch_stacks';
 import { ShellFrame } from './shell_frame';
 import { FOCUSED_SEARCH } from '../frame/routes/paths';
+import { nextPaintDone } from '../core/after_next_paint';
 
 // The address each branch was left at, by its top page: a page may have mirrored its state there without navigating.
 const leftAt = new Map<string, string>();
@@ -33,6 +34,8 @@ export function AppShell({ layer, history }: { layer: ShellLayer; history: PageH
     if (target === null) return;
     startTransition(async () => {
       choose(index);
+      // The tap paints the chosen tab on its own; the router's work waits for the frame after it.
+      await nextPaintDone();
       if (typeof target === 'number') await navigate(target);
       else await navigate(target.to, { replace: true, state: target.state });
     });
@@ -54,8 +57,9 @@ export function AppShell({ layer, history }: { layer: ShellLayer; history: PageH
   }, []);
 
   const path = layer.top?.location.pathname ?? '/';
-  return (
-    <ShellFrame index={chosen} path={path} onSelect={go}>
+  // Kept across the draw of a pressed tab, which changes only the frame: the branches are not drawn again for it.
+  const branches = useMemo(
+    () => (
       <FadeThroughStack index={layer.branch}>
         {layer.branches.map(
           (pages, b) =>
@@ -66,6 +70,12 @@ export function AppShell({ layer, history }: { layer: ShellLayer; history: PageH
             ),
         )}
       </FadeThroughStack>
+    ),
+    [layer.branch, layer.branches, history.settle],
+  );
+  return (
+    <ShellFrame index={chosen} path={path} onSelect={go}>
+      {branches}
     </ShellFrame>
   );
 }

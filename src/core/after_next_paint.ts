@@ -13,3 +13,8 @@ export function afterNextPaint(run: () => void): void {
   if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'background' });
   else setTimeout(run, 0);
 }
+
+/** Resolves behind the frame the page owes (see `afterNextPaint`). */
+export function nextPaintDone(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}
