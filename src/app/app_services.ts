@@ -17,6 +17,7 @@ import { invalidateDashboard } from '../state/queries/dashboard';
 import { createInbox, endPushSession, getInbox, getPushDevice, storedPopupLedger } from '../state/notifications';
 import { toastStore } from '../ui/kit/feedback/toast_controller';
 import { dismissAllOverlays } from '../ui/kit/overlays/overlay_store';
+import { nextPaintDone } from '../core/after_next_paint';
 
 export interface ServiceOptions {
   store: KeyValueStore;
@@ -89,6 +90,8 @@ export function createAppServices({
   const savedOverrides = new SavedOverrides(
     () => repo,
     () => invalidateDashboard(queryClient),
+    // Making the request inside the tap would hold up the frame that shows the flip.
+    nextPaintDone,
   );
   // Overrides never outlive the session that made them.
   auth.state.subscribe((s, prev) => {

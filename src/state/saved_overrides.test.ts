@@ -93,4 +93,24 @@ describe('SavedOverrides', () => {
     await expect(done).rejects.toBe(offline);
     expect(overrides.state.getState().size).toBe(0);
   });
+
+  it('shows the flip before the request leaves, and sends each toggle in order', async () => {
+    const { repo, pending } = scripted();
+    const gates: (() => void)[] = [];
+    const overrides = new SavedOverrides(
+      () => repo,
+      () => undefined,
+      () => new Promise<void>((open) => gates.push(open)),
+    );
+    const job = { id: 5, isSaved: false };
+    const first = overrides.toggle(job);
+    const second = overrides.toggle(job);
+    expect(overrides.isSaved(job)).toBe(false);
+    expect(pending).toHaveLength(0);
+    gates.forEach((open) => open());
+    await Promise.resolve();
+    expect(pending.map((p) => p.op)).toEqual(['save:5', 'unsave:5']);
+    pending.forEach((p) => p.resolve());
+    await expect(Promise.all([first, second])).resolves.toEqual([true, false]);
+  });
 });

@@ -20,6 +20,8 @@ export class SavedOverrides {
   constructor(
     private readonly repo: () => SavedJobsRepo,
     private readonly onSaved: () => void = () => undefined,
+    /** What a request waits for once the flip shows (the frame that paints it, in the app). */
+    private readonly beforeSend?: () => Promise<void>,
   ) {}
 
   isSaved(job: Pick<Job, 'id' | 'isSaved'>): boolean {
@@ -38,8 +40,9 @@ export class SavedOverrides {
    */
   async toggle(job: Pick<Job, 'id' | 'isSaved'>): Promise<boolean> {
     const was = this.isSaved(job);
+    const send = (saved: boolean) => (saved ? this.repo().saveJob(job.id) : this.repo().unsaveJob(job.id));
     await this.switches.flip(job.id, was, !was, (saved) =>
-      saved ? this.repo().saveJob(job.id) : this.repo().unsaveJob(job.id),
+      this.beforeSend ? this.beforeSend().then(() => send(saved)) : send(saved),
     );
     this.onSaved();
     return !was;
