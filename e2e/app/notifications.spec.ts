@@ -164,3 +164,30 @@ for (const viewport of [
     await expect(toasts).toHaveCount(0);
   });
 }
+
+test('a toast follows the sticky bar in front: down to its own place while a pushed page covers the bar, above it again on the way back', async ({
+  page,
+  request,
+}) => {
+  await standIn(request).reset();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page, 'candidate@example.com', 'hirelume1', '/login?redirect=%2Fjobs%2Fproduct-designer-sahara-pay');
+  await expect(page).toHaveURL('/jobs/product-designer-sahara-pay');
+  await dismissToasts(page);
+  const bar = page.locator('.hl-sticky').filter({ visible: true });
+  await expect(bar).toBeVisible();
+  const barTop = (await bar.boundingBox())!.y;
+  await page.locator('.hl-sticky').getByRole('button', { name: /^Save/ }).click();
+  const saved = toast(page, 'Saved to your list');
+  await expect(saved).toBeVisible();
+  const bottom = async () => (await saved.boundingBox())!.y + (await saved.boundingBox())!.height;
+  await expect.poll(bottom, { timeout: 1500 }).toBeLessThanOrEqual(barTop);
+
+  await page.locator('.hl-job-company').first().click();
+  await expect(page).toHaveURL(/\/companies\//);
+  await expect.poll(bottom, { timeout: 1500 }).toBeGreaterThan(barTop);
+
+  await page.goBack();
+  await expect(page).toHaveURL('/jobs/product-designer-sahara-pay');
+  await expect.poll(bottom, { timeout: 1500 }).toBeLessThanOrEqual(barTop);
+});

@@ -44,23 +44,15 @@ export function ToastHost({
   );
 }
 
-// Pages come and go under a toast, so the floor is looked at again while any toast shows.
-const FLOOR_CHECK_MS = 250;
-
 /** The height of the sticky bar in front, followed while toasts show; 0 while none does. */
 function useFloorWhileShowing(showing: boolean): number {
   const [floor, setFloor] = useState(0);
   useEffect(() => {
     if (!showing) return;
+    // Read from what the floors' observers last saw: nothing here asks the page for its layout.
     const check = () => setFloor(Math.ceil(toastFloorHeight()));
     check();
-    // A bar that comes with the next page is looked at on its first frame, the rest by the timer.
-    const stopWatching = watchToastFloors(() => requestAnimationFrame(check));
-    const timer = setInterval(check, FLOOR_CHECK_MS);
-    return () => {
-      stopWatching();
-      clearInterval(timer);
-    };
+    return watchToastFloors(check);
   }, [showing]);
   return showing ? floor : 0;
 }
