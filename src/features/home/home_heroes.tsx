@@ -28,12 +28,17 @@ export function GlassTag({ label, icon: Icon }: { label: string; icon?: LucideIc
 
 export const PROFILE_PHOTO = 'assets/images/home/profile_stairs.jpg';
 
-/** The best-fitting job on the dark field, the whole panel opening it. */
-export function TopMatchHero({ match }: { match: RecommendedJob }) {
+/**
+ * The best-fitting job on the dark field, the whole panel opening it. Without
+ * `withRing` the ring's square stands empty: the ring comes a frame after the
+ * panel, so the two are not one long frame.
+ */
+export function TopMatchHero({ match, withRing = true }: { match: RecommendedJob; withRing?: boolean }) {
   const i18n = useI18n();
   const { t, tn } = i18n;
   const { isMobile } = useTokens();
   const link = usePageLink(paths.job(match.job.slug));
+  const ringSize = isMobile ? 172 : 188;
   const { job, fit } = match;
   const place = job.location ?? '';
   const line = place === '' ? companyName(job, i18n) : `${companyName(job, i18n)} · ${place}`;
@@ -49,7 +54,11 @@ export function TopMatchHero({ match }: { match: RecommendedJob }) {
               <GlassTag label={t('home.topMatch')} icon={NotificationIcons.career} />
               {fit && <GlassTag label={i18n.tEnum('fitBand', fit.band)} />}
             </div>
-            <FitRing score={fit?.score ?? null} size={isMobile ? 172 : 188} onField showLabel />
+            {withRing ? (
+              <FitRing score={fit?.score ?? null} size={ringSize} onField showLabel />
+            ) : (
+              <span style={{ width: ringSize, height: ringSize, flex: 'none' }} />
+            )}
             <h2 className="hl-t-h2 home-hero__title hl-two-lines" {...ownDir(job.title)}>
               {job.title}
             </h2>

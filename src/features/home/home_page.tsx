@@ -74,11 +74,11 @@ const STAT_PLACEHOLDER = <Skeleton height={76} radius={24} />;
 const ACTIONS_PLACEHOLDER = <Skeleton height={220} radius={28} />;
 
 /**
- * What each step adds, top first, one step per painted frame: the hero, the
- * actions, the other tiles, the profile's strength with the first "For you"
+ * What each step adds, top first, one step per painted frame: the hero, its
+ * ring, the actions, the other tiles, the profile's strength with the first "For you"
  * card, each further card, the companies, the studio.
  */
-const STEP = { hero: 1, actions: 2, tiles: 3, forYou: 4 } as const;
+const STEP = { hero: 1, ring: 2, actions: 3, tiles: 4, forYou: 5 } as const;
 
 function rowSteps(dashboard: Dashboard) {
   const cards = Math.max(0, dashboard.recommended.length - 1);
@@ -116,7 +116,7 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
             span: 2,
             spanMedium: 4,
             spanWide: 3,
-            content: top ? <TopMatchHero match={top} /> : <NoMatchHero />,
+            content: top ? <TopMatchHero match={top} withRing={drawn >= STEP.ring} /> : <NoMatchHero />,
           },
           {
             key: 'actions',
