@@ -101,9 +101,10 @@ test.describe('on a phone, the largest content painted on the way in', () => {
       await page.addInitScript({ content: watchLargest });
       await page.goto(path);
       await expect(page.locator(splash)).toHaveCount(0, { timeout: 10_000 });
+      // On a loaded machine the page's text can paint a while after the splash leaves.
+      await expect.poll(() => page.evaluate('window.__largest.length'), { timeout: 5_000 }).toBeGreaterThan(0);
       await page.waitForTimeout(500);
       const entries = (await page.evaluate('window.__largest')) as { tag: string | null; text: number; url: string }[];
-      expect(entries.length).toBeGreaterThan(0);
       const largest = entries.at(-1)!;
       expect(largest.url).toBe('');
       expect(largest.tag).not.toBe('img');
