@@ -7,7 +7,6 @@ import { I18nContext } from './core/i18n/i18n_context';
 import { ensureLanguage } from './core/i18n/table_loader';
 import { SECRET_KEYS, StoreKeys } from './core/storage';
 import { applyLanguage, applyThemeMode, installTheme } from './core/theme/install_theme';
-import { StartupErrorPage } from './features/system/startup_error_page';
 import { WebKeyValueStore } from './platform/key_value_store_web';
 import { createAppRouter } from './app/router';
 import { afterFirstScreen, whenIdle } from './app/after_first_screen';
@@ -55,7 +54,11 @@ async function showFramedNotice(): Promise<void> {
 
 async function showStartupError(): Promise<void> {
   const lang = langOf(deviceLanguage());
-  await ensureLanguage(lang);
+  // Its own chunk, as the framed notice: a start whose store opens never loads it.
+  const [{ StartupErrorPage }] = await Promise.all([
+    import('./features/system/startup_error_page'),
+    ensureLanguage(lang),
+  ]);
   applyLanguage(lang);
   mount().render(
     <I18nContext.Provider value={makeI18n(lang)}>

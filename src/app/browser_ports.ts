@@ -5,7 +5,7 @@ import type { PushDevice } from '../core/push/push';
 import { getUpdatePlatform } from '../core/update/update_platform';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import { WebAppLifecycle } from '../platform/app_lifecycle_web';
-import { getFileSaver } from '../features/cv_paper/save_bytes';
+import { getFileSaver } from '../features/cv_paper/file_saver_port';
 import { webApkInstaller } from '../platform/apk_installer_web';
 import { WebFileSaver } from '../platform/file_saver_web';
 import { WebFilePicker } from '../platform/file_picker_web';

@@ -7,7 +7,7 @@ import { backgroundApi } from '../core/push/background_api';
 import { runHeadlessPush } from '../core/push/headless_push';
 import { createPushDevice } from '../core/push/push_io';
 import { getUpdatePlatform } from '../core/update/update_platform';
-import { getFileSaver } from '../features/cv_paper/save_bytes';
+import { getFileSaver } from '../features/cv_paper/file_saver_port';
 import { CapacitorApkInstaller } from '../platform/apk_installer_capacitor';
 import { CapacitorAppLifecycle, onBackButton } from '../platform/app_lifecycle_capacitor';
 import { capacitorClipboard } from '../platform/clipboard_capacitor';

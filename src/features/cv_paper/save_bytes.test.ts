@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFileSaver } from '../../testing/file_saver_fake';
-import { fileParts, getFileSaver, saveBytes } from './save_bytes';
+import { getFileSaver } from './file_saver_port';
+import { fileParts, saveBytes } from './save_bytes';
 
 const WORD_X = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 

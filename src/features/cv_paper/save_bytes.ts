@@ -1,5 +1,4 @@
-import { appSingleton } from '../../core/app_singleton';
-import type { FileSaver } from '../../platform/file_saver';
+import { getFileSaver } from './file_saver_port';
 
 const WORD_X = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
@@ -29,11 +28,6 @@ export function fileParts(fileName: string): FileParts {
   const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
   return { baseName, extension, mimeType: MIME_TYPES[extension] ?? 'application/octet-stream' };
 }
-
-/** The saver that `saveBytes` uses; installed where the app is composed, or by a test. */
-export const getFileSaver = appSingleton<FileSaver>(() => {
-  throw new Error('the file saver is installed at start-up');
-});
 
 /** Saves bytes as a file for the user; a failure of the saver reaches the caller. */
 export async function saveBytes(bytes: Uint8Array, fileName: string): Promise<void> {
