@@ -39,7 +39,6 @@ export const mainPages = {
   alerts: preloadable(() => import('../features/saved/alerts_page')),
   notifications: preloadable(() => import('../features/notifications/notifications_page')),
   notification_settings: preloadable(() => import('../features/notifications/notification_settings_page')),
-  system: preloadable(() => import('../features/system/system_pages')),
 } as const;
 
 export type MainPagesName = keyof typeof mainPages;

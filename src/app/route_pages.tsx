@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useParams, type RouteObject } from 'react-router';
+import { NotFoundPage } from '../features/system/system_pages';
 import { PageTransition } from '../frame/page_transition';
 import { PageNamed } from './document_title';
 import { DeferredRoute, type Preloadable } from '../frame/deferred';
@@ -72,13 +73,8 @@ export function routesOf<N extends RouteName>(
   return names.map((name) => routed(ROUTES[name].path, pages[name]));
 }
 
-/** The not-found page, in its own small chunk: most starts never show it. */
-export function NotFound() {
-  return <Main module="system" render={(m) => <m.NotFoundPage />} />;
-}
-
-/** An ":id" page, or not found (without loading the page's own code) when the id is not an integer. */
+/** An ":id" page, or not found (without loading anything) when the id is not an integer. */
 export function ById({ render }: { render: (id: number) => ReactNode }) {
   const id = parseId(useParams().id);
-  return id === null ? <NotFound /> : <>{render(id)}</>;
+  return id === null ? <NotFoundPage /> : <>{render(id)}</>;
 }

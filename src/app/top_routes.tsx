@@ -1,6 +1,7 @@
 import { matchRoutes, useParams, useSearchParams, type RouteObject } from 'react-router';
+import { NotFoundPage, OfflinePage } from '../features/system/system_pages';
 import { branchOf } from './branch_stacks';
-import { ById, Lazy, Main, NotFound, page, routesOf, type RoutePage } from './route_pages';
+import { ById, Lazy, Main, page, routesOf, type RoutePage } from './route_pages';
 import { TOP_ROUTE_NAMES, type TopRouteName } from '../frame/routes/route_table';
 import { lazyPages, mainPages } from './lazy_pages';
 
@@ -38,8 +39,8 @@ const TOP_PAGES: { readonly [N in TopRouteName]: RoutePage } = {
   login: { element: <Login />, preload: mainPages.login },
   register: { element: <Register />, preload: mainPages.register },
   publicCv: { element: <PublicCv />, preload: lazyPages.public_cv },
-  offline: { element: <Main module="system" render={(m) => <m.OfflinePage />} />, preload: mainPages.system },
-  notFound: { element: <NotFound />, preload: mainPages.system },
+  offline: { element: <OfflinePage /> },
+  notFound: { element: <NotFoundPage /> },
   saved: { element: <Main module="saved" render={(m) => <m.SavedPage />} />, preload: mainPages.saved },
   alerts: { element: <Main module="alerts" render={(m) => <m.AlertsPage />} />, preload: mainPages.alerts },
   notifications: {
@@ -66,7 +67,7 @@ const TOP_PAGES: { readonly [N in TopRouteName]: RoutePage } = {
 const ABOVE_SHELL: RouteObject[] = routesOf(TOP_PAGES, TOP_ROUTE_NAMES);
 
 /** The pages above the shell, and the not-found page for a path of no route. */
-export const TOP_ROUTES: RouteObject[] = [...ABOVE_SHELL, { path: '*', element: page(<NotFound />) }];
+export const TOP_ROUTES: RouteObject[] = [...ABOVE_SHELL, { path: '*', element: page(<NotFoundPage />) }];
 
 // The stack asks this for every page it holds on every navigation; matching
 // the route tables costs more than a lookup, and a path's branch never changes.
