@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { MemoryRouter, Route, Routes, useLocation, useNavigationType } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -64,21 +64,22 @@ describe('a card that opens a page', () => {
     expect(link.contains(screen.getByRole('button', { name: 'Follow' }))).toBe(false);
   });
 
-  it('without controls of its own the whole card is the link, and a click anywhere on it opens the page', () => {
+  it('without controls of its own the whole card is the link, and a click anywhere on it opens the page', async () => {
     const link = draw(<PlainCard />);
     expect(link.getAttribute('href')).toBe('/companies/falak');
     fireEvent.click(screen.getByRole('heading', { name: 'Falak Cloud' }), { button: 0 });
-    expect(where()).toBe('PUSH /companies/falak');
+    await waitFor(() => expect(where()).toBe('PUSH /companies/falak'));
   });
 
   it.each([
     ['a plain click pushes the page', {}, 'PUSH /companies/falak'],
     ['with replace it opens in place', { replace: true }, 'REPLACE /companies/falak'],
-  ])('%s', (_, props, after) => {
+  ])('%s, after the frame of the tap', async (_, props, after) => {
     const link = draw(<Card {...props} />);
     const plain = fireEvent.click(link, { button: 0 });
     expect(plain).toBe(false); // the browser's own following is stopped
-    expect(where()).toBe(after);
+    expect(where()).toBe('POP /companies'); // nothing of the router's work inside the tap
+    await waitFor(() => expect(where()).toBe(after));
   });
 
   it.each([

@@ -1,10 +1,12 @@
 import { useHref, useNavigate } from 'react-router';
+import { nextPaintDone } from '../core/after_next_paint';
 import { isPlainClick, type LinkTarget } from '../ui/kit/link';
 
 /**
  * A link to a page of the app: a plain click opens it through the page stack
  * (pushed, or in place of the current page with `replace`), as a tap always
- * did; any other click is left to the browser.
+ * did, once the tap's frame has painted; any other click is left to the
+ * browser.
  */
 export function usePageLink(to: string, { replace = false }: { replace?: boolean } = {}): LinkTarget {
   const navigate = useNavigate();
@@ -14,7 +16,8 @@ export function usePageLink(to: string, { replace = false }: { replace?: boolean
     onClick: (e) => {
       if (!isPlainClick(e)) return;
       e.preventDefault();
-      void navigate(to, { replace });
+      // The press paints on the tap's own frame; the router's work (the history entry, the stack's bookkeeping) follows it.
+      void nextPaintDone().then(() => navigate(to, { replace }));
     },
   };
 }

@@ -11,6 +11,7 @@ import { QUICK_LINKS, badgeText, isQuickLinkActive, quickLinkLabel, type QuickLi
 import { isPlainClick } from '../ui/kit/link';
 import '../ui/kit/button/app_icon_button.css';
 import './quick_capsule.css';
+import { nextPaintDone } from '../core/after_next_paint';
 
 /** Saved jobs, notifications (with the unread count) and settings, one tap from every page. */
 export function QuickCapsule() {
@@ -20,7 +21,8 @@ export function QuickCapsule() {
 function RoutedCapsule() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
-  return <CapsuleRow path={pathname} onOpen={(path) => navigate(path)} />;
+  // Opened once the tap's own frame has painted, as every page link is.
+  return <CapsuleRow path={pathname} onOpen={(path) => void nextPaintDone().then(() => navigate(path))} />;
 }
 
 function CapsuleRow({ path, onOpen }: { path: string; onOpen: ((path: string) => void) | null }) {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -77,7 +77,7 @@ describe('AppTopBar', () => {
     bar();
     expect(link(name).getAttribute('href')).toBe(path);
     await userEvent.click(link(name));
-    expect(where()).toBe(path);
+    await waitFor(() => expect(where()).toBe(path));
   });
 
   it.each([
