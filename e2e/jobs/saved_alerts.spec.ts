@@ -179,7 +179,7 @@ test('alerts: a failed switch flips back, a delete hides at once, the editor kee
   await expect(card('Design leadership')).toBeVisible();
 
   await card('Remote design roles').getByRole('button', { name: 'Delete' }).click();
-  await page.getByRole('button', { name: 'Delete' }).last().click();
+  await page.getByRole('dialog', { name: 'Delete this alert?' }).getByRole('button', { name: 'Delete' }).click();
   await expect(card('Remote design roles')).toHaveCount(0);
   await expect(page.getByText('Alert deleted')).toBeVisible();
 
