@@ -14,7 +14,7 @@ import { useFrameLoop } from './frame_loop';
 import { bleedStyle, prepareCanvas } from './hidpi_canvas';
 import { entranceAt } from './static_splash';
 import { settle, type Tween } from './tween';
-import { whenSeen } from './first_seen';
+import { whenSeen } from './in_view';
 
 export interface FitRingProps {
   /** 0 to 100; none draws the dashed ghost ring (fit hidden or not known yet). */

@@ -3,7 +3,7 @@ import { useI18n } from '../../core/i18n/i18n_context';
 import { useReducedMotion } from '../../core/theme/motion';
 import { useTokens } from '../../core/theme/screen_facts';
 import { Icons } from '../kit/icons';
-import { markOutOfView } from './out_of_view';
+import { markOutOfView } from './in_view';
 import './path_track.css';
 
 export const STATIONS = [
