@@ -4,7 +4,7 @@
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, CDPSession } from '@playwright/test';
 import { splashMoments } from '../src/ui/signature/splash_timeline';
 import { FIRST_ROUTE_GZIP } from './first_route_budget';
 import { kb, median, ms, slowDown, spread, type BenchEnv, type BenchReport, type BenchSection } from './bench_support';
@@ -87,6 +87,24 @@ type Probe = {
 /** A built file's name without its content hash: "fit_ring-Ab12Cd.js" is "fit_ring.js". */
 export const unhashed = (url: string): string => (url.split('/').pop() ?? url).replace(/-[\w-]{8}(?=\.\w+$)/, '');
 
+/**
+ * Waits until an expression is true in the page, asking over the DevTools
+ * protocol from outside. Playwright's own waiting compiles its injected
+ * script in the page first, a long task of 95–110 ms at 4× that landed
+ * during the splash and was counted as the app's.
+ */
+async function pollPage(cdp: CDPSession, expression: string, timeout = 30_000): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const { result } = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as {
+      result: { value?: unknown };
+    };
+    if (result.value === true) return;
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${expression}`);
+    await new Promise((wake) => setTimeout(wake, 100));
+  }
+}
+
 async function visit(
   context: BrowserContext,
   url: string,
@@ -111,17 +129,12 @@ async function visit(
   const workers: string[] = [];
   page.on('worker', (worker) => workers.push(worker.url()));
   await page.goto(url);
-  if (isStatic) {
-    await page.waitForFunction(
-      `performance.getEntriesByType('paint').some((p) => p.name === 'first-contentful-paint')`,
-    );
-  } else {
-    await page.waitForFunction(
-      '!!window.__bench && window.__bench.splashGone !== null && window.__bench.ready !== null',
-      null,
-      { timeout: 30_000, polling: 100 },
-    );
-  }
+  await pollPage(
+    cdp,
+    isStatic
+      ? `performance.getEntriesByType('paint').some((p) => p.name === 'first-contentful-paint')`
+      : '!!window.__bench && window.__bench.splashGone !== null && window.__bench.ready !== null',
+  );
   const m = (await page.evaluate(`(() => {
     const paint = (name) => performance.getEntriesByType('paint').find((p) => p.name === name)?.startTime ?? null;
     // The first route's files: those asked for before its page was first built. Chunks fetched
