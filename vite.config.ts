@@ -7,6 +7,7 @@ import { injectPrecache } from './scripts/vite_precache.ts';
 import { securityPolicy } from './scripts/security_policy.ts';
 import { chunkBudget } from './scripts/vite_chunk_budget.ts';
 import { appIcons } from './scripts/vite_app_icons.ts';
+import { jobsFirstScreenGroups } from './scripts/vite_first_screen_chunks.ts';
 
 const SW_ENTRY = 'src/sw.ts';
 const SW_FILE = 'sw.js';
@@ -74,5 +75,6 @@ export default defineConfig({
     chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
     // Fonts stay files, fetched per script as needed, never inlined into the stylesheet.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    rolldownOptions: { output: { codeSplitting: { groups: jobsFirstScreenGroups(import.meta.dirname) } } },
   },
 });
