@@ -84,6 +84,17 @@ test("a worker paints the mark on the page's own frame; the program sees it out 
   await expect(page.locator('main')).toBeVisible();
 });
 
+test("the page's own frame plays from navigation start before the program runs, and without it", async ({ page }) => {
+  // The program's entry never arrives: only the frame's boot script runs.
+  await page.route(/\/assets\/(index|main)-[^/]+\.js$/, (route) => route.abort());
+  await page.goto('/jobs');
+  const frame = page.locator('#hl-static-splash');
+  await expect(frame).toHaveClass(/hl-static-splash--painted/);
+  const starts = await frame.evaluate((el) => el.getAnimations({ subtree: true }).map((a) => Number(a.startTime)));
+  expect(starts.length).toBeGreaterThan(0);
+  expect(starts).toEqual(starts.map(() => 0));
+});
+
 test.describe('on a phone, the largest content painted on the way in', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

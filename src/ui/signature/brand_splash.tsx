@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Motion } from '../../core/theme/motion';
 import { splashBlocksInput, splashMoments, splashOpacity } from './splash_timeline';
-import { adoptStaticSplash, alignToNavigationStart, liveStaticSplash, pageMarkOutlines } from './static_splash';
+import { adoptStaticSplash, liveStaticSplash, pageMarkOutlines } from './static_splash';
 
 const PRODUCT_NAME = 'Hirelume';
 
@@ -64,7 +64,6 @@ export function BrandSplash({ children }: { children?: ReactNode }) {
       setShowing(false);
       return;
     }
-    alignToNavigationStart(live);
     const release = holdScrolling(live);
     const cancel = handOver(
       0,

@@ -9,7 +9,7 @@ import {
   type SplashWorkerMessage,
   type SplashWorkerReport,
 } from './splash_worker_messages';
-import { pageMarkOutlines, staticSplash } from './static_splash';
+import { alignToNavigationStart, pageMarkOutlines, staticSplash } from './static_splash';
 
 function boot(): void {
   const frame = staticSplash();
@@ -50,6 +50,9 @@ function boot(): void {
     return; // the program paints the frame itself
   }
   frame.classList.add(LIVE);
+  // Here, while the page holds little more than the frame: asked later, the
+  // animations list brings the style of the whole first screen up to date.
+  alignToNavigationStart(frame);
   const resize = () => worker.postMessage({ kind: 'size', ...size() } satisfies SplashWorkerMessage);
   addEventListener('resize', resize);
   setTimeout(() => removeEventListener('resize', resize), splashMoments(reduced).goneAt - performance.now());
