@@ -1,11 +1,19 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { onIdle } from '../core/idle_queue';
+import { splashMoments } from '../ui/signature/splash_timeline';
 import { PageScrollerContext } from './page_scroller';
 import { WindowedList } from './windowed_list';
 
-afterEach(cleanup);
+vi.mock('../core/idle_queue', () => ({ onIdle: vi.fn() }));
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  document.getElementById('hl-static-splash')?.remove();
+});
 
 const ROW_PX = 240;
 
@@ -49,5 +57,27 @@ describe('the first render of a windowed list', () => {
   ])('shows the footer only after the last row ($count items: $footerShown)', ({ count, footerShown }) => {
     render(<List count={count} footer />);
     expect(screen.queryByText('More to come') !== null).toBe(footerShown);
+  });
+});
+
+describe('loading the virtualiser of a short list', () => {
+  const { goneAt } = splashMoments(false);
+
+  // Beneath the launch splash nothing scrolls; swapping the virtualiser in
+  // there would only hold up the splash's leaving.
+  it.each([
+    { splash: true, lookedForAt: goneAt },
+    { splash: false, lookedForAt: 0 },
+  ])('looks for an idle moment at $lookedForAt ms (splash showing: $splash)', ({ splash, lookedForAt }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    if (splash) document.body.insertAdjacentHTML('beforeend', '<div id="hl-static-splash"></div>');
+    vi.mocked(onIdle).mockClear();
+    render(<List count={3} />);
+    if (lookedForAt > 0) {
+      vi.advanceTimersByTime(lookedForAt - 1);
+      expect(onIdle).not.toHaveBeenCalled();
+    }
+    vi.advanceTimersByTime(1);
+    expect(onIdle).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,6 +17,7 @@ import { listWindow, rowsOf } from './list_window';
 import { PageScrollerContext } from './page_scroller';
 import { useModule } from '../ui/kit/use_module';
 import { onIdle } from '../core/idle_queue';
+import { entranceAt } from '../ui/signature/static_splash';
 import './windowed_list.css';
 
 export interface WindowedListProps<T> {
@@ -63,9 +64,13 @@ function useVirtualizerWanted(scroller: RefObject<HTMLElement | null> | null, lo
     };
     const box = scroller.current;
     box?.addEventListener('scroll', want, { passive: true, once: true });
-    onIdle(want, VIRTUALIZER_IDLE_WAIT_MS);
+    // Nothing scrolls beneath the launch splash: the idle moment is looked for
+    // once it has gone, or the swap's first measuring would hold up its leaving.
+    const wait = Math.max(0, entranceAt() - performance.now());
+    const timer = setTimeout(() => onIdle(want, VIRTUALIZER_IDLE_WAIT_MS), wait);
     return () => {
       current = false;
+      clearTimeout(timer);
       box?.removeEventListener('scroll', want);
     };
   }, [wanted, scroller]);
