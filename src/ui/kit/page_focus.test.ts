@@ -47,4 +47,15 @@ describe('when the row the keyboard stood on is gone', () => {
     expect(neighbourAt(place)).toBeNull();
     expect(rowPlaceOf(document.querySelector('h1')!)).toBeNull();
   });
+
+  it('a control in a row inside a card steps between the cards, and a page inside a row has no rows of its own', () => {
+    const inner = '<ul><li><button>Tag</button></li></ul>';
+    document.body.innerHTML = `<main><article id="a">${inner}</article><article id="b"><a href="/b">b</a></article></main>`;
+    const place = rowPlaceOf(document.querySelector('#a button')!)!;
+    document.getElementById('a')!.remove();
+    expect(neighbourAt(place)?.closest('article')?.id).toBe('b');
+
+    document.body.innerHTML = '<article><main><h1>Job</h1><button>Apply</button></main></article>';
+    expect(rowPlaceOf(document.querySelector('main button')!)).toBeNull();
+  });
 });

@@ -51,6 +51,9 @@ const markOf = (row: Element | undefined): RowMark | null =>
 /** Where `el` stands among the rows of its page, or null outside any row. */
 export function rowPlaceOf(el: Element): RowPlace | null {
   const within = el.closest('main') ?? el.ownerDocument.body;
+  // Most controls stand in no row (bars, headers, forms): no need to list every row of the document for them.
+  const row = el.closest(ROW);
+  if (!row || row === within || !within.contains(row)) return null;
   const rows = rowsOf(within);
   const at = rows.findIndex((row) => row.contains(el));
   if (at < 0) return null;
