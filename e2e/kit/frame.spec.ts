@@ -10,6 +10,34 @@ const centreX = async (page: Page, selector: string) => {
   return box.x + box.width / 2;
 };
 const tabCentre = (page: Page, name: string) => centreX(page, `.hl-tabbar [aria-label="${name}"]`);
+/** The dot is drawn in parts (two caps and a bar): its width is theirs together. */
+const dotWidth = (page: Page) =>
+  dot(page).evaluate((el) => {
+    const boxes = [...el.children].map((part) => part.getBoundingClientRect()).filter((b) => b.width > 0);
+    return Math.max(...boxes.map((b) => b.right)) - Math.min(...boxes.map((b) => b.left));
+  });
+/**
+ * Holds each flight of the dot from its start: the spring plays on the document's timeline,
+ * which the page's clock does not hold, and a busy machine could see it land before looking.
+ */
+const holdDotFlights = (page: Page) =>
+  page.evaluate(() => {
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const flight = animate.apply(this, args);
+      if (this.closest('.hl-tabbar__dot')) flight.pause();
+      return flight;
+    };
+  });
+/** Puts the held flight `ms` in; gives how many parts it moves. */
+const dotFlightAt = (page: Page, ms: number) =>
+  dot(page).evaluate((el, at) => {
+    const flight = el.getAnimations({ subtree: true });
+    for (const a of flight) a.currentTime = at;
+    return flight.length;
+  }, ms);
+const finishDot = (page: Page) =>
+  dot(page).evaluate((el) => el.getAnimations({ subtree: true }).forEach((a) => a.finish()));
 
 test.describe('phone tab bar', () => {
   test.use({ viewport: PHONE });
@@ -23,19 +51,20 @@ test.describe('phone tab bar', () => {
     await page.clock.runFor(1000);
     expect(await centreX(page, '.hl-tabbar__dot')).toBeCloseTo(await tabCentre(page, 'Home'), 0);
 
+    await holdDotFlights(page);
     await page.getByRole('button', { name: 'Me', exact: true }).click();
     // The spring starts once React has committed the new tab; on a busy machine that is not at once.
     await expect(page.getByRole('button', { name: 'Me', exact: true })).toHaveAttribute('aria-current', 'page');
-    await page.clock.runFor(80);
+    expect(await dotFlightAt(page, 80)).toBe(4);
     const mid = await centreX(page, '.hl-tabbar__dot');
     expect(mid).toBeGreaterThan(await tabCentre(page, 'Home'));
     expect(mid).toBeLessThan(await tabCentre(page, 'Me'));
-    // Wider than its 6 px at rest: how much depends on the frame the clock lands on.
-    expect((await dot(page).boundingBox())!.width).toBeGreaterThan(6.5);
+    // Wider than its 6 px at rest.
+    expect(await dotWidth(page)).toBeGreaterThan(6.5);
 
-    await page.clock.runFor(1500);
+    await finishDot(page);
     expect(await centreX(page, '.hl-tabbar__dot')).toBeCloseTo(await tabCentre(page, 'Me'), 0);
-    expect((await dot(page).boundingBox())!.width).toBeCloseTo(6, 1);
+    expect(await dotWidth(page)).toBeCloseTo(6, 1);
     await expect(page.getByRole('button', { name: 'Me', exact: true })).toHaveAttribute('aria-current', 'page');
   });
 
@@ -72,6 +101,8 @@ test.describe('phone tab bar', () => {
     const me = await tabCentre(page, 'حسابي');
     expect(home).toBeGreaterThan(PHONE.width / 2);
     expect(me).toBeLessThan(PHONE.width / 2);
+    // The dot stands under Home on its side too.
+    expect(await centreX(page, '.hl-tabbar__dot')).toBeCloseTo(home, 0);
   });
 
   test('a tap in the notch beside the orb selects Career Studio', async ({ page }) => {

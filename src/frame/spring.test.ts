@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DOT_SPRING, isSettled, springAt, type SpringSpec } from './spring';
+import { DOT_SPRING, isSettled, springAt, springPath, type SpringSpec } from './spring';
 
 describe('springAt', () => {
   it('starts where it is, at its speed', () => {
@@ -33,5 +33,19 @@ describe('springAt', () => {
     expect(redirected.x).toBeCloseTo(mid.x, 9);
     expect(redirected.v).toBeCloseTo(mid.v, 9);
     expect(mid.v).toBeGreaterThan(0);
+  });
+});
+
+describe('springPath', () => {
+  it.each([
+    ['from rest', 0, 0, 4],
+    ['redirected mid-flight, moving away', 2, -6, 0],
+    ['already there', 3, 0, 3],
+  ])('samples the spring frame by frame and ends on the target at rest: %s', (_, from, v0, to) => {
+    const step = 1 / 60;
+    const path = springPath(DOT_SPRING, from, v0, to, step);
+    path.slice(0, -1).forEach((s, i) => expect(s).toEqual(springAt(DOT_SPRING, from, v0, to, i * step)));
+    expect(path.at(-1)).toEqual({ x: to, v: 0 });
+    expect(path.length * step).toBeLessThan(1);
   });
 });

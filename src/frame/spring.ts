@@ -52,3 +52,21 @@ export function springAt(spec: SpringSpec, from: number, v0: number, to: number,
 export function isSettled(state: SpringState, to: number): boolean {
   return Math.abs(state.x - to) < 0.001 && Math.abs(state.v) < 0.01;
 }
+
+/** The longest path a spring is sampled for: one that has not settled by then jumps onto its target. */
+const LONGEST_PATH_S = 2;
+
+/**
+ * The states a spring passes through from `from` (at `v0`) to `to`, one every
+ * `stepS` seconds, ending on the target at rest: a path to play as keyframes.
+ */
+export function springPath(spec: SpringSpec, from: number, v0: number, to: number, stepS: number): SpringState[] {
+  const path: SpringState[] = [];
+  for (let i = 0; i * stepS < LONGEST_PATH_S; i++) {
+    const s = springAt(spec, from, v0, to, i * stepS);
+    if (isSettled(s, to)) break;
+    path.push(s);
+  }
+  path.push({ x: to, v: 0 });
+  return path;
+}

@@ -7,8 +7,8 @@ import { KitTooltip } from '../ui/kit/tooltip';
 import { cancelAnimation } from './animations';
 import { BURST_MS, MARK_KEYFRAMES, RING_KEYFRAMES } from './orb_burst';
 import { CENTRE_TAB, TABS, showsDot, tabButtonAttributes, type Tab } from './shell_tabs';
-import { DOT_SPRING, isSettled, springAt } from './spring';
-import { SIDE_TAB_WIDTH, dotCentre, dotSize, notchedBarPath, sideTabStart, toCss } from './tab_bar_geometry';
+import { DOT_SPRING, springAt, springPath, type SpringState } from './spring';
+import { SIDE_TAB_WIDTH, dotCentre, dotSize, evaluate, notchedBarPath, sideTabStart, toCss } from './tab_bar_geometry';
 import { useBoxWidth } from '../ui/signature/use_box_width';
 import { WhiteMark } from './white_mark';
 import './tab_bar.css';
@@ -37,9 +37,9 @@ export function OrbTabBar({ index, onSelect, actionCount }: OrbTabBarProps) {
   const box = useRef<HTMLDivElement>(null);
   // The bar spans the window less its two 16 px margins: known before layout, so the first frame has its shape;
   // its own box, read after layout, takes over.
-  const { screenWidth } = useTokens();
+  const { screenWidth, isRtl } = useTokens();
   const width = useBoxWidth(box) || screenWidth - 2 * BAR_MARGIN;
-  const dot = useSpringDot(index, reduced);
+  const dot = useSpringDot(index, reduced, width, isRtl);
 
   const playEntrance = useEffectEvent(() => {
     const el = root.current;
@@ -82,7 +82,11 @@ export function OrbTabBar({ index, onSelect, actionCount }: OrbTabBarProps) {
             />
           ),
         )}
-        <span ref={dot} className="hl-tabbar__dot" aria-hidden="true" />
+        <span ref={dot} className="hl-tabbar__dot" aria-hidden="true">
+          <span className="hl-tabbar__dot-part hl-tabbar__dot-part--cap" />
+          <span className="hl-tabbar__dot-part" />
+          <span className="hl-tabbar__dot-part hl-tabbar__dot-part--cap" />
+        </span>
       </div>
     </nav>
   );
@@ -206,57 +210,79 @@ function Orb({ selected, onSelect, reduced }: { selected: boolean; onSelect: () 
   );
 }
 
-/** Drives the dot along the tab centres with a spring; a new target starts from where it is, at its speed. */
-function useSpringDot(index: number, reduced: boolean) {
-  const el = useRef<HTMLSpanElement>(null);
-  const state = useRef({ x: index, v: 0, to: index });
-  const frame = useRef(0);
+/** The dot's spring is played as keyframes, one per display frame. */
+const FRAME_S = 1 / 60;
+/** The parts of the dot are 6 px squares, scaled. */
+const PART_PX = 6;
 
-  const place = (x: number, speed: number) => {
-    const dot = el.current;
-    if (!dot) return;
-    const { width, height } = dotSize(speed);
-    dot.style.insetInlineStart = toCss(dotCentre(x), -width / 2);
-    dot.style.width = `${width}px`;
-    dot.style.height = `${height}px`;
-    dot.style.top = `${75 - height / 2}px`;
-  };
+/**
+ * The transforms of the dot and its three parts for a place along the bar and
+ * a speed. The dot is a pill drawn as two round caps and a bar between them,
+ * so stretching it keeps its ends round.
+ */
+function dotTransforms(x: number, speed: number, barWidth: number, rtl: boolean): readonly string[] {
+  const { width, height } = dotSize(speed);
+  const along = evaluate(dotCentre(x), barWidth) * (rtl ? -1 : 1);
+  const cap = height / PART_PX;
+  const reach = (width - height) / 2;
+  return [
+    `translateX(${along}px)`,
+    `translateX(${-reach}px) scale(${cap})`,
+    `scale(${(width - height) / PART_PX}, ${cap})`,
+    `translateX(${reach}px) scale(${cap})`,
+  ];
+}
+
+interface DotFlight {
+  readonly from: SpringState;
+  readonly to: number;
+  readonly animations: readonly Animation[];
+}
+
+/**
+ * Drives the dot along the tab centres with a spring; a new target starts from
+ * where it is, at its speed. The spring plays as transform keyframes, off the
+ * main thread, so the frames after a tap are not spent moving the dot.
+ */
+function useSpringDot(index: number, reduced: boolean, barWidth: number, rtl: boolean) {
+  const el = useRef<HTMLSpanElement>(null);
+  const rest = useRef<SpringState>({ x: index, v: 0 });
+  const flight = useRef<DotFlight | null>(null);
 
   useLayoutEffect(() => {
-    place(state.current.x, 0);
-    return () => cancelAnimationFrame(frame.current);
-  }, []);
-
-  useEffect(() => {
-    const s = state.current;
-    if (s.to === index) return;
-    cancelAnimationFrame(frame.current);
-    s.to = index;
-    if (reduced || typeof requestAnimationFrame !== 'function') {
-      s.x = index;
-      s.v = 0;
-      place(index, 0);
-      return;
-    }
-    const from = s.x;
-    const v0 = s.v;
-    let start: number | null = null;
-    const step = (now: number) => {
-      start ??= now;
-      const next = springAt(DOT_SPRING, from, v0, index, (now - start) / 1000);
-      if (isSettled(next, index)) {
-        s.x = index;
-        s.v = 0;
-        place(index, 0);
-        return;
-      }
-      s.x = next.x;
-      s.v = next.v;
-      place(next.x, next.v);
-      frame.current = requestAnimationFrame(step);
+    const dot = el.current;
+    if (!dot) return;
+    const parts = [dot, ...Array.from(dot.children)] as HTMLElement[];
+    const current = flight.current;
+    const elapsed = current?.animations[0]?.currentTime;
+    const from =
+      current && typeof elapsed === 'number'
+        ? springAt(DOT_SPRING, current.from.x, current.from.v, current.to, elapsed / 1000)
+        : rest.current;
+    current?.animations.forEach(cancelAnimation);
+    flight.current = null;
+    rest.current = { x: index, v: 0 };
+    // Where the dot stays once the spring has played.
+    const still = dotTransforms(index, 0, barWidth, rtl);
+    parts.forEach((part, i) => (part.style.transform = still[i]!));
+    if (reduced || typeof dot.animate !== 'function') return;
+    const path = springPath(DOT_SPRING, from.x, from.v, index, FRAME_S);
+    if (path.length < 2) return;
+    const frames = path.map((s) => dotTransforms(s.x, s.v, barWidth, rtl));
+    const duration = (path.length - 1) * FRAME_S * 1000;
+    const animations = parts.map((part, i) =>
+      part.animate(
+        frames.map((f) => ({ transform: f[i]! })),
+        { duration },
+      ),
+    );
+    flight.current = { from, to: index, animations };
+    animations[0]!.onfinish = () => {
+      if (flight.current?.animations === animations) flight.current = null;
     };
-    frame.current = requestAnimationFrame(step);
-  }, [index, reduced]);
+  }, [index, reduced, barWidth, rtl]);
+
+  useEffect(() => () => flight.current?.animations.forEach(cancelAnimation), []);
 
   return el;
 }
