@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AppI18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/i18n_context';
 import { cssColour } from '../../core/theme/colour';
@@ -6,10 +6,10 @@ import { useReducedMotion } from '../../core/theme/motion';
 import { useTokens } from '../../core/theme/screen_facts';
 import { brandFont } from '../../core/theme/typography';
 import { fitRingColours } from './fit_ring_colours';
-import { clampScore, fillFrame, refill, startFill, type FitFillFrame } from './fit_ring_fill';
+import { clampScore, fillFrame, refill, startFill } from './fit_ring_fill';
 import { LARGE_FROM, fitRingLayout } from './fit_ring_geometry';
 import { fitRingPaintKey, paintFitRing, type FitRingPaint } from './fit_ring_painter';
-import { SmallRingDrawing, drawSmallRingFrame, smallRingParts } from './fit_ring_small';
+import { SmallRingDrawing } from './fit_ring_small';
 import { useFrameLoop } from './frame_loop';
 import { bleedStyle, prepareCanvas } from './hidpi_canvas';
 import { entranceAt } from './static_splash';
@@ -63,9 +63,7 @@ export function FitRing({
     if (!animated) setFill(settle);
   }, [animated]);
 
-  // A frame drawn in place (below) is newer than the last one React drew: another render starts from it, not back.
-  const drawnAt = useRef(now);
-  const frame = fillFrame(fill, Math.max(now, drawnAt.current));
+  const frame = fillFrame(fill, now);
   const layout = fitRingLayout(size);
   // A small ring (a list card's) starts its fill when it is first seen: a ring
   // filling below the view plays for no one, and each of its frames costs the
@@ -82,55 +80,37 @@ export function FitRing({
       setFill((f) => (f.startedAt === null ? f : { ...f, startedAt: Math.max(f.startedAt, performance.now()) }));
     });
   }, [waitsToBeSeen]);
+  // Frames drive the fill from its start to its end, also while it waits for the
+  // launch splash to leave: no timer of its own, so nothing can wake it too early
+  // and leave the number short of the score. A waiting ring only looks at the clock.
+  const startsAt = fill.startedAt;
+  useFrameLoop(frame.running && !waitsToBeSeen, (t) => {
+    if (startsAt === null || t >= startsAt) setNow(t);
+  });
+
   const colours = fitRingColours(onField, tokens);
-  const paintOf = (f: FitFillFrame): FitRingPaint => ({
-    value: f.shown / 100,
-    check: f.check,
+  const paint: FitRingPaint = {
+    value: frame.shown / 100,
+    check: frame.check,
     ghost: score === null,
     gauge: layout.gauge,
     strokeRatio: layout.strokeRatio,
     colours,
-  });
-  const paint = paintOf(frame);
+  };
 
   const canvas = useRef<HTMLCanvasElement>(null);
-  const numberText = useRef<HTMLSpanElement>(null);
   // The glow and the landing check reach past the ring's square; the canvas
   // bleeds beyond it so they are not cut off, without taking layout space.
   const bleed = Math.ceil(size * BLEED);
   const paintedKey = useRef('');
   const small = !layout.large;
-  const paintCanvas = (p: FitRingPaint) => {
-    const key = fitRingPaintKey(p, size);
+  useLayoutEffect(() => {
+    const key = fitRingPaintKey(paint, size);
     if (small || !canvas.current || key === paintedKey.current) return;
     const ctx = prepareCanvas(canvas.current, size, size, bleed);
     if (!ctx) return;
-    paintFitRing(ctx, size, p);
+    paintFitRing(ctx, size, paint);
     paintedKey.current = key;
-  };
-  useLayoutEffect(() => paintCanvas(paint));
-
-  // Frames drive the fill from its start to its end, also while it waits for the
-  // launch splash to leave: no timer of its own, so nothing can wake it too early
-  // and leave the number short of the score. A waiting ring only looks at the clock.
-  // Each frame is drawn in place over the last; React draws only a frame that
-  // adds or drops a part, and the last: a page of filling rings would otherwise
-  // be rendered again on every frame.
-  const startsAt = fill.startedAt;
-  useFrameLoop(frame.running && !waitsToBeSeen, (t) => {
-    if (startsAt !== null && t < startsAt) return;
-    const next = fillFrame(fill, t);
-    const nextPaint = paintOf(next);
-    const text = numberText.current?.firstChild;
-    if (!next.running || smallRingParts(nextPaint) !== smallRingParts(paint) || (showNumber && !text)) {
-      setNow(t);
-      return;
-    }
-    drawnAt.current = t;
-    if (text && score !== null) text.nodeValue = String(Math.round(next.shown));
-    if (small) {
-      if (host.current) drawSmallRingFrame(host.current, size, nextPaint);
-    } else paintCanvas(nextPaint);
   });
 
   // A small ring lays itself out alone: the number changing as it fills is then no layout of the list around it.
@@ -150,7 +130,6 @@ export function FitRing({
       )}
       {showNumber && (
         <CentreText
-          numberRef={numberText}
           box={layout.textBox}
           number={score === null ? '–' : String(Math.round(frame.shown))}
           numberStyle={brandFont(colours.number, 800, layout.fontSize, {
@@ -169,7 +148,6 @@ export function FitRing({
 FitRing.semanticsFor = semanticsFor;
 
 interface CentreTextProps {
-  numberRef: RefObject<HTMLSpanElement | null>;
   box: number;
   number: string;
   numberStyle: CSSProperties;
@@ -178,7 +156,7 @@ interface CentreTextProps {
 }
 
 /** The number (and label), scaled down when they would not fit the centre box. */
-function CentreText({ numberRef, box, number, numberStyle, label, labelColour }: CentreTextProps) {
+function CentreText({ box, number, numberStyle, label, labelColour }: CentreTextProps) {
   const content = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   // Measured by a resize observer, after layout: reading sizes here would force
@@ -216,9 +194,7 @@ function CentreText({ numberRef, box, number, numberStyle, label, labelColour }:
           transform: scale < 1 ? `scale(${scale})` : undefined,
         }}
       >
-        <span ref={numberRef} style={numberStyle}>
-          {number}
-        </span>
+        <span style={numberStyle}>{number}</span>
         {label !== null && (
           <span className="hl-t-caption" style={{ marginTop: 6, color: labelColour }}>
             {label}

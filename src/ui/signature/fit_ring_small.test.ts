@@ -1,11 +1,5 @@
-// @vitest-environment happy-dom
-import { createElement } from 'react';
-import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { lightTokens } from '../../core/theme/tokens';
-import { fitRingColours } from './fit_ring_colours';
-import type { FitRingPaint } from './fit_ring_painter';
-import { SmallRingDrawing, circleColourAt, drawSmallRingFrame, smallRingParts, sweepGradient } from './fit_ring_small';
+import { circleColourAt, sweepGradient } from './fit_ring_small';
 
 describe('circleColourAt', () => {
   const first = 0xff000000;
@@ -40,37 +34,5 @@ describe('sweepGradient', () => {
     [1, 'conic-gradient(rgb(0 0 0) 0deg, rgb(255 255 255) 216deg, rgb(0 0 0) 360deg, transparent 360deg)'],
   ])('at %s of the turn', (value, gradient) => {
     expect(sweepGradient(first, second, value)).toBe(gradient);
-  });
-});
-
-describe('drawSmallRingFrame', () => {
-  const at = (value: number, check: number): FitRingPaint => ({
-    value,
-    check,
-    ghost: false,
-    gauge: false,
-    strokeRatio: 0.1,
-    colours: fitRingColours(false, lightTokens),
-  });
-  const drawn = (paint: FitRingPaint) =>
-    render(createElement(SmallRingDrawing, { size: 56, paint })).container.innerHTML;
-
-  // A frame drawn in place must look exactly like the same frame drawn from scratch.
-  it.each([
-    ['mid-fill', at(0.1, 0), at(0.55, 0)],
-    ['past the second colour', at(0.3, 0), at(0.9, 0)],
-    ['while the check draws', at(0.92, 0.1), at(0.92, 0.7)],
-  ])('%s: in place equals drawn anew', (_, from, to) => {
-    expect(smallRingParts(from)).toBe(smallRingParts(to));
-    const { container } = render(createElement(SmallRingDrawing, { size: 56, paint: from }));
-    drawSmallRingFrame(container, 56, to);
-    expect(container.innerHTML).toBe(drawn(to));
-  });
-
-  it.each([
-    ['the first frame with a sweep', at(0, 0), at(0.01, 0)],
-    ['the first frame with a check', at(0.9, 0), at(0.9, 0.01)],
-  ])('%s has other parts, so it is drawn anew', (_, from, to) => {
-    expect(smallRingParts(from)).not.toBe(smallRingParts(to));
   });
 });

@@ -29,61 +29,6 @@ export function sweepGradient(first: number, second: number, value: number): str
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'visible', pointerEvents: 'none' };
 
-/** What moves as a small ring fills: the sweep, the moving end and the check, for one frame. */
-interface SmallRingLook {
-  readonly sweep: string;
-  readonly headTransform: string;
-  readonly headColour: string;
-  readonly markPath: string;
-  readonly markOffset: number;
-}
-
-function smallRingLook(size: number, paint: FitRingPaint): SmallRingLook {
-  const ring = ringCircle(size, paint.strokeRatio, false);
-  const a = ring.stroke;
-  const c = paint.colours;
-  const value = Math.max(0, Math.min(1, paint.value));
-  const head = headPoint(ring, value);
-  const mark = paint.check > 0 ? headCheck(head, 0.2 * size) : null;
-  return {
-    sweep: sweepGradient(c.gradientA, c.gradientB, value),
-    // The moving end is placed by a transform: a new place each frame is then no layout of the card.
-    headTransform: `translate(${head.x - a / 2}px, ${head.y - a / 2}px)`,
-    headColour: cssColour(circleColourAt(c.gradientA, c.gradientB, value)),
-    markPath: mark ? `M${mark.map((p) => `${p.x} ${p.y}`).join('L')}` : '',
-    markOffset: 1 - easeOut.call(paint.check),
-  };
-}
-
-/**
- * Which parts a small ring's drawing holds for `paint`. A frame that keeps
- * them can be drawn over the one on screen (`drawSmallRingFrame`); one that
- * adds or drops a part is drawn anew.
- */
-export function smallRingParts(paint: FitRingPaint): string {
-  return `${paint.ghost}|${paint.value > 0}|${paint.check > 0}`;
-}
-
-/**
- * Brings a drawn small ring to another frame with the same parts, in place:
- * a ring filling is then no render of the page around it on every frame.
- */
-export function drawSmallRingFrame(drawing: Element, size: number, paint: FitRingPaint): void {
-  if (paint.ghost) return;
-  const look = smallRingLook(size, paint);
-  const sweep = drawing.querySelector<HTMLElement>('[data-ring="sweep"]');
-  const head = drawing.querySelector<HTMLElement>('[data-ring="head"]');
-  if (sweep) sweep.style.background = look.sweep;
-  if (head) {
-    head.style.transform = look.headTransform;
-    head.style.background = look.headColour;
-  }
-  for (const mark of drawing.querySelectorAll('[data-ring="mark"]')) {
-    mark.setAttribute('d', look.markPath);
-    mark.setAttribute('stroke-dashoffset', String(look.markOffset));
-  }
-}
-
 export function SmallRingDrawing({ size, paint }: { size: number; paint: FitRingPaint }) {
   const ring = ringCircle(size, paint.strokeRatio, false);
   const a = ring.stroke;
@@ -110,7 +55,7 @@ export function SmallRingDrawing({ size, paint }: { size: number; paint: FitRing
     );
   }
 
-  const look = smallRingLook(size, paint);
+  const head = headPoint(ring, value);
   const outer = ring.radius + a / 2;
   const first = cssColour(c.gradientA);
   const fill: CSSProperties = {
@@ -122,10 +67,11 @@ export function SmallRingDrawing({ size, paint }: { size: number; paint: FitRing
     borderRadius: '50%',
     // The sweep from the top is the gradient itself, ending hard on the value: the mask, which stays
     // the same from frame to frame, only cuts the ring's band, so a filling ring repaints one image.
-    background: look.sweep,
+    background: sweepGradient(c.gradientA, c.gradientB, value),
     maskImage: `radial-gradient(closest-side, transparent calc(100% - ${a + 0.5}px), #000 calc(100% - ${a - 0.5}px), #000 calc(100% - 0.5px), transparent 100%)`,
   };
-  const cap = (transform: string, colour: string): CSSProperties => ({
+  // The moving end is placed by a transform: a new place each frame is then no layout of the card.
+  const cap = (x: number, y: number, colour: string): CSSProperties => ({
     position: 'absolute',
     left: 0,
     top: 0,
@@ -133,13 +79,15 @@ export function SmallRingDrawing({ size, paint }: { size: number; paint: FitRing
     height: a,
     borderRadius: '50%',
     background: colour,
-    transform,
+    transform: `translate(${x - a / 2}px, ${y - a / 2}px)`,
   });
+  const mark = paint.check > 0 ? headCheck(head, 0.2 * size) : null;
+  const markPath = mark ? `M${mark.map((p) => `${p.x} ${p.y}`).join('L')}` : '';
+  const drawn = easeOut.call(paint.check);
   const b = Math.max(2.5, 1.05 * a);
   const stroke = (colour: string, dy: number) => (
     <path
-      data-ring="mark"
-      d={look.markPath}
+      d={markPath}
       transform={dy ? `translate(0 ${dy})` : undefined}
       fill="none"
       stroke={colour}
@@ -148,7 +96,7 @@ export function SmallRingDrawing({ size, paint }: { size: number; paint: FitRing
       strokeLinejoin="round"
       pathLength={1}
       strokeDasharray="1 1"
-      strokeDashoffset={look.markOffset}
+      strokeDashoffset={1 - drawn}
     />
   );
 
@@ -159,12 +107,12 @@ export function SmallRingDrawing({ size, paint }: { size: number; paint: FitRing
       </svg>
       {value > 0 && (
         <>
-          <div data-ring="sweep" style={fill} />
-          <div style={cap(`translate(${cx - a / 2}px, ${cy - ring.radius - a / 2}px)`, first)} />
-          <div data-ring="head" style={cap(look.headTransform, look.headColour)} />
+          <div style={fill} />
+          <div style={cap(cx, cy - ring.radius, first)} />
+          <div style={cap(head.x, head.y, cssColour(circleColourAt(c.gradientA, c.gradientB, value)))} />
         </>
       )}
-      {paint.check > 0 && (
+      {mark && (
         <svg width={size} height={size} style={layer}>
           {stroke(cssColour(c.checkShadow), 1)}
           {stroke(SUN, 0)}
