@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { nextPaintDone } from '../core/after_next_paint';
 import { useI18n } from '../core/i18n/i18n_context';
 import { useTokens } from '../core/theme/screen_facts';
 import { useToastFloor } from '../ui/kit/feedback/toast_floor';
@@ -93,6 +94,8 @@ export function PageScaffold({
   const back = async () => {
     if (confirmBack && !(await confirmBack())) return;
     passing.current = true;
+    // The press paints on the tap's own frame; the page beneath comes back after it.
+    await nextPaintDone();
     if (canGoBack) navigate(-1);
     else navigate(backRoute ?? paths.home, { replace: true });
   };
