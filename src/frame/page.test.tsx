@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -54,7 +54,8 @@ describe('PageScaffold', () => {
   it('goes back one entry on a nested page with history', async () => {
     page({ entries: ['/applications', '/applications/4'] });
     await userEvent.click(back()!);
-    expect(where()).toBe('/applications');
+    // The step back follows the tap's painted frame.
+    await waitFor(() => expect(where()).toBe('/applications'));
   });
 
   it('shows no back button on a page opened first, without a back route', () => {
@@ -65,7 +66,8 @@ describe('PageScaffold', () => {
   it('goes to its back route when nothing lies beneath', async () => {
     page({ entries: ['/applications/4'], props: { backRoute: '/applications' } });
     await userEvent.click(back()!);
-    expect(where()).toBe('/applications');
+    // The step back follows the tap's painted frame.
+    await waitFor(() => expect(where()).toBe('/applications'));
   });
 
   it('leaves out the top bar signed out on a tab root without actions or greeting', () => {
