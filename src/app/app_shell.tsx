@@ -8,7 +8,7 @@ import { BRANCHES } from './branches';
 import { tabTarget } from './branch_stacks';
 import { ShellFrame } from './shell_frame';
 import { FOCUSED_SEARCH } from '../frame/routes/paths';
-import { nextPaintDone } from '../core/after_next_paint';
+import { useNavigateAfterPaint } from '../frame/navigate_after_paint';
 
 // The address each branch was left at, by its top page: a page may have mirrored its state there without navigating.
 const leftAt = new Map<string, string>();
@@ -24,6 +24,7 @@ function currentAddress(): string {
  */
 export function AppShell({ layer, history }: { layer: ShellLayer; history: PageHistory }) {
   const navigate = useNavigate();
+  const navigateAfterPaint = useNavigateAfterPaint();
   // The tab pressed shows as chosen at once; the branch it brings follows in a transition.
   const [chosen, choose] = useOptimistic(layer.branch);
   const go = (index: number) => {
@@ -35,9 +36,8 @@ export function AppShell({ layer, history }: { layer: ShellLayer; history: PageH
     startTransition(async () => {
       choose(index);
       // The tap paints the chosen tab on its own; the router's work waits for the frame after it.
-      await nextPaintDone();
-      if (typeof target === 'number') await navigate(target);
-      else await navigate(target.to, { replace: true, state: target.state });
+      if (typeof target === 'number') await navigateAfterPaint(target);
+      else await navigateAfterPaint(target.to, { replace: true, state: target.state });
     });
   };
 

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { useLocation, useNavigate } from 'react-router';
-import { nextPaintDone } from '../core/after_next_paint';
+import { useLocation } from 'react-router';
 import { useI18n } from '../core/i18n/i18n_context';
 import { useTokens } from '../core/theme/screen_facts';
 import { useToastFloor } from '../ui/kit/feedback/toast_floor';
@@ -24,6 +23,7 @@ import { HeadingScope, PageHeading, PageMain } from './page_main';
 import { PullToRefresh } from './pull_to_refresh';
 import { PageScrollerContext } from './page_scroller';
 import { useKeepAwake } from './stack_layer';
+import { useNavigateAfterPaint } from './navigate_after_paint';
 import { RefreshButton, useRefreshAfterAbsence } from './refresh_control';
 import { AppTopBar } from './top_bar';
 import { gutter, useGutter } from './page_gutter';
@@ -69,7 +69,7 @@ export function PageScaffold({
   const { t } = useI18n();
   const { screenWidth, isMobile } = useTokens();
   const { pathname } = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateAfterPaint();
   const canGoBack = useCanGoBack();
   const { signedIn } = useFrame();
   const scroller = useRef<HTMLDivElement>(null);
@@ -94,10 +94,8 @@ export function PageScaffold({
   const back = async () => {
     if (confirmBack && !(await confirmBack())) return;
     passing.current = true;
-    // The press paints on the tap's own frame; the page beneath comes back after it.
-    await nextPaintDone();
-    if (canGoBack) navigate(-1);
-    else navigate(backRoute ?? paths.home, { replace: true });
+    if (canGoBack) await navigate(-1);
+    else await navigate(backRoute ?? paths.home, { replace: true });
   };
   // Scroll events do not bubble, so nested lists never reach here; only the page's own vertical offset counts.
   const onScroll = (e: UIEvent<HTMLDivElement>) => {

@@ -1,6 +1,6 @@
-import { useHref, useNavigate } from 'react-router';
-import { nextPaintDone } from '../core/after_next_paint';
+import { useHref } from 'react-router';
 import { isPlainClick, type LinkTarget } from '../ui/kit/link';
+import { useNavigateAfterPaint } from './navigate_after_paint';
 
 /**
  * A link to a page of the app: a plain click opens it through the page stack
@@ -9,15 +9,14 @@ import { isPlainClick, type LinkTarget } from '../ui/kit/link';
  * browser.
  */
 export function usePageLink(to: string, { replace = false }: { replace?: boolean } = {}): LinkTarget {
-  const navigate = useNavigate();
+  const navigate = useNavigateAfterPaint();
   const href = useHref(to);
   return {
     href,
     onClick: (e) => {
       if (!isPlainClick(e)) return;
       e.preventDefault();
-      // The press paints on the tap's own frame; the router's work (the history entry, the stack's bookkeeping) follows it.
-      void nextPaintDone().then(() => navigate(to, { replace }));
+      void navigate(to, { replace });
     },
   };
 }

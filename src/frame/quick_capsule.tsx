@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useInRouterContext, useLocation, useNavigate } from 'react-router';
+import { useInRouterContext, useLocation } from 'react-router';
 import { useI18n } from '../core/i18n/i18n_context';
 import { useTokens } from '../core/theme/screen_facts';
 import { spawnRipple } from '../ui/kit/motion/ink_ripple';
@@ -9,9 +9,9 @@ import { KitTooltip } from '../ui/kit/tooltip';
 import { useFrame } from './frame_context';
 import { QUICK_LINKS, badgeText, isQuickLinkActive, quickLinkLabel, type QuickLink } from './quick_links';
 import { isPlainClick } from '../ui/kit/link';
+import { useNavigateAfterPaint } from './navigate_after_paint';
 import '../ui/kit/button/app_icon_button.css';
 import './quick_capsule.css';
-import { nextPaintDone } from '../core/after_next_paint';
 
 /** Saved jobs, notifications (with the unread count) and settings, one tap from every page. */
 export function QuickCapsule() {
@@ -20,9 +20,8 @@ export function QuickCapsule() {
 
 function RoutedCapsule() {
   const { pathname } = useLocation();
-  const navigate = useNavigate();
-  // Opened once the tap's own frame has painted, as every page link is.
-  return <CapsuleRow path={pathname} onOpen={(path) => void nextPaintDone().then(() => navigate(path))} />;
+  const navigate = useNavigateAfterPaint();
+  return <CapsuleRow path={pathname} onOpen={(path) => void navigate(path)} />;
 }
 
 function CapsuleRow({ path, onOpen }: { path: string; onOpen: ((path: string) => void) | null }) {
