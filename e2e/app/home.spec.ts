@@ -125,6 +125,10 @@ test('what lands is drawn whole, a part at a time: every other match in order, t
 
   await signIn(page);
   await openApp(page, '/');
+  // The top match ends with its photo behind it and its ring on it.
+  const hero = page.locator('.home-hero');
+  await expect(hero.locator('.hl-photo img').first()).toBeAttached();
+  await expect(hero.getByRole('img', { name: /^Fit score \d+ out of 100$/, includeHidden: true })).toBeAttached();
   const cards = page.getByTestId('for-you').getByRole('listitem');
   await expect(cards).toHaveCount(others.length);
   for (const [i, title] of others.entries()) await expect(cards.nth(i)).toContainText(title);

@@ -29,11 +29,20 @@ export function GlassTag({ label, icon: Icon }: { label: string; icon?: LucideIc
 export const PROFILE_PHOTO = 'assets/images/home/profile_stairs.jpg';
 
 /**
- * The best-fitting job on the dark field, the whole panel opening it. Without
- * `withRing` the ring's square stands empty: the ring comes a frame after the
- * panel, so the two are not one long frame.
+ * The best-fitting job on the dark field, the whole panel opening it. It can
+ * be drawn over three frames, so no one of them is long: what it says on the
+ * field's colour first, then (`withField`) the photo and glows behind it, then
+ * (`withRing`) the ring, whose square stands empty until then.
  */
-export function TopMatchHero({ match, withRing = true }: { match: RecommendedJob; withRing?: boolean }) {
+export function TopMatchHero({
+  match,
+  withField = true,
+  withRing = true,
+}: {
+  match: RecommendedJob;
+  withField?: boolean;
+  withRing?: boolean;
+}) {
   const i18n = useI18n();
   const { t, tn } = i18n;
   const { isMobile } = useTokens();
@@ -48,7 +57,13 @@ export function TopMatchHero({ match, withRing = true }: { match: RecommendedJob
   return (
     <PressScale scale={0.985} className="home-hero-press">
       <a className="home-hero-button" aria-label={label} href={link.href} onClick={link.onClick}>
-        <HeroField radius={32} insets={isMobile ? 20 : 28} image={<JobCover job={job} />} className="home-hero">
+        <HeroField
+          radius={32}
+          insets={isMobile ? 20 : 28}
+          image={<JobCover job={job} />}
+          bare={!withField}
+          className="home-hero"
+        >
           <div className="home-hero__content" aria-hidden="true">
             <div className="home-hero__tags">
               <GlassTag label={t('home.topMatch')} icon={NotificationIcons.career} />

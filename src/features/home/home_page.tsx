@@ -74,11 +74,12 @@ const STAT_PLACEHOLDER = <Skeleton height={76} radius={24} />;
 const ACTIONS_PLACEHOLDER = <Skeleton height={220} radius={28} />;
 
 /**
- * What each step adds, top first, one step per painted frame: the hero, its
- * ring, the actions, the other tiles, the profile's strength with the first "For you"
- * card, each further card, the companies, the studio.
+ * What each step adds, top first, one step per painted frame: the hero's
+ * words, the photo behind them, its ring, the actions, the four counts, the
+ * next interview, the profile's strength with the first "For you" card, each
+ * further card, the companies, the studio.
  */
-const STEP = { hero: 1, ring: 2, actions: 3, tiles: 4, forYou: 5 } as const;
+const STEP = { hero: 1, field: 2, ring: 3, actions: 4, tiles: 5, next: 6, forYou: 7 } as const;
 
 function rowSteps(dashboard: Dashboard) {
   const cards = Math.max(0, dashboard.recommended.length - 1);
@@ -116,7 +117,11 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
             span: 2,
             spanMedium: 4,
             spanWide: 3,
-            content: top ? <TopMatchHero match={top} withRing={drawn >= STEP.ring} /> : <NoMatchHero />,
+            content: top ? (
+              <TopMatchHero match={top} withField={drawn >= STEP.field} withRing={drawn >= STEP.ring} />
+            ) : (
+              <NoMatchHero />
+            ),
           },
           {
             key: 'actions',
@@ -135,7 +140,7 @@ function HomeBody({ dashboard }: { dashboard: Dashboard }) {
             paths.interviews,
           ),
           stat('saved', 'home.statSaved', dashboard.savedJobs, Bookmark, paths.saved),
-          ...(tiles
+          ...(drawn >= STEP.next
             ? [
                 {
                   key: 'next',

@@ -130,4 +130,25 @@ describe('HeroField', () => {
     expect(container.querySelector('canvas[data-mark]')).toBeNull();
     expect(screen.getByAltText('office')).toBeTruthy();
   });
+
+  it('drawn bare holds only its content, and gains its photo and grain around the same content later', () => {
+    const photo = <img alt="office" src="office.jpg" />;
+    const { container, rerender } = render(
+      <HeroField image={photo} bare>
+        <p>words</p>
+      </HeroField>,
+    );
+    const words = screen.getByText('words');
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('canvas')).toBeNull();
+    rerender(
+      <HeroField image={photo}>
+        <p>words</p>
+      </HeroField>,
+    );
+    expect(screen.getByAltText('office')).toBeTruthy();
+    expect(container.querySelectorAll('canvas')).toHaveLength(1);
+    // The same element: what the panel holds is not built again when the rest arrives.
+    expect(screen.getByText('words')).toBe(words);
+  });
 });

@@ -20,6 +20,12 @@ export interface HeroFieldProps {
   insets?: HeroInsets;
   /** A photograph under the panel's colours. */
   image?: ReactNode;
+  /**
+   * Only the field's colour and its content: the photograph, glows, sheen and
+   * grain are left for a later frame, so a panel drawn with what it holds is
+   * not one long frame.
+   */
+  bare?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -122,7 +128,15 @@ function Glow({ background }: { background: string }) {
 }
 
 /** The dark green panel behind every hero area, with its glows, sheen and film grain. */
-export function HeroField({ children, radius = 32, insets = 0, image, className, style }: HeroFieldProps) {
+export function HeroField({
+  children,
+  radius = 32,
+  insets = 0,
+  image,
+  bare = false,
+  className,
+  style,
+}: HeroFieldProps) {
   const { tokens: t, isRtl } = useTokens();
   // A point given as (start, y) in -1..1 of the panel, start following the reading direction.
   const at = (start: number, y: number) => `${((isRtl ? -start : start) + 1) * 50}% ${(y + 1) * 50}%`;
@@ -145,26 +159,30 @@ export function HeroField({ children, radius = 32, insets = 0, image, className,
         ...style,
       }}
     >
-      {image != null && (
+      {!bare && (
         <>
-          <div style={{ position: 'absolute', inset: 0 }}>{image}</div>
+          {image != null && (
+            <>
+              <div style={{ position: 'absolute', inset: 0 }}>{image}</div>
+              <div
+                style={{
+                  ...layer,
+                  background: `linear-gradient(to bottom, ${cssColourAt(t.fieldTop, 0.55)} 0%, ${cssColourAt(t.fieldBottom, 0.78)} 42%, ${cssColourAt(t.fieldBottom, 0.97)} 78%)`,
+                }}
+              />
+            </>
+          )}
+          <Glow background={glow(t.fieldGlow, 0.85, -1.1, 1.15)} />
+          <Glow background={glow(t.sunGlow, -1.0, 1.2, 0.9)} />
+          <Ornament mark={image == null} isRtl={isRtl} />
           <div
             style={{
               ...layer,
-              background: `linear-gradient(to bottom, ${cssColourAt(t.fieldTop, 0.55)} 0%, ${cssColourAt(t.fieldBottom, 0.78)} 42%, ${cssColourAt(t.fieldBottom, 0.97)} 78%)`,
+              background: `linear-gradient(to bottom, ${cssColourAt(WHITE, 0.07)} 0%, ${cssColourAt(WHITE, 0)} 35%)`,
             }}
           />
         </>
       )}
-      <Glow background={glow(t.fieldGlow, 0.85, -1.1, 1.15)} />
-      <Glow background={glow(t.sunGlow, -1.0, 1.2, 0.9)} />
-      <Ornament mark={image == null} isRtl={isRtl} />
-      <div
-        style={{
-          ...layer,
-          background: `linear-gradient(to bottom, ${cssColourAt(WHITE, 0.07)} 0%, ${cssColourAt(WHITE, 0)} 35%)`,
-        }}
-      />
       <div style={{ position: 'relative', ...padding(insets) }}>{children}</div>
       {framed && (
         <div
