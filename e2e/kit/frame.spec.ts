@@ -191,6 +191,27 @@ test.describe('page scaffold', () => {
     await scroller.evaluate((e) => e.scrollTo(0, 120));
     await expect(page.locator('.hl-topbar__title')).toHaveAttribute('data-shown');
     expect(await bar.evaluate((e) => getComputedStyle(e).backdropFilter)).toContain('blur(18px)');
+    for (const layer of ['::before', '::after'])
+      expect(await bar.evaluate((e, layer) => getComputedStyle(e, layer).opacity, layer)).toBe('1');
+    await scroller.evaluate((e) => e.scrollTo(0, 0));
+    await expect(bar).not.toHaveAttribute('data-scrolled');
+    for (const layer of ['::before', '::after'])
+      expect(await bar.evaluate((e, layer) => getComputedStyle(e, layer).opacity, layer)).toBe('0');
+  });
+
+  test('the bar fades its fill in as opacity alone, which the compositor can play', async ({ page }) => {
+    await openKit(page, { section: 'frame', demo: 'nested' });
+    const bar = page.locator('.hl-topbar');
+    await page.locator('.hl-page__scroll').evaluate((e) => e.scrollTo(0, 30));
+    await expect(bar).toHaveAttribute('data-scrolled');
+    const fades = await bar.evaluate((e) =>
+      e
+        .getAnimations({ subtree: true })
+        .filter((a) => (a.effect as KeyframeEffect | null)?.target === e)
+        .map((a) => `${(a.effect as KeyframeEffect).pseudoElement ?? ''} ${(a as CSSTransition).transitionProperty}`)
+        .sort(),
+    );
+    expect(fades).toEqual(['::after opacity', '::before opacity']);
   });
 
   test('the last lines clear the sticky bar', async ({ page }) => {
