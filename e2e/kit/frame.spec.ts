@@ -53,8 +53,11 @@ test.describe('phone tab bar', () => {
 
     await holdDotFlights(page);
     await page.getByRole('button', { name: 'Me', exact: true }).click();
-    // The spring starts once React has committed the new tab; on a busy machine that is not at once.
+    // The spring starts once React has committed the new tab, which a busy machine does not do at once.
     await expect(page.getByRole('button', { name: 'Me', exact: true })).toHaveAttribute('aria-current', 'page');
+    // Its flight is made behind the frame that shows the press, not in the tap.
+    expect(await dotFlightAt(page, 80)).toBe(0);
+    await page.clock.runFor(20);
     expect(await dotFlightAt(page, 80)).toBe(4);
     const mid = await centreX(page, '.hl-tabbar__dot');
     expect(mid).toBeGreaterThan(await tabCentre(page, 'Home'));

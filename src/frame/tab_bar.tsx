@@ -160,7 +160,9 @@ function Orb({ selected, onSelect, reduced }: { selected: boolean; onSelect: () 
   const wasSelected = useRef(selected);
   const label = t('nav.careerStudio');
 
-  const burst = () => {
+  const queued = useRef<(() => void) | null>(null);
+
+  const play = () => {
     running.current.forEach(cancelAnimation);
     running.current = [];
     if (reduced) return;
@@ -169,6 +171,14 @@ function Orb({ selected, onSelect, reduced }: { selected: boolean; onSelect: () 
     if (r && typeof r.animate === 'function') running.current.push(r.animate(RING_KEYFRAMES, { duration: BURST_MS }));
     if (m && typeof m.animate === 'function') running.current.push(m.animate(MARK_KEYFRAMES, { duration: BURST_MS }));
   };
+  // Made behind the tap's frame, as the dot's flight is.
+  const burst = () => {
+    queued.current?.();
+    queued.current = afterTheFrame(() => {
+      queued.current = null;
+      play();
+    });
+  };
   // Plays when the orb becomes selected, with the motion setting of that moment.
   const burstOnSelect = useEffectEvent(burst);
 
@@ -176,7 +186,13 @@ function Orb({ selected, onSelect, reduced }: { selected: boolean; onSelect: () 
     if (selected && !wasSelected.current) burstOnSelect();
     wasSelected.current = selected;
   }, [selected]);
-  useEffect(() => () => running.current.forEach(cancelAnimation), []);
+  useEffect(
+    () => () => {
+      queued.current?.();
+      running.current.forEach(cancelAnimation);
+    },
+    [],
+  );
 
   const style: CSSProperties = {
     transform: pressed ? 'scale(0.9)' : 'scale(1)',
@@ -208,6 +224,22 @@ function Orb({ selected, onSelect, reduced }: { selected: boolean; onSelect: () 
       </button>
     </KitTooltip>
   );
+}
+
+/**
+ * Runs `run` in a task of its own right behind the next frame: asked for in
+ * that frame's callbacks, the task comes after its paint and, at the usual
+ * priority, ahead of work put off to a quiet moment. Gives the cancel.
+ */
+function afterTheFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** The dot's spring is played as keyframes, one per display frame. */
@@ -253,33 +285,41 @@ function useSpringDot(index: number, reduced: boolean, barWidth: number, rtl: bo
     const dot = el.current;
     if (!dot) return;
     const parts = [dot, ...Array.from(dot.children)] as HTMLElement[];
-    const current = flight.current;
-    const elapsed = current?.animations[0]?.currentTime;
-    const from =
-      current && typeof elapsed === 'number'
-        ? springAt(DOT_SPRING, current.from.x, current.from.v, current.to, elapsed / 1000)
-        : rest.current;
-    current?.animations.forEach(cancelAnimation);
-    flight.current = null;
-    rest.current = { x: index, v: 0 };
-    // Where the dot stays once the spring has played.
-    const still = dotTransforms(index, 0, barWidth, rtl);
-    parts.forEach((part, i) => (part.style.transform = still[i]!));
-    if (reduced || typeof dot.animate !== 'function') return;
-    const path = springPath(DOT_SPRING, from.x, from.v, index, FRAME_S);
-    if (path.length < 2) return;
-    const frames = path.map((s) => dotTransforms(s.x, s.v, barWidth, rtl));
-    const duration = (path.length - 1) * FRAME_S * 1000;
-    const animations = parts.map((part, i) =>
-      part.animate(
-        frames.map((f) => ({ transform: f[i]! })),
-        { duration },
-      ),
-    );
-    flight.current = { from, to: index, animations };
-    animations[0]!.onfinish = () => {
-      if (flight.current?.animations === animations) flight.current = null;
+    const fly = () => {
+      const current = flight.current;
+      const elapsed = current?.animations[0]?.currentTime;
+      const from =
+        current && typeof elapsed === 'number'
+          ? springAt(DOT_SPRING, current.from.x, current.from.v, current.to, elapsed / 1000)
+          : rest.current;
+      current?.animations.forEach(cancelAnimation);
+      flight.current = null;
+      rest.current = { x: index, v: 0 };
+      // Where the dot stays once the spring has played.
+      const still = dotTransforms(index, 0, barWidth, rtl);
+      parts.forEach((part, i) => (part.style.transform = still[i]!));
+      if (reduced || typeof dot.animate !== 'function') return;
+      const path = springPath(DOT_SPRING, from.x, from.v, index, FRAME_S);
+      if (path.length < 2) return;
+      const frames = path.map((s) => dotTransforms(s.x, s.v, barWidth, rtl));
+      const duration = (path.length - 1) * FRAME_S * 1000;
+      const animations = parts.map((part, i) =>
+        part.animate(
+          frames.map((f) => ({ transform: f[i]! })),
+          { duration },
+        ),
+      );
+      flight.current = { from, to: index, animations };
+      animations[0]!.onfinish = () => {
+        if (flight.current?.animations === animations) flight.current = null;
+      };
     };
+    // To a new tab, the flight's keyframes are made right behind the tap's frame, which shows the press with the
+    // dot where it was: made in the tap, they cost that frame their own work and a restyle of every keyframe.
+    // A new width or side is drawn at once.
+    const target = flight.current?.to ?? rest.current.x;
+    if (target === index || reduced || document.hidden) return fly();
+    return afterTheFrame(fly);
   }, [index, reduced, barWidth, rtl]);
 
   useEffect(() => () => flight.current?.animations.forEach(cancelAnimation), []);
