@@ -18,3 +18,20 @@ export function afterNextPaint(run: () => void): void {
 export function nextPaintDone(): Promise<void> {
   return new Promise((resolve) => afterNextPaint(resolve));
 }
+
+/**
+ * Runs `run` in a task of its own right behind the next frame, at the usual
+ * priority: asked for in that frame's callbacks, it follows the paint but
+ * comes ahead of work put off with `afterNextPaint`. For what should start a
+ * frame late, not whenever the page is quiet. Gives the cancel.
+ */
+export function soonAfterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

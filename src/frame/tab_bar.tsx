@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { soonAfterNextPaint } from '../core/after_next_paint';
 import { useI18n } from '../core/i18n/i18n_context';
 import { Durations, STANDARD_EASING, elasticOutCss, useReducedMotion } from '../core/theme/motion';
 import { useTokens } from '../core/theme/screen_facts';
@@ -174,7 +175,7 @@ function Orb({ selected, onSelect, reduced }: { selected: boolean; onSelect: () 
   // Made behind the tap's frame, as the dot's flight is.
   const burst = () => {
     queued.current?.();
-    queued.current = afterTheFrame(() => {
+    queued.current = soonAfterNextPaint(() => {
       queued.current = null;
       play();
     });
@@ -224,22 +225,6 @@ function Orb({ selected, onSelect, reduced }: { selected: boolean; onSelect: () 
       </button>
     </KitTooltip>
   );
-}
-
-/**
- * Runs `run` in a task of its own right behind the next frame: asked for in
- * that frame's callbacks, the task comes after its paint and, at the usual
- * priority, ahead of work put off to a quiet moment. Gives the cancel.
- */
-function afterTheFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** The dot's spring is played as keyframes, one per display frame. */
@@ -319,7 +304,7 @@ function useSpringDot(index: number, reduced: boolean, barWidth: number, rtl: bo
     // A new width or side is drawn at once.
     const target = flight.current?.to ?? rest.current.x;
     if (target === index || reduced || document.hidden) return fly();
-    return afterTheFrame(fly);
+    return soonAfterNextPaint(fly);
   }, [index, reduced, barWidth, rtl]);
 
   useEffect(() => () => flight.current?.animations.forEach(cancelAnimation), []);
