@@ -28,7 +28,7 @@ import { HiringCompanies, HomeSection, StudioShortcuts } from './home_rows';
 import { nextInterview } from './home_rules';
 import { NextInterviewTile, NoInterviewTile, StatTile } from './home_tiles';
 import { ProfileStrength } from './profile_strength';
-import { useDrawnInSteps } from './drawn_in_steps';
+import { useDrawnInSteps } from '../../frame/drawn_in_steps';
 import './home.css';
 import type { PlainTextKey } from '../../core/i18n/text_keys';
 import { paths } from '../../frame/routes/paths';

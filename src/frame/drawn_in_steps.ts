@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { afterNextPaint } from '../../core/after_next_paint';
+import { afterNextPaint } from '../core/after_next_paint';
 
 /**
  * How many of a screen's `steps` parts to draw: the first at once, then one
