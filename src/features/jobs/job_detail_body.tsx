@@ -29,6 +29,7 @@ import { sectionView } from './job_text';
 import { Heading } from '../../ui/kit/heading';
 import { PageHeading } from '../../frame/page_main';
 import { usePageLink } from '../../frame/page_link';
+import { useDrawnInSteps } from '../../frame/drawn_in_steps';
 import './job_detail.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -151,8 +152,25 @@ function FitArea({ slug, signedIn }: { slug: string; signedIn: boolean }) {
   return fit.data ? <FitCard fit={fit.data} /> : null;
 }
 
+/** What a posting that lands is drawn in, a painted frame apart: the top, then its text, then what follows. */
+const STEP = { text: 2, after: 3 } as const;
+
+export interface JobDetailBodyProps {
+  job: Job;
+  similar: readonly Job[];
+  inPane: boolean;
+  /**
+   * Draws everything in the first commit: the posting was at hand when the
+   * page opened (a page woken from sleep is given its scroll back in that
+   * commit, so all of it must be there).
+   */
+  whole: boolean;
+}
+
 /** The whole posting; on the page with the similar roles and shared-element tags, in the pane without. */
-export function JobDetailBody({ job, similar, inPane }: { job: Job; similar: readonly Job[]; inPane: boolean }) {
+export function JobDetailBody({ job, similar, inPane, whole }: JobDetailBodyProps) {
+  const stepped = useDrawnInSteps(whole ? 1 : STEP.after);
+  const drawn = whole ? STEP.after : stepped;
   const i18n = useI18n();
   const { t, tEnum } = i18n;
   const signedIn = useAuthState((s) => hasToken(s.token));
@@ -210,37 +228,9 @@ export function JobDetailBody({ job, similar, inPane }: { job: Job; similar: rea
       </div>
       <FitArea slug={job.slug} signedIn={signedIn} />
       <div className="hl-job-sections">
-        <Section title={t('jobs.about')} text={job.description} bullets={false} />
-        {(job.responsibilities ?? '').trim() !== '' && (
-          <Section title={t('jobs.responsibilities')} text={job.responsibilities!} bullets />
-        )}
-        {(job.requirements ?? '').trim() !== '' && (
-          <Section title={t('jobs.requirements')} text={job.requirements!} bullets />
-        )}
-        {job.skills.length > 0 && (
-          <Block title={t('jobs.skills')}>
-            <div className="hl-job-chips-row">
-              {job.skills.map((skill) =>
-                matched.has(skill) ? (
-                  <AppBadge key={skill} label={skill} tone="success" icon={Icons.check} />
-                ) : (
-                  <AppChip key={skill} label={skill} />
-                ),
-              )}
-            </div>
-          </Block>
-        )}
-        {job.preferences.length > 0 && (
-          <Block title={t('jobs.niceToHave')}>
-            <div className="hl-job-chips-row">
-              {job.preferences.map((p) => (
-                <AppChip key={p} label={p} />
-              ))}
-            </div>
-          </Block>
-        )}
-        {job.company && <CompanyCard job={job} />}
-        {!inPane && similar.length > 0 && (
+        {drawn >= STEP.text && <PostingText job={job} matched={matched} />}
+        {drawn >= STEP.after && job.company && <CompanyCard job={job} />}
+        {drawn >= STEP.after && !inPane && similar.length > 0 && (
           <section className="hl-job-similar">
             <SectionHeader title={t('jobs.similar')} />
             <div className="hl-job-similar__list">
@@ -252,5 +242,43 @@ export function JobDetailBody({ job, similar, inPane }: { job: Job; similar: rea
         )}
       </div>
     </div>
+  );
+}
+
+/** The posting's own words: its sections, skills and nice-to-haves. */
+function PostingText({ job, matched }: { job: Job; matched: ReadonlySet<string> }) {
+  const { t } = useI18n();
+  return (
+    <>
+      <Section title={t('jobs.about')} text={job.description} bullets={false} />
+      {(job.responsibilities ?? '').trim() !== '' && (
+        <Section title={t('jobs.responsibilities')} text={job.responsibilities!} bullets />
+      )}
+      {(job.requirements ?? '').trim() !== '' && (
+        <Section title={t('jobs.requirements')} text={job.requirements!} bullets />
+      )}
+      {job.skills.length > 0 && (
+        <Block title={t('jobs.skills')}>
+          <div className="hl-job-chips-row">
+            {job.skills.map((skill) =>
+              matched.has(skill) ? (
+                <AppBadge key={skill} label={skill} tone="success" icon={Icons.check} />
+              ) : (
+                <AppChip key={skill} label={skill} />
+              ),
+            )}
+          </div>
+        </Block>
+      )}
+      {job.preferences.length > 0 && (
+        <Block title={t('jobs.niceToHave')}>
+          <div className="hl-job-chips-row">
+            {job.preferences.map((p) => (
+              <AppChip key={p} label={p} />
+            ))}
+          </div>
+        </Block>
+      )}
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import '../../core/i18n/later_texts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { hasToken } from '../../core/api/session_holder';
 import { jobDetailQuery } from '../../state/queries/jobs';
 import { useAuthState } from '../../state/services_context';
@@ -17,8 +18,10 @@ function useJobDetail(slug: string) {
   const client = useQueryClient();
   const options = jobDetailQuery(slug, signedIn);
   const query = useQuery(options);
+  // Data that lands after the skeleton is drawn in steps; data already held is drawn whole.
+  const [heldAtOpen] = useState(query.data !== undefined);
   const reload = () => client.invalidateQueries({ queryKey: options.queryKey });
-  return { query, reload };
+  return { query, reload, heldAtOpen };
 }
 
 export function JobDetailSkeleton() {
@@ -40,7 +43,7 @@ export function JobDetailSkeleton() {
 
 /** "/jobs/:slug": one posting in the standard frame, with its action bar once it has loaded. */
 export function JobDetailPage({ slug }: { slug: string }) {
-  const { query, reload } = useJobDetail(slug);
+  const { query, reload, heldAtOpen } = useJobDetail(slug);
   const job = query.data?.job;
   return (
     <PageScaffold
@@ -53,7 +56,7 @@ export function JobDetailPage({ slug }: { slug: string }) {
         value={query}
         onRetry={reload}
         renderLoading={() => <JobDetailSkeleton />}
-        render={(page) => <JobDetailBody job={page.job} similar={page.similar} inPane={false} />}
+        render={(page) => <JobDetailBody job={page.job} similar={page.similar} inPane={false} whole={heldAtOpen} />}
       />
     </PageScaffold>
   );
@@ -61,7 +64,7 @@ export function JobDetailPage({ slug }: { slug: string }) {
 
 /** The discover screen's detail area from 1100 pixels: the same posting in a raised panel. */
 export function JobDetailPane({ slug }: { slug: string }) {
-  const { query, reload } = useJobDetail(slug);
+  const { query, reload, heldAtOpen } = useJobDetail(slug);
   const job = query.data?.job;
   return (
     <div className="hl-job-pane">
@@ -70,7 +73,7 @@ export function JobDetailPane({ slug }: { slug: string }) {
           value={query}
           onRetry={reload}
           renderLoading={() => <JobDetailSkeleton />}
-          render={(page) => <JobDetailBody job={page.job} similar={page.similar} inPane />}
+          render={(page) => <JobDetailBody job={page.job} similar={page.similar} inPane whole={heldAtOpen} />}
         />
       </div>
       {job && (
