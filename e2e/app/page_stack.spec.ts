@@ -215,14 +215,17 @@ test('a session that ends forgets the pages it covered, so nobody signing in nex
   expect((await markOf(page, '/jobs')).mark).toBeNull();
 });
 
-test('a walk of similar roles lets the pages far beneath sleep, and back finds each as it was left, scroll and all', async ({
-  page,
-  request,
-}) => {
+/**
+ * From the search, a job and then five similar roles, each page scrolled down
+ * to its similar roles as someone walking from one to the next does. Gives
+ * the paths walked and where each page's scroller was left.
+ */
+async function walkSimilarRoles(page: Page): Promise<{ walked: string[]; left: number[] }> {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page);
   await openApp(page, '/jobs');
   const walked: string[] = [];
+  const left: number[] = [];
   const front = () => page.locator('.hl-stack-layer:not([aria-hidden]):not([data-asleep])').last();
   // The address changes with the tap; the page it opens is in front once the stack has drawn it.
   const opened = async () => {
@@ -233,14 +236,22 @@ test('a walk of similar roles lets the pages far beneath sleep, and back finds e
   await page.locator('.hl-results .hl-job-card .hl-card-link').first().click();
   await page.waitForURL(/\/jobs\/[^/]+$/);
   await opened();
-  // Scrolled down to its similar roles, as someone walking from one to the next does.
   for (let i = 0; i < 5; i++) {
     const next = front().locator('.hl-job-similar .hl-job-card .hl-card-link').first();
     await next.scrollIntoViewIfNeeded();
+    left.push(await front().evaluate((el) => Math.round(el.querySelector('.hl-page__scroll')?.scrollTop ?? -1)));
     await next.click();
     await page.waitForURL((url) => url.pathname !== walked.at(-1));
     await opened();
   }
+  return { walked, left };
+}
+
+test('a walk of similar roles lets the pages far beneath sleep, and back finds each as it was left, scroll and all', async ({
+  page,
+  request,
+}) => {
+  const { walked } = await walkSimilarRoles(page);
   // Six job pages over the search: the first two of them, four and five beneath the top, sleep.
   const layers = page.locator('.hl-shell__body .hl-stack-layer');
   await expect(layers).toHaveCount(7);
@@ -267,4 +278,21 @@ test('a walk of similar roles lets the pages far beneath sleep, and back finds e
   expect(
     (await standIn(request).log()).filter((r) => /^\/(public|portal)\/jobs\//.test(r.path)).map((r) => r.path),
   ).toEqual([]);
+});
+
+test('a page that slept, reached in one jump back, is drawn whole at once and scrolled to exactly where it was left', async ({
+  page,
+}) => {
+  const { walked, left } = await walkSimilarRoles(page);
+  const layers = page.locator('.hl-shell__body .hl-stack-layer');
+  await expect(layers.nth(1)).toHaveAttribute('data-asleep', '');
+  expect(left[0]).toBeGreaterThan(200);
+  // It wakes and comes to the front in the same step, so its scroll is given back as it is drawn.
+  await page.evaluate(() => history.go(-5));
+  await page.waitForURL((url) => url.pathname === walked[0]);
+  await expect(layers.nth(1)).not.toHaveAttribute('data-asleep');
+  await expect(layers.nth(1).locator('.hl-job-similar')).toBeVisible();
+  expect(await layers.nth(1).evaluate((el) => Math.round(el.querySelector('.hl-page__scroll')?.scrollTop ?? -1))).toBe(
+    left[0],
+  );
 });
