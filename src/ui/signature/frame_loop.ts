@@ -1,16 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 
 type FrameListener = (now: number) => void;
 
 // One animation frame callback for every moving piece on the page: a list of
-// rings filling together costs one callback a frame, not one each.
+// rings filling together costs one callback a frame, not one each. What the
+// pieces set is drawn as a transition: a tap meanwhile renders alone instead of
+// carrying every ring's next frame in its own commit, and a frame being drawn
+// gives way to the tap.
 const listeners = new Set<FrameListener>();
 let pending = 0;
 
 function tick(): void {
   pending = 0;
   const now = performance.now();
-  for (const listener of [...listeners]) listener(now);
+  startTransition(() => {
+    for (const listener of [...listeners]) listener(now);
+  });
   if (listeners.size > 0 && pending === 0) pending = requestAnimationFrame(tick);
 }
 
