@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef } from 'react';
 import Search from 'lucide-react/icons/search';
 import SlidersHorizontal from 'lucide-react/icons/sliders-horizontal';
 import { useI18n } from '../../core/i18n/i18n_context';
@@ -23,10 +23,9 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
   ref,
 ) {
   const { t } = useI18n();
-  const [focused, setFocused] = useState(false);
   const filtersLabel = activeCount > 0 ? t('discover.filtersN', { n: activeCount }) : t('discover.filters');
   return (
-    <div className="hl-search" data-focused={focused || undefined} data-hero="command-search">
+    <div className="hl-search" data-hero="command-search">
       <Search className="hl-search__icon" size={20} aria-hidden="true" />
       <input
         ref={ref}
@@ -38,8 +37,6 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
         aria-label={t('discover.searchHint')}
         dir="auto"
         autoComplete="off"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
