@@ -39,6 +39,22 @@ describe('listWindow', () => {
     expect(listWindow.indexes(range(2, 2, 3), 0, around)).toEqual([0, 1, 2]);
   });
 
+  it.each<[string, number | null, number | null, boolean]>([
+    ['into a drawn row with its next rows drawn', null, 4, false],
+    ['between drawn rows', 4, 5, false],
+    ['to a row whose next rows are not drawn', 4, 7, true],
+    ['to the first row, which has none before it', 5, 0, false],
+    ['away from a row kept out of the flow', 20, 4, true],
+    ['out of the list from a drawn row', 4, null, false],
+    ['out of the list from a row kept out of the flow', 20, null, true],
+  ])('the focus moving %s redraws: %s', (_, from, to, redraws) => {
+    expect(listWindow.focusRedraws([0, 1, 2, 3, 4, 5, 6, 7], 40, from, to)).toBe(redraws);
+  });
+
+  it('a focus moving to the end of a short list needs no rows past it', () => {
+    expect(listWindow.focusRedraws([0, 1, 2], 3, 0, 2)).toBe(false);
+  });
+
   it('keeps in the flow only the run that starts the window', () => {
     expect(listWindow.contiguous([3, 4, 5, 9])).toEqual([3, 4, 5]);
     expect(listWindow.contiguous([2, 9, 10])).toEqual([2]);

@@ -24,10 +24,19 @@ export const listWindow = {
    */
   indexes(range: RowRange, focused: number | null, around: (range: RowRange) => number[]): number[] {
     const shown = new Set(around(range));
-    if (focused !== null && focused >= 0 && focused < range.count) {
-      for (let i = Math.max(0, focused - 1); i <= Math.min(range.count - 1, focused + FOCUS_AHEAD); i++) shown.add(i);
-    }
+    for (const i of nearFocus(focused, range.count)) shown.add(i);
     return [...shown].sort((a, b) => a - b);
+  },
+
+  /**
+   * Whether the focus moving from row `from` to row `to` changes the rows to
+   * draw, given the rows drawn in the flow: not when `to` and its neighbours
+   * are drawn already and `from` is not a row kept out of the flow for the focus.
+   */
+  focusRedraws(run: readonly number[], count: number, from: number | null, to: number | null): boolean {
+    const drawn = new Set(run);
+    if (from !== null && from < count && !drawn.has(from)) return true;
+    return nearFocus(to, count).some((i) => !drawn.has(i));
   },
 
   /** The longest run of consecutive indexes from the first: the rows that lie in the flow. */
@@ -44,6 +53,14 @@ export const listWindow = {
   distanceToEnd: (listTop: number, listHeight: number, scrollTop: number, viewHeight: number) =>
     listTop + listHeight - (scrollTop + viewHeight),
 };
+
+/** The focused row and its neighbours, within the list. */
+function nearFocus(focused: number | null, count: number): number[] {
+  if (focused === null || focused < 0 || focused >= count) return [];
+  const rows: number[] = [];
+  for (let i = Math.max(0, focused - 1); i <= Math.min(count - 1, focused + FOCUS_AHEAD); i++) rows.push(i);
+  return rows;
+}
 
 /** Items in rows of `columns`. */
 export function rowsOf<T>(items: readonly T[], columns: number): T[][] {

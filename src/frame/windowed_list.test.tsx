@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useRef, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onIdle } from '../core/idle_queue';
 import { splashMoments } from '../ui/signature/splash_timeline';
@@ -17,7 +17,15 @@ afterEach(() => {
 
 const ROW_PX = 240;
 
-function List({ count, footer }: { count: number; footer?: boolean }) {
+function List({
+  count,
+  footer,
+  renderItem = (item) => <article>Job {item.id}</article>,
+}: {
+  count: number;
+  footer?: boolean;
+  renderItem?: (item: { id: number }) => ReactNode;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const items = Array.from({ length: count }, (_, i) => ({ id: i + 1 }));
   return (
@@ -30,7 +38,7 @@ function List({ count, footer }: { count: number; footer?: boolean }) {
           gap={14}
           label="Results"
           footer={footer ? <p>More to come</p> : null}
-          renderItem={(item) => <article>Job {item.id}</article>}
+          renderItem={renderItem}
         />
       </PageScrollerContext.Provider>
     </div>
@@ -57,6 +65,26 @@ describe('the first render of a windowed list', () => {
   ])('shows the footer only after the last row ($count items: $footerShown)', ({ count, footerShown }) => {
     render(<List count={count} footer />);
     expect(screen.queryByText('More to come') !== null).toBe(footerShown);
+  });
+});
+
+describe('the focus moving between rows', () => {
+  // A tap on a card's button moves the focus into its row; when that row and the
+  // rows after it are drawn already, the list has nothing new to draw.
+  it.each([
+    { moves: [1, 2, 1], redraws: false },
+    { moves: [1, 4], redraws: true },
+  ])('focused in rows $moves, the list draws again: $redraws', ({ moves, redraws }) => {
+    const drawn = vi.fn((item: { id: number }) => (
+      <article>
+        <button type="button">Save {item.id}</button>
+      </article>
+    ));
+    render(<List count={12} renderItem={drawn} />);
+    act(() => screen.getByRole('button', { name: 'Save 1' }).focus());
+    const before = drawn.mock.calls.length;
+    for (const id of moves) act(() => screen.getByRole('button', { name: `Save ${id}` }).focus());
+    expect(drawn.mock.calls.length > before).toBe(redraws);
   });
 });
 

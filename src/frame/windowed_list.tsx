@@ -178,8 +178,12 @@ export function WindowedList<T>({
   const count = rows.length + (hasFooter ? 1 : 0);
   const whole = listWindow.isWhole(items.length);
   const margin = useOffsetWithin(host, pageScroller);
-  // Set in the focus event itself, so the rows next to it are drawn before the next key.
-  const [focused, setFocused] = useState<number | null>(null);
+  // Set in the focus event itself, so the rows next to it are drawn before the next key. A move
+  // between rows drawn already (a tap on a card's button) draws nothing new, so it does not redraw
+  // the list; the next render for any other reason reads the row from here.
+  const focused = useRef<number | null>(null);
+  const [focusDrawn, setFocusDrawn] = useState(0);
+  const flowRun = useRef<number[]>([]);
   const drawn = useRef(new Set<string | number>());
   useEffect(() => {
     for (const row of rowsShown.current) for (const item of row) drawn.current.add(itemKey(item));
@@ -191,10 +195,12 @@ export function WindowedList<T>({
     (range: Range) =>
       listWindow.indexes(
         whole ? { ...range, startIndex: 0, endIndex: range.count - 1 } : range,
-        focused,
+        focused.current,
         virtual!.defaultRangeExtractor,
       ),
-    [whole, focused, virtual],
+    // A new extractor is what makes the virtualizer work its rows out again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [whole, focusDrawn, virtual],
   );
   const keyOf = useCallback((i: number) => (i < rows.length ? itemKey(rows[i]![0]!) : 'footer'), [rows, itemKey]);
   const rowOfKey = useMemo(() => {
@@ -253,12 +259,18 @@ export function WindowedList<T>({
   // first render; they stay until the virtualiser's first window replaces them.
   const drawsFirstRows = useRef(virtualizer === null || whole);
 
+  const focusOn = (row: number | null) => {
+    const from = focused.current;
+    if (row === from) return;
+    focused.current = row;
+    if (listWindow.focusRedraws(flowRun.current, count, from, row)) setFocusDrawn((n) => n + 1);
+  };
   const onFocus = (e: FocusEvent<HTMLElement>) => {
     const row = (e.target as HTMLElement).closest<HTMLElement>('[data-index]');
-    setFocused(row ? Number(row.dataset.index) : null);
+    focusOn(row ? Number(row.dataset.index) : null);
   };
   const onBlur = (e: FocusEvent<HTMLElement>) => {
-    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(null);
+    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) focusOn(null);
   };
 
   // Outside a page scroller there is no view to window against: every row is drawn.
@@ -266,10 +278,11 @@ export function WindowedList<T>({
     pageScroller && virtualizer && (drawnKeys !== null || !drawsFirstRows.current)
       ? drawnKeys === null
         ? virtualizer.getVirtualItems()
-        : stillDrawn(virtualizer, drawnKeys, count, focused, rowOfKey)
+        : stillDrawn(virtualizer, drawnKeys, count, focused.current, rowOfKey)
       : firstRows(count, rows.length, pageScroller ? Math.ceil(FIRST_VIEW_PX / estimateHeight) : count, margin);
   rowsShown.current = shown.filter((v) => v.index < rows.length).map((v) => rows[v.index]!);
   const run = listWindow.contiguous(shown.map((v) => v.index));
+  flowRun.current = run;
   // The placeholder of a page to come follows the last row drawn while the rows it makes way for are still to be drawn.
   const footerShown = hasFooter && shown.some((v) => v.index === rows.length);
   if (footerShown && !run.includes(rows.length) && shown.every((v) => v.index === rows.length || run.includes(v.index)))
