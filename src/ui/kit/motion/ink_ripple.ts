@@ -5,6 +5,11 @@ import './ink_ripple.css';
 /**
  * The ink ripple: a circle spreading from the touch point inside `host`
  * (which clips it). Nothing is drawn under reduced motion.
+ *
+ * It is made at the start of the next frame, the first that could show it:
+ * made in the press, it would dirty the page before the rest of the tap's
+ * events, whose hit tests would then lay the page out again, and reading the
+ * host's box there forces a layout of whatever the page has pending.
  */
 export function spawnRipple(
   event: ReactPointerEvent<HTMLElement>,
@@ -12,9 +17,16 @@ export function spawnRipple(
   colour = 'currentColor',
 ): void {
   if (!host || event.button !== 0 || Motion.of(1) === 0 || typeof host.animate !== 'function') return;
+  const { clientX, clientY } = event;
+  requestAnimationFrame(() => {
+    if (host.isConnected) draw(host, clientX, clientY, colour);
+  });
+}
+
+function draw(host: HTMLElement, clientX: number, clientY: number, colour: string): void {
   const box = host.getBoundingClientRect();
-  const x = event.clientX - box.left;
-  const y = event.clientY - box.top;
+  const x = clientX - box.left;
+  const y = clientY - box.top;
   const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
   const dot = document.createElement('span');
   dot.className = 'hl-ripple';
