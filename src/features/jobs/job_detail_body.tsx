@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import Banknote from 'lucide-react/icons/banknote';
 import GraduationCap from 'lucide-react/icons/graduation-cap';
 import Users from 'lucide-react/icons/users';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { hasToken } from '../../core/api/session_holder';
 import { Fmt } from '../../core/format';
 import { useI18n } from '../../core/i18n/i18n_context';
@@ -30,6 +30,8 @@ import { Heading } from '../../ui/kit/heading';
 import { PageHeading } from '../../frame/page_main';
 import { usePageLink } from '../../frame/page_link';
 import { useDrawnInSteps } from '../../frame/drawn_in_steps';
+import { Motion } from '../../core/theme/motion';
+import { KIND_SWITCH_MS } from '../../ui/kit/feedback/kind_switcher';
 import './job_detail.css';
 import { ownDir } from '../../core/text_direction';
 
@@ -167,9 +169,25 @@ export interface JobDetailBodyProps {
   whole: boolean;
 }
 
+/**
+ * Whether the posting has finished rising in over its skeleton. The rise is a
+ * share of the view's height, so what follows the top waits for it: drawn
+ * mid-way, it would pull the rising top down.
+ */
+function useRisen(whole: boolean): boolean {
+  const [risen, setRisen] = useState(whole);
+  useEffect(() => {
+    if (risen) return undefined;
+    const timer = setTimeout(() => setRisen(true), Motion.of(KIND_SWITCH_MS));
+    return () => clearTimeout(timer);
+  }, [risen]);
+  return risen;
+}
+
 /** The whole posting; on the page with the similar roles and shared-element tags, in the pane without. */
 export function JobDetailBody({ job, similar, inPane, whole }: JobDetailBodyProps) {
-  const stepped = useDrawnInSteps(whole ? 1 : STEP.after);
+  const risen = useRisen(whole);
+  const stepped = useDrawnInSteps(whole || !risen ? 1 : STEP.after);
   const drawn = whole ? STEP.after : stepped;
   const i18n = useI18n();
   const { t, tEnum } = i18n;

@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { EASE_OUT, Motion, STANDARD_EASING } from '../../../core/theme/motion';
 import './kind_switcher.css';
 
-const DURATION = 320;
+/** How long a new view takes to fade and rise in. */
+export const KIND_SWITCH_MS = 320;
 
 interface Layer {
   readonly key: string;
@@ -24,7 +25,7 @@ export function KindSwitcher({ kind, children }: { kind: string; children: React
 
   if (shownKind !== kind) {
     setShownKind(kind);
-    setLeaving(Motion.of(DURATION) > 0 ? committed.current : null);
+    setLeaving(Motion.of(KIND_SWITCH_MS) > 0 ? committed.current : null);
   }
 
   useLayoutEffect(() => {
@@ -41,7 +42,7 @@ export function KindSwitcher({ kind, children }: { kind: string; children: React
             { opacity: 0, transform: 'translateY(1.5%)' },
             { opacity: 1, transform: 'none' },
           ],
-          { duration: DURATION, easing: STANDARD_EASING },
+          { duration: KIND_SWITCH_MS, easing: STANDARD_EASING },
         ),
       );
     }
@@ -52,11 +53,11 @@ export function KindSwitcher({ kind, children }: { kind: string; children: React
             { opacity: 1, transform: 'none' },
             { opacity: 0, transform: 'translateY(1.5%)' },
           ],
-          { duration: DURATION, easing: EASE_OUT, fill: 'forwards' },
+          { duration: KIND_SWITCH_MS, easing: EASE_OUT, fill: 'forwards' },
         ),
       );
     }
-    const timer = setTimeout(() => setLeaving(null), DURATION);
+    const timer = setTimeout(() => setLeaving(null), KIND_SWITCH_MS);
     return () => {
       clearTimeout(timer);
       for (const r of runs) r.cancel();
