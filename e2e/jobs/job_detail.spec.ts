@@ -83,3 +83,37 @@ test('signed in: the fit breakdown, matched skills, and "View your application" 
   await page.getByRole('link', { name: 'View your application' }).click();
   await expect(page).toHaveURL('/applications/1');
 });
+
+test.describe('with motion, at phone size', () => {
+  test.use({ reducedMotion: 'no-preference', viewport: { width: 390, height: 844 } });
+
+  test('a posting that lands rises into place over its skeleton without dipping as the rest of it is drawn', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, '/jobs');
+    const card = page.locator('.hl-results .hl-job-card .hl-card-link').first();
+    const path = new URL((await card.getAttribute('href'))!, 'http://app').pathname;
+    // Late enough that the skeleton is drawn first and the posting crossfades in over it.
+    await standIn(request).fail({ method: 'GET', path: `/public${path}`, delayMs: 600, times: 1 });
+    await page.evaluate(`(() => {
+      const tops = [];
+      window.__tops = tops;
+      const at = () => {
+        const titles = document.querySelectorAll('.hl-job-hero__title');
+        const title = titles[titles.length - 1];
+        if (title) tops.push(title.getBoundingClientRect().top);
+        if (tops.length < 90) requestAnimationFrame(at);
+      };
+      requestAnimationFrame(at);
+    })()`);
+    await card.click();
+    await expect(page.locator('.hl-job-similar')).toBeVisible();
+    await expect.poll(() => page.evaluate('window.__tops.length'), { timeout: 10_000 }).toBe(90);
+    const tops = (await page.evaluate('window.__tops')) as number[];
+    // It only ever rises: each frame at or above the one before, and it ends where it rests.
+    const dips = tops.slice(1).filter((top, i) => top > tops[i]! + 0.5);
+    expect(dips).toEqual([]);
+    expect(tops[0]!).toBeGreaterThan(tops.at(-1)! + 4);
+  });
+});
