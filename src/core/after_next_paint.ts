@@ -3,25 +3,15 @@ interface TaskScheduler {
 }
 
 /**
- * Runs `run` once, in a task of its own, behind the frame the page owes: a
- * background task waits for the rendering already asked for, and on a page
- * kept busy (rings filling, a list drawing) the task right behind the next
- * frame comes first, since a busy page may not go quiet for seconds. The
- * background task still gets there on a hidden page, or under a test's
- * stopped clock, where no frame comes.
+ * Runs `run` in a task of its own, behind the frame the page owes: a
+ * background task waits for the rendering already asked for. No frame
+ * callback is awaited, so a hidden page, or a test's stopped clock, still
+ * gets there.
  */
 export function afterNextPaint(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    cancelFrame();
-    run();
-  };
-  const cancelFrame = typeof requestAnimationFrame === 'function' ? soonAfterNextPaint(once) : () => {};
   const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(once, { priority: 'background' });
-  else setTimeout(once, 0);
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'background' });
+  else setTimeout(run, 0);
 }
 
 /** Resolves behind the frame the page owes (see `afterNextPaint`). */
