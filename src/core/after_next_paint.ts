@@ -2,16 +2,21 @@ interface TaskScheduler {
   postTask(run: () => void, options: { priority: 'background' }): Promise<void>;
 }
 
+function inBackgroundTask(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'background' });
+  else setTimeout(run, 0);
+}
+
 /**
  * Runs `run` in a task of its own, behind the frame the page owes: a
  * background task waits for the rendering already asked for. No frame
  * callback is awaited, so a hidden page, or a test's stopped clock, still
- * gets there.
+ * gets there. On a busy page it can wait a long time: for what may wait
+ * until the page is quiet.
  */
 export function afterNextPaint(run: () => void): void {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'background' });
-  else setTimeout(run, 0);
+  inBackgroundTask(run);
 }
 
 /** Resolves behind the frame the page owes (see `afterNextPaint`). */
@@ -34,4 +39,28 @@ export function soonAfterNextPaint(run: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/**
+ * Runs `run` once, right behind the next frame (as `soonAfterNextPaint`),
+ * or in the background task of `afterNextPaint` if that comes first: no
+ * frame comes on a hidden page or under a test's stopped clock. For what the
+ * user waits on, such as the page a tap opens: a page kept busy (rings
+ * filling, a list drawing) may not go quiet for seconds.
+ */
+export function promptlyAfterNextPaint(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    cancelFrame();
+    run();
+  };
+  const cancelFrame = typeof requestAnimationFrame === 'function' ? soonAfterNextPaint(once) : () => {};
+  inBackgroundTask(once);
+}
+
+/** Resolves right behind the next frame (see `promptlyAfterNextPaint`). */
+export function nextPaintDonePromptly(): Promise<void> {
+  return new Promise((resolve) => promptlyAfterNextPaint(resolve));
 }

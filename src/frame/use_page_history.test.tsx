@@ -33,3 +33,28 @@ it('draws a change of the stack only once the frame of the tap is painted, and c
   await act(() => vi.advanceTimersByTimeAsync(100));
   expect(drawn).toEqual([2]);
 });
+
+it('draws a change of the stack right behind the painted frame, on a page too busy for a background task', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+  const scheduler = globalThis as { scheduler?: unknown };
+  // A background task that never comes: the page never goes quiet.
+  scheduler.scheduler = { postTask: () => new Promise<void>(() => undefined) };
+  try {
+    const history = createPageHistory(at('/jobs', 'one'), 0, () => null);
+    const drawn: number[] = [];
+    function Stack() {
+      const state = usePageHistory(history);
+      useLayoutEffect(() => void drawn.push(state.index));
+      return null;
+    }
+    render(<Stack />);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    drawn.length = 0;
+    act(() => history.navigate({ action: 'PUSH', location: at('/jobs/a', 'two'), index: 1 }));
+    expect(drawn).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(drawn).toEqual([1]);
+  } finally {
+    delete scheduler.scheduler;
+  }
+});

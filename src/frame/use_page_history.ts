@@ -1,10 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
-import { afterNextPaint } from '../core/after_next_paint';
+import { promptlyAfterNextPaint } from '../core/after_next_paint';
 import type { PageHistory, PageHistoryState } from './page_history';
 
 /**
- * The page stack's state to draw from. A change is drawn once the frame of
- * the tap that caused it has been painted, so the pressed control (a tab, a
+ * The page stack's state to draw from. A change is drawn right behind the
+ * painted frame of the tap that caused it, so the pressed control (a tab, a
  * card, back) answers on its own frame and the page that appears follows; it
  * is drawn in a transition, so it does not hold the main thread in one piece.
  */
@@ -18,7 +18,7 @@ export function usePageHistory(history: Pick<PageHistory, 'store'>): PageHistory
       // Changes that come together are drawn together, as the last of them.
       if (waiting) return;
       waiting = true;
-      afterNextPaint(() => {
+      promptlyAfterNextPaint(() => {
         waiting = false;
         startTransition(() => setState(latest));
       });
