@@ -325,6 +325,31 @@ test.describe('a long list at phone size', () => {
     await expect(page.locator(`.hl-results [data-job-id="${id}"]`)).toBeVisible();
     expect(Math.abs((await scroller.evaluate((el) => el.scrollTop)) - top)).toBeLessThanOrEqual(2);
   });
+
+  test('a focused card scrolled far away and back into the window keeps the keyboard', async ({ page }) => {
+    await openApp(page, '/jobs');
+    const scroller = page.locator('.hl-discover__scroll');
+    const listed = () =>
+      page.locator('ul.hl-results > li[aria-setsize]').first().getAttribute('aria-setsize').then(Number);
+    while ((await listed()) < 36) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(200);
+    }
+    const far = page.locator('ul.hl-results > li[aria-posinset="30"]');
+    await far.scrollIntoViewIfNeeded();
+    await expect(far).toBeInViewport();
+    const save = far.getByRole('button', { name: 'Save job' });
+    await save.focus();
+    const top = await scroller.evaluate((el) => el.scrollTop);
+    // At the top the focused card is kept out of the window's flow; back down it is in the flow again.
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(page.locator('ul.hl-results > li[aria-posinset="1"]')).toBeInViewport();
+    await page.waitForTimeout(300);
+    await scroller.evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await expect(far).toBeInViewport();
+    await page.waitForTimeout(300);
+    await expect(save).toBeFocused();
+  });
 });
 
 /** The slug a result card's link leads to. */
