@@ -15,6 +15,16 @@ const field = (page: Page) => page.getByRole('searchbox', { name: 'Role, skill o
 const cards = (page: Page) => page.locator('.hl-results [data-job-id]');
 const count = (page: Page) => page.locator('.hl-discover-header__count');
 
+/** Scrolls the results to their end until at least `n` jobs are listed. */
+async function pageUntilListed(page: Page, n: number): Promise<void> {
+  const listed = () =>
+    page.locator('ul.hl-results > li[aria-setsize]').first().getAttribute('aria-setsize').then(Number);
+  while ((await listed()) < n) {
+    await page.locator('.hl-discover__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(200);
+  }
+}
+
 test.describe('at phone size', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -285,12 +295,7 @@ test.describe('a long list at phone size', () => {
   }) => {
     await openApp(page, '/jobs');
     const scroller = page.locator('.hl-discover__scroll');
-    const listed = () =>
-      page.locator('ul.hl-results > li[aria-setsize]').first().getAttribute('aria-setsize').then(Number);
-    while ((await listed()) < 48) {
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(200);
-    }
+    await pageUntilListed(page, 48);
     expect(await cards(page).count()).toBeLessThan(30);
 
     // From the top, Tab runs through the cards in order, drawing the next ones as it goes.
@@ -329,12 +334,7 @@ test.describe('a long list at phone size', () => {
   test('a focused card scrolled far away and back into the window keeps the keyboard', async ({ page }) => {
     await openApp(page, '/jobs');
     const scroller = page.locator('.hl-discover__scroll');
-    const listed = () =>
-      page.locator('ul.hl-results > li[aria-setsize]').first().getAttribute('aria-setsize').then(Number);
-    while ((await listed()) < 36) {
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(200);
-    }
+    await pageUntilListed(page, 36);
     const far = page.locator('ul.hl-results > li[aria-posinset="30"]');
     await far.scrollIntoViewIfNeeded();
     await expect(far).toBeInViewport();

@@ -12,8 +12,8 @@ afterEach(() => {
 
 const at = (pathname: string, key: string) => ({ pathname, search: '', hash: '', key, state: null });
 
-it('draws a change of the stack only once the frame of the tap is painted, and changes of one frame together', async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+/** A stack drawn from `usePageHistory`, with the indexes drawn since it settled. */
+async function drawnStack() {
   const history = createPageHistory(at('/jobs', 'one'), 0, () => null);
   const drawn: number[] = [];
   function Stack() {
@@ -24,6 +24,12 @@ it('draws a change of the stack only once the frame of the tap is painted, and c
   render(<Stack />);
   await act(() => vi.advanceTimersByTimeAsync(100));
   drawn.length = 0;
+  return { history, drawn };
+}
+
+it('draws a change of the stack only once the frame of the tap is painted, and changes of one frame together', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+  const { history, drawn } = await drawnStack();
   act(() => {
     history.navigate({ action: 'PUSH', location: at('/jobs/a', 'two'), index: 1 });
     history.navigate({ action: 'PUSH', location: at('/jobs/b', 'three'), index: 2 });
@@ -40,16 +46,7 @@ it('draws a change of the stack right behind the painted frame, on a page too bu
   // A background task that never comes: the page never goes quiet.
   scheduler.scheduler = { postTask: () => new Promise<void>(() => undefined) };
   try {
-    const history = createPageHistory(at('/jobs', 'one'), 0, () => null);
-    const drawn: number[] = [];
-    function Stack() {
-      const state = usePageHistory(history);
-      useLayoutEffect(() => void drawn.push(state.index));
-      return null;
-    }
-    render(<Stack />);
-    await act(() => vi.advanceTimersByTimeAsync(100));
-    drawn.length = 0;
+    const { history, drawn } = await drawnStack();
     act(() => history.navigate({ action: 'PUSH', location: at('/jobs/a', 'two'), index: 1 }));
     expect(drawn).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(100));
