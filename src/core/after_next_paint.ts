@@ -2,12 +2,6 @@ interface TaskScheduler {
   postTask(run: () => void, options: { priority: 'background' }): Promise<void>;
 }
 
-function inBackgroundTask(run: () => void): void {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'background' });
-  else setTimeout(run, 0);
-}
-
 /**
  * Runs `run` in a task of its own, behind the frame the page owes: a
  * background task waits for the rendering already asked for. No frame
@@ -16,7 +10,9 @@ function inBackgroundTask(run: () => void): void {
  * until the page is quiet.
  */
 export function afterNextPaint(run: () => void): void {
-  inBackgroundTask(run);
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'background' });
+  else setTimeout(run, 0);
 }
 
 /** Resolves behind the frame the page owes (see `afterNextPaint`). */
@@ -57,7 +53,7 @@ export function promptlyAfterNextPaint(run: () => void): void {
     run();
   };
   const cancelFrame = typeof requestAnimationFrame === 'function' ? soonAfterNextPaint(once) : () => {};
-  inBackgroundTask(once);
+  afterNextPaint(once);
 }
 
 /** Resolves right behind the next frame (see `promptlyAfterNextPaint`). */
