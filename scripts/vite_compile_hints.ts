@@ -12,6 +12,10 @@ export function eagerCompile(chunkNames: readonly string[]): Plugin {
   return {
     name: 'hirelume-eager-compile',
     apply: 'build',
+    // The hint is put in after the names are hashed: it goes into the hash too, so a hashed name still means one content.
+    augmentChunkHash(chunk) {
+      return chunkNames.includes(chunk.name) ? EAGER_COMPILE_HINT : undefined;
+    },
     // Last, once the preload helper has put its own line at the top of the chunk.
     generateBundle: {
       order: 'post',
