@@ -7,8 +7,7 @@ import { injectPrecache } from './scripts/vite_precache.ts';
 import { securityPolicy } from './scripts/security_policy.ts';
 import { chunkBudget } from './scripts/vite_chunk_budget.ts';
 import { appIcons } from './scripts/vite_app_icons.ts';
-import { ENTRY_CHUNK, jobsFirstScreenGroups } from './scripts/vite_first_screen_chunks.ts';
-import { eagerCompile } from './scripts/vite_compile_hints.ts';
+import { jobsFirstScreenGroups } from './scripts/vite_first_screen_chunks.ts';
 
 const SW_ENTRY = 'src/sw.ts';
 const SW_FILE = 'sw.js';
@@ -66,16 +65,7 @@ function serviceWorker(): Plugin {
 // The API base URL is fixed at build time (VITE_API_URL); the default points at the local stand-in.
 export default defineConfig({
   // The policy is written last, once the page holds everything else it will carry.
-  plugins: [
-    react(),
-    serviceWorker(),
-    staticSplash(),
-    appIcons(),
-    assetCache(),
-    chunkBudget(),
-    eagerCompile([ENTRY_CHUNK]),
-    securityPolicy(),
-  ],
+  plugins: [react(), serviceWorker(), staticSplash(), appIcons(), assetCache(), chunkBudget(), securityPolicy()],
   // The service worker's own libraries, known ahead so the dev server never reloads to add them.
   optimizeDeps: { include: ['workbox-precaching', 'workbox-routing', 'workbox-strategies', 'workbox-expiration'] },
   build: {

@@ -71,9 +71,6 @@ export function firstScreenParts(pages: FirstScreenPages) {
   };
 }
 
-/** The chunk that holds the program's entry and what it imports. */
-export const ENTRY_CHUNK = 'main';
-
 /** The chunk groups of /jobs's first view, kept apart from what the sign-in page loads. */
 export function jobsFirstScreenGroups(root: string) {
   const src = (path: string) => resolve(root, 'src', path);
@@ -90,7 +87,7 @@ export function jobsFirstScreenGroups(root: string) {
   });
   return [
     group('boot', 'splash_parts', 4),
-    group('entry', ENTRY_CHUNK, 3),
+    group('entry', 'main', 3),
     group('shared', 'first_screen_kit', 2),
     group('page', 'jobs_first_view', 1),
   ];

@@ -27,23 +27,6 @@ test('the page is served to be kept: hashed files for good, the page and worker 
   expect(css).not.toMatch(/cyrillic|vietnamese/i);
 });
 
-test("the entry's code is marked to compile as it streams in; a page's own code stays lazy", async ({ page }) => {
-  const scripts = new Map<string, Promise<string>>();
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.set(new URL(r.url()).pathname, r.text());
-  });
-  await page.goto('/login');
-  await expect(page.locator('input[name="email"]')).toBeVisible();
-  const firstLine = async (pattern: RegExp) => {
-    const path = [...scripts.keys()].find((p) => pattern.test(p));
-    expect(path, `a script like ${pattern}`).toBeTruthy();
-    return (await scripts.get(path!)!).split('\n', 1)[0];
-  };
-  // V8 reads the hint only as the file's first line.
-  expect(await firstLine(/\/assets\/main-[^/]+\.js$/)).toBe('//# allFunctionsCalledOnLoad');
-  expect(await firstLine(/\/assets\/login_page-[^/]+\.js$/)).not.toContain('allFunctionsCalledOnLoad');
-});
-
 for (const [locale, faces, never] of [
   ['en-GB', /plus-jakarta-sans-latin-\d+-normal/, /tajawal|latin-ext/],
   ['ar-EG', /tajawal-arabic-\d+-normal/, /latin-ext/],
