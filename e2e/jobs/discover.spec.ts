@@ -14,13 +14,14 @@ const searches = (log: LoggedRequest[]) => log.filter((e) => e.method === 'GET' 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Role, skill or company' });
 const cards = (page: Page) => page.locator('.hl-results [data-job-id]');
 const count = (page: Page) => page.locator('.hl-discover-header__count');
+const resultsScroller = (page: Page) => page.locator('.hl-discover__scroll');
 
 /** Scrolls the results to their end until at least `n` jobs are listed. */
 async function pageUntilListed(page: Page, n: number): Promise<void> {
   const listed = () =>
     page.locator('ul.hl-results > li[aria-setsize]').first().getAttribute('aria-setsize').then(Number);
   while ((await listed()) < n) {
-    await page.locator('.hl-discover__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await resultsScroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(200);
   }
 }
@@ -265,7 +266,7 @@ test.describe('paging at phone size', () => {
     const service = standIn(request);
     await openApp(page, '/jobs');
     await expect(cards(page).first()).toBeVisible();
-    const scroller = page.locator('.hl-discover__scroll');
+    const scroller = resultsScroller(page);
     const pages = async () =>
       searches(await service.log())
         .map((e) => e.query.page)
@@ -294,7 +295,7 @@ test.describe('a long list at phone size', () => {
     page,
   }) => {
     await openApp(page, '/jobs');
-    const scroller = page.locator('.hl-discover__scroll');
+    const scroller = resultsScroller(page);
     await pageUntilListed(page, 48);
     expect(await cards(page).count()).toBeLessThan(30);
 
@@ -333,7 +334,7 @@ test.describe('a long list at phone size', () => {
 
   test('a focused card scrolled far away and back into the window keeps the keyboard', async ({ page }) => {
     await openApp(page, '/jobs');
-    const scroller = page.locator('.hl-discover__scroll');
+    const scroller = resultsScroller(page);
     await pageUntilListed(page, 36);
     const far = page.locator('ul.hl-results > li[aria-posinset="30"]');
     await far.scrollIntoViewIfNeeded();
