@@ -104,7 +104,14 @@ export async function main(args: readonly string[]): Promise<void> {
   }
   const stored = store.getString(StoreKeys.locale);
   const tableReady = await ensureLanguage(langOf(stored ?? deviceLanguage()));
-  const services = createAppServices({ store, deviceLanguage: deviceLanguage(), ...(ports ? { ports } : {}) });
+  let firstCommit = (): void => undefined;
+  const firstScreen = new Promise<void>((resolve) => (firstCommit = resolve));
+  const services = createAppServices({
+    store,
+    deviceLanguage: deviceLanguage(),
+    firstScreen,
+    ...(ports ? { ports } : {}),
+  });
   // Theme and direction are on the page before its first layout, not restyled after it.
   const prefs = services.preferences.state.getState();
   applyThemeMode(prefs.theme);
@@ -125,7 +132,7 @@ export async function main(args: readonly string[]): Promise<void> {
   startTransition(() =>
     mount().render(
       <StrictMode>
-        <HirelumeApp services={services} router={router} />
+        <HirelumeApp services={services} router={router} onFirstCommit={firstCommit} />
       </StrictMode>,
     ),
   );

@@ -55,10 +55,12 @@ function FrameBridge({ children }: { children: ReactNode }) {
 export interface HirelumeAppProps {
   services: AppServices;
   router: AppRouter;
+  /** Called once the first screen has been committed. */
+  onFirstCommit?: () => void;
 }
 
 /** The root of the interactive app: theme, language, the app-wide events, and every page. */
-export function HirelumeApp({ services, router }: HirelumeAppProps) {
+export function HirelumeApp({ services, router, onFirstCommit }: HirelumeAppProps) {
   const prefs = useStore(services.preferences.state);
   const lang = useReadyLanguage(prefs.locale);
   const i18n = useMemo(() => makeI18n(lang), [lang]);
@@ -66,6 +68,7 @@ export function HirelumeApp({ services, router }: HirelumeAppProps) {
   useEffect(() => applyThemeMode(prefs.theme), [prefs.theme]);
   useEffect(() => applyLanguage(lang), [lang]);
   useEffect(() => installFocusKeeper(), []);
+  useEffect(() => onFirstCommit?.(), [onFirstCommit]);
 
   useEffect(() => {
     // A restored session is checked once at start; a non-candidate is signed out.

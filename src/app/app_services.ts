@@ -25,6 +25,8 @@ export interface ServiceOptions {
   push?: PushDevice;
   /** The browser's unless start-up runs in the Android shell. */
   ports?: PlatformPorts;
+  /** Settles when the first screen has been committed; what can wait for it does. */
+  firstScreen?: Promise<void>;
 }
 
 /** Every app-wide controller, created once at start-up and wired to the session. */
@@ -33,6 +35,7 @@ export function createAppServices({
   deviceLanguage,
   push: givenPush,
   ports = browserPorts,
+  firstScreen,
 }: ServiceOptions): AppServices {
   // The push device reads the store, so the store comes first.
   getPrefs.install(store);
@@ -100,7 +103,7 @@ export function createAppServices({
 
   const lifecycle = ports.lifecycle();
   ports.installScreenPorts(lifecycle);
-  const inbox = createInbox(auth.state, lifecycle, storedPopupLedger(store));
+  const inbox = createInbox(auth.state, lifecycle, storedPopupLedger(store), firstScreen);
   getInbox.install(inbox);
 
   return {

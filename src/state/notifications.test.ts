@@ -73,7 +73,12 @@ class ScriptedInbox implements InboxRepo {
   }
 }
 
-function setup(token: string | null = 'tok-1', pollIntervalMs: number | null = 60_000, popupLedger?: PopupLedger) {
+function setup(
+  token: string | null = 'tok-1',
+  pollIntervalMs: number | null = 60_000,
+  popupLedger?: PopupLedger,
+  firstScreen?: Promise<void>,
+) {
   const session = createStore<{ token: string | null }>(() => ({ token }));
   const repo = new ScriptedInbox();
   const push = new FakePushDevice();
@@ -87,6 +92,7 @@ function setup(token: string | null = 'tok-1', pollIntervalMs: number | null = 6
     pollIntervalMs,
     now: () => now,
     ...(popupLedger ? { popupLedger } : {}),
+    ...(firstScreen ? { firstScreen } : {}),
   });
   controllers.push(inbox);
   return { session, repo, push, lifecycle, inbox, now, lists: () => repo.calls.filter((c) => c === 'list').length };
@@ -122,6 +128,24 @@ describe('InboxController refresh', () => {
     expect(inbox.current).toMatchObject({ unread: 4, loaded: true, error: null });
     expect(inbox.current.items.map((n) => n.id)).toEqual([9, 7]);
     expect(push.calls).toContain('markSeen:9');
+  });
+
+  it.each([
+    ['an answer', null, { unread: 2, loaded: true, error: null }],
+    ['a failure', new ApiError({ kind: 'offline' }), { unread: 0, loaded: false, error: { kind: 'offline' } }],
+  ])('asks at once, but writes %s only after the first screen is in', async (_, failure, written) => {
+    const shown = deferred<void>();
+    const { inbox, repo, lists } = setup('tok-1', 60_000, undefined, shown.promise);
+    repo.page = { items: [note(9)], unreadCount: 2 };
+    if (failure) repo.failNext = failure;
+    const writes = vi.fn();
+    inbox.state.subscribe(writes);
+    await flush();
+    expect(lists()).toBe(1);
+    expect(writes).not.toHaveBeenCalled();
+    shown.resolve();
+    await flush();
+    expect(inbox.current).toMatchObject(written);
   });
 
   it('polls every 60 s while in front, and skips the ticks while hidden', async () => {

@@ -95,6 +95,12 @@ export interface InboxDeps {
   readonly now?: () => Date;
   /** Where the popups already raised are kept; in memory unless the app gives the device's own. */
   readonly popupLedger?: PopupLedger;
+  /**
+   * Answers are written once this settles. The first screen renders in slices,
+   * and a store it reads that changes between them makes React drop the slices
+   * and render the whole app again in one blocking task.
+   */
+  readonly firstScreen?: Promise<void>;
 }
 
 /** The poll interval of the inbox while the app is in front; null switches polling off. */
@@ -195,7 +201,7 @@ export class InboxController {
     if (!hasToken(token)) return;
     const session = this.session;
     try {
-      const page = await this.deps.repo().notifications();
+      const page = await this.deps.repo().notifications().finally(() => this.deps.firstScreen);
       if (!this.isCurrent(session, token)) return;
       const { items, unread } = this.withLocalMarks(page.items, page.unreadCount);
       const fresh = items.filter((n) => n.readAt === null && AppNotification.isUrgent(n) && !this.popped.has(n.id));
@@ -333,8 +339,16 @@ export function createInbox(
   session: SessionSource,
   lifecycle: AppLifecycle,
   popupLedger: PopupLedger,
+  firstScreen?: Promise<void>,
 ): InboxController {
-  return new InboxController({ session, repo: getRepo, push: getPushDevice, lifecycle, popupLedger });
+  return new InboxController({
+    session,
+    repo: getRepo,
+    push: getPushDevice,
+    lifecycle,
+    popupLedger,
+    ...(firstScreen ? { firstScreen } : {}),
+  });
 }
 
 /** The app's one inbox; start-up installs it (`createInbox(auth.state, lifecycle, ledger)`), since it watches the session. */
