@@ -201,7 +201,8 @@ export class InboxController {
     if (!hasToken(token)) return;
     const session = this.session;
     try {
-      const page = await this.deps.repo().notifications().finally(() => this.deps.firstScreen);
+      const answer = this.deps.repo().notifications();
+      const page = await answer.finally(() => this.deps.firstScreen);
       if (!this.isCurrent(session, token)) return;
       const { items, unread } = this.withLocalMarks(page.items, page.unreadCount);
       const fresh = items.filter((n) => n.readAt === null && AppNotification.isUrgent(n) && !this.popped.has(n.id));
