@@ -63,7 +63,20 @@ function serviceWorker(): Plugin {
 }
 
 // The API base URL is fixed at build time (VITE_API_URL); the default points at the local stand-in.
-export default defineConfig({
+export default defineConfig(({ command }) => ({
+  // React Router's exports name only its development build, which keeps its
+  // warnings for developers; the app ships the production build beside it.
+  resolve: {
+    alias:
+      command === 'build'
+        ? [
+            {
+              find: /^react-router$/,
+              replacement: resolve(import.meta.dirname, 'node_modules/react-router/dist/production/index.mjs'),
+            },
+          ]
+        : [],
+  },
   // The policy is written last, once the page holds everything else it will carry.
   plugins: [react(), serviceWorker(), staticSplash(), appIcons(), assetCache(), chunkBudget(), securityPolicy()],
   // The service worker's own libraries, known ahead so the dev server never reloads to add them.
@@ -77,4 +90,4 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: { output: { codeSplitting: { groups: jobsFirstScreenGroups(import.meta.dirname) } } },
   },
-});
+}));
