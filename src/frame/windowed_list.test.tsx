@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useRef, type ReactNode } from 'react';
+import { Profiler, useRef, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onIdle } from '../core/idle_queue';
 import { splashMoments } from '../ui/signature/splash_timeline';
@@ -75,12 +75,19 @@ describe('the focus moving between rows', () => {
     { moves: [1, 2, 1], redraws: false },
     { moves: [1, 4], redraws: true },
   ])('focused in rows $moves, the list draws again: $redraws', ({ moves, redraws }) => {
-    const drawn = vi.fn((item: { id: number }) => (
-      <article>
-        <button type="button">Save {item.id}</button>
-      </article>
-    ));
-    render(<List count={12} renderItem={drawn} />);
+    const drawn = vi.fn();
+    render(
+      <Profiler id="list" onRender={drawn}>
+        <List
+          count={12}
+          renderItem={(item) => (
+            <article>
+              <button type="button">Save {item.id}</button>
+            </article>
+          )}
+        />
+      </Profiler>,
+    );
     act(() => screen.getByRole('button', { name: 'Save 1' }).focus());
     const before = drawn.mock.calls.length;
     for (const id of moves) act(() => screen.getByRole('button', { name: `Save ${id}` }).focus());
@@ -107,5 +114,38 @@ describe('loading the virtualiser of a short list', () => {
     }
     vi.advanceTimersByTime(1);
     expect(onIdle).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('items across redraws of the list', () => {
+  it('draws only the items that changed, not those the list merely drew again', () => {
+    const drawn = vi.fn((item: { id: number; title: string }) => (
+      <article>
+        <button type="button">{item.title}</button>
+      </article>
+    ));
+    const scroller = { current: null as HTMLDivElement | null };
+    const items = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, title: `Job ${i + 1}` }));
+    const view = (list: typeof items) => (
+      <div ref={(el) => void (scroller.current = el)} style={{ height: 844, overflow: 'auto' }}>
+        <PageScrollerContext.Provider value={scroller}>
+          <WindowedList items={list} itemKey={(item) => item.id} estimateHeight={ROW_PX} gap={14} renderItem={drawn} />
+        </PageScrollerContext.Provider>
+      </div>
+    );
+    const { rerender } = render(view(items));
+    const titles = () => drawn.mock.calls.map(([item]) => item.title);
+    expect(titles()).toEqual(['Job 1', 'Job 2', 'Job 3', 'Job 4', 'Job 5']);
+
+    // The focus going to row 4 redraws the list (its neighbours must be drawn), and with it the
+    // first showing of every row ends: no item is drawn again for either.
+    drawn.mockClear();
+    act(() => screen.getByRole('button', { name: 'Job 4' }).focus());
+    expect(titles()).toEqual([]);
+
+    // A new list in which one job changed draws that one alone.
+    rerender(view(items.map((item) => (item.id === 2 ? { ...item, title: 'Job 2, updated' } : item))));
+    expect(titles()).toEqual(['Job 2, updated']);
+    expect(screen.getByRole('button', { name: 'Job 2, updated' })).toBeTruthy();
   });
 });

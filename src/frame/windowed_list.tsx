@@ -1,5 +1,6 @@
 import type { Range, Virtualizer, VirtualizerOptions } from '@tanstack/react-virtual';
 import {
+  memo,
   startTransition,
   useCallback,
   useContext,
@@ -312,7 +313,12 @@ export function WindowedList<T>({
           ? footer
           : rows[index]!.map((item, i) => (
               <div key={itemKey(item)} className="hl-windowed__cell">
-                {renderItem(item, index * columns + i, !drawn.current.has(itemKey(item)))}
+                <ListCell
+                  item={item}
+                  index={index * columns + i}
+                  firstShown={!drawn.current.has(itemKey(item))}
+                  renderItem={renderItem}
+                />
               </div>
             ))}
       </Row>
@@ -341,6 +347,30 @@ export function WindowedList<T>({
     </div>
   );
 }
+
+interface ListCellProps<T> {
+  item: T;
+  index: number;
+  firstShown: boolean;
+  renderItem: WindowedListProps<T>['renderItem'];
+}
+
+/**
+ * One item, drawn again only when it, its place or `renderItem` changes: the
+ * window moving, rows being measured or a neighbour coming in redraw the list,
+ * not every item in it. Its first showing ending is no change: the entrance
+ * it started is read once, when it was first drawn.
+ */
+const ListCell = memo(
+  function ListCell<T>({ item, index, firstShown, renderItem }: ListCellProps<T>) {
+    return renderItem(item, index, firstShown);
+  },
+  (was, now) =>
+    was.item === now.item &&
+    was.index === now.index &&
+    was.renderItem === now.renderItem &&
+    (was.firstShown === now.firstShown || !now.firstShown),
+) as <T>(props: ListCellProps<T>) => ReactNode;
 
 /**
  * The rows a list draws before it has a window: from the top, up to `upTo`
