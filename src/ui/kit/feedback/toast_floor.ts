@@ -8,6 +8,9 @@ interface Sighting {
   height: number;
 }
 const floors = new Map<HTMLElement, Sighting>();
+// The window's height when the floors were last looked at. On a phone reading it lays the page out
+// first, so it is read with the boxes, when they are, never on its own.
+let viewport: number | null = null;
 const watchers = new Set<() => void>();
 
 /** Runs `onChange` whenever a floor comes, goes, shows, hides or moves, until the returned stop is called. */
@@ -31,6 +34,7 @@ const shows = (el: HTMLElement) =>
 
 function look(el: HTMLElement, seen: Sighting): void {
   const box = el.getBoundingClientRect();
+  viewport = window.innerHeight;
   Object.assign(seen, { shows: shows(el), top: box.top, height: box.height });
 }
 
@@ -64,6 +68,7 @@ function watching(): Watch | null {
   watch = {
     // Hidden pages (covered, or a tab not shown) are skipped when drawing, and so leave the view.
     sight: new IntersectionObserver((entries) => {
+      viewport = entries[0]?.rootBounds?.height ?? viewport;
       for (const e of entries) {
         const seen = floors.get(e.target as HTMLElement);
         if (!seen) continue;
@@ -115,12 +120,12 @@ export function useToastFloor(ref: RefObject<HTMLElement | null>): void {
  * in pixels; 0 when none shows. A bar on a covered page is hidden, so only
  * the page in front counts.
  */
-export function toastFloorHeight(viewportHeight = window.innerHeight): number {
+export function toastFloorHeight(viewportHeight?: number): number {
   let top = 0;
   for (const [el, seen] of floors) {
     if (!watch) look(el, seen);
     if (!seen.shows || !el.isConnected || seen.height === 0) continue;
-    top = Math.max(top, viewportHeight - seen.top);
+    top = Math.max(top, (viewportHeight ?? viewport ?? window.innerHeight) - seen.top);
   }
   return Math.max(0, top);
 }
