@@ -27,15 +27,31 @@ export function elasticOutCss(samples = 40): string {
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
+// What the setting last said, per live list: asking the list evaluates the query each time, and
+// every pressable asks in each of its renders.
+const said = new WeakMap<MediaQueryList, boolean>();
+
+function told(mq: MediaQueryList): boolean {
+  let reduced = said.get(mq);
+  if (reduced === undefined) {
+    reduced = mq.matches;
+    said.set(mq, reduced);
+    mq.addEventListener('change', (e) => said.set(mq, e.matches));
+  }
+  return reduced;
+}
+
 function subscribe(onChange: () => void): () => void {
   const mq = mediaQuery(QUERY);
   if (!mq) return () => {};
+  told(mq);
   mq.addEventListener('change', onChange);
   return () => mq.removeEventListener('change', onChange);
 }
 
 function isReduced(): boolean {
-  return mediaQuery(QUERY)?.matches ?? false;
+  const mq = mediaQuery(QUERY);
+  return mq ? told(mq) : false;
 }
 
 // The launch splash covers the first screen until it starts to leave. An
