@@ -17,17 +17,24 @@ afterEach(() => {
 
 const ROW_PX = 240;
 
+interface Item {
+  id: number;
+  title?: string;
+}
+
+/** A list of `items`, or of `count` items made afresh on every render. */
 function List({
-  count,
+  count = 0,
+  items = Array.from({ length: count }, (_, i) => ({ id: i + 1 })),
   footer,
   renderItem = (item) => <article>Job {item.id}</article>,
 }: {
-  count: number;
+  count?: number;
+  items?: Item[];
   footer?: boolean;
-  renderItem?: (item: { id: number }) => ReactNode;
+  renderItem?: (item: Item) => ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const items = Array.from({ length: count }, (_, i) => ({ id: i + 1 }));
   return (
     <div ref={scroller} style={{ height: 844, overflow: 'auto' }}>
       <PageScrollerContext.Provider value={scroller}>
@@ -119,20 +126,13 @@ describe('loading the virtualiser of a short list', () => {
 
 describe('items across redraws of the list', () => {
   it('draws only the items that changed, not those the list merely drew again', () => {
-    const drawn = vi.fn((item: { id: number; title: string }) => (
+    const drawn = vi.fn((item: Item) => (
       <article>
         <button type="button">{item.title}</button>
       </article>
     ));
-    const scroller = { current: null as HTMLDivElement | null };
     const items = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, title: `Job ${i + 1}` }));
-    const view = (list: typeof items) => (
-      <div ref={(el) => void (scroller.current = el)} style={{ height: 844, overflow: 'auto' }}>
-        <PageScrollerContext.Provider value={scroller}>
-          <WindowedList items={list} itemKey={(item) => item.id} estimateHeight={ROW_PX} gap={14} renderItem={drawn} />
-        </PageScrollerContext.Provider>
-      </div>
-    );
+    const view = (list: Item[]) => <List items={list} renderItem={drawn} />;
     const { rerender } = render(view(items));
     const titles = () => drawn.mock.calls.map(([item]) => item.title);
     expect(titles()).toEqual(['Job 1', 'Job 2', 'Job 3', 'Job 4', 'Job 5']);
