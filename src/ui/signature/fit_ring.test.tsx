@@ -118,6 +118,18 @@ describe('FitRing', () => {
     expect(number()).toBe('40');
   });
 
+  // A box moved by a transform each frame made the page sort its layers again on every frame of the fill.
+  it('draws the round ends of a small ring as circles of its SVG, at the top and where the score ends', () => {
+    render(<FitRing score={25} size={56} animate={false} />);
+    const [track, start, end] = [...ring().querySelectorAll('circle')];
+    const r = Number(track!.getAttribute('r'));
+    const at = (c: Element | undefined) => [Number(c!.getAttribute('cx')), Number(c!.getAttribute('cy'))];
+    expect(at(start)).toEqual([28, 28 - r]);
+    expect(at(end)[0]).toBeCloseTo(28 + r);
+    expect(at(end)[1]).toBeCloseTo(28);
+    expect(ring().querySelector('[style*="transform"]')).toBeNull();
+  });
+
   it('is named for screen readers by semanticsFor', () => {
     expect(FitRing.semanticsFor(i18n, 64)).toBe(i18n.t('fit.a11y', { n: 64 }));
     expect(FitRing.semanticsFor(i18n, null)).toBe(i18n.t('fit.ghost'));

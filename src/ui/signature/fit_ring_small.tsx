@@ -1,7 +1,7 @@
 // The small fit ring (below 96 pixels, the ring of list cards) drawn by the
 // page itself: a circle of SVG for the track or the ghost's dashes, a conic
-// gradient cut to the ring for the filled arc, two discs for its round ends
-// and a path for the check. A canvas per card made every card a compositing
+// gradient cut to the ring for the filled arc, and SVG over it for the arc's
+// round ends and the check. A canvas per card made every card a compositing
 // layer, and the cards drawn over them layers too.
 import type { CSSProperties } from 'react';
 import { cssColour, lerpColour } from '../../core/theme/colour';
@@ -70,17 +70,9 @@ export function SmallRingDrawing({ size, paint }: { size: number; paint: FitRing
     background: sweepGradient(c.gradientA, c.gradientB, value),
     maskImage: `radial-gradient(closest-side, transparent calc(100% - ${a + 0.5}px), #000 calc(100% - ${a - 0.5}px), #000 calc(100% - 0.5px), transparent 100%)`,
   };
-  // The moving end is placed by a transform: a new place each frame is then no layout of the card.
-  const cap = (x: number, y: number, colour: string): CSSProperties => ({
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: a,
-    height: a,
-    borderRadius: '50%',
-    background: colour,
-    transform: `translate(${x - a / 2}px, ${y - a / 2}px)`,
-  });
+  // The ends are circles of the SVG: the moving one placed anew each frame only repaints it, where a
+  // transform of its own, changed each frame, made the page sort its layers again.
+  const cap = (x: number, y: number, colour: string) => <circle cx={x} cy={y} r={a / 2} fill={colour} />;
   const mark = paint.check > 0 ? headCheck(head, 0.2 * size) : null;
   const markPath = mark ? `M${mark.map((p) => `${p.x} ${p.y}`).join('L')}` : '';
   const drawn = easeOut.call(paint.check);
@@ -105,17 +97,13 @@ export function SmallRingDrawing({ size, paint }: { size: number; paint: FitRing
       <svg width={size} height={size} style={layer}>
         <circle cx={cx} cy={cy} r={ring.radius} fill="none" stroke={cssColour(c.track)} strokeWidth={a} />
       </svg>
-      {value > 0 && (
-        <>
-          <div style={fill} />
-          <div style={cap(cx, cy - ring.radius, first)} />
-          <div style={cap(head.x, head.y, cssColour(circleColourAt(c.gradientA, c.gradientB, value)))} />
-        </>
-      )}
-      {mark && (
+      {value > 0 && <div style={fill} />}
+      {(value > 0 || mark) && (
         <svg width={size} height={size} style={layer}>
-          {stroke(cssColour(c.checkShadow), 1)}
-          {stroke(SUN, 0)}
+          {value > 0 && cap(cx, cy - ring.radius, first)}
+          {value > 0 && cap(head.x, head.y, cssColour(circleColourAt(c.gradientA, c.gradientB, value)))}
+          {mark && stroke(cssColour(c.checkShadow), 1)}
+          {mark && stroke(SUN, 0)}
         </svg>
       )}
     </div>
