@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createScrollMemory, elementAt, placeOf } from './scroll_memory';
 
 function tree(): HTMLElement {
@@ -25,37 +25,15 @@ describe('scroll memory', () => {
   });
 
   it('scrolls a page drawn anew back to where its scrollers were left', () => {
-    const later: (() => void)[] = [];
-    const memory = createScrollMemory((read) => later.push(read));
+    const memory = createScrollMemory();
     const before = tree();
-    document.body.append(before);
     const list = before.querySelector<HTMLElement>('.list')!;
     list.scrollTop = 640;
     list.scrollLeft = 12;
     memory.note(before, list);
-    list.scrollTop = 700;
-    memory.note(before, list);
-    // One read behind the frame, of where the scroller ended up.
-    expect(later).toHaveLength(1);
-    later.shift()!();
-    before.remove();
     const after = tree();
     memory.restore(after);
     const again = after.querySelector<HTMLElement>('.list')!;
-    expect([again.scrollTop, again.scrollLeft]).toEqual([700, 12]);
-  });
-
-  it('reads no offset in the scroll event itself: that would lay the page out before its frame', () => {
-    const later: (() => void)[] = [];
-    const memory = createScrollMemory((read) => later.push(read));
-    const root = tree();
-    document.body.append(root);
-    const list = root.querySelector<HTMLElement>('.list')!;
-    const reads = vi.spyOn(list, 'scrollTop', 'get');
-    memory.note(root, list);
-    expect(reads).not.toHaveBeenCalled();
-    later.shift()!();
-    expect(reads).toHaveBeenCalledTimes(1);
-    root.remove();
+    expect([again.scrollTop, again.scrollLeft]).toEqual([640, 12]);
   });
 });

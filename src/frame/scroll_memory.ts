@@ -2,7 +2,6 @@
 // rather than by element, so a page drawn anew after sleeping scrolls back to
 // where it was left. Offsets are noted as the user scrolls, so nothing has to
 // be measured when the page goes.
-import { promptlyAfterNextPaint } from '../core/after_next_paint';
 
 /** The element's place under `root`: child indexes from the top, or null when it is not inside. */
 export function placeOf(root: Element, el: Element): string | null {
@@ -21,6 +20,15 @@ export function elementAt(root: Element, place: string): Element | null {
   return at;
 }
 
+/**
+ * The event to note offsets on: once a scroll has come to rest where the
+ * browser says so, else on each scroll. Reading an offset lays the page out
+ * if it has changed since the last frame, so once per gesture, not per frame.
+ */
+export function scrollNoteEvent(win: Window = window): 'scrollend' | 'scroll' {
+  return 'onscrollend' in win ? 'scrollend' : 'scroll';
+}
+
 export interface ScrollMemory {
   /** Notes where a scroller under `root` stands. */
   note(root: Element, target: Element): void;
@@ -28,28 +36,14 @@ export interface ScrollMemory {
   restore(root: Element): void;
 }
 
-/**
- * Offsets are read behind the frame, once it has laid the page out: read in
- * the scroll event itself, they would lay it out there, before the frame's
- * own callbacks change it and it is laid out again.
- */
-export function createScrollMemory(later: (read: () => void) => void = promptlyAfterNextPaint): ScrollMemory {
+export function createScrollMemory(): ScrollMemory {
   const offsets = new Map<string, { top: number; left: number }>();
-  const moved = new Map<string, Element>();
-  const read = () => {
-    for (const [place, el] of moved) if (el.isConnected) offsets.set(place, { top: el.scrollTop, left: el.scrollLeft });
-    moved.clear();
-  };
   return {
     note(root, target) {
       const place = placeOf(root, target);
-      if (place === null) return;
-      if (moved.size === 0) later(read);
-      moved.set(place, target);
+      if (place !== null) offsets.set(place, { top: target.scrollTop, left: target.scrollLeft });
     },
     restore(root) {
-      // What moved before the page slept was read behind its frame; any left are of elements gone.
-      moved.clear();
       for (const [place, { top, left }] of offsets) {
         const el = elementAt(root, place);
         if (el) {

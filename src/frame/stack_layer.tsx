@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Motion, useReducedMotion } from '../core/theme/motion';
 import { ENTER_MS } from './page_transition_frame';
-import { createScrollMemory } from './scroll_memory';
+import { createScrollMemory, scrollNoteEvent } from './scroll_memory';
 import { dropStrayCaret } from './stray_caret';
 import './stack_layer.css';
 
@@ -105,8 +105,9 @@ export function StackLayer({
     if (!el) return;
     // Scroll events do not bubble, but they pass the layer on their way down.
     const note = (e: Event) => e.target instanceof Element && scrolls.current.note(el, e.target);
-    el.addEventListener('scroll', note, { capture: true, passive: true });
-    return () => el.removeEventListener('scroll', note, { capture: true });
+    const type = scrollNoteEvent();
+    el.addEventListener(type, note, { capture: true, passive: true });
+    return () => el.removeEventListener(type, note, { capture: true });
   }, []);
   useLayoutEffect(() => {
     if (asleep) toRestore.current = true;

@@ -135,7 +135,9 @@ describe('StackPages', () => {
     for (const name of ['b', 'c', 'd', 'e']) await go(`/${name}`);
     const b = view.getByTestId('b');
     b.scrollTop = 480;
+    // As a browser does: the scroll, then its end once it comes to rest.
     b.dispatchEvent(new Event('scroll'));
+    b.dispatchEvent(new Event('scrollend'));
     await go('/f');
     // The first page never sleeps; "b" is now four beneath the top.
     expect(shown('a')).toContain('data of a');
