@@ -61,6 +61,50 @@ describe('listWindow', () => {
     expect(listWindow.contiguous([])).toEqual([]);
   });
 
+  const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  const view = { startIndex: 10, endIndex: 12 };
+  it.each<[string, number[], number[] | null, typeof view | null, number[], boolean]>([
+    ['the first window', span(7, 15), null, view, span(7, 15), true],
+    ['a window with no view measured yet', span(7, 15), [], null, span(7, 15), true],
+    ['a window whose view lies outside it', span(20, 25), [], view, span(20, 25), true],
+    ['the view of a new search, then one row below it', span(7, 15), [], view, span(10, 13), false],
+    ['rows kept above the view, then one more below', span(7, 15), span(7, 13), view, span(7, 14), false],
+    ['the nearer side first: above', span(7, 15), span(9, 14), view, span(8, 14), false],
+    [
+      'rows between those kept and the view at once',
+      span(8, 16),
+      [8, 9],
+      { startIndex: 12, endIndex: 13 },
+      span(8, 14),
+      false,
+    ],
+    [
+      'the focused row far away, never held back',
+      [2, 3, 4, ...span(10, 15)],
+      [],
+      { startIndex: 11, endIndex: 12 },
+      [2, 3, 4, 11, 12, 13],
+      false,
+    ],
+    ['a window drawn in full', span(7, 15), span(5, 15), view, span(7, 15), true],
+  ])('draws %s', (_, wanted, drawn, at, rows, done) => {
+    expect(listWindow.drawStep(wanted, drawn && new Set(drawn), at)).toEqual({ rows, done });
+  });
+
+  it('reaches the whole window a row per step', () => {
+    const wanted = span(4, 16);
+    let drawn = new Set<number>();
+    let steps = 0;
+    for (let step = listWindow.drawStep(wanted, drawn, view); ; step = listWindow.drawStep(wanted, drawn, view)) {
+      drawn = new Set(step.rows);
+      steps++;
+      if (step.done) break;
+    }
+    expect([...drawn]).toEqual(wanted);
+    // The three rows in view with one more, then the other nine one at a time.
+    expect(steps).toBe(10);
+  });
+
   it.each([
     // list from 300 to 3300 in the scroller, view 800 high
     [0, 2500],

@@ -49,6 +49,46 @@ export const listWindow = {
     return run;
   },
 
+  /**
+   * The rows to draw next, on the way from those drawn to those wanted. The
+   * rows in view, and any between them and the rows kept, come at once; the
+   * rest of the window comes one row per step, nearest the view first, so no
+   * frame of a quick scroll lays out and paints a whole window's worth of new
+   * rows. Rows outside the window's run (the focused one far away) are never
+   * held back, and without a view or a previous draw the whole wish is drawn.
+   */
+  drawStep(
+    wanted: readonly number[],
+    drawn: ReadonlySet<number> | null,
+    view: { startIndex: number; endIndex: number } | null,
+  ): { rows: number[]; done: boolean } {
+    const all = { rows: [...wanted], done: true };
+    if (drawn === null || view === null) return all;
+    const inView = wanted.filter((i) => i >= view.startIndex && i <= view.endIndex);
+    if (inView.length === 0) return all;
+    // The run of consecutive rows around the view: the window proper.
+    const at = wanted.indexOf(inView[0]!);
+    let first = at;
+    while (first > 0 && wanted[first - 1] === wanted[first]! - 1) first--;
+    let last = at;
+    while (last < wanted.length - 1 && wanted[last + 1] === wanted[last]! + 1) last++;
+    const runStart = wanted[first]!;
+    const runEnd = wanted[last]!;
+    let lo = inView[0]!;
+    let hi = inView[inView.length - 1]!;
+    for (let i = runStart; i <= runEnd; i++) {
+      if (!drawn.has(i)) continue;
+      lo = Math.min(lo, i);
+      hi = Math.max(hi, i);
+    }
+    const above = lo > runStart ? inView[0]! - (lo - 1) : Infinity;
+    const below = hi < runEnd ? hi + 1 - inView[inView.length - 1]! : Infinity;
+    if (below <= above && below !== Infinity) hi++;
+    else if (above !== Infinity) lo--;
+    const rows = wanted.filter((i) => i < runStart || i > runEnd || (i >= lo && i <= hi));
+    return { rows, done: lo === runStart && hi === runEnd };
+  },
+
   /** Pixels from the bottom of the view to the list's end. */
   distanceToEnd: (listTop: number, listHeight: number, scrollTop: number, viewHeight: number) =>
     listTop + listHeight - (scrollTop + viewHeight),

@@ -88,19 +88,37 @@ type Options = Omit<
  * The virtualizer, redrawing its list in a transition: rows coming into the
  * window are drawn in interruptible slices (the rows drawn ahead of the view
  * leave the time for it), never inside the scroll event that brought them.
- * Between transitions the list draws the rows of the last one: a render for
- * any other reason (a page landing, a store the page reads) draws no new rows.
+ * Rows in view come at once; those ahead of it come a row per frame after,
+ * so each frame of a quick scroll, or of a page landing, lays out and paints
+ * a row or two, not a window. Between transitions the list draws the rows of
+ * the last one: a render for any other reason (a page landing, a store the
+ * page reads) draws no new rows.
  */
 function useListVirtualizer(
   module: VirtualModule | null,
   options: Options,
   onChange: (v: ListVirtualizer) => void,
+  stepwise: boolean,
 ): [ListVirtualizer | null, ReadonlySet<Key> | null, () => void] {
   const [drawn, setDrawn] = useState<ReadonlySet<Key> | null>(null);
   const latest = useRef(onChange);
   latest.current = onChange;
+  const byStep = useRef(stepwise);
+  byStep.current = stepwise;
+  const requested = useRef<ReadonlySet<Key> | null>(null);
+  const unfinished = useRef(false);
   const redraw = useRef((v: ListVirtualizer) => {
-    const keys = new Set(v.getVirtualItems().map((item) => item.key));
+    const items = v.getVirtualItems();
+    const had = requested.current;
+    const step = listWindow.drawStep(
+      items.map((item) => item.index),
+      had && new Set(items.filter((item) => had.has(item.key)).map((item) => item.index)),
+      byStep.current ? v.range : null,
+    );
+    const rows = new Set(step.rows);
+    const keys = new Set(items.filter((item) => rows.has(item.index)).map((item) => item.key));
+    requested.current = keys;
+    unfinished.current = !step.done;
     startTransition(() => setDrawn(keys));
   });
   const full = (m: VirtualModule): VirtualizerOptions<HTMLElement, Element> => ({
@@ -120,6 +138,12 @@ function useListVirtualizer(
   instance?.setOptions(full(module!));
   useLayoutEffect(() => instance?._didMount(), [instance]);
   useLayoutEffect(() => instance?._willUpdate());
+  // The next row ahead of the view, in the frame after this one drew.
+  useEffect(() => {
+    if (!instance || !unfinished.current) return;
+    const frame = requestAnimationFrame(() => redraw.current(instance));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, instance]);
   // For changes the virtualizer does not report: items that took another's place, rows that came after the last.
   const redrawNow = useCallback(() => {
     if (instance) redraw.current(instance);
@@ -246,6 +270,7 @@ export function WindowedList<T>({
       },
     },
     checkEnd,
+    !whole,
   );
 
   // New items (a page appended, a new search) can leave the end in reach without any scrolling,
