@@ -100,10 +100,18 @@ export function SmallRingDrawing({ size, paint }: { size: number; paint: FitRing
       {value > 0 && <div style={fill} />}
       {(value > 0 || mark) && (
         <svg width={size} height={size} style={layer}>
-          {value > 0 && cap(cx, cy - ring.radius, first)}
-          {value > 0 && cap(head.x, head.y, cssColour(circleColourAt(c.gradientA, c.gradientB, value)))}
-          {mark && stroke(cssColour(c.checkShadow), 1)}
-          {mark && stroke(SUN, 0)}
+          {value > 0 && (
+            <>
+              {cap(cx, cy - ring.radius, first)}
+              {cap(head.x, head.y, cssColour(circleColourAt(c.gradientA, c.gradientB, value)))}
+            </>
+          )}
+          {mark && (
+            <>
+              {stroke(cssColour(c.checkShadow), 1)}
+              {stroke(SUN, 0)}
+            </>
+          )}
         </svg>
       )}
     </div>
