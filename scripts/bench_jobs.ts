@@ -1,8 +1,9 @@
 // The long lists' part of `npm run bench`, signed in as the candidate: the
 // long tasks while scrolling through twenty pages of job results, one
 // finger's scroll after another; the page's weight (DOM nodes, JS heap) once
-// forty pages are listed; and the long tasks while scrolling a long list of
-// applications up and down.
+// forty pages are listed; the long tasks while scrolling a long list of
+// applications up and down; and, for reference, the frames in which the
+// browser alone draws copies of the cards.
 import type { Page } from '@playwright/test';
 import {
   CANDIDATE,
@@ -39,6 +40,9 @@ export interface ScrollSample {
   longTasks: number;
   worstTaskMs: number;
 }
+
+/** How long the frames took that drew copies of result cards into the view, by how many cards each drew. */
+export type DrawnByHand = Record<number, number[]>;
 
 export interface WeightSample {
   pages: number;
@@ -123,6 +127,54 @@ export async function scrollThroughPages(env: BenchEnv): Promise<ScrollSample> {
   return { pages, longTasks: tasks.length, worstTaskMs: tasks.length ? Math.max(...tasks) : 0 };
 }
 
+/** How many copied cards a frame of the reference draws: a scroll step of 0.9 of the view reveals about three rows. */
+const CARDS_BY_HAND = [1, 2, 3] as const;
+const FRAMES_BY_HAND = 5;
+
+/**
+ * The browser's own share of drawing cards, the reference for the scroll's
+ * budget: copies of the list's first rows, put at the top of the view by a
+ * plain script in one frame, with no code of the app running. Each frame is
+ * timed from its start to the first task after it, so its style, layout and
+ * paint are in.
+ */
+export async function cardsDrawnByHand(env: BenchEnv): Promise<DrawnByHand> {
+  const { context, page, cdp } = await openSignedIn(env, '/jobs', '[data-job-id]');
+  // The rings copied are the settled ones, so the frames draw cards and not fills.
+  await settle(page, 1500);
+  const frames: DrawnByHand = {};
+  for (const cards of CARDS_BY_HAND)
+    for (let i = 0; i < FRAMES_BY_HAND; i++) {
+      const took = await page.evaluate(
+        (n) =>
+          new Promise<number>((resolve) => {
+            const group = document.querySelector('.hl-results')!;
+            for (const copy of group.querySelectorAll(':scope > [data-bench-copy]')) copy.remove();
+            const rows = [...group.querySelectorAll(':scope > li')].filter((li) => li.querySelector('[data-job-id]'));
+            requestAnimationFrame(() =>
+              requestAnimationFrame((frameStart) => {
+                const copies = rows.slice(0, n).map((row) => {
+                  const copy = row.cloneNode(true) as HTMLElement;
+                  copy.dataset.benchCopy = '';
+                  return copy;
+                });
+                group.prepend(...copies);
+                const after = new MessageChannel();
+                after.port1.onmessage = () => resolve(performance.now() - frameStart);
+                after.port2.postMessage(null);
+              }),
+            );
+          }),
+        cards,
+      );
+      (frames[cards] ??= []).push(took);
+      await page.waitForTimeout(300);
+    }
+  await cdp.detach();
+  await context.close();
+  return frames;
+}
+
 /** The page's weight once forty pages of results are listed: DOM nodes and JS heap after a collection. */
 export async function weightAfterPages(env: BenchEnv): Promise<WeightSample> {
   const { context, page, cdp } = await openSignedIn(env, '/jobs', '[data-job-id]');
@@ -201,6 +253,7 @@ async function run(env: BenchEnv): Promise<BenchReport> {
     scrolling.push(await scrollThroughPages(env));
     weight.push(await weightAfterPages(env));
   }
+  const byHand = await cardsDrawnByHand(env);
   // Last: applying marks jobs as applied for whatever runs after it.
   await applyToMany(`${env.serviceUrl}/api/v1`, APPLICATIONS_MADE);
   for (let i = 0; i < env.runs; i++) applications.push(await scrollApplications(env));
@@ -215,6 +268,12 @@ async function run(env: BenchEnv): Promise<BenchReport> {
       `${scrollTasks} (worst ${ms(median(scrolling.map((s) => s.worstTaskMs)))})`,
       spread(scrolling.map((s) => s.longTasks)),
       `≤ ${BUDGET.longTasksWhileScrolling}`,
+    ],
+    [
+      `reference: a frame drawing ${CARDS_BY_HAND.join(' · ')} copied cards into the view, no app code running`,
+      CARDS_BY_HAND.map((n) => ms(median(byHand[n] ?? []))).join(' · '),
+      CARDS_BY_HAND.map((n) => spread(byHand[n] ?? [])).join(' · '),
+      '–',
     ],
     [
       `DOM nodes after ${median(weight.map((w) => w.pages))} pages of results`,
@@ -252,7 +311,10 @@ async function run(env: BenchEnv): Promise<BenchReport> {
   return {
     title: `Long lists at ${env.viewport.width}×${env.viewport.height}, CPU ${env.cpuSlowdown}× slower, signed in, median of ${env.runs}`,
     rows,
-    notes: [],
+    notes: [
+      'Each scroll step reveals about three rows; rows not drawn yet are drawn in the frame that reveals them.',
+      'The reference row is what the browser alone takes for such a frame: the app drawing the same cards is never quicker.',
+    ],
     failures,
   };
 }
