@@ -79,6 +79,8 @@ test('signed in: the fit breakdown, matched skills, and "View your application" 
   await openApp(page, '/jobs/product-designer-sahara-pay');
   await expect(page.getByText('Why this fit')).toBeVisible();
   await expect(page.getByRole('link', { name: 'View your application' })).toBeVisible();
+  // A posting that lands is drawn in steps, its links last: checked before them, its scroller holds only text.
+  await expect(page.getByRole('heading', { name: 'Similar roles' })).toBeVisible();
   await expectAccessible(page, 'job page signed in');
   await page.getByRole('link', { name: 'View your application' }).click();
   await expect(page).toHaveURL('/applications/1');
