@@ -49,14 +49,16 @@ test('under reduced motion the finished mark shows at once and goes by 710 ms', 
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await playPaused(page);
   await expect(splash(page)).toBeVisible();
-  // The first frame already holds the yellow check.
-  const yellow = await page.locator('canvas').evaluate((c: HTMLCanvasElement) => {
-    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-    let n = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i]! > 230 && data[i + 1]! > 170 && data[i + 2]! < 80) n++;
-    return n;
-  });
-  expect(yellow).toBeGreaterThan(500);
+  // The first frame already holds the yellow check. It is drawn once the canvas is sized, which a
+  // busy machine may do after this line is reached: the clock stands still meanwhile.
+  const yellow = () =>
+    page.locator('canvas').evaluate((c: HTMLCanvasElement) => {
+      const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+      let n = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i]! > 230 && data[i + 1]! > 170 && data[i + 2]! < 80) n++;
+      return n;
+    });
+  await expect.poll(yellow).toBeGreaterThan(500);
 
   await page.clock.runFor(400);
   await tapProbe(page);
