@@ -140,7 +140,7 @@ const FRAMES_BY_HAND = 5;
  */
 export async function cardsDrawnByHand(env: BenchEnv): Promise<DrawnByHand> {
   const { context, page, cdp } = await openSignedIn(env, '/jobs', '[data-job-id]');
-  // The rings copied are the settled ones, so the frames draw cards and not fills.
+  // Rings still filling would draw in the same frames as the copies: the page settles first.
   await settle(page, 1500);
   const frames: DrawnByHand = {};
   for (const cards of CARDS_BY_HAND)

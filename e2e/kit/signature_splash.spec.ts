@@ -49,8 +49,8 @@ test('under reduced motion the finished mark shows at once and goes by 710 ms', 
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await playPaused(page);
   await expect(splash(page)).toBeVisible();
-  // The first frame already holds the yellow check. It is drawn once the canvas is sized, which a
-  // busy machine may do after this line is reached: the clock stands still meanwhile.
+  // The first frame already holds the yellow check. It is drawn once the frames' painter has loaded,
+  // which on a busy machine may come after this line is reached: the clock stands still meanwhile.
   const yellow = () =>
     page.locator('canvas').evaluate((c: HTMLCanvasElement) => {
       const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
