@@ -8,6 +8,7 @@ import { securityPolicy } from './scripts/security_policy.ts';
 import { chunkBudget } from './scripts/vite_chunk_budget.ts';
 import { appIcons } from './scripts/vite_app_icons.ts';
 import { jobsFirstScreenGroups } from './scripts/vite_first_screen_chunks.ts';
+import { routerTrim } from './scripts/vite_router_trim.ts';
 
 const SW_ENTRY = 'src/sw.ts';
 const SW_FILE = 'sw.js';
@@ -78,7 +79,16 @@ export default defineConfig(({ command }) => ({
         : [],
   },
   // The policy is written last, once the page holds everything else it will carry.
-  plugins: [react(), serviceWorker(), staticSplash(), appIcons(), assetCache(), chunkBudget(), securityPolicy()],
+  plugins: [
+    routerTrim(),
+    react(),
+    serviceWorker(),
+    staticSplash(),
+    appIcons(),
+    assetCache(),
+    chunkBudget(),
+    securityPolicy(),
+  ],
   // The service worker's own libraries, known ahead so the dev server never reloads to add them.
   optimizeDeps: { include: ['workbox-precaching', 'workbox-routing', 'workbox-strategies', 'workbox-expiration'] },
   build: {
