@@ -1,9 +1,10 @@
 // Lets the bundler leave out React Router's components the app never renders
 // (`Link`, `NavLink`, `Form` and all they pull in: prefetching, submissions).
 // Each is made by a `forwardRef` call the bundler cannot prove pure, then named
-// by a `displayName` write, and either keeps it in every first route. Marking
-// the call pure and dropping the name (a devtools label the production build
-// never shows) makes an unused component dead code; a used one is unchanged.
+// by a `displayName` write, and each of the two alone keeps it in every first
+// route. Marking the call pure and dropping the name (a devtools label the
+// production build never shows) makes an unused component dead code; a used
+// one is unchanged.
 import type { Plugin } from 'vite';
 
 const DEFINITION = /^var ([\w$]+) = (React\d*\.forwardRef)\(/gm;
@@ -26,7 +27,7 @@ export function routerTrim(): Plugin {
     transform(code, id) {
       if (!/[\\/]react-router[\\/]dist[\\/]production[\\/]chunk-[\w-]+\.mjs$/.test(id)) return null;
       const trimmed = trimRouterComponents(code);
-      // Lines stay where they were, so the library's own mappings still hold.
+      // Every line stays where it was, so the library's own line mappings still hold.
       return trimmed === null ? null : { code: trimmed, map: null };
     },
   };
